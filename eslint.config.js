@@ -1,0 +1,54 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Layers, left to right: a module may import only from its own layer or from layers to its left.
+const layers = ['utils', 'models', 'config', 'platform', 'services', 'components', 'screens', 'app'];
+const layerZones = layers.flatMap((layer, index) =>
+  layers.slice(index + 1).map((higher) => ({
+    target: `./src/${layer}`,
+    from: `./src/${higher}`,
+    message: `src/${layer} may not import from src/${higher}`,
+  })),
+);
+const uiOnly = ['react', 'react-dom', '@ionic/react', '@ionic/react-router', 'react-router', 'react-router-dom', 'ionicons'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'artifacts', 'test-results', 'playwright-report', 'dev/devnet/artifacts', 'dev/devnet/cache'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/{utils,models,config,platform,services}/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        { paths: uiOnly.map((name) => ({ name, message: 'Services and lower layers never import UI code.' })) },
+      ],
+    },
+  },
+  {
+    files: ['src/{components,screens}/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Screens call services, never fetch.' },
+        { name: 'localStorage', message: 'Screens call services, never storage.' },
+        { name: 'indexedDB', message: 'Screens call services, never storage.' },
+      ],
+    },
+  },
+);

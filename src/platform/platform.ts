@@ -1,0 +1,31 @@
+import type { Clipboard } from './clipboard';
+import type { CrashReporter } from './crash_reporter';
+import type { DeveloperLog } from './developer_log';
+import type { PreferencesStore } from './preferences_store';
+import type { SecureKeyStore } from './secure_key_store';
+import type { ShareSheet } from './share';
+import type { TextAssets } from './text_assets';
+import type { UrlLauncher } from './url_launcher';
+
+/** Every device facility the app uses. One set is chosen at start-up. */
+export interface Platform {
+  readonly secureKeyStore: SecureKeyStore;
+  readonly preferences: PreferencesStore;
+  readonly clipboard: Clipboard;
+  readonly urlLauncher: UrlLauncher;
+  readonly share: ShareSheet;
+  readonly textAssets: TextAssets;
+  readonly crashReporter: CrashReporter;
+  readonly developerLog: DeveloperLog;
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(next: Platform): void {
+  current = next;
+}
+
+export function platform(): Platform {
+  if (current === null) throw new Error('The platform has not been set; call setPlatform at start-up.');
+  return current;
+}
