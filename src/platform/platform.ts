@@ -25,6 +25,11 @@ export function setPlatform(next: Platform): void {
   current = next;
 }
 
+/** The platform in use, or null before start-up has chosen one. */
+export function currentPlatform(): Platform | null {
+  return current;
+}
+
 export function platform(): Platform {
   if (current === null) throw new Error('The platform has not been set; call setPlatform at start-up.');
   return current;
