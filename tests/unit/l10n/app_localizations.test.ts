@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
+import { AppLocalizationsPt, AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
+import {
+  appLocalizationsDelegate,
+  lookupAppLocalizations,
+  resolveAppLocalizations,
+} from '../../../src/l10n/localizations_delegate';
+import { loc } from '../../../src/utils/localization_extension';
+
+const en = new AppLocalizationsEn();
+const sets: [string, AppLocalizations][] = [
+  ['es', new AppLocalizationsEs()],
+  ['pt', new AppLocalizationsPt()],
+  ['pt_BR', new AppLocalizationsPtBr()],
+];
+const textKeys = Object.keys(en).filter((key) => key !== 'localeName') as (keyof AppLocalizations)[];
+const read = (set: AppLocalizations, key: keyof AppLocalizations): unknown => set[key];
+
+describe('text sets', () => {
+  it.each(sets)('%s has every text of the English set, none empty', (_name, set) => {
+    const missing = textKeys.filter((key) => typeof read(set, key) !== 'string' || read(set, key) === '');
+    expect(missing).toEqual([]);
+    expect(set.stepOf(2, 4)).toMatch(/2.*4/);
+  });
+
+  it.each(sets)('%s translates every text except brand names', (_name, set) => {
+    const untranslated = textKeys.filter((key) => read(set, key) === read(en, key));
+    expect(untranslated).toEqual(['walletConnect']);
+  });
+
+  it('Brazilian Portuguese replaces exactly the texts where Brazilian usage differs', () => {
+    const pt = new AppLocalizationsPt();
+    const br = new AppLocalizationsPtBr();
+    const differing = textKeys.filter((key) => read(pt, key) !== read(br, key)).sort();
+    expect(differing).toEqual(
+      [
+        'failedToSavePin',
+        'saving',
+        'savePinAndContinue',
+        'unlockDescription',
+        'defaultWalletName',
+        'agreeToTermsFirst',
+        'backupPhraseDescription',
+        'confirmBackupDescription',
+        'createWalletWarning',
+        'createWalletAgreement',
+        'generating',
+        'verifyYourBackup',
+        'verifyBackupDescription',
+        'neverShareRecoveryPhrase',
+        'peaceOfMindReason',
+        'enterPrivateKey',
+        'enterAll24Words',
+        'restoreMnemonicDescription',
+        'restorePrivateKeyDescription',
+        'restoring',
+        'scanQrCode',
+      ].sort(),
+    );
+    expect(br.createWallet).toBe('Criar carteira');
+    expect(br).toBeInstanceOf(AppLocalizationsPt);
+  });
+
+  it.each([
+    ['en', 'Create Wallet', 'Restore Wallet', 'Invalid PIN. Try again.', 'Word #'],
+    ['es', 'Crear billetera', 'Restaurar billetera', 'PIN inválido. Inténtalo de nuevo.', 'Palabra #'],
+    ['pt', 'Criar carteira', 'Restaurar carteira', 'PIN inválido. Tente novamente.', 'Palavra #'],
+    ['pt_BR', 'Criar carteira', 'Restaurar carteira', 'PIN inválido. Tente novamente.', 'Palavra #'],
+  ])('%s reads the fixed examples', (code, create, restore, invalidPin, word) => {
+    const [languageCode, countryCode] = code.split('_');
+    const set = lookupAppLocalizations({ languageCode, countryCode });
+    expect([set.createWallet, set.restoreWallet, set.invalidPin, set.wordNumber]).toEqual([
+      create,
+      restore,
+      invalidPin,
+      word,
+    ]);
+  });
+});
+
+describe('lookupAppLocalizations', () => {
+  it.each([
+    ['en', null, 'My Wallet'],
+    ['en', 'GB', 'My Wallet'],
+    ['es', 'MX', 'Mi billetera'],
+    ['pt', null, 'A minha carteira'],
+    ['pt', 'PT', 'A minha carteira'],
+    ['pt', 'BR', 'Minha carteira'],
+    ['PT', 'br', 'Minha carteira'],
+  ])('%s/%s gives the default wallet name %s', (languageCode, countryCode, name) => {
+    expect(lookupAppLocalizations({ languageCode, countryCode }).defaultWalletName).toBe(name);
+  });
+
+  it('names the unsupported locale in its failure', () => {
+    expect(() => lookupAppLocalizations({ languageCode: 'fr', countryCode: 'CA' })).toThrow(/"fr_CA"/);
+  });
+});
+
+describe('delegate', () => {
+  it.each([
+    ['en', 'US', true],
+    ['es', null, true],
+    ['pt', 'AO', true],
+    ['fr', null, false],
+    ['iw', 'IL', false],
+    ['de', 'DE', false],
+  ])('isSupported(%s_%s) is %s', (languageCode, countryCode, supported) => {
+    expect(appLocalizationsDelegate.isSupported({ languageCode, countryCode })).toBe(supported);
+  });
+
+  it('never asks to reload and resolves an unsupported stored language to English', () => {
+    expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
+    expect(resolveAppLocalizations({ languageCode: 'fr' }).createWallet).toBe('Create Wallet');
+    expect(appLocalizationsDelegate.load({ languageCode: 'es' }).createWallet).toBe('Crear billetera');
+  });
+});
+
+describe('loc', () => {
+  it('gives the context text set and fails without one', () => {
+    expect(loc({ localizations: en })).toBe(en);
+    expect(AppLocalizations.of({ localizations: null })).toBeNull();
+    expect(() => loc({ localizations: null })).toThrow('AppLocalizations not found in context');
+  });
+});
