@@ -1,0 +1,157 @@
+/**
+ * An Etherscan-compatible history API over the local chain:
+ * `GET <url>/v2/api?module=account&action=txlist|tokentx&address=...&chainid=...`, answering with
+ * the explorer's field names and its {status, message, result} envelope. The chain is indexed from
+ * its JSON-RPC before every answer, so a transaction shows up as soon as it is mined.
+ *
+ * Test switches: `setMode('invalidKey' | 'rateLimit' | 'normal')` on the handle, or
+ * `POST <url>/control?mode=...` over HTTP; `apiKey` in the options makes every other key invalid.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ChainIndex } from './indexer';
+import { formatTokenTransfer, formatTransaction, selectEntries, type Query } from './records';
+
+export type ExplorerMode = 'normal' | 'invalidKey' | 'rateLimit';
+
+export interface ExplorerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** JSON-RPC endpoint of the chain to index; http://127.0.0.1:8545 by default. */
+  rpcUrl?: string;
+  /** When set, only this `apikey` is accepted. */
+  apiKey?: string;
+}
+
+export interface Explorer {
+  /** Base address; the API is at `url` + "/v2/api". */
+  url: string;
+  chainId: number;
+  setMode(mode: ExplorerMode): void;
+  /** Number of API requests answered so far (control requests excluded). */
+  readonly requestCount: number;
+  /** Query of the last API request, as received. */
+  readonly lastQuery: URLSearchParams | null;
+  stop(): Promise<void>;
+}
+
+const modes: ExplorerMode[] = ['normal', 'invalidKey', 'rateLimit'];
+
+interface Envelope {
+  status: '0' | '1';
+  message: string;
+  result: unknown;
+}
+
+const notOk = (result: string): Envelope => ({ status: '0', message: 'NOTOK', result });
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+  res.end(JSON.stringify(body));
+}
+
+function parseQuery(params: URLSearchParams): Query | string {
+  const address = params.get('address')?.toLowerCase() ?? null;
+  const contract = params.get('contractaddress')?.toLowerCase() ?? null;
+  const isAddress = (value: string) => /^0x[0-9a-f]{40}$/.test(value);
+  if (address !== null && !isAddress(address)) return 'Error! Invalid address format';
+  if (contract !== null && !isAddress(contract)) return 'Error! Invalid contract address format';
+  const int = (key: string, fallback: number) => {
+    const value = Number(params.get(key) ?? fallback);
+    return Number.isSafeInteger(value) && value >= 0 ? value : fallback;
+  };
+  return {
+    address,
+    contract,
+    startBlock: BigInt(int('startblock', 0)),
+    endBlock: BigInt(int('endblock', 99999999)),
+    descending: params.get('sort') === 'desc',
+    page: Math.max(1, int('page', 1)),
+    offset: int('offset', 0),
+  };
+}
+
+export async function startExplorer(options: ExplorerOptions = {}): Promise<Explorer> {
+  const index = new ChainIndex(options.rpcUrl ?? 'http://127.0.0.1:8545');
+  const chainId = await index.client.getChainId();
+  let mode: ExplorerMode = 'normal';
+  let requestCount = 0;
+  let lastQuery: URLSearchParams | null = null;
+
+  const answer = async (params: URLSearchParams): Promise<Envelope> => {
+    if (mode === 'rateLimit') return notOk('Max calls per sec rate limit reached (5/sec)');
+    if (mode === 'invalidKey' || (options.apiKey !== undefined && params.get('apikey') !== options.apiKey)) {
+      return notOk('Invalid API Key');
+    }
+    if (params.get('chainid') !== String(chainId)) return notOk('Missing or unsupported chainid parameter');
+    if (params.get('module') !== 'account') return notOk('Error! Missing Or invalid Module name');
+    const action = params.get('action');
+    if (action !== 'txlist' && action !== 'tokentx') return notOk('Error! Missing Or invalid Action name');
+    const query = parseQuery(params);
+    if (typeof query === 'string') return notOk(query);
+    if (action === 'txlist' && query.address === null) return notOk('Error! Missing address');
+    if (query.address === null && query.contract === null) return notOk('Error! Missing address or contract address');
+    await index.sync();
+    const result =
+      action === 'txlist'
+        ? selectEntries(index.transactions, query, (tx) => [tx.from, tx.to, tx.contractAddress], () => true).map((tx) =>
+            formatTransaction(tx, index.latestBlock),
+          )
+        : selectEntries(
+            index.transfers,
+            query,
+            (transfer) => [transfer.from, transfer.to],
+            (transfer) => query.contract === null || transfer.contractAddress === query.contract,
+          ).map((transfer) => formatTokenTransfer(transfer, index.tokenInfo(transfer.contractAddress), index.latestBlock));
+    return result.length === 0
+      ? { status: '0', message: 'No transactions found', result: [] }
+      : { status: '1', message: 'OK', result };
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' });
+      res.end();
+    } else if (url.pathname === '/control' && req.method === 'POST') {
+      const requested = url.searchParams.get('mode') as ExplorerMode;
+      if (!modes.includes(requested)) send(res, 400, { error: `mode must be one of ${modes.join(', ')}` });
+      else {
+        mode = requested;
+        send(res, 200, { mode });
+      }
+    } else if (url.pathname === '/v2/api' && req.method === 'GET') {
+      requestCount++;
+      lastQuery = url.searchParams;
+      send(res, 200, await answer(url.searchParams));
+    } else {
+      send(res, 404, { error: 'Not found' });
+    }
+  };
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => send(res, 500, notOk(`Error! ${String(error)}`)));
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
+  });
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    chainId,
+    setMode(next) {
+      mode = next;
+    },
+    get requestCount() {
+      return requestCount;
+    },
+    get lastQuery() {
+      return lastQuery;
+    },
+    async stop() {
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

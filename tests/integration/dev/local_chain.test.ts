@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createPublicClient, erc20Abi, http } from 'viem';
+import { startDevnet, type Devnet } from '../../../dev/devnet/index';
+import { startExplorer, type Explorer } from '../../../dev/explorer/index';
+
+let devnet: Devnet;
+let explorer: Explorer;
+const wallet = '0x00000000000000000000000000000000000a11ce';
+
+beforeAll(async () => {
+  devnet = await startDevnet({ port: 0 });
+  explorer = await startExplorer({ port: 0, rpcUrl: devnet.url, apiKey: 'LOCALKEY' });
+});
+
+afterAll(async () => {
+  await explorer?.stop();
+  await devnet?.stop();
+});
+
+async function api(query: Record<string, string>) {
+  const params = new URLSearchParams({ module: 'account', chainid: '11155111', apikey: 'LOCALKEY', ...query });
+  const response = await fetch(`${explorer.url}/v2/api?${params}`);
+  return (await response.json()) as { status: string; message: string; result: unknown };
+}
+
+describe('devnet', () => {
+  it('pays the faucet over HTTP in ETH and both demo tokens', async () => {
+    const response = await fetch(devnet.faucetUrl, { method: 'POST', body: JSON.stringify({ address: wallet }) });
+    expect(response.status).toBe(200);
+    const client = createPublicClient({ transport: http(devnet.url) });
+    expect(await client.getBalance({ address: wallet })).toBe(10n * 10n ** 18n);
+    const balance = (token: `0x${string}`) =>
+      client.readContract({ address: token, abi: erc20Abi, functionName: 'balanceOf', args: [wallet] });
+    expect(await balance(devnet.tokens.demo18)).toBe(1000n * 10n ** 18n);
+    expect(await balance(devnet.tokens.demo6)).toBe(1000n * 10n ** 6n);
+    expect(await client.getChainId()).toBe(11155111);
+  });
+
+  it.each([['{"address":"0x12"}'], ['not json'], ['{}']])('refuses the faucet body %s', async (body) => {
+    const response = await fetch(devnet.faucetUrl, { method: 'POST', body });
+    expect(response.status).toBe(400);
+  });
+
+  it('runs a second chain with another chain id beside the first', async () => {
+    const mainnet = await startDevnet({ port: 0, chainId: 1 });
+    try {
+      expect(await createPublicClient({ transport: http(mainnet.url) }).getChainId()).toBe(1);
+      expect(mainnet.url).not.toBe(devnet.url);
+    } finally {
+      await mainnet.stop();
+    }
+  });
+});
+
+describe('explorer', () => {
+  it('lists the faucet payments with the explorer field names', async () => {
+    await devnet.fund(wallet);
+    const native = await api({ action: 'txlist', address: wallet, sort: 'desc' });
+    expect(native.status).toBe('1');
+    const entries = native.result as Record<string, string>[];
+    expect(entries.length).toBeGreaterThanOrEqual(2);
+    expect(Number(entries[0].blockNumber)).toBeGreaterThan(Number(entries[1].blockNumber));
+    expect(entries[0]).toMatchObject({ to: wallet, value: String(10n ** 19n), txreceipt_status: '1', isError: '0' });
+    const tokens = await api({ action: 'tokentx', address: wallet, contractaddress: devnet.tokens.demo6 });
+    const transfers = tokens.result as Record<string, string>[];
+    expect(transfers.length).toBeGreaterThanOrEqual(2);
+    expect(transfers[0]).toMatchObject({ tokenSymbol: 'DUSD', tokenDecimal: '6', value: '1000000000', to: wallet });
+    expect(transfers[0]).not.toHaveProperty('txreceipt_status');
+  });
+
+  it('pages with page and offset', async () => {
+    const page = await api({ action: 'txlist', address: devnet.deployer, page: '2', offset: '2', sort: 'asc' });
+    const all = await api({ action: 'txlist', address: devnet.deployer, sort: 'asc' });
+    expect(page.result).toEqual((all.result as unknown[]).slice(2, 4));
+  });
+
+  it.each([
+    [{ action: 'txlist', address: '0x0000000000000000000000000000000000000bad' }, '0', 'No transactions found'],
+    [{ action: 'txlist', address: 'nope' }, '0', 'NOTOK'],
+    [{ action: 'balance', address: wallet }, '0', 'NOTOK'],
+    [{ action: 'txlist', address: wallet, chainid: '1' }, '0', 'NOTOK'],
+    [{ action: 'txlist', address: wallet, apikey: 'WRONG' }, '0', 'NOTOK'],
+  ])('answers %o with status %s and message %s', async (query, status, message) => {
+    const body = await api(query);
+    expect(body).toMatchObject({ status, message });
+  });
+
+  it.each([
+    ['invalidKey', 'Invalid API Key'],
+    ['rateLimit', 'Max calls per sec rate limit reached (5/sec)'],
+  ] as const)('answers the %s switch with an error envelope', async (mode, result) => {
+    const control = await fetch(`${explorer.url}/control?mode=${mode}`, { method: 'POST' });
+    expect(control.status).toBe(200);
+    try {
+      expect(await api({ action: 'txlist', address: wallet })).toEqual({ status: '0', message: 'NOTOK', result });
+    } finally {
+      explorer.setMode('normal');
+    }
+    expect((await api({ action: 'txlist', address: wallet })).status).toBe('1');
+  });
+});
