@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../../../src/platform/memory';
+import { setPlatform } from '../../../src/platform/platform';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
 
 let records: LogRecord[];
@@ -40,5 +42,29 @@ describe('LoggerService line format', () => {
   it('appends the error to a category helper line', () => {
     LoggerService.wallet('Falha ao ler', 'disk gone');
     expect(records[0].text).toBe('✅ [INFO] Wallet: Falha ao ler\nError: disk gone');
+  });
+});
+
+describe('LoggerService developer log', () => {
+  it.each([
+    ['debug', () => LoggerService.debug('m'), 500, 'VorlaWallet'],
+    ['info', () => LoggerService.info('m', undefined, 'Tag'), 800, 'Tag'],
+    ['warning', () => LoggerService.warning('m'), 900, 'VorlaWallet'],
+    ['error', () => LoggerService.error('m', 'cause', 'trace'), 1000, 'VorlaWallet'],
+    ['critical', () => LoggerService.critical('m'), 1200, 'VorlaWallet'],
+    ['biometric', () => LoggerService.biometric('m'), 800, 'Biometric'],
+  ])('%s goes to the platform log with its numeric level and tag as name', (_name, write, level, name) => {
+    const memory = createMemoryPlatform();
+    setPlatform(memory);
+    write();
+    expect(memory.developerLog.entries).toEqual([expect.objectContaining({ level, name, message: records[0].text })]);
+  });
+
+  it('attaches the error and stack trace to the developer log entry', () => {
+    const memory = createMemoryPlatform();
+    setPlatform(memory);
+    const cause = new Error('x');
+    LoggerService.error('m', cause, 'trace');
+    expect(memory.developerLog.entries[0]).toMatchObject({ error: cause, stackTrace: 'trace' });
   });
 });

@@ -1,0 +1,42 @@
+import type { Platform } from '../platform';
+import { MemoryCrashReporter } from './memory_crash_reporter';
+import { MemoryClipboard, MemoryDeveloperLog, MemoryShareSheet, MemoryTextAssets, MemoryUrlLauncher } from './memory_devices';
+import { MemoryPreferencesStore } from './memory_preferences_store';
+import { MemorySecureKeyStore } from './memory_secure_key_store';
+
+export { FaultSwitch, type FaultMode, type StoreOperation } from './fault_switch';
+export { MemoryCrashReporter } from './memory_crash_reporter';
+export { MemoryClipboard, MemoryDeveloperLog, MemoryShareSheet, MemoryTextAssets, MemoryUrlLauncher } from './memory_devices';
+export { MemoryPreferencesStore } from './memory_preferences_store';
+export { MemorySecureKeyStore } from './memory_secure_key_store';
+
+/** The device facilities in memory, for tests and benchmarks, with their switches reachable by type. */
+export interface MemoryPlatform extends Platform {
+  readonly secureKeyStore: MemorySecureKeyStore;
+  readonly preferences: MemoryPreferencesStore;
+  readonly clipboard: MemoryClipboard;
+  readonly urlLauncher: MemoryUrlLauncher;
+  readonly share: MemoryShareSheet;
+  readonly textAssets: MemoryTextAssets;
+  readonly crashReporter: MemoryCrashReporter;
+  readonly developerLog: MemoryDeveloperLog;
+}
+
+export interface MemoryPlatformOptions {
+  /** Bundled text files by path, e.g. { 'assets/english.txt': '...' }. */
+  readonly textAssets?: Record<string, string>;
+}
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const developerLog = new MemoryDeveloperLog();
+  return {
+    secureKeyStore: new MemorySecureKeyStore(),
+    preferences: new MemoryPreferencesStore(),
+    clipboard: new MemoryClipboard(),
+    urlLauncher: new MemoryUrlLauncher(),
+    share: new MemoryShareSheet(),
+    textAssets: new MemoryTextAssets(options.textAssets),
+    crashReporter: new MemoryCrashReporter(developerLog),
+    developerLog,
+  };
+}

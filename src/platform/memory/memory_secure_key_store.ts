@@ -1,0 +1,42 @@
+import type { SecureKeyStore, SecureStoreOptions } from '../secure_key_store';
+import { FaultSwitch } from './fault_switch';
+
+/** Secure key store held in memory, one map per namespace. */
+export class MemorySecureKeyStore extends FaultSwitch implements SecureKeyStore {
+  private readonly _namespaces = new Map<string, Map<string, string>>();
+
+  private _entries(options?: SecureStoreOptions): Map<string, string> {
+    const namespace = options?.namespace ?? '';
+    let entries = this._namespaces.get(namespace);
+    if (entries === undefined) {
+      entries = new Map();
+      this._namespaces.set(namespace, entries);
+    }
+    return entries;
+  }
+
+  async read(key: string, options?: SecureStoreOptions): Promise<string | null> {
+    if (this._fault('read')) return null;
+    return this._entries(options).get(key) ?? null;
+  }
+
+  async write(key: string, value: string, options?: SecureStoreOptions): Promise<void> {
+    if (this._fault('write')) return;
+    this._entries(options).set(key, value);
+  }
+
+  async delete(key: string, options?: SecureStoreOptions): Promise<void> {
+    if (this._fault('delete')) return;
+    this._entries(options).delete(key);
+  }
+
+  async readAll(options?: SecureStoreOptions): Promise<Record<string, string>> {
+    if (this._fault('read')) return {};
+    return Object.fromEntries(this._entries(options));
+  }
+
+  async deleteAll(options?: SecureStoreOptions): Promise<void> {
+    if (this._fault('delete')) return;
+    this._entries(options).clear();
+  }
+}

@@ -1,0 +1,23 @@
+import { MonitoringCrashReporter } from '../monitoring_crash_reporter';
+import type { Platform } from '../platform';
+import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
+import { WebPreferencesStore } from './web_preferences_store';
+import { WebSecureKeyStore } from './web_secure_key_store';
+
+export { WebPreferencesStore } from './web_preferences_store';
+export { WebSecureKeyStore } from './web_secure_key_store';
+
+/** The browser's device facilities. */
+export function createWebPlatform(): Platform {
+  const developerLog = new WebDeveloperLog();
+  return {
+    secureKeyStore: new WebSecureKeyStore(),
+    preferences: new WebPreferencesStore(),
+    clipboard: new WebClipboard(),
+    urlLauncher: new WebUrlLauncher(),
+    share: new WebShareSheet(),
+    textAssets: new WebTextAssets(),
+    crashReporter: new MonitoringCrashReporter(developerLog),
+    developerLog,
+  };
+}

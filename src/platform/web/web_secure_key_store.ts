@@ -1,0 +1,115 @@
+import { createStore, del, delMany, entries, get, set, update, type UseStore } from 'idb-keyval';
+import type { SecureKeyStore, SecureStoreOptions } from '../secure_key_store';
+
+const ivLength = 12;
+const dataKeyId = 'data-at-rest';
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+type EntryKey = [namespace: string, key: string];
+
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value;
+}
+
+/**
+ * Secure key store in IndexedDB. Each value is encrypted with AES-256-GCM under a non-extractable
+ * CryptoKey that is kept only in IndexedDB, with the entry's namespace and key bound in as
+ * additional data so that a stored value cannot be moved to another entry.
+ */
+export class WebSecureKeyStore implements SecureKeyStore {
+  private readonly _entries: UseStore;
+  private readonly _keys: UseStore;
+  private _dataKey: Promise<CryptoKey> | null = null;
+
+  constructor(databaseName = 'vorla_secure_store') {
+    this._entries = createStore(databaseName, 'entries');
+    this._keys = createStore(`${databaseName}_key`, 'keys');
+  }
+
+  async read(key: string, options?: SecureStoreOptions): Promise<string | null> {
+    const entryKey = this._entryKey(key, options);
+    const stored = await get<Uint8Array<ArrayBuffer>>(entryKey, this._entries);
+    return stored === undefined ? null : this._decrypt(entryKey, stored);
+  }
+
+  async write(key: string, value: string, options?: SecureStoreOptions): Promise<void> {
+    const entryKey = this._entryKey(key, options);
+    await set(entryKey, await this._encrypt(entryKey, value), this._entries);
+  }
+
+  async delete(key: string, options?: SecureStoreOptions): Promise<void> {
+    await del(this._entryKey(key, options), this._entries);
+  }
+
+  async readAll(options?: SecureStoreOptions): Promise<Record<string, string>> {
+    const result: Record<string, string> = {};
+    for (const [entryKey, stored] of await this._namespaceEntries(options)) {
+      result[entryKey[1]] = await this._decrypt(entryKey, stored);
+    }
+    return result;
+  }
+
+  async deleteAll(options?: SecureStoreOptions): Promise<void> {
+    const found = await this._namespaceEntries(options);
+    await delMany(
+      found.map(([entryKey]) => entryKey),
+      this._entries,
+    );
+  }
+
+  private _entryKey(key: string, options?: SecureStoreOptions): EntryKey {
+    return [options?.namespace ?? '', key];
+  }
+
+  private async _namespaceEntries(options?: SecureStoreOptions): Promise<[EntryKey, Uint8Array<ArrayBuffer>][]> {
+    const namespace = options?.namespace ?? '';
+    const all = await entries<EntryKey, Uint8Array<ArrayBuffer>>(this._entries);
+    return all.filter(([entryKey]) => Array.isArray(entryKey) && entryKey[0] === namespace);
+  }
+
+  private async _encrypt(entryKey: EntryKey, value: string): Promise<Uint8Array<ArrayBuffer>> {
+    const iv = crypto.getRandomValues(new Uint8Array(ivLength));
+    const cipher = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(JSON.stringify(entryKey)) },
+      await this._key(),
+      encoder.encode(value),
+    );
+    const stored = new Uint8Array(ivLength + cipher.byteLength);
+    stored.set(iv);
+    stored.set(new Uint8Array(cipher), ivLength);
+    return stored;
+  }
+
+  private async _decrypt(entryKey: EntryKey, stored: Uint8Array<ArrayBuffer>): Promise<string> {
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: stored.subarray(0, ivLength), additionalData: encoder.encode(JSON.stringify(entryKey)) },
+        await this._key(),
+        stored.subarray(ivLength),
+      );
+      return decoder.decode(plain);
+    } catch {
+      throw new Error(`Secure storage entry "${entryKey[1]}" could not be decrypted`);
+    }
+  }
+
+  private _key(): Promise<CryptoKey> {
+    this._dataKey ??= this._loadOrCreateKey().catch((error: unknown) => {
+      this._dataKey = null;
+      throw error;
+    });
+    return this._dataKey;
+  }
+
+  private async _loadOrCreateKey(): Promise<CryptoKey> {
+    const existing = await get<unknown>(dataKeyId, this._keys);
+    if (isCryptoKey(existing)) return existing;
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    // Another tab may have stored a key meanwhile: keep the first one stored.
+    await update<unknown>(dataKeyId, (current) => (isCryptoKey(current) ? current : fresh), this._keys);
+    const stored = await get<unknown>(dataKeyId, this._keys);
+    if (!isCryptoKey(stored)) throw new Error('Secure storage key could not be stored');
+    return stored;
+  }
+}
