@@ -1,0 +1,72 @@
+import { localIsoString, monitoringBuffer, type MonitoringEntry } from '../platform/monitoring_buffer';
+import { platform } from '../platform/platform';
+import { clock } from '../utils/clock';
+import { describeError } from '../utils/errors';
+
+function developerLog(message: string, level: number, error?: unknown): void {
+  try {
+    platform().developerLog.write({ message, level, name: 'MonitoringService', error });
+  } catch {
+    // Nowhere left to report to.
+  }
+}
+
+/** In-memory recorder of events and errors, bounded to the most recent entries. */
+export class MonitoringService {
+  private static _instance: MonitoringService | null = null;
+
+  private constructor() {}
+
+  static get instance(): MonitoringService {
+    MonitoringService._instance ??= new MonitoringService();
+    return MonitoringService._instance;
+  }
+
+  /** Test hook: drops the instance and empties the buffer. */
+  static resetForTesting(): void {
+    MonitoringService._instance = null;
+    monitoringBuffer.clear();
+  }
+
+  get entries(): readonly MonitoringEntry[] {
+    return monitoringBuffer.entries;
+  }
+
+  logEvent(name: string, parameters?: Readonly<Record<string, unknown>>): void {
+    try {
+      monitoringBuffer.add({
+        kind: 'event',
+        event: name,
+        level: 'info',
+        timestamp: localIsoString(clock.date()),
+        sessionId: '',
+        userId: '',
+        ...(parameters === undefined ? {} : { parameters: { ...parameters } }),
+      });
+      developerLog(parameters === undefined ? `Event: ${name}` : `Event: ${name} ${JSON.stringify(parameters)}`, 800);
+    } catch (failure) {
+      developerLog(`Failed to log event: ${describeError(failure)}`, 1000, failure);
+    }
+  }
+
+  logError(error: unknown, context: string, stackTrace?: string): void {
+    try {
+      const errorText = describeError(error);
+      monitoringBuffer.add({
+        kind: 'error',
+        error: errorText,
+        stackTrace: stackTrace ?? '',
+        context,
+        severity: 'error',
+        timestamp: localIsoString(clock.date()),
+        sessionId: '',
+        userId: '',
+        deviceInfo: '',
+        appInfo: '',
+      });
+      developerLog(`[${context}] Error (error): ${errorText}`, 1000, error);
+    } catch (failure) {
+      developerLog(`Failed to log error: ${describeError(failure)}`, 1000, failure);
+    }
+  }
+}
