@@ -1,6 +1,8 @@
+import type { BiometricAuthenticator } from './biometric';
 import type { Clipboard } from './clipboard';
 import type { CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
+import type { DocumentsDirectory } from './documents_directory';
 import type { PreferencesStore } from './preferences_store';
 import type { SecureKeyStore } from './secure_key_store';
 import type { ShareSheet } from './share';
@@ -17,6 +19,8 @@ export interface Platform {
   readonly textAssets: TextAssets;
   readonly crashReporter: CrashReporter;
   readonly developerLog: DeveloperLog;
+  readonly biometric: BiometricAuthenticator;
+  readonly documentsDirectory: DocumentsDirectory;
 }
 
 let current: Platform | null = null;

@@ -1,12 +1,16 @@
 import type { Platform } from '../platform';
+import { MemoryBiometric } from './memory_biometric';
 import { MemoryCrashReporter } from './memory_crash_reporter';
 import { MemoryClipboard, MemoryDeveloperLog, MemoryShareSheet, MemoryTextAssets, MemoryUrlLauncher } from './memory_devices';
+import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { MemoryPreferencesStore } from './memory_preferences_store';
 import { MemorySecureKeyStore } from './memory_secure_key_store';
 
 export { FaultSwitch, type FaultMode, type StoreOperation } from './fault_switch';
 export { MemoryCrashReporter } from './memory_crash_reporter';
 export { MemoryClipboard, MemoryDeveloperLog, MemoryShareSheet, MemoryTextAssets, MemoryUrlLauncher } from './memory_devices';
+export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
+export { MemoryDocumentsDirectory } from './memory_documents_directory';
 export { MemoryPreferencesStore } from './memory_preferences_store';
 export { MemorySecureKeyStore } from './memory_secure_key_store';
 
@@ -20,6 +24,8 @@ export interface MemoryPlatform extends Platform {
   readonly textAssets: MemoryTextAssets;
   readonly crashReporter: MemoryCrashReporter;
   readonly developerLog: MemoryDeveloperLog;
+  readonly biometric: MemoryBiometric;
+  readonly documentsDirectory: MemoryDocumentsDirectory;
 }
 
 export interface MemoryPlatformOptions {
@@ -38,5 +44,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     textAssets: new MemoryTextAssets(options.textAssets),
     crashReporter: new MemoryCrashReporter(developerLog),
     developerLog,
+    biometric: new MemoryBiometric(),
+    documentsDirectory: new MemoryDocumentsDirectory(),
   };
 }

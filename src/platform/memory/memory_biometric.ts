@@ -33,7 +33,3 @@ export class MemoryBiometric implements BiometricAuthenticator {
     return this.outcome === 'pass';
   }
 }
-
-export function createMemoryBiometric(): MemoryBiometric {
-  return new MemoryBiometric();
-}

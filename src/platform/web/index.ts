@@ -1,6 +1,8 @@
 import { MonitoringCrashReporter } from '../monitoring_crash_reporter';
 import type { Platform } from '../platform';
+import { WebBiometric } from './web_biometric';
 import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
+import { WebDocumentsDirectory } from './web_documents_directory';
 import { WebPreferencesStore } from './web_preferences_store';
 import { WebSecureKeyStore } from './web_secure_key_store';
 
@@ -19,5 +21,7 @@ export function createWebPlatform(): Platform {
     textAssets: new WebTextAssets(),
     crashReporter: new MonitoringCrashReporter(developerLog),
     developerLog,
+    biometric: new WebBiometric(),
+    documentsDirectory: new WebDocumentsDirectory(),
   };
 }

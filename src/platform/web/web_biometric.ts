@@ -108,7 +108,3 @@ export class WebBiometric implements BiometricAuthenticator {
   }
 
 }
-
-export function createWebBiometric(): WebBiometric {
-  return new WebBiometric();
-}

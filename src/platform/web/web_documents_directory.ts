@@ -59,7 +59,3 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
     setTimeout(() => URL.revokeObjectURL(url), 0);
   }
 }
-
-export function createWebDocumentsDirectory(): WebDocumentsDirectory {
-  return new WebDocumentsDirectory();
-}

@@ -1,0 +1,74 @@
+import { clock } from '../utils/clock';
+import { formatLocalDateTime, parseIsoDateTime } from '../utils/local_date_time';
+
+export enum NotificationType {
+  transaction = 'transaction',
+  security = 'security',
+  update = 'update',
+  connection = 'connection',
+}
+
+const typesByName: ReadonlyMap<string, NotificationType> = new Map(
+  Object.values(NotificationType).map((type) => [type, type]),
+);
+
+export const NotificationTypeExtension = {
+  /** The member with exactly this name; any other text is `update`. */
+  fromName(name: string): NotificationType {
+    return typesByName.get(name) ?? NotificationType.update;
+  },
+};
+
+export interface NotificationJson {
+  id: string;
+  title: string;
+  description: string;
+  timestamp: string;
+  type: string;
+  isRead: boolean;
+}
+
+function requireText(json: Record<string, unknown>, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new TypeError(`Notification "${key}" must be a string`);
+  return value;
+}
+
+export class NotificationModel {
+  constructor(
+    readonly id: string,
+    readonly title: string,
+    readonly description: string,
+    readonly timestamp: Date,
+    readonly type: NotificationType,
+    readonly isRead: boolean = false,
+  ) {}
+
+  copyWith(isRead: boolean): NotificationModel {
+    return new NotificationModel(this.id, this.title, this.description, this.timestamp, this.type, isRead);
+  }
+
+  toJson(): NotificationJson {
+    return {
+      id: this.id,
+      title: this.title,
+      description: this.description,
+      timestamp: formatLocalDateTime(this.timestamp),
+      type: this.type,
+      isRead: this.isRead,
+    };
+  }
+
+  static fromJson(json: unknown): NotificationModel {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('Notification entry must be an object');
+    }
+    const map = json as Record<string, unknown>;
+    const id = requireText(map, 'id');
+    const title = requireText(map, 'title');
+    const description = requireText(map, 'description');
+    const timestamp = (typeof map.timestamp === 'string' ? parseIsoDateTime(map.timestamp) : null) ?? clock.date();
+    const type = NotificationTypeExtension.fromName(typeof map.type === 'string' ? map.type : NotificationType.update);
+    return new NotificationModel(id, title, description, timestamp, type, map.isRead === true);
+  }
+}
