@@ -32,21 +32,8 @@ export interface NetworkFields {
   useExplorerV2: boolean;
 }
 
-export interface NetworkJson {
-  id: string;
-  name: string;
-  chainId: number;
-  rpcUrl: string;
-  symbol: string;
-  explorerUrl: string;
-  apiUrl: string;
-  isTestnet: boolean;
-  nativeCurrencyName: string;
-  nativeCurrencySymbol: string;
-  explorerApiKey: string | null;
-  supportsEip1559: boolean;
-  useExplorerV2: boolean;
-}
+/** The JSON form has exactly the fields, in this order. */
+export type NetworkJson = NetworkFields;
 
 let installedEnvironment: NetworkEnvironment | null = null;
 

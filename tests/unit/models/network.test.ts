@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { Network, networkDefinitions } from '../../../src/models/network';
 
@@ -205,5 +205,15 @@ describe('building a network', () => {
       'useExplorerV2',
     ]);
     expect(json?.explorerApiKey).toBe('K');
+  });
+});
+
+describe('without the configuration module', () => {
+  it('refuses to build networks instead of building them without endpoints', async () => {
+    vi.resetModules();
+    const fresh = await import('../../../src/models/network');
+    const errors = await import('../../../src/utils/errors');
+    expect(() => fresh.Network.defaultNetworks).toThrow(errors.StateError);
+    expect(() => fresh.networkDefinitions[0].buildNetwork()).toThrow(errors.StateError);
   });
 });
