@@ -24,7 +24,7 @@ const developerLogLevels = { debug: 500, info: 800, warning: 900, error: 1000 } 
 /** A blob made under a password, with the salt that the key was derived with. */
 export interface PasswordEncryptedBlob {
   readonly blob: string;
-  readonly salt: Uint8Array;
+  readonly salt: Uint8Array<ArrayBuffer>;
 }
 
 function utf8(text: string): Uint8Array<ArrayBuffer> {
