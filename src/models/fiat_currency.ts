@@ -25,7 +25,10 @@ export class FiatCurrency {
   /** The currency with that code (case and surrounding blanks ignored); USD for anything else. */
   static byCode(code: string | null | undefined): FiatCurrency {
     const wanted = (code ?? '').toUpperCase().trim();
-    return FiatCurrency.supportedCurrencies.find((currency) => currency.code === wanted) ?? FiatCurrency.defaultCurrency;
+    return (
+      FiatCurrency.supportedCurrencies.find((currency) => currency.code === wanted) ??
+      FiatCurrency.defaultCurrency
+    );
   }
 
   static isSupported(code: string | null | undefined): boolean {

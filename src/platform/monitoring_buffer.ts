@@ -37,7 +37,8 @@ export class MonitoringBuffer {
 
   add(entry: MonitoringEntry): void {
     this._entries.push(entry);
-    if (this._entries.length > monitoringCapacity) this._entries.splice(0, this._entries.length - monitoringCapacity);
+    if (this._entries.length > monitoringCapacity)
+      this._entries.splice(0, this._entries.length - monitoringCapacity);
   }
 
   clear(): void {
@@ -47,15 +48,3 @@ export class MonitoringBuffer {
 
 /** The process-wide buffer shared by the monitoring service and the default crash reporter. */
 export const monitoringBuffer = new MonitoringBuffer();
-
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** Local date and time in ISO-8601 form without an offset, e.g. "2026-03-01T14:05:09.042". */
-export function localIsoString(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}

@@ -1,8 +1,9 @@
 import { describeError } from '../utils/errors';
 import { clock } from '../utils/clock';
+import { formatLocalDateTime } from '../utils/local_date_time';
 import type { CrashReport, CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
-import { localIsoString, monitoringBuffer } from './monitoring_buffer';
+import { monitoringBuffer } from './monitoring_buffer';
 
 /** The default crash reporter: records each report into the monitoring buffer and the developer log. */
 export class MonitoringCrashReporter implements CrashReporter {
@@ -16,7 +17,7 @@ export class MonitoringCrashReporter implements CrashReporter {
       stackTrace: report.stackTrace,
       context: report.information.join('\n'),
       severity: 'error',
-      timestamp: localIsoString(clock.date()),
+      timestamp: formatLocalDateTime(clock.date()),
       sessionId: '',
       userId: '',
       deviceInfo: '',

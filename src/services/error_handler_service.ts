@@ -1,10 +1,11 @@
-import { localIsoString } from '../platform/monitoring_buffer';
 import { platform } from '../platform/platform';
 import { clock } from '../utils/clock';
 import { describeError } from '../utils/errors';
+import { formatLocalDateTime } from '../utils/local_date_time';
 import { LoggerService } from './logger_service';
 
-export type ErrorType = 'network' | 'validation' | 'authentication' | 'transaction' | 'wallet' | 'permission' | 'unknown';
+export type ErrorType =
+  'network' | 'validation' | 'authentication' | 'transaction' | 'wallet' | 'permission' | 'unknown';
 
 /** Every error category, in order. */
 export const errorTypes: readonly ErrorType[] = [
@@ -125,7 +126,7 @@ export class ErrorHandlerService {
           `Error Type: ${errorTypeText(appError.type)}`,
           `Message: ${appError.message}`,
           `Details: ${appError.details}`,
-          `Timestamp: ${localIsoString(appError.timestamp)}`,
+          `Timestamp: ${formatLocalDateTime(appError.timestamp)}`,
         ],
       });
     } catch (reportError) {

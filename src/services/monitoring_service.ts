@@ -1,7 +1,8 @@
-import { localIsoString, monitoringBuffer, type MonitoringEntry } from '../platform/monitoring_buffer';
+import { monitoringBuffer, type MonitoringEntry } from '../platform/monitoring_buffer';
 import { platform } from '../platform/platform';
 import { clock } from '../utils/clock';
 import { describeError } from '../utils/errors';
+import { formatLocalDateTime } from '../utils/local_date_time';
 
 function developerLog(message: string, level: number, error?: unknown): void {
   try {
@@ -38,12 +39,15 @@ export class MonitoringService {
         kind: 'event',
         event: name,
         level: 'info',
-        timestamp: localIsoString(clock.date()),
+        timestamp: formatLocalDateTime(clock.date()),
         sessionId: '',
         userId: '',
         ...(parameters === undefined ? {} : { parameters: { ...parameters } }),
       });
-      developerLog(parameters === undefined ? `Event: ${name}` : `Event: ${name} ${JSON.stringify(parameters)}`, 800);
+      developerLog(
+        parameters === undefined ? `Event: ${name}` : `Event: ${name} ${JSON.stringify(parameters)}`,
+        800,
+      );
     } catch (failure) {
       developerLog(`Failed to log event: ${describeError(failure)}`, 1000, failure);
     }
@@ -58,7 +62,7 @@ export class MonitoringService {
         stackTrace: stackTrace ?? '',
         context,
         severity: 'error',
-        timestamp: localIsoString(clock.date()),
+        timestamp: formatLocalDateTime(clock.date()),
         sessionId: '',
         userId: '',
         deviceInfo: '',

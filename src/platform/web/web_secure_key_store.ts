@@ -62,7 +62,9 @@ export class WebSecureKeyStore implements SecureKeyStore {
     return [options?.namespace ?? '', key];
   }
 
-  private async _namespaceEntries(options?: SecureStoreOptions): Promise<[EntryKey, Uint8Array<ArrayBuffer>][]> {
+  private async _namespaceEntries(
+    options?: SecureStoreOptions,
+  ): Promise<[EntryKey, Uint8Array<ArrayBuffer>][]> {
     const namespace = options?.namespace ?? '';
     const all = await entries<EntryKey, Uint8Array<ArrayBuffer>>(this._entries);
     return all.filter(([entryKey]) => Array.isArray(entryKey) && entryKey[0] === namespace);
@@ -84,7 +86,11 @@ export class WebSecureKeyStore implements SecureKeyStore {
   private async _decrypt(entryKey: EntryKey, stored: Uint8Array<ArrayBuffer>): Promise<string> {
     try {
       const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: stored.subarray(0, ivLength), additionalData: encoder.encode(JSON.stringify(entryKey)) },
+        {
+          name: 'AES-GCM',
+          iv: stored.subarray(0, ivLength),
+          additionalData: encoder.encode(JSON.stringify(entryKey)),
+        },
         await this._key(),
         stored.subarray(ivLength),
       );
@@ -105,7 +111,10 @@ export class WebSecureKeyStore implements SecureKeyStore {
   private async _loadOrCreateKey(): Promise<CryptoKey> {
     const existing = await get<unknown>(dataKeyId, this._keys);
     if (isCryptoKey(existing)) return existing;
-    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     // Another tab may have stored a key meanwhile: keep the first one stored.
     await update<unknown>(dataKeyId, (current) => (isCryptoKey(current) ? current : fresh), this._keys);
     const stored = await get<unknown>(dataKeyId, this._keys);

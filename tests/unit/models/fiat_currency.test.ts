@@ -41,6 +41,8 @@ describe('FiatCurrency', () => {
   });
 
   it('cannot be changed from outside', () => {
-    expect(() => (FiatCurrency.supportedCurrencies as FiatCurrency[]).push(FiatCurrency.defaultCurrency)).toThrow();
+    expect(() =>
+      (FiatCurrency.supportedCurrencies as FiatCurrency[]).push(FiatCurrency.defaultCurrency),
+    ).toThrow();
   });
 });

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
 import { setPlatform } from '../../../src/platform/platform';
-import { ErrorHandlerService, type ErrorNotice, type ErrorType } from '../../../src/services/error_handler_service';
+import {
+  ErrorHandlerService,
+  type ErrorNotice,
+  type ErrorType,
+} from '../../../src/services/error_handler_service';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
 import { AppException, FormatException } from '../../../src/utils/errors';
 
@@ -48,7 +52,9 @@ describe('AppError', () => {
   it('carries the message of its type, the details, the original error and a text form', () => {
     const cause = new Error('connection reset');
     const appError = ErrorHandlerService.instance.handleException(cause, 'Getting currency setting');
-    expect(appError.message).toBe('Network connection error. Please check your internet connection and try again.');
+    expect(appError.message).toBe(
+      'Network connection error. Please check your internet connection and try again.',
+    );
     expect(appError.originalError).toBe(cause);
     expect(appError.details).toBe('Getting currency setting');
     expect(appError.stackTrace).not.toBe(cause.stack);
@@ -98,7 +104,9 @@ describe('handleAndShowError', () => {
   ])('reports and shows %s in its colour', async (error, color) => {
     await ErrorHandlerService.instance.handleAndShowError({ current: true }, error, 'Resetting');
     expect(memory.crashReporter.reports).toHaveLength(1);
-    expect(shown).toEqual([expect.objectContaining({ color, textColor: 0xffffffff, actionLabel: 'Dismiss' })]);
+    expect(shown).toEqual([
+      expect.objectContaining({ color, textColor: 0xffffffff, actionLabel: 'Dismiss' }),
+    ]);
   });
 
   it('reports but shows nothing when the screen has closed meanwhile', async () => {

@@ -15,7 +15,11 @@ afterEach(() => LoggerService.resetSink());
 describe('LoggerService line format', () => {
   it.each([
     ['debug', () => LoggerService.debug('m'), '🔍 [DEBUG] VorlaWallet: m'],
-    ['info', () => LoggerService.info('Settings service initialized'), '✅ [INFO] VorlaWallet: Settings service initialized'],
+    [
+      'info',
+      () => LoggerService.info('Settings service initialized'),
+      '✅ [INFO] VorlaWallet: Settings service initialized',
+    ],
     ['info with tag', () => LoggerService.info('m', undefined, 'Custom'), '✅ [INFO] Custom: m'],
     ['warning', () => LoggerService.warning('m'), '\u26A0\uFE0F [WARNING] VorlaWallet: m'],
     ['error', () => LoggerService.error('m'), '🔴 [ERROR] VorlaWallet: m'],
@@ -36,7 +40,9 @@ describe('LoggerService line format', () => {
 
   it('appends the error text and the stack trace on their own lines', () => {
     LoggerService.error('Falha', new TypeError('boom'), 'at f (x.ts:1)');
-    expect(records[0].text).toBe('🔴 [ERROR] VorlaWallet: Falha\nError: TypeError: boom\nStack trace: at f (x.ts:1)');
+    expect(records[0].text).toBe(
+      '🔴 [ERROR] VorlaWallet: Falha\nError: TypeError: boom\nStack trace: at f (x.ts:1)',
+    );
   });
 
   it('appends the error to a category helper line', () => {
@@ -57,7 +63,9 @@ describe('LoggerService developer log', () => {
     const memory = createMemoryPlatform();
     setPlatform(memory);
     write();
-    expect(memory.developerLog.entries).toEqual([expect.objectContaining({ level, name, message: records[0].text })]);
+    expect(memory.developerLog.entries).toEqual([
+      expect.objectContaining({ level, name, message: records[0].text }),
+    ]);
   });
 
   it('attaches the error and stack trace to the developer log entry', () => {

@@ -17,8 +17,21 @@ describe('MonitoringService', () => {
     MonitoringService.instance.logError(new Error('boom'), 'Exportando backup', 'trace');
     MonitoringService.instance.logError('plain', 'ctx');
     expect(MonitoringService.instance.entries).toEqual([
-      expect.objectContaining({ kind: 'event', event: 'backup_created', level: 'info', parameters: { size: 3 }, sessionId: '', userId: '' }),
-      expect.objectContaining({ kind: 'error', error: 'Error: boom', context: 'Exportando backup', stackTrace: 'trace', severity: 'error' }),
+      expect.objectContaining({
+        kind: 'event',
+        event: 'backup_created',
+        level: 'info',
+        parameters: { size: 3 },
+        sessionId: '',
+        userId: '',
+      }),
+      expect.objectContaining({
+        kind: 'error',
+        error: 'Error: boom',
+        context: 'Exportando backup',
+        stackTrace: 'trace',
+        severity: 'error',
+      }),
       expect.objectContaining({ kind: 'error', error: 'plain', stackTrace: '', deviceInfo: '', appInfo: '' }),
     ]);
     expect(memory.developerLog.entries.map((entry) => [entry.message, entry.level])).toEqual([

@@ -77,20 +77,34 @@ describe('memory devices', () => {
   it('crash reports go into the monitoring buffer and the developer log', async () => {
     const memory = createMemoryPlatform();
     monitoringBuffer.clear();
-    await memory.crashReporter.recordError({ error: new Error('boom'), stackTrace: 'trace', information: ['a', 'b'] });
+    await memory.crashReporter.recordError({
+      error: new Error('boom'),
+      stackTrace: 'trace',
+      information: ['a', 'b'],
+    });
     expect(monitoringBuffer.entries).toEqual([
-      expect.objectContaining({ kind: 'error', error: 'Error: boom', stackTrace: 'trace', context: 'a\nb', severity: 'error' }),
+      expect.objectContaining({
+        kind: 'error',
+        error: 'Error: boom',
+        stackTrace: 'trace',
+        context: 'a\nb',
+        severity: 'error',
+      }),
     ]);
     expect(memory.developerLog.entries[0]).toMatchObject({ level: 1000, name: 'CrashReporter' });
     memory.crashReporter.failNext('write');
-    await expect(memory.crashReporter.recordError({ error: 'x', stackTrace: '', information: [] })).rejects.toThrow();
+    await expect(
+      memory.crashReporter.recordError({ error: 'x', stackTrace: '', information: [] }),
+    ).rejects.toThrow();
     expect(memory.crashReporter.reports).toHaveLength(1);
   });
 
   it('text assets load given files and fail on missing ones', async () => {
     const memory = createMemoryPlatform({ textAssets: { 'assets/english.txt': 'abandon\nability' } });
     expect(await memory.textAssets.load('assets/english.txt')).toBe('abandon\nability');
-    await expect(memory.textAssets.load('assets/none.txt')).rejects.toThrow('Unable to load asset: assets/none.txt');
+    await expect(memory.textAssets.load('assets/none.txt')).rejects.toThrow(
+      'Unable to load asset: assets/none.txt',
+    );
   });
 
   it('url launcher and share sheet record what they were given and can be unavailable', async () => {

@@ -22,11 +22,11 @@ describe('WebPreferencesStore', () => {
     expect(await store.setBool('notifications', false)).toBe(true);
     expect(await store.setStringList('list', ['a', 'b'])).toBe(true);
     const again = await opened(name);
-    expect([again.getString('language'), again.getBool('notifications'), again.getStringList('list')]).toEqual([
-      'pt_BR',
-      false,
-      ['a', 'b'],
-    ]);
+    expect([
+      again.getString('language'),
+      again.getBool('notifications'),
+      again.getStringList('list'),
+    ]).toEqual(['pt_BR', false, ['a', 'b']]);
     expect(again.containsKey('language')).toBe(true);
     expect(again.getString('absent')).toBeNull();
   });

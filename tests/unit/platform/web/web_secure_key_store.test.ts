@@ -71,7 +71,9 @@ describe('WebSecureKeyStore', () => {
     await store.write('session_token', 'token');
     const stored = await get<Uint8Array>(['', 'session_token'], raw);
     await set(['', 'encryption_key'], stored, raw);
-    await expect(store.read('encryption_key')).rejects.toThrow('Secure storage entry "encryption_key" could not be decrypted');
+    await expect(store.read('encryption_key')).rejects.toThrow(
+      'Secure storage entry "encryption_key" could not be decrypted',
+    );
     const altered = new Uint8Array(stored!);
     altered[altered.length - 1] ^= 1;
     await set(['', 'session_token'], altered, raw);
