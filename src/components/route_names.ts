@@ -1,0 +1,26 @@
+/** Paths of the root navigator's screens. The named routes keep exactly these paths. */
+export const RouteNames = {
+  splash: '/',
+  welcome: '/welcome',
+  createWallet: '/create-wallet',
+  backupPhrase: '/backup-phrase',
+  confirmBackup: '/confirm-backup',
+  pinSetup: '/pin-setup',
+  restoreWallet: '/restore-wallet',
+  unlock: '/unlock',
+  home: '/home',
+  biometricSetup: '/biometric-setup',
+  networkSelection: '/network-selection',
+  addToken: '/add-token',
+  backupVerification: '/backup-verification',
+  cryptoDetails: '/crypto-details',
+  assetDetails: '/asset-details',
+  send: '/send',
+  receive: '/receive',
+  transactions: '/transactions',
+  walletConnect: '/walletconnect',
+  notifications: '/notifications',
+  scanner: '/scanner',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -1,0 +1,39 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from '../utils/change_notifier';
+
+/** A service's class, used as the key of its registry entry. */
+export type ServiceKey<T> = { readonly prototype: T; readonly name: string };
+
+export interface ServiceLookup {
+  get<T>(key: ServiceKey<T>): T;
+}
+
+export const ServiceRegistryContext = createContext<ServiceLookup | null>(null);
+
+export function useServiceLookup(): ServiceLookup {
+  const lookup = useContext(ServiceRegistryContext);
+  if (lookup === null) throw new Error('No service registry above this screen');
+  return lookup;
+}
+
+/** The registry's one instance of the service. */
+export function useService<T>(key: ServiceKey<T>): T {
+  return useServiceLookup().get(key);
+}
+
+const _versions = new WeakMap<ChangeNotifier, number>();
+
+/** Rebuilds the calling screen on every announcement of the notifier. */
+export function useListenable(notifier: ChangeNotifier): number {
+  return useSyncExternalStore(
+    (onChange) => {
+      const listener = (): void => {
+        _versions.set(notifier, (_versions.get(notifier) ?? 0) + 1);
+        onChange();
+      };
+      notifier.addListener(listener);
+      return () => notifier.removeListener(listener);
+    },
+    () => _versions.get(notifier) ?? 0,
+  );
+}

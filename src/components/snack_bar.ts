@@ -1,0 +1,56 @@
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { AppColors } from './app_colors';
+
+/** error: red, warning: gold, success: purple, positive: green. */
+export type SnackBarKind = 'error' | 'warning' | 'success' | 'positive' | 'plain';
+
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+export interface SnackBarOptions {
+  readonly kind?: SnackBarKind;
+  readonly duration?: number;
+  readonly action?: SnackBarAction;
+  /** An ionicon shown before the text, with its colour. */
+  readonly icon?: string;
+  readonly iconColor?: string;
+}
+
+const _kindColours: Record<SnackBarKind, { background: string; text: string }> = {
+  error: { background: AppColors.error, text: '#FFFFFF' },
+  warning: { background: AppColors.warning, text: '#121212' },
+  success: { background: AppColors.purple, text: '#FFFFFF' },
+  positive: { background: AppColors.success, text: '#FFFFFF' },
+  plain: { background: '#2A2A2A', text: '#FFFFFF' },
+};
+
+export function snackBarColours(kind: SnackBarKind): { background: string; text: string } {
+  return _kindColours[kind];
+}
+
+/** Shows a transient bar at the bottom of the screen; a newer bar replaces the one shown. */
+export async function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
+  defineCustomElement();
+  const kind = options.kind ?? 'plain';
+  const colours = _kindColours[kind];
+  await toastController.dismiss().catch(() => undefined);
+  const toast = await toastController.create({
+    message,
+    duration: options.duration ?? 3000,
+    position: 'bottom',
+    icon: options.icon,
+    cssClass: `app-snack-bar app-snack-bar-${kind}`,
+    buttons: options.action
+      ? [{ text: options.action.label, role: 'cancel', handler: options.action.onPressed }]
+      : undefined,
+  });
+  toast.style.setProperty('--background', colours.background);
+  toast.style.setProperty('--color', colours.text);
+  toast.style.setProperty('--button-color', colours.text);
+  if (options.iconColor) toast.style.setProperty('--snack-icon-color', options.iconColor);
+  toast.setAttribute('data-kind', kind);
+  await toast.present();
+}

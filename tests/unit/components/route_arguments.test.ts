@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { RouteArguments } from '../../../src/components/route_arguments';
+
+describe('RouteArguments', () => {
+  it('keeps arguments per path until the screen that read them closes', () => {
+    const routes = new RouteArguments();
+    const words = ['a', 'b'];
+    routes.put('/confirm', words);
+    expect(routes.peek('/confirm')).toBe(words);
+    routes.release('/confirm', words);
+    expect(routes.peek('/confirm')).toBeUndefined();
+  });
+
+  it('does not forget a newer opening when an older screen closes', () => {
+    const routes = new RouteArguments();
+    routes.put('/confirm', ['old']);
+    const newer = ['new'];
+    routes.put('/confirm', newer);
+    routes.release('/confirm', ['old']);
+    expect(routes.peek('/confirm')).toBe(newer);
+  });
+
+  it('hands a result to the waiter of the closed screen, once', async () => {
+    const routes = new RouteArguments();
+    const result = routes.waitFor<string>('/add-token');
+    routes.complete('/add-token', 'added');
+    routes.complete('/add-token', 'again');
+    await expect(result).resolves.toBe('added');
+  });
+
+  it('resolves waiters of screens left without a result, but not the current one', async () => {
+    const routes = new RouteArguments();
+    const left = routes.waitFor('/scanner');
+    const current = routes.waitFor<string>('/send');
+    routes.completeOthers('/send');
+    await expect(left).resolves.toBeUndefined();
+    routes.complete('/send', 'sent');
+    await expect(current).resolves.toBe('sent');
+  });
+
+  it('a second opening of the same path ends the first wait without a result', async () => {
+    const routes = new RouteArguments();
+    const first = routes.waitFor('/scanner');
+    const second = routes.waitFor<string>('/scanner');
+    routes.complete('/scanner', 'wc:abc');
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBe('wc:abc');
+  });
+});
