@@ -91,7 +91,7 @@ describe('restoreWallet', () => {
     const failure = service.restoreWallet('R', phrase);
     await expect(failure).rejects.toThrow(/^Failed to restore wallet: Exception: Invalid mnemonic: /);
     await expect(failure).rejects.toThrow(cause);
-    const message = await failure.catch((error: Error) => error.message);
+    const message = await failure.then(() => '', (error: Error) => error.message);
     for (const word of ['abandon', 'about', 'qwertyzzz', 'abierto']) expect(message).not.toContain(word);
     expect(await device.secureKeyStore.read('current_wallet')).toBeNull();
   });
@@ -118,7 +118,7 @@ describe('importWalletFromPrivateKey', () => {
   ])('refuses %s and stores nothing', async (_, key, cause) => {
     const failure = service.importWalletFromPrivateKey('I', key);
     await expect(failure).rejects.toThrow(`Failed to import wallet: Exception: ${cause}`);
-    expect((await failure.catch((error: Error) => error.message)).toLowerCase()).not.toContain(key.slice(2, 20).toLowerCase());
+    expect((await failure.then(() => '', (error: Error) => error.message)).toLowerCase()).not.toContain(key.slice(2, 20).toLowerCase());
     expect(await device.secureKeyStore.read('current_wallet')).toBeNull();
   });
 });
