@@ -1,0 +1,342 @@
+import { noMnemonicMarker, secureStoreKeys, type VorlaWallet } from '../models/wallet';
+import { platform } from '../platform/platform';
+import type { SecureKeyStore, SecureStoreOptions } from '../platform/secure_key_store';
+import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import { clock } from '../utils/clock';
+import { BackupException, describeError } from '../utils/errors';
+import { formatLocalDateTime } from '../utils/local_date_time';
+import { MonitoringService } from './monitoring_service';
+import { SecurityService } from './security_service';
+import { SettingsService } from './settings_service';
+import { WalletService } from './wallet_service';
+
+const backupVersion = '1.0.0';
+const backupKeyIterations = 10_000;
+const backupStoreOptions: SecureStoreOptions = { namespace: 'backup' };
+const settingsKeys = [
+  'preferred_currency',
+  'language',
+  'theme_mode',
+  'biometric_enabled',
+  'auto_lock_timeout',
+  'network_settings',
+  'gas_price_settings',
+  'notification_settings',
+] as const;
+
+type JsonObject = Record<string, unknown>;
+
+/** One wallet in the payload: the record's fields and, so that the file opens anywhere, its secrets. */
+export interface BackupWalletEntry {
+  id: string;
+  name: string;
+  address: string;
+  encrypted_mnemonic: string;
+  encrypted_private_key: string;
+  created_at: string;
+  tokens: JsonObject[];
+  mnemonic: string | null;
+  private_key: string;
+}
+
+/** The decrypted content of a backup file. */
+export interface BackupPayload {
+  version: string;
+  timestamp: string;
+  device_id: string;
+  wallet_data: BackupWalletEntry[];
+  settings_data: Record<string, string>;
+  transaction_history: JsonObject[];
+  contacts_data: JsonObject[];
+}
+
+/** A backup in memory, encrypted under a key that only the PIN and the two salts rebuild. */
+export class BackupData {
+  constructor(
+    readonly version: string,
+    readonly timestamp: Date,
+    readonly deviceId: string,
+    readonly walletData: readonly BackupWalletEntry[],
+    readonly settingsData: Readonly<Record<string, string>>,
+    readonly transactionHistory: readonly JsonObject[],
+    readonly contactsData: readonly JsonObject[],
+    readonly encryptedData: Uint8Array,
+    readonly checksum: string,
+    /** The backup salt (Base64) of the PIN-derived password. */
+    readonly backupSalt: string,
+    /** The salt (Base64) of the key derived from that password. */
+    readonly encryptionSalt: string,
+  ) {}
+}
+
+type BackupContent = Omit<BackupPayload, 'timestamp'> & { timestamp: Date };
+
+const fileFields = ['version', 'timestamp', 'device_id', 'checksum', 'encrypted_data', 'backup_salt', 'encryption_salt'] as const;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Writes an encrypted backup of the wallet and the stored entries to the documents folder, and opens one with the PIN. */
+export class BackupService {
+  private readonly _security = new SecurityService();
+  private readonly _wallets = new WalletService();
+  private _initialized = false;
+  private _backupSalt: string | null = null;
+
+  private get _store(): SecureKeyStore {
+    return platform().secureKeyStore;
+  }
+
+  private get _monitoring(): MonitoringService {
+    return MonitoringService.instance;
+  }
+
+  async initialize(): Promise<void> {
+    if (this._initialized) return;
+    try {
+      await this._generateOrRetrieveBackupKey();
+      await SettingsService.instance.initialize();
+      this._initialized = true;
+      this._monitoring.logEvent('backup_service_initialized');
+    } catch (error) {
+      this._monitoring.logError(error, 'Failed to initialize backup service', (error as Error).stack);
+      throw error;
+    }
+  }
+
+  async createBackup(pin: string): Promise<BackupData> {
+    try {
+      if (!this._initialized) throw new BackupException('Backup service not initialized');
+      if (!(await SettingsService.instance.verifyPin(pin))) throw new BackupException('Invalid PIN');
+      this._monitoring.logEvent('backup_creation_started', {
+        include_settings: true,
+        include_transaction_history: true,
+        include_contacts: true,
+      });
+      const timestamp = clock.date();
+      const deviceId = await this._getDeviceId();
+      const content: BackupContent = {
+        version: backupVersion,
+        timestamp,
+        device_id: deviceId,
+        wallet_data: await this._step('Failed to collect wallet data: ', () => this._collectWalletData()),
+        settings_data: await this._step('Failed to collect settings data: ', () => this._collectSettingsData()),
+        transaction_history: await this._step('Failed to collect transaction history: ', () => this._collectTransactionHistory()),
+        contacts_data: await this._step('Failed to collect contacts data: ', () => this._collectContactsData()),
+      };
+      const data = await this._encryptBackupData(content, pin);
+      this._monitoring.logEvent('backup_creation_completed', { backup_size_bytes: data.encryptedData.length });
+      return data;
+    } catch (error) {
+      this._monitoring.logError(error, 'Failed to create backup', (error as Error).stack);
+      throw error;
+    }
+  }
+
+  async exportBackup(data: BackupData): Promise<string> {
+    try {
+      const fileName = `vorlawallet_backup_${clock.now()}.vbk`;
+      const file = {
+        version: data.version,
+        timestamp: formatLocalDateTime(data.timestamp),
+        device_id: data.deviceId,
+        checksum: data.checksum,
+        encrypted_data: bytesToBase64(data.encryptedData),
+        backup_salt: data.backupSalt,
+        encryption_salt: data.encryptionSalt,
+      };
+      const text = JSON.stringify(file);
+      const path = await platform().documentsDirectory.writeFile(fileName, text);
+      this._monitoring.logEvent('backup_exported', {
+        file_name: fileName,
+        file_size_bytes: new TextEncoder().encode(text).length,
+      });
+      return path;
+    } catch (error) {
+      this._monitoring.logError(error, 'Failed to export backup', (error as Error).stack);
+      throw error;
+    }
+  }
+
+  /** Opens a backup file with the PIN it was made with; the checksum is verified first. */
+  async readBackup(fileText: string, pin: string): Promise<BackupPayload> {
+    const file = this._parseBackupFile(fileText);
+    const [encrypted, backupSalt, encryptionSalt] = [file.encrypted_data, file.backup_salt, file.encryption_salt].map((text) => {
+      try {
+        return base64ToBytes(text);
+      } catch {
+        throw new BackupException('Invalid backup file: a field is not Base64');
+      }
+    }) as [Uint8Array<ArrayBuffer>, Uint8Array<ArrayBuffer>, Uint8Array<ArrayBuffer>];
+    if ((await this._calculateChecksum(encrypted)) !== file.checksum) throw new BackupException('Backup checksum mismatch');
+    const password = bytesToBase64(await this._deriveBackupKey(pin, backupSalt));
+    let payload: unknown;
+    try {
+      payload = JSON.parse(await this._security.decryptWithPassword(file.encrypted_data, password, encryptionSalt));
+    } catch {
+      throw new BackupException('Wrong PIN or damaged backup');
+    }
+    if (!isJsonObject(payload) || !Array.isArray(payload.wallet_data)) throw new BackupException('Invalid backup file: unreadable payload');
+    return payload as unknown as BackupPayload;
+  }
+
+  async clearBackupData(): Promise<void> {
+    try {
+      await this._store.delete(secureStoreKeys.backupEncryptionKey, backupStoreOptions);
+      await this._store.delete(secureStoreKeys.lastBackupTimestamp, backupStoreOptions);
+      this._backupSalt = null;
+      this._initialized = false;
+      this._monitoring.logEvent('backup_data_cleared');
+    } catch (error) {
+      this._monitoring.logError(error, 'Failed to clear backup data', (error as Error).stack);
+      throw error;
+    }
+  }
+
+  private async _generateOrRetrieveBackupKey(): Promise<void> {
+    try {
+      let salt = await this._store.read(secureStoreKeys.backupEncryptionKey, backupStoreOptions);
+      if (salt === null) {
+        salt = bytesToBase64(this._security.generateSecureRandom(32));
+        await this._store.write(secureStoreKeys.backupEncryptionKey, salt, backupStoreOptions);
+        this._monitoring.logEvent('backup_key_generated');
+      }
+      this._backupSalt = salt;
+    } catch (error) {
+      throw new BackupException(`Failed to generate backup encryption key: ${describeError(error)}`);
+    }
+  }
+
+  private async _getDeviceId(): Promise<string> {
+    try {
+      let deviceId = await this._store.read(secureStoreKeys.deviceId, backupStoreOptions);
+      if (deviceId === null) {
+        deviceId = bytesToBase64(this._security.generateSecureRandom(16));
+        await this._store.write(secureStoreKeys.deviceId, deviceId, backupStoreOptions);
+      }
+      return deviceId;
+    } catch (error) {
+      throw new BackupException(`Failed to get device ID: ${describeError(error)}`);
+    }
+  }
+
+  private async _collectWalletData(): Promise<BackupWalletEntry[]> {
+    const wallet: VorlaWallet | null = await this._wallets.getCurrentWallet();
+    if (wallet === null) return [];
+    const json = wallet.toJson();
+    const mnemonic = await this._security.decryptData(wallet.encryptedMnemonic);
+    return [
+      {
+        id: json.id,
+        name: json.name,
+        address: json.address,
+        encrypted_mnemonic: json.encryptedMnemonic,
+        encrypted_private_key: json.encryptedPrivateKey,
+        created_at: json.createdAt,
+        tokens: json.tokens.map((token) => ({ ...token })),
+        mnemonic: mnemonic === noMnemonicMarker ? null : mnemonic,
+        private_key: await this._security.decryptData(wallet.encryptedPrivateKey),
+      },
+    ];
+  }
+
+  private async _collectSettingsData(): Promise<Record<string, string>> {
+    const settings: Record<string, string> = {};
+    for (const key of settingsKeys) {
+      const value = await this._store.read(key, backupStoreOptions);
+      if (value !== null) settings[key] = value;
+    }
+    return settings;
+  }
+
+  private async _collectTransactionHistory(): Promise<JsonObject[]> {
+    const entries = await this._store.readAll(backupStoreOptions);
+    const transactions: JsonObject[] = [];
+    for (const [key, value] of Object.entries(entries)) {
+      if (!key.startsWith('transaction_')) continue;
+      try {
+        const decoded: unknown = JSON.parse(value);
+        if (isJsonObject(decoded)) transactions.push(decoded);
+      } catch {
+        // An entry that does not decode is left out of the backup.
+      }
+    }
+    return transactions;
+  }
+
+  private async _collectContactsData(): Promise<JsonObject[]> {
+    const stored = await this._store.read('user_contacts', backupStoreOptions);
+    if (stored === null) return [];
+    const decoded: unknown = JSON.parse(stored);
+    if (!Array.isArray(decoded) || !decoded.every(isJsonObject)) throw new TypeError('Contacts are not a JSON array of objects');
+    return decoded;
+  }
+
+  private async _encryptBackupData(content: BackupContent, pin: string): Promise<BackupData> {
+    try {
+      if (this._backupSalt === null) throw new BackupException('Backup salt not loaded');
+      const payload: BackupPayload = { ...content, timestamp: formatLocalDateTime(content.timestamp) };
+      const text = JSON.stringify(payload);
+      const password = bytesToBase64(await this._deriveBackupKey(pin, base64ToBytes(this._backupSalt)));
+      const { blob, salt } = await this._security.encryptWithPassword(text, password);
+      const encryptedData = base64ToBytes(blob);
+      return new BackupData(
+        content.version,
+        content.timestamp,
+        content.device_id,
+        content.wallet_data,
+        content.settings_data,
+        content.transaction_history,
+        content.contacts_data,
+        encryptedData,
+        await this._calculateChecksum(encryptedData),
+        this._backupSalt,
+        bytesToBase64(salt),
+      );
+    } catch (error) {
+      throw new BackupException(`Failed to encrypt backup data: ${describeError(error)}`);
+    }
+  }
+
+  private async _deriveBackupKey(pin: string, salt: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+    try {
+      const material = await crypto.subtle.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, ['deriveBits']);
+      const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations: backupKeyIterations }, material, 256);
+      return new Uint8Array(bits);
+    } catch (error) {
+      throw new BackupException(`Failed to derive backup key: ${describeError(error)}`);
+    }
+  }
+
+  private _calculateChecksum(data: Uint8Array<ArrayBuffer>): Promise<string> {
+    return sha256Hex(data);
+  }
+
+  private async _step<T>(prefix: string, collect: () => Promise<T>): Promise<T> {
+    try {
+      return await collect();
+    } catch (error) {
+      throw new BackupException(`${prefix}${describeError(error)}`);
+    }
+  }
+
+  private _parseBackupFile(fileText: string): Record<(typeof fileFields)[number], string> {
+    let file: unknown;
+    try {
+      file = JSON.parse(fileText);
+    } catch {
+      throw new BackupException('Invalid backup file: not JSON');
+    }
+    if (!isJsonObject(file)) throw new BackupException('Invalid backup file: not a JSON object');
+    for (const field of fileFields) {
+      if (typeof file[field] !== 'string') throw new BackupException(`Invalid backup file: "${field}" missing`);
+    }
+    return file as Record<(typeof fileFields)[number], string>;
+  }
+}
