@@ -1,3 +1,5 @@
+import { TokenAmount } from '../utils/token_amount';
+
 export type TransactionStatus = 'success' | 'failed' | 'pending';
 
 export interface TransactionFields {
@@ -34,6 +36,8 @@ export class Transaction {
   readonly gasPrice: string;
   readonly blockNumber: string | null;
   readonly nonce: number;
+  readonly amount: string;
+  readonly tokenSymbol: string;
 
   constructor(fields: TransactionFields) {
     this.hash = fields.hash;
@@ -47,15 +51,9 @@ export class Transaction {
     this.gasPrice = fields.gasPrice;
     this.blockNumber = fields.blockNumber;
     this.nonce = fields.nonce;
+    this.amount = fields.value;
+    this.tokenSymbol = fields.symbol;
     Object.freeze(this);
-  }
-
-  get amount(): string {
-    return this.value;
-  }
-
-  get tokenSymbol(): string {
-    return this.symbol;
   }
 
   toJson(): TransactionJson {
@@ -90,4 +88,93 @@ export function doubleDisplayText(value: number): string {
 export function unitsToDouble(amount: bigint, decimals: number): number {
   const unit = 10n ** BigInt(decimals);
   return Number(amount / unit) + Number(amount % unit) / Number(unit);
+}
+
+type ExplorerEntry = Record<string, unknown>;
+
+function isEntry(value: unknown): value is ExplorerEntry {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function requireText(entry: ExplorerEntry, key: string): string {
+  const value = entry[key];
+  if (typeof value !== 'string') throw new TypeError(`Explorer entry "${key}" must be a string`);
+  return value;
+}
+
+function requireInteger(entry: ExplorerEntry, key: string): bigint {
+  const text = requireText(entry, key);
+  if (!/^\d+$/.test(text)) throw new TypeError(`Explorer entry "${key}" must be a decimal integer`);
+  return BigInt(text);
+}
+
+/** Native history, strictly: one malformed entry fails the whole list. */
+export function parseNativeHistory(result: unknown, symbol: string): Transaction[] {
+  if (!Array.isArray(result)) throw new TypeError('Explorer result must be a list');
+  return result.map((entry: unknown) => {
+    if (!isEntry(entry)) throw new TypeError('Explorer entry must be an object');
+    const blockNumber = entry.blockNumber;
+    if (blockNumber !== undefined && blockNumber !== null && typeof blockNumber !== 'string') {
+      throw new TypeError('Explorer entry "blockNumber" must be a string');
+    }
+    return new Transaction({
+      value: doubleDisplayText(unitsToDouble(requireInteger(entry, 'value'), 18)),
+      hash: requireText(entry, 'hash'),
+      from: requireText(entry, 'from'),
+      to: requireText(entry, 'to'),
+      symbol,
+      timestamp: Number(requireInteger(entry, 'timeStamp')),
+      status: requireText(entry, 'txreceipt_status') === '1' ? 'success' : 'failed',
+      gasUsed: requireText(entry, 'gasUsed'),
+      gasPrice: doubleDisplayText(unitsToDouble(requireInteger(entry, 'gasPrice'), 9)),
+      blockNumber: blockNumber ?? null,
+      nonce: Number(requireInteger(entry, 'nonce')),
+    });
+  });
+}
+
+function lenientInteger(entry: ExplorerEntry, key: string, fallback: bigint): bigint {
+  const value = entry[key];
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return BigInt(value.trim());
+  return fallback;
+}
+
+function lenientText(entry: ExplorerEntry, key: string, fallback: string): string {
+  const value = entry[key];
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** Token transfers, leniently: missing or unreadable fields take defaults, non-objects are skipped. */
+export function parseTokenHistory(result: unknown): Transaction[] {
+  if (!Array.isArray(result)) throw new TypeError('Explorer result must be a list');
+  return result.filter(isEntry).map((entry) => {
+    const decimals = lenientInteger(entry, 'tokenDecimal', 18n);
+    // ERC-20 decimals are a uint8; anything else is as unreadable as a missing field.
+    const usableDecimals = decimals >= 0n && decimals <= 255n ? Number(decimals) : 18;
+    const receiptStatus = entry.txreceipt_status;
+    const status: TransactionStatus =
+      receiptStatus === undefined
+        ? lenientInteger(entry, 'confirmations', 0n) < 1n
+          ? 'pending'
+          : 'success'
+        : receiptStatus === '1'
+          ? 'success'
+          : 'failed';
+    const symbol = lenientText(entry, 'tokenSymbol', '');
+    const blockNumber = entry.blockNumber;
+    return new Transaction({
+      value: TokenAmount.formatDecimal(lenientInteger(entry, 'value', 0n), usableDecimals),
+      hash: lenientText(entry, 'hash', ''),
+      from: lenientText(entry, 'from', ''),
+      to: lenientText(entry, 'to', ''),
+      symbol,
+      timestamp: Number(lenientInteger(entry, 'timeStamp', 0n)),
+      status,
+      gasUsed: lenientText(entry, 'gasUsed', '0'),
+      gasPrice: doubleDisplayText(unitsToDouble(lenientInteger(entry, 'gasPrice', 0n), 9)),
+      blockNumber: typeof blockNumber === 'string' ? blockNumber : null,
+      nonce: Number(lenientInteger(entry, 'nonce', 0n)),
+    });
+  });
 }

@@ -1,0 +1,343 @@
+import ky from 'ky';
+import { BaseError, encodeFunctionData, getAddress, type Address } from 'viem';
+import { privateKeyToAccount } from 'viem/accounts';
+import { EnvironmentConfig } from '../config/environment_config';
+import type { Network } from '../models/network';
+import { NotificationType } from '../models/notification';
+import { doubleDisplayText, parseNativeHistory, parseTokenHistory, Transaction, unitsToDouble } from '../models/transaction';
+import { clock } from '../utils/clock';
+import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
+import { TokenAmount } from '../utils/token_amount';
+import { erc20Abi, type EVMService } from './evm_service';
+import { LoggerService } from './logger_service';
+import type { NotificationService } from './notification_service';
+import type { WalletService } from './wallet_service';
+
+export interface FeeEstimate {
+  feeWei: bigint;
+  feeFormatted: string;
+  etaSeconds: number;
+}
+
+export interface TransactionServiceOptions {
+  /** time-out of one HTTP request to the node or the explorer */
+  timeoutMs?: number;
+}
+
+const gwei = 1_000_000_000n;
+const defaultTip = 1_500_000_000n;
+const fallbackGasPrice = 20n * gwei;
+const ethTransferGasFallback = 21_000n;
+const tokenTransferGasFallback = 100_000n;
+const anonymousApiKey = 'YourApiKeyToken';
+const defaultTimeoutMs = 15_000;
+
+type ExplorerAction = 'txlist' | 'tokentx';
+
+/**
+ * The text of a caught error that is safe to show and log: JSON-RPC client errors carry the endpoint
+ * (and so its credential) in their full message, so only their short message and details are kept.
+ */
+function safeError(error: unknown): unknown {
+  if (!(error instanceof BaseError)) return error;
+  const safe = new Error(error.details || error.shortMessage);
+  safe.name = error.name;
+  return safe;
+}
+
+function readHex(value: unknown): bigint {
+  if (typeof value !== 'string') throw new TypeError('Expected a hexadecimal string');
+  const digits = value.startsWith('0x') ? value.slice(2) : value;
+  if (!/^[0-9a-fA-F]+$/.test(digits)) throw new TypeError(`Invalid hexadecimal quantity: ${value}`);
+  return BigInt(`0x${digits}`);
+}
+
+/** Fee estimation, sending, and the wallet's history from the unified explorer API. */
+export class TransactionService {
+  private readonly _walletService: WalletService;
+  private readonly _evmService: EVMService;
+  private readonly _notificationService: NotificationService;
+  private readonly _timeoutMs: number;
+
+  constructor(
+    walletService: WalletService,
+    evmService: EVMService,
+    notificationService: NotificationService,
+    options: TransactionServiceOptions = {},
+  ) {
+    this._walletService = walletService;
+    this._evmService = evmService;
+    this._notificationService = notificationService;
+    this._timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+  }
+
+  async estimateFeeAndEta(
+    tokenContractAddress: string | null,
+    nativeAmountWei: bigint | null,
+    preset: string,
+    recipientAddress: string,
+    tokenAmount: bigint | null,
+  ): Promise<FeeEstimate> {
+    try {
+      const gasPrice = await this._getMaxFeePerGasForPreset(preset);
+      const gasLimit =
+        tokenContractAddress !== null && tokenAmount !== null
+          ? await this._estimateGasLimitForTokenTransfer(tokenContractAddress, recipientAddress, tokenAmount)
+          : await this._estimateGasLimitForEthTransfer(recipientAddress, nativeAmountWei ?? 0n);
+      const feeWei = gasPrice * gasLimit;
+      return { feeWei, feeFormatted: TokenAmount.formatDecimal(feeWei, 18), etaSeconds: this._etaSeconds(preset) };
+    } catch (error) {
+      LoggerService.transaction('Error estimating fee/eta', safeError(error));
+      return { feeWei: 0n, feeFormatted: '0.000000', etaSeconds: 60 };
+    }
+  }
+
+  async sendEthTransaction(preset: string, recipientAddress: string, amountWei: bigint): Promise<Transaction> {
+    const network = this._evmService.currentNetwork;
+    const amountText = TokenAmount.formatDecimal(amountWei, 18);
+    try {
+      const from = await this._requireWalletAddress();
+      const gasPrice = await this._getMaxFeePerGasForPreset(preset);
+      const gasLimit = await this._estimateGasLimitForEthTransfer(recipientAddress, amountWei);
+      const hash = await this._evmService.sendEthTransaction(gasLimit, gasPrice, recipientAddress, amountWei);
+      this._notifyTransaction(
+        `Sent ${amountText} ${network.symbol} to ${this._shortenAddress(recipientAddress)}`,
+        'Transaction sent',
+      );
+      return this._pendingRecord(hash, from, recipientAddress, amountText, network.symbol, gasPrice);
+    } catch (error) {
+      const safe = safeError(error);
+      LoggerService.transaction('Error sending ETH transaction', safe);
+      this._notifyTransaction(
+        `Failed to send ${amountText} ${network.symbol}: ${this._cleanErrorMessage(safe)}`,
+        'Transaction failed',
+      );
+      throw new AppException(`Failed to send ETH transaction: ${describeError(safe)}`);
+    }
+  }
+
+  async sendTokenTransaction(
+    amount: bigint,
+    contractAddress: string,
+    decimals: number,
+    preset: string,
+    recipientAddress: string,
+    tokenSymbol: string,
+  ): Promise<Transaction> {
+    const amountText = TokenAmount.formatDecimal(amount, decimals);
+    try {
+      const from = await this._requireWalletAddress();
+      const gasPrice = await this._getMaxFeePerGasForPreset(preset);
+      const gasLimit = await this._estimateGasLimitForTokenTransfer(contractAddress, recipientAddress, amount);
+      const hash = await this._evmService.sendTokenTransaction(amount, contractAddress, gasLimit, gasPrice, recipientAddress);
+      this._notifyTransaction(
+        `Sent ${amountText} ${tokenSymbol} to ${this._shortenAddress(recipientAddress)}`,
+        'Token transfer sent',
+      );
+      return this._pendingRecord(hash, from, recipientAddress, amountText, tokenSymbol, gasPrice);
+    } catch (error) {
+      const safe = safeError(error);
+      LoggerService.transaction('Error sending token transaction', safe);
+      this._notifyTransaction(
+        `Failed to send ${amountText} ${tokenSymbol}: ${this._cleanErrorMessage(safe)}`,
+        'Token transfer failed',
+      );
+      throw new AppException(`Failed to send token transaction: ${describeError(safe)}`);
+    }
+  }
+
+  async getTransactionHistory(): Promise<Transaction[]> {
+    return this._fetchHistory('txlist', {}, (result, network) => parseNativeHistory(result, network.symbol));
+  }
+
+  async getTokenTransferHistory(contractAddress: string): Promise<Transaction[]> {
+    return this._fetchHistory('tokentx', { contractaddress: contractAddress }, (result) => parseTokenHistory(result));
+  }
+
+  _buildExplorerApiUri(action: ExplorerAction, network: Network, parameters: Record<string, string>): string {
+    const query = new URLSearchParams({ module: 'account', action, ...parameters });
+    for (const [key, value] of [
+      ['startblock', '0'],
+      ['endblock', '99999999'],
+      ['sort', 'desc'],
+      ['page', '1'],
+      ['offset', '100'],
+      ['apikey', this._explorerApiKey(network)],
+      ['chainid', String(network.chainId)],
+    ]) {
+      query.set(key, value);
+    }
+    return `${EnvironmentConfig.explorerBaseUrl}/v2/api?${query.toString()}`;
+  }
+
+  private async _fetchHistory(
+    action: ExplorerAction,
+    extra: Record<string, string>,
+    parse: (result: unknown, network: Network) => Transaction[],
+  ): Promise<Transaction[]> {
+    const wallet = await this._walletService.getCurrentWallet();
+    if (wallet === null) throw new AppException('No wallet found');
+    const network = this._evmService.currentNetwork;
+    try {
+      const uri = this._buildExplorerApiUri(action, network, { address: wallet.address, ...extra });
+      const hasKey = this._explorerApiKey(network) !== anonymousApiKey;
+      LoggerService.transaction(
+        `Explorer endpoint ${EnvironmentConfig.explorerBaseUrl}/v2/api, chain id ${network.chainId}, API key ${hasKey ? 'found' : 'not found'}`,
+      );
+      const url = new URL(uri);
+      url.searchParams.delete('apikey');
+      LoggerService.transaction(`Explorer request ${url.search}`);
+      const response = await ky.get(uri, { timeout: this._timeoutMs, retry: 0, throwHttpErrors: false });
+      LoggerService.transaction(`Explorer answered HTTP ${response.status}`);
+      if (response.status !== 200) return [];
+      const body = (await response.json()) as { status?: unknown; message?: unknown; result?: unknown } | null;
+      if (body === null || typeof body !== 'object' || body.status !== '1') {
+        LoggerService.transaction(
+          `Explorer status ${String(body?.status)}, message ${String(body?.message)}, result ${JSON.stringify(body?.result)}`,
+        );
+        return [];
+      }
+      const transactions = parse(body.result, network);
+      LoggerService.transaction(`Loaded ${transactions.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`);
+      return transactions;
+    } catch (error) {
+      LoggerService.transaction('Exception while fetching the transaction history', safeError(error));
+      return [];
+    }
+  }
+
+  private _explorerApiKey(network: Network): string {
+    const key = network.explorerApiKey ?? EnvironmentConfig.getExplorerApiKey(network.id);
+    return key === '' ? anonymousApiKey : key;
+  }
+
+  private async _getMaxFeePerGasForPreset(preset: string): Promise<bigint> {
+    const network = this._evmService.currentNetwork;
+    if (!network.supportsEip1559) return this._getRecommendedGasPrice();
+    try {
+      const response = await ky.post(network.rpcUrl, {
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_feeHistory', params: [10, 'latest', [50]] }),
+        timeout: this._timeoutMs,
+        retry: 0,
+        throwHttpErrors: false,
+      });
+      if (response.status !== 200) throw new AppException(`RPC eth_feeHistory failed: HTTP ${response.status}`);
+      const text = await response.text();
+      const body = text.trim() === '' ? null : (JSON.parse(text) as { result?: unknown } | null);
+      const result = body !== null && typeof body === 'object' ? body.result : null;
+      if (result === null || result === undefined || typeof result !== 'object') {
+        throw new AppException('Invalid RPC response for eth_feeHistory');
+      }
+      const { baseFeePerGas, reward } = result as { baseFeePerGas?: unknown; reward?: unknown };
+      if (!Array.isArray(baseFeePerGas) || baseFeePerGas.length === 0) throw new TypeError('Missing baseFeePerGas');
+      if (!Array.isArray(reward)) throw new TypeError('Missing reward');
+      const baseFee = readHex(baseFeePerGas[baseFeePerGas.length - 1]);
+      const tips = reward.map((entry: unknown) => {
+        if (!Array.isArray(entry)) throw new TypeError('Malformed reward entry');
+        return readHex(entry[0]);
+      });
+      const tip = tips.length === 0 ? defaultTip : tips.reduce((sum, value) => sum + value, 0n) / BigInt(tips.length);
+      return baseFee + BigInt(Math.round(Number(tip) * this._tipMultiplier(preset)));
+    } catch (error) {
+      LoggerService.transaction('Error estimating EIP-1559 fees, falling back to legacy gas price', safeError(error));
+      return this._getRecommendedGasPrice();
+    }
+  }
+
+  private async _getRecommendedGasPrice(): Promise<bigint> {
+    try {
+      return ((await this._evmService.client.getGasPrice()) * 120n) / 100n;
+    } catch (error) {
+      LoggerService.transaction('Error estimating gas price', safeError(error));
+      return fallbackGasPrice;
+    }
+  }
+
+  private async _estimateGasLimitForEthTransfer(recipientAddress: string, value: bigint): Promise<bigint> {
+    try {
+      const account = await this._senderAddress();
+      const estimate = await this._evmService.client.estimateGas({ account, to: getAddress(recipientAddress), value });
+      return (estimate * 120n) / 100n;
+    } catch (error) {
+      LoggerService.transaction('Error estimating gas limit for ETH transfer', safeError(error));
+      return ethTransferGasFallback;
+    }
+  }
+
+  private async _estimateGasLimitForTokenTransfer(
+    contractAddress: string,
+    recipientAddress: string,
+    amount: bigint,
+  ): Promise<bigint> {
+    try {
+      const account = await this._senderAddress();
+      const data = encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [getAddress(recipientAddress), amount] });
+      const estimate = await this._evmService.client.estimateGas({ account, to: getAddress(contractAddress), data });
+      return (estimate * 120n) / 100n;
+    } catch (error) {
+      LoggerService.transaction('Error estimating gas limit for token transfer', safeError(error));
+      return tokenTransferGasFallback;
+    }
+  }
+
+  /** The address of the wallet's private key, which signs the transfer. */
+  private async _senderAddress(): Promise<Address> {
+    await this._requireWalletAddress();
+    const privateKey = await this._walletService.getPrivateKey();
+    return privateKeyToAccount((privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`) as `0x${string}`).address;
+  }
+
+  private async _requireWalletAddress(): Promise<string> {
+    const wallet = await this._walletService.getCurrentWallet();
+    if (wallet === null) throw new AppException('No wallet found');
+    return wallet.address;
+  }
+
+  private _pendingRecord(
+    hash: string,
+    from: string,
+    to: string,
+    amountText: string,
+    symbol: string,
+    gasPrice: bigint,
+  ): Transaction {
+    return new Transaction({
+      hash,
+      from,
+      to,
+      value: amountText,
+      symbol,
+      timestamp: Math.floor(clock.now() / 1000),
+      status: 'pending',
+      gasUsed: '0',
+      gasPrice: doubleDisplayText(unitsToDouble(gasPrice, 9)),
+      blockNumber: null,
+      nonce: 0,
+    });
+  }
+
+  private _tipMultiplier(preset: string): number {
+    const name = preset.toLowerCase();
+    return name === 'slow' ? 0.8 : name === 'fast' ? 1.5 : 1.0;
+  }
+
+  private _etaSeconds(preset: string): number {
+    const name = preset.toLowerCase();
+    return name === 'slow' ? 120 : name === 'fast' ? 30 : 60;
+  }
+
+  private _notifyTransaction(message: string, title: string): void {
+    this._notificationService.createNotification(title, message, NotificationType.transaction).catch((error: unknown) => {
+      LoggerService.transaction('Could not store the transaction notification', error);
+    });
+  }
+
+  private _shortenAddress(address: string): string {
+    return address.length < 11 ? address : `${address.slice(0, 6)}...${address.slice(-4)}`;
+  }
+
+  private _cleanErrorMessage(error: unknown): string {
+    return stripExceptionPrefix(describeError(error)).trim();
+  }
+}

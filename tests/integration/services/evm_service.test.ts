@@ -1,0 +1,197 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { decodeEventLog, erc20Abi, getAddress } from 'viem';
+import { startDevnet, type Devnet } from '../../../dev/devnet/index';
+import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { Network } from '../../../src/models/network';
+import { EVMService } from '../../../src/services/evm_service';
+import { chainClient, createWalletContext, sendFromDeployer, settle, configureLocalChain, type WalletContext } from './support/chain_context';
+
+let devnet: Devnet;
+const services: EVMService[] = [];
+
+beforeAll(async () => {
+  devnet = await startDevnet({ port: 0 });
+});
+
+afterAll(async () => {
+  EnvironmentConfig.resetSource();
+  await devnet?.stop();
+});
+
+afterEach(() => {
+  for (const service of services.splice(0)) service.dispose();
+});
+
+async function serviceOn(networkId: string | null, context?: WalletContext) {
+  configureLocalChain(devnet);
+  const ctx = context ?? (await createWalletContext());
+  if (networkId !== null) await ctx.settings.setSelectedNetwork(networkId);
+  const service = new EVMService(ctx.wallets, ctx.settings);
+  services.push(service);
+  return { service, ctx };
+}
+
+const sepolia = () => Network.findById('sepolia')!;
+
+describe('EVMService start network', () => {
+  it.each([
+    ['goerli', 'ethereum'],
+    [null, 'ethereum'],
+    ['sepolia', 'sepolia'],
+    ['polygon', 'polygon'],
+  ])('starts with stored id %s on %s and stores that id', async (stored, expected) => {
+    const { service, ctx } = await serviceOn(stored);
+    expect(service.currentNetwork.id).toBe(expected);
+    await settle();
+    expect(ctx.settings.selectedNetworkId).toBe(expected);
+  });
+});
+
+describe('EVMService network switching', () => {
+  it('ignores a chain id that no enabled network has, telling no one', async () => {
+    const { service } = await serviceOn(null);
+    const listener = vi.fn();
+    service.addListener(listener);
+    const client = service.client;
+    await service.switchNetworkByChainId(5);
+    expect(service.currentNetwork.id).toBe('ethereum');
+    expect(service.client).toBe(client);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('switches by chain id, replaces the client, stores the id and notifies once', async () => {
+    const { service, ctx } = await serviceOn(null);
+    const listener = vi.fn();
+    service.addListener(listener);
+    const client = service.client;
+    await service.switchNetworkByChainId(11155111);
+    expect(service.currentNetwork.id).toBe('sepolia');
+    expect(service.client).not.toBe(client);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(ctx.settings.selectedNetworkId).toBe('sepolia');
+    expect(await service.client.getChainId()).toBe(11155111);
+  });
+
+  it('announces a switch to the network that is already current, and nothing after dispose', async () => {
+    const { service } = await serviceOn('sepolia');
+    const listener = vi.fn();
+    service.addListener(listener);
+    service.switchNetwork(sepolia());
+    expect(listener).toHaveBeenCalledTimes(1);
+    service.dispose();
+    service.switchNetwork(sepolia());
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EVMService reads', () => {
+  it('reads the native balance at the latest block', async () => {
+    const { service, ctx } = await serviceOn('sepolia');
+    expect(await service.getEthBalance(ctx.address)).toBe(0n);
+    await devnet.fund(ctx.address, { eth: 1234n });
+    expect(await service.getEthBalance(ctx.address)).toBe(1234n);
+  });
+
+  it.each([['0x1234'], ['not an address'], ['']])('rejects the balance of %j', async (address) => {
+    const { service } = await serviceOn('sepolia');
+    await expect(service.getEthBalance(address)).rejects.toThrow();
+  });
+
+  it('rejects reads against a node that cannot be reached', async () => {
+    const { service, ctx } = await serviceOn(null);
+    await expect(service.getEthBalance(ctx.address)).rejects.toThrow();
+  });
+
+  it.each([
+    ['demo18', 'Vorla Demo Token', 'VDT', 18, 2_500_000_000_000_000_000n, '2.5'],
+    ['demo6', 'Demo USD', 'DUSD', 6, 1_234_567n, '1.234567'],
+    ['zeroDecimals', 'Whole Token', 'WHL', 0, 4321n, '4321'],
+  ] as const)('reads %s metadata and balance', async (key, name, symbol, decimals, balance, text) => {
+    const { service, ctx } = await serviceOn('sepolia');
+    await sendFromDeployer(devnet, devnet.tokens[key], ctx.address, balance);
+    const token = await service.getTokenMetadata(devnet.tokens[key], ctx.address);
+    expect(token).toMatchObject({ contractAddress: devnet.tokens[key], name, symbol, decimals, balanceRaw: balance, balance: text });
+  });
+
+  it('keeps the caller text of the contract address', async () => {
+    const { service, ctx } = await serviceOn('sepolia');
+    const mixed = getAddress(devnet.tokens.demo6);
+    expect((await service.getTokenMetadata(mixed, ctx.address)).contractAddress).toBe(mixed);
+  });
+
+  it('gives balance 0 when balanceOf answers something that is not an integer', async () => {
+    const { service, ctx } = await serviceOn('sepolia');
+    const token = await service.getTokenMetadata(devnet.tokens.garbageBalance, ctx.address);
+    expect(token).toMatchObject({ name: 'Garbage Balance', symbol: 'GRB', decimals: 18, balanceRaw: 0n, balance: '0' });
+  });
+
+  it.each([
+    ['a numeric name', () => devnet.tokens.numericName],
+    ['an account without code', () => '0x000000000000000000000000000000000000dead'],
+  ])('fails the whole lookup for %s', async (_label, address) => {
+    const { service, ctx } = await serviceOn('sepolia');
+    await expect(service.getTokenMetadata(address(), ctx.address)).rejects.toThrow();
+  });
+
+  it('reads metadata on another enabled chain without touching the current network', async () => {
+    const { service, ctx } = await serviceOn(null);
+    await sendFromDeployer(devnet, devnet.tokens.demo6, ctx.address, 7n);
+    const client = service.client;
+    const token = await service.getTokenMetadataOnChain(137, devnet.tokens.demo6, ctx.address);
+    expect(token).toMatchObject({ symbol: 'DUSD', balanceRaw: 7n, balance: '0.000007' });
+    expect(service.currentNetwork.id).toBe('ethereum');
+    expect(service.client).toBe(client);
+  });
+
+  it('refuses metadata on a chain that is not enabled', async () => {
+    const { service, ctx } = await serviceOn('sepolia');
+    await expect(service.getTokenMetadataOnChain(999, devnet.tokens.demo6, ctx.address)).rejects.toThrow(
+      'Unsupported chainId: 999',
+    );
+  });
+});
+
+describe('EVMService sends', () => {
+  const recipient = '0x00000000000000000000000000000000000b0b01';
+  const gasPrice = 5_000_000_000n;
+
+  it('sends the coin as a legacy EIP-155 transaction that the node mines, with advancing nonces', async () => {
+    const { service, ctx } = await serviceOn('sepolia');
+    await devnet.fund(ctx.address);
+    const client = chainClient(devnet);
+    const first = await service.sendEthTransaction(21_000n, gasPrice, recipient, 1_000n);
+    const second = await service.sendEthTransaction(21_000n, gasPrice, recipient, 2_000n);
+    const [one, two] = await Promise.all([client.getTransaction({ hash: first }), client.getTransaction({ hash: second })]);
+    expect([one.nonce, two.nonce]).toEqual([0, 1]);
+    expect(one).toMatchObject({ type: 'legacy', gasPrice, value: 1_000n, from: ctx.address.toLowerCase() });
+    // EIP-155: v = chain id × 2 + 35 or 36
+    expect((one.v! - 35n) / 2n).toBe(11155111n);
+    expect((await client.getTransactionReceipt({ hash: second })).status).toBe('success');
+    expect(await client.getBalance({ address: recipient })).toBe(3_000n);
+  });
+
+  it('sends a token transfer whose receipt carries the amount', async () => {
+    const { service, ctx } = await serviceOn('sepolia');
+    await devnet.fund(ctx.address);
+    const hash = await service.sendTokenTransaction(123_456n, devnet.tokens.demo6, 100_000n, gasPrice, recipient);
+    const receipt = await chainClient(devnet).getTransactionReceipt({ hash });
+    expect(receipt.status).toBe('success');
+    const transfer = decodeEventLog({ abi: erc20Abi, ...receipt.logs[0] });
+    expect(transfer).toMatchObject({
+      eventName: 'Transfer',
+      args: { from: ctx.address, to: getAddress(recipient), value: 123_456n },
+    });
+  });
+
+  it('passes on the node rejecting a send without funds', async () => {
+    const { service } = await serviceOn('sepolia');
+    await expect(service.sendEthTransaction(21_000n, gasPrice, recipient, 1n)).rejects.toThrow(/funds/i);
+  });
+
+  it('fails a send without a wallet', async () => {
+    const ctx = await createWalletContext({ withWallet: false });
+    const { service } = await serviceOn('sepolia', ctx);
+    await expect(service.sendEthTransaction(21_000n, gasPrice, recipient, 1n)).rejects.toThrow();
+  });
+});
