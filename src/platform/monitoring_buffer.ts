@@ -1,3 +1,6 @@
+import { clock } from '../utils/clock';
+import { formatLocalDateTime } from '../utils/local_date_time';
+
 /** An event recorded by the monitoring service. */
 export interface MonitoringEventEntry {
   readonly kind: 'event';
@@ -48,3 +51,19 @@ export class MonitoringBuffer {
 
 /** The process-wide buffer shared by the monitoring service and the default crash reporter. */
 export const monitoringBuffer = new MonitoringBuffer();
+
+/** An error entry stamped now; the session, user, device and app fields stay empty. */
+export function errorEntry(error: string, stackTrace: string, context: string): MonitoringErrorEntry {
+  return {
+    kind: 'error',
+    error,
+    stackTrace,
+    context,
+    severity: 'error',
+    timestamp: formatLocalDateTime(clock.date()),
+    sessionId: '',
+    userId: '',
+    deviceInfo: '',
+    appInfo: '',
+  };
+}

@@ -1,6 +1,7 @@
 /**
  * User choices. `initialize` loads every value into memory once, so reads are synchronous;
- * writes update memory at once and resolve when the value is stored.
+ * writes update memory at once and resolve when the value is stored. A write that cannot be stored
+ * rejects and memory keeps the previous value; false means the store declined the write.
  */
 export interface PreferencesStore {
   initialize(): Promise<void>;

@@ -1,4 +1,4 @@
-import { monitoringBuffer, type MonitoringEntry } from '../platform/monitoring_buffer';
+import { errorEntry, monitoringBuffer, type MonitoringEntry } from '../platform/monitoring_buffer';
 import { platform } from '../platform/platform';
 import { clock } from '../utils/clock';
 import { describeError } from '../utils/errors';
@@ -56,18 +56,7 @@ export class MonitoringService {
   logError(error: unknown, context: string, stackTrace?: string): void {
     try {
       const errorText = describeError(error);
-      monitoringBuffer.add({
-        kind: 'error',
-        error: errorText,
-        stackTrace: stackTrace ?? '',
-        context,
-        severity: 'error',
-        timestamp: formatLocalDateTime(clock.date()),
-        sessionId: '',
-        userId: '',
-        deviceInfo: '',
-        appInfo: '',
-      });
+      monitoringBuffer.add(errorEntry(errorText, stackTrace ?? '', context));
       developerLog(`[${context}] Error (error): ${errorText}`, 1000, error);
     } catch (failure) {
       developerLog(`Failed to log error: ${describeError(failure)}`, 1000, failure);

@@ -57,19 +57,21 @@ export class WebPreferencesStore implements PreferencesStore {
     try {
       await del(key, this._store);
       return true;
-    } catch {
+    } catch (error) {
       if (previous !== undefined && !cache.has(key)) cache.set(key, previous);
-      return false;
+      throw error;
     }
   }
 
+  /** On a failure the stored values stay and are loaded back into memory. */
   async clear(): Promise<boolean> {
     this._ready().clear();
     try {
       await clear(this._store);
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      await this.initialize();
+      throw error;
     }
   }
 
@@ -78,7 +80,7 @@ export class WebPreferencesStore implements PreferencesStore {
     return this._cache;
   }
 
-  /** Memory changes at once; a failed write puts the previous value back unless a later write replaced it. */
+  /** Memory changes at once; a failed write puts the previous value back, unless a later write replaced it, and fails. */
   private async _write(key: string, value: unknown): Promise<boolean> {
     const cache = this._ready();
     const previous = cache.raw(key);
@@ -86,12 +88,12 @@ export class WebPreferencesStore implements PreferencesStore {
     try {
       await set(key, value, this._store);
       return true;
-    } catch {
+    } catch (error) {
       if (cache.raw(key) === value) {
         if (previous === undefined) cache.delete(key);
         else cache.set(key, previous);
       }
-      return false;
+      throw error;
     }
   }
 }

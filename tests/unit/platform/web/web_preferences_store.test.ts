@@ -1,5 +1,5 @@
 import { createStore, set } from 'idb-keyval';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebPreferencesStore } from '../../../../src/platform/web/web_preferences_store';
 
 let databases = 0;
@@ -73,5 +73,46 @@ describe('WebPreferencesStore', () => {
     list.push('b');
     store.getStringList('list')!.push('c');
     expect(store.getStringList('list')).toEqual(['a']);
+  });
+});
+
+describe('WebPreferencesStore when IndexedDB fails', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function failing(method: 'put' | 'delete' | 'clear'): void {
+    vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+  }
+
+  it.each([
+    ['a changed value', 'old'],
+    ['a new value', undefined],
+  ])('a failed write of %s rejects and memory keeps the previous state', async (_name, previous) => {
+    const name = freshName();
+    const store = await opened(name);
+    if (previous !== undefined) await store.setString('language', previous);
+    failing('put');
+    await expect(store.setString('language', 'es')).rejects.toThrow('quota');
+    expect(store.getString('language')).toBe(previous ?? null);
+    vi.restoreAllMocks();
+    expect((await opened(name)).getString('language')).toBe(previous ?? null);
+  });
+
+  it('a failed remove rejects and keeps the value', async () => {
+    const store = await opened(freshName());
+    await store.setBool('notifications', false);
+    failing('delete');
+    await expect(store.remove('notifications')).rejects.toThrow();
+    expect(store.getBool('notifications')).toBe(false);
+  });
+
+  it('a failed clear rejects and keeps every value', async () => {
+    const store = await opened(freshName());
+    await store.setString('a', '1');
+    await store.setStringList('b', ['x']);
+    failing('clear');
+    await expect(store.clear()).rejects.toThrow();
+    expect([store.getString('a'), store.getStringList('b')]).toEqual(['1', ['x']]);
   });
 });
