@@ -20,6 +20,8 @@ import { trustWalletFolders } from './catalog';
 export type MarketFault =
   | { kind: 'status'; status: number; retryAfter?: string }
   | { kind: 'malformed' }
+  /** A 200 answer with this JSON body instead of the real one (missing, null or mistyped fields). */
+  | { kind: 'body'; body: unknown }
   | { kind: 'delay'; ms: number };
 
 export interface FaultOptions {
@@ -228,6 +230,8 @@ export async function startMarket(options: MarketServerOptions = {}): Promise<Ma
     } else if (fault?.kind === 'malformed') {
       response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
       response.end('{"coins": [ <html>upstream error');
+    } else if (fault?.kind === 'body') {
+      send(response, json(200, fault.body));
     } else if (fault?.kind === 'delay') {
       const timer = realSetTimeout(() => {
         pending.delete(timer);

@@ -32,3 +32,19 @@ describe('CoinGeckoUtils', () => {
     expect(CoinGeckoUtils.isZeroAddress(address)).toBe(zero);
   });
 });
+
+describe('CoinGeckoUtils.assetPlatformIdFromChainId', () => {
+  it.each([
+    [1, 'ethereum'],
+    [10, 'optimism'],
+    [56, 'binance-smart-chain'],
+    [137, 'polygon-pos'],
+    [42161, 'arbitrum-one'],
+    [43114, 'avalanche'],
+    [8453, null],
+    [250, null],
+    [11155111, null],
+  ])('chain %i has platform %s', (chainId, platform) => {
+    expect(CoinGeckoUtils.assetPlatformIdFromChainId(chainId)).toBe(platform);
+  });
+});
