@@ -67,8 +67,11 @@ export class NotificationModel {
     const id = requireText(map, 'id');
     const title = requireText(map, 'title');
     const description = requireText(map, 'description');
-    const timestamp = (typeof map.timestamp === 'string' ? parseIsoDateTime(map.timestamp) : null) ?? clock.date();
-    const type = NotificationTypeExtension.fromName(typeof map.type === 'string' ? map.type : NotificationType.update);
+    const timestamp =
+      (typeof map.timestamp === 'string' ? parseIsoDateTime(map.timestamp) : null) ?? clock.date();
+    const type = NotificationTypeExtension.fromName(
+      typeof map.type === 'string' ? map.type : NotificationType.update,
+    );
     return new NotificationModel(id, title, description, timestamp, type, map.isRead === true);
   }
 }

@@ -58,12 +58,16 @@ export class VorlaWallet {
   }
 
   static fromJson(json: unknown): VorlaWallet {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('Wallet record must be an object');
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new TypeError('Wallet record must be an object');
     const map = json as Record<string, unknown>;
     const createdAt = parseIsoDateTime(requireString(map, 'createdAt'));
     if (createdAt === null) throw new TypeError('Wallet "createdAt" is not an ISO-8601 date-time');
     const tokens = map.tokens;
-    if (!Array.isArray(tokens) || tokens.some((token) => typeof token !== 'object' || token === null || Array.isArray(token))) {
+    if (
+      !Array.isArray(tokens) ||
+      tokens.some((token) => typeof token !== 'object' || token === null || Array.isArray(token))
+    ) {
       throw new TypeError('Wallet "tokens" must be an array of objects');
     }
     return new VorlaWallet(

@@ -71,7 +71,15 @@ export class BackupData {
 
 type BackupContent = Omit<BackupPayload, 'timestamp'> & { timestamp: Date };
 
-const fileFields = ['version', 'timestamp', 'device_id', 'checksum', 'encrypted_data', 'backup_salt', 'encryption_salt'] as const;
+const fileFields = [
+  'version',
+  'timestamp',
+  'device_id',
+  'checksum',
+  'encrypted_data',
+  'backup_salt',
+  'encryption_salt',
+] as const;
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -126,12 +134,20 @@ export class BackupService {
         timestamp,
         device_id: deviceId,
         wallet_data: await this._step('Failed to collect wallet data: ', () => this._collectWalletData()),
-        settings_data: await this._step('Failed to collect settings data: ', () => this._collectSettingsData()),
-        transaction_history: await this._step('Failed to collect transaction history: ', () => this._collectTransactionHistory()),
-        contacts_data: await this._step('Failed to collect contacts data: ', () => this._collectContactsData()),
+        settings_data: await this._step('Failed to collect settings data: ', () =>
+          this._collectSettingsData(),
+        ),
+        transaction_history: await this._step('Failed to collect transaction history: ', () =>
+          this._collectTransactionHistory(),
+        ),
+        contacts_data: await this._step('Failed to collect contacts data: ', () =>
+          this._collectContactsData(),
+        ),
       };
       const data = await this._encryptBackupData(content, pin);
-      this._monitoring.logEvent('backup_creation_completed', { backup_size_bytes: data.encryptedData.length });
+      this._monitoring.logEvent('backup_creation_completed', {
+        backup_size_bytes: data.encryptedData.length,
+      });
       return data;
     } catch (error) {
       this._monitoring.logError(error, 'Failed to create backup', (error as Error).stack);
@@ -167,22 +183,30 @@ export class BackupService {
   /** Opens a backup file with the PIN it was made with; the checksum is verified first. */
   async readBackup(fileText: string, pin: string): Promise<BackupPayload> {
     const file = this._parseBackupFile(fileText);
-    const [encrypted, backupSalt, encryptionSalt] = [file.encrypted_data, file.backup_salt, file.encryption_salt].map((text) => {
+    const [encrypted, backupSalt, encryptionSalt] = [
+      file.encrypted_data,
+      file.backup_salt,
+      file.encryption_salt,
+    ].map((text) => {
       try {
         return base64ToBytes(text);
       } catch {
         throw new BackupException('Invalid backup file: a field is not Base64');
       }
     }) as [Uint8Array<ArrayBuffer>, Uint8Array<ArrayBuffer>, Uint8Array<ArrayBuffer>];
-    if ((await this._calculateChecksum(encrypted)) !== file.checksum) throw new BackupException('Backup checksum mismatch');
+    if ((await this._calculateChecksum(encrypted)) !== file.checksum)
+      throw new BackupException('Backup checksum mismatch');
     const password = bytesToBase64(await this._deriveBackupKey(pin, backupSalt));
     let payload: unknown;
     try {
-      payload = JSON.parse(await this._security.decryptWithPassword(file.encrypted_data, password, encryptionSalt));
+      payload = JSON.parse(
+        await this._security.decryptWithPassword(file.encrypted_data, password, encryptionSalt),
+      );
     } catch {
       throw new BackupException('Wrong PIN or damaged backup');
     }
-    if (!isJsonObject(payload) || !Array.isArray(payload.wallet_data)) throw new BackupException('Invalid backup file: unreadable payload');
+    if (!isJsonObject(payload) || !Array.isArray(payload.wallet_data))
+      throw new BackupException('Invalid backup file: unreadable payload');
     return payload as unknown as BackupPayload;
   }
 
@@ -274,7 +298,8 @@ export class BackupService {
     const stored = await this._store.read('user_contacts', backupStoreOptions);
     if (stored === null) return [];
     const decoded: unknown = JSON.parse(stored);
-    if (!Array.isArray(decoded) || !decoded.every(isJsonObject)) throw new TypeError('Contacts are not a JSON array of objects');
+    if (!Array.isArray(decoded) || !decoded.every(isJsonObject))
+      throw new TypeError('Contacts are not a JSON array of objects');
     return decoded;
   }
 
@@ -304,10 +329,19 @@ export class BackupService {
     }
   }
 
-  private async _deriveBackupKey(pin: string, salt: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+  private async _deriveBackupKey(
+    pin: string,
+    salt: Uint8Array<ArrayBuffer>,
+  ): Promise<Uint8Array<ArrayBuffer>> {
     try {
-      const material = await crypto.subtle.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, ['deriveBits']);
-      const bits = await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations: backupKeyIterations }, material, 256);
+      const material = await crypto.subtle.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, [
+        'deriveBits',
+      ]);
+      const bits = await crypto.subtle.deriveBits(
+        { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: backupKeyIterations },
+        material,
+        256,
+      );
       return new Uint8Array(bits);
     } catch (error) {
       throw new BackupException(`Failed to derive backup key: ${describeError(error)}`);
@@ -335,7 +369,8 @@ export class BackupService {
     }
     if (!isJsonObject(file)) throw new BackupException('Invalid backup file: not a JSON object');
     for (const field of fileFields) {
-      if (typeof file[field] !== 'string') throw new BackupException(`Invalid backup file: "${field}" missing`);
+      if (typeof file[field] !== 'string')
+        throw new BackupException(`Invalid backup file: "${field}" missing`);
     }
     return file as Record<(typeof fileFields)[number], string>;
   }

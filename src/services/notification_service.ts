@@ -78,7 +78,9 @@ export class NotificationService extends ChangeNotifier {
   }
 
   createNotification(title: string, description: string, type: NotificationType): Promise<NotificationModel> {
-    return this.addNotification(new NotificationModel(this._generateId(), title, description, clock.date(), type, false));
+    return this.addNotification(
+      new NotificationModel(this._generateId(), title, description, clock.date(), type, false),
+    );
   }
 
   async addNotification(notification: NotificationModel, notifyDevice = true): Promise<NotificationModel> {
@@ -86,7 +88,9 @@ export class NotificationService extends ChangeNotifier {
     let stored = notification;
     if (!this._notificationsEnabled) {
       stored = notification.copyWith(true);
-      LoggerService.info(`NotificationService: notifications disabled, storing notification as read (${stored.id})`);
+      LoggerService.info(
+        `NotificationService: notifications disabled, storing notification as read (${stored.id})`,
+      );
     }
     this._notifications.unshift(stored);
     this._trimIfNecessary();
@@ -145,7 +149,9 @@ export class NotificationService extends ChangeNotifier {
   /** Replaces every unread element by its read copy; false when nothing was unread. */
   private _markUnreadAsRead(): boolean {
     if (!this.hasUnread) return false;
-    this._notifications = this._notifications.map((notification) => (notification.isRead ? notification : notification.copyWith(true)));
+    this._notifications = this._notifications.map((notification) =>
+      notification.isRead ? notification : notification.copyWith(true),
+    );
     return true;
   }
 
@@ -171,7 +177,8 @@ export class NotificationService extends ChangeNotifier {
   private async _persist(): Promise<void> {
     try {
       const texts = this._notifications.map((notification) => JSON.stringify(notification.toJson()));
-      if (!(await this._settings.prefs.setStringList(storageKey, texts))) throw new Error('The preferences store refused the write');
+      if (!(await this._settings.prefs.setStringList(storageKey, texts)))
+        throw new Error('The preferences store refused the write');
     } catch (error) {
       LoggerService.error('NotificationService: failed to persist notifications', error);
     }

@@ -82,7 +82,11 @@ export class SecurityService {
     }
   }
 
-  async decryptWithPassword(blob: string, customPassword: string, salt: Uint8Array<ArrayBuffer>): Promise<string> {
+  async decryptWithPassword(
+    blob: string,
+    customPassword: string,
+    salt: Uint8Array<ArrayBuffer>,
+  ): Promise<string> {
     try {
       const key = await importAesKey(await this._deriveEncryptionKey(customPassword, salt));
       return await this._decrypt(blob, key);
@@ -122,12 +126,16 @@ export class SecurityService {
 
   async enableBiometricAuth(): Promise<boolean> {
     try {
-      if (!(await this.isBiometricAvailable())) throw new AppException('Biometric authentication not available');
+      if (!(await this.isBiometricAvailable()))
+        throw new AppException('Biometric authentication not available');
       const passed = await platform().biometric.enroll('Enable biometric authentication for wallet access');
       if (passed) {
         await this._store.write(biometricEnabledKey, 'true');
         this._log('info', 'Biometric authentication enabled');
-        await this._notifySecurity('Biometric authentication enabled', 'Biometric authentication was enabled on this device.');
+        await this._notifySecurity(
+          'Biometric authentication enabled',
+          'Biometric authentication was enabled on this device.',
+        );
       }
       return passed;
     } catch (error) {
@@ -140,7 +148,10 @@ export class SecurityService {
     try {
       await this._store.delete(biometricEnabledKey);
       this._log('info', 'Biometric authentication disabled');
-      await this._notifySecurity('Biometric authentication disabled', 'Biometric authentication was disabled on this device.');
+      await this._notifySecurity(
+        'Biometric authentication disabled',
+        'Biometric authentication was disabled on this device.',
+      );
     } catch (error) {
       this._log('error', 'Disabling biometric authentication failed', error);
     }
@@ -187,7 +198,10 @@ export class SecurityService {
     }
   }
 
-  private async _deriveEncryptionKey(password: string, salt: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+  private async _deriveEncryptionKey(
+    password: string,
+    salt: Uint8Array<ArrayBuffer>,
+  ): Promise<Uint8Array<ArrayBuffer>> {
     const material = await crypto.subtle.importKey('raw', utf8(password), 'PBKDF2', false, ['deriveBits']);
     const bits = await crypto.subtle.deriveBits(
       { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: pbkdf2Iterations },
@@ -232,7 +246,9 @@ export class SecurityService {
 
   private async _encrypt(plaintext: string, key: CryptoKey): Promise<string> {
     const iv = this._generateIV();
-    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, tagLength: tagLength * 8 }, key, utf8(plaintext)));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv, tagLength: tagLength * 8 }, key, utf8(plaintext)),
+    );
     const blob = new Uint8Array(ivLength + sealed.length);
     blob.set(iv);
     blob.set(sealed, ivLength);
@@ -273,7 +289,12 @@ export class SecurityService {
   /** Security lines go to the developer log only, which is silent in production builds. */
   private _log(level: keyof typeof developerLogLevels, message: string, error?: unknown): void {
     try {
-      platform().developerLog.write({ message, level: developerLogLevels[level], name: 'SecurityService', error });
+      platform().developerLog.write({
+        message,
+        level: developerLogLevels[level],
+        name: 'SecurityService',
+        error,
+      });
     } catch {
       // A log line never fails the operation it describes.
     }

@@ -111,7 +111,8 @@ export class WalletService {
     try {
       const wallet = await this._requireWallet();
       const mnemonic = await this._security.decryptData(wallet.encryptedMnemonic);
-      if (mnemonic === noMnemonicMarker || mnemonic.trim() === '') throw new AppException('Mnemonic not available for this wallet');
+      if (mnemonic === noMnemonicMarker || mnemonic.trim() === '')
+        throw new AppException('Mnemonic not available for this wallet');
       return mnemonic;
     } catch (error) {
       LoggerService.wallet('Reading the recovery phrase failed', error);
@@ -147,7 +148,9 @@ export class WalletService {
       LoggerService.wallet(wallet === null ? 'Deleting wallet: none stored' : `Deleting wallet ${wallet.id}`);
       await this._store.delete(secureStoreKeys.currentWallet);
       const remaining = await this._store.read(secureStoreKeys.currentWallet);
-      LoggerService.wallet(remaining === null ? 'Wallet deleted' : 'Wallet record still present after delete');
+      LoggerService.wallet(
+        remaining === null ? 'Wallet deleted' : 'Wallet record still present after delete',
+      );
     } catch (error) {
       LoggerService.wallet('Wallet deletion failed', error);
       throw new AppException(`Failed to delete wallet: ${describeError(error)}`);
@@ -163,7 +166,11 @@ export class WalletService {
    * Error texts name positions and counts only, never a word.
    */
   private async _mnemonicToSeed(mnemonic: string): Promise<Uint8Array<ArrayBuffer>> {
-    const words = mnemonic.trim().split(/\s+/u).filter((word) => word !== '').map((word) => word.normalize('NFKD'));
+    const words = mnemonic
+      .trim()
+      .split(/\s+/u)
+      .filter((word) => word !== '')
+      .map((word) => word.normalize('NFKD'));
     if (!allowedWordCounts.includes(words.length)) {
       throw new AppException(`Invalid mnemonic: ${words.length} words; a phrase has 12, 15, 18, 21 or 24`);
     }
@@ -173,7 +180,9 @@ export class WalletService {
     } catch {
       throw new AppException('Invalid mnemonic: checksum mismatch');
     }
-    const password = await crypto.subtle.importKey('raw', utf8(words.join(' ')), 'PBKDF2', false, ['deriveBits']);
+    const password = await crypto.subtle.importKey('raw', utf8(words.join(' ')), 'PBKDF2', false, [
+      'deriveBits',
+    ]);
     const bits = await crypto.subtle.deriveBits(
       { name: 'PBKDF2', hash: 'SHA-512', salt: utf8('mnemonic'), iterations: 2048 },
       password,
@@ -236,7 +245,12 @@ export class WalletService {
     return wallet;
   }
 
-  private async _buildWallet(name: string, address: string, mnemonic: string, privateKey: string): Promise<VorlaWallet> {
+  private async _buildWallet(
+    name: string,
+    address: string,
+    mnemonic: string,
+    privateKey: string,
+  ): Promise<VorlaWallet> {
     const now = clock.date();
     const id = `wallet_${now.getTime()}`;
     const encryptedMnemonic = await this._security.encryptData(mnemonic);

@@ -10,7 +10,10 @@ function randomBytes(length: number): Uint8Array<ArrayBuffer> {
 }
 
 function base64UrlToBytes(text: string): Uint8Array {
-  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '=');
+  const base64 = text
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .padEnd(Math.ceil(text.length / 4) * 4, '=');
   return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }
 
@@ -19,8 +22,16 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 }
 
 /** Whether the browser's answer belongs to this challenge and the user was verified. */
-function isVerifiedAnswer(response: AuthenticatorResponse, authenticatorData: ArrayBuffer, type: string, challenge: Uint8Array): boolean {
-  const client = JSON.parse(new TextDecoder().decode(response.clientDataJSON)) as { type?: unknown; challenge?: unknown };
+function isVerifiedAnswer(
+  response: AuthenticatorResponse,
+  authenticatorData: ArrayBuffer,
+  type: string,
+  challenge: Uint8Array,
+): boolean {
+  const client = JSON.parse(new TextDecoder().decode(response.clientDataJSON)) as {
+    type?: unknown;
+    challenge?: unknown;
+  };
   if (client.type !== type || typeof client.challenge !== 'string') return false;
   if (!sameBytes(base64UrlToBytes(client.challenge), challenge)) return false;
   const flags = new Uint8Array(authenticatorData)[32] ?? 0;
@@ -48,7 +59,11 @@ export class WebBiometric implements BiometricAuthenticator {
   }
 
   async isDeviceSupported(): Promise<boolean> {
-    return typeof PublicKeyCredential !== 'undefined' && typeof navigator !== 'undefined' && navigator.credentials !== undefined;
+    return (
+      typeof PublicKeyCredential !== 'undefined' &&
+      typeof navigator !== 'undefined' &&
+      navigator.credentials !== undefined
+    );
   }
 
   async getAvailableBiometrics(): Promise<BiometricKind[]> {
@@ -68,7 +83,11 @@ export class WebBiometric implements BiometricAuthenticator {
             { type: 'public-key', alg: -7 },
             { type: 'public-key', alg: -257 },
           ],
-          authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
+          authenticatorSelection: {
+            authenticatorAttachment: 'platform',
+            userVerification: 'required',
+            residentKey: 'discouraged',
+          },
           timeout: promptTimeoutMs,
           attestation: 'none',
         },
@@ -79,7 +98,8 @@ export class WebBiometric implements BiometricAuthenticator {
     }
     if (!(credential instanceof PublicKeyCredential)) return false;
     const response = credential.response as AuthenticatorAttestationResponse;
-    if (!isVerifiedAnswer(response, response.getAuthenticatorData(), 'webauthn.create', challenge)) return false;
+    if (!isVerifiedAnswer(response, response.getAuthenticatorData(), 'webauthn.create', challenge))
+      return false;
     await set(credentialKey, new Uint8Array(credential.rawId), this._store);
     return true;
   }
@@ -106,5 +126,4 @@ export class WebBiometric implements BiometricAuthenticator {
     const response = credential.response as AuthenticatorAssertionResponse;
     return isVerifiedAnswer(response, response.authenticatorData, 'webauthn.get', challenge);
   }
-
 }

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotificationModel, NotificationType, NotificationTypeExtension } from '../../../src/models/notification';
+import {
+  NotificationModel,
+  NotificationType,
+  NotificationTypeExtension,
+} from '../../../src/models/notification';
 
 describe('NotificationTypeExtension.fromName', () => {
   it.each([
@@ -18,7 +22,13 @@ describe('NotificationTypeExtension.fromName', () => {
 describe('NotificationModel', () => {
   afterEach(() => vi.useRealTimers());
 
-  const model = new NotificationModel('1-0000000a', 'Sent', 'You sent 1 ETH', new Date(2024, 4, 6, 7, 8, 9, 10), NotificationType.transaction);
+  const model = new NotificationModel(
+    '1-0000000a',
+    'Sent',
+    'You sent 1 ETH',
+    new Date(2024, 4, 6, 7, 8, 9, 10),
+    NotificationType.transaction,
+  );
 
   it('writes exactly six keys in order', () => {
     expect(JSON.stringify(model.toJson())).toBe(
@@ -41,7 +51,11 @@ describe('NotificationModel', () => {
     ['a capitalised type', { type: 'Security' }, { type: NotificationType.update }],
     ['no type', { type: undefined }, { type: NotificationType.update }],
     ['no read flag', { isRead: undefined }, { isRead: false }],
-    ['a zoned timestamp', { timestamp: '2024-05-06T07:08:09Z' }, { timestamp: new Date(Date.UTC(2024, 4, 6, 7, 8, 9)) }],
+    [
+      'a zoned timestamp',
+      { timestamp: '2024-05-06T07:08:09Z' },
+      { timestamp: new Date(Date.UTC(2024, 4, 6, 7, 8, 9)) },
+    ],
   ])('fills in %s', (_, change, expected) => {
     const parsed = NotificationModel.fromJson({ ...model.toJson(), ...change });
     expect(parsed).toMatchObject(expected);

@@ -10,7 +10,8 @@ import { WalletService } from '../../../src/services/wallet_service';
 import { base64ToBytes, bytesToBase64 } from '../../../src/utils/base64';
 import { BackupException } from '../../../src/utils/errors';
 
-const phrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const phrase =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const privateKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 const pin = '482915';
 const backupNamespace = { namespace: 'backup' };
@@ -35,7 +36,9 @@ afterEach(() => {
 });
 
 function events(): string[] {
-  return MonitoringService.instance.entries.map((entry) => (entry.kind === 'event' ? entry.event : `error: ${entry.context}`));
+  return MonitoringService.instance.entries.map((entry) =>
+    entry.kind === 'event' ? entry.event : `error: ${entry.context}`,
+  );
 }
 
 async function exportedFile(): Promise<{ path: string; text: string; name: string }> {
@@ -62,10 +65,28 @@ describe('a backup round trip', () => {
     const { text } = await exportedFile();
     setPlatform(createMemoryPlatform());
     const payload = await new BackupService().readBackup(text, pin);
-    expect(Object.keys(payload)).toEqual(['version', 'timestamp', 'device_id', 'wallet_data', 'settings_data', 'transaction_history', 'contacts_data']);
+    expect(Object.keys(payload)).toEqual([
+      'version',
+      'timestamp',
+      'device_id',
+      'wallet_data',
+      'settings_data',
+      'transaction_history',
+      'contacts_data',
+    ]);
     expect(payload.wallet_data).toHaveLength(1);
     const entry = payload.wallet_data[0]!;
-    expect(Object.keys(entry)).toEqual(['id', 'name', 'address', 'encrypted_mnemonic', 'encrypted_private_key', 'created_at', 'tokens', 'mnemonic', 'private_key']);
+    expect(Object.keys(entry)).toEqual([
+      'id',
+      'name',
+      'address',
+      'encrypted_mnemonic',
+      'encrypted_private_key',
+      'created_at',
+      'tokens',
+      'mnemonic',
+      'private_key',
+    ]);
     expect(entry).toMatchObject({
       id: wallet.id,
       address: '0x9858effd232b4033e47d90003d41ec34ecaeda94',
@@ -86,8 +107,20 @@ describe('a backup round trip', () => {
   it('writes the file fields in order, with a checksum of the decoded encrypted data', async () => {
     const { text, name, path } = await exportedFile();
     const file = JSON.parse(text) as Record<string, string>;
-    expect(Object.keys(file)).toEqual(['version', 'timestamp', 'device_id', 'checksum', 'encrypted_data', 'backup_salt', 'encryption_salt']);
-    expect(file.checksum).toBe(createHash('sha256').update(base64ToBytes(file.encrypted_data ?? '')).digest('hex'));
+    expect(Object.keys(file)).toEqual([
+      'version',
+      'timestamp',
+      'device_id',
+      'checksum',
+      'encrypted_data',
+      'backup_salt',
+      'encryption_salt',
+    ]);
+    expect(file.checksum).toBe(
+      createHash('sha256')
+        .update(base64ToBytes(file.encrypted_data ?? ''))
+        .digest('hex'),
+    );
     expect(file.version).toBe('1.0.0');
     expect(file.device_id).toBe(await device.secureKeyStore.read('device_id', backupNamespace));
     expect(file.backup_salt).toBe(await device.secureKeyStore.read('backup_encryption_key', backupNamespace));
@@ -108,19 +141,52 @@ describe('a backup round trip', () => {
     vi.setSystemTime(new Date(2025, 0, 1, 0, 0, 1));
     const second = await backup.exportBackup(data);
     expect(first).not.toBe(second);
-    expect(await device.documentsDirectory.listFiles()).toEqual([`vorlawallet_backup_${new Date(2025, 0, 1).getTime()}.vbk`, `vorlawallet_backup_${new Date(2025, 0, 1, 0, 0, 1).getTime()}.vbk`]);
+    expect(await device.documentsDirectory.listFiles()).toEqual([
+      `vorlawallet_backup_${new Date(2025, 0, 1).getTime()}.vbk`,
+      `vorlawallet_backup_${new Date(2025, 0, 1, 0, 0, 1).getTime()}.vbk`,
+    ]);
   });
 });
 
 describe('readBackup refuses', () => {
   it.each([
     ['a wrong PIN', (text: string) => text, '000000', 'Wrong PIN or damaged backup'],
-    ['a changed byte of the encrypted data', (text: string) => withField(text, 'encrypted_data', (v) => flipByte(v, 40)), pin, 'Backup checksum mismatch'],
-    ['a changed checksum', (text: string) => withField(text, 'checksum', (v) => `${v.slice(0, -1)}${v.endsWith('0') ? '1' : '0'}`), pin, 'Backup checksum mismatch'],
-    ['a changed backup salt', (text: string) => withField(text, 'backup_salt', (v) => flipByte(v, 3)), pin, 'Wrong PIN or damaged backup'],
-    ['a changed encryption salt', (text: string) => withField(text, 'encryption_salt', (v) => flipByte(v, 3)), pin, 'Wrong PIN or damaged backup'],
-    ['a missing salt', (text: string) => JSON.stringify({ ...(JSON.parse(text) as object), encryption_salt: undefined }), pin, 'Invalid backup file: "encryption_salt" missing'],
-    ['a field that is not Base64', (text: string) => withField(text, 'backup_salt', () => '***'), pin, 'Invalid backup file: a field is not Base64'],
+    [
+      'a changed byte of the encrypted data',
+      (text: string) => withField(text, 'encrypted_data', (v) => flipByte(v, 40)),
+      pin,
+      'Backup checksum mismatch',
+    ],
+    [
+      'a changed checksum',
+      (text: string) => withField(text, 'checksum', (v) => `${v.slice(0, -1)}${v.endsWith('0') ? '1' : '0'}`),
+      pin,
+      'Backup checksum mismatch',
+    ],
+    [
+      'a changed backup salt',
+      (text: string) => withField(text, 'backup_salt', (v) => flipByte(v, 3)),
+      pin,
+      'Wrong PIN or damaged backup',
+    ],
+    [
+      'a changed encryption salt',
+      (text: string) => withField(text, 'encryption_salt', (v) => flipByte(v, 3)),
+      pin,
+      'Wrong PIN or damaged backup',
+    ],
+    [
+      'a missing salt',
+      (text: string) => JSON.stringify({ ...(JSON.parse(text) as object), encryption_salt: undefined }),
+      pin,
+      'Invalid backup file: "encryption_salt" missing',
+    ],
+    [
+      'a field that is not Base64',
+      (text: string) => withField(text, 'backup_salt', () => '***'),
+      pin,
+      'Invalid backup file: a field is not Base64',
+    ],
     ['text that is not JSON', () => 'vorlawallet', pin, 'Invalid backup file: not JSON'],
     ['a JSON array', () => '[]', pin, 'Invalid backup file: not a JSON object'],
   ])('%s', async (_, damage, usedPin, message) => {
@@ -133,7 +199,9 @@ describe('readBackup refuses', () => {
 
 describe('createBackup', () => {
   it('before initialize fails with "Backup service not initialized"', async () => {
-    await expect(backup.createBackup(pin)).rejects.toThrow(new BackupException('Backup service not initialized'));
+    await expect(backup.createBackup(pin)).rejects.toThrow(
+      new BackupException('Backup service not initialized'),
+    );
     expect(events()).toEqual(['error: Failed to create backup']);
   });
 
@@ -142,17 +210,39 @@ describe('createBackup', () => {
     const failure = backup.createBackup('111111');
     await expect(failure).rejects.toThrow('Invalid PIN');
     expect(String(await failure.catch((error: unknown) => error))).toBe('BackupException: Invalid PIN');
-    expect(events()).toEqual(['backup_key_generated', 'backup_service_initialized', 'error: Failed to create backup']);
+    expect(events()).toEqual([
+      'backup_key_generated',
+      'backup_service_initialized',
+      'error: Failed to create backup',
+    ]);
     expect(await device.documentsDirectory.listFiles()).toEqual([]);
   });
 
   it('records the events of a backup with their parameters', async () => {
     const { text, name } = await exportedFile();
-    expect(events()).toEqual(['backup_key_generated', 'backup_service_initialized', 'backup_creation_started', 'backup_creation_completed', 'backup_exported']);
-    const parameters = MonitoringService.instance.entries.map((entry) => (entry.kind === 'event' ? entry.parameters : undefined));
-    expect(parameters[2]).toEqual({ include_settings: true, include_transaction_history: true, include_contacts: true });
-    expect(parameters[3]).toEqual({ backup_size_bytes: base64ToBytes((JSON.parse(text) as { encrypted_data: string }).encrypted_data).length });
-    expect(parameters[4]).toEqual({ file_name: name, file_size_bytes: new TextEncoder().encode(text).length });
+    expect(events()).toEqual([
+      'backup_key_generated',
+      'backup_service_initialized',
+      'backup_creation_started',
+      'backup_creation_completed',
+      'backup_exported',
+    ]);
+    const parameters = MonitoringService.instance.entries.map((entry) =>
+      entry.kind === 'event' ? entry.parameters : undefined,
+    );
+    expect(parameters[2]).toEqual({
+      include_settings: true,
+      include_transaction_history: true,
+      include_contacts: true,
+    });
+    expect(parameters[3]).toEqual({
+      backup_size_bytes: base64ToBytes((JSON.parse(text) as { encrypted_data: string }).encrypted_data)
+        .length,
+    });
+    expect(parameters[4]).toEqual({
+      file_name: name,
+      file_size_bytes: new TextEncoder().encode(text).length,
+    });
   });
 
   it('collects settings, transactions and contacts from its own entries', async () => {
@@ -184,7 +274,9 @@ describe('createBackup', () => {
     await new WalletService().restoreWallet('Main', phrase);
     await device.secureKeyStore.delete('encryption_key');
     await backup.initialize();
-    await expect(backup.createBackup(pin)).rejects.toThrow(/^Failed to collect wallet data: Exception: Failed to decrypt data: /);
+    await expect(backup.createBackup(pin)).rejects.toThrow(
+      /^Failed to collect wallet data: Exception: Failed to decrypt data: /,
+    );
   });
 });
 

@@ -17,7 +17,16 @@ function stored(): { id: string; isRead: boolean; title: string }[] {
 }
 
 function entry(id: string, minute: number, isRead = false): string {
-  return JSON.stringify(new NotificationModel(id, `t${id}`, `d${id}`, new Date(2025, 0, 1, 10, minute), NotificationType.update, isRead).toJson());
+  return JSON.stringify(
+    new NotificationModel(
+      id,
+      `t${id}`,
+      `d${id}`,
+      new Date(2025, 0, 1, 10, minute),
+      NotificationType.update,
+      isRead,
+    ).toJson(),
+  );
 }
 
 async function startService(seed?: string[], notificationsOn = true): Promise<NotificationService> {
@@ -53,11 +62,26 @@ afterEach(() => {
 
 describe('loading', () => {
   it('loads good entries newest first, skips malformed ones with one warning each', async () => {
-    const bad = ['not json', '[1]', JSON.stringify({ id: 5, title: 'x', description: 'y' }), JSON.stringify({ title: 'x', description: 'y' })];
-    const service = await startService([entry('old', 1), bad[0]!, entry('new', 9), ...bad.slice(1), entry('mid', 5)]);
+    const bad = [
+      'not json',
+      '[1]',
+      JSON.stringify({ id: 5, title: 'x', description: 'y' }),
+      JSON.stringify({ title: 'x', description: 'y' }),
+    ];
+    const service = await startService([
+      entry('old', 1),
+      bad[0]!,
+      entry('new', 9),
+      ...bad.slice(1),
+      entry('mid', 5),
+    ]);
     expect(service.notifications.map((n) => n.id)).toEqual(['new', 'mid', 'old']);
-    expect(logs.filter((log) => log.text.includes('NotificationService: failed to decode stored notification'))).toHaveLength(4);
-    expect(logs.some((log) => log.text.includes('NotificationService initialized with 3 notifications'))).toBe(true);
+    expect(
+      logs.filter((log) => log.text.includes('NotificationService: failed to decode stored notification')),
+    ).toHaveLength(4);
+    expect(
+      logs.some((log) => log.text.includes('NotificationService initialized with 3 notifications')),
+    ).toBe(true);
     expect(service.isInitialized).toBe(true);
   });
 
@@ -65,7 +89,11 @@ describe('loading', () => {
     const service = new NotificationService(settings);
     await service.initialize();
     expect(service.isInitialized).toBe(false);
-    expect(logs.some((log) => log.level === 'error' && log.text.includes('NotificationService: failed to initialize'))).toBe(true);
+    expect(
+      logs.some(
+        (log) => log.level === 'error' && log.text.includes('NotificationService: failed to initialize'),
+      ),
+    ).toBe(true);
     await settings.initialize();
     await service.createNotification('A', 'B', NotificationType.security);
     expect(service.isInitialized).toBe(true);
@@ -112,7 +140,10 @@ describe('adding', () => {
     const shown: NotificationModel[] = [];
     service.onLocalNotificationRequested = (n) => shown.push(n);
     const added = await service.createNotification('A', 'B', NotificationType.security);
-    await service.addNotification(new NotificationModel('push-1', 'P', 'Q', new Date(), NotificationType.update), false);
+    await service.addNotification(
+      new NotificationModel('push-1', 'P', 'Q', new Date(), NotificationType.update),
+      false,
+    );
     expect(shown).toEqual([added]);
     expect(added.isRead).toBe(false);
     expect(service.hasUnread).toBe(true);
@@ -125,13 +156,22 @@ describe('adding', () => {
     const added = await service.createNotification('A', 'B', NotificationType.security);
     expect(added.isRead).toBe(true);
     expect(shown).toEqual([]);
-    expect(logs.some((log) => log.text.includes(`NotificationService: notifications disabled, storing notification as read (${added.id})`))).toBe(true);
+    expect(
+      logs.some((log) =>
+        log.text.includes(
+          `NotificationService: notifications disabled, storing notification as read (${added.id})`,
+        ),
+      ),
+    ).toBe(true);
   });
 
   it('gives ids of microseconds and eight hex digits that differ within one instant', async () => {
     vi.useFakeTimers({ now: new Date(2025, 5, 1) });
     const service = await startService();
-    const [a, b] = [await service.createNotification('A', '', NotificationType.update), await service.createNotification('B', '', NotificationType.update)];
+    const [a, b] = [
+      await service.createNotification('A', '', NotificationType.update),
+      await service.createNotification('B', '', NotificationType.update),
+    ];
     for (const id of [a.id, b.id]) expect(id).toMatch(new RegExp(`^${Date.now() * 1000}-[0-9a-f]{8}$`));
     expect(a.id).not.toBe(b.id);
   });
@@ -143,7 +183,12 @@ describe('adding', () => {
     device.preferences.failNext('write', 'refuse');
     await service.createNotification('C', 'D', NotificationType.update);
     expect(service.notifications).toHaveLength(2);
-    expect(logs.filter((log) => log.level === 'error' && log.text.includes('NotificationService: failed to persist notifications'))).toHaveLength(2);
+    expect(
+      logs.filter(
+        (log) =>
+          log.level === 'error' && log.text.includes('NotificationService: failed to persist notifications'),
+      ),
+    ).toHaveLength(2);
   });
 });
 
@@ -161,7 +206,11 @@ describe('read state and removal', () => {
   });
 
   it.each([
-    ['markAllAsRead with nothing unread', [entry('read', 1, true)], (s: NotificationService) => s.markAllAsRead()],
+    [
+      'markAllAsRead with nothing unread',
+      [entry('read', 1, true)],
+      (s: NotificationService) => s.markAllAsRead(),
+    ],
     ['clearAll of an empty list', [], (s: NotificationService) => s.clearAll()],
   ])('%s writes nothing and announces nothing', async (_, seed, act) => {
     const service = await startService(seed);
@@ -172,7 +221,11 @@ describe('read state and removal', () => {
 
   it.each([
     ['markAsRead', (s: NotificationService) => s.markAsRead('unread'), { read: true, unread: true }],
-    ['toggleReadStatus of a read one', (s: NotificationService) => s.toggleReadStatus('read'), { read: false, unread: false }],
+    [
+      'toggleReadStatus of a read one',
+      (s: NotificationService) => s.toggleReadStatus('read'),
+      { read: false, unread: false },
+    ],
     ['markAllAsRead', (s: NotificationService) => s.markAllAsRead(), { read: true, unread: true }],
   ])('%s persists once and announces once', async (_, act, expected) => {
     const service = await startService([entry('read', 1, true), entry('unread', 2)]);

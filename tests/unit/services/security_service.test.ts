@@ -60,7 +60,9 @@ describe('encrypted blobs', () => {
     const blob = await security.encryptData('secret words');
     const length = base64ToBytes(blob).length;
     for (const index of [0, 11, 12, 12 + 5, length - 16, length - 1]) {
-      await expect(security.decryptData(changeByte(blob, index))).rejects.toThrow(/^Failed to decrypt data: /);
+      await expect(security.decryptData(changeByte(blob, index))).rejects.toThrow(
+        /^Failed to decrypt data: /,
+      );
     }
   });
 
@@ -74,9 +76,13 @@ describe('encrypted blobs', () => {
 
   it('fails to encrypt when the key cannot be stored, and says so', async () => {
     device.secureKeyStore.failNext('write', 'refuse');
-    await expect(security.encryptData('x')).rejects.toThrow('Failed to encrypt data: Exception: Failed to generate temporary encryption key');
+    await expect(security.encryptData('x')).rejects.toThrow(
+      'Failed to encrypt data: Exception: Failed to generate temporary encryption key',
+    );
     device.secureKeyStore.failNext('write');
-    await expect(security.encryptData('x')).rejects.toThrow(/^Failed to encrypt data: .*Failed to generate temporary encryption key: /);
+    await expect(security.encryptData('x')).rejects.toThrow(
+      /^Failed to encrypt data: .*Failed to generate temporary encryption key: /,
+    );
   });
 
   it('after clearAllData older blobs fail and a new data key exists', async () => {
@@ -97,8 +103,12 @@ describe('password blobs', () => {
     const { blob, salt } = await security.encryptWithPassword('payload', 'correct horse');
     expect(salt).toHaveLength(32);
     expect(await security.decryptWithPassword(blob, 'correct horse', salt)).toBe('payload');
-    await expect(security.decryptWithPassword(blob, 'wrong horse', salt)).rejects.toThrow(/^Failed to decrypt data: /);
-    await expect(security.decryptWithPassword(blob, 'correct horse', new Uint8Array(32))).rejects.toThrow(/^Failed to decrypt data: /);
+    await expect(security.decryptWithPassword(blob, 'wrong horse', salt)).rejects.toThrow(
+      /^Failed to decrypt data: /,
+    );
+    await expect(security.decryptWithPassword(blob, 'correct horse', new Uint8Array(32))).rejects.toThrow(
+      /^Failed to decrypt data: /,
+    );
   });
 
   it('do not touch the data key', async () => {
@@ -124,11 +134,14 @@ describe('biometrics', () => {
     [true, true, true],
     [false, true, false],
     [true, false, false],
-  ])('available when it can check (%s) and the device supports it (%s): %s', async (canCheck, supported, expected) => {
-    device.biometric.canCheck = canCheck;
-    device.biometric.deviceSupported = supported;
-    expect(await security.isBiometricAvailable()).toBe(expected);
-  });
+  ])(
+    'available when it can check (%s) and the device supports it (%s): %s',
+    async (canCheck, supported, expected) => {
+      device.biometric.canCheck = canCheck;
+      device.biometric.deviceSupported = supported;
+      expect(await security.isBiometricAvailable()).toBe(expected);
+    },
+  );
 
   it.each([
     ['pass', true, 'true'],
@@ -185,8 +198,16 @@ describe('security notifications', () => {
     await security.enableBiometricAuth();
     await security.disableBiometricAuth();
     expect(notifications.notifications.map((n) => [n.title, n.description, n.type])).toEqual([
-      ['Biometric authentication disabled', 'Biometric authentication was disabled on this device.', NotificationType.security],
-      ['Biometric authentication enabled', 'Biometric authentication was enabled on this device.', NotificationType.security],
+      [
+        'Biometric authentication disabled',
+        'Biometric authentication was disabled on this device.',
+        NotificationType.security,
+      ],
+      [
+        'Biometric authentication enabled',
+        'Biometric authentication was enabled on this device.',
+        NotificationType.security,
+      ],
     ]);
   });
 

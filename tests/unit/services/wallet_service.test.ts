@@ -8,7 +8,8 @@ import { LoggerService } from '../../../src/services/logger_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { WalletService } from '../../../src/services/wallet_service';
 
-const testPhrase = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const testPhrase =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 const testKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 
@@ -28,7 +29,10 @@ afterEach(() => {
 });
 
 async function storedRecord(): Promise<Record<string, unknown>> {
-  return JSON.parse((await device.secureKeyStore.read('current_wallet')) ?? 'null') as Record<string, unknown>;
+  return JSON.parse((await device.secureKeyStore.read('current_wallet')) ?? 'null') as Record<
+    string,
+    unknown
+  >;
 }
 
 describe('createWallet', () => {
@@ -70,10 +74,23 @@ describe('restoreWallet', () => {
 
   it.each([
     ['extra white space', `  ${testPhrase.replace(/ /g, ' \n\t ')}  `, wordlists.en],
-    ['a Spanish phrase', 'ábaco ábaco ábaco ábaco ábaco ábaco ábaco ábaco ábaco ábaco ábaco abierto', wordlists.es],
-    ['a Japanese phrase', 'あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あおぞら', wordlists.ja],
+    [
+      'a Spanish phrase',
+      'ábaco ábaco ábaco ábaco ábaco ábaco ábaco ábaco ábaco ábaco ábaco abierto',
+      wordlists.es,
+    ],
+    [
+      'a Japanese phrase',
+      'あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あおぞら',
+      wordlists.ja,
+    ],
   ])('restores %s, keeping the text as given', async (_, phrase, wordlist) => {
-    const expected = HDNodeWallet.fromPhrase(phrase.trim().split(/\s+/).join(' '), undefined, "m/44'/60'/0'/0/0", wordlist);
+    const expected = HDNodeWallet.fromPhrase(
+      phrase.trim().split(/\s+/).join(' '),
+      undefined,
+      "m/44'/60'/0'/0/0",
+      wordlist,
+    );
     const wallet = await service.restoreWallet('R', phrase);
     expect(wallet.address).toBe(expected.address.toLowerCase());
     expect(await service.getPrivateKey()).toBe(expected.privateKey);
@@ -82,8 +99,16 @@ describe('restoreWallet', () => {
 
   it.each([
     ['a changed word (checksum)', testPhrase.replace(/about$/, 'abandon'), 'checksum mismatch'],
-    ['a word outside every list', testPhrase.replace(/^abandon/, 'qwertyzzz'), 'word 1 is not in the BIP-39 word list'],
-    ['words from two lists', testPhrase.replace(/about$/, 'abierto'), 'word 12 is not in the BIP-39 word list'],
+    [
+      'a word outside every list',
+      testPhrase.replace(/^abandon/, 'qwertyzzz'),
+      'word 1 is not in the BIP-39 word list',
+    ],
+    [
+      'words from two lists',
+      testPhrase.replace(/about$/, 'abierto'),
+      'word 12 is not in the BIP-39 word list',
+    ],
     ['upper-case words', testPhrase.toUpperCase(), 'word 1 is not in the BIP-39 word list'],
     ['eleven words', testPhrase.split(' ').slice(1).join(' '), '11 words'],
     ['no words', '   ', '0 words'],
@@ -91,7 +116,10 @@ describe('restoreWallet', () => {
     const failure = service.restoreWallet('R', phrase);
     await expect(failure).rejects.toThrow(/^Failed to restore wallet: Exception: Invalid mnemonic: /);
     await expect(failure).rejects.toThrow(cause);
-    const message = await failure.then(() => '', (error: Error) => error.message);
+    const message = await failure.then(
+      () => '',
+      (error: Error) => error.message,
+    );
     for (const word of ['abandon', 'about', 'qwertyzzz', 'abierto']) expect(message).not.toContain(word);
     expect(await device.secureKeyStore.read('current_wallet')).toBeNull();
   });
@@ -106,7 +134,9 @@ describe('importWalletFromPrivateKey', () => {
     const wallet = await service.importWalletFromPrivateKey('Imported', input);
     expect(wallet.address).toBe(testAddress);
     expect(await service.getPrivateKey()).toBe(storedKey);
-    await expect(service.getMnemonic()).rejects.toThrow('Failed to get mnemonic: Exception: Mnemonic not available for this wallet');
+    await expect(service.getMnemonic()).rejects.toThrow(
+      'Failed to get mnemonic: Exception: Mnemonic not available for this wallet',
+    );
   });
 
   it.each([
@@ -114,11 +144,22 @@ describe('importWalletFromPrivateKey', () => {
     ['65 digits', `${testKey}1`, 'Invalid private key'],
     ['a non-hex digit', `${testKey.slice(0, -1)}g`, 'Invalid private key'],
     ['zero', `0x${'0'.repeat(64)}`, 'Invalid private key: out of range'],
-    ['the curve order', '0xfffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141', 'Invalid private key: out of range'],
+    [
+      'the curve order',
+      '0xfffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141',
+      'Invalid private key: out of range',
+    ],
   ])('refuses %s and stores nothing', async (_, key, cause) => {
     const failure = service.importWalletFromPrivateKey('I', key);
     await expect(failure).rejects.toThrow(`Failed to import wallet: Exception: ${cause}`);
-    expect((await failure.then(() => '', (error: Error) => error.message)).toLowerCase()).not.toContain(key.slice(2, 20).toLowerCase());
+    expect(
+      (
+        await failure.then(
+          () => '',
+          (error: Error) => error.message,
+        )
+      ).toLowerCase(),
+    ).not.toContain(key.slice(2, 20).toLowerCase());
     expect(await device.secureKeyStore.read('current_wallet')).toBeNull();
   });
 });
@@ -127,7 +168,15 @@ describe('stored record', () => {
   it('keeps the key order and both secrets only as blobs', async () => {
     await service.restoreWallet('Restored', testPhrase);
     const text = (await device.secureKeyStore.read('current_wallet')) ?? '';
-    expect(Object.keys(JSON.parse(text) as object)).toEqual(['id', 'name', 'address', 'encryptedPrivateKey', 'encryptedMnemonic', 'createdAt', 'tokens']);
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
+      'id',
+      'name',
+      'address',
+      'encryptedPrivateKey',
+      'encryptedMnemonic',
+      'createdAt',
+      'tokens',
+    ]);
     expect(text).not.toContain('abandon');
     expect(text).not.toContain(testKey.slice(2));
     const record = await storedRecord();
@@ -150,13 +199,18 @@ describe('stored record', () => {
     ['a createdAt that is no date', { createdAt: 'soon' }],
     ['tokens that are not an array', { tokens: {} }],
     ['a token that is not an object', { tokens: [1] }],
-    ['a token with text decimals', { tokens: [{ contractAddress: '0x0', name: 'E', symbol: 'E', decimals: '18', balance: '0' }] }],
+    [
+      'a token with text decimals',
+      { tokens: [{ contractAddress: '0x0', name: 'E', symbol: 'E', decimals: '18', balance: '0' }] },
+    ],
   ])('a damaged record (%s) reads as no wallet', async (_, damage) => {
     const wallet = await service.restoreWallet('Restored', testPhrase);
     const text = typeof damage === 'string' ? damage : JSON.stringify({ ...wallet.toJson(), ...damage });
     await device.secureKeyStore.write('current_wallet', text);
     expect(await service.getCurrentWallet()).toBeNull();
-    await expect(service.getPrivateKey()).rejects.toThrow('Failed to get private key: Exception: No wallet found');
+    await expect(service.getPrivateKey()).rejects.toThrow(
+      'Failed to get private key: Exception: No wallet found',
+    );
   });
 
   it('a failing read reads as no wallet', async () => {
@@ -168,7 +222,9 @@ describe('stored record', () => {
   it('a failing write fails the operation and leaves the previous wallet', async () => {
     const first = await service.restoreWallet('First', testPhrase);
     device.secureKeyStore.failAlways('write');
-    await expect(service.createWallet('Second')).rejects.toThrow(/^Failed to create wallet: .*Failed to store wallet: /);
+    await expect(service.createWallet('Second')).rejects.toThrow(
+      /^Failed to create wallet: .*Failed to store wallet: /,
+    );
     device.secureKeyStore.heal();
     expect(await service.getCurrentWallet()).toEqual(first);
   });
@@ -189,9 +245,21 @@ describe('keys and deletion', () => {
   });
 
   it.each([
-    ['getMnemonic', (s: WalletService) => s.getMnemonic(), 'Failed to get mnemonic: Exception: No wallet found'],
-    ['getPrivateKey', (s: WalletService) => s.getPrivateKey(), 'Failed to get private key: Exception: No wallet found'],
-    ['getPublicKey', (s: WalletService) => s.getPublicKey(), 'Failed to get public key: Exception: Failed to get private key: Exception: No wallet found'],
+    [
+      'getMnemonic',
+      (s: WalletService) => s.getMnemonic(),
+      'Failed to get mnemonic: Exception: No wallet found',
+    ],
+    [
+      'getPrivateKey',
+      (s: WalletService) => s.getPrivateKey(),
+      'Failed to get private key: Exception: No wallet found',
+    ],
+    [
+      'getPublicKey',
+      (s: WalletService) => s.getPublicKey(),
+      'Failed to get public key: Exception: Failed to get private key: Exception: No wallet found',
+    ],
   ])('%s without a wallet fails', async (_, get, message) => {
     await expect(get(service)).rejects.toThrow(message);
   });
@@ -201,8 +269,12 @@ describe('keys and deletion', () => {
     const wallet = await storedRecord();
     await new SecurityService().clearAllData();
     await device.secureKeyStore.write('current_wallet', JSON.stringify(wallet));
-    await expect(service.getMnemonic()).rejects.toThrow(/^Failed to get mnemonic: Exception: Failed to decrypt data: /);
-    await expect(service.getPrivateKey()).rejects.toThrow(/^Failed to get private key: Exception: Failed to decrypt data: /);
+    await expect(service.getMnemonic()).rejects.toThrow(
+      /^Failed to get mnemonic: Exception: Failed to decrypt data: /,
+    );
+    await expect(service.getPrivateKey()).rejects.toThrow(
+      /^Failed to get private key: Exception: Failed to decrypt data: /,
+    );
   });
 
   it('deleteWallet removes only the record, and succeeds with no wallet', async () => {

@@ -28,10 +28,15 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(formatLocalDateTime(date))?.getTime()).toBe(date.getTime());
   });
 
-  it.each(['', 'yesterday', '2024-13-01', '2024-02-30', '2024-01-05T24:00', '2024-01-05T03:60', '2024-01-05T03:04:05+'])(
-    'refuses %j',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01',
+    '2024-02-30',
+    '2024-01-05T24:00',
+    '2024-01-05T03:60',
+    '2024-01-05T03:04:05+',
+  ])('refuses %j', (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
+  });
 });

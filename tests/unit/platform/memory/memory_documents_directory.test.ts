@@ -12,12 +12,15 @@ describe('MemoryDocumentsDirectory', () => {
     expect(await folder.readFile('missing.vbk')).toBeNull();
   });
 
-  it.each(['', '.', '..', '../escape.vbk', 'sub/file.vbk', 'back\\slash', 'nul\0'])('refuses the name %j', async (name) => {
-    const folder = new MemoryDocumentsDirectory();
-    await expect(folder.writeFile(name, 'x')).rejects.toThrow('Invalid file name');
-    await expect(folder.readFile(name)).rejects.toThrow('Invalid file name');
-    expect(folder.files.size).toBe(0);
-  });
+  it.each(['', '.', '..', '../escape.vbk', 'sub/file.vbk', 'back\\slash', 'nul\0'])(
+    'refuses the name %j',
+    async (name) => {
+      const folder = new MemoryDocumentsDirectory();
+      await expect(folder.writeFile(name, 'x')).rejects.toThrow('Invalid file name');
+      await expect(folder.readFile(name)).rejects.toThrow('Invalid file name');
+      expect(folder.files.size).toBe(0);
+    },
+  );
 
   it('can be made to fail a write', async () => {
     const folder = new MemoryDocumentsDirectory();
