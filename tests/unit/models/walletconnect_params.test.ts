@@ -1,0 +1,260 @@
+import { getAddress } from 'viem';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EnvironmentConfig } from '../../../src/config/environment_config';
+import {
+  _buildMessagePreview,
+  _buildTypedDataPreview,
+  _describeRequestMethod,
+  _hexToBytes,
+  _normalizeHex,
+  _parseAddChainParams,
+  _parseCaipChainId,
+  _parseEthSendTransactionParams,
+  _parsePersonalSignParams,
+  _parseQuantity,
+  _parseSwitchChainParams,
+  _parseTypedDataParams,
+} from '../../../src/models/walletconnect_params';
+import { AppException } from '../../../src/utils/errors';
+
+const address = '0x1234567890abcdef1234567890ABCDEF12345678';
+const hello = [0x48, 0x65, 0x6c, 0x6c, 0x6f];
+
+function failureOf(run: () => unknown): string {
+  try {
+    run();
+  } catch (error) {
+    expect(error).toBeInstanceOf(AppException);
+    return (error as AppException).toString();
+  }
+  throw new Error('expected a failure');
+}
+
+beforeEach(() => EnvironmentConfig.useSource({}));
+afterEach(() => EnvironmentConfig.resetSource());
+
+describe('hex and quantities', () => {
+  it.each([
+    ['0x123', [0x01, 0x23]],
+    ['0X123', [0x01, 0x23]],
+    ['abcd', [0xab, 0xcd]],
+    ['0x', []],
+    ['', []],
+  ])('_hexToBytes(%j)', (text, bytes) => {
+    expect([..._hexToBytes(text)]).toEqual(bytes);
+  });
+
+  it.each([
+    ['abc', '0x0abc'],
+    ['0X12', '0X12'],
+    ['0x', '0x'],
+  ])('_normalizeHex(%j) is %j', (text, normalized) => {
+    expect(_normalizeHex(text)).toBe(normalized);
+  });
+
+  it('rejects hex with digits outside 0-9a-f', () => {
+    expect(failureOf(() => _hexToBytes('0xzz'))).toBe('Exception: Hex inválido: 0xzz');
+  });
+
+  it.each([
+    [undefined, null],
+    [null, null],
+    [42n, 42n],
+    [7.9, 7n],
+    ['0x', 0n],
+    ['0x1bc16d674ec80000', 2_000_000_000_000_000_000n],
+    ['100', 256n],
+    ['0XfF', 255n],
+  ])('_parseQuantity(%s) is %s', (value, expected) => {
+    expect(_parseQuantity(value)).toBe(expected);
+  });
+
+  it.each([['0xg1'], [{ value: 1 }], [true], [Number.NaN]])('_parseQuantity(%j) fails', (value) => {
+    expect(failureOf(() => _parseQuantity(value))).toMatch(/^Exception: Quantidade inválida: /);
+  });
+
+  it.each([
+    ['eip155:137', 137],
+    ['eip155:1:0xabc', 1],
+    ['eip155:x', null],
+    ['137', null],
+  ])('_parseCaipChainId(%j) is %j', (text, id) => {
+    expect(_parseCaipChainId(text)).toBe(id);
+  });
+});
+
+describe('previews and method descriptions', () => {
+  it.each([
+    ['the trimmed text', new TextEncoder().encode('  hi there \n'), 'x', 'hi there'],
+    ['the original text for bytes that decode to blanks', new Uint8Array([0x20, 0x20]), '0x2020', '0x2020'],
+    ['117 characters and an ellipsis past 120', new TextEncoder().encode('a'.repeat(200)), '', `${'a'.repeat(117)}...`],
+    ['exactly 120 characters unchanged', new TextEncoder().encode('b'.repeat(120)), '', 'b'.repeat(120)],
+  ])('message preview: %s', (_name, bytes, text, preview) => {
+    expect(_buildMessagePreview(bytes, text)).toBe(preview);
+  });
+
+  it('replaces malformed UTF-8 instead of failing', () => {
+    expect(_buildMessagePreview(new Uint8Array([0x41, 0xff, 0x42]), '0x41ff42')).toBe('A\uFFFDB');
+  });
+
+  it.each([
+    ['domain name and primary type', { domain: { name: 'Mail' }, primaryType: 'Letter' }, 'Mail • Letter'],
+    ['the alternative spellings', { domain: { Name: 'Old' }, primary_type: 'Row' }, 'Old • Row'],
+    ['only the primary type', { domain: { name: '' }, primaryType: 'Letter' }, 'Letter'],
+    ['the compact JSON without either', { a: 1 }, '{"a":1}'],
+    ['long JSON shortened', { text: 'z'.repeat(200) }, `${`{"text":"${'z'.repeat(200)}"}`.slice(0, 117)}...`],
+  ])('typed data preview: %s', (_name, typedData, preview) => {
+    expect(_buildTypedDataPreview(typedData)).toBe(preview);
+  });
+
+  it.each([
+    ['eth_sendTransaction', 'a transaction approval'],
+    ['eth_sign', 'a personal signature'],
+    ['eth_signTypedData_v3', 'a typed data signature'],
+    ['wallet_switchEthereumChain', 'a network switch'],
+    ['wallet_addEthereumChain', 'adding a new network'],
+    ['eth_signTransaction', 'an approval (eth_signTransaction)'],
+  ])('%s is described as %j', (method, text) => {
+    expect(_describeRequestMethod(method)).toBe(text);
+  });
+});
+
+describe('_parsePersonalSignParams', () => {
+  it.each([
+    ['address first, hex message', [address, '0x48656c6c6f'], hello, 'Hello'],
+    ['message first, hex message', ['0x48656c6c6f', address], hello, 'Hello'],
+    ['an upper-case prefix', ['0X48656C6C6F', address], hello, 'Hello'],
+  ])('accepts %s', (_name, params, bytes, preview) => {
+    const parsed = _parsePersonalSignParams(params);
+    expect([...parsed.messageBytes]).toEqual(bytes);
+    expect(parsed.preview).toBe(preview);
+    expect(parsed.address).toBe(address);
+  });
+
+  it('signs a plain-text message with its blanks but previews it trimmed', () => {
+    const parsed = _parsePersonalSignParams([' Hello world ']);
+    expect(new TextDecoder().decode(parsed.messageBytes)).toBe(' Hello world ');
+    expect(parsed.preview).toBe('Hello world');
+    expect(parsed.address).toBeNull();
+  });
+
+  it.each([
+    ['no list', 'hello', 'Exception: Parâmetros inválidos para personal_sign'],
+    ['an empty list', [], 'Exception: Parâmetros inválidos para personal_sign'],
+    ['only the address', [address], 'Exception: Mensagem ausente em personal_sign'],
+    ['an address and null', [address, null], 'Exception: Mensagem ausente em personal_sign'],
+  ])('fails for %s', (_name, params, message) => {
+    expect(failureOf(() => _parsePersonalSignParams(params))).toBe(message);
+  });
+});
+
+describe('_parseTypedDataParams', () => {
+  const typedData = { domain: { name: 'Mail' }, primaryType: 'Letter', types: {}, message: {} };
+
+  it.each([
+    ['[address, object]', [address, typedData], address],
+    ['[address, JSON text]', [address, JSON.stringify(typedData)], address],
+    ['a single JSON text', [JSON.stringify(typedData)], null],
+  ])('accepts %s', (_name, params, expectedAddress) => {
+    const parsed = _parseTypedDataParams(params, 'eth_signTypedData_v4');
+    expect(parsed.typedData).toEqual(typedData);
+    expect(JSON.parse(parsed.typedDataJson)).toEqual(typedData);
+    expect(parsed.preview).toBe('Mail • Letter');
+    expect(parsed.address).toBe(expectedAddress);
+  });
+
+  it.each([
+    ['[typedData, address]', (legacy: unknown) => [legacy, address]],
+    ['[address, typedData]', (legacy: unknown) => [address, legacy]],
+  ])('accepts the typed-field list of legacy typed data as %s', (_name, params) => {
+    const legacy = [{ type: 'string', name: 'note', value: 'hi' }];
+    const parsed = _parseTypedDataParams(params(legacy), 'eth_signTypedData');
+    expect(parsed.typedData).toEqual(legacy);
+    expect(parsed.address).toBe(address);
+  });
+
+  it.each([
+    ['an empty list', [], 'eth_signTypedData_v3', 'Exception: Parâmetros inválidos para eth_signTypedData_v3'],
+    ['text that is not JSON', [address, 'not json'], 'eth_signTypedData_v4', 'Exception: Typed data inválida'],
+    ['JSON that is not an object', [address, '[1,2]'], 'eth_signTypedData_v4', 'Exception: Typed data inválida'],
+    ['a missing typed data', [address, null], 'eth_signTypedData_v4', 'Exception: Typed data inválida'],
+    ['a list of numbers as legacy data', [[1, 2], address], 'eth_signTypedData', 'Exception: Typed data inválida'],
+  ])('fails for %s', (_name, params, method, message) => {
+    expect(failureOf(() => _parseTypedDataParams(params, method))).toBe(message);
+  });
+});
+
+describe('_parseEthSendTransactionParams', () => {
+  it('reads to, from, value and data, keeping the raw fields', () => {
+    const raw = { from: address, to: address.toLowerCase(), value: '0x10', data: '0xabc', gas: '0x5208' };
+    const parsed = _parseEthSendTransactionParams([raw]);
+    expect(parsed).toMatchObject({ from: address, to: getAddress(address), value: 16n, rawTransaction: raw });
+    expect([...(parsed.data ?? [])]).toEqual([0x0a, 0xbc]);
+  });
+
+  it.each([
+    ['fromAddress and input', { fromAddress: address, input: '0x01' }, { from: address, to: null, value: 0n }],
+    ['an empty to and data', { to: '', data: '' }, { from: null, to: null, data: null }],
+  ])('falls back for %s', (_name, raw, expected) => {
+    expect(_parseEthSendTransactionParams([raw])).toMatchObject(expected);
+  });
+
+  it.each([
+    ['an empty list', [], 'Exception: Parâmetros inválidos para eth_sendTransaction'],
+    ['a text instead of an object', ['0xdeadbeef'], 'Exception: Transação inválida'],
+    ['a list instead of an object', [[address]], 'Exception: Transação inválida'],
+    ['a bad recipient', [{ to: '0x12' }], 'Exception: Endereço inválido: 0x12'],
+    ['a bad value', [{ value: '1.5' }], 'Exception: Quantidade inválida: 1.5'],
+    ['bad data', [{ data: '0xnope' }], 'Exception: Hex inválido: 0xnope'],
+  ])('fails for %s', (_name, params, message) => {
+    expect(failureOf(() => _parseEthSendTransactionParams(params))).toBe(message);
+  });
+});
+
+describe('chain switching and adding', () => {
+  it.each([
+    [{ chainId: '0x89' }, 137, '0x89', 'Polygon Mainnet'],
+    [{ chain_id: '89' }, 137, '0x89', 'Polygon Mainnet'],
+    [{ chainId: 137 }, 311, '0x137', null],
+    [{ chainId: '0xf4240', chainName: 'Far Away' }, 1_000_000, '0xf4240', 'Far Away'],
+  ])('switch %j reads chain %i', (entry, chainId, chainIdHex, chainName) => {
+    expect(_parseSwitchChainParams([entry])).toEqual({ chainId, chainIdHex, chainName });
+  });
+
+  it('reads the EIP-3085 fields of an added chain', () => {
+    const chain = _parseAddChainParams([
+      {
+        chainId: '0x2105',
+        chainName: 'Base',
+        rpcUrls: ['https://base.example', '', 'https://backup.example'],
+        blockExplorerUrls: ['https://scan.example', 'https://other.example'],
+        nativeCurrency: { name: 'Ether', symbol: 'ETH', decimals: 18 },
+      },
+    ]);
+    expect(chain).toMatchObject({
+      chainId: 8453,
+      chainIdHex: '0x2105',
+      chainName: 'Base',
+      rpcUrls: ['https://base.example', 'https://backup.example'],
+      blockExplorerUrl: 'https://scan.example',
+      currencyName: 'Ether',
+      currencySymbol: 'ETH',
+    });
+  });
+
+  it('reads the underscore spellings and tolerates missing lists', () => {
+    const chain = _parseAddChainParams([{ chain_id: '0x1', rpc_urls: 'not a list', block_explorer_urls: ['https://e'] }]);
+    expect(chain).toMatchObject({ chainId: 1, chainName: 'Ethereum Mainnet', rpcUrls: [], blockExplorerUrl: 'https://e', currencyName: null });
+  });
+
+  it.each([
+    [_parseSwitchChainParams, [], 'Exception: Parâmetros inválidos para wallet_switchEthereumChain'],
+    [_parseSwitchChainParams, ['0x89'], 'Exception: Parâmetros inválidos para wallet_switchEthereumChain'],
+    [_parseSwitchChainParams, [{}], 'Exception: Parâmetros inválidos: chainId ausente'],
+    [_parseSwitchChainParams, [{ chainId: '0xzz' }], 'Exception: Quantidade inválida: 0xzz'],
+    [_parseAddChainParams, [null], 'Exception: Parâmetros inválidos para wallet_addEthereumChain'],
+    [_parseAddChainParams, [{ chainName: 'x' }], 'Exception: Parâmetros inválidos: chainId ausente'],
+  ])('%o fails for %j', (parse, params, message) => {
+    expect(failureOf(() => parse(params))).toBe(message);
+  });
+});
