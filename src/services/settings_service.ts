@@ -92,25 +92,25 @@ export class SettingsService {
   }
 
   get languageCode(): string {
-    return this._read('Getting language setting', 'en', () => {
+    return this._get('Getting language setting', 'en', () => {
       const stored = this.prefs.getString(languageKey) ?? 'en';
       return legacyLanguages[stored] ?? stored;
     });
   }
 
   setLanguageCode(code: string): Promise<boolean> {
-    return this._write('Setting language', () => this.prefs.setString(languageKey, code));
+    return this._run('Setting language', () => this.prefs.setString(languageKey, code));
   }
 
   get currency(): string {
-    return this._read('Getting currency setting', 'USD', () => {
+    return this._get('Getting currency setting', 'USD', () => {
       const stored = this.prefs.getString(currencyKey);
       return stored !== null && FiatCurrency.isSupported(stored) ? stored.toUpperCase() : 'USD';
     });
   }
 
   setCurrency(code: string): Promise<boolean> {
-    return this._write('Setting currency', () => {
+    return this._run('Setting currency', () => {
       const upper = code.toUpperCase();
       if (FiatCurrency.isSupported(upper)) return this.prefs.setString(currencyKey, upper);
       LoggerService.warning(`Attempted to persist unsupported currency: ${code}. Defaulting to USD.`);
@@ -119,15 +119,15 @@ export class SettingsService {
   }
 
   get selectedNetworkId(): string | null {
-    return this._read('Getting selected network', null, () => this.prefs.getString(selectedNetworkKey));
+    return this._get('Getting selected network', null, () => this.prefs.getString(selectedNetworkKey));
   }
 
   setSelectedNetwork(networkId: string): Promise<boolean> {
-    return this._write('Setting selected network', () => this.prefs.setString(selectedNetworkKey, networkId));
+    return this._run('Setting selected network', () => this.prefs.setString(selectedNetworkKey, networkId));
   }
 
   get notificationsEnabled(): boolean {
-    return this._read(
+    return this._get(
       'Getting notifications setting',
       true,
       () => this.prefs.getBool(notificationsKey) ?? true,
@@ -135,11 +135,11 @@ export class SettingsService {
   }
 
   setNotifications(enabled: boolean): Promise<boolean> {
-    return this._write('Setting notifications', () => this.prefs.setBool(notificationsKey, enabled));
+    return this._run('Setting notifications', () => this.prefs.setBool(notificationsKey, enabled));
   }
 
   get isWalletBackedUp(): boolean {
-    return this._read(
+    return this._get(
       'Getting wallet backup status',
       false,
       () => this.prefs.getBool(walletBackedUpKey) ?? false,
@@ -147,12 +147,12 @@ export class SettingsService {
   }
 
   setWalletBackedUp(): Promise<boolean> {
-    return this._write('Setting wallet backup status', () => this.prefs.setBool(walletBackedUpKey, true));
+    return this._run('Setting wallet backup status', () => this.prefs.setBool(walletBackedUpKey, true));
   }
 
   /** Removes every key of the preferences store, also those that other services keep there. */
   resetAllSettings(): Promise<boolean> {
-    return this._write('Resetting all settings', async () => {
+    return this._run('Resetting all settings', async () => {
       const cleared = await this.prefs.clear();
       if (cleared) LoggerService.info('All settings reset');
       return cleared;
@@ -160,11 +160,11 @@ export class SettingsService {
   }
 
   get userPin(): string | null {
-    return this._read('Getting user PIN', null, () => this.prefs.getString(userPinKey));
+    return this._get('Getting user PIN', null, () => this.prefs.getString(userPinKey));
   }
 
   setUserPin(pin: string): Promise<boolean> {
-    return this._write('Setting user PIN', async () => {
+    return this._run('Setting user PIN', async () => {
       const salt = this._generateSalt();
       const hash = await this._pbkdf2Hash(pin, salt, pinIterations);
       const record = JSON.stringify({
@@ -188,7 +188,7 @@ export class SettingsService {
   }
 
   verifyPin(pin: string): Promise<boolean> {
-    return this._write('Verifying PIN', async () => {
+    return this._run('Verifying PIN', async () => {
       const stored = await this._secureStore.read(pinDataKey);
       if (stored !== null) {
         const record = parsePinRecord(stored);
@@ -208,7 +208,7 @@ export class SettingsService {
   }
 
   clearPin(): Promise<boolean> {
-    return this._write('Clearing PIN', async () => {
+    return this._run('Clearing PIN', async () => {
       await this._secureStore.delete(pinDataKey);
       return this.prefs.remove(userPinKey);
     });
@@ -261,7 +261,8 @@ export class SettingsService {
     return difference === 0;
   }
 
-  private _read<T>(details: string, fallback: T, read: () => T): T {
+  /** A synchronous read that yields `fallback` on failure; the report is not awaited. */
+  private _get<T>(details: string, fallback: T, read: () => T): T {
     try {
       return read();
     } catch (error) {
@@ -270,9 +271,10 @@ export class SettingsService {
     }
   }
 
-  private async _write(details: string, write: () => Promise<boolean>): Promise<boolean> {
+  /** An asynchronous operation that yields false on failure, once the report is done. */
+  private async _run(details: string, operation: () => Promise<boolean>): Promise<boolean> {
     try {
-      return await write();
+      return await operation();
     } catch (error) {
       await this._report(error, details);
       return false;
