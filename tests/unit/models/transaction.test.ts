@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { doubleDisplayText, Transaction, unitsToDouble } from '../../../src/models/transaction';
+import {
+  doubleDisplayText,
+  parseNativeHistory,
+  parseTokenHistory,
+  Transaction,
+  unitsToDouble,
+} from '../../../src/models/transaction';
 
 describe('doubleDisplayText', () => {
   it.each([
@@ -57,5 +63,145 @@ describe('Transaction', () => {
 
   it('cannot be changed', () => {
     expect(() => Object.assign(transaction, { status: 'failed' })).toThrow(TypeError);
+  });
+});
+
+const nativeEntry = {
+  blockNumber: '17',
+  timeStamp: '1700000000',
+  hash: '0xaa',
+  nonce: '4',
+  from: '0xfrom',
+  to: '0xto',
+  value: '1000000000000000000',
+  gasPrice: '20000000000',
+  txreceipt_status: '1',
+  gasUsed: '21000',
+};
+
+describe('parseNativeHistory', () => {
+  it('reads an explorer entry into a record with floating-point texts', () => {
+    expect(parseNativeHistory([nativeEntry], 'MATIC')[0].toJson()).toEqual({
+      hash: '0xaa',
+      from: '0xfrom',
+      to: '0xto',
+      value: '1.0',
+      symbol: 'MATIC',
+      timestamp: 1_700_000_000,
+      status: 'success',
+      gasUsed: '21000',
+      gasPrice: '20.0',
+      blockNumber: '17',
+      nonce: 4,
+      amount: '1.0',
+      tokenSymbol: 'MATIC',
+    });
+  });
+
+  it.each([
+    [{ value: '1' }, 'value', '1e-18'],
+    [{ value: '0' }, 'value', '0.0'],
+    [{ value: '123450000000000000000' }, 'value', '123.45'],
+    [{ gasPrice: '1500000000' }, 'gasPrice', '1.5'],
+    [{ gasPrice: '1' }, 'gasPrice', '1e-9'],
+    [{ txreceipt_status: '' }, 'status', 'failed'],
+    [{ txreceipt_status: '0' }, 'status', 'failed'],
+    [{ blockNumber: undefined }, 'blockNumber', null],
+  ])('reads %o with %s %j', (change, field, expected) => {
+    const [transaction] = parseNativeHistory([{ ...nativeEntry, ...change }], 'ETH');
+    expect(transaction.toJson()[field as keyof ReturnType<Transaction['toJson']>]).toBe(expected);
+  });
+
+  it('keeps the explorer order', () => {
+    const hashes = parseNativeHistory([nativeEntry, { ...nativeEntry, hash: '0xbb' }], 'ETH').map((t) => t.hash);
+    expect(hashes).toEqual(['0xaa', '0xbb']);
+  });
+
+  it.each([
+    ['a result that is not a list', 'Max rate limit reached'],
+    ['an entry that is not an object', ['0xaa']],
+    ['a missing hash', [{ ...nativeEntry, hash: undefined }]],
+    ['a numeric value', [{ ...nativeEntry, value: 5 }]],
+    ['a value that is not an integer', [{ ...nativeEntry, value: '1.5' }]],
+    ['a negative value', [{ ...nativeEntry, value: '-1' }]],
+    ['a numeric time stamp', [{ ...nativeEntry, timeStamp: 1_700_000_000 }]],
+    ['a missing receipt status', [{ ...nativeEntry, txreceipt_status: undefined }]],
+    ['a numeric block number', [{ ...nativeEntry, blockNumber: 17 }]],
+    ['a bad nonce', [{ ...nativeEntry, nonce: 'x' }]],
+    ['one bad entry among good ones', [nativeEntry, { ...nativeEntry, gasUsed: null }]],
+  ])('fails the whole list on %s', (_label, result) => {
+    expect(() => parseNativeHistory(result, 'ETH')).toThrow(TypeError);
+  });
+});
+
+const tokenEntry = {
+  blockNumber: '18',
+  timeStamp: '1700000100',
+  hash: '0xcc',
+  nonce: '9',
+  from: '0xfrom',
+  to: '0xto',
+  value: '1234567',
+  tokenSymbol: 'DUSD',
+  tokenDecimal: '6',
+  gasPrice: '2000000000',
+  gasUsed: '51000',
+  confirmations: '3',
+};
+
+describe('parseTokenHistory', () => {
+  it('reads an explorer entry with exact decimal amounts', () => {
+    expect(parseTokenHistory([tokenEntry])[0].toJson()).toEqual({
+      hash: '0xcc',
+      from: '0xfrom',
+      to: '0xto',
+      value: '1.234567',
+      symbol: 'DUSD',
+      timestamp: 1_700_000_100,
+      status: 'success',
+      gasUsed: '51000',
+      gasPrice: '2.0',
+      blockNumber: '18',
+      nonce: 9,
+      amount: '1.234567',
+      tokenSymbol: 'DUSD',
+    });
+  });
+
+  it.each([
+    [{ tokenDecimal: undefined, value: '1500000000000000000' }, 'value', '1.5'],
+    [{ tokenDecimal: 'six', value: '1500000000000000000' }, 'value', '1.5'],
+    [{ tokenDecimal: '1000000000', value: '1500000000000000000' }, 'value', '1.5'],
+    [{ tokenDecimal: '0', value: '42' }, 'value', '42'],
+    [{ tokenDecimal: '18', value: '123456789123456789' }, 'value', '0.12345678'],
+    [{ value: 'lots' }, 'value', '0'],
+    [{ confirmations: '0' }, 'status', 'pending'],
+    [{ confirmations: undefined }, 'status', 'pending'],
+    [{ confirmations: '12' }, 'status', 'success'],
+    [{ txreceipt_status: '1', confirmations: '0' }, 'status', 'success'],
+    [{ txreceipt_status: '0' }, 'status', 'failed'],
+    [{ txreceipt_status: '' }, 'status', 'failed'],
+    [{ gasPrice: 'x' }, 'gasPrice', '0.0'],
+    [{ timeStamp: 'yesterday' }, 'timestamp', 0],
+    [{ nonce: undefined }, 'nonce', 0],
+    [{ gasUsed: 7 }, 'gasUsed', '0'],
+    [{ blockNumber: 18 }, 'blockNumber', null],
+    [{ tokenSymbol: undefined }, 'symbol', ''],
+    [{ hash: null }, 'hash', ''],
+  ])('reads %o with %s %j', (change, field, expected) => {
+    const [transaction] = parseTokenHistory([{ ...tokenEntry, ...change }]);
+    expect(transaction.toJson()[field as keyof ReturnType<Transaction['toJson']>]).toBe(expected);
+  });
+
+  it('skips entries that are not objects and keeps the rest in order', () => {
+    const parsed = parseTokenHistory([1, 'x', null, ['a'], tokenEntry, {}]);
+    expect(parsed.map((t) => [t.hash, t.value, t.status])).toEqual([
+      ['0xcc', '1.234567', 'success'],
+      ['', '0', 'pending'],
+    ]);
+  });
+
+  it('refuses a result that is not a list', () => {
+    expect(() => parseTokenHistory({ entries: [] })).toThrow(TypeError);
   });
 });
