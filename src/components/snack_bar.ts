@@ -17,6 +17,9 @@ export interface SnackBarOptions {
   /** An ionicon shown before the text, with its colour. */
   readonly icon?: string;
   readonly iconColor?: string;
+  /** Colours that replace those of the kind. */
+  readonly background?: string;
+  readonly textColor?: string;
 }
 
 const _kindColours: Record<SnackBarKind, { background: string; text: string }> = {
@@ -35,7 +38,10 @@ export function snackBarColours(kind: SnackBarKind): { background: string; text:
 export async function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
   defineCustomElement();
   const kind = options.kind ?? 'plain';
-  const colours = _kindColours[kind];
+  const colours = {
+    background: options.background ?? _kindColours[kind].background,
+    text: options.textColor ?? _kindColours[kind].text,
+  };
   await toastController.dismiss().catch(() => undefined);
   const toast = await toastController.create({
     message,

@@ -1,0 +1,2 @@
+/** The app's title, the same in every language. */
+export const appTitle = 'Vorla Wallet';

@@ -1,0 +1,81 @@
+import { IonChip, IonContent, IonLabel } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
+import { loadTextAsset } from '../components/device_actions';
+import { FluidButton } from '../components/fluid_button';
+import { useLoc } from '../components/localizations_context';
+import { RouteNames } from '../components/route_names';
+import { showSnackBar } from '../components/snack_bar';
+import { StepHeader } from '../components/step_header';
+import { useMountedRef } from '../components/use_mounted_ref';
+import {
+  _confirmOutcome,
+  _generateWordOptions,
+  _loadWordList,
+  _toggleSelection,
+  type Selections,
+} from './confirm_backup_logic';
+import { OnboardingHeader } from './onboarding_header';
+import './onboarding.css';
+
+/** Proves the words were written down: pick each one among six. */
+export function ConfirmBackupScreen() {
+  const l = useLoc();
+  const navigator = useAppNavigator();
+  const mounted = useMountedRef();
+  const words = useRouteArgs<string[]>(RouteNames.confirmBackup, []);
+  const [options, setOptions] = useState<string[][]>([]);
+  const [selections, setSelections] = useState<Selections>(() => words.map(() => null));
+
+  useEffect(() => {
+    void _loadWordList(() => loadTextAsset('assets/english.txt')).then((wordList) => {
+      if (mounted.current) setOptions(words.map((word) => _generateWordOptions(word, wordList)));
+    });
+  }, [words, mounted]);
+
+  const confirm = (): void => {
+    const outcome = _confirmOutcome(selections, words);
+    if (outcome === 'incomplete') void showSnackBar(l.selectAllWordsFirst, { kind: 'warning' });
+    else if (outcome === 'correct') navigator.replaceAll(RouteNames.pinSetup);
+    else void showSnackBar(l.incorrectPhrase, { kind: 'error' });
+  };
+
+  return (
+    <>
+      <OnboardingHeader />
+      <IonContent>
+        <div className="screen-body">
+          <StepHeader label={l.stepOf(3, 4)} progress={3 / 4} />
+          <h1 className="screen-title">{l.confirmRecoveryPhrase}</h1>
+          <p className="screen-text">{l.confirmBackupDescription}</p>
+          <div className="confirm-list">
+            {options.map((choices, index) => (
+              <section key={index} className="panel confirm-card" data-testid={`word-card-${index + 1}`}>
+                <h2 className="confirm-card-title">
+                  {l.wordNumber}
+                  {index + 1}
+                </h2>
+                <div className="confirm-chips">
+                  {choices.map((word) => {
+                    const selected = selections[index] === word;
+                    return (
+                      <IonChip
+                        key={word}
+                        className={selected ? 'word-chip word-chip-selected' : 'word-chip'}
+                        aria-pressed={selected}
+                        onClick={() => setSelections((current) => _toggleSelection(current, index, word))}
+                      >
+                        <IonLabel>{word}</IonLabel>
+                      </IonChip>
+                    );
+                  })}
+                </div>
+              </section>
+            ))}
+          </div>
+          <FluidButton text={l.confirmAndContinue} isPrimary onPressed={confirm} />
+        </div>
+      </IonContent>
+    </>
+  );
+}

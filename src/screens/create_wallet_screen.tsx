@@ -1,0 +1,74 @@
+import { IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { warningOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useAppNavigator } from '../components/app_navigator';
+import { errorText } from '../components/error_text';
+import { FluidButton } from '../components/fluid_button';
+import { useLoc } from '../components/localizations_context';
+import { RouteNames } from '../components/route_names';
+import { useService } from '../components/service_context';
+import { showSnackBar } from '../components/snack_bar';
+import { StepHeader } from '../components/step_header';
+import { useMountedRef } from '../components/use_mounted_ref';
+import { WalletService } from '../services/wallet_service';
+import { _createWallet } from './create_wallet_logic';
+import { OnboardingHeader } from './onboarding_header';
+import './onboarding.css';
+
+/** First step of a new wallet: accept the warning and generate. */
+export function CreateWalletScreen() {
+  const l = useLoc();
+  const navigator = useAppNavigator();
+  const walletService = useService(WalletService);
+  const mounted = useMountedRef();
+  const [agreed, setAgreed] = useState(false);
+  const [creating, setCreating] = useState(false);
+
+  const generate = async (): Promise<void> => {
+    const outcome = await _createWallet(
+      agreed,
+      () => walletService.createWallet(l.defaultWalletName),
+      (value) => {
+        if (mounted.current) setCreating(value);
+      },
+    );
+    if (!mounted.current) return;
+    if (outcome.kind === 'notAgreed') void showSnackBar(l.agreeToTermsFirst, { kind: 'error' });
+    else if (outcome.kind === 'created') navigator.push(RouteNames.backupPhrase);
+    else void showSnackBar(l.errorCreatingWallet + errorText(outcome.error), { kind: 'error' });
+  };
+
+  return (
+    <>
+      <OnboardingHeader />
+      <IonContent>
+        <div className="screen-body">
+          <StepHeader label={l.stepOf(1, 3)} progress={1 / 3} />
+          <h1 className="screen-title">{l.createNewWallet}</h1>
+          <div className="notice-box">
+            <IonIcon icon={warningOutline} />
+            <span>{l.createWalletWarning}</span>
+          </div>
+          <label className="agreement-row">
+            <IonCheckbox
+              checked={agreed}
+              onIonChange={(event) => setAgreed(event.detail.checked)}
+              labelPlacement="end"
+              justify="start"
+              data-testid="agree-checkbox"
+            >
+              <span className="agreement-text">{l.createWalletAgreement}</span>
+            </IonCheckbox>
+          </label>
+          <FluidButton
+            text={creating ? l.generating : l.generateWallet}
+            isPrimary
+            onPressed={() => {
+              if (!creating) void generate();
+            }}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+}

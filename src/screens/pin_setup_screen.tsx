@@ -1,0 +1,101 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useAppNavigator } from '../components/app_navigator';
+import { FluidButton } from '../components/fluid_button';
+import { useLoc } from '../components/localizations_context';
+import { RouteNames } from '../components/route_names';
+import { showSnackBar } from '../components/snack_bar';
+import { StepHeader } from '../components/step_header';
+import { useMountedRef } from '../components/use_mounted_ref';
+import { SettingsService } from '../services/settings_service';
+import { _filterPinInput, _pinAlreadySet, _savePin } from './pin_setup_logic';
+
+type PinInputEvent = CustomEvent<{ value?: string | null }> & { target: HTMLIonInputElement };
+
+function takeDigits(event: PinInputEvent, set: (value: string) => void): void {
+  const filtered = _filterPinInput(event.detail.value ?? '');
+  event.target.value = filtered;
+  set(filtered);
+}
+
+/** Last onboarding step: choose the six-digit app PIN. */
+export function PinSetupScreen() {
+  const l = useLoc();
+  const navigator = useAppNavigator();
+  const mounted = useMountedRef();
+  const [pin, setPin] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    void _pinAlreadySet(SettingsService.instance).then((exists) => {
+      if (exists && mounted.current) navigator.replaceAll(RouteNames.home);
+    });
+  }, [mounted, navigator]);
+
+  const save = async (): Promise<void> => {
+    const outcome = await _savePin(pin, confirmation, SettingsService.instance, (value) => {
+      if (mounted.current) setSaving(value);
+    });
+    if (!mounted.current) return;
+    if (outcome === 'wrongLength') void showSnackBar(l.pinMustBe6Digits, { kind: 'error' });
+    else if (outcome === 'mismatch') void showSnackBar(l.pinsDoNotMatch, { kind: 'error' });
+    else if (outcome === 'notSaved') void showSnackBar(l.failedToSavePin, { kind: 'error' });
+    else {
+      void showSnackBar(l.pinSetSuccessfully, { kind: 'success' });
+      navigator.replaceAll(RouteNames.home);
+    }
+  };
+
+  const inputProps = {
+    type: 'password' as const,
+    inputmode: 'numeric' as const,
+    maxlength: 6,
+    autocomplete: 'off' as const,
+    autocorrect: false,
+    spellcheck: false,
+    fill: 'outline' as const,
+    labelPlacement: 'floating' as const,
+    className: 'pin-input',
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text="" aria-label={l.back} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="screen-body">
+          <StepHeader label={l.stepOf(4, 4)} progress={1} />
+          <h1 className="screen-title">{l.setWalletPin}</h1>
+          <p className="screen-text">{l.pinSetupDescription}</p>
+          <IonInput
+            {...inputProps}
+            label={l.pinFieldLabel}
+            value={pin}
+            data-testid="pin-input"
+            onIonInput={(event) => takeDigits(event as PinInputEvent, setPin)}
+          />
+          <IonInput
+            {...inputProps}
+            label={l.confirmPinFieldLabel}
+            value={confirmation}
+            data-testid="pin-confirm-input"
+            onIonInput={(event) => takeDigits(event as PinInputEvent, setConfirmation)}
+          />
+          <FluidButton
+            text={saving ? l.saving : l.savePinAndContinue}
+            isPrimary
+            onPressed={() => {
+              if (!saving) void save();
+            }}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,80 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
+
+export enum _RestoreMethod {
+  mnemonic = 'mnemonic',
+  privateKey = 'privateKey',
+}
+
+export function restoreMethodText(method: _RestoreMethod): string {
+  return `_RestoreMethod.${method}`;
+}
+
+export const phraseWordCount = 24;
+/** Shorter standard phrases fill the first inputs and leave the rest empty. */
+export const acceptedPhraseLengths: readonly number[] = [12, 15, 18, 21, 24];
+
+/** The inputs that make up the phrase: all 24, or a shorter standard phrase in the first inputs; null otherwise. */
+export function _phraseInputs(words: readonly string[]): readonly string[] | null {
+  const filled = words.filter((word) => word.length > 0).length;
+  const used = words.slice(0, filled);
+  const complete =
+    used.every((word) => word.length > 0) && words.slice(filled).every((word) => word.length === 0);
+  return complete && acceptedPhraseLengths.includes(filled) ? used : null;
+}
+
+/** Spreads a pasted phrase over the inputs from the given one on; a single word just fills its input. */
+export function _spreadWords(words: readonly string[], index: number, text: string): string[] {
+  const pasted = text.trim().split(/\s+/);
+  const next = [...words];
+  if (pasted.length <= 1) {
+    next[index] = text;
+    return next;
+  }
+  pasted.slice(0, words.length - index).forEach((word, offset) => {
+    next[index + offset] = word;
+  });
+  return next;
+}
+
+export interface RestoreServices {
+  restoreWallet(name: string, mnemonic: string): Promise<unknown>;
+  importWalletFromPrivateKey(name: string, privateKey: string): Promise<unknown>;
+  isValidPrivateKey(privateKey: string): boolean;
+}
+
+export type RestoreOutcome =
+  | { readonly kind: 'restored' }
+  | { readonly kind: 'notice'; readonly colour: 'warning' | 'error'; readonly message: string };
+
+/** Restores from the chosen input; notices carry the screen's texts. */
+export async function _restoreWallet(
+  method: _RestoreMethod,
+  words: readonly string[],
+  privateKeyText: string,
+  services: RestoreServices,
+  l: AppLocalizations,
+  errorText: (error: unknown) => string,
+): Promise<RestoreOutcome> {
+  try {
+    if (method === _RestoreMethod.privateKey) {
+      const key = privateKeyText.trim();
+      if (key === '') return { kind: 'notice', colour: 'warning', message: l.enterPrivateKey };
+      if (!services.isValidPrivateKey(key))
+        return { kind: 'notice', colour: 'error', message: l.invalidPrivateKey };
+      await services.importWalletFromPrivateKey(l.restoredWalletName, key);
+    } else {
+      const phrase = _phraseInputs(words);
+      if (phrase === null) return { kind: 'notice', colour: 'warning', message: l.enterAll24Words };
+      await services.restoreWallet(l.restoredWalletName, phrase.map((word) => word.trim()).join(' '));
+    }
+    return { kind: 'restored' };
+  } catch (error) {
+    return { kind: 'notice', colour: 'error', message: l.errorRestoringWallet + errorText(error) };
+  }
+}
+
+/** Where the focus goes when a word input loses it while holding text: the next one, none after the last. */
+export function _nextFocusIndex(index: number, text: string): number | null {
+  if (text.length === 0 || index >= phraseWordCount - 1) return null;
+  return index + 1;
+}

@@ -1,0 +1,64 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { pinLength } from './pin_setup_logic';
+
+export interface UnlockState {
+  readonly digits: readonly string[];
+  readonly busy: boolean;
+  readonly error: string | null;
+}
+
+export const initialUnlockState: UnlockState = { digits: [], busy: false, error: null };
+
+/** A digit key: appended while fewer than six are entered; the sixth asks for submission. */
+export function _onDigitPress(state: UnlockState, digit: string): { state: UnlockState; submit: boolean } {
+  if (state.busy || state.digits.length >= pinLength) return { state, submit: false };
+  const digits = [...state.digits, digit];
+  return { state: { ...state, digits, error: null }, submit: digits.length === pinLength };
+}
+
+export function _onBackspace(state: UnlockState): UnlockState {
+  if (state.busy || state.digits.length === 0) return state;
+  return { ...state, digits: state.digits.slice(0, -1) };
+}
+
+export interface UnlockResult {
+  readonly unlocked: boolean;
+  readonly error: string | null;
+}
+
+export async function _submitPin(
+  digits: readonly string[],
+  verifyPin: (pin: string) => Promise<boolean>,
+  l: AppLocalizations,
+  errorText: (error: unknown) => string,
+): Promise<UnlockResult> {
+  try {
+    if (await verifyPin(digits.join(''))) return { unlocked: true, error: null };
+    return { unlocked: false, error: l.invalidPin };
+  } catch (error) {
+    return { unlocked: false, error: l.couldNotVerifyPin + errorText(error) };
+  }
+}
+
+export async function _unlockWithBiometrics(
+  authenticate: () => Promise<boolean>,
+  l: AppLocalizations,
+  errorText: (error: unknown) => string,
+): Promise<UnlockResult> {
+  try {
+    if (await authenticate()) return { unlocked: true, error: null };
+    return { unlocked: false, error: l.biometricFailed };
+  } catch (error) {
+    return { unlocked: false, error: l.biometricError + errorText(error) };
+  }
+}
+
+/** Asks availability, then enablement; either failing counts as false. */
+export async function _loadBiometricState(security: {
+  isBiometricAvailable(): Promise<boolean>;
+  isBiometricEnabled(): Promise<boolean>;
+}): Promise<{ available: boolean; enabled: boolean }> {
+  const available = await security.isBiometricAvailable().catch(() => false);
+  const enabled = await security.isBiometricEnabled().catch(() => false);
+  return { available, enabled };
+}

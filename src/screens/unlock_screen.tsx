@@ -1,0 +1,186 @@
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRippleEffect,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { backspaceOutline, fingerPrint } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useAppNavigator } from '../components/app_navigator';
+import { errorText } from '../components/error_text';
+import { useLoc } from '../components/localizations_context';
+import { RouteNames } from '../components/route_names';
+import { useService } from '../components/service_context';
+import { useMountedRef } from '../components/use_mounted_ref';
+import { SecurityService } from '../services/security_service';
+import { SettingsService } from '../services/settings_service';
+import { pinLength } from './pin_setup_logic';
+import {
+  _loadBiometricState,
+  _onBackspace,
+  _onDigitPress,
+  _submitPin,
+  _unlockWithBiometrics,
+  initialUnlockState,
+  type UnlockResult,
+  type UnlockState,
+} from './unlock_logic';
+import './unlock_screen.css';
+
+export function _PinDots({ count, filled }: { count: number; filled: number }) {
+  return (
+    <div className="pin-dots" data-testid="pin-dots" data-filled={filled}>
+      {Array.from({ length: count }, (_, index) => (
+        <span key={index} className={index < filled ? 'pin-dot pin-dot-filled' : 'pin-dot'} />
+      ))}
+    </div>
+  );
+}
+
+interface KeypadProps {
+  onDigit(digit: string): void;
+  onBackspace(): void;
+  disabled: boolean;
+  showBiometric: boolean;
+  onBiometric(): void;
+  biometricLabel: string;
+  backspaceLabel: string;
+}
+
+function Key(props: { label: string; onPress?: () => void; disabled: boolean; children?: React.ReactNode }) {
+  const active = props.onPress !== undefined && !props.disabled;
+  return (
+    <button
+      type="button"
+      className={`keypad-key${active ? ' ion-activatable' : ''}`}
+      aria-label={props.label}
+      disabled={props.onPress === undefined}
+      onClick={() => {
+        if (active) props.onPress?.();
+      }}
+    >
+      {props.children ?? props.label}
+      {active && <IonRippleEffect type="unbounded" />}
+    </button>
+  );
+}
+
+export function _NumericKeypad(props: KeypadProps) {
+  const rows = [
+    ['1', '2', '3'],
+    ['4', '5', '6'],
+    ['7', '8', '9'],
+  ];
+  return (
+    <div className="keypad" data-testid="keypad">
+      {rows.flat().map((digit) => (
+        <Key key={digit} label={digit} disabled={props.disabled} onPress={() => props.onDigit(digit)} />
+      ))}
+      {props.showBiometric ? (
+        <Key label={props.biometricLabel} disabled={props.disabled} onPress={props.onBiometric}>
+          <IonIcon icon={fingerPrint} />
+        </Key>
+      ) : (
+        <Key label="" disabled />
+      )}
+      <Key label="0" disabled={props.disabled} onPress={() => props.onDigit('0')} />
+      <Key label={props.backspaceLabel} disabled={props.disabled} onPress={props.onBackspace}>
+        <IonIcon icon={backspaceOutline} />
+      </Key>
+    </div>
+  );
+}
+
+/** The gate in front of the wallet: the PIN on a keypad, or the biometric prompt. */
+export function UnlockScreen() {
+  const l = useLoc();
+  const navigator = useAppNavigator();
+  const security = useService(SecurityService);
+  const mounted = useMountedRef();
+  const [state, setState] = useState<UnlockState>(initialUnlockState);
+  const [biometric, setBiometric] = useState({ available: false, enabled: false });
+
+  useEffect(() => {
+    void _loadBiometricState(security).then((result) => {
+      if (mounted.current) setBiometric(result);
+    });
+  }, [security, mounted]);
+
+  const finish = (result: UnlockResult): void => {
+    if (result.unlocked) {
+      navigator.replace(RouteNames.home);
+      return;
+    }
+    if (mounted.current) setState({ digits: [], busy: false, error: result.error });
+  };
+
+  const submit = async (digits: readonly string[]): Promise<void> => {
+    setState({ digits, busy: true, error: null });
+    finish(await _submitPin(digits, (pin) => SettingsService.instance.verifyPin(pin), l, errorText));
+  };
+
+  const biometricUnlock = async (): Promise<void> => {
+    if (state.busy) return;
+    setState((current) => ({ ...current, busy: true, error: null }));
+    const result = await _unlockWithBiometrics(() => security.authenticateWithBiometrics(), l, errorText);
+    if (result.unlocked) navigator.replace(RouteNames.home);
+    else if (mounted.current) setState((current) => ({ ...current, busy: false, error: result.error }));
+  };
+
+  const showBiometric = biometric.available && biometric.enabled;
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{l.unlockWallet}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="unlock-body">
+          <p className="screen-text unlock-description">{l.unlockDescription}</p>
+          <div className="panel unlock-panel">
+            <span className="unlock-label">{l.walletPin}</span>
+            <_PinDots count={pinLength} filled={state.digits.length} />
+            {state.error && (
+              <p className="unlock-error" role="alert">
+                {state.error}
+              </p>
+            )}
+          </div>
+          {showBiometric && (
+            <div className="panel unlock-biometric">
+              <span className="unlock-label">{l.unlockWithBiometrics}</span>
+              <IonButton
+                expand="block"
+                fill="outline"
+                disabled={state.busy}
+                onClick={() => void biometricUnlock()}
+              >
+                <IonIcon slot="start" icon={fingerPrint} />
+                {l.useBiometrics}
+              </IonButton>
+            </div>
+          )}
+          <div className="unlock-spacer" />
+          <_NumericKeypad
+            disabled={state.busy}
+            showBiometric={showBiometric}
+            biometricLabel={l.biometric}
+            backspaceLabel={l.backspace}
+            onBiometric={() => void biometricUnlock()}
+            onBackspace={() => setState((current) => _onBackspace(current))}
+            onDigit={(digit) => {
+              const next = _onDigitPress(state, digit);
+              if (next.submit) void submit(next.state.digits);
+              else setState(next.state);
+            }}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,34 @@
+import { IonContent } from '@ionic/react';
+import { useAppNavigator } from '../components/app_navigator';
+import { FluidButton } from '../components/fluid_button';
+import { useLoc } from '../components/localizations_context';
+import { RouteNames } from '../components/route_names';
+import { appTitle } from './app_title';
+import './welcome_screen.css';
+
+/** The entry of onboarding: create a new wallet or restore one. */
+export function WelcomeScreen() {
+  const l = useLoc();
+  const navigator = useAppNavigator();
+  return (
+    <IonContent fullscreen className="welcome-screen">
+      <div className="welcome-body">
+        <img className="welcome-logo" src="/assets/logo.png" width={200} height={200} alt="" />
+        <h1 className="welcome-title">{appTitle}</h1>
+        <p className="welcome-subtitle">{l.welcomeSubtitle}</p>
+        <div className="welcome-actions">
+          <FluidButton
+            text={l.createWallet}
+            isPrimary
+            onPressed={() => navigator.push(RouteNames.createWallet)}
+          />
+          <FluidButton
+            text={l.restoreWallet}
+            isPrimary={false}
+            onPressed={() => navigator.push(RouteNames.restoreWallet)}
+          />
+        </div>
+      </div>
+    </IonContent>
+  );
+}

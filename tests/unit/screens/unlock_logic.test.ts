@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { AppException } from '../../../src/utils/errors';
+import { errorText } from '../../../src/components/error_text';
+import {
+  _loadBiometricState,
+  _onBackspace,
+  _onDigitPress,
+  _submitPin,
+  _unlockWithBiometrics,
+  initialUnlockState,
+  type UnlockState,
+} from '../../../src/screens/unlock_logic';
+
+const l = new AppLocalizationsEn();
+
+function press(keys: string): { state: UnlockState; submits: number } {
+  let state = initialUnlockState;
+  let submits = 0;
+  for (const key of keys) {
+    const next = _onDigitPress(state, key);
+    state = next.state;
+    if (next.submit) submits++;
+  }
+  return { state, submits };
+}
+
+describe('keypad', () => {
+  it('the sixth digit submits; nothing beyond six is taken', () => {
+    expect(press('12345')).toEqual({ state: { digits: [...'12345'], busy: false, error: null }, submits: 0 });
+    expect(press('123456').submits).toBe(1);
+    expect(press('1234567')).toMatchObject({ submits: 1, state: { digits: [...'123456'] } });
+  });
+
+  it('ignores digits and backspace while busy', () => {
+    const busy: UnlockState = { digits: ['1'], busy: true, error: null };
+    expect(_onDigitPress(busy, '2')).toEqual({ state: busy, submit: false });
+    expect(_onBackspace(busy)).toBe(busy);
+  });
+
+  it('a digit clears the error; backspace removes the last digit and does nothing on empty', () => {
+    const failed: UnlockState = { digits: [], busy: false, error: 'Invalid PIN. Try again.' };
+    expect(_onDigitPress(failed, '4').state).toEqual({ digits: ['4'], busy: false, error: null });
+    expect(_onBackspace({ digits: ['4', '2'], busy: false, error: null }).digits).toEqual(['4']);
+    expect(_onBackspace(initialUnlockState)).toBe(initialUnlockState);
+  });
+});
+
+describe('_submitPin and _unlockWithBiometrics', () => {
+  it.each([
+    ['right PIN', async () => true, { unlocked: true, error: null }],
+    ['wrong PIN', async () => false, { unlocked: false, error: 'Invalid PIN. Try again.' }],
+    [
+      'a failing check',
+      async () => {
+        throw new AppException('store closed');
+      },
+      { unlocked: false, error: 'Could not verify PIN: store closed' },
+    ],
+  ])('%s', async (_case, verify, result) => {
+    let checked = '';
+    const outcome = await _submitPin(
+      [...'135790'],
+      async (pin) => {
+        checked = pin;
+        return verify();
+      },
+      l,
+      errorText,
+    );
+    expect(outcome).toEqual(result);
+    expect(checked).toBe('135790');
+  });
+
+  it.each([
+    [async () => true, { unlocked: true, error: null }],
+    [async () => false, { unlocked: false, error: 'Biometric authentication failed. Try again.' }],
+    [
+      () => Promise.reject(new Error('cancelled')),
+      { unlocked: false, error: 'Biometric authentication error: Error: cancelled' },
+    ],
+  ])('biometrics %#', async (authenticate, result) => {
+    expect(await _unlockWithBiometrics(authenticate, l, errorText)).toEqual(result);
+  });
+
+  it('biometric state: a failing question counts as false', async () => {
+    expect(
+      await _loadBiometricState({
+        isBiometricAvailable: async () => true,
+        isBiometricEnabled: () => Promise.reject(new Error('locked')),
+      }),
+    ).toEqual({ available: true, enabled: false });
+  });
+});
