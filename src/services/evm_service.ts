@@ -1,4 +1,5 @@
 import {
+  BaseError,
   createPublicClient,
   decodeFunctionResult,
   encodeFunctionData,
@@ -12,7 +13,7 @@ import { privateKeyToAccount } from 'viem/accounts';
 import { Network } from '../models/network';
 import { Token } from '../models/token';
 import { ChangeNotifier } from '../utils/change_notifier';
-import { FormatException } from '../utils/errors';
+import { AppException, FormatException, StateError } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
 import { LoggerService } from './logger_service';
 import { RateLimiter } from './rate_limiter';
@@ -94,6 +95,34 @@ export const erc20Abi = [
   },
 ] as const;
 
+const urlPattern = /\bhttps?:\/\/[^\s"'<>]+/g;
+
+function withoutUrlPaths(text: string): string {
+  return text.replace(urlPattern, (url) => {
+    try {
+      return new URL(url).origin;
+    } catch {
+      return '<url>';
+    }
+  });
+}
+
+/**
+ * A caught chain or HTTP error in a form that may be logged or shown. Client errors carry the
+ * endpoint (whose path or query may hold a credential) and the request body in their full message:
+ * this keeps the node's own words (or the short message) and cuts every address down to its origin.
+ * The app's own errors pass unchanged.
+ */
+export function redactChainError(error: unknown): unknown {
+  if (!(error instanceof Error) || error instanceof AppException || error instanceof FormatException || error instanceof StateError) {
+    return error;
+  }
+  const text = error instanceof BaseError ? error.details || error.shortMessage : error.message;
+  const safe = new Error(withoutUrlPaths(text));
+  safe.name = error.name;
+  return safe;
+}
+
 /** A transaction to sign with the wallet key: `gasPrice` makes it legacy (EIP-155), `maxFeePerGas` type 2. */
 export interface OutgoingTransaction {
   to: Address;
@@ -154,7 +183,7 @@ export class EVMService extends ChangeNotifier {
 
   async getTokenMetadataOnChain(chainId: number, contractAddress: string, ownerAddress: string): Promise<Token> {
     const network = Network.findByChainId(chainId);
-    if (network === null) throw new Error(`Unsupported chainId: ${chainId}`);
+    if (network === null) throw new AppException(`Unsupported chainId: ${chainId}`);
     const client = this._createClient(network.rpcUrl);
     return this._readTokenMetadata(client, contractAddress, ownerAddress, () => RateLimiter.instance.acquire());
   }

@@ -1,5 +1,5 @@
 import ky from 'ky';
-import { BaseError, encodeFunctionData, getAddress, type Address } from 'viem';
+import { encodeFunctionData, getAddress, type Address } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
 import { EnvironmentConfig } from '../config/environment_config';
 import type { Network } from '../models/network';
@@ -8,7 +8,7 @@ import { doubleDisplayText, parseNativeHistory, parseTokenHistory, Transaction, 
 import { clock } from '../utils/clock';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
-import { erc20Abi, type EVMService } from './evm_service';
+import { erc20Abi, redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { WalletService } from './wallet_service';
@@ -33,17 +33,6 @@ const anonymousApiKey = 'YourApiKeyToken';
 const defaultTimeoutMs = 15_000;
 
 type ExplorerAction = 'txlist' | 'tokentx';
-
-/**
- * The text of a caught error that is safe to show and log: JSON-RPC client errors carry the endpoint
- * (and so its credential) in their full message, so only their short message and details are kept.
- */
-function safeError(error: unknown): unknown {
-  if (!(error instanceof BaseError)) return error;
-  const safe = new Error(error.details || error.shortMessage);
-  safe.name = error.name;
-  return safe;
-}
 
 function readHex(value: unknown): bigint {
   if (typeof value !== 'string') throw new TypeError('Expected a hexadecimal string');
@@ -87,7 +76,7 @@ export class TransactionService {
       const feeWei = gasPrice * gasLimit;
       return { feeWei, feeFormatted: TokenAmount.formatDecimal(feeWei, 18), etaSeconds: this._etaSeconds(preset) };
     } catch (error) {
-      LoggerService.transaction('Error estimating fee/eta', safeError(error));
+      LoggerService.transaction('Error estimating fee/eta', redactChainError(error));
       return { feeWei: 0n, feeFormatted: '0.000000', etaSeconds: 60 };
     }
   }
@@ -106,7 +95,7 @@ export class TransactionService {
       );
       return this._pendingRecord(hash, from, recipientAddress, amountText, network.symbol, gasPrice);
     } catch (error) {
-      const safe = safeError(error);
+      const safe = redactChainError(error);
       LoggerService.transaction('Error sending ETH transaction', safe);
       this._notifyTransaction(
         `Failed to send ${amountText} ${network.symbol}: ${this._cleanErrorMessage(safe)}`,
@@ -136,7 +125,7 @@ export class TransactionService {
       );
       return this._pendingRecord(hash, from, recipientAddress, amountText, tokenSymbol, gasPrice);
     } catch (error) {
-      const safe = safeError(error);
+      const safe = redactChainError(error);
       LoggerService.transaction('Error sending token transaction', safe);
       this._notifyTransaction(
         `Failed to send ${amountText} ${tokenSymbol}: ${this._cleanErrorMessage(safe)}`,
@@ -201,7 +190,7 @@ export class TransactionService {
       LoggerService.transaction(`Loaded ${transactions.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`);
       return transactions;
     } catch (error) {
-      LoggerService.transaction('Exception while fetching the transaction history', safeError(error));
+      LoggerService.transaction('Exception while fetching the transaction history', redactChainError(error));
       return [];
     }
   }
@@ -240,7 +229,7 @@ export class TransactionService {
       const tip = tips.length === 0 ? defaultTip : tips.reduce((sum, value) => sum + value, 0n) / BigInt(tips.length);
       return baseFee + BigInt(Math.round(Number(tip) * this._tipMultiplier(preset)));
     } catch (error) {
-      LoggerService.transaction('Error estimating EIP-1559 fees, falling back to legacy gas price', safeError(error));
+      LoggerService.transaction('Error estimating EIP-1559 fees, falling back to legacy gas price', redactChainError(error));
       return this._getRecommendedGasPrice();
     }
   }
@@ -249,7 +238,7 @@ export class TransactionService {
     try {
       return ((await this._evmService.client.getGasPrice()) * 120n) / 100n;
     } catch (error) {
-      LoggerService.transaction('Error estimating gas price', safeError(error));
+      LoggerService.transaction('Error estimating gas price', redactChainError(error));
       return fallbackGasPrice;
     }
   }
@@ -260,7 +249,7 @@ export class TransactionService {
       const estimate = await this._evmService.client.estimateGas({ account, to: getAddress(recipientAddress), value });
       return (estimate * 120n) / 100n;
     } catch (error) {
-      LoggerService.transaction('Error estimating gas limit for ETH transfer', safeError(error));
+      LoggerService.transaction('Error estimating gas limit for ETH transfer', redactChainError(error));
       return ethTransferGasFallback;
     }
   }
@@ -276,7 +265,7 @@ export class TransactionService {
       const estimate = await this._evmService.client.estimateGas({ account, to: getAddress(contractAddress), data });
       return (estimate * 120n) / 100n;
     } catch (error) {
-      LoggerService.transaction('Error estimating gas limit for token transfer', safeError(error));
+      LoggerService.transaction('Error estimating gas limit for token transfer', redactChainError(error));
       return tokenTransferGasFallback;
     }
   }

@@ -169,9 +169,10 @@ describe('explorer failures give an empty list', () => {
     ['a time-out', () => undefined],
   ])('on %s', async (_label, handler) => {
     fake.handle(handler);
-    const { service } = await setUp({ explorerUrl: fake.url, timeoutMs: 300 });
+    const { ctx, service } = await setUp({ explorerUrl: fake.url, timeoutMs: 300, apiKey: etherscanKey });
     expect(await service.getTransactionHistory()).toEqual([]);
     expect(await service.getTokenTransferHistory('0x00000000000000000000000000000000000c0de1')).toEqual([]);
+    expect(ctx.logs.filter((text) => text.includes(etherscanKey))).toEqual([]);
   });
 
   it('on a malformed native entry, while the token parser keeps the good parts', async () => {

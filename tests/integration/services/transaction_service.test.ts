@@ -151,11 +151,13 @@ describe('fee fallbacks against a node that answers badly', () => {
     ['a good history (2 gwei tip)', goodHistory, 1_000_000_000n + 2_000_000_000n],
   ])('prices the standard preset after %s', async (_label, feeHistory, price) => {
     fake.handle(jsonRpc({ eth_feeHistory: feeHistory, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
-    const { ctx, service } = await setUp('sepolia', { rpcUrl: fake.url, timeoutMs: 300 });
+    // The endpoint's last path segment stands for a credential: no log may show it.
+    const { ctx, service } = await setUp('sepolia', { rpcUrl: `${fake.url}/v3/CREDENTIAL0123456789`, timeoutMs: 300 });
     const estimate = await service.estimateFeeAndEta(null, 1n, 'standard', recipient, null);
     expect(estimate.feeWei).toBe(price * 25_200n);
     const fellBack = ctx.logs.some((text) => text.includes('Error estimating EIP-1559 fees, falling back to legacy gas price'));
     expect(fellBack).toBe(price === legacyFallback);
+    expect(ctx.logs.filter((text) => text.includes('CREDENTIAL0123456789'))).toEqual([]);
   });
 
   it('uses 2.25 gwei over the base fee for fast with an empty reward list', async () => {
