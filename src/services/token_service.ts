@@ -1,0 +1,137 @@
+import { zeroAddress } from 'viem';
+import { TokenListConfig } from '../config/token_list';
+import type { Network } from '../models/network';
+import { Token } from '../models/token';
+import { platform } from '../platform/platform';
+import { clock } from '../utils/clock';
+import { CoinGeckoUtils } from '../utils/coingecko_utils';
+import { AppException } from '../utils/errors';
+import { TokenAmount } from '../utils/token_amount';
+import type { EVMService } from './evm_service';
+import { LoggerService } from './logger_service';
+import { TokenIconService } from './token_icon_service';
+import type { WalletService } from './wallet_service';
+
+/** Builds the wallet's asset list for the current network and keeps its custom tokens per wallet and chain. */
+export class TokenService {
+  private readonly _walletService: WalletService;
+  private readonly _evmService: EVMService;
+  private readonly _iconService = new TokenIconService();
+
+  constructor(walletService: WalletService, evmService: EVMService) {
+    this._walletService = walletService;
+    this._evmService = evmService;
+  }
+
+  /** The native coin first, then the built-in and the custom tokens with balances; tokens that fail are left out. */
+  async getWalletTokens(): Promise<Token[]> {
+    const startedAt = clock.now();
+    LoggerService.info('TokenService: loading wallet tokens');
+    const wallet = await this._walletService.getCurrentWallet();
+    if (wallet === null) throw new AppException('No wallet found');
+    const network = this._evmService.currentNetwork;
+    const tokens: Token[] = [];
+    try {
+      tokens.push(this._createNativeToken(network, await this._evmService.getEthBalance(wallet.address)));
+    } catch (error) {
+      LoggerService.error(`TokenService: failed to read the ${network.nativeCurrencySymbol} balance`, error);
+      tokens.push(this._createNativeToken(network));
+    }
+    const lookups = [
+      ...TokenListConfig.getTokensForChain(network.chainId).map((definition) => ({
+        address: definition.address,
+        label: `${definition.symbol} (${definition.address})`,
+      })),
+      ...(await this._getPersistedCustomTokenContracts(wallet.address, network.chainId)).map((address) => ({
+        address,
+        label: `custom token ${address}`,
+      })),
+    ];
+    for (const { address, label } of lookups) {
+      try {
+        tokens.push(await this._evmService.getTokenMetadata(address, wallet.address));
+      } catch (error) {
+        LoggerService.warning(`TokenService: failed to load ${label}`, error);
+      }
+    }
+    const enriched = await this._enrichTokensWithIcons(tokens, network.chainId);
+    LoggerService.info(`TokenService: loaded ${enriched.length} tokens in ${clock.now() - startedAt} ms`);
+    return enriched;
+  }
+
+  /** Reads the token on that chain, finds its icon and stores the contract for the current wallet. */
+  async addCustomTokenForChain(chainId: number, contractAddress: string): Promise<Token> {
+    const wallet = await this._walletService.getCurrentWallet();
+    if (wallet === null) throw new AppException('No wallet found');
+    const token = await this._evmService.getTokenMetadataOnChain(chainId, contractAddress, wallet.address);
+    const imageUrl = await this._iconService.resolveTokenImageUrl(chainId, contractAddress, token.symbol);
+    await this._persistCustomTokenContract(wallet.address, chainId, contractAddress);
+    return token.copyWith({ imageUrl });
+  }
+
+  /** Whether the contract is stored for the wallet and chain, in any letter case. */
+  async isCustomTokenPersisted(chainId: number, contractAddress: string, walletAddress: string): Promise<boolean> {
+    const wanted = contractAddress.toLowerCase();
+    const stored = await this._getPersistedCustomTokenContracts(walletAddress, chainId);
+    return stored.some((address) => address.toLowerCase() === wanted);
+  }
+
+  get currentWalletAddress(): Promise<string | null> {
+    return this._walletService.getCurrentWallet().then(
+      (wallet) => wallet?.address ?? null,
+      () => null,
+    );
+  }
+
+  _createNativeToken(network: Network, balanceWei = 0n): Token {
+    return new Token(
+      zeroAddress,
+      network.nativeCurrencyName,
+      network.nativeCurrencySymbol,
+      18,
+      balanceWei,
+      TokenAmount.formatDecimal(balanceWei, 18),
+    );
+  }
+
+  async _getPersistedCustomTokenContracts(walletAddress: string, chainId: number): Promise<string[]> {
+    const preferences = await this._preferences();
+    return preferences.getStringList(this._prefsKey(walletAddress, chainId)) ?? [];
+  }
+
+  async _persistCustomTokenContract(walletAddress: string, chainId: number, contractAddress: string): Promise<void> {
+    const preferences = await this._preferences();
+    const key = this._prefsKey(walletAddress, chainId);
+    const stored = preferences.getStringList(key) ?? [];
+    if (stored.includes(contractAddress)) return;
+    if (!(await preferences.setStringList(key, [...stored, contractAddress]))) {
+      throw new AppException(`Failed to save custom token: ${contractAddress}`);
+    }
+  }
+
+  /** Looks the icons up concurrently and keeps the order; the native coin and failures stay unchanged. */
+  async _enrichTokensWithIcons(tokens: readonly Token[], chainId: number): Promise<Token[]> {
+    return Promise.all(
+      tokens.map(async (token) => {
+        if (CoinGeckoUtils.isZeroAddress(token.contractAddress)) return token;
+        try {
+          const imageUrl = await this._iconService.resolveTokenImageUrl(chainId, token.contractAddress, token.symbol);
+          return imageUrl ? token.copyWith({ imageUrl }) : token;
+        } catch (error) {
+          LoggerService.warning(`TokenService: icon lookup failed for ${token.symbol} (${token.contractAddress})`, error);
+          return token;
+        }
+      }),
+    );
+  }
+
+  private _prefsKey(walletAddress: string, chainId: number): string {
+    return `custom_tokens_${walletAddress}_${chainId}`;
+  }
+
+  private async _preferences() {
+    const preferences = platform().preferences;
+    if (!preferences.isInitialized) await preferences.initialize();
+    return preferences;
+  }
+}

@@ -1,0 +1,214 @@
+import { encodeAbiParameters, getAddress, keccak256, stringToHex, toHex, type Hex } from 'viem';
+import { generatePrivateKey } from 'viem/accounts';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDevnet, type Devnet } from '../../../dev/devnet/index';
+import { startMarket, type MarketServer } from '../../../dev/market/index';
+import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { TokenListConfig } from '../../../src/config/token_list';
+import { Network } from '../../../src/models/network';
+import { CoinGeckoClient } from '../../../src/services/coingecko_client';
+import { EVMService } from '../../../src/services/evm_service';
+import { TokenIconService } from '../../../src/services/token_icon_service';
+import { TokenService } from '../../../src/services/token_service';
+import { createWalletContext, deadRpcUrl, type WalletContext } from './support/chain_context';
+
+const usdt = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
+const usdc = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
+const balanceSlotOfMapping = 4n;
+
+let devnet: Devnet;
+let market: MarketServer;
+let demoCode: Hex;
+const evmServices: EVMService[] = [];
+
+async function rpc<T>(method: string, params: unknown[]): Promise<T> {
+  const response = await fetch(devnet.url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
+  });
+  const body = (await response.json()) as { result?: T; error?: { message: string } };
+  if (body.error) throw new Error(body.error.message);
+  return body.result as T;
+}
+
+/** A string of up to 31 bytes as Solidity stores it in its own slot. */
+function shortString(text: string): Hex {
+  const bytes = stringToHex(text).slice(2).padEnd(62, '0');
+  return `0x${bytes}${(text.length * 2).toString(16).padStart(2, '0')}`;
+}
+
+function slot(index: bigint): Hex {
+  return toHex(index, { size: 32 });
+}
+
+function balanceSlot(owner: string): Hex {
+  return keccak256(encodeAbiParameters([{ type: 'address' }, { type: 'uint256' }], [getAddress(owner), balanceSlotOfMapping]));
+}
+
+/** Puts the demo token's code at `address` with its own name, symbol and decimals. */
+async function installToken(address: string, name: string, symbol: string, decimals: number): Promise<void> {
+  await rpc('hardhat_setCode', [address, demoCode]);
+  await rpc('hardhat_setStorageAt', [address, slot(0n), shortString(name)]);
+  await rpc('hardhat_setStorageAt', [address, slot(1n), shortString(symbol)]);
+  await rpc('hardhat_setStorageAt', [address, slot(2n), toHex(BigInt(decimals), { size: 32 })]);
+}
+
+async function setTokenBalance(token: string, owner: string, amount: bigint): Promise<void> {
+  await rpc('hardhat_setStorageAt', [token, balanceSlot(owner), toHex(amount, { size: 32 })]);
+}
+
+beforeAll(async () => {
+  [devnet, market] = await Promise.all([startDevnet({ port: 0, chainId: 1 }), startMarket({ port: 0, epoch: 29_000_000 })]);
+  demoCode = await rpc<Hex>('eth_getCode', [devnet.tokens.demo6, 'latest']);
+  await installToken(usdt, 'Tether USD', 'USDT', 6);
+  await installToken(usdc, 'USD Coin', 'USDC', 6);
+});
+
+afterAll(async () => {
+  EnvironmentConfig.resetSource();
+  await Promise.all([devnet?.stop(), market?.stop()]);
+});
+
+let ctx: WalletContext;
+
+beforeEach(async () => {
+  ctx = await createWalletContext();
+  EnvironmentConfig.useSource({
+    VITE_SUPPORTED_NETWORKS: 'mainnet,polygon,sepolia',
+    VITE_RPC_URL_MAINNET: devnet.url,
+    VITE_RPC_URL_POLYGON: deadRpcUrl,
+    VITE_RPC_URL_SEPOLIA: devnet.url,
+    VITE_COINGECKO_BASE_URL: market.url,
+    VITE_TRUST_WALLET_ASSETS_BASE_URL: market.trustWalletUrl,
+  });
+  CoinGeckoClient.resetForTests();
+  TokenIconService.resetCacheForTests();
+  market.clearFaults();
+});
+
+afterEach(() => {
+  for (const service of evmServices.splice(0)) service.dispose();
+  CoinGeckoClient.resetForTests();
+});
+
+async function tokenServiceOn(networkId: string): Promise<{ tokens: TokenService; evm: EVMService }> {
+  await ctx.settings.setSelectedNetwork(networkId);
+  const evm = new EVMService(ctx.wallets, ctx.settings);
+  evmServices.push(evm);
+  return { tokens: new TokenService(ctx.wallets, evm), evm };
+}
+
+/** The preferences key of the current wallet's custom tokens, with the address as the wallet record holds it. */
+async function customKey(chainId: number): Promise<string> {
+  const wallet = await ctx.wallets.getCurrentWallet();
+  return `custom_tokens_${wallet?.address}_${chainId}`;
+}
+
+const summary = (list: { symbol: string; balance: string; imageUrl: string | null }[]) =>
+  list.map(({ symbol, balance, imageUrl }) => [symbol, balance, imageUrl === null ? null : new URL(imageUrl).pathname]);
+
+describe('TokenService.getWalletTokens', () => {
+  it('lists the native coin first, then the built-in tokens with balances and icons', async () => {
+    await devnet.fund(ctx.address, { eth: 3n * 10n ** 18n, demo18: 0n, demo6: 0n });
+    await setTokenBalance(usdt, ctx.address, 1_234_560_000n);
+    await setTokenBalance(usdc, ctx.address, 5n);
+    const { tokens } = await tokenServiceOn('ethereum');
+    const list = await tokens.getWalletTokens();
+    expect(summary(list)).toEqual([
+      ['ETH', '3', null],
+      ['USDT', '1234.56', '/images/tether/large.png'],
+      ['USDC', '0.000005', '/images/usd-coin/large.png'],
+    ]);
+    expect(list[0]).toMatchObject({ contractAddress: '0x0000000000000000000000000000000000000000', name: 'Ethereum', decimals: 18 });
+    expect(list.map((token) => token.contractAddress.toLowerCase())).toEqual(
+      ['0x0000000000000000000000000000000000000000', ...TokenListConfig.getTokensForChain(1).map((d) => d.address.toLowerCase())],
+    );
+  });
+
+  it('leaves out a built-in token whose contract call fails', async () => {
+    await rpc('hardhat_setCode', [usdc, '0x']);
+    try {
+      const { tokens } = await tokenServiceOn('ethereum');
+      expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual(['ETH', 'USDT']);
+      expect(ctx.logs.some((log) => log.includes('[WARNING]') && log.includes(usdc))).toBe(true);
+    } finally {
+      await rpc('hardhat_setCode', [usdc, demoCode]);
+    }
+  });
+
+  it('gives the native coin with balance 0 when the node is unreachable, and drops the tokens', async () => {
+    const { tokens } = await tokenServiceOn('polygon');
+    const list = await tokens.getWalletTokens();
+    expect(list.map((token) => [token.symbol, token.balance, token.balanceRaw])).toEqual([['MATIC', '0', 0n]]);
+    expect(ctx.logs.some((log) => log.includes('[ERROR]'))).toBe(true);
+  });
+
+  it('lists only the native coin on Sepolia without custom tokens', async () => {
+    const { tokens } = await tokenServiceOn('sepolia');
+    expect((await tokens.getWalletTokens()).map((token) => [token.name, token.symbol])).toEqual([['Sepolia ETH', 'ETH']]);
+  });
+
+  it('fails without a wallet', async () => {
+    ctx = await createWalletContext({ withWallet: false });
+    const { tokens } = await tokenServiceOn('ethereum');
+    await expect(tokens.getWalletTokens()).rejects.toThrow('No wallet found');
+    await expect(tokens.addCustomTokenForChain(1, devnet.tokens.demo18)).rejects.toThrow('No wallet found');
+    expect(await tokens.currentWalletAddress).toBeNull();
+  });
+});
+
+describe('custom tokens', () => {
+  it('adds a token on a chain, lists it after the built-in ones and keeps it per wallet and chain', async () => {
+    await devnet.fund(ctx.address, { eth: 10n ** 18n, demo18: 7n * 10n ** 18n, demo6: 0n });
+    const { tokens, evm } = await tokenServiceOn('ethereum');
+    const added = await tokens.addCustomTokenForChain(1, devnet.tokens.demo18);
+    expect(added).toMatchObject({ symbol: 'VDT', balance: '7', imageUrl: null });
+    expect(ctx.platform.preferences.peek(await customKey(1))).toEqual([devnet.tokens.demo18]);
+    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual(['ETH', 'USDT', 'USDC', 'VDT']);
+
+    evm.switchNetwork(Network.findById('sepolia') as Network);
+    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual(['ETH']);
+
+    const firstWallet = (await tokens.currentWalletAddress) as string;
+    await ctx.wallets.importWalletFromPrivateKey('Other', generatePrivateKey());
+    evm.switchNetwork(Network.findById('ethereum') as Network);
+    const otherAddress = await tokens.currentWalletAddress;
+    expect(otherAddress).not.toBe(firstWallet);
+    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual(['ETH', 'USDT', 'USDC']);
+    expect(await tokens.isCustomTokenPersisted(1, devnet.tokens.demo18, firstWallet)).toBe(true);
+    expect(await tokens.isCustomTokenPersisted(1, devnet.tokens.demo18, otherAddress as string)).toBe(false);
+  });
+
+  it('stores an address once per spelling and finds it in any letter case', async () => {
+    const { tokens } = await tokenServiceOn('ethereum');
+    const address = getAddress(devnet.tokens.demo6);
+    await tokens.addCustomTokenForChain(1, address);
+    await tokens.addCustomTokenForChain(1, address);
+    await tokens.addCustomTokenForChain(1, address.toLowerCase());
+    expect(ctx.platform.preferences.peek(await customKey(1))).toEqual([address, address.toLowerCase()]);
+    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual(['ETH', 'USDT', 'USDC', 'DUSD', 'DUSD']);
+    const owner = (await tokens.currentWalletAddress) as string;
+    await expect(tokens.isCustomTokenPersisted(1, address.toUpperCase().replace('0X', '0x'), owner)).resolves.toBe(true);
+    await expect(tokens.isCustomTokenPersisted(137, address, owner)).resolves.toBe(false);
+  });
+
+  it('drops a stored token that fails and keeps the rest', async () => {
+    ctx.platform.preferences.seed(await customKey(1), [devnet.tokens.numericName, devnet.tokens.zeroDecimals]);
+    const { tokens } = await tokenServiceOn('ethereum');
+    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual(['ETH', 'USDT', 'USDC', 'WHL']);
+  });
+
+  it('passes on a failing contract read and stores nothing', async () => {
+    const { tokens } = await tokenServiceOn('ethereum');
+    await expect(tokens.addCustomTokenForChain(1, devnet.tokens.numericName)).rejects.toThrow();
+    await expect(tokens.addCustomTokenForChain(250, devnet.tokens.demo18)).rejects.toThrow('Unsupported chainId: 250');
+    expect(ctx.platform.preferences.peek(await customKey(1))).toBeUndefined();
+  });
+
+  it('reports a refused write instead of a token that is not kept', async () => {
+    const { tokens } = await tokenServiceOn('ethereum');
+    ctx.platform.preferences.failNext('write', 'refuse');
+    await expect(tokens.addCustomTokenForChain(1, devnet.tokens.demo18)).rejects.toThrow('Failed to save custom token');
+  });
+});

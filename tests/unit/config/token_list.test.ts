@@ -1,0 +1,23 @@
+import { isAddress } from 'viem';
+import { describe, expect, it } from 'vitest';
+import { TokenListConfig } from '../../../src/config/token_list';
+
+describe('TokenListConfig.getTokensForChain', () => {
+  it.each([1, 137, 56, 42161, 10, 43114, 250])('lists two well-formed contracts on chain %i', (chainId) => {
+    const definitions = TokenListConfig.getTokensForChain(chainId);
+    expect(definitions).toHaveLength(2);
+    for (const definition of definitions) {
+      expect(isAddress(definition.address, { strict: false })).toBe(true);
+      expect([6, 18]).toContain(definition.decimals);
+    }
+  });
+
+  it.each([11155111, 5, 80001, 97, 421614, 11155420, 43113, 4002, 8453, 999])('has nothing for chain %i', (chainId) => {
+    expect(TokenListConfig.getTokensForChain(chainId)).toEqual([]);
+  });
+
+  it('keeps the order of the table', () => {
+    expect(TokenListConfig.getTokensForChain(137).map((definition) => definition.symbol)).toEqual(['USDC', 'USDT']);
+    expect(TokenListConfig.getTokensForChain(43114).map((definition) => definition.symbol)).toEqual(['USDC.e', 'USDT.e']);
+  });
+});
