@@ -1,4 +1,5 @@
 import { NotificationType } from '../models/notification';
+import { secureStoreKeys } from '../models/wallet';
 import { platform } from '../platform/platform';
 import type { SecureKeyStore } from '../platform/secure_key_store';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
@@ -6,10 +7,12 @@ import { clock } from '../utils/clock';
 import { AppException, describeError } from '../utils/errors';
 import type { NotificationService } from './notification_service';
 
-const encryptionKeyName = 'encryption_key';
-const biometricEnabledKey = 'biometric_enabled';
-const sessionTokenKey = 'session_token';
-const lastActivityKey = 'last_activity';
+const {
+  encryptionKey: encryptionKeyName,
+  biometricEnabled: biometricEnabledKey,
+  sessionToken: sessionTokenKey,
+  lastActivity: lastActivityKey,
+} = secureStoreKeys;
 
 const pbkdf2Iterations = 100_000;
 const keyLength = 32;

@@ -70,7 +70,8 @@ export class WebBiometric implements BiometricAuthenticator {
     return [];
   }
 
-  async enroll(reason: string): Promise<boolean> {
+  // WebAuthn prompts carry no reason text of ours; the browser words its own.
+  async enroll(_reason: string): Promise<boolean> {
     const challenge = randomBytes(32);
     let credential: Credential | null;
     try {
@@ -78,7 +79,7 @@ export class WebBiometric implements BiometricAuthenticator {
         publicKey: {
           challenge,
           rp: { name: 'Vorla Wallet' },
-          user: { id: randomBytes(16), name: 'Vorla Wallet', displayName: reason },
+          user: { id: randomBytes(16), name: 'Vorla Wallet', displayName: 'Vorla Wallet' },
           pubKeyCredParams: [
             { type: 'public-key', alg: -7 },
             { type: 'public-key', alg: -257 },
