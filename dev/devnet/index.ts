@@ -86,13 +86,14 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+};
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, {
-    'Content-Type': 'application/json',
-    'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': '*',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  });
+  res.writeHead(status, { 'Content-Type': 'application/json', ...corsHeaders });
   res.end(JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? item.toString() : item)));
 }
 
@@ -153,7 +154,7 @@ export async function startDevnet(options: DevnetOptions = {}): Promise<Devnet> 
       return;
     }
     if (req.method === 'OPTIONS') {
-      sendJson(res, 204, null);
+      res.writeHead(204, corsHeaders).end();
       return;
     }
     void faucetAddress(req, url)
