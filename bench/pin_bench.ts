@@ -5,7 +5,7 @@ import { SettingsService } from '../src/services/settings_service';
 import type { BenchRow } from './run';
 
 const iterations = 100_000;
-const rounds = 5;
+const rounds = 9;
 const targetRatio = 1.2;
 
 async function barePbkdf2(): Promise<void> {
@@ -22,12 +22,12 @@ async function timed(operation: () => Promise<unknown>): Promise<number> {
   return performance.now() - start;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** Noise from other work on the machine only adds time, so the fastest round is the cost. */
+function best(values: number[]): number {
+  return Math.min(...values);
 }
 
-/** setUserPin and verifyPin against a bare PBKDF2 of the same work, interleaved in one run. */
+/** setUserPin and verifyPin against a bare PBKDF2 of the same work, interleaved in one run, best of `rounds`. */
 export async function run(): Promise<BenchRow[]> {
   setPlatform(createMemoryPlatform());
   LoggerService.setSink(() => {});
@@ -52,15 +52,21 @@ export async function run(): Promise<BenchRow[]> {
         }),
       );
     }
-    const bareMs = median(bare);
+    const bareMs = best(bare);
     const ratioRow = (figure: string, samples: number[]): BenchRow => {
-      const ratio = median(samples) / bareMs;
+      const ratio = best(samples) / bareMs;
       return { figure, value: ratio, unit: '×', target: `≤ ${targetRatio}`, ok: ratio <= targetRatio };
     };
     return [
-      { figure: 'bare PBKDF2-SHA-256, 100,000 iterations', value: bareMs, unit: 'ms', target: '-', ok: true },
-      { figure: 'setUserPin', value: median(set), unit: 'ms', target: '-', ok: true },
-      { figure: 'verifyPin', value: median(verify), unit: 'ms', target: '-', ok: true },
+      {
+        figure: `bare PBKDF2-SHA-256, 100,000 iterations, best of ${rounds}`,
+        value: bareMs,
+        unit: 'ms',
+        target: '-',
+        ok: true,
+      },
+      { figure: `setUserPin, best of ${rounds}`, value: best(set), unit: 'ms', target: '-', ok: true },
+      { figure: `verifyPin, best of ${rounds}`, value: best(verify), unit: 'ms', target: '-', ok: true },
       ratioRow('setUserPin / bare PBKDF2', set),
       ratioRow('verifyPin / bare PBKDF2', verify),
     ];
