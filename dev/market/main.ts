@@ -1,10 +1,15 @@
+/** `npm run market`: the CoinGecko-compatible market server on 127.0.0.1:4002 (MARKET_PORT overrides). */
 import { startMarket } from './index';
 
-const port = Number(process.env.MARKET_PORT ?? 4002);
-const market = await startMarket({ port });
-process.stdout.write(`Market server (CoinGecko-compatible) on ${market.apiUrl}\n`);
-process.stdout.write(`Trust Wallet assets on ${market.trustWalletUrl}\n`);
-
+const market = await startMarket({ port: Number(process.env.MARKET_PORT ?? 4002) });
+process.stdout.write(
+  [
+    `Market server (CoinGecko API v3) at ${market.apiUrl}`,
+    `Trust Wallet assets at ${market.trustWalletUrl}`,
+    'Prices move every minute. Ctrl-C stops it.',
+    '',
+  ].join('\n'),
+);
 const shutdown = () => {
   void market.stop().then(() => process.exit(0));
 };
