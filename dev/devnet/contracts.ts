@@ -47,7 +47,9 @@ async function mined(publicClient: ReturnType<typeof clients>['publicClient'], h
   return receipt;
 }
 
-export async function deployContracts(nodeUrl: string): Promise<{ deployer: `0x${string}`; tokens: DevnetTokens }> {
+export async function deployContracts(
+  nodeUrl: string,
+): Promise<{ deployer: `0x${string}`; tokens: DevnetTokens }> {
   const { publicClient, walletClient } = clients(nodeUrl);
   const [deployer] = await walletClient.getAddresses();
   const deploy = async (name: string, args: unknown[] = []): Promise<`0x${string}`> => {
@@ -90,5 +92,10 @@ export async function fundAddress(
     await mined(publicClient, hash);
     return hash;
   };
-  return { address, eth, demo18: await send(tokens.demo18, amounts.demo18), demo6: await send(tokens.demo6, amounts.demo6) };
+  return {
+    address,
+    eth,
+    demo18: await send(tokens.demo18, amounts.demo18),
+    demo6: await send(tokens.demo6, amounts.demo6),
+  };
 }

@@ -94,7 +94,9 @@ const corsHeaders = {
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json', ...corsHeaders });
-  res.end(JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? item.toString() : item)));
+  res.end(
+    JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? item.toString() : item)),
+  );
 }
 
 function proxy(req: IncomingMessage, res: ServerResponse, nodePort: number): void {
@@ -142,7 +144,9 @@ export async function startDevnet(options: DevnetOptions = {}): Promise<Devnet> 
   // Faucet payments come from one account, so they run one after the other.
   let queue: Promise<unknown> = Promise.resolve();
   const fund = (address: string, amounts: Partial<FundAmounts> = {}): Promise<FundResult> => {
-    const next = queue.then(() => fundAddress(nodeUrl, deployer, tokens, address, { ...defaultFundAmounts, ...amounts }));
+    const next = queue.then(() =>
+      fundAddress(nodeUrl, deployer, tokens, address, { ...defaultFundAmounts, ...amounts }),
+    );
     queue = next.catch(() => undefined);
     return next;
   };

@@ -9,7 +9,9 @@ process.stdout.write(
   [
     `Devnet (chain id ${devnet.chainId}) at ${devnet.url}`,
     `Faucet: POST ${devnet.faucetUrl} {"address":"0x..."} or npm run faucet -- <address>`,
-    `Tokens: ${Object.entries(devnet.tokens).map(([key, address]) => `${key} ${address}`).join(', ')}`,
+    `Tokens: ${Object.entries(devnet.tokens)
+      .map(([key, address]) => `${key} ${address}`)
+      .join(', ')}`,
     'Ctrl-C stops it.',
     '',
   ].join('\n'),

@@ -90,19 +90,25 @@ export async function startExplorer(options: ExplorerOptions = {}): Promise<Expl
     const query = parseQuery(params);
     if (typeof query === 'string') return notOk(query);
     if (action === 'txlist' && query.address === null) return notOk('Error! Missing address');
-    if (query.address === null && query.contract === null) return notOk('Error! Missing address or contract address');
+    if (query.address === null && query.contract === null)
+      return notOk('Error! Missing address or contract address');
     await index.sync();
     const result =
       action === 'txlist'
-        ? selectEntries(index.transactions, query, (tx) => [tx.from, tx.to, tx.contractAddress], () => true).map((tx) =>
-            formatTransaction(tx, index.latestBlock),
-          )
+        ? selectEntries(
+            index.transactions,
+            query,
+            (tx) => [tx.from, tx.to, tx.contractAddress],
+            () => true,
+          ).map((tx) => formatTransaction(tx, index.latestBlock))
         : selectEntries(
             index.transfers,
             query,
             (transfer) => [transfer.from, transfer.to],
             (transfer) => query.contract === null || transfer.contractAddress === query.contract,
-          ).map((transfer) => formatTokenTransfer(transfer, index.tokenInfo(transfer.contractAddress), index.latestBlock));
+          ).map((transfer) =>
+            formatTokenTransfer(transfer, index.tokenInfo(transfer.contractAddress), index.latestBlock),
+          );
     return result.length === 0
       ? { status: '0', message: 'No transactions found', result: [] }
       : { status: '1', message: 'OK', result };

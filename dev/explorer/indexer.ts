@@ -99,7 +99,8 @@ export class ChainIndex {
     // ERC-20 transfers carry from and to as topics and the amount as data; ERC-721 has a third topic.
     if (log.topics.length !== 3 || log.topics[0] !== transferTopic || log.data.length !== 66) return;
     const contractAddress = log.address.toLowerCase();
-    if (!this._tokens.has(contractAddress)) this._tokens.set(contractAddress, await this._readToken(log.address));
+    if (!this._tokens.has(contractAddress))
+      this._tokens.set(contractAddress, await this._readToken(log.address));
     this.transfers.push({
       transaction,
       logIndex: log.logIndex ?? 0,

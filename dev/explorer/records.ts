@@ -46,7 +46,8 @@ function common(tx: IndexedTransaction) {
   };
 }
 
-const confirmations = (tx: IndexedTransaction, latestBlock: bigint) => (latestBlock - tx.blockNumber + 1n).toString();
+const confirmations = (tx: IndexedTransaction, latestBlock: bigint) =>
+  (latestBlock - tx.blockNumber + 1n).toString();
 
 const methodId = (input: string) => (input.length >= 10 ? input.slice(0, 10) : '0x');
 
@@ -71,7 +72,11 @@ export function formatTransaction(tx: IndexedTransaction, latestBlock: bigint): 
   };
 }
 
-export function formatTokenTransfer(transfer: IndexedTransfer, token: TokenInfo, latestBlock: bigint): Record<string, string> {
+export function formatTokenTransfer(
+  transfer: IndexedTransfer,
+  token: TokenInfo,
+  latestBlock: bigint,
+): Record<string, string> {
   const tx = transfer.transaction;
   return {
     ...common(tx),

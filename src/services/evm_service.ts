@@ -22,7 +22,13 @@ import type { WalletService } from './wallet_service';
 
 /** The standard ERC-20 interface that every contract call of the app uses. */
 export const erc20Abi = [
-  { type: 'function', name: 'name', stateMutability: 'view', inputs: [], outputs: [{ name: '', type: 'string' }] },
+  {
+    type: 'function',
+    name: 'name',
+    stateMutability: 'view',
+    inputs: [],
+    outputs: [{ name: '', type: 'string' }],
+  },
   {
     type: 'function',
     name: 'approve',
@@ -33,7 +39,13 @@ export const erc20Abi = [
     ],
     outputs: [{ name: '', type: 'bool' }],
   },
-  { type: 'function', name: 'totalSupply', stateMutability: 'view', inputs: [], outputs: [{ name: '', type: 'uint256' }] },
+  {
+    type: 'function',
+    name: 'totalSupply',
+    stateMutability: 'view',
+    inputs: [],
+    outputs: [{ name: '', type: 'uint256' }],
+  },
   {
     type: 'function',
     name: 'transferFrom',
@@ -45,7 +57,13 @@ export const erc20Abi = [
     ],
     outputs: [{ name: '', type: 'bool' }],
   },
-  { type: 'function', name: 'decimals', stateMutability: 'view', inputs: [], outputs: [{ name: '', type: 'uint8' }] },
+  {
+    type: 'function',
+    name: 'decimals',
+    stateMutability: 'view',
+    inputs: [],
+    outputs: [{ name: '', type: 'uint8' }],
+  },
   {
     type: 'function',
     name: 'balanceOf',
@@ -53,7 +71,13 @@ export const erc20Abi = [
     inputs: [{ name: '_owner', type: 'address' }],
     outputs: [{ name: 'balance', type: 'uint256' }],
   },
-  { type: 'function', name: 'symbol', stateMutability: 'view', inputs: [], outputs: [{ name: '', type: 'string' }] },
+  {
+    type: 'function',
+    name: 'symbol',
+    stateMutability: 'view',
+    inputs: [],
+    outputs: [{ name: '', type: 'string' }],
+  },
   {
     type: 'function',
     name: 'transfer',
@@ -114,7 +138,12 @@ function withoutUrlPaths(text: string): string {
  * The app's own errors pass unchanged.
  */
 export function redactChainError(error: unknown): unknown {
-  if (!(error instanceof Error) || error instanceof AppException || error instanceof FormatException || error instanceof StateError) {
+  if (
+    !(error instanceof Error) ||
+    error instanceof AppException ||
+    error instanceof FormatException ||
+    error instanceof StateError
+  ) {
     return error;
   }
   const text = error instanceof BaseError ? error.details || error.shortMessage : error.message;
@@ -151,7 +180,11 @@ export class EVMService extends ChangeNotifier {
   private _client!: PublicClient;
   private _hasClient = false;
 
-  constructor(walletService: WalletService, settingsService: SettingsService, options: EVMServiceOptions = {}) {
+  constructor(
+    walletService: WalletService,
+    settingsService: SettingsService,
+    options: EVMServiceOptions = {},
+  ) {
     super();
     this._walletService = walletService;
     this._settingsService = settingsService;
@@ -181,14 +214,25 @@ export class EVMService extends ChangeNotifier {
     return this._readTokenMetadata(this._client, contractAddress, ownerAddress, async () => {});
   }
 
-  async getTokenMetadataOnChain(chainId: number, contractAddress: string, ownerAddress: string): Promise<Token> {
+  async getTokenMetadataOnChain(
+    chainId: number,
+    contractAddress: string,
+    ownerAddress: string,
+  ): Promise<Token> {
     const network = Network.findByChainId(chainId);
     if (network === null) throw new AppException(`Unsupported chainId: ${chainId}`);
     const client = this._createClient(network.rpcUrl);
-    return this._readTokenMetadata(client, contractAddress, ownerAddress, () => RateLimiter.instance.acquire());
+    return this._readTokenMetadata(client, contractAddress, ownerAddress, () =>
+      RateLimiter.instance.acquire(),
+    );
   }
 
-  sendEthTransaction(gasLimit: bigint, gasPrice: bigint, recipientAddress: string, value: bigint): Promise<Hex> {
+  sendEthTransaction(
+    gasLimit: bigint,
+    gasPrice: bigint,
+    recipientAddress: string,
+    value: bigint,
+  ): Promise<Hex> {
     return this.signAndSendTransaction({ to: getAddress(recipientAddress), gas: gasLimit, gasPrice, value });
   }
 
@@ -204,7 +248,13 @@ export class EVMService extends ChangeNotifier {
       functionName: 'transfer',
       args: [getAddress(recipientAddress), amount],
     });
-    return this.signAndSendTransaction({ to: getAddress(contractAddress), gas: gasLimit, gasPrice, value: 0n, data });
+    return this.signAndSendTransaction({
+      to: getAddress(contractAddress),
+      gas: gasLimit,
+      gasPrice,
+      value: 0n,
+      data,
+    });
   }
 
   /**
@@ -213,12 +263,22 @@ export class EVMService extends ChangeNotifier {
    */
   async signAndSendTransaction(transaction: OutgoingTransaction): Promise<Hex> {
     const privateKey = await this._walletService.getPrivateKey();
-    const account = privateKeyToAccount((privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`) as Hex);
+    const account = privateKeyToAccount(
+      (privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`) as Hex,
+    );
     const client = this._client;
     const chainId = this._currentNetwork.chainId;
     const nonce =
-      transaction.nonce ?? (await client.getTransactionCount({ address: account.address, blockTag: 'pending' }));
-    const common = { chainId, nonce, to: transaction.to, value: transaction.value ?? 0n, data: transaction.data, gas: transaction.gas };
+      transaction.nonce ??
+      (await client.getTransactionCount({ address: account.address, blockTag: 'pending' }));
+    const common = {
+      chainId,
+      nonce,
+      to: transaction.to,
+      value: transaction.value ?? 0n,
+      data: transaction.data,
+      gas: transaction.gas,
+    };
     const serializedTransaction =
       transaction.maxFeePerGas !== undefined
         ? await account.signTransaction({
@@ -290,11 +350,23 @@ export class EVMService extends ChangeNotifier {
     await beforeEachCall();
     const { data } = await client.call({
       to: address,
-      data: encodeFunctionData({ abi: erc20Abi, functionName: 'balanceOf', args: [getAddress(ownerAddress)] }),
+      data: encodeFunctionData({
+        abi: erc20Abi,
+        functionName: 'balanceOf',
+        args: [getAddress(ownerAddress)],
+      }),
       blockTag: 'latest',
     });
     const balanceRaw = this._asBigInt(this._decodeBalance(data));
-    return new Token(contractAddress, name, symbol, decimals, balanceRaw, TokenAmount.formatDecimal(balanceRaw, decimals), '');
+    return new Token(
+      contractAddress,
+      name,
+      symbol,
+      decimals,
+      balanceRaw,
+      TokenAmount.formatDecimal(balanceRaw, decimals),
+      '',
+    );
   }
 
   /** The decoded balanceOf output, or null when the answer does not decode as one integer. */

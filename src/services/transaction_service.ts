@@ -4,7 +4,13 @@ import { privateKeyToAccount } from 'viem/accounts';
 import { EnvironmentConfig } from '../config/environment_config';
 import type { Network } from '../models/network';
 import { NotificationType } from '../models/notification';
-import { doubleDisplayText, parseNativeHistory, parseTokenHistory, Transaction, unitsToDouble } from '../models/transaction';
+import {
+  doubleDisplayText,
+  parseNativeHistory,
+  parseTokenHistory,
+  Transaction,
+  unitsToDouble,
+} from '../models/transaction';
 import { clock } from '../utils/clock';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
@@ -74,14 +80,22 @@ export class TransactionService {
           ? await this._estimateGasLimitForTokenTransfer(tokenContractAddress, recipientAddress, tokenAmount)
           : await this._estimateGasLimitForEthTransfer(recipientAddress, nativeAmountWei ?? 0n);
       const feeWei = gasPrice * gasLimit;
-      return { feeWei, feeFormatted: TokenAmount.formatDecimal(feeWei, 18), etaSeconds: this._etaSeconds(preset) };
+      return {
+        feeWei,
+        feeFormatted: TokenAmount.formatDecimal(feeWei, 18),
+        etaSeconds: this._etaSeconds(preset),
+      };
     } catch (error) {
       LoggerService.transaction('Error estimating fee/eta', redactChainError(error));
       return { feeWei: 0n, feeFormatted: '0.000000', etaSeconds: 60 };
     }
   }
 
-  async sendEthTransaction(preset: string, recipientAddress: string, amountWei: bigint): Promise<Transaction> {
+  async sendEthTransaction(
+    preset: string,
+    recipientAddress: string,
+    amountWei: bigint,
+  ): Promise<Transaction> {
     const network = this._evmService.currentNetwork;
     const amountText = TokenAmount.formatDecimal(amountWei, 18);
     try {
@@ -117,8 +131,18 @@ export class TransactionService {
     try {
       const from = await this._requireWalletAddress();
       const gasPrice = await this._getMaxFeePerGasForPreset(preset);
-      const gasLimit = await this._estimateGasLimitForTokenTransfer(contractAddress, recipientAddress, amount);
-      const hash = await this._evmService.sendTokenTransaction(amount, contractAddress, gasLimit, gasPrice, recipientAddress);
+      const gasLimit = await this._estimateGasLimitForTokenTransfer(
+        contractAddress,
+        recipientAddress,
+        amount,
+      );
+      const hash = await this._evmService.sendTokenTransaction(
+        amount,
+        contractAddress,
+        gasLimit,
+        gasPrice,
+        recipientAddress,
+      );
       this._notifyTransaction(
         `Sent ${amountText} ${tokenSymbol} to ${this._shortenAddress(recipientAddress)}`,
         'Token transfer sent',
@@ -140,7 +164,9 @@ export class TransactionService {
   }
 
   async getTokenTransferHistory(contractAddress: string): Promise<Transaction[]> {
-    return this._fetchHistory('tokentx', { contractaddress: contractAddress }, (result) => parseTokenHistory(result));
+    return this._fetchHistory('tokentx', { contractaddress: contractAddress }, (result) =>
+      parseTokenHistory(result),
+    );
   }
 
   _buildExplorerApiUri(action: ExplorerAction, network: Network, parameters: Record<string, string>): string {
@@ -179,7 +205,11 @@ export class TransactionService {
       const response = await ky.get(uri, { timeout: this._timeoutMs, retry: 0, throwHttpErrors: false });
       LoggerService.transaction(`Explorer answered HTTP ${response.status}`);
       if (response.status !== 200) return [];
-      const body = (await response.json()) as { status?: unknown; message?: unknown; result?: unknown } | null;
+      const body = (await response.json()) as {
+        status?: unknown;
+        message?: unknown;
+        result?: unknown;
+      } | null;
       if (body === null || typeof body !== 'object' || body.status !== '1') {
         LoggerService.transaction(
           `Explorer status ${String(body?.status)}, message ${String(body?.message)}, result ${JSON.stringify(body?.result)}`,
@@ -187,7 +217,9 @@ export class TransactionService {
         return [];
       }
       const transactions = parse(body.result, network);
-      LoggerService.transaction(`Loaded ${transactions.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`);
+      LoggerService.transaction(
+        `Loaded ${transactions.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`,
+      );
       return transactions;
     } catch (error) {
       LoggerService.transaction('Exception while fetching the transaction history', redactChainError(error));
@@ -206,12 +238,18 @@ export class TransactionService {
     try {
       const response = await ky.post(network.rpcUrl, {
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_feeHistory', params: [10, 'latest', [50]] }),
+        body: JSON.stringify({
+          jsonrpc: '2.0',
+          id: 1,
+          method: 'eth_feeHistory',
+          params: [10, 'latest', [50]],
+        }),
         timeout: this._timeoutMs,
         retry: 0,
         throwHttpErrors: false,
       });
-      if (response.status !== 200) throw new AppException(`RPC eth_feeHistory failed: HTTP ${response.status}`);
+      if (response.status !== 200)
+        throw new AppException(`RPC eth_feeHistory failed: HTTP ${response.status}`);
       const text = await response.text();
       const body = text.trim() === '' ? null : (JSON.parse(text) as { result?: unknown } | null);
       const result = body !== null && typeof body === 'object' ? body.result : null;
@@ -219,17 +257,22 @@ export class TransactionService {
         throw new AppException('Invalid RPC response for eth_feeHistory');
       }
       const { baseFeePerGas, reward } = result as { baseFeePerGas?: unknown; reward?: unknown };
-      if (!Array.isArray(baseFeePerGas) || baseFeePerGas.length === 0) throw new TypeError('Missing baseFeePerGas');
+      if (!Array.isArray(baseFeePerGas) || baseFeePerGas.length === 0)
+        throw new TypeError('Missing baseFeePerGas');
       if (!Array.isArray(reward)) throw new TypeError('Missing reward');
       const baseFee = readHex(baseFeePerGas[baseFeePerGas.length - 1]);
       const tips = reward.map((entry: unknown) => {
         if (!Array.isArray(entry)) throw new TypeError('Malformed reward entry');
         return readHex(entry[0]);
       });
-      const tip = tips.length === 0 ? defaultTip : tips.reduce((sum, value) => sum + value, 0n) / BigInt(tips.length);
+      const tip =
+        tips.length === 0 ? defaultTip : tips.reduce((sum, value) => sum + value, 0n) / BigInt(tips.length);
       return baseFee + BigInt(Math.round(Number(tip) * this._tipMultiplier(preset)));
     } catch (error) {
-      LoggerService.transaction('Error estimating EIP-1559 fees, falling back to legacy gas price', redactChainError(error));
+      LoggerService.transaction(
+        'Error estimating EIP-1559 fees, falling back to legacy gas price',
+        redactChainError(error),
+      );
       return this._getRecommendedGasPrice();
     }
   }
@@ -246,7 +289,11 @@ export class TransactionService {
   private async _estimateGasLimitForEthTransfer(recipientAddress: string, value: bigint): Promise<bigint> {
     try {
       const account = await this._senderAddress();
-      const estimate = await this._evmService.client.estimateGas({ account, to: getAddress(recipientAddress), value });
+      const estimate = await this._evmService.client.estimateGas({
+        account,
+        to: getAddress(recipientAddress),
+        value,
+      });
       return (estimate * 120n) / 100n;
     } catch (error) {
       LoggerService.transaction('Error estimating gas limit for ETH transfer', redactChainError(error));
@@ -261,8 +308,16 @@ export class TransactionService {
   ): Promise<bigint> {
     try {
       const account = await this._senderAddress();
-      const data = encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [getAddress(recipientAddress), amount] });
-      const estimate = await this._evmService.client.estimateGas({ account, to: getAddress(contractAddress), data });
+      const data = encodeFunctionData({
+        abi: erc20Abi,
+        functionName: 'transfer',
+        args: [getAddress(recipientAddress), amount],
+      });
+      const estimate = await this._evmService.client.estimateGas({
+        account,
+        to: getAddress(contractAddress),
+        data,
+      });
       return (estimate * 120n) / 100n;
     } catch (error) {
       LoggerService.transaction('Error estimating gas limit for token transfer', redactChainError(error));
@@ -274,7 +329,9 @@ export class TransactionService {
   private async _senderAddress(): Promise<Address> {
     await this._requireWalletAddress();
     const privateKey = await this._walletService.getPrivateKey();
-    return privateKeyToAccount((privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`) as `0x${string}`).address;
+    return privateKeyToAccount(
+      (privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`) as `0x${string}`,
+    ).address;
   }
 
   private async _requireWalletAddress(): Promise<string> {
@@ -317,9 +374,11 @@ export class TransactionService {
   }
 
   private _notifyTransaction(message: string, title: string): void {
-    this._notificationService.createNotification(title, message, NotificationType.transaction).catch((error: unknown) => {
-      LoggerService.transaction('Could not store the transaction notification', error);
-    });
+    this._notificationService
+      .createNotification(title, message, NotificationType.transaction)
+      .catch((error: unknown) => {
+        LoggerService.transaction('Could not store the transaction notification', error);
+      });
   }
 
   private _shortenAddress(address: string): string {

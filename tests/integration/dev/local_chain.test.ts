@@ -18,14 +18,22 @@ afterAll(async () => {
 });
 
 async function api(query: Record<string, string>) {
-  const params = new URLSearchParams({ module: 'account', chainid: '11155111', apikey: 'LOCALKEY', ...query });
+  const params = new URLSearchParams({
+    module: 'account',
+    chainid: '11155111',
+    apikey: 'LOCALKEY',
+    ...query,
+  });
   const response = await fetch(`${explorer.url}/v2/api?${params}`);
   return (await response.json()) as { status: string; message: string; result: unknown };
 }
 
 describe('devnet', () => {
   it('pays the faucet over HTTP in ETH and both demo tokens', async () => {
-    const response = await fetch(devnet.faucetUrl, { method: 'POST', body: JSON.stringify({ address: wallet }) });
+    const response = await fetch(devnet.faucetUrl, {
+      method: 'POST',
+      body: JSON.stringify({ address: wallet }),
+    });
     expect(response.status).toBe(200);
     const client = createPublicClient({ transport: http(devnet.url) });
     expect(await client.getBalance({ address: wallet })).toBe(10n * 10n ** 18n);
@@ -60,22 +68,42 @@ describe('explorer', () => {
     const entries = native.result as Record<string, string>[];
     expect(entries.length).toBeGreaterThanOrEqual(2);
     expect(Number(entries[0].blockNumber)).toBeGreaterThan(Number(entries[1].blockNumber));
-    expect(entries[0]).toMatchObject({ to: wallet, value: String(10n ** 19n), txreceipt_status: '1', isError: '0' });
+    expect(entries[0]).toMatchObject({
+      to: wallet,
+      value: String(10n ** 19n),
+      txreceipt_status: '1',
+      isError: '0',
+    });
     const tokens = await api({ action: 'tokentx', address: wallet, contractaddress: devnet.tokens.demo6 });
     const transfers = tokens.result as Record<string, string>[];
     expect(transfers.length).toBeGreaterThanOrEqual(2);
-    expect(transfers[0]).toMatchObject({ tokenSymbol: 'DUSD', tokenDecimal: '6', value: '1000000000', to: wallet });
+    expect(transfers[0]).toMatchObject({
+      tokenSymbol: 'DUSD',
+      tokenDecimal: '6',
+      value: '1000000000',
+      to: wallet,
+    });
     expect(transfers[0]).not.toHaveProperty('txreceipt_status');
   });
 
   it('pages with page and offset', async () => {
-    const page = await api({ action: 'txlist', address: devnet.deployer, page: '2', offset: '2', sort: 'asc' });
+    const page = await api({
+      action: 'txlist',
+      address: devnet.deployer,
+      page: '2',
+      offset: '2',
+      sort: 'asc',
+    });
     const all = await api({ action: 'txlist', address: devnet.deployer, sort: 'asc' });
     expect(page.result).toEqual((all.result as unknown[]).slice(2, 4));
   });
 
   it.each([
-    [{ action: 'txlist', address: '0x0000000000000000000000000000000000000bad' }, '0', 'No transactions found'],
+    [
+      { action: 'txlist', address: '0x0000000000000000000000000000000000000bad' },
+      '0',
+      'No transactions found',
+    ],
     [{ action: 'txlist', address: 'nope' }, '0', 'NOTOK'],
     [{ action: 'balance', address: wallet }, '0', 'NOTOK'],
     [{ action: 'txlist', address: wallet, chainid: '1' }, '0', 'NOTOK'],
@@ -92,7 +120,11 @@ describe('explorer', () => {
     const control = await fetch(`${explorer.url}/control?mode=${mode}`, { method: 'POST' });
     expect(control.status).toBe(200);
     try {
-      expect(await api({ action: 'txlist', address: wallet })).toEqual({ status: '0', message: 'NOTOK', result });
+      expect(await api({ action: 'txlist', address: wallet })).toEqual({
+        status: '0',
+        message: 'NOTOK',
+        result,
+      });
     } finally {
       explorer.setMode('normal');
     }

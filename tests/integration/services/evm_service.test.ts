@@ -4,7 +4,14 @@ import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
 import { EVMService } from '../../../src/services/evm_service';
-import { chainClient, createWalletContext, sendFromDeployer, settle, configureLocalChain, type WalletContext } from './support/chain_context';
+import {
+  chainClient,
+  createWalletContext,
+  sendFromDeployer,
+  settle,
+  configureLocalChain,
+  type WalletContext,
+} from './support/chain_context';
 
 let devnet: Devnet;
 const services: EVMService[] = [];
@@ -111,7 +118,14 @@ describe('EVMService reads', () => {
     const { service, ctx } = await serviceOn('sepolia');
     await sendFromDeployer(devnet, devnet.tokens[key], ctx.address, balance);
     const token = await service.getTokenMetadata(devnet.tokens[key], ctx.address);
-    expect(token).toMatchObject({ contractAddress: devnet.tokens[key], name, symbol, decimals, balanceRaw: balance, balance: text });
+    expect(token).toMatchObject({
+      contractAddress: devnet.tokens[key],
+      name,
+      symbol,
+      decimals,
+      balanceRaw: balance,
+      balance: text,
+    });
   });
 
   it('keeps the caller text of the contract address', async () => {
@@ -123,7 +137,13 @@ describe('EVMService reads', () => {
   it('gives balance 0 when balanceOf answers something that is not an integer', async () => {
     const { service, ctx } = await serviceOn('sepolia');
     const token = await service.getTokenMetadata(devnet.tokens.garbageBalance, ctx.address);
-    expect(token).toMatchObject({ name: 'Garbage Balance', symbol: 'GRB', decimals: 18, balanceRaw: 0n, balance: '0' });
+    expect(token).toMatchObject({
+      name: 'Garbage Balance',
+      symbol: 'GRB',
+      decimals: 18,
+      balanceRaw: 0n,
+      balance: '0',
+    });
   });
 
   it.each([
@@ -162,7 +182,10 @@ describe('EVMService sends', () => {
     const client = chainClient(devnet);
     const first = await service.sendEthTransaction(21_000n, gasPrice, recipient, 1_000n);
     const second = await service.sendEthTransaction(21_000n, gasPrice, recipient, 2_000n);
-    const [one, two] = await Promise.all([client.getTransaction({ hash: first }), client.getTransaction({ hash: second })]);
+    const [one, two] = await Promise.all([
+      client.getTransaction({ hash: first }),
+      client.getTransaction({ hash: second }),
+    ]);
     expect([one.nonce, two.nonce]).toEqual([0, 1]);
     expect(one).toMatchObject({ type: 'legacy', gasPrice, value: 1_000n, from: ctx.address.toLowerCase() });
     // EIP-155: v = chain id × 2 + 35 or 36
@@ -174,7 +197,13 @@ describe('EVMService sends', () => {
   it('sends a token transfer whose receipt carries the amount', async () => {
     const { service, ctx } = await serviceOn('sepolia');
     await devnet.fund(ctx.address);
-    const hash = await service.sendTokenTransaction(123_456n, devnet.tokens.demo6, 100_000n, gasPrice, recipient);
+    const hash = await service.sendTokenTransaction(
+      123_456n,
+      devnet.tokens.demo6,
+      100_000n,
+      gasPrice,
+      recipient,
+    );
     const receipt = await chainClient(devnet).getTransactionReceipt({ hash });
     expect(receipt.status).toBe('success');
     const transfer = decodeEventLog({ abi: erc20Abi, ...receipt.logs[0] });

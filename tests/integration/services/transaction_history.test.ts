@@ -51,7 +51,10 @@ async function setUp(options: SetUpOptions = {}) {
   await ctx.settings.setSelectedNetwork(options.network ?? 'sepolia');
   const evm = new EVMService(ctx.wallets, ctx.settings);
   evmServices.push(evm);
-  return { ctx, service: new TransactionService(ctx.wallets, evm, ctx.notifications, { timeoutMs: options.timeoutMs }) };
+  return {
+    ctx,
+    service: new TransactionService(ctx.wallets, evm, ctx.notifications, { timeoutMs: options.timeoutMs }),
+  };
 }
 
 describe('history from the local explorer after real transfers', () => {
@@ -65,7 +68,12 @@ describe('history from the local explorer after real transfers', () => {
       [funding.eth, '10.0', 'success', 'ETH'],
     ]);
     const [outgoing, incoming] = history;
-    expect(outgoing).toMatchObject({ from: ctx.address.toLowerCase(), to: recipient, nonce: 0, gasUsed: '21000' });
+    expect(outgoing).toMatchObject({
+      from: ctx.address.toLowerCase(),
+      to: recipient,
+      nonce: 0,
+      gasUsed: '21000',
+    });
     expect(incoming).toMatchObject({ from: devnet.deployer.toLowerCase(), to: ctx.address.toLowerCase() });
     const client = chainClient(devnet);
     const receipt = await client.getTransactionReceipt({ hash: funding.eth });
@@ -78,7 +86,14 @@ describe('history from the local explorer after real transfers', () => {
   it('lists token transfers of one token with exact amounts', async () => {
     const { ctx, service } = await setUp();
     const funding = await devnet.fund(ctx.address);
-    const sent = await service.sendTokenTransaction(2_500_000n, devnet.tokens.demo6, 6, 'slow', recipient, 'DUSD');
+    const sent = await service.sendTokenTransaction(
+      2_500_000n,
+      devnet.tokens.demo6,
+      6,
+      'slow',
+      recipient,
+      'DUSD',
+    );
     const history = await service.getTokenTransferHistory(devnet.tokens.demo6);
     expect(history.map((t) => [t.hash, t.value, t.symbol, t.status])).toEqual([
       [sent.hash, '2.5', 'DUSD', 'success'],
@@ -103,7 +118,18 @@ describe('history from the local explorer after real transfers', () => {
 });
 
 describe('the explorer request', () => {
-  const order = ['module', 'action', 'address', 'startblock', 'endblock', 'sort', 'page', 'offset', 'apikey', 'chainid'];
+  const order = [
+    'module',
+    'action',
+    'address',
+    'startblock',
+    'endblock',
+    'sort',
+    'page',
+    'offset',
+    'apikey',
+    'chainid',
+  ];
 
   it('asks in the fixed order with the anonymous key when none is configured', async () => {
     const { ctx, service } = await setUp();
@@ -139,7 +165,9 @@ describe('the explorer request', () => {
   it('sends BNB Smart Chain to the same endpoint with its own key and chain id', async () => {
     const { service } = await setUp({ network: 'bsc' });
     configureLocalChain(devnet, { VITE_EXPLORER_BASE_URL: explorer.url, VITE_BSCSCAN_API_KEY: 'BSCKEY' });
-    const url = new URL(service._buildExplorerApiUri('txlist', Network.findById('bsc')!, { address: recipient }));
+    const url = new URL(
+      service._buildExplorerApiUri('txlist', Network.findById('bsc')!, { address: recipient }),
+    );
     expect(`${url.origin}${url.pathname}`).toBe(`${explorer.url}/v2/api`);
     expect(url.searchParams.get('apikey')).toBe('BSCKEY');
     expect(url.searchParams.get('chainid')).toBe('56');
@@ -147,8 +175,18 @@ describe('the explorer request', () => {
 });
 
 describe('explorer failures give an empty list', () => {
-  const answer = (status: number, body: unknown) => (_request: unknown, res: ServerResponse) => json(res, body, status);
-  const transfer = { hash: '0x1', from: '0x2', to: '0x3', value: '1', timeStamp: '1', nonce: '0', gasPrice: '1', gasUsed: '1' };
+  const answer = (status: number, body: unknown) => (_request: unknown, res: ServerResponse) =>
+    json(res, body, status);
+  const transfer = {
+    hash: '0x1',
+    from: '0x2',
+    to: '0x3',
+    value: '1',
+    timeStamp: '1',
+    nonce: '0',
+    gasPrice: '1',
+    gasUsed: '1',
+  };
 
   it.each([['invalidKey'], ['rateLimit']] as const)('on the local explorer answering %s', async (mode) => {
     const { ctx, service } = await setUp();
@@ -163,7 +201,10 @@ describe('explorer failures give an empty list', () => {
     ['HTTP 429', answer(429, 'Too Many Requests')],
     ['a body that is not JSON', answer(200, '<html>')],
     ['a JSON null', answer(200, 'null')],
-    ['status 0 with an error text', answer(200, { status: '0', message: 'NOTOK', result: 'Invalid API Key' })],
+    [
+      'status 0 with an error text',
+      answer(200, { status: '0', message: 'NOTOK', result: 'Invalid API Key' }),
+    ],
     ['a numeric status', answer(200, { status: 1, message: 'OK', result: [transfer] })],
     ['status 1 with a text result', answer(200, { status: '1', message: 'OK', result: 'oops' })],
     ['a time-out', () => undefined],
@@ -176,7 +217,9 @@ describe('explorer failures give an empty list', () => {
   });
 
   it('on a malformed native entry, while the token parser keeps the good parts', async () => {
-    fake.handle(answer(200, { status: '1', message: 'OK', result: [{ ...transfer, txreceipt_status: '1', hash: 7 }] }));
+    fake.handle(
+      answer(200, { status: '1', message: 'OK', result: [{ ...transfer, txreceipt_status: '1', hash: 7 }] }),
+    );
     const { service } = await setUp({ explorerUrl: fake.url });
     expect(await service.getTransactionHistory()).toEqual([]);
     const tokens = await service.getTokenTransferHistory('0x00000000000000000000000000000000000c0de1');
@@ -187,6 +230,8 @@ describe('explorer failures give an empty list', () => {
   it('on an explorer that cannot be reached', async () => {
     const { ctx, service } = await setUp({ explorerUrl: deadRpcUrl });
     expect(await service.getTransactionHistory()).toEqual([]);
-    expect(ctx.logs.some((text) => text.includes('Exception while fetching the transaction history'))).toBe(true);
+    expect(ctx.logs.some((text) => text.includes('Exception while fetching the transaction history'))).toBe(
+      true,
+    );
   });
 });

@@ -7,7 +7,13 @@ import { NotificationType } from '../../../src/models/notification';
 import { EVMService } from '../../../src/services/evm_service';
 import { TransactionService } from '../../../src/services/transaction_service';
 import { LoggerService } from '../../../src/services/logger_service';
-import { chainClient, createWalletContext, settle, configureLocalChain, type WalletContext } from './support/chain_context';
+import {
+  chainClient,
+  createWalletContext,
+  settle,
+  configureLocalChain,
+  type WalletContext,
+} from './support/chain_context';
 import { json, jsonRpc, startFakeHttpServer, type FakeHttpServer } from './support/fake_http_server';
 
 const gwei = 1_000_000_000n;
@@ -30,14 +36,19 @@ afterEach(() => {
   for (const service of evmServices.splice(0)) service.dispose();
 });
 
-async function setUp(networkId: string, options: { rpcUrl?: string; withWallet?: boolean; timeoutMs?: number } = {}) {
+async function setUp(
+  networkId: string,
+  options: { rpcUrl?: string; withWallet?: boolean; timeoutMs?: number } = {},
+) {
   const rpcUrl = options.rpcUrl ?? devnet.url;
   configureLocalChain(devnet, { VITE_RPC_URL_SEPOLIA: rpcUrl, VITE_RPC_URL_BSC: rpcUrl });
   const ctx = await createWalletContext({ withWallet: options.withWallet });
   await ctx.settings.setSelectedNetwork(networkId);
   const evm = new EVMService(ctx.wallets, ctx.settings, { timeoutMs: options.timeoutMs });
   evmServices.push(evm);
-  const service = new TransactionService(ctx.wallets, evm, ctx.notifications, { timeoutMs: options.timeoutMs });
+  const service = new TransactionService(ctx.wallets, evm, ctx.notifications, {
+    timeoutMs: options.timeoutMs,
+  });
   return { ctx, evm, service };
 }
 
@@ -67,7 +78,11 @@ async function mineBlocksWithTip(): Promise<void> {
 }
 
 function notificationsOf(ctx: WalletContext) {
-  return ctx.notifications.notifications.map(({ title, description, type }) => ({ title, description, type }));
+  return ctx.notifications.notifications.map(({ title, description, type }) => ({
+    title,
+    description,
+    type,
+  }));
 }
 
 describe('fee presets on a London chain', () => {
@@ -99,7 +114,11 @@ describe('fee presets on a London chain', () => {
     const { ctx, evm, service } = await setUp('sepolia');
     await devnet.fund(ctx.address);
     const data = encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [recipient, 5n] });
-    const nodeEstimate = await chainClient(devnet).estimateGas({ account: ctx.address, to: devnet.tokens.demo6, data });
+    const nodeEstimate = await chainClient(devnet).estimateGas({
+      account: ctx.address,
+      to: devnet.tokens.demo6,
+      data,
+    });
     const standard = await service.estimateFeeAndEta(null, null, 'standard', recipient, null);
     const token = await service.estimateFeeAndEta(devnet.tokens.demo6, null, 'standard', recipient, 5n);
     const gasPrice = standard.feeWei / (await nodeTransferGasLimit(ctx.address, 0n));
@@ -115,7 +134,9 @@ describe('legacy fee path', () => {
     const nodePrice = await chainClient(devnet).getGasPrice();
     const expectedFee = ((nodePrice * 120n) / 100n) * (await nodeTransferGasLimit(ctx.address, 1n));
     const estimates = await Promise.all(
-      ['slow', 'standard', 'fast'].map((preset) => service.estimateFeeAndEta(null, 1n, preset, recipient, null)),
+      ['slow', 'standard', 'fast'].map((preset) =>
+        service.estimateFeeAndEta(null, 1n, preset, recipient, null),
+      ),
     );
     expect(estimates.map((estimate) => [estimate.feeWei, estimate.etaSeconds])).toEqual([
       [expectedFee, 120],
@@ -127,8 +148,14 @@ describe('legacy fee path', () => {
 
 describe('fee fallbacks against a node that answers badly', () => {
   const baseFee = '0x3b9aca00'; // 1 gwei
-  const goodHistory = { oldestBlock: '0x1', baseFeePerGas: [baseFee, baseFee], gasUsedRatio: [0.5], reward: [['0x77359400']] };
-  const answerStatus = (status: number) => (_request: unknown, res: ServerResponse) => json(res, 'oops', status);
+  const goodHistory = {
+    oldestBlock: '0x1',
+    baseFeePerGas: [baseFee, baseFee],
+    gasUsedRatio: [0.5],
+    reward: [['0x77359400']],
+  };
+  const answerStatus = (status: number) => (_request: unknown, res: ServerResponse) =>
+    json(res, 'oops', status);
   const answerRaw = (body: string) => (_request: unknown, res: ServerResponse) => json(res, body);
   const never = () => undefined;
   // eth_gasPrice answers 1 gwei, so the legacy fallback is 1.2 gwei.
@@ -152,46 +179,69 @@ describe('fee fallbacks against a node that answers badly', () => {
   ])('prices the standard preset after %s', async (_label, feeHistory, price) => {
     fake.handle(jsonRpc({ eth_feeHistory: feeHistory, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
     // The endpoint's last path segment stands for a credential: no log may show it.
-    const { ctx, service } = await setUp('sepolia', { rpcUrl: `${fake.url}/v3/CREDENTIAL0123456789`, timeoutMs: 300 });
+    const { ctx, service } = await setUp('sepolia', {
+      rpcUrl: `${fake.url}/v3/CREDENTIAL0123456789`,
+      timeoutMs: 300,
+    });
     const estimate = await service.estimateFeeAndEta(null, 1n, 'standard', recipient, null);
     expect(estimate.feeWei).toBe(price * 25_200n);
-    const fellBack = ctx.logs.some((text) => text.includes('Error estimating EIP-1559 fees, falling back to legacy gas price'));
+    const fellBack = ctx.logs.some((text) =>
+      text.includes('Error estimating EIP-1559 fees, falling back to legacy gas price'),
+    );
     expect(fellBack).toBe(price === legacyFallback);
     expect(ctx.logs.filter((text) => text.includes('CREDENTIAL0123456789'))).toEqual([]);
   });
 
   it('uses 2.25 gwei over the base fee for fast with an empty reward list', async () => {
-    fake.handle(jsonRpc({ eth_feeHistory: { ...goodHistory, reward: [] }, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
+    fake.handle(
+      jsonRpc({
+        eth_feeHistory: { ...goodHistory, reward: [] },
+        eth_gasPrice: baseFee,
+        eth_estimateGas: '0x5208',
+      }),
+    );
     const { service } = await setUp('sepolia', { rpcUrl: fake.url });
-    expect((await service.estimateFeeAndEta(null, 1n, 'fast', recipient, null)).feeWei).toBe(3_250_000_000n * 25_200n);
+    expect((await service.estimateFeeAndEta(null, 1n, 'fast', recipient, null)).feeWei).toBe(
+      3_250_000_000n * 25_200n,
+    );
   });
 
   it.each([
     ['native', null, null, 20n * gwei * 21_000n, '0.00042'],
     ['token', '0x00000000000000000000000000000000000c0de1', 5n, 20n * gwei * 100_000n, '0.002'],
-  ] as const)('falls back to 20 gwei and the fixed %s gas limit when the node fails everything', async (_label, contract, amount, fee, text) => {
-    fake.handle(answerStatus(500));
-    const { ctx, service } = await setUp('sepolia', { rpcUrl: fake.url });
-    expect(await service.estimateFeeAndEta(contract, 1n, 'fast', recipient, amount)).toEqual({
-      feeWei: fee,
-      feeFormatted: text,
-      etaSeconds: 30,
-    });
-    expect(ctx.logs.some((text) => text.includes('Error estimating gas price'))).toBe(true);
-  });
+  ] as const)(
+    'falls back to 20 gwei and the fixed %s gas limit when the node fails everything',
+    async (_label, contract, amount, fee, text) => {
+      fake.handle(answerStatus(500));
+      const { ctx, service } = await setUp('sepolia', { rpcUrl: fake.url });
+      expect(await service.estimateFeeAndEta(contract, 1n, 'fast', recipient, amount)).toEqual({
+        feeWei: fee,
+        feeFormatted: text,
+        etaSeconds: 30,
+      });
+      expect(ctx.logs.some((text) => text.includes('Error estimating gas price'))).toBe(true);
+    },
+  );
 
   it('falls back to the fixed gas limit without a wallet', async () => {
     fake.handle(jsonRpc({ eth_feeHistory: goodHistory, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
     const { ctx, service } = await setUp('sepolia', { rpcUrl: fake.url, withWallet: false });
-    expect((await service.estimateFeeAndEta(null, 1n, 'standard', recipient, null)).feeWei).toBe(3n * gwei * 21_000n);
+    expect((await service.estimateFeeAndEta(null, 1n, 'standard', recipient, null)).feeWei).toBe(
+      3n * gwei * 21_000n,
+    );
     expect(ctx.logs.some((text) => text.includes('Error estimating gas limit for ETH transfer'))).toBe(true);
   });
 
-  it.each([['not an address'], ['0x1234']])('falls back to the fixed gas limit for the recipient %j', async (address) => {
-    fake.handle(jsonRpc({ eth_feeHistory: goodHistory, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
-    const { service } = await setUp('sepolia', { rpcUrl: fake.url });
-    expect((await service.estimateFeeAndEta(null, 1n, 'standard', address, null)).feeWei).toBe(3n * gwei * 21_000n);
-  });
+  it.each([['not an address'], ['0x1234']])(
+    'falls back to the fixed gas limit for the recipient %j',
+    async (address) => {
+      fake.handle(jsonRpc({ eth_feeHistory: goodHistory, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
+      const { service } = await setUp('sepolia', { rpcUrl: fake.url });
+      expect((await service.estimateFeeAndEta(null, 1n, 'standard', address, null)).feeWei).toBe(
+        3n * gwei * 21_000n,
+      );
+    },
+  );
 });
 
 describe('sending', () => {
@@ -222,44 +272,79 @@ describe('sending', () => {
     expect(Math.abs(record.timestamp - Date.now() / 1000)).toBeLessThan(60);
     await settle();
     expect(notificationsOf(ctx)).toEqual([
-      { title: 'Transaction sent', description: 'Sent 1.5 ETH to 0x0000...0b01', type: NotificationType.transaction },
+      {
+        title: 'Transaction sent',
+        description: 'Sent 1.5 ETH to 0x0000...0b01',
+        type: NotificationType.transaction,
+      },
     ]);
   });
 
   it('sends a token, notifies and the receipt carries the amount', async () => {
     const { ctx, service } = await setUp('sepolia');
     await devnet.fund(ctx.address);
-    const record = await service.sendTokenTransaction(12_500_000n, devnet.tokens.demo6, 6, 'fast', recipient, 'DUSD');
+    const record = await service.sendTokenTransaction(
+      12_500_000n,
+      devnet.tokens.demo6,
+      6,
+      'fast',
+      recipient,
+      'DUSD',
+    );
     const receipt = await chainClient(devnet).getTransactionReceipt({ hash: record.hash as Hex });
     expect(decodeEventLog({ abi: erc20Abi, ...receipt.logs[0] }).args).toMatchObject({ value: 12_500_000n });
     expect(record).toMatchObject({ value: '12.5', symbol: 'DUSD', status: 'pending' });
     await settle();
     expect(notificationsOf(ctx)).toEqual([
-      { title: 'Token transfer sent', description: 'Sent 12.5 DUSD to 0x0000...0b01', type: NotificationType.transaction },
+      {
+        title: 'Token transfer sent',
+        description: 'Sent 12.5 DUSD to 0x0000...0b01',
+        type: NotificationType.transaction,
+      },
     ]);
   });
 
   it.each([
-    ['coin', (s: TransactionService) => s.sendEthTransaction('fast', recipient, 1000n * 10n ** 18n), 'Transaction failed', 'Failed to send 1000 ETH: ', 'Failed to send ETH transaction: '],
-    ['token', (s: TransactionService) => s.sendTokenTransaction(5n, devnet.tokens.demo6, 6, 'fast', recipient, 'DUSD'), 'Token transfer failed', 'Failed to send 0.000005 DUSD: ', 'Failed to send token transaction: '],
-  ] as const)('reports a %s send that the node rejects for lack of funds', async (_label, send, title, description, message) => {
-    // The endpoint's last path segment stands for a credential: it must not reach any text.
-    const { ctx, service } = await setUp('sepolia', { rpcUrl: `${devnet.url}/v3/CREDENTIAL0123456789` });
-    const error = (await send(service).then(
-      () => null,
-      (caught: unknown) => caught,
-    )) as Error;
-    expect(error).toBeInstanceOf(Error);
-    expect(error.message.startsWith(message)).toBe(true);
-    expect(error.message).toMatch(/funds/i);
-    await settle();
-    const [notification] = notificationsOf(ctx);
-    expect(notification.title).toBe(title);
-    expect(notification.description.startsWith(description)).toBe(true);
-    expect(notification.description).not.toContain('Exception: ');
-    const texts = [error.message, notification.description, ...ctx.logs];
-    expect(texts.filter((text) => text.includes('CREDENTIAL0123456789') || text.includes(ctx.privateKey.slice(2)))).toEqual([]);
-  });
+    [
+      'coin',
+      (s: TransactionService) => s.sendEthTransaction('fast', recipient, 1000n * 10n ** 18n),
+      'Transaction failed',
+      'Failed to send 1000 ETH: ',
+      'Failed to send ETH transaction: ',
+    ],
+    [
+      'token',
+      (s: TransactionService) =>
+        s.sendTokenTransaction(5n, devnet.tokens.demo6, 6, 'fast', recipient, 'DUSD'),
+      'Token transfer failed',
+      'Failed to send 0.000005 DUSD: ',
+      'Failed to send token transaction: ',
+    ],
+  ] as const)(
+    'reports a %s send that the node rejects for lack of funds',
+    async (_label, send, title, description, message) => {
+      // The endpoint's last path segment stands for a credential: it must not reach any text.
+      const { ctx, service } = await setUp('sepolia', { rpcUrl: `${devnet.url}/v3/CREDENTIAL0123456789` });
+      const error = (await send(service).then(
+        () => null,
+        (caught: unknown) => caught,
+      )) as Error;
+      expect(error).toBeInstanceOf(Error);
+      expect(error.message.startsWith(message)).toBe(true);
+      expect(error.message).toMatch(/funds/i);
+      await settle();
+      const [notification] = notificationsOf(ctx);
+      expect(notification.title).toBe(title);
+      expect(notification.description.startsWith(description)).toBe(true);
+      expect(notification.description).not.toContain('Exception: ');
+      const texts = [error.message, notification.description, ...ctx.logs];
+      expect(
+        texts.filter(
+          (text) => text.includes('CREDENTIAL0123456789') || text.includes(ctx.privateKey.slice(2)),
+        ),
+      ).toEqual([]);
+    },
+  );
 
   it('fails a send without a wallet with its notification', async () => {
     const { ctx, service } = await setUp('sepolia', { withWallet: false });
@@ -268,13 +353,19 @@ describe('sending', () => {
     );
     await settle();
     expect(notificationsOf(ctx)).toEqual([
-      { title: 'Transaction failed', description: 'Failed to send 1 ETH: No wallet found', type: NotificationType.transaction },
+      {
+        title: 'Transaction failed',
+        description: 'Failed to send 1 ETH: No wallet found',
+        type: NotificationType.transaction,
+      },
     ]);
   });
 
   it('fails a send to an address that cannot be parsed', async () => {
     const { ctx, service } = await setUp('sepolia');
     await devnet.fund(ctx.address);
-    await expect(service.sendEthTransaction('standard', '0xnothex', 1n)).rejects.toThrow(/^Failed to send ETH transaction: /);
+    await expect(service.sendEthTransaction('standard', '0xnothex', 1n)).rejects.toThrow(
+      /^Failed to send ETH transaction: /,
+    );
   });
 });

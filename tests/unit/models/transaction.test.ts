@@ -55,10 +55,26 @@ describe('Transaction', () => {
   it('writes its JSON form with the keys in order and mirrors amount and symbol', () => {
     const json = transaction.toJson();
     expect(Object.keys(json)).toEqual([
-      'hash', 'from', 'to', 'value', 'symbol', 'timestamp', 'status',
-      'gasUsed', 'gasPrice', 'blockNumber', 'nonce', 'amount', 'tokenSymbol',
+      'hash',
+      'from',
+      'to',
+      'value',
+      'symbol',
+      'timestamp',
+      'status',
+      'gasUsed',
+      'gasPrice',
+      'blockNumber',
+      'nonce',
+      'amount',
+      'tokenSymbol',
     ]);
-    expect(json).toMatchObject({ amount: '1.0', tokenSymbol: 'ETH', blockNumber: null, timestamp: 1_700_000_000 });
+    expect(json).toMatchObject({
+      amount: '1.0',
+      tokenSymbol: 'ETH',
+      blockNumber: null,
+      timestamp: 1_700_000_000,
+    });
   });
 
   it('cannot be changed', () => {
@@ -113,7 +129,9 @@ describe('parseNativeHistory', () => {
   });
 
   it('keeps the explorer order', () => {
-    const hashes = parseNativeHistory([nativeEntry, { ...nativeEntry, hash: '0xbb' }], 'ETH').map((t) => t.hash);
+    const hashes = parseNativeHistory([nativeEntry, { ...nativeEntry, hash: '0xbb' }], 'ETH').map(
+      (t) => t.hash,
+    );
     expect(hashes).toEqual(['0xaa', '0xbb']);
   });
 

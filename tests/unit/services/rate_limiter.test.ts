@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RateLimiter } from '../../../src/services/rate_limiter';
 
 /** Starts `count` acquisitions together and records, relative to `start`, when each is granted. */
-function acquireAll(limiter: RateLimiter, count: number, grants: number[], start: number): Promise<unknown>[] {
+function acquireAll(
+  limiter: RateLimiter,
+  count: number,
+  grants: number[],
+  start: number,
+): Promise<unknown>[] {
   return Array.from({ length: count }, () => limiter.acquire().then(() => grants.push(Date.now() - start)));
 }
 

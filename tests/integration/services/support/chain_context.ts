@@ -63,7 +63,12 @@ export function chainClient(devnet: Devnet): PublicClient {
 }
 
 /** Sends `amount` of a devnet token from the deployer to `to`. */
-export async function sendFromDeployer(devnet: Devnet, token: `0x${string}`, to: `0x${string}`, amount: bigint): Promise<void> {
+export async function sendFromDeployer(
+  devnet: Devnet,
+  token: `0x${string}`,
+  to: `0x${string}`,
+  amount: bigint,
+): Promise<void> {
   const wallet = createWalletClient({ transport: http(devnet.url) });
   const hash = await wallet.writeContract({
     account: devnet.deployer,

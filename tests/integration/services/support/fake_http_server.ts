@@ -1,7 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type FakeHandler = (request: { method: string; url: string; body: string }, res: ServerResponse) => void;
+export type FakeHandler = (
+  request: { method: string; url: string; body: string },
+  res: ServerResponse,
+) => void;
 
 export interface FakeHttpServer {
   url: string;
@@ -53,8 +56,10 @@ export function jsonRpc(answers: Record<string, unknown>): FakeHandler {
     const request = JSON.parse(body) as { id: number; method: string };
     const answer = answers[request.method];
     if (typeof answer === 'function') (answer as FakeHandler)({ method: 'POST', url: '/', body }, res);
-    else if (answer instanceof Error) json(res, { jsonrpc: '2.0', id: request.id, error: { code: -32000, message: answer.message } });
-    else if (answer === undefined) json(res, { jsonrpc: '2.0', id: request.id, error: { code: -32601, message: 'Method not found' } });
+    else if (answer instanceof Error)
+      json(res, { jsonrpc: '2.0', id: request.id, error: { code: -32000, message: answer.message } });
+    else if (answer === undefined)
+      json(res, { jsonrpc: '2.0', id: request.id, error: { code: -32601, message: 'Method not found' } });
     else json(res, { jsonrpc: '2.0', id: request.id, result: answer });
   };
 }
