@@ -1,15 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { _TokenBucketRateLimiter } from '../../../src/services/coingecko_client';
+import { LoggerService } from '../../../src/services/logger_service';
 
 let limiter: _TokenBucketRateLimiter;
 const tick = 3334;
 
+let logs: string[];
+
 beforeEach(() => {
+  logs = [];
+  LoggerService.setSink((record) => logs.push(record.text));
   vi.useFakeTimers();
   limiter = new _TokenBucketRateLimiter();
 });
 
 afterEach(() => {
+  LoggerService.resetSink();
   limiter.dispose();
   vi.useRealTimers();
 });
@@ -70,5 +76,21 @@ describe('_TokenBucketRateLimiter', () => {
     expect(resumed).toBe(false);
     await pending;
     expect(resumed).toBe(true);
+  });
+
+  it('logs the first queued caller, every fifth queue depth and every fifth release', async () => {
+    acquireMany(18, 'burst');
+    acquireMany(10, 'q');
+    expect(logs).toEqual([
+      '🔍 [DEBUG] VorlaWallet: CoinGeckoClient: queueing request (label=q1). Pending=1',
+      '🔍 [DEBUG] VorlaWallet: CoinGeckoClient: queue depth 5. Last label=q5',
+      '🔍 [DEBUG] VorlaWallet: CoinGeckoClient: queue depth 10. Last label=q10',
+    ]);
+    logs.length = 0;
+    await vi.advanceTimersByTimeAsync(10 * tick);
+    expect(logs).toEqual([
+      '🔍 [DEBUG] VorlaWallet: CoinGeckoClient: releasing queued request (label=q5). Remaining=5',
+      '🔍 [DEBUG] VorlaWallet: CoinGeckoClient: releasing queued request (label=q10). Remaining=0',
+    ]);
   });
 });
