@@ -1,3 +1,4 @@
+import { clock } from '../../utils/clock';
 import { checkFileName, type DocumentsDirectory } from '../documents_directory';
 
 const folderName = 'documents';
@@ -56,6 +57,6 @@ export class WebDocumentsDirectory implements DocumentsDirectory {
     document.body.append(link);
     link.click();
     link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 0);
+    clock.setTimeout(() => URL.revokeObjectURL(url), 0);
   }
 }

@@ -155,6 +155,12 @@ describe('biometrics', () => {
     expect(await security.isBiometricEnabled()).toBe(result);
   });
 
+  it('enabling yields false when the switch cannot be stored', async () => {
+    device.secureKeyStore.failNext('write');
+    expect(await security.enableBiometricAuth()).toBe(false);
+    expect(await security.isBiometricEnabled()).toBe(false);
+  });
+
   it('enabling without biometrics on the device yields false without a prompt', async () => {
     device.biometric.canCheck = false;
     expect(await security.enableBiometricAuth()).toBe(false);
