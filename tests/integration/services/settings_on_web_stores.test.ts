@@ -1,0 +1,50 @@
+import { createStore, entries } from 'idb-keyval';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setPlatform } from '../../../src/platform/platform';
+import { createWebPlatform } from '../../../src/platform/web';
+import { LoggerService } from '../../../src/services/logger_service';
+import { SettingsService } from '../../../src/services/settings_service';
+
+/** A fresh process start: a new platform and a new settings instance over the same IndexedDB. */
+async function start(): Promise<SettingsService> {
+  setPlatform(createWebPlatform());
+  SettingsService.resetForTesting();
+  await SettingsService.instance.initialize();
+  return SettingsService.instance;
+}
+
+beforeEach(() => LoggerService.setSink(() => {}));
+afterEach(() => LoggerService.resetSink());
+
+describe('SettingsService on the IndexedDB stores', () => {
+  it('keeps preferences and the PIN across a restart, with the PIN record encrypted at rest', async () => {
+    const first = await start();
+    expect(await first.setCurrency('brl')).toBe(true);
+    expect(await first.setLanguageCode('pt_BR')).toBe(true);
+    expect(await first.setUserPin('582013')).toBe(true);
+
+    const second = await start();
+    expect([second.currency, second.languageCode, second.userPin]).toEqual(['BRL', 'pt_BR', 'secure']);
+    expect(await second.verifyPin('582013')).toBe(true);
+    expect(await second.verifyPin('582014')).toBe(false);
+
+    const atRest = await entries<IDBValidKey, Uint8Array>(createStore('vorla_secure_store', 'entries'));
+    const text = atRest.map(([, bytes]) => new TextDecoder('latin1').decode(bytes)).join('');
+    expect(atRest.length).toBeGreaterThan(0);
+    expect(text).not.toMatch(/salt|hash|iter/);
+  });
+
+  it('after a reset and a cleared PIN a restart finds neither', async () => {
+    const settings = await start();
+    await settings.setUserPin('111111');
+    await settings.setWalletBackedUp();
+    expect(await settings.resetAllSettings()).toBe(true);
+    expect(await settings.clearPin()).toBe(true);
+    const again = await start();
+    expect([again.userPin, again.isWalletBackedUp, await again.verifyPin('111111')]).toEqual([
+      null,
+      false,
+      false,
+    ]);
+  });
+});
