@@ -62,6 +62,12 @@ export class ChainIndex {
 
   private async _catchUp(): Promise<void> {
     const head = await this.client.getBlockNumber({ cacheTime: 0 });
+    if (head < this.latestBlock) {
+      // The chain was restarted under us: index the new one from its first block.
+      this.transactions.length = 0;
+      this.transfers.length = 0;
+      this.latestBlock = -1n;
+    }
     for (let number = this.latestBlock + 1n; number <= head; number++) {
       await this._indexBlock(number);
       this.latestBlock = number;

@@ -130,4 +130,26 @@ describe('explorer', () => {
     }
     expect((await api({ action: 'txlist', address: wallet })).status).toBe('1');
   });
+
+  it('starts over when the chain it indexes is restarted', async () => {
+    const chain = await startDevnet({ port: 0 });
+    const port = Number(new URL(chain.url).port);
+    const own = await startExplorer({ port: 0, rpcUrl: chain.url });
+    let restarted: Devnet | null = null;
+    try {
+      const first = await chain.fund(wallet);
+      const query = `module=account&action=txlist&address=${wallet}&chainid=11155111`;
+      const before = (await (await fetch(`${own.url}/v2/api?${query}`)).json()) as {
+        result: { hash: string }[];
+      };
+      expect(before.result.map((entry) => entry.hash)).toEqual([first.eth]);
+      await chain.stop();
+      restarted = await startDevnet({ port });
+      const after = (await (await fetch(`${own.url}/v2/api?${query}`)).json()) as { status: string };
+      expect(after.status).toBe('0');
+    } finally {
+      await own.stop();
+      await (restarted ?? chain).stop();
+    }
+  });
 });
