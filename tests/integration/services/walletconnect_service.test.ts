@@ -1,0 +1,546 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  createPublicClient,
+  getAddress,
+  hexToBytes,
+  http,
+  keccak256,
+  recoverAddress,
+  recoverMessageAddress,
+  recoverTypedDataAddress,
+  stringToHex,
+  type Hex,
+} from 'viem';
+import { typedSignatureHash } from '@metamask/eth-sig-util';
+import { startDevnet, type Devnet } from '../../../dev/devnet/index';
+import { startRelay, type RelayHandle } from '../../../dev/relay/index';
+import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { EVMService } from '../../../src/services/evm_service';
+import { SecurityService } from '../../../src/services/security_service';
+import { WalletConnectService } from '../../../src/services/walletconnect_service';
+import { supportedMethods } from '../../../src/models/walletconnect_session';
+import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory/index';
+import { setPlatform } from '../../../src/platform/platform';
+import { LoggerService } from '../../../src/services/logger_service';
+import { NotificationService } from '../../../src/services/notification_service';
+import { RateLimiter } from '../../../src/services/rate_limiter';
+import { SettingsService } from '../../../src/services/settings_service';
+import { WalletService } from '../../../src/services/wallet_service';
+import {
+  MemorySdkStorage,
+  blockedPublicHosts,
+  closeClient,
+  createDapp,
+  testProjectId,
+  waitUntil,
+  type DappClient,
+} from '../walletconnect/sdk_harness';
+
+const sepoliaChain = 'eip155:11155111';
+const otherAddress = '0x000000000000000000000000000000000000dEaD';
+
+interface WalletContext {
+  platform: MemoryPlatform;
+  settings: SettingsService;
+  wallets: WalletService;
+  notifications: NotificationService;
+  address: `0x${string}`;
+  privateKey: `0x${string}`;
+  /** every log text written since the context was made */
+  logs: string[];
+}
+
+/** A fresh memory device with settings, notifications and a wallet imported from a new key. */
+async function createWalletContext(): Promise<WalletContext> {
+  const logs: string[] = [];
+  LoggerService.setSink((record) => logs.push(record.text));
+  const platform = createMemoryPlatform();
+  setPlatform(platform);
+  RateLimiter.reset();
+  SettingsService.resetForTesting();
+  const settings = SettingsService.instance;
+  await settings.initialize();
+  const notifications = new NotificationService(settings);
+  await notifications.initialize();
+  const wallets = new WalletService();
+  const privateKey = generatePrivateKey();
+  const wallet = await wallets.importWalletFromPrivateKey('Test', privateKey);
+  expect(getAddress(wallet.address)).toBe(privateKeyToAccount(privateKey).address);
+  return { platform, settings, wallets, notifications, address: wallet.address as `0x${string}`, privateKey, logs };
+}
+
+let relay: RelayHandle;
+let devnet: Devnet;
+
+let ctx: WalletContext;
+let evm: EVMService;
+let security: SecurityService;
+let storage: MemorySdkStorage;
+let service: WalletConnectService;
+let dapp: DappClient;
+/** every method that was ever listed as pending, in order */
+let pendingSeen: string[];
+
+function startService(): WalletConnectService {
+  const started = new WalletConnectService(ctx.wallets, evm, security, ctx.notifications, {
+    storage,
+    customStoragePrefix: 'wallet-under-test',
+  });
+  started.addListener(() => {
+    for (const pending of started.pendingRequests) {
+      if (!pendingSeen.includes(`${pending.request.id}`)) pendingSeen.push(`${pending.request.id}`, pending.request.method);
+    }
+  });
+  return started;
+}
+
+beforeAll(async () => {
+  [relay, devnet] = await Promise.all([startRelay({ port: 0 }), startDevnet({ port: 0 })]);
+});
+
+afterAll(async () => {
+  EnvironmentConfig.resetSource();
+  LoggerService.resetSink();
+  await Promise.all([relay?.stop(), devnet?.stop()]);
+});
+
+beforeEach(async () => {
+  ctx = await createWalletContext();
+  EnvironmentConfig.useSource({
+    VITE_SUPPORTED_NETWORKS: 'mainnet,polygon,sepolia',
+    VITE_RPC_URL_MAINNET: 'http://127.0.0.1:9',
+    VITE_RPC_URL_POLYGON: devnet.url,
+    VITE_RPC_URL_SEPOLIA: devnet.url,
+    VITE_WALLETCONNECT_PROJECT_ID: testProjectId,
+    VITE_WALLETCONNECT_RELAY_URL: relay.url,
+    VITE_APP_URL: 'http://127.0.0.1:4173',
+  });
+  await ctx.settings.setSelectedNetwork('sepolia');
+  evm = new EVMService(ctx.wallets, ctx.settings);
+  security = new SecurityService(ctx.notifications);
+  storage = new MemorySdkStorage();
+  pendingSeen = [];
+  service = startService();
+  await service.initialize();
+  dapp = await createDapp(relay.url);
+});
+
+afterEach(async () => {
+  const key = ctx.privateKey.slice(2);
+  expect(ctx.logs.filter((text) => text.toLowerCase().includes(key))).toEqual([]);
+  expect(ctx.notifications.notifications.filter((entry) => entry.description.toLowerCase().includes(key))).toEqual([]);
+  service?.dispose();
+  evm?.dispose();
+  if (dapp) await closeClient(dapp);
+});
+
+async function unlockWithBiometrics(): Promise<void> {
+  expect(await security.enableBiometricAuth()).toBe(true);
+  expect(await security.authenticateWithBiometrics()).toBe(true);
+}
+
+type ProposedNamespaces = Record<string, { chains: string[]; methods: string[]; events: string[] }>;
+
+const defaultNamespaces: ProposedNamespaces = {
+  eip155: { chains: [sepoliaChain], methods: ['personal_sign', 'eth_sendTransaction'], events: ['chainChanged'] },
+};
+
+async function connect(namespaces: ProposedNamespaces = defaultNamespaces) {
+  const { uri, approval } = await dapp.connect({ optionalNamespaces: namespaces });
+  await service.pair(uri as string);
+  const session = await approval();
+  await waitUntil(() => service.sessions.some((known) => known.topic === session.topic), 'the session in the table');
+  return session;
+}
+
+function send(topic: string, method: string, params: unknown, chainId = sepoliaChain): Promise<unknown> {
+  return dapp.request({ topic, chainId, request: { method, params } });
+}
+
+async function nextPending(method: string) {
+  await waitUntil(() => service.pendingRequests.some((pending) => pending.request.method === method), `a pending ${method}`);
+  return service.pendingRequests.find((pending) => pending.request.method === method)!;
+}
+
+/** Sends a request, waits until it is listed, approves it and returns the dApp's answer. */
+async function sendAndApprove(topic: string, method: string, params: unknown): Promise<unknown> {
+  const answer = send(topic, method, params);
+  answer.catch(() => undefined);
+  const pending = await nextPending(method);
+  await service.approveRequest(pending.request.id);
+  return answer;
+}
+
+function notificationTitles(): string[] {
+  return ctx.notifications.notifications.map((entry) => entry.title);
+}
+
+describe('pairing and session approval', () => {
+  it('approves the supported chains of the proposal with every supported method and event', async () => {
+    const session = await connect({
+      eip155: { chains: [sepoliaChain, 'eip155:999999', 'eip155:137'], methods: ['personal_sign'], events: ['accountsChanged'] },
+    });
+    expect(session.namespaces.eip155.accounts).toEqual([`${sepoliaChain}:${ctx.address}`, `eip155:137:${ctx.address}`]);
+    expect(session.namespaces.eip155.methods).toEqual([...supportedMethods]);
+    expect(session.namespaces.eip155.events).toEqual(['accountsChanged', 'chainChanged']);
+    expect(service.isConnected).toBe(true);
+    expect(service.selectedSession?.peer.metadata.name).toBe('Test dApp');
+    await waitUntil(() => notificationTitles().includes('New dApp connected'), 'the connection notification');
+    expect(ctx.notifications.notifications[0].description).toBe('Test dApp is now connected to your wallet.');
+    expect(blockedPublicHosts()).toEqual([]);
+  });
+
+  it('announces the wallet metadata to the dApp', async () => {
+    const session = await connect();
+    expect(session.peer.metadata).toMatchObject({
+      name: 'Vorla Wallet',
+      description: 'Vorla Wallet - Secure Web3 Wallet',
+      url: 'http://127.0.0.1:4173',
+      icons: ['http://127.0.0.1:4173/icon.png'],
+      redirect: { native: 'vorlawallet://', universal: 'http://127.0.0.1:4173/redirect' },
+    });
+  });
+
+  it.each([
+    ['a method the wallet lacks', { methods: ['personal_sign', 'eth_signTransaction'], events: [] }, 'Exception: Método não suportado: eth_signTransaction'],
+    ['an event the wallet lacks', { methods: ['personal_sign'], events: ['disconnect'] }, 'Exception: Evento não suportado: disconnect'],
+  ])('rejects a proposal asking on a supported chain for %s with code 5000', async (_name, asked, message) => {
+    const { uri, approval } = await dapp.connect({ optionalNamespaces: { eip155: { chains: [sepoliaChain], ...asked } } });
+    await service.pair(uri as string);
+    await expect(approval()).rejects.toMatchObject({ code: 5000, message });
+    expect(service.sessions).toEqual([]);
+  });
+
+  it('rejects a proposal of which no chain is supported', async () => {
+    const { uri, approval } = await dapp.connect({
+      optionalNamespaces: { eip155: { chains: ['eip155:999999'], methods: ['personal_sign'], events: [] } },
+    });
+    await service.pair(uri as string);
+    await expect(approval()).rejects.toMatchObject({ code: 5000 });
+    expect(service.isConnected).toBe(false);
+  });
+
+  it('fails to pair without a project id, with the text the screen shows', async () => {
+    EnvironmentConfig.useSource({});
+    const idle = startService();
+    await expect(idle.pair('wc:abc@2?relay-protocol=irn&symKey=00')).rejects.toSatisfy(
+      (error: Error) => error.toString() === 'Bad state: WalletConnect não inicializado',
+    );
+    expect(idle.isInitialized).toBe(false);
+    idle.dispose();
+  });
+
+  it('passes a malformed pairing URI back to the caller', async () => {
+    await expect(service.pair('wc:not-a-pairing')).rejects.toThrow();
+    expect(service.isConnected).toBe(false);
+  });
+});
+
+const hello = stringToHex('Hello');
+
+describe('signing with an unlock session', () => {
+  beforeEach(unlockWithBiometrics);
+
+  it.each([
+    ['address first', (address: string) => [address, hello], 'Hello'],
+    ['message first', (address: string) => [hello, address], 'Hello'],
+    ['plain text with blanks', (address: string) => ['  gm, dApp  ', address], 'gm, dApp'],
+  ])('personal_sign, %s, recovers to the wallet', async (_name, params, preview) => {
+    const session = await connect();
+    const answer = send(session.topic, 'personal_sign', params(ctx.address));
+    const pending = await nextPending('personal_sign');
+    expect(pending.payload).toMatchObject({ preview, address: ctx.address });
+    await service.approveRequest(pending.request.id);
+    const signature = (await answer) as Hex;
+    const message = params(ctx.address).find((entry) => entry !== ctx.address) as string;
+    const raw = message === hello ? hexToBytes(hello) : new TextEncoder().encode(message);
+    expect(await recoverMessageAddress({ message: { raw }, signature })).toBe(getAddress(ctx.address));
+    expect(service.pendingRequests).toEqual([]);
+  });
+
+  it('eth_sign signs the hash of the bare message', async () => {
+    const session = await connect();
+    const signature = (await sendAndApprove(session.topic, 'eth_sign', [ctx.address, '0xdeadbeef'])) as Hex;
+    expect(await recoverAddress({ hash: keccak256('0xdeadbeef'), signature })).toBe(getAddress(ctx.address));
+  });
+
+  const typedData = {
+    types: {
+      EIP712Domain: [
+        { name: 'name', type: 'string' },
+        { name: 'version', type: 'string' },
+        { name: 'chainId', type: 'uint256' },
+      ],
+      Person: [
+        { name: 'name', type: 'string' },
+        { name: 'wallet', type: 'address' },
+      ],
+      Mail: [
+        { name: 'from', type: 'Person' },
+        { name: 'contents', type: 'string' },
+      ],
+    },
+    primaryType: 'Mail',
+    domain: { name: 'Ether Mail', version: '1', chainId: 11155111 },
+    message: { from: { name: 'Cow', wallet: '0xCD2a3d9F938E13CD947Ec05AbC7FE734Df8DD826' }, contents: 'Hello, Bob!' },
+  } as const;
+  const recoverTyped = (signature: Hex) =>
+    recoverTypedDataAddress({ ...(typedData as unknown as Parameters<typeof recoverTypedDataAddress>[0]), signature });
+
+  it.each([
+    ['eth_signTypedData_v4', 'an object', (address: string) => [address, typedData]],
+    ['eth_signTypedData_v3', 'JSON text', (address: string) => [address, JSON.stringify(typedData)]],
+  ])('%s with %s recovers to the wallet with viem', async (method, _form, params) => {
+    const session = await connect();
+    const answer = send(session.topic, method, params(ctx.address));
+    const pending = await nextPending(method);
+    expect(pending.payload).toMatchObject({ preview: 'Ether Mail • Mail', method });
+    await service.approveRequest(pending.request.id);
+    const signature = (await answer) as Hex;
+    expect(await recoverTyped(signature)).toBe(getAddress(ctx.address));
+  });
+
+  it('eth_signTypedData signs legacy typed data', async () => {
+    const session = await connect();
+    const legacy = [
+      { type: 'string', name: 'Message', value: 'Hi, Alice!' },
+      { type: 'uint32', name: 'A number', value: '1337' },
+    ];
+    const signature = (await sendAndApprove(session.topic, 'eth_signTypedData', [legacy, ctx.address])) as Hex;
+    expect(await recoverAddress({ hash: typedSignatureHash(legacy) as Hex, signature })).toBe(getAddress(ctx.address));
+  });
+
+  it('a single typed-data parameter names no account and is signed as the wallet', async () => {
+    const session = await connect();
+    const signature = (await sendAndApprove(session.topic, 'eth_signTypedData_v4', [JSON.stringify(typedData)])) as Hex;
+    expect(await recoverTyped(signature)).toBe(getAddress(ctx.address));
+  });
+
+  it('refreshes the unlock session when it signs', async () => {
+    const session = await connect();
+    await ctx.platform.secureKeyStore.write('last_activity', '1');
+    await sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address]);
+    expect(Number(await ctx.platform.secureKeyStore.read('last_activity'))).toBeGreaterThan(1);
+  });
+});
+
+describe('eth_sendTransaction on the devnet', () => {
+  const chain = () => createPublicClient({ transport: http(devnet.url) });
+
+  beforeEach(async () => {
+    await unlockWithBiometrics();
+    await devnet.fund(ctx.address);
+  });
+
+  it.each([
+    ['legacy, with a gas price', { gasPrice: '0x3b9aca00', gas: '0x5208' }, 'legacy'],
+    ['EIP-1559, with a max fee only', { maxFeePerGas: '0x77359400' }, 'eip1559'],
+    ['the node gas price when no fee is given', {}, 'legacy'],
+  ])('%s: mined, hash returned to the dApp', async (_name, fees, type) => {
+    const session = await connect();
+    const hash = (await sendAndApprove(session.topic, 'eth_sendTransaction', [
+      { from: ctx.address.toLowerCase(), to: otherAddress, value: '0x2386f26fc10000', ...fees },
+    ])) as Hex;
+    const receipt = await chain().waitForTransactionReceipt({ hash });
+    const sent = await chain().getTransaction({ hash });
+    expect(receipt.status).toBe('success');
+    expect(sent).toMatchObject({ from: ctx.address.toLowerCase(), to: otherAddress.toLowerCase(), value: 10n ** 16n, type });
+    if ('gasPrice' in fees) expect(sent.gasPrice).toBe(10n ** 9n);
+    if ('maxFeePerGas' in fees) expect(sent.maxFeePerGas).toBe(2n * 10n ** 9n);
+  });
+
+  it('sends contract call data', async () => {
+    const session = await connect();
+    const data = '0xa9059cbb' + otherAddress.slice(2).toLowerCase().padStart(64, '0') + '1'.padStart(64, '0');
+    const hash = (await sendAndApprove(session.topic, 'eth_sendTransaction', [
+      { to: devnet.tokens.demo18, input: data },
+    ])) as Hex;
+    expect((await chain().waitForTransactionReceipt({ hash })).status).toBe('success');
+    expect((await chain().getTransaction({ hash })).input).toBe(data);
+  });
+});
+
+describe('approval failures answered to the dApp', () => {
+  it.each([
+    ['personal_sign', () => [hello, ctx.address]],
+    ['eth_sendTransaction', () => [{ to: otherAddress, value: '0x1' }]],
+  ])('%s without an unlock session and with biometrics off', async (method, params) => {
+    const session = await connect();
+    await expect(sendAndApprove(session.topic, method, params())).rejects.toMatchObject({
+      code: -32000,
+      message: 'Exception: Sessão expirada. Desbloqueie a carteira para continuar.',
+    });
+    expect(service.pendingRequests).toEqual([]);
+  });
+
+  it('asks for biometrics when there is no session and fails when the prompt is refused', async () => {
+    expect(await security.enableBiometricAuth()).toBe(true);
+    ctx.platform.biometric.outcome = 'refuse';
+    const session = await connect();
+    await expect(sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address])).rejects.toMatchObject({
+      code: -32000,
+      message: 'Exception: Autenticação biométrica necessária para continuar.',
+    });
+  });
+
+  it('signs after a passed biometric prompt', async () => {
+    expect(await security.enableBiometricAuth()).toBe(true);
+    const prompts = ctx.platform.biometric.prompts.length;
+    const session = await connect();
+    const signature = (await sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address])) as Hex;
+    expect(ctx.platform.biometric.prompts.length).toBe(prompts + 1);
+    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(getAddress(ctx.address));
+  });
+
+  it.each([
+    ['personal_sign for another account', 'personal_sign', () => [hello, otherAddress], 'Exception: Endereço da solicitação difere da carteira ativa'],
+    ['typed data for another account', 'eth_signTypedData_v4', () => [otherAddress, { domain: {}, types: {}, message: {} }], 'Exception: Endereço da solicitação difere da carteira ativa'],
+    ['a transaction from another account', 'eth_sendTransaction', () => [{ from: otherAddress, to: otherAddress }], 'Exception: Solicitação "from" não corresponde à carteira ativa'],
+  ])('%s', async (_name, method, params, message) => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    await expect(sendAndApprove(session.topic, method, params())).rejects.toMatchObject({ code: -32000, message });
+    expect(service.pendingRequests).toEqual([]);
+  });
+});
+
+describe('chain requests', () => {
+  it.each([
+    ['wallet_switchEthereumChain', '0x89', null, 137],
+    ['wallet_addEthereumChain', '0x89', null, 11155111],
+  ])('%s to a known chain %s needs no unlock', async (method, chainId, result, currentChain) => {
+    const session = await connect();
+    expect(await sendAndApprove(session.topic, method, [{ chainId }])).toBe(result);
+    expect(evm.currentNetwork.chainId).toBe(currentChain);
+  });
+
+  it.each([
+    ['wallet_switchEthereumChain', 'Exception: Chain 1000000 não suportada'],
+    ['wallet_addEthereumChain', 'Exception: Chain 1000000 não é suportada pela Vorla Wallet ainda'],
+  ])('%s to an unknown chain is answered with an error', async (method, message) => {
+    const session = await connect();
+    await expect(sendAndApprove(session.topic, method, [{ chainId: '0xf4240', chainName: 'Far' }])).rejects.toMatchObject({
+      code: -32000,
+      message,
+    });
+    expect(evm.currentNetwork.chainId).toBe(11155111);
+  });
+});
+
+describe('answers without the user', () => {
+  it.each([['eth_requestAccounts'], ['eth_accounts']])('%s is answered at once and never listed', async (method) => {
+    const session = await connect();
+    expect(await send(session.topic, method, [])).toEqual([ctx.address]);
+    expect(pendingSeen).toEqual([]);
+  });
+
+  it('answers accounts while a signature waits for the user', async () => {
+    const session = await connect();
+    void send(session.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
+    await nextPending('personal_sign');
+    expect(await send(session.topic, 'eth_accounts', [])).toEqual([ctx.address]);
+    expect(service.pendingRequests.map((pending) => pending.request.method)).toEqual(['personal_sign']);
+  });
+});
+
+describe('malformed parameters', () => {
+  it.each([
+    ['personal_sign', [], 'Exception: Parâmetros inválidos para personal_sign'],
+    ['eth_sign', [(c: WalletContext) => c.address], 'Exception: Mensagem ausente em personal_sign'],
+    ['eth_signTypedData_v4', [(c: WalletContext) => c.address, 'not json'], 'Exception: Typed data inválida'],
+    ['eth_signTypedData_v3', [], 'Exception: Parâmetros inválidos para eth_signTypedData_v3'],
+    ['eth_sendTransaction', [], 'Exception: Parâmetros inválidos para eth_sendTransaction'],
+    ['eth_sendTransaction', ['0xdeadbeef'], 'Exception: Transação inválida'],
+    ['eth_sendTransaction', [{ to: '0x1234' }], 'Exception: Endereço inválido: 0x1234'],
+    ['eth_sendTransaction', [{ to: otherAddress, data: '0xnothex' }], 'Exception: Hex inválido: 0xnothex'],
+    ['eth_sendTransaction', [{ to: otherAddress, value: 'lots' }], 'Exception: Quantidade inválida: lots'],
+    ['wallet_switchEthereumChain', [{}], 'Exception: Parâmetros inválidos: chainId ausente'],
+    ['wallet_switchEthereumChain', [{ chainId: '0xnope' }], 'Exception: Quantidade inválida: 0xnope'],
+    ['wallet_addEthereumChain', ['0x89'], 'Exception: Parâmetros inválidos para wallet_addEthereumChain'],
+  ] as [string, unknown[], string][])('%s %j is answered with -32000 and never stored', async (method, params, message) => {
+    const session = await connect();
+    const resolved = params.map((entry) => (typeof entry === 'function' ? (entry as (c: WalletContext) => string)(ctx) : entry));
+    await expect(send(session.topic, method, resolved)).rejects.toMatchObject({ code: -32000, message });
+    expect(pendingSeen).toEqual([]);
+    expect(notificationTitles()).not.toContain('dApp action requested');
+  });
+});
+
+describe('rejection', () => {
+  it('answers "User rejected request" and refuses a second rejection of the same id', async () => {
+    const session = await connect();
+    const answer = send(session.topic, 'eth_signTypedData_v4', [ctx.address, { domain: { name: 'X' }, types: {}, message: {} }]);
+    answer.catch(() => undefined);
+    const pending = await nextPending('eth_signTypedData_v4');
+    await waitUntil(() => notificationTitles().includes('dApp action requested'), 'the request notification');
+    expect(ctx.notifications.notifications[0].description).toBe('Test dApp requested a typed data signature.');
+    await service.rejectRequest(pending.request.id);
+    await expect(answer).rejects.toMatchObject({ code: -32000, message: 'User rejected request' });
+    await expect(service.rejectRequest(pending.request.id)).rejects.toSatisfy(
+      (error: Error) => error.toString() === `Bad state: Requisição WalletConnect ${pending.request.id} não encontrada`,
+    );
+    await expect(service.approveRequest(pending.request.id)).rejects.toThrow('não encontrada');
+  });
+});
+
+describe('session end', () => {
+  it('drops the session and its pending requests when the dApp disconnects', async () => {
+    const session = await connect();
+    void send(session.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
+    await nextPending('personal_sign');
+    await dapp.disconnect({ topic: session.topic, reason: { code: 6000, message: 'bye' } });
+    await waitUntil(() => !service.isConnected, 'the session delete');
+    expect(service.pendingRequests).toEqual([]);
+    expect(service.selectedSession).toBeNull();
+    await waitUntil(() => notificationTitles().includes('dApp disconnected'), 'the disconnect notification');
+    expect(ctx.notifications.notifications[0].description).toBe('Test dApp is no longer connected to your wallet.');
+  });
+
+  it('tells the dApp when the wallet disconnects and selects the oldest remaining session', async () => {
+    const first = await connect();
+    const secondDapp = await createDapp(relay.url, 'Second dApp');
+    const { uri, approval } = await secondDapp.connect({ optionalNamespaces: defaultNamespaces });
+    await service.pair(uri as string);
+    const second = await approval();
+    try {
+      await waitUntil(() => service.sessions.length === 2, 'two sessions');
+      expect(service.selectedTopic).toBe(second.topic);
+      expect(service.sessions.map((known) => known.peer.metadata.name)).toEqual(['Second dApp', 'Test dApp']);
+      await service.disconnect();
+      await waitUntil(() => secondDapp.session.getAll().length === 0, 'the dApp to hear of the disconnect');
+      expect(service.selectedTopic).toBe(first.topic);
+      await service.disconnectAllSessions();
+      await waitUntil(() => dapp.session.getAll().length === 0, 'the first dApp to hear of the disconnect');
+      expect(service.isConnected).toBe(false);
+      expect(service.selectedSession).toBeNull();
+    } finally {
+      await closeClient(secondDapp);
+    }
+  });
+});
+
+describe('restart', () => {
+  it('restores the session and a pending request silently, and the request can still be approved', async () => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    const answer = send(session.topic, 'personal_sign', [ctx.address, hello]);
+    answer.catch(() => undefined);
+    const before = await nextPending('personal_sign');
+    await waitUntil(() => notificationTitles().includes('dApp action requested'), 'the request notification');
+    service.dispose();
+
+    const requestNotices = notificationTitles().filter((title) => title === 'dApp action requested').length;
+    service = startService();
+    await service.initialize();
+    expect(service.sessions.map((known) => known.topic)).toEqual([session.topic]);
+    expect(service.selectedTopic).toBe(session.topic);
+    expect(service.pendingRequests.map((pending) => pending.request.id)).toEqual([before.request.id]);
+    expect(service.pendingRequests[0].payload).toMatchObject({ preview: 'Hello', address: ctx.address });
+
+    await service.approveRequest(before.request.id);
+    const signature = (await answer) as Hex;
+    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(getAddress(ctx.address));
+    expect(notificationTitles().filter((title) => title === 'dApp action requested')).toHaveLength(requestNotices);
+  });
+});
