@@ -1,5 +1,5 @@
 import ky from 'ky';
-import { encodeFunctionData, getAddress, type Address } from 'viem';
+import { encodeFunctionData, getAddress, type Address, type Hex } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
 import { EnvironmentConfig } from '../config/environment_config';
 import type { Network } from '../models/network';
@@ -286,42 +286,46 @@ export class TransactionService {
     }
   }
 
-  private async _estimateGasLimitForEthTransfer(recipientAddress: string, value: bigint): Promise<bigint> {
-    try {
-      const account = await this._senderAddress();
-      const estimate = await this._evmService.client.estimateGas({
-        account,
-        to: getAddress(recipientAddress),
-        value,
-      });
-      return (estimate * 120n) / 100n;
-    } catch (error) {
-      LoggerService.transaction('Error estimating gas limit for ETH transfer', redactChainError(error));
-      return ethTransferGasFallback;
-    }
+  private _estimateGasLimitForEthTransfer(recipientAddress: string, value: bigint): Promise<bigint> {
+    return this._estimateGasLimit(
+      () => ({ to: getAddress(recipientAddress), value }),
+      ethTransferGasFallback,
+      'Error estimating gas limit for ETH transfer',
+    );
   }
 
-  private async _estimateGasLimitForTokenTransfer(
+  private _estimateGasLimitForTokenTransfer(
     contractAddress: string,
     recipientAddress: string,
     amount: bigint,
   ): Promise<bigint> {
+    return this._estimateGasLimit(
+      () => ({
+        to: getAddress(contractAddress),
+        data: encodeFunctionData({
+          abi: erc20Abi,
+          functionName: 'transfer',
+          args: [getAddress(recipientAddress), amount],
+        }),
+      }),
+      tokenTransferGasFallback,
+      'Error estimating gas limit for token transfer',
+    );
+  }
+
+  /** The node's estimate for a call from the wallet, plus 20 %; the fallback on any failure. */
+  private async _estimateGasLimit(
+    call: () => { to: Address; value?: bigint; data?: Hex },
+    fallback: bigint,
+    failureLog: string,
+  ): Promise<bigint> {
     try {
       const account = await this._senderAddress();
-      const data = encodeFunctionData({
-        abi: erc20Abi,
-        functionName: 'transfer',
-        args: [getAddress(recipientAddress), amount],
-      });
-      const estimate = await this._evmService.client.estimateGas({
-        account,
-        to: getAddress(contractAddress),
-        data,
-      });
+      const estimate = await this._evmService.client.estimateGas({ account, ...call() });
       return (estimate * 120n) / 100n;
     } catch (error) {
-      LoggerService.transaction('Error estimating gas limit for token transfer', redactChainError(error));
-      return tokenTransferGasFallback;
+      LoggerService.transaction(failureLog, redactChainError(error));
+      return fallback;
     }
   }
 
