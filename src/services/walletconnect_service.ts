@@ -283,7 +283,7 @@ export class WalletConnectService extends ChangeNotifier {
       ...(this._options.storage !== undefined ? { storage: this._options.storage } : {}),
       ...(this._options.customStoragePrefix !== undefined ? { customStoragePrefix: this._options.customStoragePrefix } : {}),
     });
-    return WalletKit.init({
+    const sdk = await WalletKit.init({
       core,
       metadata: {
         name: 'Vorla Wallet',
@@ -296,6 +296,9 @@ export class WalletConnectService extends ChangeNotifier {
       // a signature that waits for the user.
       signConfig: { disableRequestQueue: true },
     });
+    // The sign client makes a console logger of its own; the app reports through LoggerService only.
+    sdk.engine.signClient.logger.level = 'silent';
+    return sdk;
   }
 
   private _registerListeners(sdk: IWalletKit): void {

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { IWalletKit } from '@reown/walletkit';
 import {
   createPublicClient,
   getAddress,
@@ -15,6 +16,7 @@ import { typedSignatureHash } from '@metamask/eth-sig-util';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startRelay, type RelayHandle } from '../../../dev/relay/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { Network } from '../../../src/models/network';
 import { EVMService } from '../../../src/services/evm_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { WalletConnectService } from '../../../src/services/walletconnect_service';
@@ -127,6 +129,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   const key = ctx.privateKey.slice(2);
   expect(ctx.logs.filter((text) => text.toLowerCase().includes(key))).toEqual([]);
   expect(ctx.notifications.notifications.filter((entry) => entry.description.toLowerCase().includes(key))).toEqual([]);
@@ -542,5 +545,81 @@ describe('restart', () => {
     const signature = (await answer) as Hex;
     expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(getAddress(ctx.address));
     expect(notificationTitles().filter((title) => title === 'dApp action requested')).toHaveLength(requestNotices);
+  });
+});
+
+/** The service's SDK instance, for injecting faults and events. */
+function sdkOf(target: WalletConnectService): IWalletKit {
+  return (target as unknown as { _sdk: IWalletKit })._sdk;
+}
+
+describe('registration', () => {
+  it('lists the current network first and every enabled network once, with one handler per chain and method', async () => {
+    evm.switchNetwork(Network.findById('polygon')!);
+    expect(service._getSupportedEip155Chains()).toEqual(['eip155:137', 'eip155:1', 'eip155:11155111']);
+    expect([...service.registeredChains]).toEqual(['eip155:11155111', 'eip155:1', 'eip155:137']);
+    expect(service.registeredHandlers.size).toBe(3 * supportedMethods.length);
+    expect(service.registeredHandlers.has('eip155:137::wallet_addEthereumChain')).toBe(true);
+  });
+
+  it('does not start a second initialisation while one runs, so a pair meanwhile fails', async () => {
+    const fresh = startService();
+    const running = fresh.initialize();
+    expect(fresh.isInitializing).toBe(true);
+    await expect(fresh.pair('wc:abc@2?relay-protocol=irn&symKey=00')).rejects.toSatisfy(
+      (error: Error) => error.toString() === 'Bad state: WalletConnect não inicializado',
+    );
+    await running;
+    expect(fresh.isInitialized).toBe(true);
+    fresh.dispose();
+  });
+});
+
+describe('local session state under SDK faults', () => {
+  it('empties the session and request tables even when every disconnect fails', async () => {
+    const first = await connect();
+    const secondDapp = await createDapp(relay.url, 'Second dApp');
+    try {
+      const { uri, approval } = await secondDapp.connect({ optionalNamespaces: defaultNamespaces });
+      await service.pair(uri as string);
+      await approval();
+      void send(first.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
+      await nextPending('personal_sign');
+      vi.spyOn(sdkOf(service), 'disconnectSession').mockRejectedValue(new Error('relay down'));
+      const announcements = vi.fn();
+      service.addListener(announcements);
+      const notices = ctx.notifications.notifications.length;
+
+      await service.disconnectAllSessions();
+      expect(service.sessions).toEqual([]);
+      expect(service.pendingRequests).toEqual([]);
+      expect(service.selectedTopic).toBeNull();
+      expect(announcements).toHaveBeenCalledTimes(1);
+      expect(ctx.logs.filter((text) => text.includes('[WalletConnect] Disconnect error ('))).toHaveLength(2);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(ctx.notifications.notifications.length).toBe(notices);
+    } finally {
+      await closeClient(secondDapp);
+    }
+  });
+
+  it('removes a session locally when telling the relay fails', async () => {
+    const session = await connect();
+    vi.spyOn(sdkOf(service), 'disconnectSession').mockRejectedValue(new Error('relay down'));
+    await service.disconnectSession(session.topic);
+    expect(service.isConnected).toBe(false);
+    expect(ctx.logs.some((text) => text.includes('[WalletConnect] Disconnect error: Error: relay down'))).toBe(true);
+  });
+
+  it('ignores a delete for an unknown topic and a selection of an unknown topic', async () => {
+    const session = await connect();
+    const announcements = vi.fn();
+    service.addListener(announcements);
+    sdkOf(service).events.emit('session_delete', { id: 1, topic: 'not-a-session' });
+    service.selectSession('not-a-session');
+    service.selectSession(session.topic);
+    expect(announcements).not.toHaveBeenCalled();
+    expect(service.selectedTopic).toBe(session.topic);
+    expect(notificationTitles()).not.toContain('dApp disconnected');
   });
 });
