@@ -4,12 +4,15 @@
  * the explorer's field names and its {status, message, result} envelope. The chain is indexed from
  * its JSON-RPC before every answer, so a transaction shows up as soon as it is mined.
  *
+ * `GET <url>/tx/<hash>` is a plain page with the transaction's fields, for the app's explorer links.
+ *
  * Test switches: `setMode('invalidKey' | 'rateLimit' | 'normal')` on the handle, or
  * `POST <url>/control?mode=...` over HTTP; `apiKey` in the options makes every other key invalid.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ChainIndex } from './indexer';
+import { transactionPage } from './pages';
 import { formatTokenTransfer, formatTransaction, selectEntries, type Query } from './records';
 
 export type ExplorerMode = 'normal' | 'invalidKey' | 'rateLimit';
@@ -130,6 +133,12 @@ export async function startExplorer(options: ExplorerOptions = {}): Promise<Expl
       requestCount++;
       lastQuery = url.searchParams;
       send(res, 200, await answer(url.searchParams));
+    } else if (url.pathname.startsWith('/tx/') && req.method === 'GET') {
+      const hash = decodeURIComponent(url.pathname.slice('/tx/'.length)).toLowerCase();
+      await index.sync();
+      const transaction = index.transactions.find((entry) => entry.hash === hash);
+      res.writeHead(transaction ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(transactionPage(hash, transaction, index.latestBlock));
     } else {
       send(res, 404, { error: 'Not found' });
     }

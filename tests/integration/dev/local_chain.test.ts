@@ -152,4 +152,14 @@ describe('explorer', () => {
       await (restarted ?? chain).stop();
     }
   });
+
+  it('shows a transaction page for explorer links, and 404 for an unknown hash', async () => {
+    const { eth } = await devnet.fund(wallet);
+    const found = await fetch(`${explorer.url}/tx/${eth}`);
+    expect(found.status).toBe(200);
+    expect(await found.text()).toContain(wallet);
+    const missing = await fetch(`${explorer.url}/tx/0x<script>`);
+    expect(missing.status).toBe(404);
+    expect(await missing.text()).not.toContain('<script>');
+  });
 });
