@@ -1,5 +1,5 @@
 import type { IWalletKit, WalletKitTypes } from '@reown/walletkit';
-import { bytesToHex, getAddress, keccak256, type Hex } from 'viem';
+import { bytesToHex, getAddress, hashTypedData, keccak256, type Hex, type TypedDataDefinition } from 'viem';
 import { sign, signMessage } from 'viem/accounts';
 import { EnvironmentConfig } from '../config/environment_config';
 import { Network } from '../models/network';
@@ -654,15 +654,17 @@ export class WalletConnectService extends ChangeNotifier {
 
   private async _approveTypedDataRequest(payload: SignTypedDataRequestPayload): Promise<Hex> {
     const privateKey = await this._signingKey(payload.address);
-    const { SignTypedDataVersion, TypedDataUtils, typedSignatureHash } = await import('@metamask/eth-sig-util');
     const typedData: unknown = JSON.parse(payload.typedDataJson);
-    let hash: Hex;
-    if (payload.method === 'eth_signTypedData') {
-      hash = typedSignatureHash(typedData as Parameters<typeof typedSignatureHash>[0]) as Hex;
-    } else {
-      const version = payload.method === 'eth_signTypedData_v3' ? SignTypedDataVersion.V3 : SignTypedDataVersion.V4;
-      hash = bytesToHex(TypedDataUtils.eip712Hash(typedData as Parameters<typeof TypedDataUtils.eip712Hash>[0], version));
+    if (payload.method === 'eth_signTypedData_v4') {
+      return sign({ hash: hashTypedData(typedData as TypedDataDefinition), privateKey, to: 'hex' });
     }
+    const { SignTypedDataVersion, TypedDataUtils, typedSignatureHash } = await import('@metamask/eth-sig-util');
+    const hash =
+      payload.method === 'eth_signTypedData'
+        ? (typedSignatureHash(typedData as Parameters<typeof typedSignatureHash>[0]) as Hex)
+        : bytesToHex(
+            TypedDataUtils.eip712Hash(typedData as Parameters<typeof TypedDataUtils.eip712Hash>[0], SignTypedDataVersion.V3),
+          );
     return sign({ hash, privateKey, to: 'hex' });
   }
 

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IWalletKit } from '@reown/walletkit';
 import {
+  bytesToHex,
   createPublicClient,
   getAddress,
   hexToBytes,
@@ -12,7 +13,7 @@ import {
   stringToHex,
   type Hex,
 } from 'viem';
-import { typedSignatureHash } from '@metamask/eth-sig-util';
+import { SignTypedDataVersion, TypedDataUtils, typedSignatureHash } from '@metamask/eth-sig-util';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startRelay, type RelayHandle } from '../../../dev/relay/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
@@ -302,6 +303,9 @@ describe('signing with an unlock session', () => {
     await service.approveRequest(pending.request.id);
     const signature = (await answer) as Hex;
     expect(await recoverTyped(signature)).toBe(getAddress(ctx.address));
+    const version = method === 'eth_signTypedData_v3' ? SignTypedDataVersion.V3 : SignTypedDataVersion.V4;
+    const referenceHash = bytesToHex(TypedDataUtils.eip712Hash(structuredClone(typedData) as never, version));
+    expect(await recoverAddress({ hash: referenceHash, signature })).toBe(getAddress(ctx.address));
   });
 
   it('eth_signTypedData signs legacy typed data', async () => {
@@ -400,6 +404,7 @@ describe('approval failures answered to the dApp', () => {
     ['personal_sign for another account', 'personal_sign', () => [hello, otherAddress], 'Exception: Endereço da solicitação difere da carteira ativa'],
     ['typed data for another account', 'eth_signTypedData_v4', () => [otherAddress, { domain: {}, types: {}, message: {} }], 'Exception: Endereço da solicitação difere da carteira ativa'],
     ['a transaction from another account', 'eth_sendTransaction', () => [{ from: otherAddress, to: otherAddress }], 'Exception: Solicitação "from" não corresponde à carteira ativa'],
+    ['typed data whose primary type is not defined', 'eth_signTypedData_v4', () => [ctx.address, { types: {}, primaryType: 'Nope', domain: {}, message: {} }], expect.stringContaining('Invalid primary type')],
   ])('%s', async (_name, method, params, message) => {
     await unlockWithBiometrics();
     const session = await connect();
