@@ -34,7 +34,13 @@ interface PinRecord {
 }
 
 function parsePinRecord(text: string): PinRecord {
-  const record: unknown = JSON.parse(text);
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, which holds the hash.
+    throw new FormatException('Invalid PIN record: not JSON');
+  }
   if (typeof record !== 'object' || record === null)
     throw new FormatException('Invalid PIN record: not an object');
   const { salt, hash, iter } = record as Record<string, unknown>;

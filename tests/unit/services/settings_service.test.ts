@@ -5,6 +5,7 @@ import { setPlatform } from '../../../src/platform/platform';
 import { ErrorHandlerService } from '../../../src/services/error_handler_service';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
 import { SettingsService } from '../../../src/services/settings_service';
+import { describeError } from '../../../src/utils/errors';
 
 let memory: MemoryPlatform;
 let logs: LogRecord[];
@@ -395,6 +396,23 @@ describe('PIN', () => {
     await memory.secureKeyStore.write('pin_data', record);
     expect(await (await opened()).verifyPin('123456')).toBe(false);
     expect(await reportedDetails()).toEqual(['Verifying PIN']);
+  });
+
+  it.each([
+    ['a text that is not JSON', (hash: string) => `${hash}=`],
+    ['a record cut short', (hash: string) => `{"salt":"AAAA","hash":"${hash}`],
+    ['a record with a stray byte', (hash: string) => `{"salt":"AAAA","hash":x"${hash}","iter":1}`],
+  ])('%s: no report or log line quotes the stored hash', async (_name, damaged) => {
+    const hash = 'QkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkJCQkI';
+    await memory.secureKeyStore.write('pin_data', damaged(hash));
+    expect(await (await opened()).verifyPin('123456')).toBe(false);
+    await reportedDetails();
+    const written = [
+      ...logTexts(),
+      ...memory.developerLog.entries.map((entry) => `${entry.message} ${describeError(entry.error)}`),
+      ...memory.crashReporter.reports.map((report) => describeError(report.error)),
+    ];
+    expect(written.filter((text) => text.includes(hash.slice(0, 6)))).toEqual([]);
   });
 
   it('aborts when the record does not read back, keeping no record and no marker', async () => {
