@@ -1,3 +1,33 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/display.css';
+import './app/theme.css';
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { createAppRegistry, setAppRegistry } from './app/app_registry';
+import { MainApp } from './app/main_app';
+import { presentErrorNotice } from './app/error_presenter';
+import { initializePushPlatform } from './app/push_platform';
+import './config/environment_config';
+import { setPlatform } from './platform/platform';
+import { createWebPlatform } from './platform/web';
+import { ErrorHandlerService } from './services/error_handler_service';
+import { SettingsService } from './services/settings_service';
 
-createRoot(document.getElementById('root')!).render(<div>Vorla Wallet</div>);
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  setPlatform(createWebPlatform());
+  await initializePushPlatform();
+  await SettingsService.instance.initialize();
+  ErrorHandlerService.instance.setPresenter(presentErrorNotice);
+  // Every start passes the splash decision, whatever address was open before.
+  if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+  const registry = createAppRegistry();
+  setAppRegistry(registry);
+  createRoot(document.getElementById('root')!).render(<MainApp registry={registry} />);
+}
+
+void main();

@@ -56,7 +56,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly errorLoadingBackupPhrase = 'Error loading backup phrase: ';
 
   readonly confirmRecoveryPhrase = 'Confirm Recovery Phrase';
-  readonly confirmBackupDescription = 'Select the correct words to confirm you wrote down your recovery phrase.';
+  readonly confirmBackupDescription =
+    'Select the correct words to confirm you wrote down your recovery phrase.';
   readonly wordNumber = 'Word #';
   readonly confirmAndContinue = 'Confirm and Continue';
   readonly selectAllWordsFirst = 'Select all words first';
@@ -67,7 +68,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly verifyBackupDescription =
     'To ensure your wallet is properly backed up, you can verify your recovery phrase now.';
   readonly important = 'Important';
-  readonly neverShareRecoveryPhrase = 'Never share your recovery phrase with anyone. Vorla Wallet will never ask for it.';
+  readonly neverShareRecoveryPhrase =
+    'Never share your recovery phrase with anyone. Vorla Wallet will never ask for it.';
   readonly whyVerifyBackup = 'Why verify your backup?';
   readonly security = 'Security';
   readonly securityReason = 'Ensure you can recover your wallet if you lose access to this device.';

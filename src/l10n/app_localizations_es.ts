@@ -72,15 +72,18 @@ export class AppLocalizationsEs extends AppLocalizations {
     'Nunca compartas tu frase de recuperación con nadie. Vorla Wallet nunca te la pedirá.';
   readonly whyVerifyBackup = '¿Por qué verificar tu respaldo?';
   readonly security = 'Seguridad';
-  readonly securityReason = 'Asegúrate de poder recuperar tu billetera si pierdes el acceso a este dispositivo.';
+  readonly securityReason =
+    'Asegúrate de poder recuperar tu billetera si pierdes el acceso a este dispositivo.';
   readonly recovery = 'Recuperación';
   readonly recoveryReason = 'Comprueba que tu frase de respaldo está anotada correctamente.';
   readonly peaceOfMind = 'Tranquilidad';
   readonly peaceOfMindReason = 'Confirma que tus activos están respaldados de forma segura.';
   readonly startVerification = 'Iniciar verificación';
 
-  readonly restoreMnemonicDescription = 'Introduce tu frase de recuperación de 24 palabras para restaurar tu billetera.';
-  readonly restorePrivateKeyDescription = 'Importa una billetera con la clave privada generada por Vorla Wallet.';
+  readonly restoreMnemonicDescription =
+    'Introduce tu frase de recuperación de 24 palabras para restaurar tu billetera.';
+  readonly restorePrivateKeyDescription =
+    'Importa una billetera con la clave privada generada por Vorla Wallet.';
   readonly privateKey = 'Clave privada';
   readonly wordHint = 'Palabra';
   readonly privateKeyHint = 'Clave privada (64 caracteres hexadecimales)';

@@ -73,7 +73,8 @@ export class AppLocalizationsPt extends AppLocalizations {
     'Nunca partilhe a sua frase de recuperação com ninguém. O Vorla Wallet nunca a solicitará.';
   readonly whyVerifyBackup = 'Qual a importância de verificar o backup?';
   readonly security = 'Segurança';
-  readonly securityReason = 'Garanta que consegue recuperar a carteira se perder o acesso a este dispositivo.';
+  readonly securityReason =
+    'Garanta que consegue recuperar a carteira se perder o acesso a este dispositivo.';
   readonly recovery = 'Recuperação';
   readonly recoveryReason = 'Confirme que a frase de backup está anotada corretamente.';
   readonly peaceOfMind = 'Tranquilidade';
@@ -82,7 +83,8 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   readonly restoreMnemonicDescription: string =
     'Introduza a frase de recuperação de 24 palavras para restaurar a carteira.';
-  readonly restorePrivateKeyDescription: string = 'Importe uma carteira usando a chave privada gerada pela Vorla Wallet.';
+  readonly restorePrivateKeyDescription: string =
+    'Importe uma carteira usando a chave privada gerada pela Vorla Wallet.';
   readonly privateKey = 'Chave privada';
   readonly wordHint = 'Palavra';
   readonly privateKeyHint = 'Chave privada (64 caracteres hexadecimais)';
@@ -153,7 +155,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override readonly enterAll24Words = 'Informe as 24 palavras';
   override readonly restoreMnemonicDescription =
     'Informe sua frase de recuperação de 24 palavras para restaurar a carteira.';
-  override readonly restorePrivateKeyDescription = 'Importe uma carteira usando a chave privada gerada pelo Vorla Wallet.';
+  override readonly restorePrivateKeyDescription =
+    'Importe uma carteira usando a chave privada gerada pelo Vorla Wallet.';
   override readonly restoring = 'Restaurando...';
   override readonly scanQrCode = 'Escanear código QR';
 }

@@ -1,4 +1,9 @@
-import { type AppLocale, AppLocalizations, currentCountryCode, currentLanguageCode } from './app_localizations';
+import {
+  type AppLocale,
+  AppLocalizations,
+  currentCountryCode,
+  currentLanguageCode,
+} from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsPt, AppLocalizationsPtBr } from './app_localizations_pt';

@@ -55,7 +55,11 @@ describe('ServiceRegistry', () => {
 
   it.each([
     ['an unknown entry', (r: ServiceRegistry) => r.get(Map), 'No service registered for Map'],
-    ['a second registration', (r: ServiceRegistry) => r.register(Store, () => new Store()), 'already registered'],
+    [
+      'a second registration',
+      (r: ServiceRegistry) => r.register(Store, () => new Store()),
+      'already registered',
+    ],
   ])('fails on %s', (_case, act, message) => {
     const { registry } = registryWithLog();
     expect(() => act(registry)).toThrow(message);

@@ -34,7 +34,9 @@ describe('FluidButton', () => {
     const busy = fluidButtonAppearance({ text: 'Go', isPrimary: true, onPressed: action, isLoading: true });
     expect(busy.background).toBe('rgba(106, 13, 173, 0.6)');
     expect(busy.spinnerColor).toBe('#FFFFFF');
-    expect(fluidButtonAppearance({ text: 'Go', isPrimary: false, isLoading: true }).spinnerColor).toBe('#6A0DAD');
+    expect(fluidButtonAppearance({ text: 'Go', isPrimary: false, isLoading: true }).spinnerColor).toBe(
+      '#6A0DAD',
+    );
   });
 
   it.each([

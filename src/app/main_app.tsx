@@ -1,0 +1,38 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { AppNavigatorProvider } from '../components/app_navigator';
+import { LocalizationsContext } from '../components/localizations_context';
+import { type ServiceLookup, ServiceRegistryContext, useListenable } from '../components/service_context';
+import { resolveAppLocalizations } from '../l10n/localizations_delegate';
+import { LocaleController } from '../services/locale_controller';
+import { appRoutes } from './routes';
+
+/** The root of the interface; it follows the locale of `LocaleController`. */
+export function MainApp({ registry }: { registry: ServiceLookup }) {
+  const localeController = registry.get(LocaleController);
+  useListenable(localeController);
+  const locale = localeController.locale;
+  const localizations = resolveAppLocalizations(locale);
+
+  useEffect(() => {
+    document.documentElement.lang = locale.countryCode
+      ? `${locale.languageCode}-${locale.countryCode}`
+      : locale.languageCode;
+    document.title = 'Vorla Wallet';
+  }, [locale]);
+
+  return (
+    <ServiceRegistryContext.Provider value={registry}>
+      <LocalizationsContext.Provider value={localizations}>
+        <IonApp>
+          <IonReactRouter>
+            <AppNavigatorProvider>
+              <IonRouterOutlet animated>{appRoutes()}</IonRouterOutlet>
+            </AppNavigatorProvider>
+          </IonReactRouter>
+        </IonApp>
+      </LocalizationsContext.Provider>
+    </ServiceRegistryContext.Provider>
+  );
+}

@@ -1,0 +1,117 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Navigate, Route } from 'react-router-dom';
+import { useRouteArgs } from '../components/app_navigator';
+import { RouteNames } from '../components/route_names';
+import { Network } from '../models/network';
+import { SplashScreen } from '../screens/splash_screen';
+import { UnlockScreen } from '../screens/unlock_screen';
+import { WelcomeScreen } from '../screens/welcome_screen';
+import { appRegistry, loadChainEntries } from './app_registry';
+import { cryptoDetailsAsset } from './crypto_details_route';
+
+function chunk<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType })) as ComponentType;
+}
+
+/** A chunk whose screens look up the chain services. */
+function chainChunk<M>(load: () => Promise<M>): () => Promise<M> {
+  return async () => (await Promise.all([load(), loadChainEntries(appRegistry())]))[0];
+}
+
+const onboarding = () => import('../screens/onboarding_screens');
+const home = chainChunk(() => import('../screens/home_screen'));
+const later = chainChunk(() => import('../screens/later_screens'));
+const markets = () => import('../screens/markets_screens');
+const settings = () => import('../screens/settings_screens');
+
+const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
+const BackupPhraseScreen = chunk(onboarding, 'BackupPhraseScreen');
+const ConfirmBackupScreen = chunk(onboarding, 'ConfirmBackupScreen');
+const BackupVerificationScreen = chunk(onboarding, 'BackupVerificationScreen');
+const RestoreWalletScreen = chunk(onboarding, 'RestoreWalletScreen');
+const PinSetupScreen = chunk(onboarding, 'PinSetupScreen');
+const HomeScreen = chunk(home, 'HomeScreen');
+const SendScreen = chunk(later, 'SendScreen');
+const ReceiveScreen = chunk(later, 'ReceiveScreen');
+const AddTokenScreen = chunk(later, 'AddTokenScreen');
+const TransactionsPage = chunk(later, 'TransactionsPage');
+const NotificationScreen = chunk(later, 'NotificationScreen');
+const AssetDetailsScreen = chunk(later, 'AssetDetailsScreen');
+const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
+const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
+const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
+const NetworkSelectionScreen = lazy(async () => ({
+  default: (await later()).NetworkSelectionScreen,
+}));
+const CryptoDetailsScreen = lazy(async () => ({ default: (await markets()).CryptoDetailsScreen }));
+
+function Page({ children }: { children: ReactNode }) {
+  return (
+    <IonPage>
+      <Suspense
+        fallback={
+          <div className="page-loading">
+            <IonSpinner name="circular" />
+          </div>
+        }
+      >
+        {children}
+      </Suspense>
+    </IonPage>
+  );
+}
+
+function NetworkSelectionRoute() {
+  const first = Network.defaultNetworks[0];
+  return <NetworkSelectionScreen networkName={first?.name ?? ''} />;
+}
+
+/** "/crypto-details" is generated from its argument; without one no page is produced. */
+function CryptoDetailsRoute() {
+  const asset = cryptoDetailsAsset(useRouteArgs<unknown>(RouteNames.cryptoDetails, undefined));
+  if (asset === null) return <Navigate to={RouteNames.home} replace />;
+  return <CryptoDetailsScreen asset={asset} />;
+}
+
+const table: [string, ComponentType][] = [
+  [RouteNames.splash, SplashScreen],
+  [RouteNames.welcome, WelcomeScreen],
+  [RouteNames.createWallet, CreateWalletScreen],
+  [RouteNames.backupPhrase, BackupPhraseScreen],
+  [RouteNames.confirmBackup, ConfirmBackupScreen],
+  [RouteNames.pinSetup, PinSetupScreen],
+  [RouteNames.restoreWallet, RestoreWalletScreen],
+  [RouteNames.unlock, UnlockScreen],
+  [RouteNames.home, HomeScreen],
+  [RouteNames.biometricSetup, BiometricSetupScreen],
+  [RouteNames.networkSelection, NetworkSelectionRoute],
+  [RouteNames.addToken, AddTokenScreen],
+  [RouteNames.backupVerification, BackupVerificationScreen],
+  [RouteNames.cryptoDetails, CryptoDetailsRoute],
+  [RouteNames.assetDetails, AssetDetailsScreen],
+  [RouteNames.send, SendScreen],
+  [RouteNames.receive, ReceiveScreen],
+  [RouteNames.transactions, TransactionsPage],
+  [RouteNames.walletConnect, WalletConnectScreen],
+  [RouteNames.notifications, NotificationScreen],
+  [RouteNames.scanner, QrScannerScreen],
+];
+
+/** Every route of the root navigator. A path that is neither registered nor generated leads to the splash. */
+export function appRoutes(): ReactNode[] {
+  return [
+    ...table.map(([path, Screen]) => (
+      <Route
+        key={path}
+        path={path}
+        element={
+          <Page>
+            <Screen />
+          </Page>
+        }
+      />
+    )),
+    <Route key="*" path="*" element={<Navigate to={RouteNames.splash} replace />} />,
+  ];
+}

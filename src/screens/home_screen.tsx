@@ -1,0 +1,131 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import {
+  alertCircleOutline,
+  barChartOutline,
+  linkOutline,
+  notificationsOutline,
+  settingsOutline,
+  timeOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { lazy, Suspense, useState } from 'react';
+import { useAppNavigator } from '../components/app_navigator';
+import { ErrorBoundary } from '../components/error_boundary';
+import { errorText } from '../components/error_text';
+import { useLoc } from '../components/localizations_context';
+import { RouteNames } from '../components/route_names';
+import { useListenable, useService } from '../components/service_context';
+import { NotificationService } from '../services/notification_service';
+import { appTitle } from './app_title';
+import { HomeScreenContent } from './home_screen_content';
+import { UnavailableBody } from './unavailable_screen';
+import './home_screen.css';
+
+const MarketsScreen = lazy(async () => ({ default: (await import('./markets_screens')).MarketsScreen }));
+const SettingsScreen = lazy(async () => ({ default: (await import('./settings_screens')).SettingsScreen }));
+
+function TransactionsTab() {
+  return <UnavailableBody title={useLoc().transactions} />;
+}
+
+const tabScreens = [HomeScreenContent, TransactionsTab, MarketsScreen, SettingsScreen];
+
+/** Switching to another tab; tapping the current one does nothing. */
+export function _selectTab(current: number, tapped: number): number {
+  return tapped === current ? current : tapped;
+}
+
+function NotificationsButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+  const notifications = useService(NotificationService);
+  useListenable(notifications);
+  return (
+    <IonButton onClick={onPressed} title={label} aria-label={label} data-testid="notifications-button">
+      <span className="home-bell">
+        <IonIcon slot="icon-only" icon={notificationsOutline} />
+        {notifications.hasUnread && <span className="home-unread-dot" data-testid="unread-dot" />}
+      </span>
+    </IonButton>
+  );
+}
+
+/** The app's main frame: app bar, the current tab and the four-tab bottom bar. */
+export function HomeScreen() {
+  const l = useLoc();
+  const navigator = useAppNavigator();
+  const [tab, setTab] = useState(0);
+  const [generation, setGeneration] = useState(0);
+  const items = [
+    { icon: walletOutline, label: l.wallet },
+    { icon: timeOutline, label: l.transactions },
+    { icon: barChartOutline, label: l.markets },
+    { icon: settingsOutline, label: l.settings },
+  ];
+  const Tab = tabScreens[tab];
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="home-title">{appTitle}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={() => navigator.push(RouteNames.walletConnect)} aria-label={l.walletConnect}>
+              <IonIcon slot="icon-only" icon={linkOutline} />
+            </IonButton>
+            <NotificationsButton
+              label={l.notifications}
+              onPressed={() => navigator.push(RouteNames.notifications)}
+            />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <ErrorBoundary
+          fallback={(error) => (
+            <div className="home-centered home-error">
+              <IonIcon icon={alertCircleOutline} />
+              <p>{l.somethingWentWrong + errorText(error)}</p>
+            </div>
+          )}
+        >
+          <Suspense
+            fallback={
+              <div className="home-centered">
+                <IonSpinner name="circular" />
+              </div>
+            }
+          >
+            <Tab key={`${tab}-${generation}`} />
+          </Suspense>
+        </ErrorBoundary>
+      </IonContent>
+      <nav className="home-tab-bar" aria-label="tabs">
+        {items.map((item, index) => (
+          <button
+            key={item.label}
+            type="button"
+            className={index === tab ? 'home-tab home-tab-selected' : 'home-tab'}
+            aria-current={index === tab ? 'page' : undefined}
+            onClick={() => {
+              const next = _selectTab(tab, index);
+              if (next === tab) return;
+              setTab(next);
+              setGeneration((value) => value + 1);
+            }}
+          >
+            <IonIcon icon={item.icon} />
+            <span>{item.label}</span>
+          </button>
+        ))}
+      </nav>
+    </>
+  );
+}

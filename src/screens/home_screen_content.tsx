@@ -1,0 +1,303 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline, arrowDown, arrowUp } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppNavigator } from '../components/app_navigator';
+import { AppColors } from '../components/app_colors';
+import { CryptoCard } from '../components/crypto_card';
+import { ErrorBoundary } from '../components/error_boundary';
+import { errorText } from '../components/error_text';
+import { FluidButton } from '../components/fluid_button';
+import { useLoc } from '../components/localizations_context';
+import { RouteNames } from '../components/route_names';
+import { useListenable, useService } from '../components/service_context';
+import { showSnackBar } from '../components/snack_bar';
+import { useMountedRef } from '../components/use_mounted_ref';
+import type { Network } from '../models/network';
+import type { Token } from '../models/token';
+import type { Transaction } from '../models/transaction';
+import { CurrencyController } from '../services/currency_controller';
+import { EVMService } from '../services/evm_service';
+import { LoggerService } from '../services/logger_service';
+import { MarketService } from '../services/market_service';
+import { NotificationService } from '../services/notification_service';
+import { TokenService } from '../services/token_service';
+import { TransactionService } from '../services/transaction_service';
+import { clock } from '../utils/clock';
+import { CurrencyFormatter } from '../utils/currency_formatter';
+import {
+  _calculatePortfolioMetrics,
+  _fallbackIcon,
+  _formatChange,
+  _formatTotalBalance,
+  _isReceived,
+  _newTransactions,
+  _recentTransactions,
+  _shortAddress,
+  emptyPortfolio,
+  type PortfolioMetrics,
+} from './home_screen_logic';
+import './home_screen.css';
+
+export const transactionCheckMs = 15_000;
+
+/** The portfolio tab: totals, entry points and the wallet's tokens on the current network. */
+export function HomeScreenContent() {
+  const l = useLoc();
+  const navigator = useAppNavigator();
+  const mounted = useMountedRef();
+  const evm = useService(EVMService);
+  const tokenService = useService(TokenService);
+  const transactionService = useService(TransactionService);
+  const notificationService = useService(NotificationService);
+  const currencyController = useService(CurrencyController);
+  useListenable(evm);
+
+  const [tokens, setTokens] = useState<Token[]>([]);
+  const [loadingTokens, setLoadingTokens] = useState(true);
+  const [errorMessage, setErrorMessage] = useState('');
+  const [loadingPrices, setLoadingPrices] = useState(true);
+  const [metrics, setMetrics] = useState<PortfolioMetrics>(emptyPortfolio);
+  const [selectedCurrency, setSelectedCurrency] = useState(currencyController.currency);
+  const marketService = useRef<MarketService | null>(null);
+  const recent = useRef<Transaction[]>([]);
+  const syncedNetwork = useRef<Network | null>(null);
+  const [address, setAddress] = useState<string | null>(null);
+
+  const calculatePortfolioMetrics = useCallback(
+    async (list: Token[]): Promise<void> => {
+      if (!mounted.current) return;
+      setLoadingPrices(true);
+      const network = evm.currentNetwork;
+      const market = marketService.current;
+      const result = await _calculatePortfolioMetrics(
+        list,
+        (token) => (market === null ? Promise.resolve(null) : market.getMarketDataForToken(network, token)),
+        (token, error) => LoggerService.warning(`HomeScreen: no market data for ${token.symbol}`, error),
+      );
+      if (!mounted.current) return;
+      setMetrics(result);
+      setLoadingPrices(false);
+    },
+    [evm, mounted],
+  );
+
+  const loadTokens = useCallback(async (): Promise<void> => {
+    setLoadingTokens(true);
+    setErrorMessage('');
+    setLoadingPrices(true);
+    try {
+      const list = await tokenService.getWalletTokens();
+      if (!mounted.current) {
+        LoggerService.warning('HomeScreen: closed before the tokens arrived');
+        return;
+      }
+      setTokens(list);
+      setLoadingTokens(false);
+      await calculatePortfolioMetrics(list);
+    } catch (error) {
+      LoggerService.error('HomeScreen: failed to load tokens', error);
+      if (!mounted.current) return;
+      setErrorMessage(l.failedToLoadTokens + errorText(error));
+      setLoadingTokens(false);
+      setLoadingPrices(false);
+    }
+  }, [tokenService, calculatePortfolioMetrics, mounted, l]);
+
+  const showTransactionNotification = useCallback(
+    async (transaction: Transaction): Promise<void> => {
+      if (!mounted.current) {
+        LoggerService.warning('HomeScreen: closed before a transaction could be announced');
+        return;
+      }
+      const address = await tokenService.currentWalletAddress;
+      if (!mounted.current) {
+        LoggerService.warning('HomeScreen: closed before a transaction could be announced');
+        return;
+      }
+      const received = _isReceived(transaction, address);
+      void showSnackBar(`${received ? l.received : l.sent}: ${transaction.value} ${transaction.symbol}`, {
+        icon: received ? arrowDown : arrowUp,
+        iconColor: received ? AppColors.success : AppColors.violet,
+        duration: 5000,
+        action: { label: l.view, onPressed: () => navigator.push(RouteNames.transactions) },
+      });
+    },
+    [tokenService, mounted, l, navigator],
+  );
+
+  const checkForNewTransactions = useCallback(async (): Promise<void> => {
+    try {
+      const history = await transactionService.getTransactionHistory();
+      const current = _recentTransactions(history, clock.now());
+      for (const transaction of _newTransactions(current, recent.current)) {
+        await showTransactionNotification(transaction);
+      }
+      recent.current = current;
+    } catch (error) {
+      LoggerService.error('HomeScreen: transaction check failed', error);
+    }
+  }, [transactionService, showTransactionNotification]);
+
+  useEffect(() => {
+    const market = new MarketService(notificationService, { currencyController });
+    marketService.current = market;
+    const onCurrency = (): void => {
+      if (!mounted.current) return;
+      setSelectedCurrency(currencyController.currency);
+      void loadTokens();
+    };
+    currencyController.addListener(onCurrency);
+    syncedNetwork.current = evm.currentNetwork;
+    void loadTokens();
+    void tokenService.currentWalletAddress.then((value) => {
+      if (mounted.current) setAddress(value);
+    });
+    const timer = clock.setInterval(() => {
+      if (mounted.current) void checkForNewTransactions();
+    }, transactionCheckMs);
+    return () => {
+      clock.clearInterval(timer);
+      market.dispose();
+      marketService.current = null;
+      currencyController.removeListener(onCurrency);
+    };
+    // Set-up runs once per opening of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const network = evm.currentNetwork;
+    if (syncedNetwork.current !== null && syncedNetwork.current.chainId === network.chainId) return;
+    syncedNetwork.current = network;
+    if (mounted.current) void loadTokens();
+  });
+
+  const listArea = (): React.ReactNode => {
+    if (loadingTokens) {
+      return (
+        <div className="home-centered">
+          <IonSpinner name="circular" />
+        </div>
+      );
+    }
+    if (errorMessage !== '') {
+      return (
+        <div className="home-centered home-error">
+          <p>{errorMessage}</p>
+          <IonButton fill="outline" onClick={() => void loadTokens()}>
+            {l.retry}
+          </IonButton>
+        </div>
+      );
+    }
+    if (tokens.length === 0) return <p className="home-centered home-empty">{l.noAssetsFound}</p>;
+    return (
+      <div className="home-token-list">
+        {tokens.map((token, index) => {
+          const value = metrics.values.get(index);
+          return (
+            <CryptoCard
+              key={`${token.contractAddress}-${index}`}
+              name={token.name}
+              amount={`${token.balance} ${token.symbol}`}
+              value={value === undefined ? '—' : CurrencyFormatter.formatPrice(selectedCurrency, value)}
+              symbol={token.symbol}
+              imageUrl={token.imageUrl}
+              fallbackIcon={_fallbackIcon(token.symbol)}
+              onTap={() => navigator.push(RouteNames.assetDetails, token)}
+            />
+          );
+        })}
+      </div>
+    );
+  };
+
+  return (
+    <div className="home-content">
+      <section className="portfolio-card" data-testid="portfolio-summary">
+        <div className="portfolio-heading">
+          <h2 className="portfolio-title">{l.portfolioSummary}</h2>
+          {address && (
+            <span
+              className="portfolio-address"
+              title={address}
+              data-testid="wallet-address"
+              data-address={address}
+            >
+              {_shortAddress(address)}
+            </span>
+          )}
+        </div>
+        <div className="portfolio-figures">
+          <div className="portfolio-figure">
+            <span className="portfolio-label">{l.totalValue}</span>
+            {loadingPrices ? (
+              <IonSpinner name="circular" className="portfolio-spinner" />
+            ) : (
+              <span className="portfolio-value" data-testid="total-value">
+                {CurrencyFormatter.formatCompact(selectedCurrency, metrics.totalValue)}
+              </span>
+            )}
+          </div>
+          <div className="portfolio-figure">
+            <span className="portfolio-label">{l.totalBalance}</span>
+            <span className="portfolio-value" data-testid="total-balance">
+              {_formatTotalBalance(metrics.totalBalance)}
+            </span>
+          </div>
+          <div className="portfolio-figure">
+            <span className="portfolio-label">{l.change24h}</span>
+            <span
+              className={`portfolio-value ${metrics.change24h > 0 ? 'change-up' : metrics.change24h < 0 ? 'change-down' : ''}`}
+            >
+              {_formatChange(metrics.change24h)}
+            </span>
+          </div>
+        </div>
+      </section>
+      <div className="home-actions">
+        <FluidButton
+          text={l.send}
+          icon={arrowUp}
+          isPrimary
+          onPressed={() => navigator.push(RouteNames.send)}
+        />
+        <FluidButton
+          text={l.receive}
+          icon={arrowDown}
+          isPrimary={false}
+          onPressed={() => navigator.push(RouteNames.receive)}
+        />
+      </div>
+      <div className="home-assets-header">
+        <h2>{l.assets}</h2>
+        <div>
+          <IonButton fill="clear" size="small" onClick={() => void loadTokens()}>
+            {l.refresh}
+          </IonButton>
+          <IonButton
+            fill="clear"
+            size="small"
+            onClick={() =>
+              void navigator.pushForResult(RouteNames.addToken).then((result) => {
+                if (result !== undefined && result !== null && mounted.current) void loadTokens();
+              })
+            }
+          >
+            {l.addToken}
+          </IonButton>
+        </div>
+      </div>
+      <ErrorBoundary
+        fallback={(error) => (
+          <div className="home-centered home-error">
+            <IonIcon icon={alertCircleOutline} />
+            <p>{l.unableToDisplayContent + errorText(error)}</p>
+          </div>
+        )}
+      >
+        {listArea()}
+      </ErrorBoundary>
+    </div>
+  );
+}

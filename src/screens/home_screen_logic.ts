@@ -1,0 +1,115 @@
+import { businessOutline, logoBitcoin, walletOutline } from 'ionicons/icons';
+import type { MarketData } from '../models/market_data';
+import type { Token } from '../models/token';
+import type { Transaction } from '../models/transaction';
+
+/** A token's balance text as a number; text that does not parse counts as 0. */
+export function _parseBalance(text: string): number {
+  const value = Number.parseFloat(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+export interface PortfolioMetrics {
+  readonly totalValue: number;
+  readonly totalBalance: number;
+  readonly change24h: number;
+  /** The fiat value of each token with market data, by list position. */
+  readonly values: ReadonlyMap<number, number>;
+}
+
+export const emptyPortfolio: PortfolioMetrics = {
+  totalValue: 0,
+  totalBalance: 0,
+  change24h: 0,
+  values: new Map(),
+};
+
+/**
+ * Totals of the token list: the plain sum of balances, the fiat value of the tokens with market data and
+ * their value-weighted 24-hour change. A failed market request only leaves that token out of the fiat sums.
+ */
+export async function _calculatePortfolioMetrics(
+  tokens: readonly Token[],
+  marketDataFor: (token: Token) => Promise<MarketData | null>,
+  onFailure: (token: Token, error: unknown) => void,
+): Promise<PortfolioMetrics> {
+  if (tokens.length === 0) return emptyPortfolio;
+  const balances = tokens.map((token) => _parseBalance(token.balance));
+  const totalBalance = balances.reduce((sum, balance) => sum + balance, 0);
+  let marketData: (MarketData | null)[];
+  try {
+    marketData = await Promise.all(
+      tokens.map((token) =>
+        marketDataFor(token).catch((error: unknown) => {
+          onFailure(token, error);
+          return null;
+        }),
+      ),
+    );
+  } catch {
+    marketData = tokens.map(() => null);
+  }
+  let totalValue = 0;
+  let weighted = 0;
+  const values = new Map<number, number>();
+  marketData.forEach((data, index) => {
+    if (data === null) return;
+    const value = balances[index] * data.currentPrice;
+    values.set(index, value);
+    totalValue += value;
+    weighted += value * data.priceChangePercentage24h;
+  });
+  return { totalValue, totalBalance, change24h: totalValue !== 0 ? weighted / totalValue : 0, values };
+}
+
+/** 2 decimals from 1000 on, 4 from 1 on, else 6. */
+export function _formatTotalBalance(total: number): string {
+  return total.toFixed(total >= 1000 ? 2 : total >= 1 ? 4 : 6);
+}
+
+export function _formatChange(change: number): string {
+  if (!Number.isFinite(change)) return '0.00%';
+  return `${change > 0 ? '+' : ''}${change.toFixed(2)}%`;
+}
+
+/** Transactions at most five whole minutes old (future timestamps count as recent). */
+export function _recentTransactions(history: readonly Transaction[], nowMs: number): Transaction[] {
+  return history.filter((transaction) => Math.floor((nowMs - transaction.timestamp * 1000) / 60_000) <= 5);
+}
+
+/** The recent transactions to announce: only when the recent list grew, those whose hash was not seen. */
+export function _newTransactions(
+  recent: readonly Transaction[],
+  remembered: readonly Transaction[],
+): Transaction[] {
+  if (recent.length <= remembered.length) return [];
+  const seen = new Set(remembered.map((transaction) => transaction.hash));
+  return recent.filter((transaction) => !seen.has(transaction.hash));
+}
+
+export function _isReceived(transaction: Transaction, walletAddress: string | null): boolean {
+  return walletAddress !== null && transaction.to.toLowerCase() === walletAddress.toLowerCase();
+}
+
+export const hexagonOutline =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M256 48 436 152v208L256 464 76 360V152z' fill='none' stroke='currentColor' stroke-width='36' stroke-linejoin='round'/></svg>";
+
+/** The icon a token card shows without an image, by the upper-cased symbol. */
+export function _fallbackIcon(symbol: string): string {
+  switch (symbol.toUpperCase()) {
+    case 'ETH':
+      return hexagonOutline;
+    case 'BTC':
+      return logoBitcoin;
+    case 'USDT':
+    case 'USDC':
+      return businessOutline;
+    default:
+      return walletOutline;
+  }
+}
+
+/** "0x1234…abcd": the start and end of an address. */
+export function _shortAddress(address: string): string {
+  return address.length <= 12 ? address : `${address.slice(0, 6)}…${address.slice(-4)}`;
+}

@@ -1,0 +1,192 @@
+import { describe, expect, it } from 'vitest';
+import { businessOutline, logoBitcoin, walletOutline } from 'ionicons/icons';
+import { MarketData } from '../../../src/models/market_data';
+import { Token } from '../../../src/models/token';
+import { Transaction } from '../../../src/models/transaction';
+import {
+  _calculatePortfolioMetrics,
+  _fallbackIcon,
+  _formatChange,
+  _formatTotalBalance,
+  _isReceived,
+  _newTransactions,
+  _parseBalance,
+  _recentTransactions,
+  _shortAddress,
+  hexagonOutline,
+} from '../../../src/screens/home_screen_logic';
+
+const token = (symbol: string, balance: string) => new Token(`0x${symbol}`, symbol, symbol, 18, 0n, balance);
+const market = (price: number, change: number) =>
+  MarketData.fromJson({
+    id: 'x',
+    symbol: 'x',
+    name: 'x',
+    current_price: price,
+    price_change_percentage_24h: change,
+  });
+const wallet = '0xAbC0000000000000000000000000000000000001';
+const now = Date.UTC(2026, 0, 1, 12, 0, 0);
+const transaction = (hash: string, secondsAgo: number, to = wallet.toLowerCase()) =>
+  new Transaction({
+    hash,
+    from: '0xfeed',
+    to,
+    value: '1.5',
+    symbol: 'ETH',
+    timestamp: Math.floor(now / 1000) - secondsAgo,
+    status: 'success',
+    gasUsed: '21000',
+    gasPrice: '1',
+    blockNumber: '1',
+    nonce: 0,
+  });
+
+describe('_calculatePortfolioMetrics', () => {
+  it('weights the 24-hour change by fiat value: 100 at +10 % and 300 at −2 % give +1 %', async () => {
+    const tokens = [token('AAA', '1'), token('BBB', '3')];
+    const data = new Map([
+      ['AAA', market(100, 10)],
+      ['BBB', market(100, -2)],
+    ]);
+    const result = await _calculatePortfolioMetrics(
+      tokens,
+      async (t) => data.get(t.symbol) ?? null,
+      () => undefined,
+    );
+    expect(result.totalValue).toBe(400);
+    expect(result.change24h).toBeCloseTo(1, 10);
+    expect(_formatChange(result.change24h)).toBe('+1.00%');
+    expect([...result.values.entries()]).toEqual([
+      [0, 100],
+      [1, 300],
+    ]);
+  });
+
+  it('tokens without market data count only in the total balance', async () => {
+    const result = await _calculatePortfolioMetrics(
+      [token('VDT', '1000'), token('DUSD', '12.5'), token('ODD', 'n/a')],
+      async () => null,
+      () => undefined,
+    );
+    expect([result.totalValue, result.totalBalance, _formatChange(result.change24h)]).toEqual([
+      0,
+      1012.5,
+      '0.00%',
+    ]);
+  });
+
+  it('a failed request leaves only that token out and is reported', async () => {
+    const failures: string[] = [];
+    const result = await _calculatePortfolioMetrics(
+      [token('ETH', '2'), token('BAD', '5')],
+      async (t) => {
+        if (t.symbol === 'BAD') throw new Error('429');
+        return market(50, 4);
+      },
+      (t) => failures.push(t.symbol),
+    );
+    expect([result.totalValue, result.change24h, result.totalBalance, failures]).toEqual([
+      100,
+      4,
+      7,
+      ['BAD'],
+    ]);
+  });
+
+  it('an empty list gives zeros without asking for prices', async () => {
+    let asked = 0;
+    const result = await _calculatePortfolioMetrics(
+      [],
+      async () => {
+        asked++;
+        return null;
+      },
+      () => undefined,
+    );
+    expect([result.totalValue, result.totalBalance, result.change24h, asked]).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('formatting', () => {
+  it.each([
+    [1234.5678, '1234.57'],
+    [1000, '1000.00'],
+    [12.34567, '12.3457'],
+    [1, '1.0000'],
+    [0.1234567, '0.123457'],
+    [0, '0.000000'],
+  ])('total balance %d reads %s', (total, text) => {
+    expect(_formatTotalBalance(total)).toBe(text);
+  });
+
+  it.each([
+    [2.345, '+2.35%'],
+    [-0.5, '-0.50%'],
+    [0, '0.00%'],
+    [Number.NaN, '0.00%'],
+    [Number.POSITIVE_INFINITY, '0.00%'],
+  ])('change %d reads %s', (change, text) => {
+    expect(_formatChange(change)).toBe(text);
+  });
+
+  it.each([
+    ['1.5', 1.5],
+    ['0.00000001', 0.00000001],
+    ['', 0],
+    ['abc', 0],
+  ])('balance "%s" reads %d', (text, value) => {
+    expect(_parseBalance(text)).toBe(value);
+  });
+
+  it('shortens an address to its start and end', () => {
+    expect(_shortAddress('0x9858effd232b4033e47d90003d41ec34ecaeda94')).toBe('0x9858…da94');
+  });
+
+  it.each([
+    ['eth', hexagonOutline],
+    ['BTC', logoBitcoin],
+    ['usdt', businessOutline],
+    ['USDC', businessOutline],
+    ['VDT', walletOutline],
+  ])('%s falls back to its icon', (symbol, icon) => {
+    expect(_fallbackIcon(symbol)).toBe(icon);
+  });
+});
+
+describe('transaction check', () => {
+  it('a transaction 4 min 59 s old is recent; one 6 min old is not; a future one is', () => {
+    const history = [
+      transaction('a', 299),
+      transaction('b', 360),
+      transaction('c', -30),
+      transaction('d', 359),
+    ];
+    expect(_recentTransactions(history, now).map((t) => t.hash)).toEqual(['a', 'c', 'd']);
+  });
+
+  it('the first check announces every recent transaction', () => {
+    const recent = [transaction('a', 10), transaction('b', 20)];
+    expect(_newTransactions(recent, []).map((t) => t.hash)).toEqual(['a', 'b']);
+  });
+
+  it('announces only unseen hashes, and only when the recent list grew', () => {
+    const seen = [transaction('a', 200)];
+    expect(_newTransactions([transaction('b', 5), transaction('a', 215)], seen).map((t) => t.hash)).toEqual([
+      'b',
+    ]);
+    expect(_newTransactions([transaction('b', 5)], seen)).toEqual([]);
+  });
+
+  it.each([
+    [wallet, true],
+    [wallet.toUpperCase().replace('0X', '0x'), true],
+    ['0x0000000000000000000000000000000000000002', false],
+  ])('sent to %s: received %s', (address, received) => {
+    expect(_isReceived(transaction('a', 1, address), wallet)).toBe(received);
+  });
+
+  it('without a wallet address a transaction counts as sent', () => {
+    expect(_isReceived(transaction('a', 1), null)).toBe(false);
+  });
+});
