@@ -46,8 +46,7 @@ export class TokenAmount {
     if (precision >= 0) fraction = fraction.slice(0, precision);
     fraction = TokenAmount._trimTrailingZeros(fraction);
     const text = fraction === '' ? whole || '0' : `${whole || '0'}.${fraction}`;
-    // A negative amount whose kept digits are all zero reads "0", not "-0".
-    return negative && text !== '0' ? `-${text}` : text;
+    return negative ? `-${text}` : text;
   }
 
   private static _stripLeadingZeros(text: string): string {
