@@ -1,0 +1,48 @@
+/**
+ * The demo dApp: a small page with a WalletConnect sign client that pairs with the wallet through the
+ * relay and sends it requests. Served by Vite from dev/dapp/page on 127.0.0.1.
+ */
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+
+export interface DappOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** The relay the page's sign client connects to, e.g. ws://127.0.0.1:4003 */
+  relayUrl: string;
+  /** Any 32-hex-digit id: the loopback relay does not check it. */
+  projectId?: string;
+}
+
+export interface DappServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+export const defaultDappProjectId = '00000000000000000000000000000000';
+
+const pageRoot = fileURLToPath(new URL('./page', import.meta.url));
+
+export async function startDapp(options: DappOptions): Promise<DappServer> {
+  const server = await createServer({
+    configFile: false,
+    root: pageRoot,
+    logLevel: 'warn',
+    cacheDir: fileURLToPath(new URL('../../node_modules/.vite-dapp', import.meta.url)),
+    define: {
+      __DAPP_RELAY_URL__: JSON.stringify(options.relayUrl),
+      __DAPP_PROJECT_ID__: JSON.stringify(options.projectId ?? defaultDappProjectId),
+    },
+    server: { host: '127.0.0.1', port: options.port ?? 0, strictPort: true, hmr: false },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (address === null || address === undefined || typeof address === 'string') {
+    await server.close();
+    throw new Error('The dApp server did not bind a port');
+  }
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    stop: () => server.close(),
+  };
+}
