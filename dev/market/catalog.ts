@@ -57,7 +57,7 @@ const known: KnownRow[] = [
 const knownPlatforms: Record<string, Record<string, string>> = {
   tether: {
     ethereum: '0xdac17f958d2ee523a2206206994597c13d831ec7',
-    'polygon-pos': '0xc2132d05d31c914a87c6611c10748aacbabff125',
+    'polygon-pos': '0xc2132d05d31c914a87c6611c10748aeb04b58e8f',
     'binance-smart-chain': '0x55d398326f99059ff775485246999027b3197955',
     'arbitrum-one': '0xfd086bc7cd5c481dcc9c85ebe478a1c0b69fcbb9',
     optimism: '0x94b008aa00579c1307b0ef2c499ad98a8ce58e58',

@@ -22,7 +22,7 @@ const tokensByChain: ReadonlyMap<number, readonly TokenDefinition[]> = new Map([
     137,
     [
       new TokenDefinition('0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174', 'USD Coin', 'USDC', 6),
-      new TokenDefinition('0xc2132D05D31c914a87C6611C10748AaCBaBff125', 'Tether USD', 'USDT', 6),
+      new TokenDefinition('0xc2132D05D31c914a87C6611C10748AEb04B58e8F', 'Tether USD', 'USDT', 6),
     ],
   ],
   [
