@@ -5,6 +5,7 @@ import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { clock } from '../utils/clock';
 import { BackupException, describeError } from '../utils/errors';
 import { formatLocalDateTime } from '../utils/local_date_time';
+import { pbkdf2 } from '../utils/pbkdf2';
 import { MonitoringService } from './monitoring_service';
 import { SecurityService } from './security_service';
 import { SettingsService } from './settings_service';
@@ -334,15 +335,7 @@ export class BackupService {
     salt: Uint8Array<ArrayBuffer>,
   ): Promise<Uint8Array<ArrayBuffer>> {
     try {
-      const material = await crypto.subtle.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, [
-        'deriveBits',
-      ]);
-      const bits = await crypto.subtle.deriveBits(
-        { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: backupKeyIterations },
-        material,
-        256,
-      );
-      return new Uint8Array(bits);
+      return await pbkdf2(pin, salt, backupKeyIterations);
     } catch (error) {
       throw new BackupException(`Failed to derive backup key: ${describeError(error)}`);
     }

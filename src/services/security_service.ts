@@ -5,6 +5,7 @@ import type { SecureKeyStore } from '../platform/secure_key_store';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { clock } from '../utils/clock';
 import { AppException, describeError } from '../utils/errors';
+import { pbkdf2 } from '../utils/pbkdf2';
 import type { NotificationService } from './notification_service';
 
 const {
@@ -201,17 +202,11 @@ export class SecurityService {
     }
   }
 
-  private async _deriveEncryptionKey(
+  private _deriveEncryptionKey(
     password: string,
     salt: Uint8Array<ArrayBuffer>,
   ): Promise<Uint8Array<ArrayBuffer>> {
-    const material = await crypto.subtle.importKey('raw', utf8(password), 'PBKDF2', false, ['deriveBits']);
-    const bits = await crypto.subtle.deriveBits(
-      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: pbkdf2Iterations },
-      material,
-      keyLength * 8,
-    );
-    return new Uint8Array(bits);
+    return pbkdf2(password, salt, pbkdf2Iterations, { length: keyLength });
   }
 
   private _generateSalt(): Uint8Array<ArrayBuffer> {

@@ -4,6 +4,7 @@ import type { PreferencesStore } from '../platform/preferences_store';
 import type { SecureKeyStore } from '../platform/secure_key_store';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { AppException, FormatException } from '../utils/errors';
+import { pbkdf2 } from '../utils/pbkdf2';
 import { ErrorHandlerService } from './error_handler_service';
 import { LoggerService } from './logger_service';
 
@@ -238,18 +239,12 @@ export class SettingsService {
     return crypto.getRandomValues(new Uint8Array(32));
   }
 
-  private async _pbkdf2Hash(
+  private _pbkdf2Hash(
     pin: string,
     salt: Uint8Array<ArrayBuffer>,
     iterations: number,
   ): Promise<Uint8Array<ArrayBuffer>> {
-    const key = await crypto.subtle.importKey('raw', encoder.encode(pin), 'PBKDF2', false, ['deriveBits']);
-    const bits = await crypto.subtle.deriveBits(
-      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
-      key,
-      256,
-    );
-    return new Uint8Array(bits);
+    return pbkdf2(pin, salt, iterations);
   }
 
   /** The older marker format: the decimal value of every UTF-16 code unit, concatenated. */

@@ -8,6 +8,7 @@ import { platform } from '../platform/platform';
 import type { SecureKeyStore } from '../platform/secure_key_store';
 import { clock } from '../utils/clock';
 import { AppException, describeError } from '../utils/errors';
+import { pbkdf2 } from '../utils/pbkdf2';
 import { LoggerService } from './logger_service';
 import { SecurityService } from './security_service';
 import { ValidationService } from './validation_service';
@@ -180,15 +181,7 @@ export class WalletService {
     } catch {
       throw new AppException('Invalid mnemonic: checksum mismatch');
     }
-    const password = await crypto.subtle.importKey('raw', utf8(words.join(' ')), 'PBKDF2', false, [
-      'deriveBits',
-    ]);
-    const bits = await crypto.subtle.deriveBits(
-      { name: 'PBKDF2', hash: 'SHA-512', salt: utf8('mnemonic'), iterations: 2048 },
-      password,
-      512,
-    );
-    const seed = new Uint8Array(bits);
+    const seed = await pbkdf2(words.join(' '), utf8('mnemonic'), 2048, { hash: 'SHA-512', length: 64 });
     LoggerService.wallet(`Seed computed: ${seed.length} bytes`);
     return seed;
   }
