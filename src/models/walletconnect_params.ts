@@ -192,6 +192,10 @@ export function _parseEthSendTransactionParams(params: unknown): ParsedEthTransa
       throw new AppException(`Endereço inválido: ${toText}`);
     }
   }
+  // The fee and nonce fields are read when the user approves; a malformed one is refused now.
+  for (const key of ['gas', 'gasLimit', 'gasPrice', 'maxFeePerGas', 'maxPriorityFeePerGas', 'nonce']) {
+    _parseQuantity(rawTransaction[key]);
+  }
   const fromValue = isPresent(rawTransaction.from) ? rawTransaction.from : rawTransaction.fromAddress;
   const dataValue = isPresent(rawTransaction.data) ? rawTransaction.data : rawTransaction.input;
   const dataText = isPresent(dataValue) ? asText(dataValue) : '';

@@ -56,7 +56,7 @@ export interface WalletConnectServiceOptions {
   customStoragePrefix?: string;
 }
 
-type RequestHandler = (topic: string, params: unknown) => Promise<void>;
+type RequestHandler = (topic: string, params: unknown, requestId: number) => Promise<void>;
 type PayloadBuilder = (topic: string, params: unknown) => WalletConnectRequestPayload;
 
 const rpcErrorCode = -32000;
@@ -353,20 +353,20 @@ export class WalletConnectService extends ChangeNotifier {
   private _handlerFor(method: string): RequestHandler {
     switch (method) {
       case 'personal_sign':
-        return (topic, params) => this._handlePersonalSign(topic, params);
+        return (topic, params, id) => this._handlePersonalSign(topic, params, id);
       case 'eth_sign':
-        return (topic, params) => this._handleEthSign(topic, params);
+        return (topic, params, id) => this._handleEthSign(topic, params, id);
       case 'eth_sendTransaction':
-        return (topic, params) => this._handleEthSendTransaction(topic, params);
+        return (topic, params, id) => this._handleEthSendTransaction(topic, params, id);
       case 'eth_accounts':
       case 'eth_requestAccounts':
-        return (topic) => this._handleAccountsRequest(topic, method);
+        return (topic, _params, id) => this._handleAccountsRequest(topic, method, id);
       case 'wallet_switchEthereumChain':
-        return (topic, params) => this._handleSwitchEthereumChain(topic, params);
+        return (topic, params, id) => this._handleSwitchEthereumChain(topic, params, id);
       case 'wallet_addEthereumChain':
-        return (topic, params) => this._handleAddEthereumChain(topic, params);
+        return (topic, params, id) => this._handleAddEthereumChain(topic, params, id);
       default:
-        return (topic, params) => this._handleEthSignTypedData(topic, params, method);
+        return (topic, params, id) => this._handleEthSignTypedData(topic, params, method, id);
     }
   }
 
@@ -380,7 +380,7 @@ export class WalletConnectService extends ChangeNotifier {
         await this._respondError(new AppException(`Método não suportado: ${request.method}`), event.id, event.topic);
         return;
       }
-      await handler(event.topic, request.params);
+      await handler(event.topic, request.params, event.id);
     } catch (error) {
       LoggerService.debug(`[WalletConnect] Request error: ${describeError(error)}`, undefined, stackOf(error));
     }
@@ -512,43 +512,47 @@ export class WalletConnectService extends ChangeNotifier {
     }
   }
 
-  private _findPendingRequest(topic: string, method: string): WalletConnectSessionRequest | null {
+  /**
+   * The SDK's stored request with this topic, method and id, searched from the newest. The id keeps
+   * two requests of one method that arrive together apart.
+   */
+  private _findPendingRequest(topic: string, method: string, requestId: number): WalletConnectSessionRequest | null {
     const sdk = this._sdk;
     if (sdk === null) return null;
     const stored = sdk.getPendingSessionRequests();
     for (let i = stored.length - 1; i >= 0; i--) {
       const request = toSessionRequest(stored[i]);
-      if (request.topic === topic && request.method === method) return request;
+      if (request.id === requestId && request.topic === topic && request.method === method) return request;
     }
     return null;
   }
 
-  private _handlePersonalSign(topic: string, params: unknown): Promise<void> {
-    return this._receiveRequest(topic, 'personal_sign', params);
+  private _handlePersonalSign(topic: string, params: unknown, requestId: number): Promise<void> {
+    return this._receiveRequest(topic, 'personal_sign', params, requestId);
   }
 
-  private _handleEthSign(topic: string, params: unknown): Promise<void> {
-    return this._receiveRequest(topic, 'eth_sign', params);
+  private _handleEthSign(topic: string, params: unknown, requestId: number): Promise<void> {
+    return this._receiveRequest(topic, 'eth_sign', params, requestId);
   }
 
-  private _handleEthSignTypedData(topic: string, params: unknown, method: string): Promise<void> {
-    return this._receiveRequest(topic, method, params);
+  private _handleEthSignTypedData(topic: string, params: unknown, method: string, requestId: number): Promise<void> {
+    return this._receiveRequest(topic, method, params, requestId);
   }
 
-  private _handleEthSendTransaction(topic: string, params: unknown): Promise<void> {
-    return this._receiveRequest(topic, 'eth_sendTransaction', params);
+  private _handleEthSendTransaction(topic: string, params: unknown, requestId: number): Promise<void> {
+    return this._receiveRequest(topic, 'eth_sendTransaction', params, requestId);
   }
 
-  private _handleSwitchEthereumChain(topic: string, params: unknown): Promise<void> {
-    return this._receiveRequest(topic, 'wallet_switchEthereumChain', params);
+  private _handleSwitchEthereumChain(topic: string, params: unknown, requestId: number): Promise<void> {
+    return this._receiveRequest(topic, 'wallet_switchEthereumChain', params, requestId);
   }
 
-  private _handleAddEthereumChain(topic: string, params: unknown): Promise<void> {
-    return this._receiveRequest(topic, 'wallet_addEthereumChain', params);
+  private _handleAddEthereumChain(topic: string, params: unknown, requestId: number): Promise<void> {
+    return this._receiveRequest(topic, 'wallet_addEthereumChain', params, requestId);
   }
 
-  private async _receiveRequest(topic: string, method: string, params: unknown): Promise<void> {
-    const request = this._findPendingRequest(topic, method);
+  private async _receiveRequest(topic: string, method: string, params: unknown, requestId: number): Promise<void> {
+    const request = this._findPendingRequest(topic, method, requestId);
     if (request === null) {
       LoggerService.debug(`[WalletConnect] ${method} request não encontrado`);
       return;
@@ -574,8 +578,8 @@ export class WalletConnectService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async _handleAccountsRequest(topic: string, method: string): Promise<void> {
-    const request = this._findPendingRequest(topic, method);
+  private async _handleAccountsRequest(topic: string, method: string, requestId: number): Promise<void> {
+    const request = this._findPendingRequest(topic, method, requestId);
     if (request === null) {
       LoggerService.debug(`[WalletConnect] ${method} request não encontrado`);
       return;
@@ -740,7 +744,7 @@ export class WalletConnectService extends ChangeNotifier {
 
   private async _respondError(error: unknown, id: number, topic: string): Promise<void> {
     if (this._sdk === null) return;
-    const message = typeof error === 'string' ? error : describeError(error);
+    const message = describeError(error);
     await this._sdk.respondSessionRequest({
       topic,
       response: { id, jsonrpc: '2.0', error: { code: rpcErrorCode, message } },

@@ -450,6 +450,19 @@ describe('answers without the user', () => {
     expect(await send(session.topic, 'eth_accounts', [])).toEqual([ctx.address]);
     expect(service.pendingRequests.map((pending) => pending.request.method)).toEqual(['personal_sign']);
   });
+
+  it('lists two requests of one method that arrive together, each under its own id', async () => {
+    const session = await connect();
+    const answers = [
+      send(session.topic, 'personal_sign', [stringToHex('one'), ctx.address]),
+      send(session.topic, 'personal_sign', [stringToHex('two'), ctx.address]),
+    ];
+    for (const answer of answers) answer.catch(() => undefined);
+    await waitUntil(() => service.pendingRequests.length === 2, 'both requests');
+    expect(service.pendingRequests.map((pending) => pending.payload)).toMatchObject([{ preview: 'one' }, { preview: 'two' }]);
+    for (const pending of service.pendingRequests) await service.rejectRequest(pending.request.id);
+    for (const answer of answers) await expect(answer).rejects.toMatchObject({ message: 'User rejected request' });
+  });
 });
 
 describe('malformed parameters', () => {
@@ -463,6 +476,7 @@ describe('malformed parameters', () => {
     ['eth_sendTransaction', [{ to: '0x1234' }], 'Exception: Endereço inválido: 0x1234'],
     ['eth_sendTransaction', [{ to: otherAddress, data: '0xnothex' }], 'Exception: Hex inválido: 0xnothex'],
     ['eth_sendTransaction', [{ to: otherAddress, value: 'lots' }], 'Exception: Quantidade inválida: lots'],
+    ['eth_sendTransaction', [{ to: otherAddress, maxFeePerGas: '0xfee?' }], 'Exception: Quantidade inválida: 0xfee?'],
     ['wallet_switchEthereumChain', [{}], 'Exception: Parâmetros inválidos: chainId ausente'],
     ['wallet_switchEthereumChain', [{ chainId: '0xnope' }], 'Exception: Quantidade inválida: 0xnope'],
     ['wallet_addEthereumChain', ['0x89'], 'Exception: Parâmetros inválidos para wallet_addEthereumChain'],

@@ -206,6 +206,8 @@ describe('_parseEthSendTransactionParams', () => {
     ['a bad recipient', [{ to: '0x12' }], 'Exception: Endereço inválido: 0x12'],
     ['a bad value', [{ value: '1.5' }], 'Exception: Quantidade inválida: 1.5'],
     ['bad data', [{ data: '0xnope' }], 'Exception: Hex inválido: 0xnope'],
+    ['a bad gas price', [{ gasPrice: '0xzz' }], 'Exception: Quantidade inválida: 0xzz'],
+    ['a bad nonce', [{ nonce: 'next' }], 'Exception: Quantidade inválida: next'],
   ])('fails for %s', (_name, params, message) => {
     expect(failureOf(() => _parseEthSendTransactionParams(params))).toBe(message);
   });
