@@ -18,13 +18,13 @@ const pinDataKey = 'pin_data';
 const pinMarker = 'secure';
 const pinIterations = 100_000;
 
-const legacyLanguages: Readonly<Record<string, string>> = {
-  English: 'en',
-  Spanish: 'es',
-  Português: 'pt_BR',
-  'Português (Brasil)': 'pt_BR',
-  'Português BR': 'pt_BR',
-};
+const legacyLanguages: ReadonlyMap<string, string> = new Map([
+  ['English', 'en'],
+  ['Spanish', 'es'],
+  ['Português', 'pt_BR'],
+  ['Português (Brasil)', 'pt_BR'],
+  ['Português BR', 'pt_BR'],
+]);
 
 const encoder = new TextEncoder();
 
@@ -101,7 +101,7 @@ export class SettingsService {
   get languageCode(): string {
     return this._get('Getting language setting', 'en', () => {
       const stored = this.prefs.getString(languageKey) ?? 'en';
-      return legacyLanguages[stored] ?? stored;
+      return legacyLanguages.get(stored) ?? stored;
     });
   }
 

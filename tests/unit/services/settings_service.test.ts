@@ -137,6 +137,8 @@ describe('opened store', () => {
     ['english', 'english'],
     ['fr', 'fr'],
     ['pt-BR', 'pt-BR'],
+    ['toString', 'toString'],
+    ['constructor', 'constructor'],
   ])('stored language %j reads as %j', async (stored, expected) => {
     memory.preferences.seed('language', stored);
     expect((await opened()).languageCode).toBe(expected);
