@@ -267,7 +267,8 @@ export class TransactionService {
       });
       const tip =
         tips.length === 0 ? defaultTip : tips.reduce((sum, value) => sum + value, 0n) / BigInt(tips.length);
-      return baseFee + BigInt(Math.round(Number(tip) * this._tipMultiplier(preset)));
+      // tip × 0.8, 1.0 or 1.5 rounded half up, in integers so that no wei is lost to a double
+      return baseFee + (tip * this._tipMultiplierTenths(preset) + 5n) / 10n;
     } catch (error) {
       LoggerService.transaction(
         'Error estimating EIP-1559 fees, falling back to legacy gas price',
@@ -367,9 +368,9 @@ export class TransactionService {
     });
   }
 
-  private _tipMultiplier(preset: string): number {
+  private _tipMultiplierTenths(preset: string): bigint {
     const name = preset.toLowerCase();
-    return name === 'slow' ? 0.8 : name === 'fast' ? 1.5 : 1.0;
+    return name === 'slow' ? 8n : name === 'fast' ? 15n : 10n;
   }
 
   private _etaSeconds(preset: string): number {

@@ -207,6 +207,36 @@ describe('fee fallbacks against a node that answers badly', () => {
   });
 
   it.each([
+    // 2^60 + 1 wei: a double cannot hold it, so only integer arithmetic keeps the last wei
+    ['slow', 922_337_203_685_477_582n],
+    ['standard', 1_152_921_504_606_846_977n],
+    ['fast', 1_729_382_256_910_270_466n],
+  ])('scales a tip beyond double precision to the exact wei for %s', async (preset, tip) => {
+    fake.handle(
+      jsonRpc({
+        eth_feeHistory: { ...goodHistory, reward: [['0x1000000000000001']] },
+        eth_gasPrice: baseFee,
+        eth_estimateGas: '0x5208',
+      }),
+    );
+    const { service } = await setUp('sepolia', { rpcUrl: fake.url });
+    expect((await service.estimateFeeAndEta(null, 1n, preset, recipient, null)).feeWei).toBe(
+      (1_000_000_000n + tip) * 25_200n,
+    );
+  });
+
+  it('asks the node for the last ten blocks at the 50th percentile in one plain request', async () => {
+    fake.handle(jsonRpc({ eth_feeHistory: goodHistory, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
+    const { service } = await setUp('sepolia', { rpcUrl: fake.url });
+    const first = fake.requests.length;
+    await service.estimateFeeAndEta(null, 1n, 'standard', recipient, null);
+    const feeRequests = fake.requests.slice(first).filter((body) => body.includes('eth_feeHistory'));
+    expect(feeRequests).toEqual([
+      '{"jsonrpc":"2.0","id":1,"method":"eth_feeHistory","params":[10,"latest",[50]]}',
+    ]);
+  });
+
+  it.each([
     ['native', null, null, 20n * gwei * 21_000n, '0.00042'],
     ['token', '0x00000000000000000000000000000000000c0de1', 5n, 20n * gwei * 100_000n, '0.002'],
   ] as const)(
