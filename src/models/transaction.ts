@@ -154,7 +154,7 @@ export function parseTokenHistory(result: unknown): Transaction[] {
     const usableDecimals = decimals >= 0n && decimals <= 255n ? Number(decimals) : 18;
     const receiptStatus = entry.txreceipt_status;
     const status: TransactionStatus =
-      receiptStatus === undefined
+      receiptStatus === undefined || receiptStatus === null
         ? lenientInteger(entry, 'confirmations', 0n) < 1n
           ? 'pending'
           : 'success'

@@ -199,6 +199,8 @@ describe('parseTokenHistory', () => {
     [{ txreceipt_status: '1', confirmations: '0' }, 'status', 'success'],
     [{ txreceipt_status: '0' }, 'status', 'failed'],
     [{ txreceipt_status: '' }, 'status', 'failed'],
+    [{ txreceipt_status: null, confirmations: '0' }, 'status', 'pending'],
+    [{ txreceipt_status: null }, 'status', 'success'],
     [{ gasPrice: 'x' }, 'gasPrice', '0.0'],
     [{ timeStamp: 'yesterday' }, 'timestamp', 0],
     [{ nonce: undefined }, 'nonce', 0],
