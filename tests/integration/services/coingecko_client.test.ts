@@ -66,9 +66,18 @@ describe('CoinGeckoClient.get', () => {
   it('gives up after 10 seconds on an answer that does not come', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     market.fail({ kind: 'delay', ms: 60_000 });
-    const request = CoinGeckoClient.instance.get('global').catch((caught: unknown) => caught);
-    await vi.waitFor(() => expect(market.requests).toHaveLength(1), { interval: 5 });
+    let outcome: unknown = 'pending';
+    const request = CoinGeckoClient.instance.get('global').then(
+      () => 'answered',
+      (caught: unknown) => caught,
+    );
+    void request.then((settled) => {
+      outcome = settled;
+    });
+    // Polling through real macrotasks: vi.waitFor would move the fake clock while it waits.
+    while (market.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(9_999);
+    expect(outcome).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
     expect(await request).toBeInstanceOf(TimeoutError);
   });
