@@ -227,14 +227,24 @@ function readChainId(entry: Record<string, unknown>): { chainId: number; chainId
   return { chainId: Number(chainId), chainIdHex };
 }
 
-export function _parseSwitchChainParams(params: unknown): _SwitchChainParams {
+interface _ChainEntry extends _SwitchChainParams {
+  readonly entry: Record<string, unknown>;
+}
+
+/** The first parameter of a chain request: an object with the chain id and, optionally, its name. */
+function readChainEntry(params: unknown, method: string): _ChainEntry {
   if (!Array.isArray(params) || params.length === 0 || !isRecord(params[0])) {
-    throw new AppException('Parâmetros inválidos para wallet_switchEthereumChain');
+    throw new AppException(`Parâmetros inválidos para ${method}`);
   }
   const entry = params[0];
   const { chainId, chainIdHex } = readChainId(entry);
   const nameValue = isPresent(entry.chainName) ? entry.chainName : entry.chain_name;
   const chainName = isPresent(nameValue) ? asText(nameValue) : _resolveNetworkName(chainId);
+  return { entry, chainId, chainIdHex, chainName };
+}
+
+export function _parseSwitchChainParams(params: unknown): _SwitchChainParams {
+  const { chainId, chainIdHex, chainName } = readChainEntry(params, 'wallet_switchEthereumChain');
   return { chainId, chainIdHex, chainName };
 }
 
@@ -244,13 +254,7 @@ function textList(value: unknown): string[] {
 }
 
 export function _parseAddChainParams(params: unknown): WalletConnectChainDefinition {
-  if (!Array.isArray(params) || params.length === 0 || !isRecord(params[0])) {
-    throw new AppException('Parâmetros inválidos para wallet_addEthereumChain');
-  }
-  const entry = params[0];
-  const { chainId, chainIdHex } = readChainId(entry);
-  const nameValue = isPresent(entry.chainName) ? entry.chainName : entry.chain_name;
-  const chainName = isPresent(nameValue) ? asText(nameValue) : _resolveNetworkName(chainId);
+  const { entry, chainId, chainIdHex, chainName } = readChainEntry(params, 'wallet_addEthereumChain');
   const rpcUrls = textList(isPresent(entry.rpcUrls) ? entry.rpcUrls : entry.rpc_urls);
   const explorers = textList(isPresent(entry.blockExplorerUrls) ? entry.blockExplorerUrls : entry.block_explorer_urls);
   const currency = isRecord(entry.nativeCurrency) ? entry.nativeCurrency : null;

@@ -15,7 +15,8 @@ export abstract class WalletConnectRequestPayload {
   constructor(readonly topic: string) {}
 }
 
-export class PersonalSignRequestPayload extends WalletConnectRequestPayload {
+/** The two message-signing kinds share their fields; the kind says how the message is hashed. */
+abstract class MessageSignRequestPayload extends WalletConnectRequestPayload {
   constructor(
     topic: string,
     readonly messageBytes: Uint8Array,
@@ -26,16 +27,11 @@ export class PersonalSignRequestPayload extends WalletConnectRequestPayload {
   }
 }
 
-export class EthSignRequestPayload extends WalletConnectRequestPayload {
-  constructor(
-    topic: string,
-    readonly messageBytes: Uint8Array,
-    readonly preview: string,
-    readonly address: string | null,
-  ) {
-    super(topic);
-  }
-}
+/** EIP-191: the message behind the "Ethereum Signed Message" prefix. */
+export class PersonalSignRequestPayload extends MessageSignRequestPayload {}
+
+/** eth_sign: the hash of the bare message. */
+export class EthSignRequestPayload extends MessageSignRequestPayload {}
 
 export class SignTypedDataRequestPayload extends WalletConnectRequestPayload {
   constructor(

@@ -22,14 +22,12 @@ import { EVMService } from '../../../src/services/evm_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { WalletConnectService } from '../../../src/services/walletconnect_service';
 import { supportedMethods } from '../../../src/models/walletconnect_session';
-import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory/index';
-import { setPlatform } from '../../../src/platform/platform';
 import { LoggerService } from '../../../src/services/logger_service';
-import { NotificationService } from '../../../src/services/notification_service';
-import { RateLimiter } from '../../../src/services/rate_limiter';
-import { SettingsService } from '../../../src/services/settings_service';
-import { WalletService } from '../../../src/services/wallet_service';
+import {
+  configureLocalChain,
+  createWalletContext as createChainWalletContext,
+  type WalletContext,
+} from './support/chain_context';
 import {
   MemorySdkStorage,
   blockedPublicHosts,
@@ -43,34 +41,12 @@ import {
 const sepoliaChain = 'eip155:11155111';
 const otherAddress = '0x000000000000000000000000000000000000dEaD';
 
-interface WalletContext {
-  platform: MemoryPlatform;
-  settings: SettingsService;
-  wallets: WalletService;
-  notifications: NotificationService;
-  address: `0x${string}`;
-  privateKey: `0x${string}`;
-  /** every log text written since the context was made */
-  logs: string[];
-}
-
-/** A fresh memory device with settings, notifications and a wallet imported from a new key. */
+/** The memory device and services of D's chain tests, with the address exactly as the wallet record holds it. */
 async function createWalletContext(): Promise<WalletContext> {
-  const logs: string[] = [];
-  LoggerService.setSink((record) => logs.push(record.text));
-  const platform = createMemoryPlatform();
-  setPlatform(platform);
-  RateLimiter.reset();
-  SettingsService.resetForTesting();
-  const settings = SettingsService.instance;
-  await settings.initialize();
-  const notifications = new NotificationService(settings);
-  await notifications.initialize();
-  const wallets = new WalletService();
-  const privateKey = generatePrivateKey();
-  const wallet = await wallets.importWalletFromPrivateKey('Test', privateKey);
-  expect(getAddress(wallet.address)).toBe(privateKeyToAccount(privateKey).address);
-  return { platform, settings, wallets, notifications, address: wallet.address as `0x${string}`, privateKey, logs };
+  const base = await createChainWalletContext();
+  const wallet = await base.wallets.getCurrentWallet();
+  expect(getAddress(wallet!.address)).toBe(base.address);
+  return { ...base, address: wallet!.address as `0x${string}` };
 }
 
 let relay: RelayHandle;
@@ -110,11 +86,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   ctx = await createWalletContext();
-  EnvironmentConfig.useSource({
-    VITE_SUPPORTED_NETWORKS: 'mainnet,polygon,sepolia',
-    VITE_RPC_URL_MAINNET: 'http://127.0.0.1:9',
-    VITE_RPC_URL_POLYGON: devnet.url,
-    VITE_RPC_URL_SEPOLIA: devnet.url,
+  configureLocalChain(devnet, {
     VITE_WALLETCONNECT_PROJECT_ID: testProjectId,
     VITE_WALLETCONNECT_RELAY_URL: relay.url,
     VITE_APP_URL: 'http://127.0.0.1:4173',
@@ -575,9 +547,9 @@ function sdkOf(target: WalletConnectService): IWalletKit {
 describe('registration', () => {
   it('lists the current network first and every enabled network once, with one handler per chain and method', async () => {
     evm.switchNetwork(Network.findById('polygon')!);
-    expect(service._getSupportedEip155Chains()).toEqual(['eip155:137', 'eip155:1', 'eip155:11155111']);
-    expect([...service.registeredChains]).toEqual(['eip155:11155111', 'eip155:1', 'eip155:137']);
-    expect(service.registeredHandlers.size).toBe(3 * supportedMethods.length);
+    expect(service._getSupportedEip155Chains()).toEqual(['eip155:137', 'eip155:1', 'eip155:56', 'eip155:11155111']);
+    expect([...service.registeredChains]).toEqual(['eip155:11155111', 'eip155:1', 'eip155:137', 'eip155:56']);
+    expect(service.registeredHandlers.size).toBe(4 * supportedMethods.length);
     expect(service.registeredHandlers.has('eip155:137::wallet_addEthereumChain')).toBe(true);
   });
 

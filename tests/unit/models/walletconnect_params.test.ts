@@ -15,20 +15,10 @@ import {
   _parseSwitchChainParams,
   _parseTypedDataParams,
 } from '../../../src/models/walletconnect_params';
-import { AppException } from '../../../src/utils/errors';
+import { failureOf } from './failure_text';
 
 const address = '0x1234567890abcdef1234567890ABCDEF12345678';
 const hello = [0x48, 0x65, 0x6c, 0x6c, 0x6f];
-
-function failureOf(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(AppException);
-    return (error as AppException).toString();
-  }
-  throw new Error('expected a failure');
-}
 
 beforeEach(() => EnvironmentConfig.useSource({}));
 afterEach(() => EnvironmentConfig.resetSource());

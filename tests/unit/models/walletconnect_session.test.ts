@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../src/utils/errors';
+import { failureOf } from './failure_text';
 import { _buildNamespaces, supportedEvents, supportedMethods } from '../../../src/models/walletconnect_session';
 
 const address = '0xAbCdEf0000000000000000000000000000000001';
 const supported = ['eip155:11155111', 'eip155:1', 'eip155:137'];
-
-function failureOf(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(AppException);
-    return (error as AppException).toString();
-  }
-  throw new Error('expected a failure');
-}
 
 describe('_buildNamespaces', () => {
   it.each([
