@@ -9,7 +9,7 @@ import {
   type Hex,
   type PublicClient,
 } from 'viem';
-import { privateKeyToAccount } from 'viem/accounts';
+import { privateKeyToAccount, type PrivateKeyAccount } from 'viem/accounts';
 import { Network } from '../models/network';
 import { Token } from '../models/token';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -152,6 +152,11 @@ export function redactChainError(error: unknown): unknown {
   return safe;
 }
 
+/** Signing credentials for a wallet key given as hexadecimal, with or without `0x`. */
+export function accountFromPrivateKey(privateKey: string): PrivateKeyAccount {
+  return privateKeyToAccount((privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`) as Hex);
+}
+
 /** A transaction to sign with the wallet key: `gasPrice` makes it legacy (EIP-155), `maxFeePerGas` type 2. */
 export interface OutgoingTransaction {
   to: Address;
@@ -262,10 +267,7 @@ export class EVMService extends ChangeNotifier {
    * sender's pending transaction count. Returns the transaction hash.
    */
   async signAndSendTransaction(transaction: OutgoingTransaction): Promise<Hex> {
-    const privateKey = await this._walletService.getPrivateKey();
-    const account = privateKeyToAccount(
-      (privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`) as Hex,
-    );
+    const account = accountFromPrivateKey(await this._walletService.getPrivateKey());
     const client = this._client;
     const chainId = this._currentNetwork.chainId;
     const nonce =

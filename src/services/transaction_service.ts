@@ -1,6 +1,5 @@
 import ky from 'ky';
 import { encodeFunctionData, getAddress, type Address, type Hex } from 'viem';
-import { privateKeyToAccount } from 'viem/accounts';
 import { EnvironmentConfig } from '../config/environment_config';
 import type { Network } from '../models/network';
 import { NotificationType } from '../models/notification';
@@ -14,7 +13,7 @@ import {
 import { clock } from '../utils/clock';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
-import { erc20Abi, redactChainError, type EVMService } from './evm_service';
+import { accountFromPrivateKey, erc20Abi, redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { WalletService } from './wallet_service';
@@ -333,10 +332,7 @@ export class TransactionService {
   /** The address of the wallet's private key, which signs the transfer. */
   private async _senderAddress(): Promise<Address> {
     await this._requireWalletAddress();
-    const privateKey = await this._walletService.getPrivateKey();
-    return privateKeyToAccount(
-      (privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`) as `0x${string}`,
-    ).address;
+    return accountFromPrivateKey(await this._walletService.getPrivateKey()).address;
   }
 
   private async _requireWalletAddress(): Promise<string> {
