@@ -1,4 +1,4 @@
-import { currentPlatform } from '../platform/platform';
+import { writeDeveloperLog } from '../platform/developer_log';
 import { describeError } from '../utils/errors';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'critical';
@@ -99,16 +99,6 @@ export class LoggerService {
     if (error !== undefined) text += `\nError: ${describeError(error)}`;
     if (stackTrace !== undefined) text += `\nStack trace: ${stackTrace}`;
     sink({ level, tag, text });
-    try {
-      currentPlatform()?.developerLog.write({
-        message: text,
-        level: developerLogLevels[level],
-        name: tag,
-        error,
-        stackTrace,
-      });
-    } catch {
-      // Logging never fails its caller; standard output already has the message.
-    }
+    writeDeveloperLog({ message: text, level: developerLogLevels[level], name: tag, error, stackTrace });
   }
 }

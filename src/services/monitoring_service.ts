@@ -1,15 +1,11 @@
 import { errorEntry, monitoringBuffer, type MonitoringEntry } from '../platform/monitoring_buffer';
-import { platform } from '../platform/platform';
+import { writeDeveloperLog } from '../platform/developer_log';
 import { clock } from '../utils/clock';
 import { describeError } from '../utils/errors';
 import { formatLocalDateTime } from '../utils/local_date_time';
 
 function developerLog(message: string, level: number, error?: unknown): void {
-  try {
-    platform().developerLog.write({ message, level, name: 'MonitoringService', error });
-  } catch {
-    // Nowhere left to report to.
-  }
+  writeDeveloperLog({ message, level, name: 'MonitoringService', error });
 }
 
 /** In-memory recorder of events and errors, bounded to the most recent entries. */

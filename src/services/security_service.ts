@@ -1,5 +1,6 @@
 import { NotificationType } from '../models/notification';
 import { secureStoreKeys } from '../models/wallet';
+import { writeDeveloperLog } from '../platform/developer_log';
 import { platform } from '../platform/platform';
 import type { SecureKeyStore } from '../platform/secure_key_store';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
@@ -286,15 +287,6 @@ export class SecurityService {
 
   /** Security lines go to the developer log only, which is silent in production builds. */
   private _log(level: keyof typeof developerLogLevels, message: string, error?: unknown): void {
-    try {
-      platform().developerLog.write({
-        message,
-        level: developerLogLevels[level],
-        name: 'SecurityService',
-        error,
-      });
-    } catch {
-      // A log line never fails the operation it describes.
-    }
+    writeDeveloperLog({ message, level: developerLogLevels[level], name: 'SecurityService', error });
   }
 }

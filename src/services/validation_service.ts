@@ -1,5 +1,6 @@
 import { TokenAmount } from '../utils/token_amount';
 import { FormatException, describeError } from '../utils/errors';
+import { writeDeveloperLog } from '../platform/developer_log';
 import { LoggerService } from './logger_service';
 
 export class ValidationStatus {
@@ -72,7 +73,12 @@ export class ValidationService {
       if (value > balance) return ValidationResult.error('insufficient balance');
       return ValidationResult.success();
     } catch (error) {
-      LoggerService.error('Failed to validate amount', error);
+      writeDeveloperLog({
+        message: 'Failed to validate amount',
+        level: 1000,
+        name: 'ValidationService',
+        error,
+      });
       return ValidationResult.error(`Failed to validate amount: ${describeError(error)}`);
     }
   }

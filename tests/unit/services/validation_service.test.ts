@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPlatform } from '../../../src/platform/memory';
+import { setPlatform } from '../../../src/platform/platform';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
 import {
   ValidationResult,
@@ -94,11 +96,16 @@ describe('ValidationService.validateTransactionAmount', () => {
     expect(result.message).toBe('Valid transaction amount');
   });
 
-  it('reports an unexpected failure with its text', () => {
+  it('reports an unexpected failure with its text, at error level in the developer log only', () => {
+    const memory = createMemoryPlatform();
+    setPlatform(memory);
     const result = ValidationService.validateTransactionAmount(undefined as unknown as string, balance, 6);
     expect(result.status).toBe(ValidationStatus.error);
     expect(result.message.startsWith('Failed to validate amount: ')).toBe(true);
-    expect(records.some((record) => record.level === 'error')).toBe(true);
+    expect(memory.developerLog.entries.map((entry) => [entry.level, entry.message])).toEqual([
+      [1000, 'Failed to validate amount'],
+    ]);
+    expect(records.filter((record) => record.level === 'error')).toEqual([]);
   });
 });
 
