@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { stackFile } from './e2e/stack';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,7 +19,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 90_000,
+  timeout: 120_000,
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
@@ -26,13 +27,20 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
   },
+  // The whole local stack on free ports, the app built against it and served on the journeys' port.
   webServer: {
-    command: `npx vite build --mode e2e && npx vite preview --strictPort --port ${port}`,
+    command: `node --import tsx dev/start.ts --any-ports --port ${port} --out-dir dev/.cache/e2e-app --stack-file ${stackFile}`,
     url: `http://127.0.0.1:${port}`,
-    timeout: 180_000,
+    timeout: 240_000,
     reuseExistingServer: false,
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 15_000 },
   },
 });

@@ -8,7 +8,8 @@
  *   --stack-file f  write the addresses of the running stack as JSON to f
  *   --out-dir d     build into d (default dist)
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { build, preview } from 'vite';
 import { startDevnet } from './devnet/index';
 import { startExplorer } from './explorer/index';
@@ -79,7 +80,11 @@ async function startLocalStack(): Promise<Record<string, string>> {
 
 async function main(): Promise<void> {
   const urls = live ? {} : await startLocalStack();
-  await build({ mode: live ? 'production' : 'local-stack', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    mode: live ? 'production' : 'local-stack',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
   const server = await preview({
     logLevel: 'warn',
     build: { outDir },
@@ -87,6 +92,7 @@ async function main(): Promise<void> {
   });
   running.push({ stop: () => server.close() });
   const appUrl = `http://127.0.0.1:${appPort}`;
+  if (stackFile) mkdirSync(dirname(stackFile), { recursive: true });
   if (stackFile) writeFileSync(stackFile, JSON.stringify({ app: appUrl, ...urls }, null, 2));
   const lines = [`Vorla Wallet is served at ${appUrl}`];
   if (!live) {
@@ -107,7 +113,9 @@ process.on('SIGINT', shutdown);
 process.on('SIGTERM', shutdown);
 
 main().catch(async (error: unknown) => {
-  process.stderr.write(`npm start failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.stderr.write(
+    `npm start failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
   await stopAll();
   process.exit(1);
 });
