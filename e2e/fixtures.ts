@@ -3,15 +3,15 @@ import { Secrets } from './secrets';
 
 /** Journeys get the console (which carries the app log) and a secret list checked after every journey. */
 export const test = base.extend<{ consoleLines: string[]; secrets: Secrets }>({
-  consoleLines: async ({ page }, use) => {
+  consoleLines: async ({ page }, provide) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
-    await use(lines);
+    await provide(lines);
   },
-  secrets: async ({ consoleLines }, use) => {
+  secrets: async ({ consoleLines }, provide) => {
     const secrets = new Secrets();
-    await use(secrets);
+    await provide(secrets);
     expect(secrets.findIn(consoleLines), 'secrets in the console or the app log').toEqual([]);
     expect(consoleLines.filter((line) => line.startsWith('error:') || line.startsWith('pageerror:'))).toEqual(
       [],
