@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startMarket, type MarketServer } from '../../../dev/market/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { CoinGeckoClient } from '../../../src/services/coingecko_client';
@@ -31,6 +31,7 @@ beforeEach(() => {
 
 afterEach(() => {
   CoinGeckoClient.resetForTests();
+  vi.useRealTimers();
   EnvironmentConfig.resetSource();
   LoggerService.resetSink();
 });
@@ -81,6 +82,23 @@ describe('TokenIconService.resolveTokenImageUrl', () => {
   ])('asks nobody for a token on %s', async (_case, chainId, address) => {
     expect(await new TokenIconService().resolveTokenImageUrl(chainId, address, 'USDC')).toBeNull();
     expect(market.requests).toEqual([]);
+  });
+
+  it('gives up on a Trust Wallet logo that has not answered after 10 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    market.fail({ kind: 'status', status: 500 }, { path: /\/contract\// });
+    market.fail({ kind: 'delay', ms: 60_000 }, { path: /^trustwallet\// });
+    let outcome: unknown = 'pending';
+    const lookup = new TokenIconService().resolveTokenImageUrl(56, '0x55d398326f99059ff775485246999027b3197955', 'USDT');
+    void lookup.then((url) => {
+      outcome = url;
+    });
+    // Polling through real macrotasks: vi.waitFor would move the fake clock while it waits.
+    while (!market.requests.some((request) => request.method === 'HEAD')) await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await lookup).toBeNull();
   });
 
   it('never fails when every source is down', async () => {
