@@ -4,6 +4,7 @@ import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
 import { EVMService } from '../../../src/services/evm_service';
+import { RateLimiter } from '../../../src/services/rate_limiter';
 import {
   chainClient,
   createWalletContext,
@@ -75,6 +76,9 @@ describe('EVMService network switching', () => {
     expect(service.currentNetwork.id).toBe('sepolia');
     expect(service.client).not.toBe(client);
     expect(listener).toHaveBeenCalledTimes(1);
+    expect(ctx.logs.filter((text) => text.includes('[INFO]') && text.includes('Switching network'))).toEqual([
+      expect.stringMatching(/Ethereum Mainnet.*Sepolia Testnet.*11155111/),
+    ]);
     await settle();
     expect(ctx.settings.selectedNetworkId).toBe('sepolia');
     expect(await service.client.getChainId()).toBe(11155111);
@@ -162,6 +166,25 @@ describe('EVMService reads', () => {
     expect(token).toMatchObject({ symbol: 'DUSD', balanceRaw: 7n, balance: '0.000007' });
     expect(service.currentNetwork.id).toBe('ethereum');
     expect(service.client).toBe(client);
+  });
+
+  it.each([
+    ['a balance', 1, (s: EVMService, owner: string) => s.getEthBalance(owner)],
+    [
+      'current-chain metadata',
+      1,
+      (s: EVMService, owner: string) => s.getTokenMetadata(devnet.tokens.demo6, owner),
+    ],
+    [
+      'metadata on another chain',
+      4,
+      (s: EVMService, owner: string) => s.getTokenMetadataOnChain(137, devnet.tokens.demo6, owner),
+    ],
+  ])('takes the shared limiter for %s %i time(s)', async (_label, slots, read) => {
+    const { service, ctx } = await serviceOn('sepolia');
+    const acquire = vi.spyOn(RateLimiter.instance, 'acquire');
+    await read(service, ctx.address);
+    expect(acquire).toHaveBeenCalledTimes(slots);
   });
 
   it('refuses metadata on a chain that is not enabled', async () => {
