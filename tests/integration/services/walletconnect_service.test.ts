@@ -296,11 +296,13 @@ describe('signing with an unlock session', () => {
     expect(await recoverTyped(signature)).toBe(getAddress(ctx.address));
   });
 
-  it('refreshes the unlock session when it signs', async () => {
+  it('signs within the unlock session without a prompt and refreshes its activity', async () => {
     const session = await connect();
+    const prompts = ctx.platform.biometric.prompts.length;
     await ctx.platform.secureKeyStore.write('last_activity', '1');
     await sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address]);
     expect(Number(await ctx.platform.secureKeyStore.read('last_activity'))).toBeGreaterThan(1);
+    expect(ctx.platform.biometric.prompts).toHaveLength(prompts);
   });
 });
 
