@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
 import { setPlatform } from '../../../src/platform/platform';
+import { LoggerService } from '../../../src/services/logger_service';
 import { NotificationService } from '../../../src/services/notification_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { SettingsService } from '../../../src/services/settings_service';
@@ -191,6 +192,9 @@ describe('biometrics', () => {
 });
 
 describe('security notifications', () => {
+  beforeEach(() => LoggerService.setSink(() => {}));
+  afterEach(() => LoggerService.resetSink());
+
   async function withStore(): Promise<NotificationService> {
     SettingsService.resetForTesting();
     await SettingsService.instance.initialize();
