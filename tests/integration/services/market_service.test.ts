@@ -461,8 +461,10 @@ describe('automatic refresh, currency and lifetime', () => {
     await lists;
     expect(received).toEqual([100, 100]);
     expect(requestsTo('coins/markets')).toHaveLength(1);
+    const sent = vi.spyOn(CoinGeckoClient.instance, 'get');
     service.dispose();
     vi.advanceTimersByTime(10 * minute);
+    expect(sent).not.toHaveBeenCalled();
     expect(received).toHaveLength(2);
   });
 
