@@ -10,6 +10,9 @@ const response = await fetch(`${base.replace(/\/$/, '')}/faucet`, {
   method: 'POST',
   headers: { 'Content-Type': 'application/json' },
   body: JSON.stringify({ address }),
+}).catch(() => {
+  process.stderr.write(`No devnet answers at ${base}: start it with npm run devnet\n`);
+  process.exit(1);
 });
 const text = await response.text();
 if (!response.ok) {

@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { execFile } from 'node:child_process';
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { createPublicClient, erc20Abi, http } from 'viem';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startExplorer, type Explorer } from '../../../dev/explorer/index';
@@ -161,5 +164,42 @@ describe('explorer', () => {
     const missing = await fetch(`${explorer.url}/tx/0x<script>`);
     expect(missing.status).toBe(404);
     expect(await missing.text()).not.toContain('<script>');
+  });
+});
+
+describe('command line without a running devnet', () => {
+  let closedUrl: string;
+
+  beforeAll(async () => {
+    const probe = createServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    closedUrl = `http://127.0.0.1:${(probe.address() as AddressInfo).port}`;
+    await new Promise<void>((resolve) => probe.close(() => resolve()));
+  });
+
+  const run = (script: string, args: string[], env: Record<string, string>) =>
+    new Promise<{ code: number | null; stderr: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        ['--import', 'tsx', script, ...args],
+        { env: { ...process.env, ...env }, timeout: 20_000 },
+        (error, _stdout, stderr) => resolve({ code: error ? (error.code as number | null) : 0, stderr }),
+      );
+    });
+
+  it.each([
+    ['the faucet', 'dev/devnet/faucet_cli.ts', (url: string) => [[wallet, url], {}] as const],
+    [
+      'the explorer',
+      'dev/explorer/main.ts',
+      (url: string) => [[], { DEVNET_URL: url, EXPLORER_PORT: '0' }] as const,
+    ],
+  ])('%s says in one line that no devnet answers and exits with 1', async (_label, script, invocation) => {
+    const [args, env] = invocation(closedUrl);
+    const { code, stderr } = await run(script, [...args], env);
+    expect(code).toBe(1);
+    expect(stderr.trim().split('\n')).toEqual([
+      `No devnet answers at ${closedUrl}: start it with npm run devnet`,
+    ]);
   });
 });
