@@ -468,15 +468,17 @@ describe('automatic refresh, currency and lifetime', () => {
     expect(received).toHaveLength(2);
   });
 
-  it('skips the refresh during a cooldown', async () => {
+  it('skips the refresh during a cooldown, even with an expired top list to serve', async () => {
     const service = newService();
+    await service.getTopCryptocurrencies(100);
     const listener = vi.fn();
     service.marketDataStream.listen(listener);
+    at(5 * minute);
     market.fail({ kind: 'status', status: 429, retryAfter: '120' }, { times: 1 });
     await caught(service.getGlobalMarketData());
     vi.advanceTimersByTime(minute);
-    await Promise.resolve();
-    expect(market.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(market.requests).toHaveLength(2);
     expect(listener).not.toHaveBeenCalled();
   });
 
