@@ -254,6 +254,25 @@ describe('rate limiting', () => {
   });
 });
 
+describe('notice throttles', () => {
+  it.each([
+    ['the rate-limit notice', { kind: 'status', status: 429, retryAfter: '30' } as const, 'Market data temporarily limited'],
+    ['the downtime notice', { kind: 'status', status: 500 } as const, 'Market data unavailable'],
+  ])('repeats %s only once 30 minutes have passed', async (_case, fault, title) => {
+    const service = newService();
+    market.fail(fault);
+    const countAt = async (offsetMs: number) => {
+      at(offsetMs);
+      // Search sends during a cooldown too, so every call meets the fault.
+      await service.searchCryptocurrencies('btc').catch(() => []);
+      return notices().filter((notice) => notice.title === title).length;
+    };
+    expect(await countAt(0)).toBe(1);
+    expect(await countAt(30 * minute - 1)).toBe(1);
+    expect(await countAt(30 * minute)).toBe(2);
+  });
+});
+
 describe('searchCryptocurrencies', () => {
   it('shares one entry between queries that differ in blanks and case, for 60 seconds', async () => {
     const service = newService();
@@ -268,6 +287,15 @@ describe('searchCryptocurrencies', () => {
     at(minute);
     await service.searchCryptocurrencies('btc');
     expect(requestsTo('search')).toHaveLength(2);
+  });
+
+  it('looks up the market data of the first 20 coins the search finds', async () => {
+    const answer = (await (await fetch(`${market.apiUrl}search?query=a`)).json()) as { coins: { id: string }[] };
+    market.clearRequests();
+    const found = await newService().searchCryptocurrencies('a');
+    expect(answer.coins.length).toBeGreaterThan(20);
+    expect(requestsTo('coins/markets')[0].query.ids).toBe(answer.coins.slice(0, 20).map((coin) => coin.id).join(','));
+    expect(found).toHaveLength(20);
   });
 
   it('answers an empty query with the top 50', async () => {
@@ -373,6 +401,20 @@ describe('price moves', () => {
     service.clearCache();
     await service.getTopCryptocurrencies(100);
     expect(notices()[0]).toEqual({ title: 'Bitcoin price increased', description: 'BTC moved 10.00% since the last update.' });
+  });
+
+  it('allows the next notice for a coin exactly one hour after the last', async () => {
+    const service = await move(100, 110);
+    const countAt = async (offsetMs: number, price: number) => {
+      at(offsetMs);
+      market.setPrice('bitcoin', price);
+      service.clearCache();
+      await service.getTopCryptocurrencies(100);
+      return notices().length;
+    };
+    expect(await countAt(60 * minute - 1, 150)).toBe(1);
+    expect(await countAt(60 * minute, 300)).toBe(2);
+    expect(notices()[0]).toEqual({ title: 'Bitcoin price increased', description: 'BTC moved 100.00% since the last update.' });
   });
 
   it('runs no detection on a list served from the cache', async () => {
