@@ -176,6 +176,16 @@ describe('fee fallbacks against a node that answers badly', () => {
     ['a time-out', never, legacyFallback],
     ['an empty reward list (1.5 gwei tip)', { ...goodHistory, reward: [] }, 1_000_000_000n + 1_500_000_000n],
     ['a good history (2 gwei tip)', goodHistory, 1_000_000_000n + 2_000_000_000n],
+    [
+      'several base fees (the last one counts)',
+      { ...goodHistory, baseFeePerGas: ['0x1', baseFee] },
+      3n * gwei,
+    ],
+    [
+      'tips whose average is not whole (integer division)',
+      { ...goodHistory, reward: [['0x3b9aca00'], ['0x3b9aca01']] },
+      1_000_000_000n + 1_000_000_000n,
+    ],
   ])('prices the standard preset after %s', async (_label, feeHistory, price) => {
     fake.handle(jsonRpc({ eth_feeHistory: feeHistory, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
     // The endpoint's last path segment stands for a credential: no log may show it.
