@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 
 /** Where the journeys' web server writes the addresses of the stack it started. */
 export const stackFile = 'dev/.cache/e2e-stack.json';
@@ -11,6 +12,38 @@ export interface StackAddresses {
   readonly relay: string;
 }
 
-export function readStack(): StackAddresses {
-  return JSON.parse(readFileSync(stackFile, 'utf8')) as StackAddresses;
+export function readStack(path: string = stackFile): StackAddresses {
+  return JSON.parse(readFileSync(path, 'utf8')) as StackAddresses;
+}
+
+/** Runs `npm start` on free ports for a script, serving the app on `port`; resolves once it is served. */
+export async function spawnStack(
+  port: number,
+  name: string,
+): Promise<{ stack: StackAddresses; process: ChildProcess }> {
+  const file = `dev/.cache/${name}-stack.json`;
+  rmSync(file, { force: true });
+  const child = spawn(
+    'node',
+    [
+      '--import',
+      'tsx',
+      'dev/start.ts',
+      '--any-ports',
+      '--port',
+      String(port),
+      '--out-dir',
+      `dev/.cache/${name}-app`,
+      '--stack-file',
+      file,
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const started = Date.now();
+  while (!existsSync(file)) {
+    if (child.exitCode !== null) throw new Error('npm start stopped before serving the app');
+    if (Date.now() - started > 240_000) throw new Error('the local stack did not come up');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  return { stack: readStack(file), process: child };
 }

@@ -1,14 +1,10 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route } from 'react-router-dom';
-import { useRouteArgs } from '../components/app_navigator';
 import { RouteNames } from '../components/route_names';
-import { Network } from '../models/network';
 import { SplashScreen } from '../screens/splash_screen';
-import { UnlockScreen } from '../screens/unlock_screen';
 import { WelcomeScreen } from '../screens/welcome_screen';
 import { appRegistry, loadChainEntries } from './app_registry';
-import { cryptoDetailsAsset } from './crypto_details_route';
 
 function chunk<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   return lazy(async () => ({ default: (await load())[name] as ComponentType })) as ComponentType;
@@ -22,7 +18,6 @@ function chainChunk<M>(load: () => Promise<M>): () => Promise<M> {
 const onboarding = () => import('../screens/onboarding_screens');
 const home = chainChunk(() => import('../screens/home_screen'));
 const later = chainChunk(() => import('../screens/later_screens'));
-const markets = () => import('../screens/markets_screens');
 const settings = () => import('../screens/settings_screens');
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
@@ -41,10 +36,9 @@ const AssetDetailsScreen = chunk(later, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
 const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
-const NetworkSelectionScreen = lazy(async () => ({
-  default: (await later()).NetworkSelectionScreen,
-}));
-const CryptoDetailsScreen = lazy(async () => ({ default: (await markets()).CryptoDetailsScreen }));
+const UnlockScreen = chunk(() => import('../screens/unlock_screen'), 'UnlockScreen');
+const NetworkSelectionRoute = chunk(() => import('./later_routes'), 'NetworkSelectionRoute');
+const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsRoute');
 
 function Page({ children }: { children: ReactNode }) {
   return (
@@ -60,18 +54,6 @@ function Page({ children }: { children: ReactNode }) {
       </Suspense>
     </IonPage>
   );
-}
-
-function NetworkSelectionRoute() {
-  const first = Network.defaultNetworks[0];
-  return <NetworkSelectionScreen networkName={first?.name ?? ''} />;
-}
-
-/** "/crypto-details" is generated from its argument; without one no page is produced. */
-function CryptoDetailsRoute() {
-  const asset = cryptoDetailsAsset(useRouteArgs<unknown>(RouteNames.cryptoDetails, undefined));
-  if (asset === null) return <Navigate to={RouteNames.home} replace />;
-  return <CryptoDetailsScreen asset={asset} />;
 }
 
 const table: [string, ComponentType][] = [

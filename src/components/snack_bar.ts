@@ -34,6 +34,13 @@ export function snackBarColours(kind: SnackBarKind): { background: string; text:
   return _kindColours[kind];
 }
 
+/** The bottom bar of the screen shown, which bars float above. */
+function bottomBar(): HTMLElement | undefined {
+  return (
+    document.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden) [data-bottom-bar]') ?? undefined
+  );
+}
+
 /** Shows a transient bar at the bottom of the screen; a newer bar replaces the one shown. */
 export async function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
   defineCustomElement();
@@ -47,6 +54,7 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     message,
     duration: options.duration ?? 3000,
     position: 'bottom',
+    positionAnchor: bottomBar(),
     icon: options.icon,
     cssClass: `app-snack-bar app-snack-bar-${kind}`,
     buttons: options.action
@@ -55,7 +63,7 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
   });
   toast.style.setProperty('--background', colours.background);
   toast.style.setProperty('--color', colours.text);
-  toast.style.setProperty('--button-color', colours.text);
+  toast.style.setProperty('--snack-button-color', kind === 'plain' ? '#C9A2F5' : colours.text);
   if (options.iconColor) toast.style.setProperty('--snack-icon-color', options.iconColor);
   toast.setAttribute('data-kind', kind);
   await toast.present();

@@ -107,7 +107,7 @@ export function HomeScreen() {
           </Suspense>
         </ErrorBoundary>
       </IonContent>
-      <nav className="home-tab-bar" aria-label="tabs">
+      <nav className="home-tab-bar" aria-label="tabs" data-bottom-bar>
         {items.map((item, index) => (
           <button
             key={item.label}

@@ -23,6 +23,7 @@ export function SplashScreen() {
   const mounted = useMountedRef();
 
   useEffect(() => {
+    performance.mark('splash-shown');
     void _startInitialization({
       lookUp: () => ({
         walletService: lookup.get(WalletService),

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { useEffect } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
@@ -10,6 +11,9 @@ import './welcome_screen.css';
 export function WelcomeScreen() {
   const l = useLoc();
   const navigator = useAppNavigator();
+  useEffect(() => {
+    performance.mark('welcome-shown');
+  }, []);
   return (
     <IonContent fullscreen className="welcome-screen">
       <div className="welcome-body">
