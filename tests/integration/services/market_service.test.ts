@@ -298,10 +298,13 @@ describe('searchCryptocurrencies', () => {
     expect(found).toHaveLength(20);
   });
 
-  it('answers an empty query with the top 50', async () => {
-    expect(await newService().searchCryptocurrencies('')).toHaveLength(50);
+  it('answers an empty query with the top 50, and searches for a query of blanks', async () => {
+    const service = newService();
+    expect(await service.searchCryptocurrencies('')).toHaveLength(50);
     expect(requestsTo('coins/markets')[0].query).toMatchObject({ per_page: '50', order: 'market_cap_desc' });
     expect(requestsTo('search')).toHaveLength(0);
+    await service.searchCryptocurrencies('  ');
+    expect(requestsTo('search')).toHaveLength(1);
   });
 
   it('caches an empty answer for a malformed body but not for a server error', async () => {
@@ -318,9 +321,20 @@ describe('searchCryptocurrencies', () => {
     ]);
   });
 
-  it('gives an empty list without a second request when nothing matches', async () => {
-    expect(await newService().searchCryptocurrencies('no-such-coin-at-all')).toEqual([]);
+  it('gives an empty list without a second request when nothing matches, and remembers it', async () => {
+    const service = newService();
+    expect(await service.searchCryptocurrencies('no-such-coin-at-all')).toEqual([]);
+    expect(await service.searchCryptocurrencies('no-such-coin-at-all')).toEqual([]);
     expect(market.requests.map((request) => request.path)).toEqual(['search']);
+  });
+
+  it.each(['search', 'coins/markets'])('remembers an empty answer when %s replies with a status other than 200', async (path) => {
+    const service = newService();
+    market.fail({ kind: 'status', status: 203 }, { times: 1, path });
+    expect(await service.searchCryptocurrencies('eth')).toEqual([]);
+    expect(await service.searchCryptocurrencies('eth')).toEqual([]);
+    expect(market.requests.at(-1)?.path).toBe(path);
+    expect(requestsTo('search')).toHaveLength(1);
   });
 });
 
@@ -365,13 +379,15 @@ describe('single coin, history and global summary', () => {
 });
 
 describe('price moves', () => {
+  /** Two fetched top lists in which Bitcoin costs `from`, then `to` (a price of 0 would drop it from a real top list). */
   async function move(from: number, to: number): Promise<MarketService> {
     const service = newService();
-    market.setPrice('bitcoin', from);
-    await service.getTopCryptocurrencies(100);
-    market.setPrice('bitcoin', to);
-    service.clearCache();
-    await service.getTopCryptocurrencies(100);
+    for (const price of [from, to]) {
+      const body = [{ id: 'bitcoin', symbol: 'btc', name: 'Bitcoin', current_price: price }];
+      market.fail({ kind: 'body', body }, { times: 1, path: 'coins/markets' });
+      service.clearCache();
+      await service.getTopCryptocurrencies(100);
+    }
     return service;
   }
 
@@ -451,6 +467,8 @@ describe('getMarketDataForToken', () => {
     const service = newService();
     expect((await service.getMarketDataForToken(network(networkId), asset))?.id).toBe(coinId);
     expect(market.requests.map((request) => request.path)).toEqual(paths);
+    // Past the search cache's minute, within the five minutes of the token's own entry.
+    at(2 * minute);
     expect((await newService().getMarketDataForToken(network(networkId), asset))?.id).toBe(coinId);
     expect(market.requests).toHaveLength(paths.length);
   });
@@ -522,6 +540,20 @@ describe('automatic refresh, currency and lifetime', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(market.requests).toHaveLength(2);
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('clears the top list, global and search caches of every instance', async () => {
+    const first = newService();
+    const ask = async () => {
+      await first.getTopCryptocurrencies(100);
+      await first.getGlobalMarketData();
+      await first.searchCryptocurrencies('btc');
+    };
+    await ask();
+    newService().clearCache();
+    market.clearRequests();
+    await ask();
+    expect(market.requests.map((request) => request.path)).toEqual(['coins/markets', 'global', 'search', 'coins/markets']);
   });
 
   it('follows a currency change: clears the shared caches and refetches in the new currency', async () => {
