@@ -26,6 +26,17 @@ test('restore the test phrase and arrive home with its address', async ({ page, 
   await enterPins(page, '802468', '802468');
   await expectHome(page);
   await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', testAddress);
+
+  for (const tab of ['Transactions', 'Markets', 'Settings']) {
+    await page.locator('.home-tab', { hasText: tab }).click();
+    await expect(page.getByTestId('unavailable-screen')).toContainText(tab);
+    await expect(page.getByTestId('unavailable-screen')).toContainText('This screen is not available yet.');
+    await expect(page.getByText('Portfolio Summary')).toBeHidden();
+  }
+  await page.locator('.home-tab', { hasText: 'Wallet' }).click();
+  await expect(page.getByTestId('crypto-card').filter({ hasText: 'Sepolia ETH' })).toBeVisible();
+  await page.getByTestId('notifications-button').click();
+  await expect(page.getByTestId('unavailable-screen')).toContainText('Notifications');
 });
 
 test('import a raw key, fund it from the faucet, see the balance and the received notice', async ({

@@ -40,6 +40,11 @@ import './home_screen.css';
 
 export const transactionCheckMs = 15_000;
 
+/** The periodic transaction check: the first tick comes 15 seconds after the screen opens. */
+export function _startTransactionMonitoring(tick: () => void): ReturnType<typeof clock.setInterval> {
+  return clock.setInterval(tick, transactionCheckMs);
+}
+
 /** The portfolio tab: totals, entry points and the wallet's tokens on the current network. */
 export function HomeScreenContent() {
   const l = useLoc();
@@ -63,7 +68,7 @@ export function HomeScreenContent() {
   const syncedNetwork = useRef<Network | null>(null);
   const [address, setAddress] = useState<string | null>(null);
 
-  const calculatePortfolioMetrics = useCallback(
+  const _runPortfolioMetrics = useCallback(
     async (list: Token[]): Promise<void> => {
       if (!mounted.current) return;
       setLoadingPrices(true);
@@ -81,7 +86,7 @@ export function HomeScreenContent() {
     [evm, mounted],
   );
 
-  const loadTokens = useCallback(async (): Promise<void> => {
+  const _loadTokens = useCallback(async (): Promise<void> => {
     setLoadingTokens(true);
     setErrorMessage('');
     setLoadingPrices(true);
@@ -93,7 +98,7 @@ export function HomeScreenContent() {
       }
       setTokens(list);
       setLoadingTokens(false);
-      await calculatePortfolioMetrics(list);
+      await _runPortfolioMetrics(list);
     } catch (error) {
       LoggerService.error('HomeScreen: failed to load tokens', error);
       if (!mounted.current) return;
@@ -101,9 +106,9 @@ export function HomeScreenContent() {
       setLoadingTokens(false);
       setLoadingPrices(false);
     }
-  }, [tokenService, calculatePortfolioMetrics, mounted, l]);
+  }, [tokenService, _runPortfolioMetrics, mounted, l]);
 
-  const showTransactionNotification = useCallback(
+  const _showTransactionNotification = useCallback(
     async (transaction: Transaction): Promise<void> => {
       if (!mounted.current) {
         LoggerService.warning('HomeScreen: closed before a transaction could be announced');
@@ -125,18 +130,18 @@ export function HomeScreenContent() {
     [tokenService, mounted, l, navigator],
   );
 
-  const checkForNewTransactions = useCallback(async (): Promise<void> => {
+  const _checkForNewTransactions = useCallback(async (): Promise<void> => {
     try {
       const history = await transactionService.getTransactionHistory();
       const current = _recentTransactions(history, clock.now());
       for (const transaction of _newTransactions(current, recent.current)) {
-        await showTransactionNotification(transaction);
+        await _showTransactionNotification(transaction);
       }
       recent.current = current;
     } catch (error) {
       LoggerService.error('HomeScreen: transaction check failed', error);
     }
-  }, [transactionService, showTransactionNotification]);
+  }, [transactionService, _showTransactionNotification]);
 
   useEffect(() => {
     const market = new MarketService(notificationService, { currencyController });
@@ -144,17 +149,17 @@ export function HomeScreenContent() {
     const onCurrency = (): void => {
       if (!mounted.current) return;
       setSelectedCurrency(currencyController.currency);
-      void loadTokens();
+      void _loadTokens();
     };
     currencyController.addListener(onCurrency);
     syncedNetwork.current = evm.currentNetwork;
-    void loadTokens();
+    void _loadTokens();
     void tokenService.currentWalletAddress.then((value) => {
       if (mounted.current) setAddress(value);
     });
-    const timer = clock.setInterval(() => {
-      if (mounted.current) void checkForNewTransactions();
-    }, transactionCheckMs);
+    const timer = _startTransactionMonitoring(() => {
+      if (mounted.current) void _checkForNewTransactions();
+    });
     return () => {
       clock.clearInterval(timer);
       market.dispose();
@@ -165,11 +170,12 @@ export function HomeScreenContent() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // _ensureNetworkSynced: a network switch anywhere in the app reloads this list.
   useEffect(() => {
     const network = evm.currentNetwork;
     if (syncedNetwork.current !== null && syncedNetwork.current.chainId === network.chainId) return;
     syncedNetwork.current = network;
-    if (mounted.current) void loadTokens();
+    if (mounted.current) void _loadTokens();
   });
 
   const listArea = (): React.ReactNode => {
@@ -184,7 +190,7 @@ export function HomeScreenContent() {
       return (
         <div className="home-centered home-error">
           <p>{errorMessage}</p>
-          <IonButton fill="outline" onClick={() => void loadTokens()}>
+          <IonButton fill="outline" onClick={() => void _loadTokens()}>
             {l.retry}
           </IonButton>
         </div>
@@ -272,7 +278,7 @@ export function HomeScreenContent() {
       <div className="home-assets-header">
         <h2>{l.assets}</h2>
         <div>
-          <IonButton fill="clear" size="small" onClick={() => void loadTokens()}>
+          <IonButton fill="clear" size="small" onClick={() => void _loadTokens()}>
             {l.refresh}
           </IonButton>
           <IonButton
@@ -280,7 +286,7 @@ export function HomeScreenContent() {
             size="small"
             onClick={() =>
               void navigator.pushForResult(RouteNames.addToken).then((result) => {
-                if (result !== undefined && result !== null && mounted.current) void loadTokens();
+                if (result !== undefined && result !== null && mounted.current) void _loadTokens();
               })
             }
           >
