@@ -5,6 +5,7 @@ import {
   createPublicClient,
   getAddress,
   hexToBytes,
+  hexToString,
   http,
   keccak256,
   recoverAddress,
@@ -427,13 +428,22 @@ describe('answers without the user', () => {
 
   it('lists two requests of one method that arrive together, each under its own id', async () => {
     const session = await connect();
+    // The sign client's ids are the millisecond plus a random part, so two requests sent in one
+    // millisecond get ids in either order: the dApp's own record says which id carries which message.
+    const sentMessages = new Map<number, string>();
+    dapp.on('session_request_sent', (event) => sentMessages.set(event.id, event.request.params[0] as string));
     const answers = [
       send(session.topic, 'personal_sign', [stringToHex('one'), ctx.address]),
       send(session.topic, 'personal_sign', [stringToHex('two'), ctx.address]),
     ];
     for (const answer of answers) answer.catch(() => undefined);
-    await waitUntil(() => service.pendingRequests.length === 2, 'both requests');
-    expect(service.pendingRequests.map((pending) => pending.payload)).toMatchObject([{ preview: 'one' }, { preview: 'two' }]);
+    await waitUntil(() => service.pendingRequests.length === 2 && sentMessages.size === 2, 'both requests');
+    const listed = service.pendingRequests.map((pending) => [pending.request.id, pending.payload]);
+    const expected = [...sentMessages.keys()]
+      .sort((a, b) => a - b)
+      .map((id) => [id, { preview: hexToString(sentMessages.get(id) as Hex) }]);
+    expect(listed).toMatchObject(expected);
+    expect(expected.map(([, payload]) => payload)).toEqual(expect.arrayContaining([{ preview: 'one' }, { preview: 'two' }]));
     for (const pending of service.pendingRequests) await service.rejectRequest(pending.request.id);
     for (const answer of answers) await expect(answer).rejects.toMatchObject({ message: 'User rejected request' });
   });
