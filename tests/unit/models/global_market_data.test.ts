@@ -21,7 +21,14 @@ describe('GlobalMarketData.fromJson', () => {
     ['eur', 0, 0, 'EUR'],
   ])('reads the totals under the lower-case code for %s', (code, cap, volume, upper) => {
     const data = GlobalMarketData.fromJson(answer, code);
-    expect(data).toMatchObject({ totalMarketCap: cap, totalVolume: volume, currencyCode: upper, btcDominance: 52.46 });
+    expect(data).toMatchObject({
+      activeCryptocurrencies: 14_000,
+      markets: 1087,
+      totalMarketCap: cap,
+      totalVolume: volume,
+      currencyCode: upper,
+      btcDominance: 52.46,
+    });
     expect(data.updatedAt.getTime()).toBe(1_766_100_000_000);
   });
 
@@ -34,10 +41,12 @@ describe('GlobalMarketData.fromJson', () => {
       '-1.23%',
     ]);
     expect(GlobalMarketData.fromJson(answer, 'xyz').formattedTotalMarketCap).toBe('$0.00');
+    const brl = GlobalMarketData.fromJson(answer, 'brl');
+    expect([brl.formattedTotalMarketCap, brl.formattedTotalVolume]).toEqual(['R$\u00a012,30T', 'R$\u00a0495,00B']);
   });
 
   it('gives 0 for absent figures', () => {
-    const data = GlobalMarketData.fromJson({ data: { updated_at: 1 } }, 'usd');
+    const data = GlobalMarketData.fromJson({ data: { updated_at: 1, total_market_cap: null, market_cap_percentage: null } }, 'usd');
     expect(data).toMatchObject({ activeCryptocurrencies: 0, markets: 0, totalMarketCap: 0, btcDominance: 0 });
     expect(data.formattedMarketCapChange24h).toBe('+0.00%');
   });
