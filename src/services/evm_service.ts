@@ -157,9 +157,12 @@ export function accountFromPrivateKey(privateKey: string): PrivateKeyAccount {
   return privateKeyToAccount((privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`) as Hex);
 }
 
-/** A transaction to sign with the wallet key: `gasPrice` makes it legacy (EIP-155), `maxFeePerGas` type 2. */
+/**
+ * A transaction to sign with the wallet key: `gasPrice` makes it legacy (EIP-155), `maxFeePerGas`
+ * type 2. Without `to` it creates a contract from `data`.
+ */
 export interface OutgoingTransaction {
-  to: Address;
+  to?: Address;
   value?: bigint;
   data?: Hex;
   gas: bigint;

@@ -695,9 +695,8 @@ export class WalletConnectService extends ChangeNotifier {
     if (payload.from !== null && !sameAddress(payload.from, wallet.address)) {
       throw new AppException('Solicitação "from" não corresponde à carteira ativa');
     }
-    if (payload.to === null) throw new AppException('Transação sem destinatário não suportada');
     const sender = getAddress(wallet.address);
-    const to = getAddress(payload.to);
+    const to = payload.to === null ? undefined : getAddress(payload.to);
     const raw = payload.rawTransaction;
     const data = payload.data === null ? undefined : bytesToHex(payload.data);
     const client = this._evmService.client;

@@ -4,10 +4,12 @@ import {
   bytesToHex,
   createPublicClient,
   getAddress,
+  getContractAddress,
   hexToBytes,
   hexToString,
   http,
   keccak256,
+  numberToHex,
   recoverAddress,
   recoverMessageAddress,
   recoverTypedDataAddress,
@@ -330,6 +332,28 @@ describe('eth_sendTransaction on the devnet', () => {
     expect(sent).toMatchObject({ from: ctx.address.toLowerCase(), to: otherAddress.toLowerCase(), value: 10n ** 16n, type });
     if ('gasPrice' in fees) expect(sent.gasPrice).toBe(10n ** 9n);
     if ('maxFeePerGas' in fees) expect(sent.maxFeePerGas).toBe(2n * 10n ** 9n);
+  });
+
+  // Init code that deploys a contract whose every call returns the word 42.
+  const returns42 = '0x602a60005260206000f3';
+  const deployReturns42 = `0x600a600c600039600a6000f3${returns42.slice(2)}` as Hex;
+
+  it.each([
+    ['legacy, with the node gas price and an estimated gas limit', {}, 'legacy'],
+    ['EIP-1559, with a max fee', { maxFeePerGas: '0x77359400' }, 'eip1559'],
+  ])('a deployment without "to", %s: mined, with the contract at its address', async (_name, fees, type) => {
+    const session = await connect();
+    const nonce = await chain().getTransactionCount({ address: ctx.address });
+    const hash = (await sendAndApprove(session.topic, 'eth_sendTransaction', [
+      { from: ctx.address, data: deployReturns42, ...fees },
+    ])) as Hex;
+    const receipt = await chain().waitForTransactionReceipt({ hash });
+    expect(receipt.status).toBe('success');
+    expect(receipt.contractAddress).toBe(getContractAddress({ from: ctx.address, nonce: BigInt(nonce) }).toLowerCase());
+    expect(await chain().getTransaction({ hash })).toMatchObject({ to: null, input: deployReturns42, type });
+    const deployed = receipt.contractAddress as Hex;
+    expect(await chain().getCode({ address: deployed })).toBe(returns42);
+    expect((await chain().call({ to: deployed })).data).toBe(numberToHex(42, { size: 32 }));
   });
 
   it('sends contract call data', async () => {
