@@ -57,10 +57,24 @@ describe('TokenIconService.resolveTokenImageUrl', () => {
     expect(logs.some((log) => log.level === 'warning' && log.text.includes('binance-smart-chain'))).toBe(true);
   });
 
-  it('falls back to the chain logo for a native coin when CoinGecko fails', async () => {
-    market.fail({ kind: 'malformed' }, { path: 'coins/ethereum' });
-    expect(await new TokenIconService().resolveTokenImageUrl(42161, zero, 'ETH')).toBe(`${market.trustWalletUrl}/blockchains/arbitrum/info/logo.png`);
-    expect(requested()).toEqual(['GET coins/ethereum', 'HEAD trustwallet/blockchains/arbitrum/info/logo.png']);
+  it.each([
+    [1, 'ETH', 'ethereum', 'ethereum'],
+    [10, 'ETH', 'ethereum', 'optimism'],
+    [56, 'BNB', 'binancecoin', 'smartchain'],
+    [137, 'MATIC', 'matic-network', 'polygon'],
+    [42161, 'ETH', 'ethereum', 'arbitrum'],
+    [43114, 'AVAX', 'avalanche-2', 'avalanche'],
+  ])('falls back to the chain logo for the native coin of chain %i when CoinGecko fails', async (chainId, symbol, coinId, folder) => {
+    market.fail({ kind: 'malformed' }, { path: `coins/${coinId}` });
+    expect(await new TokenIconService().resolveTokenImageUrl(chainId, zero, symbol)).toBe(`${market.trustWalletUrl}/blockchains/${folder}/info/logo.png`);
+    expect(requested()).toEqual([`GET coins/${coinId}`, `HEAD trustwallet/blockchains/${folder}/info/logo.png`]);
+  });
+
+  it('takes no logo from a Trust Wallet path that answers with a status other than 200', async () => {
+    market.fail({ kind: 'status', status: 500 }, { path: /\/contract\// });
+    market.fail({ kind: 'status', status: 203 }, { path: /^trustwallet\// });
+    expect(await new TokenIconService().resolveTokenImageUrl(56, '0x55d398326f99059ff775485246999027b3197955', 'USDT')).toBeNull();
+    expect(requested().at(-1)).toBe('HEAD trustwallet/blockchains/smartchain/assets/0x55d398326f99059ff775485246999027b3197955/logo.png');
   });
 
   it('caches what it found, and that nothing was found, across instances and letter cases', async () => {
