@@ -62,6 +62,10 @@ test('create a wallet, confirm its phrase, set the PIN, then unlock after a relo
 
   await expect(page).toHaveURL(/\/pin-setup$/);
   await expect(page.getByText('Step 4 of 4')).toBeVisible();
+  await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-back-button')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/pin-setup$/);
+  await expect(page.getByText('Set Wallet PIN')).toBeVisible();
   await enterPins(page, '12345', '12345');
   await expectSnackBar(page, 'PIN must be 6 digits.');
   await enterPins(page, pin, '135791');

@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import { NavigationStack } from './navigation_stack';
 import { RouteArguments } from './route_arguments';
 
 /** Moves between the root navigator's screens. Arguments stay in memory, never in the address. */
@@ -13,6 +14,8 @@ export interface AppNavigator {
   /** Closes the current screen, handing the result to whoever opened it for one. */
   back(result?: unknown): void;
   pushForResult<T>(path: string, args?: unknown): Promise<T | undefined>;
+  /** Whether a screen lies below the current one. */
+  canGoBack(): boolean;
 }
 
 const _routeArguments = new RouteArguments();
@@ -21,31 +24,48 @@ const NavigatorContext = createContext<AppNavigator | null>(null);
 export function AppNavigatorProvider({ children }: { children: ReactNode }) {
   const router = useIonRouter();
   const location = useLocation();
+  const navigationType = useNavigationType();
   const routerRef = useRef(router);
   routerRef.current = router;
+  const stack = useRef(new NavigationStack(location.pathname));
+  const firstLocation = useRef(true);
 
   useEffect(() => {
-    const action = routerRef.current.routeInfo.routeAction;
-    if (action === 'pop' || action === 'replace') _routeArguments.completeOthers(location.pathname);
-  }, [location.pathname]);
+    if (firstLocation.current) {
+      firstLocation.current = false;
+      return;
+    }
+    if (navigationType === 'POP' && !stack.current.popped()) {
+      // The browser went back past the root (for example into finished onboarding): show the root again.
+      routerRef.current.push(stack.current.root, 'root', 'replace');
+      return;
+    }
+    if (navigationType !== 'PUSH') _routeArguments.completeOthers(location.pathname);
+  }, [location, navigationType]);
 
   const navigator = useMemo<AppNavigator>(
     () => ({
       push(path, args) {
         _routeArguments.put(path, args);
+        stack.current.pushed();
         routerRef.current.push(path, 'forward', 'push');
       },
       replace(path, args) {
         _routeArguments.put(path, args);
+        stack.current.replaced(path);
         routerRef.current.push(path, 'forward', 'replace');
       },
       replaceAll(path, args) {
         _routeArguments.put(path, args);
+        stack.current.replacedAll(path);
         routerRef.current.navigateRoot(path);
       },
       back(result) {
         _routeArguments.complete(routerRef.current.routeInfo.pathname, result);
-        if (routerRef.current.canGoBack()) routerRef.current.goBack();
+        if (stack.current.canGoBack) routerRef.current.goBack();
+      },
+      canGoBack() {
+        return stack.current.canGoBack;
       },
       pushForResult<T>(path: string, args?: unknown) {
         const result = _routeArguments.waitFor<T>(path);

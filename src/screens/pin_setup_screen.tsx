@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/react';
+import { IonContent, IonInput } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
@@ -8,6 +8,7 @@ import { showSnackBar } from '../components/snack_bar';
 import { StepHeader } from '../components/step_header';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { SettingsService } from '../services/settings_service';
+import { OnboardingHeader } from './onboarding_header';
 import { _filterPinInput, _pinAlreadySet, _savePin } from './pin_setup_logic';
 
 type PinInputEvent = CustomEvent<{ value?: string | null }> & { target: HTMLIonInputElement };
@@ -61,13 +62,7 @@ export function PinSetupScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton text="" aria-label={l.back} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <OnboardingHeader />
       <IonContent>
         <div className="screen-body">
           <StepHeader label={l.stepOf(4, 4)} progress={1} />
