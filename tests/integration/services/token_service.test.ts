@@ -193,6 +193,13 @@ describe('custom tokens', () => {
     await expect(tokens.isCustomTokenPersisted(137, address, owner)).resolves.toBe(false);
   });
 
+  it('stores a token under the chain it was added on, not the current network', async () => {
+    const { tokens } = await tokenServiceOn('sepolia');
+    await tokens.addCustomTokenForChain(1, devnet.tokens.demo18);
+    expect(ctx.platform.preferences.peek(await customKey(1))).toEqual([devnet.tokens.demo18]);
+    expect(ctx.platform.preferences.peek(await customKey(11155111))).toBeUndefined();
+  });
+
   it('drops a stored token that fails and keeps the rest', async () => {
     ctx.platform.preferences.seed(await customKey(1), [devnet.tokens.numericName, devnet.tokens.zeroDecimals]);
     const { tokens } = await tokenServiceOn('ethereum');
