@@ -68,6 +68,16 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+/**
+ * The typed-data library for the legacy and v3 forms. It uses Node's global `Buffer`, which a
+ * browser lacks, so the `buffer` package stands in for it there before the library is loaded.
+ */
+async function loadEthSigUtil(): Promise<typeof import('@metamask/eth-sig-util')> {
+  const scope = globalThis as { Buffer?: unknown };
+  if (scope.Buffer === undefined) scope.Buffer = (await import('buffer')).Buffer;
+  return import('@metamask/eth-sig-util');
+}
+
 function sameAddress(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
 }
@@ -662,7 +672,7 @@ export class WalletConnectService extends ChangeNotifier {
     if (payload.method === 'eth_signTypedData_v4') {
       return sign({ hash: hashTypedData(typedData as TypedDataDefinition), privateKey, to: 'hex' });
     }
-    const { SignTypedDataVersion, TypedDataUtils, typedSignatureHash } = await import('@metamask/eth-sig-util');
+    const { SignTypedDataVersion, TypedDataUtils, typedSignatureHash } = await loadEthSigUtil();
     const hash =
       payload.method === 'eth_signTypedData'
         ? (typedSignatureHash(typedData as Parameters<typeof typedSignatureHash>[0]) as Hex)

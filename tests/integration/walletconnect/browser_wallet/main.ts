@@ -1,0 +1,75 @@
+/**
+ * The wallet's WalletConnect service running in the page on the memory device, driven by the test
+ * through `window.walletUnderTest`.
+ */
+import { EnvironmentConfig } from '../../../../src/config/environment_config';
+import { createMemoryPlatform } from '../../../../src/platform/memory/index';
+import { setPlatform } from '../../../../src/platform/platform';
+import { EVMService } from '../../../../src/services/evm_service';
+import { NotificationService } from '../../../../src/services/notification_service';
+import { SecurityService } from '../../../../src/services/security_service';
+import { SettingsService } from '../../../../src/services/settings_service';
+import { WalletConnectService } from '../../../../src/services/walletconnect_service';
+import { WalletService } from '../../../../src/services/wallet_service';
+
+export interface WalletUnderTest {
+  /** whether the page had a global `Buffer` before the wallet did anything */
+  readonly hadBufferAtStart: boolean;
+  /** Imports the key, unlocks with biometrics and starts the WalletConnect service on the relay. */
+  start(relayUrl: string, projectId: string, privateKey: string): Promise<string>;
+  pair(uri: string): Promise<void>;
+  pendingMethods(): { id: number; method: string }[];
+  approve(id: number): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    walletUnderTest: WalletUnderTest;
+  }
+}
+
+// Not a React hook, whatever its name says.
+const setConfigSource = EnvironmentConfig.useSource.bind(EnvironmentConfig);
+
+let service: WalletConnectService | null = null;
+
+function started(): WalletConnectService {
+  if (service === null) throw new Error('The wallet has not been started');
+  return service;
+}
+
+window.walletUnderTest = {
+  hadBufferAtStart: 'Buffer' in globalThis,
+
+  async start(relayUrl, projectId, privateKey) {
+    setConfigSource({
+      VITE_SUPPORTED_NETWORKS: 'sepolia',
+      VITE_RPC_URL_SEPOLIA: 'http://127.0.0.1:9',
+      VITE_WALLETCONNECT_PROJECT_ID: projectId,
+      VITE_WALLETCONNECT_RELAY_URL: relayUrl,
+      VITE_APP_URL: location.origin,
+    });
+    setPlatform(createMemoryPlatform());
+    const settings = SettingsService.instance;
+    await settings.initialize();
+    await settings.setSelectedNetwork('sepolia');
+    const notifications = new NotificationService(settings);
+    await notifications.initialize();
+    const wallets = new WalletService();
+    await wallets.importWalletFromPrivateKey('Browser', privateKey);
+    const security = new SecurityService(notifications);
+    if (!(await security.enableBiometricAuth()) || !(await security.authenticateWithBiometrics())) {
+      throw new Error('The memory device refused the biometric unlock');
+    }
+    service = new WalletConnectService(wallets, new EVMService(wallets, settings), security, notifications);
+    await service.initialize();
+    if (!service.isInitialized) throw new Error('The WalletConnect service did not start');
+    return (await wallets.getCurrentWallet())?.address ?? '';
+  },
+
+  pair: (uri) => started().pair(uri),
+
+  pendingMethods: () => started().pendingRequests.map(({ request }) => ({ id: request.id, method: request.method })),
+
+  approve: (id) => started().approveRequest(id),
+};
