@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
 /** Where the journeys' web server writes the addresses of the stack it started. */
 export const stackFile = 'dev/.cache/e2e-stack.json';
@@ -46,4 +47,22 @@ export async function spawnStack(
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   return { stack: readStack(file), process: child };
+}
+
+/** Stores the interface language in the app's preferences, as the settings screen would. */
+export async function storeLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate(
+    (language) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('vorla_preferences');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const transaction = request.result.transaction('values', 'readwrite');
+          transaction.objectStore('values').put(language, 'language');
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    code,
+  );
 }

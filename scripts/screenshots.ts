@@ -2,11 +2,12 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
-import { spawnStack } from '../e2e/stack';
+import { spawnStack, storeLanguage } from '../e2e/stack';
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4320);
 const outDir = 'artifacts/screens';
 const testKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 
 /** Moves the app's router to a path without reloading, as an in-app navigation does. */
@@ -25,12 +26,7 @@ async function main(): Promise<void> {
     process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath });
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const page = await browser.newPage(phone);
     const shot = async (name: string): Promise<void> => {
       await page.waitForTimeout(450);
       await page.screenshot({ path: `${outDir}/${name}.png` });
@@ -76,12 +72,7 @@ async function main(): Promise<void> {
     await page.getByRole('alert').waitFor();
     await shot('08_unlock_wrong_pin');
 
-    const restore = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const restore = await browser.newPage(phone);
     await restore.goto(url);
     await restore.getByRole('button', { name: 'Restore Wallet' }).click();
     for (let i = 0; i < 11; i++) await restore.getByTestId(`restore-word-${i + 1}`).fill('abandon');
@@ -140,25 +131,10 @@ async function main(): Promise<void> {
     await navigateInApp(restore, '/backup-verification');
     await restore.screenshot({ path: `${outDir}/20_backup_verification.png` });
 
-    const spanish = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const spanish = await browser.newPage(phone);
     await spanish.goto(url);
     await spanish.getByRole('button', { name: 'Create Wallet' }).waitFor();
-    await spanish.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const request = indexedDB.open('vorla_preferences');
-          request.onsuccess = () => {
-            const transaction = request.result.transaction('values', 'readwrite');
-            transaction.objectStore('values').put('es', 'language');
-            transaction.oncomplete = () => resolve();
-          };
-        }),
-    );
+    await storeLanguage(spanish, 'es');
     await spanish.reload();
     await spanish.getByRole('button', { name: 'Crear billetera' }).waitFor();
     await spanish.waitForTimeout(450);

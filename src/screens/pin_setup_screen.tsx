@@ -60,6 +60,11 @@ export function PinSetupScreen() {
     className: 'pin-input',
   };
 
+  const fields: [string, string, (value: string) => void, string][] = [
+    [l.pinFieldLabel, pin, setPin, 'pin-input'],
+    [l.confirmPinFieldLabel, confirmation, setConfirmation, 'pin-confirm-input'],
+  ];
+
   return (
     <>
       <OnboardingHeader />
@@ -68,20 +73,16 @@ export function PinSetupScreen() {
           <StepHeader label={l.stepOf(4, 4)} progress={1} />
           <h1 className="screen-title">{l.setWalletPin}</h1>
           <p className="screen-text">{l.pinSetupDescription}</p>
-          <IonInput
-            {...inputProps}
-            label={l.pinFieldLabel}
-            value={pin}
-            data-testid="pin-input"
-            onIonInput={(event) => takeDigits(event as PinInputEvent, setPin)}
-          />
-          <IonInput
-            {...inputProps}
-            label={l.confirmPinFieldLabel}
-            value={confirmation}
-            data-testid="pin-confirm-input"
-            onIonInput={(event) => takeDigits(event as PinInputEvent, setConfirmation)}
-          />
+          {fields.map(([label, value, set, testId]) => (
+            <IonInput
+              {...inputProps}
+              key={testId}
+              label={label}
+              value={value}
+              data-testid={testId}
+              onIonInput={(event) => takeDigits(event as PinInputEvent, set)}
+            />
+          ))}
           <FluidButton
             text={saving ? l.saving : l.savePinAndContinue}
             isPrimary
