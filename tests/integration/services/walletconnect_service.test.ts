@@ -40,6 +40,7 @@ import {
   waitUntil,
   type DappClient,
 } from '../walletconnect/sdk_harness';
+import { legacyTypedData, mailTypedData } from '../walletconnect/typed_data_fixtures';
 
 const sepoliaChain = 'eip155:11155111';
 const otherAddress = '0x000000000000000000000000000000000000dEaD';
@@ -244,32 +245,12 @@ describe('signing with an unlock session', () => {
     expect(await recoverAddress({ hash: keccak256('0xdeadbeef'), signature })).toBe(getAddress(ctx.address));
   });
 
-  const typedData = {
-    types: {
-      EIP712Domain: [
-        { name: 'name', type: 'string' },
-        { name: 'version', type: 'string' },
-        { name: 'chainId', type: 'uint256' },
-      ],
-      Person: [
-        { name: 'name', type: 'string' },
-        { name: 'wallet', type: 'address' },
-      ],
-      Mail: [
-        { name: 'from', type: 'Person' },
-        { name: 'contents', type: 'string' },
-      ],
-    },
-    primaryType: 'Mail',
-    domain: { name: 'Ether Mail', version: '1', chainId: 11155111 },
-    message: { from: { name: 'Cow', wallet: '0xCD2a3d9F938E13CD947Ec05AbC7FE734Df8DD826' }, contents: 'Hello, Bob!' },
-  } as const;
   const recoverTyped = (signature: Hex) =>
-    recoverTypedDataAddress({ ...(typedData as unknown as Parameters<typeof recoverTypedDataAddress>[0]), signature });
+    recoverTypedDataAddress({ ...(mailTypedData as unknown as Parameters<typeof recoverTypedDataAddress>[0]), signature });
 
   it.each([
-    ['eth_signTypedData_v4', 'an object', (address: string) => [address, typedData]],
-    ['eth_signTypedData_v3', 'JSON text', (address: string) => [address, JSON.stringify(typedData)]],
+    ['eth_signTypedData_v4', 'an object', (address: string) => [address, mailTypedData]],
+    ['eth_signTypedData_v3', 'JSON text', (address: string) => [address, JSON.stringify(mailTypedData)]],
   ])('%s with %s recovers to the wallet with viem', async (method, _form, params) => {
     const session = await connect();
     const answer = send(session.topic, method, params(ctx.address));
@@ -279,23 +260,19 @@ describe('signing with an unlock session', () => {
     const signature = (await answer) as Hex;
     expect(await recoverTyped(signature)).toBe(getAddress(ctx.address));
     const version = method === 'eth_signTypedData_v3' ? SignTypedDataVersion.V3 : SignTypedDataVersion.V4;
-    const referenceHash = bytesToHex(TypedDataUtils.eip712Hash(structuredClone(typedData) as never, version));
+    const referenceHash = bytesToHex(TypedDataUtils.eip712Hash(structuredClone(mailTypedData) as never, version));
     expect(await recoverAddress({ hash: referenceHash, signature })).toBe(getAddress(ctx.address));
   });
 
   it('eth_signTypedData signs legacy typed data', async () => {
     const session = await connect();
-    const legacy = [
-      { type: 'string', name: 'Message', value: 'Hi, Alice!' },
-      { type: 'uint32', name: 'A number', value: '1337' },
-    ];
-    const signature = (await sendAndApprove(session.topic, 'eth_signTypedData', [legacy, ctx.address])) as Hex;
-    expect(await recoverAddress({ hash: typedSignatureHash(legacy) as Hex, signature })).toBe(getAddress(ctx.address));
+    const signature = (await sendAndApprove(session.topic, 'eth_signTypedData', [legacyTypedData, ctx.address])) as Hex;
+    expect(await recoverAddress({ hash: typedSignatureHash(legacyTypedData) as Hex, signature })).toBe(getAddress(ctx.address));
   });
 
   it('a single typed-data parameter names no account and is signed as the wallet', async () => {
     const session = await connect();
-    const signature = (await sendAndApprove(session.topic, 'eth_signTypedData_v4', [JSON.stringify(typedData)])) as Hex;
+    const signature = (await sendAndApprove(session.topic, 'eth_signTypedData_v4', [JSON.stringify(mailTypedData)])) as Hex;
     expect(await recoverTyped(signature)).toBe(getAddress(ctx.address));
   });
 

@@ -14,6 +14,7 @@ import { generatePrivateKey } from 'viem/accounts';
 import { startRelay, type RelayHandle } from '../../../dev/relay/index';
 import { closeClient, createDapp, testProjectId, type DappClient } from './sdk_harness';
 import type { WalletUnderTest } from './browser_wallet/main';
+import { legacyTypedData, mailTypedData } from './typed_data_fixtures';
 
 // The wallet side runs in Chromium from a page built with the app's own Vite configuration, so
 // the libraries meet the browser exactly as they do in the web build; the dApp stays in Node.
@@ -103,44 +104,18 @@ afterAll(async () => {
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-const legacyTypedData = [
-  { type: 'string', name: 'Message', value: 'Hi, Alice!' },
-  { type: 'uint32', name: 'A number', value: '1337' },
-];
-
-const mail = {
-  types: {
-    EIP712Domain: [
-      { name: 'name', type: 'string' },
-      { name: 'version', type: 'string' },
-      { name: 'chainId', type: 'uint256' },
-    ],
-    Person: [
-      { name: 'name', type: 'string' },
-      { name: 'wallet', type: 'address' },
-    ],
-    Mail: [
-      { name: 'from', type: 'Person' },
-      { name: 'contents', type: 'string' },
-    ],
-  },
-  primaryType: 'Mail',
-  domain: { name: 'Ether Mail', version: '1', chainId: 11155111 },
-  message: { from: { name: 'Cow', wallet: '0xCD2a3d9F938E13CD947Ec05AbC7FE734Df8DD826' }, contents: 'Hello, Bob!' },
-};
-
 describe('typed-data signing by the wallet in Chromium', () => {
   it.each([
     ['eth_signTypedData', () => [legacyTypedData, walletAddress], () => typedSignatureHash(legacyTypedData) as Hex],
     [
       'eth_signTypedData_v3',
-      () => [walletAddress, JSON.stringify(mail)],
-      () => bytesToHex(TypedDataUtils.eip712Hash(structuredClone(mail) as never, SignTypedDataVersion.V3)),
+      () => [walletAddress, JSON.stringify(mailTypedData)],
+      () => bytesToHex(TypedDataUtils.eip712Hash(structuredClone(mailTypedData) as never, SignTypedDataVersion.V3)),
     ],
     [
       'eth_signTypedData_v4',
-      () => [walletAddress, mail],
-      () => bytesToHex(TypedDataUtils.eip712Hash(structuredClone(mail) as never, SignTypedDataVersion.V4)),
+      () => [walletAddress, mailTypedData],
+      () => bytesToHex(TypedDataUtils.eip712Hash(structuredClone(mailTypedData) as never, SignTypedDataVersion.V4)),
     ],
   ])('%s is signed in the page and recovers to the wallet', async (method, params, referenceHash) => {
     const answer = dapp.request<Hex>({ topic, chainId: sepoliaChain, request: { method, params: params() } });
