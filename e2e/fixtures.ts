@@ -1,7 +1,10 @@
 import { expect, type Page, test as base } from '@playwright/test';
 import { Secrets } from './secrets';
 
-/** Journeys get the console (which carries the app log) and a secret list checked after every journey. */
+/**
+ * Every journey collects the console (which carries the app log) and, after it ends, is checked for
+ * console errors and for the secrets it registered.
+ */
 export const test = base.extend<{ consoleLines: string[]; secrets: Secrets }>({
   consoleLines: async ({ page }, provide) => {
     const lines: string[] = [];

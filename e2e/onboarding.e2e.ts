@@ -1,13 +1,12 @@
 import { enterPins, expect, expectHome, expectSnackBar, tapPin, test } from './fixtures';
 
-test('a first start shows the welcome screen after the splash', async ({ page, secrets }) => {
+test('a first start shows the welcome screen after the splash', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vorla Wallet' })).toBeVisible();
   await expect(page.getByText('Manage your digital assets securely and effortlessly.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Create Wallet' })).toBeEnabled();
   await expect(page.getByRole('button', { name: 'Restore Wallet' })).toBeEnabled();
-  expect(secrets.findIn([])).toEqual([]);
 });
 
 test('create a wallet, confirm its phrase, set the PIN, then unlock after a reload', async ({

@@ -12,15 +12,12 @@ import { appRoutes } from './routes';
 export function MainApp({ registry }: { registry: ServiceLookup }) {
   const localeController = registry.get(LocaleController);
   useListenable(localeController);
-  const locale = localeController.locale;
-  const localizations = resolveAppLocalizations(locale);
+  const localizations = resolveAppLocalizations(localeController.locale);
 
   useEffect(() => {
-    document.documentElement.lang = locale.countryCode
-      ? `${locale.languageCode}-${locale.countryCode}`
-      : locale.languageCode;
+    document.documentElement.lang = localizations.localeName.replace('_', '-');
     document.title = 'Vorla Wallet';
-  }, [locale]);
+  }, [localizations]);
 
   return (
     <ServiceRegistryContext.Provider value={registry}>
