@@ -16,18 +16,24 @@ const layerZones = layers.flatMap((layer, index) =>
 const uiOnly = ['react', 'react-dom', '@ionic/react', '@ionic/react-router', 'react-router', 'react-router-dom', 'ionicons'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'artifacts', 'test-results', 'playwright-report', 'dev/devnet/artifacts', 'dev/devnet/cache'] },
+  { ignores: ['dist', 'dev/.cache', 'node_modules', 'artifacts', 'test-results', 'playwright-report', 'dev/devnet/artifacts', 'dev/devnet/cache'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    plugins: { 'import-x': importX },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/{components,screens,app}/**/*.{ts,tsx}', 'src/main.tsx'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
   {

@@ -1,15 +1,6 @@
-import { execSync } from 'node:child_process';
+import { chromiumPath } from './scripts/chromium_path';
 import { defineConfig, devices } from '@playwright/test';
 import { stackFile } from './e2e/stack';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium was not found on PATH; run scripts/ensure_chromium.sh or set CHROMIUM_PATH.');
-  }
-}
 
 const port = Number(process.env.E2E_PORT ?? 4310);
 

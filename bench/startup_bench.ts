@@ -1,6 +1,6 @@
 // Start-up in Chromium over several cold loads: JavaScript before the welcome screen, splash paint, welcome.
-import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
+import { chromiumPath } from '../scripts/chromium_path';
 import { chromium } from '@playwright/test';
 import { spawnStack } from '../e2e/stack';
 import type { BenchRow } from './run';
@@ -22,9 +22,7 @@ function median(values: readonly number[]): number {
 
 export async function run(): Promise<BenchRow[]> {
   const { stack, process: server } = await spawnStack(Number(process.env.BENCH_PORT ?? 4330), 'bench');
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   const loads: LoadFigures[] = [];
   try {
     for (let i = 0; i < coldLoads; i++) {

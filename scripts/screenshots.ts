@@ -1,6 +1,6 @@
 // `npm run screenshots`: a PNG of every screen at the phone viewport, written to artifacts/screens/.
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { chromiumPath } from './chromium_path';
 import { chromium, type Page } from '@playwright/test';
 import { spawnStack, storeLanguage } from '../e2e/stack';
 
@@ -22,9 +22,7 @@ async function navigateInApp(page: Page, path: string): Promise<void> {
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const { stack: addresses, process: stack } = await spawnStack(port, 'screenshots');
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage(phone);
     const shot = async (name: string): Promise<void> => {

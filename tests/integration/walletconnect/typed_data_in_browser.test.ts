@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { execSync } from 'node:child_process';
+import { chromiumPath } from '../../../scripts/chromium_path';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,16 +22,11 @@ import { legacyTypedData, mailTypedData } from './typed_data_fixtures';
 const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 const pageRoot = fileURLToPath(new URL('./browser_wallet', import.meta.url));
 const sepoliaChain = 'eip155:11155111';
-const contentTypes: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium was not found on PATH; run scripts/ensure_chromium.sh or set CHROMIUM_PATH.');
-  }
-}
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+};
 
 async function serveDirectory(root: string): Promise<{ server: Server; url: string }> {
   const server = createServer((request, response) => {
@@ -42,7 +37,10 @@ async function serveDirectory(root: string): Promise<{ server: Server; url: stri
       return;
     }
     readFile(file).then(
-      (body) => response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' }).end(body),
+      (body) =>
+        response
+          .writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' })
+          .end(body),
       () => response.writeHead(404).end(),
     );
   });
@@ -71,7 +69,10 @@ beforeAll(async () => {
     build: { outDir, emptyOutDir: true },
   });
   site = await serveDirectory(outDir);
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking'],
+  });
   const context = await browser.newContext();
   // In a browser the SDK has no switch for its verification look-ups and start-up event (the Node
   // tests use its process variables): they stop here, at once, instead of leaving the machine.
@@ -106,16 +107,26 @@ afterAll(async () => {
 
 describe('typed-data signing by the wallet in Chromium', () => {
   it.each([
-    ['eth_signTypedData', () => [legacyTypedData, walletAddress], () => typedSignatureHash(legacyTypedData) as Hex],
+    [
+      'eth_signTypedData',
+      () => [legacyTypedData, walletAddress],
+      () => typedSignatureHash(legacyTypedData) as Hex,
+    ],
     [
       'eth_signTypedData_v3',
       () => [walletAddress, JSON.stringify(mailTypedData)],
-      () => bytesToHex(TypedDataUtils.eip712Hash(structuredClone(mailTypedData) as never, SignTypedDataVersion.V3)),
+      () =>
+        bytesToHex(
+          TypedDataUtils.eip712Hash(structuredClone(mailTypedData) as never, SignTypedDataVersion.V3),
+        ),
     ],
     [
       'eth_signTypedData_v4',
       () => [walletAddress, mailTypedData],
-      () => bytesToHex(TypedDataUtils.eip712Hash(structuredClone(mailTypedData) as never, SignTypedDataVersion.V4)),
+      () =>
+        bytesToHex(
+          TypedDataUtils.eip712Hash(structuredClone(mailTypedData) as never, SignTypedDataVersion.V4),
+        ),
     ],
   ])('%s is signed in the page and recovers to the wallet', async (method, params, referenceHash) => {
     const answer = dapp.request<Hex>({ topic, chainId: sepoliaChain, request: { method, params: params() } });
