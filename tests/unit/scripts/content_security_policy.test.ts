@@ -10,7 +10,7 @@ describe('the page connection policy', () => {
     expect(sources).toContain('ws://127.0.0.1:4003');
     expect(
       sources.filter((source) => source.startsWith('https://') && !source.includes('walletconnect')),
-    ).toEqual(['https://api.1inch.dev']);
+    ).toEqual([]);
   });
 
   it('names each configured endpoint by origin only, so no key in a path reaches the page', () => {
