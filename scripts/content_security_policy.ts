@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { EnvironmentConfig, type EnvironmentSource } from '../src/config/environment_config';
-import { Network } from '../src/models/network';
+import { EnvironmentConfig, type EnvironmentSource } from '../src/config/environment_config.ts';
+import { Network } from '../src/models/network.ts';
 
 const walletConnectVerify = ['https://verify.walletconnect.org', 'https://verify.walletconnect.com'];
 const firebaseHosts = ['https://*.googleapis.com'];

@@ -1,4 +1,4 @@
-import { Network } from '../models/network';
+import { Network } from '../models/network.ts';
 
 /** A set of configuration variables by full name (`VITE_…`), as Vite supplies them at build time. */
 export type EnvironmentSource = Readonly<Record<string, string | boolean | undefined>>;

@@ -1,4 +1,4 @@
-import { StateError } from '../utils/errors';
+import { StateError } from '../utils/errors.ts';
 
 /**
  * What building networks needs from the build-time configuration. `EnvironmentConfig`
