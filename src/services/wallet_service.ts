@@ -1,8 +1,3 @@
-import { HDKey } from '@scure/bip32';
-import { entropyToMnemonic, mnemonicToEntropy } from '@scure/bip39';
-import { wordlist as englishWordlist } from '@scure/bip39/wordlists/english';
-import { bytesToHex } from 'viem';
-import { privateKeyToAccount } from 'viem/accounts';
 import { noMnemonicMarker, secureStoreKeys, VorlaWallet } from '../models/wallet';
 import { platform } from '../platform/platform';
 import type { SecureKeyStore } from '../platform/secure_key_store';
@@ -13,34 +8,24 @@ import { LoggerService } from './logger_service';
 import { SecurityService } from './security_service';
 import { ValidationService } from './validation_service';
 
-const derivationPath = "m/44'/60'/0'/0/0";
 const allowedWordCounts = [12, 15, 18, 21, 24];
 const secp256k1Order = 0xfffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141n;
 
-type Wordlist = readonly string[];
+type WalletKeys = typeof import('./wallet_keys');
 
-/** The other BIP-39 lists, loaded only when a phrase is not English. */
-const otherWordlists: readonly (() => Promise<Wordlist>)[] = [
-  async () => (await import('@scure/bip39/wordlists/spanish')).wordlist,
-  async () => (await import('@scure/bip39/wordlists/portuguese')).wordlist,
-  async () => (await import('@scure/bip39/wordlists/french')).wordlist,
-  async () => (await import('@scure/bip39/wordlists/italian')).wordlist,
-  async () => (await import('@scure/bip39/wordlists/czech')).wordlist,
-  async () => (await import('@scure/bip39/wordlists/japanese')).wordlist,
-  async () => (await import('@scure/bip39/wordlists/korean')).wordlist,
-  async () => (await import('@scure/bip39/wordlists/simplified-chinese')).wordlist,
-  async () => (await import('@scure/bip39/wordlists/traditional-chinese')).wordlist,
-];
+let walletKeysLoad: Promise<WalletKeys> | null = null;
 
-const wordSets = new WeakMap<Wordlist, ReadonlySet<string>>();
-
-function wordSet(wordlist: Wordlist): ReadonlySet<string> {
-  let set = wordSets.get(wordlist);
-  if (set === undefined) {
-    set = new Set(wordlist.map((word) => word.normalize('NFKD')));
-    wordSets.set(wordlist, set);
-  }
-  return set;
+/**
+ * The key code, fetched on first use: reading the stored wallet at start-up does not need it.
+ * The promise is kept, as each `import()` goes through module resolution again; a failed fetch is
+ * forgotten so the next attempt fetches again.
+ */
+function walletKeys(): Promise<WalletKeys> {
+  walletKeysLoad ??= import('./wallet_keys').catch((error: unknown) => {
+    walletKeysLoad = null;
+    throw error;
+  });
+  return walletKeysLoad;
 }
 
 function utf8(text: string): Uint8Array<ArrayBuffer> {
@@ -63,7 +48,7 @@ export class WalletService {
 
   async createWallet(name: string): Promise<VorlaWallet> {
     try {
-      const mnemonic = this._generateBIP39Mnemonic();
+      const mnemonic = await this._generateBIP39Mnemonic();
       LoggerService.wallet(`Generated a recovery phrase of ${mnemonic.split(' ').length} words`);
       return await this._saveFromMnemonic(name, mnemonic, await this._keyFromMnemonic(mnemonic));
     } catch (error) {
@@ -86,7 +71,7 @@ export class WalletService {
       const trimmed = privateKey.trim();
       if (!ValidationService.isValidPrivateKey(trimmed)) throw new AppException('Invalid private key');
       const normalised = trimmed.startsWith('0x') ? trimmed : `0x${trimmed}`;
-      const { address } = this._keyMaterial(normalised);
+      const { address } = await this._keyMaterial(normalised);
       LoggerService.wallet(`Imported a private key of ${normalised.length - 2} hex digits`);
       const wallet = await this._buildWallet(name, address, noMnemonicMarker, normalised);
       await this._storeWallet(wallet);
@@ -135,8 +120,9 @@ export class WalletService {
     try {
       const privateKey = await this.getPrivateKey();
       const hex = privateKey.startsWith('0x') ? privateKey.slice(2) : privateKey;
-      const account = privateKeyToAccount(`0x${this._checkedKeyHex(hex)}`);
-      return `0x${account.publicKey.slice(4).toLowerCase()}`;
+      const { accountOf } = await walletKeys();
+      const { publicKey } = accountOf(`0x${this._checkedKeyHex(hex)}`);
+      return `0x${publicKey.slice(4).toLowerCase()}`;
     } catch (error) {
       LoggerService.wallet('Computing the public key failed', error);
       throw new AppException(`Failed to get public key: ${describeError(error)}`);
@@ -158,8 +144,9 @@ export class WalletService {
     }
   }
 
-  private _generateBIP39Mnemonic(): string {
-    return entropyToMnemonic(this._security.generateSecureRandom(32), englishWordlist);
+  private async _generateBIP39Mnemonic(): Promise<string> {
+    const { englishMnemonic } = await walletKeys();
+    return englishMnemonic(this._security.generateSecureRandom(32));
   }
 
   /**
@@ -175,52 +162,27 @@ export class WalletService {
     if (!allowedWordCounts.includes(words.length)) {
       throw new AppException(`Invalid mnemonic: ${words.length} words; a phrase has 12, 15, 18, 21 or 24`);
     }
-    const wordlist = await this._findWordlist(words);
-    try {
-      mnemonicToEntropy(words.join(' '), wordlist as string[]);
-    } catch {
-      throw new AppException('Invalid mnemonic: checksum mismatch');
-    }
+    const { checkMnemonicWords } = await walletKeys();
+    await checkMnemonicWords(words);
     const seed = await pbkdf2(words.join(' '), utf8('mnemonic'), 2048, { hash: 'SHA-512', length: 64 });
     LoggerService.wallet(`Seed computed: ${seed.length} bytes`);
     return seed;
   }
 
-  private async _findWordlist(words: readonly string[]): Promise<Wordlist> {
-    const candidates = [async () => englishWordlist, ...otherWordlists];
-    let bestKnown = -1;
-    for (const load of candidates) {
-      const list = await load();
-      const set = wordSet(list);
-      const firstUnknown = words.findIndex((word) => !set.has(word));
-      if (firstUnknown === -1) return list;
-      bestKnown = Math.max(bestKnown, firstUnknown);
-    }
-    throw new AppException(`Invalid mnemonic: word ${bestKnown + 1} is not in the BIP-39 word list`);
-  }
-
-  private _deriveEthereumPrivateKey(seed: Uint8Array): string {
-    try {
-      const child = HDKey.fromMasterSeed(seed).derive(derivationPath);
-      if (child.privateKey === null) throw new AppException('No private key at the derivation path');
-      return bytesToHex(child.privateKey).slice(2);
-    } catch (error) {
-      throw new AppException(`Failed to derive Ethereum private key: ${describeError(error)}`);
-    }
-  }
-
   private async _keyFromMnemonic(mnemonic: string): Promise<KeyMaterial> {
     const seed = await this._mnemonicToSeed(mnemonic);
-    const keyHex = this._deriveEthereumPrivateKey(seed);
+    const { deriveEthereumPrivateKey } = await walletKeys();
+    const keyHex = deriveEthereumPrivateKey(seed);
     seed.fill(0);
     LoggerService.wallet(`Derived a private key of ${keyHex.length} hex digits`);
     return this._keyMaterial(`0x${keyHex}`);
   }
 
   /** The key's address; the key text keeps the case it came in. */
-  private _keyMaterial(privateKey: string): KeyMaterial {
+  private async _keyMaterial(privateKey: string): Promise<KeyMaterial> {
     const hex = this._checkedKeyHex(privateKey.slice(2));
-    const address = privateKeyToAccount(`0x${hex}`).address.toLowerCase();
+    const { accountOf } = await walletKeys();
+    const address = accountOf(`0x${hex}`).address.toLowerCase();
     return { privateKey: privateKey as `0x${string}`, address };
   }
 
