@@ -17,7 +17,7 @@ test('create a wallet, confirm its phrase, set the PIN, then unlock after a relo
   secrets.add(pin);
   await page.goto('/');
   await page.getByRole('button', { name: 'Create Wallet' }).click();
-  await expect(page.getByText('Step 1 of 3')).toBeVisible();
+  await expect(page.getByText('Step 1 of 3')).toHaveText('Step 1 of 3', { useInnerText: true });
 
   await page.getByRole('button', { name: 'Generate Wallet' }).click();
   await expectSnackBar(page, 'Please agree to the terms first');
