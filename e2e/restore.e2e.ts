@@ -72,7 +72,8 @@ test('import a raw key, fund it from the faucet, see the balance and the receive
 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(card.locator('.crypto-card-amount')).toHaveText(/^10(\.0+)? ETH$/, { timeout: 20_000 });
-  await expect(page.locator('ion-toast').filter({ hasText: /Received: 10(\.0+)? ETH/ })).toBeVisible({
-    timeout: 45_000,
-  });
+  const notice = page.locator('ion-toast').filter({ hasText: /Received: 10(\.0+)? ETH/ });
+  await expect(notice).toBeVisible({ timeout: 45_000 });
+  await expect(notice.getByText('Received', { exact: true })).toHaveCSS('font-weight', '700');
+  await expect(notice.getByRole('button', { name: 'View' })).toHaveText('View', { useInnerText: true });
 });

@@ -14,6 +14,8 @@ export interface SnackBarOptions {
   readonly kind?: SnackBarKind;
   readonly duration?: number;
   readonly action?: SnackBarAction;
+  /** A bold word on the same line before the message. */
+  readonly lead?: string;
   /** An ionicon shown before the text, with its colour. */
   readonly icon?: string;
   readonly iconColor?: string;
@@ -51,12 +53,13 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
   };
   await toastController.dismiss().catch(() => undefined);
   const toast = await toastController.create({
+    header: options.lead,
     message,
     duration: options.duration ?? 3000,
     position: 'bottom',
     positionAnchor: bottomBar(),
     icon: options.icon,
-    cssClass: `app-snack-bar app-snack-bar-${kind}`,
+    cssClass: `app-snack-bar app-snack-bar-${kind}${options.lead === undefined ? '' : ' app-snack-bar-lead'}`,
     buttons: options.action
       ? [{ text: options.action.label, role: 'cancel', handler: options.action.onPressed }]
       : undefined,

@@ -120,7 +120,8 @@ export function HomeScreenContent() {
         return;
       }
       const received = _isReceived(transaction, address);
-      void showSnackBar(`${received ? l.received : l.sent}: ${transaction.value} ${transaction.symbol}`, {
+      void showSnackBar(`: ${transaction.value} ${transaction.symbol}`, {
+        lead: received ? l.received : l.sent,
         icon: received ? arrowDown : arrowUp,
         iconColor: received ? AppColors.success : AppColors.violet,
         duration: 5000,
