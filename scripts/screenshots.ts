@@ -3,20 +3,76 @@ import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
 import { chromium, type Page } from '@playwright/test';
 import { spawnStack, storeLanguage } from '../e2e/stack';
+import type { AppLocalizations } from '../src/l10n/app_localizations';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4320);
 const outDir = 'artifacts/screens';
 const testKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
+const en = new AppLocalizationsEn();
+const es = new AppLocalizationsEs();
 
-/** Moves the app's router to a path without reloading, as an in-app navigation does. */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-  await page.waitForTimeout(700);
+/**
+ * Opens the app straight on a route that no screen of this release links to yet. The app sends every
+ * start to the splash decision by resetting the address to "/"; this page skips that one reset.
+ */
+async function openUnlinkedRoute(page: Page, url: string, path: string): Promise<void> {
+  await page.addInitScript(() => {
+    const replace = window.history.replaceState.bind(window.history);
+    let skipped = false;
+    window.history.replaceState = (state: unknown, unused: string, target?: string | URL | null) => {
+      if (!skipped && target === '/') {
+        skipped = true;
+        return;
+      }
+      replace(state, unused, target);
+    };
+  });
+  await page.goto(url + path);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${outDir}/${name}.png` });
+  process.stdout.write(`${outDir}/${name}.png\n`);
+}
+
+/** From the welcome screen: create, back up, confirm, set the PIN, arrive home, then a wrong PIN on unlock. */
+async function onboard(page: Page, l: AppLocalizations, suffix: string): Promise<void> {
+  await page.getByRole('button', { name: l.createWallet }).click();
+  await page.getByTestId('agree-checkbox').click();
+  await shot(page, `03_create_wallet${suffix}`);
+  await page.getByRole('button', { name: l.generateWallet }).click();
+  await page.getByTestId('phrase-grid').waitFor();
+  await shot(page, `04_backup_phrase${suffix}`);
+  const words = await page.locator('.phrase-word').allTextContents();
+  await page.getByRole('button', { name: l.iWroteItDown }).click();
+  await page.getByTestId('word-card-1').waitFor();
+  for (let i = 0; i < 24; i++) {
+    await page
+      .getByTestId(`word-card-${i + 1}`)
+      .locator('ion-chip', { hasText: new RegExp(`^${words[i]}$`) })
+      .click();
+  }
+  await page.getByTestId('word-card-1').scrollIntoViewIfNeeded();
+  await shot(page, `05_confirm_backup${suffix}`);
+  await page.getByRole('button', { name: l.confirmAndContinue }).click();
+  await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
+  await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
+  await shot(page, `06_pin_setup${suffix}`);
+  await page.getByRole('button', { name: l.savePinAndContinue }).click();
+  await page.getByText(l.portfolioSummary).waitFor();
+  await shot(page, `07_home_new_wallet${suffix}`);
+
+  await page.reload();
+  await page.getByText(l.walletPin, { exact: true }).waitFor();
+  for (const digit of '975310')
+    await page.getByTestId('keypad').getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('alert').waitFor();
+  await shot(page, `08_unlock_wrong_pin${suffix}`);
 }
 
 async function main(): Promise<void> {
@@ -25,50 +81,34 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage(phone);
-    const shot = async (name: string): Promise<void> => {
-      await page.waitForTimeout(450);
-      await page.screenshot({ path: `${outDir}/${name}.png` });
-      process.stdout.write(`${outDir}/${name}.png\n`);
-    };
     const url = addresses.app;
 
     await page.goto(url);
     await page.waitForTimeout(250);
     await page.screenshot({ path: `${outDir}/01_splash.png` });
-    await page.getByRole('button', { name: 'Create Wallet' }).waitFor();
-    await shot('02_welcome');
+    await page.getByRole('button', { name: en.createWallet }).waitFor();
+    await shot(page, '02_welcome');
+    await onboard(page, en, '');
 
-    await page.getByRole('button', { name: 'Create Wallet' }).click();
-    await page.getByTestId('agree-checkbox').click();
-    await shot('03_create_wallet');
-    await page.getByRole('button', { name: 'Generate Wallet' }).click();
-    await page.getByTestId('phrase-grid').waitFor();
-    await shot('04_backup_phrase');
-    const words = await page.locator('.phrase-word').allTextContents();
-    await page.getByRole('button', { name: 'I wrote it down' }).click();
-    await page.getByTestId('word-card-1').waitFor();
-    for (let i = 0; i < 24; i++) {
-      await page
-        .getByTestId(`word-card-${i + 1}`)
-        .locator('ion-chip', { hasText: new RegExp(`^${words[i]}$`) })
-        .click();
-    }
-    await page.getByTestId('word-card-1').scrollIntoViewIfNeeded();
-    await shot('05_confirm_backup');
-    await page.getByRole('button', { name: 'Confirm and Continue' }).click();
-    await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
-    await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
-    await shot('06_pin_setup');
-    await page.getByRole('button', { name: 'Save PIN and Continue' }).click();
-    await page.getByText('Portfolio Summary').waitFor();
-    await shot('07_home_new_wallet');
+    const spanish = await browser.newPage(phone);
+    await spanish.goto(url);
+    await spanish.getByRole('button', { name: en.createWallet }).waitFor();
+    await storeLanguage(spanish, 'es');
+    await spanish.reload();
+    await spanish.getByRole('button', { name: es.createWallet }).waitFor();
+    await shot(spanish, '02_welcome_es');
+    await onboard(spanish, es, '_es');
 
-    await page.reload();
-    await page.getByText('Wallet PIN').waitFor();
-    for (const digit of '975310')
-      await page.getByTestId('keypad').getByRole('button', { name: digit, exact: true }).click();
-    await page.getByRole('alert').waitFor();
-    await shot('08_unlock_wrong_pin');
+    const spanishRestore = await browser.newPage(phone);
+    await spanishRestore.goto(url);
+    await spanishRestore.getByRole('button', { name: en.createWallet }).waitFor();
+    await storeLanguage(spanishRestore, 'es');
+    await spanishRestore.reload();
+    await spanishRestore.getByRole('button', { name: es.restoreWallet }).click();
+    await spanishRestore.getByTestId('restore-word-1').fill('abandon');
+    await shot(spanishRestore, '09_restore_phrase_es');
+    await spanishRestore.getByTestId('method-private-key').click();
+    await shot(spanishRestore, '10_restore_private_key_es');
 
     const restore = await browser.newPage(phone);
     await restore.goto(url);
@@ -125,18 +165,11 @@ async function main(): Promise<void> {
       await restore.getByText('Portfolio Summary').waitFor();
       await restore.waitForTimeout(400);
     }
-    // The verification screen is reached from the settings of a later release; open its route directly.
-    await navigateInApp(restore, '/backup-verification');
-    await restore.screenshot({ path: `${outDir}/20_backup_verification.png` });
-
-    const spanish = await browser.newPage(phone);
-    await spanish.goto(url);
-    await spanish.getByRole('button', { name: 'Create Wallet' }).waitFor();
-    await storeLanguage(spanish, 'es');
-    await spanish.reload();
-    await spanish.getByRole('button', { name: 'Crear billetera' }).waitFor();
-    await spanish.waitForTimeout(450);
-    await spanish.screenshot({ path: `${outDir}/21_welcome_spanish.png` });
+    // The verification screen is reached from the settings of a later release.
+    const verification = await browser.newPage(phone);
+    await openUnlinkedRoute(verification, url, '/backup-verification');
+    await verification.getByText(en.verifyYourBackup, { exact: true }).waitFor();
+    await shot(verification, '20_backup_verification');
   } finally {
     await browser.close();
     stack.kill('SIGTERM');
