@@ -20,7 +20,9 @@ const cases: [string, string, string, string, string][] = [
 ];
 
 for (const [code, create, restore, subtitle, lang] of cases) {
-  test(`with "${code}" stored the welcome screen reads "${create}"`, async ({ page }) => {
+  test(`with "${code}" stored the welcome screen reads "${create}" and the restore methods read whole`, async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Create Wallet' })).toBeVisible();
     await storeLanguage(page, code);
@@ -30,5 +32,13 @@ for (const [code, create, restore, subtitle, lang] of cases) {
     await expect(page.getByText(subtitle)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Vorla Wallet' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
+
+    await page.getByRole('button', { name: restore }).click();
+    const toggleLabels = page.locator('.restore-toggle ion-label');
+    await expect(toggleLabels).toHaveCount(2);
+    const clipped = await toggleLabels.evaluateAll((labels) =>
+      labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+    );
+    expect(clipped, 'restore method labels cut short').toEqual([]);
   });
 }
