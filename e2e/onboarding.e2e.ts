@@ -32,6 +32,23 @@ test('create a wallet, confirm its phrase, set the PIN, then unlock after a relo
   secrets.addPhrase(words);
   expect(words.every((word) => /^[a-z]+$/.test(word))).toBe(true);
   await expect(page.getByTestId('phrase-grid').locator('.phrase-index').first()).toHaveText('1.');
+  // Any word of the list, in a cell of this grid, reads whole.
+  const cutShort = await page.getByTestId('phrase-grid').evaluate(async (grid) => {
+    const list = (await (await fetch('/assets/english.txt')).text()).trim().split('\n');
+    const cell = grid.firstElementChild!.cloneNode(true) as HTMLElement;
+    grid.append(cell);
+    const word = cell.querySelector<HTMLElement>('.phrase-word')!;
+    word.textContent = 'a';
+    const oneLine = word.offsetHeight;
+    // Cut short with an ellipsis, or broken over two lines.
+    const clipped = list.filter((entry) => {
+      word.textContent = entry;
+      return word.scrollWidth > word.clientWidth || word.offsetHeight > oneLine;
+    });
+    cell.remove();
+    return clipped;
+  });
+  expect(cutShort, 'phrase words cut short').toEqual([]);
   await page.getByRole('button', { name: 'I wrote it down' }).click();
 
   await expect(page).toHaveURL(/\/confirm-backup$/);
