@@ -1,11 +1,16 @@
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
-/** The system Chromium: CHROMIUM_PATH, or `chromium` on PATH. */
+const ensureScript = fileURLToPath(new URL('./ensure_chromium.sh', import.meta.url));
+let found: string | undefined;
+
+/** The system Chromium, found (or installed) by scripts/ensure_chromium.sh. */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (found !== undefined) return found;
   try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+    found = execFileSync('bash', [ensureScript], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }).trim();
   } catch {
-    throw new Error('Chromium was not found on PATH; run scripts/ensure_chromium.sh or set CHROMIUM_PATH.');
+    throw new Error('Chromium is needed and could not be found or installed; see the message above.');
   }
+  return found;
 }

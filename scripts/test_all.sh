@@ -4,6 +4,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 results=$(mktemp -d)
 trap 'rm -rf "$results"' EXIT
+bash scripts/ensure_chromium.sh >/dev/null
 npx vitest run --reporter=default --reporter=json --outputFile.json="$results/vitest.json"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$results/journeys.json" bash scripts/test_e2e.sh --reporter=list,json
 node -e '
