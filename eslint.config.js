@@ -13,10 +13,29 @@ const layerZones = layers.flatMap((layer, index) =>
     message: `src/${layer} may not import from src/${higher}`,
   })),
 );
-const uiOnly = ['react', 'react-dom', '@ionic/react', '@ionic/react-router', 'react-router', 'react-router-dom', 'ionicons'];
+const uiOnly = [
+  'react',
+  'react-dom',
+  '@ionic/react',
+  '@ionic/react-router',
+  'react-router',
+  'react-router-dom',
+  'ionicons',
+];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev/.cache', 'node_modules', 'artifacts', 'test-results', 'playwright-report', 'dev/devnet/artifacts', 'dev/devnet/cache'] },
+  {
+    ignores: [
+      'dist',
+      'dev/.cache',
+      'node_modules',
+      'artifacts',
+      'test-results',
+      'playwright-report',
+      'dev/devnet/artifacts',
+      'dev/devnet/cache',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -42,7 +61,9 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': [
         'error',
-        { paths: uiOnly.map((name) => ({ name, message: 'Services and lower layers never import UI code.' })) },
+        {
+          paths: uiOnly.map((name) => ({ name, message: 'Services and lower layers never import UI code.' })),
+        },
       ],
     },
   },

@@ -8,7 +8,10 @@ let found: string | undefined;
 export function chromiumPath(): string {
   if (found !== undefined) return found;
   try {
-    found = execFileSync('bash', [ensureScript], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }).trim();
+    found = execFileSync('bash', [ensureScript], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }).trim();
   } catch {
     throw new Error('Chromium is needed and could not be found or installed; see the message above.');
   }

@@ -5,7 +5,9 @@ const dapp = await startDapp({
   port: Number(process.env.DAPP_PORT ?? 4004),
   relayUrl: process.env.RELAY_URL ?? 'ws://127.0.0.1:4003',
 });
-process.stdout.write(`Demo dApp at ${dapp.url} (relay ${process.env.RELAY_URL ?? 'ws://127.0.0.1:4003'}). Ctrl-C stops it.\n`);
+process.stdout.write(
+  `Demo dApp at ${dapp.url} (relay ${process.env.RELAY_URL ?? 'ws://127.0.0.1:4003'}). Ctrl-C stops it.\n`,
+);
 
 const shutdown = (): void => {
   void dapp.stop().then(() => process.exit(0));

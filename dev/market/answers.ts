@@ -17,7 +17,8 @@ export interface MarketState {
 /** The multiplier of a coin's base price at one minute: a slow wave plus rare jumps of more than 10 %. */
 function priceFactor(coin: Coin, minute: number): number {
   if (stablecoins.has(coin.id)) return 1 + 0.001 * Math.sin(minute / 7 + (coin.seed % 97));
-  const wave = 0.04 * Math.sin(minute / 9 + (coin.seed % 97)) + 0.03 * Math.sin(minute / 541 + (coin.seed % 13));
+  const wave =
+    0.04 * Math.sin(minute / 9 + (coin.seed % 97)) + 0.03 * Math.sin(minute / 541 + (coin.seed % 13));
   const roll = noise(coin.seed, minute);
   const jump = roll < 0.02 ? 0.15 : roll > 0.985 ? -0.13 : 0;
   return 1 + wave + jump;
@@ -54,14 +55,21 @@ export function isKnownCurrency(code: string): boolean {
 function hourlyPrices(state: MarketState, coin: Coin, hours: number, rate: number): number[] {
   const now = state.epoch();
   const points: number[] = [];
-  for (let h = hours; h >= 0; h -= 1) points.push(round(priceUsdAt(state, coin, now - h * hourMinutes) * rate));
+  for (let h = hours; h >= 0; h -= 1)
+    points.push(round(priceUsdAt(state, coin, now - h * hourMinutes) * rate));
   return points;
 }
 
 const fixedDates = { ath: '2024-03-14T07:10:36.635Z', atl: '2015-10-20T00:00:00.000Z' };
 
 /** One element of a `coins/markets` answer, with CoinGecko's field names. */
-export function marketEntry(state: MarketState, coin: Coin, currency: string, sparkline: boolean, rank: number): Record<string, unknown> {
+export function marketEntry(
+  state: MarketState,
+  coin: Coin,
+  currency: string,
+  sparkline: boolean,
+  rank: number,
+): Record<string, unknown> {
   const rate = exchangeRates[currency];
   const now = state.epoch();
   const price = round(priceUsdAt(state, coin, now) * rate);
@@ -117,7 +125,10 @@ export function searchAnswer(state: MarketState, query: string): Record<string, 
   const wanted = query.trim().toLowerCase();
   const hits = wanted
     ? rankedCoins(state).filter(
-        ({ coin }) => coin.id.includes(wanted) || coin.symbol.includes(wanted) || coin.name.toLowerCase().includes(wanted),
+        ({ coin }) =>
+          coin.id.includes(wanted) ||
+          coin.symbol.includes(wanted) ||
+          coin.name.toLowerCase().includes(wanted),
       )
     : [];
   // Exact symbol matches first, as CoinGecko does, then by rank.
@@ -139,7 +150,12 @@ export function searchAnswer(state: MarketState, query: string): Record<string, 
   };
 }
 
-export function marketChartAnswer(state: MarketState, coin: Coin, currency: string, days: number): Record<string, unknown> {
+export function marketChartAnswer(
+  state: MarketState,
+  coin: Coin,
+  currency: string,
+  days: number,
+): Record<string, unknown> {
   const rate = exchangeRates[currency];
   const now = state.epoch();
   const hours = Math.max(1, Math.round(days * 24));
@@ -148,7 +164,10 @@ export function marketChartAnswer(state: MarketState, coin: Coin, currency: stri
   return {
     prices: prices.map((price, index) => [times[index], price]),
     market_caps: prices.map((price, index) => [times[index], Math.round(price * coin.circulatingSupply)]),
-    total_volumes: prices.map((price, index) => [times[index], Math.round(price * coin.circulatingSupply * 0.05)]),
+    total_volumes: prices.map((price, index) => [
+      times[index],
+      Math.round(price * coin.circulatingSupply * 0.05),
+    ]),
   };
 }
 
@@ -156,8 +175,12 @@ export function globalAnswer(state: MarketState): Record<string, unknown> {
   const entries = rankedCoins(state).map(({ coin, rank }) => marketEntry(state, coin, 'usd', false, rank));
   const totalCap = entries.reduce((sum, entry) => sum + (entry.market_cap as number), 0);
   const totalVolume = entries.reduce((sum, entry) => sum + (entry.total_volume as number), 0);
-  const capDayAgo = entries.reduce((sum, entry) => sum + (entry.market_cap as number) - (entry.market_cap_change_24h as number), 0);
-  const inEach = (usd: number) => Object.fromEntries(Object.entries(exchangeRates).map(([code, rate]) => [code, Math.round(usd * rate)]));
+  const capDayAgo = entries.reduce(
+    (sum, entry) => sum + (entry.market_cap as number) - (entry.market_cap_change_24h as number),
+    0,
+  );
+  const inEach = (usd: number) =>
+    Object.fromEntries(Object.entries(exchangeRates).map(([code, rate]) => [code, Math.round(usd * rate)]));
   const share = (id: string) => {
     const entry = entries.find((candidate) => candidate.id === id);
     return entry ? round(((entry.market_cap as number) / totalCap) * 100) : 0;
@@ -182,7 +205,10 @@ export function globalAnswer(state: MarketState): Record<string, unknown> {
 export function coinAnswer(state: MarketState, coin: Coin): Record<string, unknown> {
   const rank = rankedCoins(state).find((row) => row.coin.id === coin.id)?.rank ?? null;
   const currentPrice = Object.fromEntries(
-    Object.entries(exchangeRates).map(([code, rate]) => [code, round(priceUsdAt(state, coin, state.epoch()) * rate)]),
+    Object.entries(exchangeRates).map(([code, rate]) => [
+      code,
+      round(priceUsdAt(state, coin, state.epoch()) * rate),
+    ]),
   );
   const [platform, address] = Object.entries(coin.platforms)[0] ?? [null, null];
   return {

@@ -18,7 +18,14 @@ export interface Coin {
   seed: number;
 }
 
-type KnownRow = [id: string, symbol: string, name: string, priceUsd: number, supply: number, maxSupply: number | null];
+type KnownRow = [
+  id: string,
+  symbol: string,
+  name: string,
+  priceUsd: number,
+  supply: number,
+  maxSupply: number | null,
+];
 
 const known: KnownRow[] = [
   ['bitcoin', 'btc', 'Bitcoin', 64250, 19_700_000, 21_000_000],
@@ -100,7 +107,24 @@ function hashText(text: string): number {
   return hash >>> 0;
 }
 
-const syllables = ['ka', 'lo', 'mi', 'ra', 'zen', 'tor', 'vu', 'qua', 'nex', 'sol', 'ether', 'byt', 'fi', 'dex', 'vo', 'lum'];
+const syllables = [
+  'ka',
+  'lo',
+  'mi',
+  'ra',
+  'zen',
+  'tor',
+  'vu',
+  'qua',
+  'nex',
+  'sol',
+  'ether',
+  'byt',
+  'fi',
+  'dex',
+  'vo',
+  'lum',
+];
 
 function generatedCoins(count: number): Coin[] {
   const random = seededRandom(20240601);
@@ -127,7 +151,8 @@ function generatedCoins(count: number): Coin[] {
       circulatingSupply: supply,
       totalSupply: random() < 0.8 ? Math.round(supply * (1 + random())) : null,
       maxSupply: random() < 0.5 ? Math.round(supply * 2) : null,
-      platforms: random() < 0.3 ? { ethereum: `0x${hashText(id).toString(16).padStart(8, '0').repeat(5)}` } : {},
+      platforms:
+        random() < 0.3 ? { ethereum: `0x${hashText(id).toString(16).padStart(8, '0').repeat(5)}` } : {},
       seed: hashText(id),
     });
   }

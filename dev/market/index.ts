@@ -104,7 +104,8 @@ function marketsAnswer(state: MarketState, query: URLSearchParams): Answer {
   const changes = (query.get('price_change_percentage') ?? '').split(',');
   const entries = rows.slice((page - 1) * perPage, page * perPage).map(({ coin, rank }) => {
     const entry = marketEntry(state, coin, currency, sparkline, rank);
-    if (changes.includes('24h')) entry.price_change_percentage_24h_in_currency = entry.price_change_percentage_24h;
+    if (changes.includes('24h'))
+      entry.price_change_percentage_24h_in_currency = entry.price_change_percentage_24h;
     return entry;
   });
   return json(200, entries);
@@ -144,7 +145,12 @@ function trustWalletAnswer(path: string): Answer {
   const platform = parts[0] === 'blockchains' ? trustWalletFolders[parts[1]] : undefined;
   if (platform === undefined) return { status: 404 };
   if (parts.length === 4 && parts[2] === 'info' && parts[3] === 'logo.png') return { status: 200, png: true };
-  if (parts.length === 5 && parts[2] === 'assets' && parts[4] === 'logo.png' && findByContract(platform, parts[3])) {
+  if (
+    parts.length === 5 &&
+    parts[2] === 'assets' &&
+    parts[4] === 'logo.png' &&
+    findByContract(platform, parts[3])
+  ) {
     return { status: 200, png: true };
   }
   return { status: 404 };
@@ -215,7 +221,9 @@ export async function startMarket(options: MarketServerOptions = {}): Promise<Ma
       method: request.method ?? 'GET',
       path,
       query: Object.fromEntries(parsed.searchParams),
-      headers: Object.fromEntries(Object.entries(request.headers).map(([name, value]) => [name, String(value)])),
+      headers: Object.fromEntries(
+        Object.entries(request.headers).map(([name, value]) => [name, String(value)]),
+      ),
     });
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       send(response, json(405, { error: 'Method Not Allowed' }));
@@ -224,9 +232,14 @@ export async function startMarket(options: MarketServerOptions = {}): Promise<Ma
     const fault = takeFault(path);
     const answer = () => route(state, fullPath, parsed.searchParams);
     if (fault?.kind === 'status') {
-      const headers: Record<string, string> = fault.retryAfter === undefined ? {} : { 'retry-after': fault.retryAfter };
+      const headers: Record<string, string> =
+        fault.retryAfter === undefined ? {} : { 'retry-after': fault.retryAfter };
       const error = fault.status === 429 ? "You've exceeded the Rate Limit." : 'Internal Server Error';
-      send(response, json(fault.status, { status: { error_code: fault.status, error_message: error } }), headers);
+      send(
+        response,
+        json(fault.status, { status: { error_code: fault.status, error_message: error } }),
+        headers,
+      );
     } else if (fault?.kind === 'malformed') {
       response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
       response.end('{"coins": [ <html>upstream error');
@@ -260,7 +273,11 @@ export async function startMarket(options: MarketServerOptions = {}): Promise<Ma
       requests.length = 0;
     },
     fail: (fault, faultOptions = {}) => {
-      faults.push({ fault, remaining: faultOptions.times ?? Number.POSITIVE_INFINITY, path: faultOptions.path });
+      faults.push({
+        fault,
+        remaining: faultOptions.times ?? Number.POSITIVE_INFINITY,
+        path: faultOptions.path,
+      });
     },
     clearFaults: () => {
       faults = [];

@@ -73,7 +73,8 @@ function requireStringList(params: Record<string, unknown>, key: string): string
 
 function readTtl(params: Record<string, unknown>): number {
   const ttl = params.ttl;
-  if (typeof ttl !== 'number' || !Number.isFinite(ttl) || ttl <= 0) throw new RpcError(-32602, 'Invalid params: ttl');
+  if (typeof ttl !== 'number' || !Number.isFinite(ttl) || ttl <= 0)
+    throw new RpcError(-32602, 'Invalid params: ttl');
   return Math.min(ttl, MAX_TTL_SECONDS);
 }
 
@@ -206,7 +207,11 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
         const list = params.subscriptions;
         if (!Array.isArray(list)) throw new RpcError(-32602, 'Invalid params: subscriptions');
         for (const entry of list) {
-          if (typeof entry === 'object' && entry !== null && typeof (entry as { topic?: unknown }).topic === 'string') {
+          if (
+            typeof entry === 'object' &&
+            entry !== null &&
+            typeof (entry as { topic?: unknown }).topic === 'string'
+          ) {
             client.topics.delete((entry as { topic: string }).topic);
           }
         }
@@ -226,7 +231,8 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
         const list = params.messages;
         if (!Array.isArray(list)) throw new RpcError(-32602, 'Invalid params: messages');
         const checked = list.map((entry) => {
-          if (typeof entry !== 'object' || entry === null) throw new RpcError(-32602, 'Invalid params: messages');
+          if (typeof entry !== 'object' || entry === null)
+            throw new RpcError(-32602, 'Invalid params: messages');
           const item = entry as Record<string, unknown>;
           return {
             topic: requireString(item, 'topic'),
@@ -236,7 +242,8 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
             attestation: optionalAttestation(item),
           };
         });
-        for (const item of checked) publish(client, item.topic, item.message, item.ttl, item.tag, item.attestation);
+        for (const item of checked)
+          publish(client, item.topic, item.message, item.ttl, item.tag, item.attestation);
         return true;
       }
       case 'irn_batchFetchMessages': {
@@ -289,7 +296,9 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
   const onFrame = (client: Client, data: RawData): void => {
     const frame = parseFrame(data);
     if (typeof frame !== 'object' || frame === null) {
-      client.socket.send(JSON.stringify({ id: null, jsonrpc: '2.0', error: { code: -32700, message: 'Parse error' } }));
+      client.socket.send(
+        JSON.stringify({ id: null, jsonrpc: '2.0', error: { code: -32700, message: 'Parse error' } }),
+      );
       return;
     }
     const record = frame as Record<string, unknown>;

@@ -75,7 +75,8 @@ export class CryptoAsset implements CryptoAssetFields {
   static fromJson(value: object): CryptoAsset {
     const json = value as JsonMap;
     const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
-    const number = (key: string) => (typeof json[key] === 'number' && Number.isFinite(json[key]) ? (json[key] as number) : 0);
+    const number = (key: string) =>
+      typeof json[key] === 'number' && Number.isFinite(json[key]) ? (json[key] as number) : 0;
     return new CryptoAsset({
       id: text('id'),
       name: text('name'),

@@ -28,7 +28,8 @@ export class GlobalMarketData {
 
   /** Reads a whole `global` answer; one without `data.updated_at` is rejected as malformed. */
   static fromJson(json: unknown, currency: string): GlobalMarketData {
-    if (!isJsonMap(json) || !isJsonMap(json.data)) throw new FormatException('Global market data without data');
+    if (!isJsonMap(json) || !isJsonMap(json.data))
+      throw new FormatException('Global market data without data');
     const data = json.data;
     if (data.updated_at === undefined || data.updated_at === null) {
       throw new FormatException('Global market data without updated_at');

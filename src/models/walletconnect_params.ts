@@ -6,7 +6,8 @@ import { WalletConnectChainDefinition } from './walletconnect_request';
 /** The text of a value as a dApp sent it: JSON values other than text become their JSON form. */
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
   return JSON.stringify(value);
 }
 
@@ -124,7 +125,8 @@ export interface _PersonalSignPayload {
 
 /** personal_sign and eth_sign: the message and the account, accepted in either order. */
 export function _parsePersonalSignParams(params: unknown): _PersonalSignPayload {
-  if (!Array.isArray(params) || params.length === 0) throw new AppException('Parâmetros inválidos para personal_sign');
+  if (!Array.isArray(params) || params.length === 0)
+    throw new AppException('Parâmetros inválidos para personal_sign');
   const first = isPresent(params[0]) ? asText(params[0]) : null;
   const second = params.length >= 2 && isPresent(params[1]) ? asText(params[1]) : null;
   const [message, address] = first !== null && _looksLikeAddress(first) ? [second, first] : [first, second];
@@ -150,8 +152,10 @@ export interface _TypedDataPayload {
  * are one object.
  */
 export function _parseTypedDataParams(params: unknown, method: string): _TypedDataPayload {
-  if (!Array.isArray(params) || params.length === 0) throw new AppException(`Parâmetros inválidos para ${method}`);
-  let [addressValue, raw]: [unknown, unknown] = params.length === 1 ? [null, params[0]] : [params[0], params[1]];
+  if (!Array.isArray(params) || params.length === 0)
+    throw new AppException(`Parâmetros inválidos para ${method}`);
+  let [addressValue, raw]: [unknown, unknown] =
+    params.length === 1 ? [null, params[0]] : [params[0], params[1]];
   // Legacy typed data is usually sent as [typedData, address]: take the account from wherever it is.
   if (params.length >= 2 && !looksLikeAddressValue(addressValue) && looksLikeAddressValue(raw)) {
     [addressValue, raw] = [raw, addressValue];
@@ -250,13 +254,18 @@ export function _parseSwitchChainParams(params: unknown): _SwitchChainParams {
 
 function textList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value.filter(isPresent).map(asText).filter((text) => text !== '');
+  return value
+    .filter(isPresent)
+    .map(asText)
+    .filter((text) => text !== '');
 }
 
 export function _parseAddChainParams(params: unknown): WalletConnectChainDefinition {
   const { entry, chainId, chainIdHex, chainName } = readChainEntry(params, 'wallet_addEthereumChain');
   const rpcUrls = textList(isPresent(entry.rpcUrls) ? entry.rpcUrls : entry.rpc_urls);
-  const explorers = textList(isPresent(entry.blockExplorerUrls) ? entry.blockExplorerUrls : entry.block_explorer_urls);
+  const explorers = textList(
+    isPresent(entry.blockExplorerUrls) ? entry.blockExplorerUrls : entry.block_explorer_urls,
+  );
   const currency = isRecord(entry.nativeCurrency) ? entry.nativeCurrency : null;
   return new WalletConnectChainDefinition(
     chainId,

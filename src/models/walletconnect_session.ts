@@ -61,7 +61,9 @@ function buildEntry(
 ): WalletConnectNamespace {
   const asked = namespace.chains ?? [];
   const approved =
-    asked.length === 0 ? [...supportedChains] : [...new Set(asked.filter((chain) => supportedChains.includes(chain)))];
+    asked.length === 0
+      ? [...supportedChains]
+      : [...new Set(asked.filter((chain) => supportedChains.includes(chain)))];
   if (approved.length === 0) {
     throw new AppException(`Chain não suportada para namespace "${key}": ${bracketList(namespace.chains)}`);
   }

@@ -66,7 +66,9 @@ export class _TokenBucketRateLimiter {
       next.resolve();
       const remaining = this._queue.length;
       if (remaining % 5 === 0) {
-        LoggerService.debug(`CoinGeckoClient: releasing queued request (label=${next.label}). Remaining=${remaining}`);
+        LoggerService.debug(
+          `CoinGeckoClient: releasing queued request (label=${next.label}). Remaining=${remaining}`,
+        );
       }
     }
   }

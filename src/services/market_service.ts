@@ -50,7 +50,12 @@ function parseMarketList(json: unknown): MarketData[] {
 function parsePricePoints(json: unknown): number[][] {
   if (!Array.isArray(json)) throw new FormatException('Price history is not a list');
   return json.map((point: unknown) => {
-    if (!Array.isArray(point) || point.length < 2 || typeof point[0] !== 'number' || typeof point[1] !== 'number') {
+    if (
+      !Array.isArray(point) ||
+      point.length < 2 ||
+      typeof point[0] !== 'number' ||
+      typeof point[1] !== 'number'
+    ) {
       throw new FormatException('Price point is not a pair of numbers');
     }
     return [point[0], point[1]];
@@ -108,7 +113,10 @@ export class MarketService {
     },
   };
 
-  constructor(notificationService: NotificationService, options: { currencyController?: CurrencyController } = {}) {
+  constructor(
+    notificationService: NotificationService,
+    options: { currencyController?: CurrencyController } = {},
+  ) {
     this._notificationService = notificationService;
     this._currencyController = options.currencyController;
     this.vsCurrency = options.currencyController?.currency.code.toLowerCase() ?? 'usd';
@@ -149,7 +157,9 @@ export class MarketService {
         LoggerService.warning(`MarketService: rate limited, serving cached top ${count} (${currency})`);
         return cached;
       }
-      throw this._rateLimitError('O CoinGecko limitou temporariamente nossas requisições. Tente novamente em ');
+      throw this._rateLimitError(
+        'O CoinGecko limitou temporariamente nossas requisições. Tente novamente em ',
+      );
     }
     try {
       const response = await this._client.get('coins/markets', {
@@ -173,7 +183,9 @@ export class MarketService {
         this._registerRateLimit(this._parseRetryAfter((error as HTTPError).response.headers));
         const cached = this._getCachedMarketList(key, { allowExpired: true });
         if (cached) {
-          LoggerService.warning(`MarketService: rate limited by CoinGecko, serving cached top ${count} (${currency})`);
+          LoggerService.warning(
+            `MarketService: rate limited by CoinGecko, serving cached top ${count} (${currency})`,
+          );
           return cached;
         }
         throw this._rateLimitError('Estamos recebendo muitas requisições do CoinGecko. Tente novamente em ');
@@ -195,7 +207,12 @@ export class MarketService {
     if (fresh) return fresh;
     try {
       const response = await this._client.get('coins/markets', {
-        queryParameters: { ids: coinId, vs_currency: vsCurrency.toLowerCase(), sparkline: true, price_change_percentage: '24h' },
+        queryParameters: {
+          ids: coinId,
+          vs_currency: vsCurrency.toLowerCase(),
+          sparkline: true,
+          price_change_percentage: '24h',
+        },
       });
       const list = response.statusCode === 200 && Array.isArray(response.data) ? response.data : [];
       if (list.length === 0) throw new AppException(`Criptomoeda não encontrada: ${coinId}`);
@@ -225,7 +242,9 @@ export class MarketService {
         : await this._contractCoinId(network.chainId, address);
       if (coinId === null) {
         const wanted = token.symbol.toLowerCase();
-        const match = (await this.searchCryptocurrencies(token.symbol)).find((data) => data.symbol.toLowerCase() === wanted);
+        const match = (await this.searchCryptocurrencies(token.symbol)).find(
+          (data) => data.symbol.toLowerCase() === wanted,
+        );
         if (match) {
           this._saveToCache(key, match.toJson());
           return match;
@@ -238,7 +257,9 @@ export class MarketService {
       return data;
     } catch (error) {
       LoggerService.error(`MarketService: failed to load market data for ${token.symbol}`, error);
-      this._notifyDowntime(`We could not update market data for ${token.symbol}. Cached information will be used when possible.`);
+      this._notifyDowntime(
+        `We could not update market data for ${token.symbol}. Cached information will be used when possible.`,
+      );
       try {
         return this._getCachedMarketData(key, { allowExpired: true });
       } catch {
@@ -272,7 +293,12 @@ export class MarketService {
         .join(',');
       if (ids === '') return remember([]);
       const markets = await this._client.get('coins/markets', {
-        queryParameters: { ids, vs_currency: this.vsCurrency, sparkline: true, price_change_percentage: '24h' },
+        queryParameters: {
+          ids,
+          vs_currency: this.vsCurrency,
+          sparkline: true,
+          price_change_percentage: '24h',
+        },
       });
       if (markets.statusCode !== 200) return remember([]);
       return remember(parseMarketList(markets.data));
@@ -340,10 +366,14 @@ export class MarketService {
         this._registerRateLimit(this._parseRetryAfter((error as HTTPError).response.headers));
         const stale = cached();
         if (stale) {
-          LoggerService.warning('MarketService: rate limited by CoinGecko, serving cached global market data');
+          LoggerService.warning(
+            'MarketService: rate limited by CoinGecko, serving cached global market data',
+          );
           return stale;
         }
-        throw this._rateLimitError('O CoinGecko limitou temporariamente as consultas do mercado global. Tente novamente em ');
+        throw this._rateLimitError(
+          'O CoinGecko limitou temporariamente as consultas do mercado global. Tente novamente em ',
+        );
       }
       LoggerService.error('MarketService: failed to fetch global market data', error);
       this._notifyDowntime('Global market indicators could not be refreshed. We will retry soon.');
@@ -399,22 +429,33 @@ export class MarketService {
 
   private _isCacheValid(key: string): boolean {
     const storedAt = MarketService._sharedCacheTimestamps.get(key);
-    return MarketService._sharedCache.has(key) && storedAt !== undefined && clock.now() - storedAt < cacheLifetimeMs;
+    return (
+      MarketService._sharedCache.has(key) &&
+      storedAt !== undefined &&
+      clock.now() - storedAt < cacheLifetimeMs
+    );
   }
 
   private _getCachedMarketList(key: string, options: { allowExpired?: boolean } = {}): MarketData[] | null {
-    if (!MarketService._sharedCache.has(key) || (!options.allowExpired && !this._isCacheValid(key))) return null;
+    if (!MarketService._sharedCache.has(key) || (!options.allowExpired && !this._isCacheValid(key)))
+      return null;
     return parseMarketList(MarketService._sharedCache.get(key));
   }
 
   private _getCachedMarketData(key: string, options: { allowExpired?: boolean } = {}): MarketData | null {
-    if (!MarketService._sharedCache.has(key) || (!options.allowExpired && !this._isCacheValid(key))) return null;
+    if (!MarketService._sharedCache.has(key) || (!options.allowExpired && !this._isCacheValid(key)))
+      return null;
     const json = MarketService._sharedCache.get(key);
     return isJsonMap(json) ? MarketData.fromJson(json as JsonMap) : null;
   }
 
-  private _getCachedGlobalData(key: string, currency: string, options: { allowExpired?: boolean } = {}): GlobalMarketData | null {
-    if (!MarketService._sharedCache.has(key) || (!options.allowExpired && !this._isCacheValid(key))) return null;
+  private _getCachedGlobalData(
+    key: string,
+    currency: string,
+    options: { allowExpired?: boolean } = {},
+  ): GlobalMarketData | null {
+    if (!MarketService._sharedCache.has(key) || (!options.allowExpired && !this._isCacheValid(key)))
+      return null;
     return GlobalMarketData.fromJson(MarketService._sharedCache.get(key), currency);
   }
 
@@ -439,14 +480,17 @@ export class MarketService {
     const requested = retryAfterMs !== null && retryAfterMs > 0 ? retryAfterMs : minimumCooldownMs;
     this._cooldownMs = Math.max(requested, minimumCooldownMs);
     this._rateLimitStart = clock.now();
-    LoggerService.warning(`MarketService: CoinGecko rate limit, cooling down for ${Math.floor(this._cooldownMs / 1000)} s`);
+    LoggerService.warning(
+      `MarketService: CoinGecko rate limit, cooling down for ${Math.floor(this._cooldownMs / 1000)} s`,
+    );
     this._notifyRateLimit(retryAfterMs);
   }
 
   private _formatCooldown(durationMs: number | null): string {
     if (durationMs === null) return 'alguns instantes';
     const minutes = Math.floor(durationMs / 60_000);
-    if (minutes >= 1) return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
+    if (minutes >= 1)
+      return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
     const seconds = Math.floor(durationMs / 1000);
     return seconds <= 1 ? 'alguns instantes' : `aproximadamente ${seconds} segundos`;
   }
@@ -471,9 +515,11 @@ export class MarketService {
   }
 
   private _notifyUpdate(description: string, title: string): void {
-    this._notificationService.createNotification(title, description, NotificationType.update).catch((error: unknown) => {
-      LoggerService.error('MarketService: failed to create a notification', error);
-    });
+    this._notificationService
+      .createNotification(title, description, NotificationType.update)
+      .catch((error: unknown) => {
+        LoggerService.error('MarketService: failed to create a notification', error);
+      });
   }
 
   private _detectSignificantPriceChanges(list: readonly MarketData[], currency: string): void {
@@ -511,7 +557,8 @@ export class MarketService {
       if (this._streamClosed) return;
       for (const listener of [...this._listeners]) listener(list);
     } catch (error) {
-      if (error instanceof RateLimitException) LoggerService.warning('MarketService: automatic price update failed', error);
+      if (error instanceof RateLimitException)
+        LoggerService.warning('MarketService: automatic price update failed', error);
       else LoggerService.error('MarketService: automatic price update failed', error);
     }
   }

@@ -14,7 +14,6 @@ const trustWalletFolders: Readonly<Record<number, string>> = {
   43114: 'avalanche',
 };
 
-
 /** The largest logo of a CoinGecko coin answer: `image.large`, else `small`, else `thumb`. */
 function coinImage(response: CoinGeckoResponse): string | null {
   const image = response.statusCode === 200 && isJsonMap(response.data) ? response.data.image : undefined;
@@ -42,7 +41,11 @@ export class TokenIconService {
   }
 
   /** The icon URL of a token, or null when no source has one. Never fails. */
-  async resolveTokenImageUrl(chainId: number, contractAddress: string, symbol: string): Promise<string | null> {
+  async resolveTokenImageUrl(
+    chainId: number,
+    contractAddress: string,
+    symbol: string,
+  ): Promise<string | null> {
     const address = contractAddress.toLowerCase();
     const key = `${chainId}:${address}`;
     const cache = TokenIconService._sharedCache;
@@ -54,18 +57,23 @@ export class TokenIconService {
 
   private async _findImageUrl(chainId: number, address: string, symbol: string): Promise<string | null> {
     const platform = CoinGeckoUtils.assetPlatformIdFromChainId(chainId);
-    if (platform === null) LoggerService.warning(`TokenIconService: no CoinGecko platform for chain ${chainId}`);
+    if (platform === null)
+      LoggerService.warning(`TokenIconService: no CoinGecko platform for chain ${chainId}`);
     const folder = Object.hasOwn(trustWalletFolders, chainId) ? trustWalletFolders[chainId] : null;
     const trustWalletBase = EnvironmentConfig.trustWalletAssetsBaseUrl;
 
     if (CoinGeckoUtils.isZeroAddress(address)) {
       const coinId = CoinGeckoUtils.nativeCoinIdFromChainId(chainId, symbol);
       if (coinId !== null) {
-        const url = await this._attempt(`native coin ${coinId}`, async () => coinImage(await this._client.get(`coins/${coinId}`)));
+        const url = await this._attempt(`native coin ${coinId}`, async () =>
+          coinImage(await this._client.get(`coins/${coinId}`)),
+        );
         if (url) return url;
       }
       if (folder !== null) {
-        const url = await this._attempt(`native logo on ${folder}`, () => this._headOk(`${trustWalletBase}/blockchains/${folder}/info/logo.png`));
+        const url = await this._attempt(`native logo on ${folder}`, () =>
+          this._headOk(`${trustWalletBase}/blockchains/${folder}/info/logo.png`),
+        );
         if (url) return url;
       }
     }

@@ -70,7 +70,11 @@ export class TokenService {
   }
 
   /** Whether the contract is stored for the wallet and chain, in any letter case. */
-  async isCustomTokenPersisted(chainId: number, contractAddress: string, walletAddress: string): Promise<boolean> {
+  async isCustomTokenPersisted(
+    chainId: number,
+    contractAddress: string,
+    walletAddress: string,
+  ): Promise<boolean> {
     const wanted = contractAddress.toLowerCase();
     const stored = await this._getPersistedCustomTokenContracts(walletAddress, chainId);
     return stored.some((address) => address.toLowerCase() === wanted);
@@ -99,7 +103,11 @@ export class TokenService {
     return preferences.getStringList(this._prefsKey(walletAddress, chainId)) ?? [];
   }
 
-  async _persistCustomTokenContract(walletAddress: string, chainId: number, contractAddress: string): Promise<void> {
+  async _persistCustomTokenContract(
+    walletAddress: string,
+    chainId: number,
+    contractAddress: string,
+  ): Promise<void> {
     const preferences = await this._preferences();
     const key = this._prefsKey(walletAddress, chainId);
     const stored = preferences.getStringList(key) ?? [];
@@ -115,10 +123,17 @@ export class TokenService {
       tokens.map(async (token) => {
         if (CoinGeckoUtils.isZeroAddress(token.contractAddress)) return token;
         try {
-          const imageUrl = await this._iconService.resolveTokenImageUrl(chainId, token.contractAddress, token.symbol);
+          const imageUrl = await this._iconService.resolveTokenImageUrl(
+            chainId,
+            token.contractAddress,
+            token.symbol,
+          );
           return imageUrl ? token.copyWith({ imageUrl }) : token;
         } catch (error) {
-          LoggerService.warning(`TokenService: icon lookup failed for ${token.symbol} (${token.contractAddress})`, error);
+          LoggerService.warning(
+            `TokenService: icon lookup failed for ${token.symbol} (${token.contractAddress})`,
+            error,
+          );
           return token;
         }
       }),

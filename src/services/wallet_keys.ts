@@ -79,7 +79,10 @@ export function deriveEthereumPrivateKey(seed: Uint8Array): string {
 }
 
 /** The checksummed address and the uncompressed public key (0x04-prefixed) of a private key in range. */
-export function accountOf(privateKey: `0x${string}`): { readonly address: string; readonly publicKey: string } {
+export function accountOf(privateKey: `0x${string}`): {
+  readonly address: string;
+  readonly publicKey: string;
+} {
   const account = privateKeyToAccount(privateKey);
   return { address: account.address, publicKey: account.publicKey };
 }

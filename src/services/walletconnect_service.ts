@@ -188,7 +188,11 @@ export class WalletConnectService extends ChangeNotifier {
       await this._restorePersistedSession();
       this._isInitialized = true;
     } catch (error) {
-      LoggerService.debug(`[WalletConnect] Initialization error: ${describeError(error)}`, undefined, stackOf(error));
+      LoggerService.debug(
+        `[WalletConnect] Initialization error: ${describeError(error)}`,
+        undefined,
+        stackOf(error),
+      );
     } finally {
       this._isInitializing = false;
     }
@@ -214,7 +218,11 @@ export class WalletConnectService extends ChangeNotifier {
         await this._sdk.disconnectSession({ topic, reason: disconnectReason });
       }
     } catch (error) {
-      LoggerService.debug(`[WalletConnect] Disconnect error: ${describeError(error)}`, undefined, stackOf(error));
+      LoggerService.debug(
+        `[WalletConnect] Disconnect error: ${describeError(error)}`,
+        undefined,
+        stackOf(error),
+      );
     } finally {
       this._removeSession(topic);
     }
@@ -283,7 +291,10 @@ export class WalletConnectService extends ChangeNotifier {
   }
 
   private async _createSdk(projectId: string): Promise<IWalletKit> {
-    const [{ Core }, { WalletKit }] = await Promise.all([import('@walletconnect/core'), import('@reown/walletkit')]);
+    const [{ Core }, { WalletKit }] = await Promise.all([
+      import('@walletconnect/core'),
+      import('@reown/walletkit'),
+    ]);
     const appUrl = EnvironmentConfig.appUrl;
     const core = new Core({
       projectId,
@@ -291,7 +302,9 @@ export class WalletConnectService extends ChangeNotifier {
       logger: 'silent',
       telemetryEnabled: false,
       ...(this._options.storage !== undefined ? { storage: this._options.storage } : {}),
-      ...(this._options.customStoragePrefix !== undefined ? { customStoragePrefix: this._options.customStoragePrefix } : {}),
+      ...(this._options.customStoragePrefix !== undefined
+        ? { customStoragePrefix: this._options.customStoragePrefix }
+        : {}),
     });
     const sdk = await WalletKit.init({
       core,
@@ -347,7 +360,11 @@ export class WalletConnectService extends ChangeNotifier {
         this._registerRequestHandlersForChain(chain);
       }
     } catch (error) {
-      LoggerService.debug(`[WalletConnect] Registration error: ${describeError(error)}`, undefined, stackOf(error));
+      LoggerService.debug(
+        `[WalletConnect] Registration error: ${describeError(error)}`,
+        undefined,
+        stackOf(error),
+      );
     }
   }
 
@@ -387,12 +404,20 @@ export class WalletConnectService extends ChangeNotifier {
       const { chainId, request } = event.params;
       const handler = this._requestHandlers.get(`${chainId}::${request.method}`);
       if (handler === undefined) {
-        await this._respondError(new AppException(`Método não suportado: ${request.method}`), event.id, event.topic);
+        await this._respondError(
+          new AppException(`Método não suportado: ${request.method}`),
+          event.id,
+          event.topic,
+        );
         return;
       }
       await handler(event.topic, request.params, event.id);
     } catch (error) {
-      LoggerService.debug(`[WalletConnect] Request error: ${describeError(error)}`, undefined, stackOf(error));
+      LoggerService.debug(
+        `[WalletConnect] Request error: ${describeError(error)}`,
+        undefined,
+        stackOf(error),
+      );
     }
   }
 
@@ -412,9 +437,16 @@ export class WalletConnectService extends ChangeNotifier {
       const session = await sdk.approveSession({ id: event.id, namespaces });
       this._addOrUpdateSession(session);
     } catch (error) {
-      LoggerService.debug(`[WalletConnect] Approve failed: ${describeError(error)}`, undefined, stackOf(error));
+      LoggerService.debug(
+        `[WalletConnect] Approve failed: ${describeError(error)}`,
+        undefined,
+        stackOf(error),
+      );
       try {
-        await sdk.rejectSession({ id: event.id, reason: { code: proposalRejectionCode, message: describeError(error) } });
+        await sdk.rejectSession({
+          id: event.id,
+          reason: { code: proposalRejectionCode, message: describeError(error) },
+        });
       } catch {
         // The dApp stops waiting when the proposal expires.
       }
@@ -427,7 +459,10 @@ export class WalletConnectService extends ChangeNotifier {
     if (this._selectedTopic === null || isNew) this._selectedTopic = session.topic;
     this.notifyListeners();
     if (isNew) {
-      this._notifyConnection('New dApp connected', `${session.peer.metadata.name} is now connected to your wallet.`);
+      this._notifyConnection(
+        'New dApp connected',
+        `${session.peer.metadata.name} is now connected to your wallet.`,
+      );
     }
   }
 
@@ -440,7 +475,10 @@ export class WalletConnectService extends ChangeNotifier {
     }
     if (this._selectedTopic === topic) this._selectedTopic = this._sessions.keys().next().value ?? null;
     this.notifyListeners();
-    this._notifyConnection('dApp disconnected', `${session.peer.metadata.name} is no longer connected to your wallet.`);
+    this._notifyConnection(
+      'dApp disconnected',
+      `${session.peer.metadata.name} is no longer connected to your wallet.`,
+    );
   }
 
   private _clearAllSessionState(): void {
@@ -454,7 +492,9 @@ export class WalletConnectService extends ChangeNotifier {
   private _notifyConnection(title: string, description: string): void {
     this._notificationService
       .createNotification(title, description, NotificationType.connection)
-      .catch((error: unknown) => LoggerService.debug(`[WalletConnect] Notification error: ${describeError(error)}`));
+      .catch((error: unknown) =>
+        LoggerService.debug(`[WalletConnect] Notification error: ${describeError(error)}`),
+      );
   }
 
   private async _restorePersistedSession(): Promise<void> {
@@ -471,9 +511,14 @@ export class WalletConnectService extends ChangeNotifier {
         continue;
       }
       try {
-        this._storePendingRequest(new WalletConnectPendingRequest(request, build(request.topic, request.params)), true);
+        this._storePendingRequest(
+          new WalletConnectPendingRequest(request, build(request.topic, request.params)),
+          true,
+        );
       } catch (error) {
-        LoggerService.debug(`[WalletConnect] Requisição pendente ${request.id} ignorada: ${describeError(error)}`);
+        LoggerService.debug(
+          `[WalletConnect] Requisição pendente ${request.id} ignorada: ${describeError(error)}`,
+        );
       }
     }
     this.notifyListeners();
@@ -496,7 +541,13 @@ export class WalletConnectService extends ChangeNotifier {
       case 'eth_signTypedData_v4':
         return (topic, params) => {
           const parsed = _parseTypedDataParams(params, method);
-          return new SignTypedDataRequestPayload(topic, parsed.typedDataJson, parsed.preview, method, parsed.address);
+          return new SignTypedDataRequestPayload(
+            topic,
+            parsed.typedDataJson,
+            parsed.preview,
+            method,
+            parsed.address,
+          );
         };
       case 'eth_sendTransaction':
         return (topic, params) => {
@@ -513,7 +564,12 @@ export class WalletConnectService extends ChangeNotifier {
       case 'wallet_switchEthereumChain':
         return (topic, params) => {
           const parsed = _parseSwitchChainParams(params);
-          return new WalletSwitchChainRequestPayload(topic, parsed.chainId, parsed.chainIdHex, parsed.chainName);
+          return new WalletSwitchChainRequestPayload(
+            topic,
+            parsed.chainId,
+            parsed.chainIdHex,
+            parsed.chainName,
+          );
         };
       case 'wallet_addEthereumChain':
         return (topic, params) => new WalletAddChainRequestPayload(topic, _parseAddChainParams(params));
@@ -526,7 +582,11 @@ export class WalletConnectService extends ChangeNotifier {
    * The SDK's stored request with this topic, method and id, searched from the newest. The id keeps
    * two requests of one method that arrive together apart.
    */
-  private _findPendingRequest(topic: string, method: string, requestId: number): WalletConnectSessionRequest | null {
+  private _findPendingRequest(
+    topic: string,
+    method: string,
+    requestId: number,
+  ): WalletConnectSessionRequest | null {
     const sdk = this._sdk;
     if (sdk === null) return null;
     const stored = sdk.getPendingSessionRequests();
@@ -545,7 +605,12 @@ export class WalletConnectService extends ChangeNotifier {
     return this._receiveRequest(topic, 'eth_sign', params, requestId);
   }
 
-  private _handleEthSignTypedData(topic: string, params: unknown, method: string, requestId: number): Promise<void> {
+  private _handleEthSignTypedData(
+    topic: string,
+    params: unknown,
+    method: string,
+    requestId: number,
+  ): Promise<void> {
     return this._receiveRequest(topic, method, params, requestId);
   }
 
@@ -561,7 +626,12 @@ export class WalletConnectService extends ChangeNotifier {
     return this._receiveRequest(topic, 'wallet_addEthereumChain', params, requestId);
   }
 
-  private async _receiveRequest(topic: string, method: string, params: unknown, requestId: number): Promise<void> {
+  private async _receiveRequest(
+    topic: string,
+    method: string,
+    params: unknown,
+    requestId: number,
+  ): Promise<void> {
     const request = this._findPendingRequest(topic, method, requestId);
     if (request === null) {
       LoggerService.debug(`[WalletConnect] ${method} request não encontrado`);
@@ -610,7 +680,11 @@ export class WalletConnectService extends ChangeNotifier {
       try {
         result = await work();
       } catch (error) {
-        LoggerService.debug(`[WalletConnect] ${request.method} error: ${describeError(error)}`, undefined, stackOf(error));
+        LoggerService.debug(
+          `[WalletConnect] ${request.method} error: ${describeError(error)}`,
+          undefined,
+          stackOf(error),
+        );
         await this._respondError(error, request.id, request.topic);
         return;
       }
@@ -677,7 +751,10 @@ export class WalletConnectService extends ChangeNotifier {
       payload.method === 'eth_signTypedData'
         ? (typedSignatureHash(typedData as Parameters<typeof typedSignatureHash>[0]) as Hex)
         : bytesToHex(
-            TypedDataUtils.eip712Hash(typedData as Parameters<typeof TypedDataUtils.eip712Hash>[0], SignTypedDataVersion.V3),
+            TypedDataUtils.eip712Hash(
+              typedData as Parameters<typeof TypedDataUtils.eip712Hash>[0],
+              SignTypedDataVersion.V3,
+            ),
           );
     return sign({ hash, privateKey, to: 'hex' });
   }

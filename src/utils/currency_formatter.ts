@@ -59,7 +59,10 @@ export class CurrencyFormatter {
 
   /** The currency code, a space and the locale's short compact notation, for example USD 1.2K. */
   static formatCompact(currency: CurrencyFormat, amount: number): string {
-    const compact = new Intl.NumberFormat(intlLocale(currency.locale), { notation: 'compact', compactDisplay: 'short' });
+    const compact = new Intl.NumberFormat(intlLocale(currency.locale), {
+      notation: 'compact',
+      compactDisplay: 'short',
+    });
     return `${currency.code} ${compact.format(amount)}`;
   }
 }

@@ -62,7 +62,8 @@ function showSession(sessionTopic: string | null, accounts: string[] = []): void
   status.textContent = topic === null ? 'idle' : 'connected';
   element<HTMLButtonElement>('disconnect').disabled = topic === null;
   element<HTMLButtonElement>('connect').disabled = topic !== null;
-  for (const button of document.querySelectorAll<HTMLButtonElement>('button.request')) button.disabled = topic === null;
+  for (const button of document.querySelectorAll<HTMLButtonElement>('button.request'))
+    button.disabled = topic === null;
   if (topic !== null) element<HTMLDivElement>('pairing').hidden = true;
 }
 
@@ -92,7 +93,11 @@ element('disconnect').addEventListener('click', async () => {
   showSession(null);
 });
 
-async function send(method: string, params: unknown[], check?: (answer: unknown) => Promise<string>): Promise<void> {
+async function send(
+  method: string,
+  params: unknown[],
+  check?: (answer: unknown) => Promise<string>,
+): Promise<void> {
   if (topic === null) return;
   status.textContent = `waiting for ${method}`;
   recovered.textContent = 'none';

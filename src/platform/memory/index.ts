@@ -1,14 +1,26 @@
 import type { Platform } from '../platform';
 import { MemoryBiometric } from './memory_biometric';
 import { MemoryCrashReporter } from './memory_crash_reporter';
-import { MemoryClipboard, MemoryDeveloperLog, MemoryShareSheet, MemoryTextAssets, MemoryUrlLauncher } from './memory_devices';
+import {
+  MemoryClipboard,
+  MemoryDeveloperLog,
+  MemoryShareSheet,
+  MemoryTextAssets,
+  MemoryUrlLauncher,
+} from './memory_devices';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { MemoryPreferencesStore } from './memory_preferences_store';
 import { MemorySecureKeyStore } from './memory_secure_key_store';
 
 export { FaultSwitch, type FaultMode, type StoreOperation } from './fault_switch';
 export { MemoryCrashReporter } from './memory_crash_reporter';
-export { MemoryClipboard, MemoryDeveloperLog, MemoryShareSheet, MemoryTextAssets, MemoryUrlLauncher } from './memory_devices';
+export {
+  MemoryClipboard,
+  MemoryDeveloperLog,
+  MemoryShareSheet,
+  MemoryTextAssets,
+  MemoryUrlLauncher,
+} from './memory_devices';
 export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
 export { MemoryDocumentsDirectory } from './memory_documents_directory';
 export { MemoryPreferencesStore } from './memory_preferences_store';

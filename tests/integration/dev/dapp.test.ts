@@ -15,7 +15,19 @@ describe('demo dApp server', () => {
   it('serves the page on loopback with the controls the journeys drive', async () => {
     expect(dapp.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     const page = await (await fetch(dapp.url)).text();
-    for (const id of ['connect', 'disconnect', 'uri', 'status', 'account', 'personal-sign', 'sign-typed-data', 'send-transaction', 'switch-chain', 'result', 'recovered']) {
+    for (const id of [
+      'connect',
+      'disconnect',
+      'uri',
+      'status',
+      'account',
+      'personal-sign',
+      'sign-typed-data',
+      'send-transaction',
+      'switch-chain',
+      'result',
+      'recovered',
+    ]) {
       expect(page).toContain(`id="${id}"`);
     }
   });

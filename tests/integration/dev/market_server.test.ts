@@ -27,7 +27,9 @@ type Entry = Record<string, unknown> & { sparkline_in_7d?: { price: number[] } }
 
 describe('coins/markets', () => {
   it('pages the list by market cap and adds the 7-day sparkline on request', async () => {
-    const { status, body } = await getJson('coins/markets?vs_currency=usd&order=market_cap_desc&per_page=100&page=1&sparkline=true&price_change_percentage=24h');
+    const { status, body } = await getJson(
+      'coins/markets?vs_currency=usd&order=market_cap_desc&per_page=100&page=1&sparkline=true&price_change_percentage=24h',
+    );
     const list = body as Entry[];
     expect(status).toBe(200);
     expect(list).toHaveLength(100);
@@ -40,7 +42,9 @@ describe('coins/markets', () => {
   });
 
   it('serves a few hundred coins across pages', async () => {
-    const pages = await Promise.all([1, 2].map((page) => getJson(`coins/markets?vs_currency=usd&per_page=250&page=${page}`)));
+    const pages = await Promise.all(
+      [1, 2].map((page) => getJson(`coins/markets?vs_currency=usd&per_page=250&page=${page}`)),
+    );
     const ids = pages.flatMap((page) => (page.body as Entry[]).map((entry) => entry.id));
     expect(ids.length).toBeGreaterThanOrEqual(250);
     expect(new Set(ids).size).toBe(ids.length);
@@ -65,7 +69,8 @@ describe('coins/markets', () => {
   });
 
   it('moves prices between epochs and honours a fixed price', async () => {
-    const at = async () => ((await getJson('coins/markets?vs_currency=usd&ids=bitcoin')).body as Entry[])[0].current_price;
+    const at = async () =>
+      ((await getJson('coins/markets?vs_currency=usd&ids=bitcoin')).body as Entry[])[0].current_price;
     const first = await at();
     market.setEpoch(29_000_001);
     expect(await at()).not.toBe(first);
@@ -90,8 +95,11 @@ describe('other endpoints', () => {
   });
 
   it('gives the global summary keyed by lower-case currency', async () => {
-    const data = ((await getJson('global')).body as { data: Record<string, Record<string, number> | number> }).data;
-    expect(Object.keys(data.total_market_cap as object)).toEqual(expect.arrayContaining(['usd', 'eur', 'brl', 'jpy']));
+    const data = ((await getJson('global')).body as { data: Record<string, Record<string, number> | number> })
+      .data;
+    expect(Object.keys(data.total_market_cap as object)).toEqual(
+      expect.arrayContaining(['usd', 'eur', 'brl', 'jpy']),
+    );
     expect(typeof data.updated_at).toBe('number');
     expect((data.market_cap_percentage as Record<string, number>).btc).toBeGreaterThan(0);
   });
@@ -150,7 +158,9 @@ describe('test switches', () => {
   });
 
   it('records the method, path and query of every request', async () => {
-    await fetch(`${market.apiUrl}coins/markets?vs_currency=usd&per_page=5`, { headers: { accept: 'application/json' } });
+    await fetch(`${market.apiUrl}coins/markets?vs_currency=usd&per_page=5`, {
+      headers: { accept: 'application/json' },
+    });
     expect(market.requests).toEqual([
       expect.objectContaining({
         method: 'GET',

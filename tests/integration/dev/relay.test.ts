@@ -77,7 +77,9 @@ class RawClient {
     const socket = new WebSocket(url);
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new RawClient(socket, ack)));
-      socket.once('unexpected-response', (_request, response) => reject(new Error(`HTTP ${response.statusCode}`)));
+      socket.once('unexpected-response', (_request, response) =>
+        reject(new Error(`HTTP ${response.statusCode}`)),
+      );
       socket.once('error', reject);
     });
   }
@@ -91,7 +93,9 @@ class RawClient {
 
   delivered(topic?: string): string[] {
     return this.frames
-      .filter((frame) => frame.method === 'irn_subscription' && (!topic || frame.params?.data.topic === topic))
+      .filter(
+        (frame) => frame.method === 'irn_subscription' && (!topic || frame.params?.data.topic === topic),
+      )
       .map((frame) => frame.params?.data.message as string);
   }
 
@@ -151,7 +155,12 @@ describe('publish and subscribe', () => {
     await alice.call('irn_subscribe', { topic: 'room' });
     await bob.call('irn_subscribe', { topic: 'room' });
     await carol.call('irn_subscribe', { topic: 'elsewhere' });
-    const published = await alice.call('irn_publish', { topic: 'room', message: 'hello', ttl: 300, tag: 1108 });
+    const published = await alice.call('irn_publish', {
+      topic: 'room',
+      message: 'hello',
+      ttl: 300,
+      tag: 1108,
+    });
     expect(published.result).toBe(true);
     await waitUntil(() => bob.delivered().length === 1, 'delivery');
     await settle();
@@ -226,7 +235,12 @@ describe('session proposal and approval', () => {
   it('subscribes the proposer to the pairing topic and the approver to the session topic', async () => {
     const [dapp, wallet] = [await client(), await client()];
     await wallet.call('irn_subscribe', { topic: 'pairing' });
-    await dapp.call('wc_proposeSession', { pairingTopic: 'pairing', sessionProposal: 'proposal', ttl: 300, tag: 1100 });
+    await dapp.call('wc_proposeSession', {
+      pairingTopic: 'pairing',
+      sessionProposal: 'proposal',
+      ttl: 300,
+      tag: 1100,
+    });
     await waitUntil(() => wallet.delivered('pairing').length === 1, 'proposal');
     await dapp.call('irn_subscribe', { topic: 'session' });
     await wallet.call('wc_approveSession', {
@@ -270,7 +284,9 @@ describe('bad requests', () => {
 
   it('does not store a batch in which one message is malformed', async () => {
     const sender = await client();
-    await sender.call('irn_batchPublish', { messages: [{ topic: 'half', message: 'ok', ttl: 300 }, { topic: 'half' }] });
+    await sender.call('irn_batchPublish', {
+      messages: [{ topic: 'half', message: 'ok', ttl: 300 }, { topic: 'half' }],
+    });
     const reader = await client();
     expect((await reader.call('irn_batchFetchMessages', { topics: ['half'] })).result).toEqual({
       messages: [],
@@ -298,7 +314,9 @@ describe('with the WalletConnect SDK on both sides', () => {
     wallet.on('session_proposal', (proposal) => {
       void wallet.approveSession({
         id: proposal.id,
-        namespaces: { eip155: { chains: ['eip155:1'], accounts: [account], methods: ['eth_chainId'], events: [] } },
+        namespaces: {
+          eip155: { chains: ['eip155:1'], accounts: [account], methods: ['eth_chainId'], events: [] },
+        },
       });
     });
     wallet.on('session_request', (event) => {
@@ -314,7 +332,11 @@ describe('with the WalletConnect SDK on both sides', () => {
       await wallet.pair({ uri: uri as string });
       const session = await approval();
       expect(session.namespaces.eip155.accounts).toEqual([account]);
-      const answer = await dapp.request({ topic: session.topic, chainId: 'eip155:1', request: { method: 'eth_chainId', params: [] } });
+      const answer = await dapp.request({
+        topic: session.topic,
+        chainId: 'eip155:1',
+        request: { method: 'eth_chainId', params: [] },
+      });
       expect(answer).toBe('eth_chainId answered');
       await dapp.disconnect({ topic: session.topic, reason: { code: 6000, message: 'done' } });
       await waitUntil(() => Object.keys(wallet.getActiveSessions()).length === 0, 'session delete');

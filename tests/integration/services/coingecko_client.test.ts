@@ -49,18 +49,23 @@ describe('CoinGeckoClient.get', () => {
     [{ kind: 'status', status: 429, retryAfter: '30' } as MarketFault, 429, '30'],
     [{ kind: 'status', status: 429 } as MarketFault, 429, null],
     [{ kind: 'status', status: 500 } as MarketFault, 500, null],
-  ])('passes %o on as an HTTPError with the response, without retrying', async (fault, status, retryAfter) => {
-    market.fail(fault);
-    const error: unknown = await CoinGeckoClient.instance.get('global').catch((caught: unknown) => caught);
-    expect(error).toBeInstanceOf(HTTPError);
-    expect((error as HTTPError).response.status).toBe(status);
-    expect((error as HTTPError).response.headers.get('retry-after')).toBe(retryAfter);
-    expect(market.requests).toHaveLength(1);
-  });
+  ])(
+    'passes %o on as an HTTPError with the response, without retrying',
+    async (fault, status, retryAfter) => {
+      market.fail(fault);
+      const error: unknown = await CoinGeckoClient.instance.get('global').catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(HTTPError);
+      expect((error as HTTPError).response.status).toBe(status);
+      expect((error as HTTPError).response.headers.get('retry-after')).toBe(retryAfter);
+      expect(market.requests).toHaveLength(1);
+    },
+  );
 
   it('passes an undecodable body on as a syntax error', async () => {
     market.fail({ kind: 'malformed' });
-    await expect(CoinGeckoClient.instance.get('search', { queryParameters: { query: 'btc' } })).rejects.toThrow(SyntaxError);
+    await expect(
+      CoinGeckoClient.instance.get('search', { queryParameters: { query: 'btc' } }),
+    ).rejects.toThrow(SyntaxError);
   });
 
   it('gives up after 10 seconds on an answer that does not come', async () => {
@@ -86,7 +91,9 @@ describe('CoinGeckoClient.get', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     market.fail({ kind: 'status', status: 429, retryAfter: '30' }, { times: 18 });
     const client = CoinGeckoClient.instance;
-    const failures = await Promise.all(Array.from({ length: 18 }, () => client.get('global').catch((caught: unknown) => caught)));
+    const failures = await Promise.all(
+      Array.from({ length: 18 }, () => client.get('global').catch((caught: unknown) => caught)),
+    );
     expect(failures.every((failure) => failure instanceof HTTPError)).toBe(true);
     let answered = false;
     const nineteenth = client.get('global').then((response) => {

@@ -149,7 +149,10 @@ describe('rate limiting', () => {
     );
     expect((error as RateLimitException).remainingCooldownMs).toBe(seconds * 1000);
     expect(notices()).toEqual([
-      { title: 'Market data temporarily limited', description: `CoinGecko requested a pause. Data may update again in ${noticeWait}.` },
+      {
+        title: 'Market data temporarily limited',
+        description: `CoinGecko requested a pause. Data may update again in ${noticeWait}.`,
+      },
     ]);
     at(seconds * 1000 - 1);
     await expect(service.getTopCryptocurrencies(100)).rejects.toThrow(RateLimitException);
@@ -174,7 +177,9 @@ describe('rate limiting', () => {
     await caught(service.getTopCryptocurrencies(100));
     at(elapsed);
     const error = (await caught(service.getTopCryptocurrencies(100))) as RateLimitException;
-    expect(error.message).toBe(`O CoinGecko limitou temporariamente nossas requisições. Tente novamente em ${wait}.`);
+    expect(error.message).toBe(
+      `O CoinGecko limitou temporariamente nossas requisições. Tente novamente em ${wait}.`,
+    );
     expect(error.remainingCooldownMs).toBe(150_000 - elapsed);
   });
 
@@ -197,7 +202,13 @@ describe('rate limiting', () => {
     expect((await service.getCryptocurrencyData('bitcoin', 'usd')).id).toBe('bitcoin');
     expect((await service.getPriceHistory('bitcoin')).length).toBeGreaterThan(100);
     expect((await service.searchCryptocurrencies('eth'))[0].id).toBe('ethereum');
-    expect(market.requests.map((request) => request.path)).toEqual(['global', 'coins/markets', 'coins/bitcoin/market_chart', 'search', 'coins/markets']);
+    expect(market.requests.map((request) => request.path)).toEqual([
+      'global',
+      'coins/markets',
+      'coins/bitcoin/market_chart',
+      'search',
+      'coins/markets',
+    ]);
   });
 
   it('has a cooldown per instance and throttles the limit notice to one per 30 minutes', async () => {
@@ -236,7 +247,9 @@ describe('rate limiting', () => {
     market.fail({ kind: 'status', status: 429 }, { times: 1, path: 'search' });
     await caught(service.searchCryptocurrencies('btc'));
     const error = (await caught(service.getGlobalMarketData())) as RateLimitException;
-    expect(error.message).toBe('O CoinGecko limitou temporariamente as consultas do mercado global. Tente novamente em alguns instantes.');
+    expect(error.message).toBe(
+      'O CoinGecko limitou temporariamente as consultas do mercado global. Tente novamente em alguns instantes.',
+    );
     expect(error.remainingCooldownMs).toBe(0);
     expect(requestsTo('global')).toHaveLength(0);
   });
@@ -256,7 +269,11 @@ describe('rate limiting', () => {
 
 describe('notice throttles', () => {
   it.each([
-    ['the rate-limit notice', { kind: 'status', status: 429, retryAfter: '30' } as const, 'Market data temporarily limited'],
+    [
+      'the rate-limit notice',
+      { kind: 'status', status: 429, retryAfter: '30' } as const,
+      'Market data temporarily limited',
+    ],
     ['the downtime notice', { kind: 'status', status: 500 } as const, 'Market data unavailable'],
   ])('repeats %s only once 30 minutes have passed', async (_case, fault, title) => {
     const service = newService();
@@ -290,11 +307,18 @@ describe('searchCryptocurrencies', () => {
   });
 
   it('looks up the market data of the first 20 coins the search finds', async () => {
-    const answer = (await (await fetch(`${market.apiUrl}search?query=a`)).json()) as { coins: { id: string }[] };
+    const answer = (await (await fetch(`${market.apiUrl}search?query=a`)).json()) as {
+      coins: { id: string }[];
+    };
     market.clearRequests();
     const found = await newService().searchCryptocurrencies('a');
     expect(answer.coins.length).toBeGreaterThan(20);
-    expect(requestsTo('coins/markets')[0].query.ids).toBe(answer.coins.slice(0, 20).map((coin) => coin.id).join(','));
+    expect(requestsTo('coins/markets')[0].query.ids).toBe(
+      answer.coins
+        .slice(0, 20)
+        .map((coin) => coin.id)
+        .join(','),
+    );
     expect(found).toHaveLength(20);
   });
 
@@ -317,7 +341,10 @@ describe('searchCryptocurrencies', () => {
     expect(await service.searchCryptocurrencies('sol')).toEqual([]);
     expect((await service.searchCryptocurrencies('sol'))[0].id).toBe('solana');
     expect(notices()).toEqual([
-      { title: 'Market data unavailable', description: 'Crypto search is temporarily unavailable due to market data provider issues.' },
+      {
+        title: 'Market data unavailable',
+        description: 'Crypto search is temporarily unavailable due to market data provider issues.',
+      },
     ]);
   });
 
@@ -328,21 +355,29 @@ describe('searchCryptocurrencies', () => {
     expect(market.requests.map((request) => request.path)).toEqual(['search']);
   });
 
-  it.each(['search', 'coins/markets'])('remembers an empty answer when %s replies with a status other than 200', async (path) => {
-    const service = newService();
-    market.fail({ kind: 'status', status: 203 }, { times: 1, path });
-    expect(await service.searchCryptocurrencies('eth')).toEqual([]);
-    expect(await service.searchCryptocurrencies('eth')).toEqual([]);
-    expect(market.requests.at(-1)?.path).toBe(path);
-    expect(requestsTo('search')).toHaveLength(1);
-  });
+  it.each(['search', 'coins/markets'])(
+    'remembers an empty answer when %s replies with a status other than 200',
+    async (path) => {
+      const service = newService();
+      market.fail({ kind: 'status', status: 203 }, { times: 1, path });
+      expect(await service.searchCryptocurrencies('eth')).toEqual([]);
+      expect(await service.searchCryptocurrencies('eth')).toEqual([]);
+      expect(market.requests.at(-1)?.path).toBe(path);
+      expect(requestsTo('search')).toHaveLength(1);
+    },
+  );
 });
 
 describe('single coin, history and global summary', () => {
   it('reads one coin and falls back to its expired entry', async () => {
     const service = newService();
     const coin = await service.getCryptocurrencyData('ethereum', 'EUR');
-    expect(requestsTo('coins/markets')[0].query).toEqual({ ids: 'ethereum', vs_currency: 'eur', sparkline: 'true', price_change_percentage: '24h' });
+    expect(requestsTo('coins/markets')[0].query).toEqual({
+      ids: 'ethereum',
+      vs_currency: 'eur',
+      sparkline: 'true',
+      price_change_percentage: '24h',
+    });
     at(10 * minute);
     market.fail({ kind: 'status', status: 500 });
     expect(await service.getCryptocurrencyData('ethereum', 'eur')).toEqual(coin);
@@ -350,7 +385,9 @@ describe('single coin, history and global summary', () => {
   });
 
   it('fails for a coin that the list does not have', async () => {
-    await expect(newService().getCryptocurrencyData('no-such-coin', 'usd')).rejects.toThrow('Criptomoeda não encontrada: no-such-coin');
+    await expect(newService().getCryptocurrencyData('no-such-coin', 'usd')).rejects.toThrow(
+      'Criptomoeda não encontrada: no-such-coin',
+    );
   });
 
   it('reads 7 days of price points and falls back to the expired ones', async () => {
@@ -362,7 +399,9 @@ describe('single coin, history and global summary', () => {
     market.fail({ kind: 'status', status: 500 });
     expect(await service.getPriceHistory('bitcoin', { vsCurrency: 'gbp' })).toEqual(points);
     await expect(service.getPriceHistory('ethereum')).rejects.toThrow(HTTPError);
-    expect(notices()).toEqual([{ title: 'Market data unavailable', description: 'Historical prices for BITCOIN could not be loaded.' }]);
+    expect(notices()).toEqual([
+      { title: 'Market data unavailable', description: 'Historical prices for BITCOIN could not be loaded.' },
+    ]);
   });
 
   it('reads the global summary in the instance currency and falls back to the expired one', async () => {
@@ -374,7 +413,9 @@ describe('single coin, history and global summary', () => {
     at(10 * minute);
     market.fail({ kind: 'malformed' });
     expect(await service.getGlobalMarketData()).toEqual(summary);
-    expect(notices().map((notice) => notice.description)).toEqual(['Global market indicators could not be refreshed. We will retry soon.']);
+    expect(notices().map((notice) => notice.description)).toEqual([
+      'Global market indicators could not be refreshed. We will retry soon.',
+    ]);
   });
 });
 
@@ -392,9 +433,17 @@ describe('price moves', () => {
   }
 
   it.each([
-    [100, 110, [{ title: 'Bitcoin price increased', description: 'BTC moved 10.00% since the last update.' }]],
+    [
+      100,
+      110,
+      [{ title: 'Bitcoin price increased', description: 'BTC moved 10.00% since the last update.' }],
+    ],
     [100, 90, [{ title: 'Bitcoin price decreased', description: 'BTC moved 10.00% since the last update.' }]],
-    [100, 112.5, [{ title: 'Bitcoin price increased', description: 'BTC moved 12.50% since the last update.' }]],
+    [
+      100,
+      112.5,
+      [{ title: 'Bitcoin price increased', description: 'BTC moved 12.50% since the last update.' }],
+    ],
     [100, 109.99, []],
     [0, 50, []],
   ])('from %d to %d gives %j', async (from, to, expected) => {
@@ -416,7 +465,10 @@ describe('price moves', () => {
     market.setPrice('bitcoin', 137.5);
     service.clearCache();
     await service.getTopCryptocurrencies(100);
-    expect(notices()[0]).toEqual({ title: 'Bitcoin price increased', description: 'BTC moved 10.00% since the last update.' });
+    expect(notices()[0]).toEqual({
+      title: 'Bitcoin price increased',
+      description: 'BTC moved 10.00% since the last update.',
+    });
   });
 
   it('allows the next notice for a coin exactly one hour after the last', async () => {
@@ -430,7 +482,10 @@ describe('price moves', () => {
     };
     expect(await countAt(60 * minute - 1, 150)).toBe(1);
     expect(await countAt(60 * minute, 300)).toBe(2);
-    expect(notices()[0]).toEqual({ title: 'Bitcoin price increased', description: 'BTC moved 100.00% since the last update.' });
+    expect(notices()[0]).toEqual({
+      title: 'Bitcoin price increased',
+      description: 'BTC moved 100.00% since the last update.',
+    });
   });
 
   it('runs no detection on a list served from the cache', async () => {
@@ -457,12 +512,27 @@ describe('getMarketDataForToken', () => {
 
   it.each([
     ['the native coin of Ethereum', 'ethereum', token(zero, 'ETH'), 'ethereum', ['coins/markets']],
-    ['USDT by its contract on Ethereum', 'ethereum', token('0xdAC17F958D2ee523a2206206994597C13D831ec7', 'USDT'), 'tether', [
-      'coins/ethereum/contract/0xdac17f958d2ee523a2206206994597c13d831ec7',
-      'coins/markets',
-    ]],
-    ['a Fantom token through the symbol search', 'fantom', token('0x04068da6c83afcfa0e13ba15a6696662335d5b75', 'USDC'), 'usd-coin', ['search', 'coins/markets']],
-    ['the Fantom native coin through the symbol search', 'fantom', token(zero, 'FTM'), 'fantom', ['search', 'coins/markets']],
+    [
+      'USDT by its contract on Ethereum',
+      'ethereum',
+      token('0xdAC17F958D2ee523a2206206994597C13D831ec7', 'USDT'),
+      'tether',
+      ['coins/ethereum/contract/0xdac17f958d2ee523a2206206994597c13d831ec7', 'coins/markets'],
+    ],
+    [
+      'a Fantom token through the symbol search',
+      'fantom',
+      token('0x04068da6c83afcfa0e13ba15a6696662335d5b75', 'USDC'),
+      'usd-coin',
+      ['search', 'coins/markets'],
+    ],
+    [
+      'the Fantom native coin through the symbol search',
+      'fantom',
+      token(zero, 'FTM'),
+      'fantom',
+      ['search', 'coins/markets'],
+    ],
   ])('finds %s and caches it under the token', async (_case, networkId, asset, coinId, paths) => {
     const service = newService();
     expect((await service.getMarketDataForToken(network(networkId), asset))?.id).toBe(coinId);
@@ -483,7 +553,12 @@ describe('getMarketDataForToken', () => {
   });
 
   it('gives null for a token nobody knows, without a notice', async () => {
-    expect(await newService().getMarketDataForToken(network('sepolia'), token('0x1111111111111111111111111111111111111111', 'ZZZQ'))).toBeNull();
+    expect(
+      await newService().getMarketDataForToken(
+        network('sepolia'),
+        token('0x1111111111111111111111111111111111111111', 'ZZZQ'),
+      ),
+    ).toBeNull();
     expect(notices()).toEqual([]);
   });
 
@@ -499,7 +574,11 @@ describe('getMarketDataForToken', () => {
     expect(await service.getMarketDataForToken(network('ethereum'), eth)).toEqual(known);
     expect(await service.getMarketDataForToken(network('polygon'), token(zero, 'MATIC'))).toBeNull();
     expect(notices()).toEqual([
-      { title: 'Market data unavailable', description: 'We could not update market data for MATIC. Cached information will be used when possible.' },
+      {
+        title: 'Market data unavailable',
+        description:
+          'We could not update market data for MATIC. Cached information will be used when possible.',
+      },
     ]);
   });
 });
@@ -553,7 +632,12 @@ describe('automatic refresh, currency and lifetime', () => {
     newService().clearCache();
     market.clearRequests();
     await ask();
-    expect(market.requests.map((request) => request.path)).toEqual(['coins/markets', 'global', 'search', 'coins/markets']);
+    expect(market.requests.map((request) => request.path)).toEqual([
+      'coins/markets',
+      'global',
+      'search',
+      'coins/markets',
+    ]);
   });
 
   it('follows a currency change: clears the shared caches and refetches in the new currency', async () => {
@@ -567,7 +651,11 @@ describe('automatic refresh, currency and lifetime', () => {
     await refreshed;
     expect(requestsTo('coins/markets').map((request) => request.query.vs_currency)).toEqual(['usd', 'eur']);
     await other.getTopCryptocurrencies(100);
-    expect(requestsTo('coins/markets').map((request) => request.query.vs_currency)).toEqual(['usd', 'eur', 'usd']);
+    expect(requestsTo('coins/markets').map((request) => request.query.vs_currency)).toEqual([
+      'usd',
+      'eur',
+      'usd',
+    ]);
     following.dispose();
     await controller.setCurrency('JPY');
     expect(following.vsCurrency).toBe('eur');
@@ -590,9 +678,18 @@ describe('malformed answers', () => {
   });
 
   it('reads a sparse entry with its defaults', async () => {
-    market.fail({ kind: 'body', body: [{ id: 'bitcoin', market_cap_rank: null, max_supply: null, current_price: 1 }] }, { times: 1 });
+    market.fail(
+      { kind: 'body', body: [{ id: 'bitcoin', market_cap_rank: null, max_supply: null, current_price: 1 }] },
+      { times: 1 },
+    );
     const [coin] = await newService().getTopCryptocurrencies(100);
-    expect(coin).toMatchObject({ id: 'bitcoin', marketCapRank: 0, maxSupply: 0, currentPrice: 1, sparklineIn7d: null });
+    expect(coin).toMatchObject({
+      id: 'bitcoin',
+      marketCapRank: 0,
+      maxSupply: 0,
+      currentPrice: 1,
+      sparklineIn7d: null,
+    });
   });
 
   it.each([

@@ -23,7 +23,10 @@ afterAll(async () => {
 beforeEach(() => {
   logs = [];
   LoggerService.setSink((record) => logs.push(record));
-  EnvironmentConfig.useSource({ VITE_COINGECKO_BASE_URL: market.url, VITE_TRUST_WALLET_ASSETS_BASE_URL: market.trustWalletUrl });
+  EnvironmentConfig.useSource({
+    VITE_COINGECKO_BASE_URL: market.url,
+    VITE_TRUST_WALLET_ASSETS_BASE_URL: market.trustWalletUrl,
+  });
   TokenIconService.resetCacheForTests();
   market.clearFaults();
   market.clearRequests();
@@ -40,21 +43,52 @@ const requested = () => market.requests.map((request) => `${request.method} ${re
 
 describe('TokenIconService.resolveTokenImageUrl', () => {
   it.each([
-    ['a contract CoinGecko knows', 1, usdt, 'USDT', '/images/tether/large.png', ['GET coins/ethereum/contract/0xdac17f958d2ee523a2206206994597c13d831ec7']],
-    ['the native coin of BNB Smart Chain', 56, zero, 'BNB', '/images/binancecoin/large.png', ['GET coins/binancecoin']],
-    ['a native coin given by an empty address', 137, '', 'MATIC', '/images/matic-network/large.png', ['GET coins/matic-network']],
+    [
+      'a contract CoinGecko knows',
+      1,
+      usdt,
+      'USDT',
+      '/images/tether/large.png',
+      ['GET coins/ethereum/contract/0xdac17f958d2ee523a2206206994597c13d831ec7'],
+    ],
+    [
+      'the native coin of BNB Smart Chain',
+      56,
+      zero,
+      'BNB',
+      '/images/binancecoin/large.png',
+      ['GET coins/binancecoin'],
+    ],
+    [
+      'a native coin given by an empty address',
+      137,
+      '',
+      'MATIC',
+      '/images/matic-network/large.png',
+      ['GET coins/matic-network'],
+    ],
   ])('finds %s on CoinGecko', async (_case, chainId, address, symbol, path, requests) => {
-    expect(await new TokenIconService().resolveTokenImageUrl(chainId, address, symbol)).toBe(`${market.url}${path}`);
+    expect(await new TokenIconService().resolveTokenImageUrl(chainId, address, symbol)).toBe(
+      `${market.url}${path}`,
+    );
     expect(requested()).toEqual(requests);
   });
 
   it('falls back to the Trust Wallet asset when CoinGecko fails, with the API headers', async () => {
     market.fail({ kind: 'status', status: 500 }, { path: /\/contract\// });
-    const url = await new TokenIconService().resolveTokenImageUrl(56, '0x55d398326f99059FF775485246999027B3197955', 'USDT');
-    expect(url).toBe(`${market.trustWalletUrl}/blockchains/smartchain/assets/0x55d398326f99059ff775485246999027b3197955/logo.png`);
+    const url = await new TokenIconService().resolveTokenImageUrl(
+      56,
+      '0x55d398326f99059FF775485246999027B3197955',
+      'USDT',
+    );
+    expect(url).toBe(
+      `${market.trustWalletUrl}/blockchains/smartchain/assets/0x55d398326f99059ff775485246999027b3197955/logo.png`,
+    );
     const head = market.requests.find((request) => request.method === 'HEAD');
     expect(head?.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
-    expect(logs.some((log) => log.level === 'warning' && log.text.includes('binance-smart-chain'))).toBe(true);
+    expect(logs.some((log) => log.level === 'warning' && log.text.includes('binance-smart-chain'))).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -64,17 +98,33 @@ describe('TokenIconService.resolveTokenImageUrl', () => {
     [137, 'MATIC', 'matic-network', 'polygon'],
     [42161, 'ETH', 'ethereum', 'arbitrum'],
     [43114, 'AVAX', 'avalanche-2', 'avalanche'],
-  ])('falls back to the chain logo for the native coin of chain %i when CoinGecko fails', async (chainId, symbol, coinId, folder) => {
-    market.fail({ kind: 'malformed' }, { path: `coins/${coinId}` });
-    expect(await new TokenIconService().resolveTokenImageUrl(chainId, zero, symbol)).toBe(`${market.trustWalletUrl}/blockchains/${folder}/info/logo.png`);
-    expect(requested()).toEqual([`GET coins/${coinId}`, `HEAD trustwallet/blockchains/${folder}/info/logo.png`]);
-  });
+  ])(
+    'falls back to the chain logo for the native coin of chain %i when CoinGecko fails',
+    async (chainId, symbol, coinId, folder) => {
+      market.fail({ kind: 'malformed' }, { path: `coins/${coinId}` });
+      expect(await new TokenIconService().resolveTokenImageUrl(chainId, zero, symbol)).toBe(
+        `${market.trustWalletUrl}/blockchains/${folder}/info/logo.png`,
+      );
+      expect(requested()).toEqual([
+        `GET coins/${coinId}`,
+        `HEAD trustwallet/blockchains/${folder}/info/logo.png`,
+      ]);
+    },
+  );
 
   it('takes no logo from a Trust Wallet path that answers with a status other than 200', async () => {
     market.fail({ kind: 'status', status: 500 }, { path: /\/contract\// });
     market.fail({ kind: 'status', status: 203 }, { path: /^trustwallet\// });
-    expect(await new TokenIconService().resolveTokenImageUrl(56, '0x55d398326f99059ff775485246999027b3197955', 'USDT')).toBeNull();
-    expect(requested().at(-1)).toBe('HEAD trustwallet/blockchains/smartchain/assets/0x55d398326f99059ff775485246999027b3197955/logo.png');
+    expect(
+      await new TokenIconService().resolveTokenImageUrl(
+        56,
+        '0x55d398326f99059ff775485246999027b3197955',
+        'USDT',
+      ),
+    ).toBeNull();
+    expect(requested().at(-1)).toBe(
+      'HEAD trustwallet/blockchains/smartchain/assets/0x55d398326f99059ff775485246999027b3197955/logo.png',
+    );
   });
 
   it('caches what it found, and that nothing was found, across instances and letter cases', async () => {
@@ -103,12 +153,17 @@ describe('TokenIconService.resolveTokenImageUrl', () => {
     market.fail({ kind: 'status', status: 500 }, { path: /\/contract\// });
     market.fail({ kind: 'delay', ms: 60_000 }, { path: /^trustwallet\// });
     let outcome: unknown = 'pending';
-    const lookup = new TokenIconService().resolveTokenImageUrl(56, '0x55d398326f99059ff775485246999027b3197955', 'USDT');
+    const lookup = new TokenIconService().resolveTokenImageUrl(
+      56,
+      '0x55d398326f99059ff775485246999027b3197955',
+      'USDT',
+    );
     void lookup.then((url) => {
       outcome = url;
     });
     // Polling through real macrotasks: vi.waitFor would move the fake clock while it waits.
-    while (!market.requests.some((request) => request.method === 'HEAD')) await new Promise((resolve) => setImmediate(resolve));
+    while (!market.requests.some((request) => request.method === 'HEAD'))
+      await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(9_999);
     expect(outcome).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);

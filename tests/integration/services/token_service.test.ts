@@ -43,7 +43,12 @@ function slot(index: bigint): Hex {
 }
 
 function balanceSlot(owner: string): Hex {
-  return keccak256(encodeAbiParameters([{ type: 'address' }, { type: 'uint256' }], [getAddress(owner), balanceSlotOfMapping]));
+  return keccak256(
+    encodeAbiParameters(
+      [{ type: 'address' }, { type: 'uint256' }],
+      [getAddress(owner), balanceSlotOfMapping],
+    ),
+  );
 }
 
 /** Puts the demo token's code at `address` with its own name, symbol and decimals. */
@@ -59,7 +64,10 @@ async function setTokenBalance(token: string, owner: string, amount: bigint): Pr
 }
 
 beforeAll(async () => {
-  [devnet, market] = await Promise.all([startDevnet({ port: 0, chainId: 1 }), startMarket({ port: 0, epoch: 29_000_000 })]);
+  [devnet, market] = await Promise.all([
+    startDevnet({ port: 0, chainId: 1 }),
+    startMarket({ port: 0, epoch: 29_000_000 }),
+  ]);
   demoCode = await rpc<Hex>('eth_getCode', [devnet.tokens.demo6, 'latest']);
   await installToken(usdt, 'Tether USD', 'USDT', 6);
   await installToken(usdc, 'USD Coin', 'USDC', 6);
@@ -106,7 +114,11 @@ async function customKey(chainId: number): Promise<string> {
 }
 
 const summary = (list: { symbol: string; balance: string; imageUrl: string | null }[]) =>
-  list.map(({ symbol, balance, imageUrl }) => [symbol, balance, imageUrl === null ? null : new URL(imageUrl).pathname]);
+  list.map(({ symbol, balance, imageUrl }) => [
+    symbol,
+    balance,
+    imageUrl === null ? null : new URL(imageUrl).pathname,
+  ]);
 
 describe('TokenService.getWalletTokens', () => {
   it('lists the native coin first, then the built-in tokens with balances and icons', async () => {
@@ -120,10 +132,15 @@ describe('TokenService.getWalletTokens', () => {
       ['USDT', '1234.56', '/images/tether/large.png'],
       ['USDC', '0.000005', '/images/usd-coin/large.png'],
     ]);
-    expect(list[0]).toMatchObject({ contractAddress: '0x0000000000000000000000000000000000000000', name: 'Ethereum', decimals: 18 });
-    expect(list.map((token) => token.contractAddress.toLowerCase())).toEqual(
-      ['0x0000000000000000000000000000000000000000', ...TokenListConfig.getTokensForChain(1).map((d) => d.address.toLowerCase())],
-    );
+    expect(list[0]).toMatchObject({
+      contractAddress: '0x0000000000000000000000000000000000000000',
+      name: 'Ethereum',
+      decimals: 18,
+    });
+    expect(list.map((token) => token.contractAddress.toLowerCase())).toEqual([
+      '0x0000000000000000000000000000000000000000',
+      ...TokenListConfig.getTokensForChain(1).map((d) => d.address.toLowerCase()),
+    ]);
   });
 
   it('leaves out a built-in token whose contract call fails', async () => {
@@ -140,13 +157,17 @@ describe('TokenService.getWalletTokens', () => {
   it('gives the native coin with balance 0 when the node is unreachable, and drops the tokens', async () => {
     const { tokens } = await tokenServiceOn('polygon');
     const list = await tokens.getWalletTokens();
-    expect(list.map((token) => [token.symbol, token.balance, token.balanceRaw])).toEqual([['MATIC', '0', 0n]]);
+    expect(list.map((token) => [token.symbol, token.balance, token.balanceRaw])).toEqual([
+      ['MATIC', '0', 0n],
+    ]);
     expect(ctx.logs.some((log) => log.includes('[ERROR]'))).toBe(true);
   });
 
   it('lists only the native coin on Sepolia without custom tokens', async () => {
     const { tokens } = await tokenServiceOn('sepolia');
-    expect((await tokens.getWalletTokens()).map((token) => [token.name, token.symbol])).toEqual([['Sepolia ETH', 'ETH']]);
+    expect((await tokens.getWalletTokens()).map((token) => [token.name, token.symbol])).toEqual([
+      ['Sepolia ETH', 'ETH'],
+    ]);
   });
 
   it('fails without a wallet', async () => {
@@ -165,7 +186,12 @@ describe('custom tokens', () => {
     const added = await tokens.addCustomTokenForChain(1, devnet.tokens.demo18);
     expect(added).toMatchObject({ symbol: 'VDT', balance: '7', imageUrl: null });
     expect(ctx.platform.preferences.peek(await customKey(1))).toEqual([devnet.tokens.demo18]);
-    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual(['ETH', 'USDT', 'USDC', 'VDT']);
+    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual([
+      'ETH',
+      'USDT',
+      'USDC',
+      'VDT',
+    ]);
 
     evm.switchNetwork(Network.findById('sepolia') as Network);
     expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual(['ETH']);
@@ -187,9 +213,17 @@ describe('custom tokens', () => {
     await tokens.addCustomTokenForChain(1, address);
     await tokens.addCustomTokenForChain(1, address.toLowerCase());
     expect(ctx.platform.preferences.peek(await customKey(1))).toEqual([address, address.toLowerCase()]);
-    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual(['ETH', 'USDT', 'USDC', 'DUSD', 'DUSD']);
+    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual([
+      'ETH',
+      'USDT',
+      'USDC',
+      'DUSD',
+      'DUSD',
+    ]);
     const owner = (await tokens.currentWalletAddress) as string;
-    await expect(tokens.isCustomTokenPersisted(1, address.toUpperCase().replace('0X', '0x'), owner)).resolves.toBe(true);
+    await expect(
+      tokens.isCustomTokenPersisted(1, address.toUpperCase().replace('0X', '0x'), owner),
+    ).resolves.toBe(true);
     await expect(tokens.isCustomTokenPersisted(137, address, owner)).resolves.toBe(false);
   });
 
@@ -201,21 +235,33 @@ describe('custom tokens', () => {
   });
 
   it('drops a stored token that fails and keeps the rest', async () => {
-    ctx.platform.preferences.seed(await customKey(1), [devnet.tokens.numericName, devnet.tokens.zeroDecimals]);
+    ctx.platform.preferences.seed(await customKey(1), [
+      devnet.tokens.numericName,
+      devnet.tokens.zeroDecimals,
+    ]);
     const { tokens } = await tokenServiceOn('ethereum');
-    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual(['ETH', 'USDT', 'USDC', 'WHL']);
+    expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual([
+      'ETH',
+      'USDT',
+      'USDC',
+      'WHL',
+    ]);
   });
 
   it('passes on a failing contract read and stores nothing', async () => {
     const { tokens } = await tokenServiceOn('ethereum');
     await expect(tokens.addCustomTokenForChain(1, devnet.tokens.numericName)).rejects.toThrow();
-    await expect(tokens.addCustomTokenForChain(250, devnet.tokens.demo18)).rejects.toThrow('Unsupported chainId: 250');
+    await expect(tokens.addCustomTokenForChain(250, devnet.tokens.demo18)).rejects.toThrow(
+      'Unsupported chainId: 250',
+    );
     expect(ctx.platform.preferences.peek(await customKey(1))).toBeUndefined();
   });
 
   it('reports a refused write instead of a token that is not kept', async () => {
     const { tokens } = await tokenServiceOn('ethereum');
     ctx.platform.preferences.failNext('write', 'refuse');
-    await expect(tokens.addCustomTokenForChain(1, devnet.tokens.demo18)).rejects.toThrow('Failed to save custom token');
+    await expect(tokens.addCustomTokenForChain(1, devnet.tokens.demo18)).rejects.toThrow(
+      'Failed to save custom token',
+    );
   });
 });

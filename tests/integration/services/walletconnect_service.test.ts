@@ -72,7 +72,8 @@ function startService(): WalletConnectService {
   });
   started.addListener(() => {
     for (const pending of started.pendingRequests) {
-      if (!pendingSeen.includes(`${pending.request.id}`)) pendingSeen.push(`${pending.request.id}`, pending.request.method);
+      if (!pendingSeen.includes(`${pending.request.id}`))
+        pendingSeen.push(`${pending.request.id}`, pending.request.method);
     }
   });
   return started;
@@ -109,7 +110,9 @@ afterEach(async () => {
   vi.restoreAllMocks();
   const key = ctx.privateKey.slice(2);
   expect(ctx.logs.filter((text) => text.toLowerCase().includes(key))).toEqual([]);
-  expect(ctx.notifications.notifications.filter((entry) => entry.description.toLowerCase().includes(key))).toEqual([]);
+  expect(
+    ctx.notifications.notifications.filter((entry) => entry.description.toLowerCase().includes(key)),
+  ).toEqual([]);
   service?.dispose();
   evm?.dispose();
   if (dapp) await closeClient(dapp);
@@ -123,14 +126,21 @@ async function unlockWithBiometrics(): Promise<void> {
 type ProposedNamespaces = Record<string, { chains: string[]; methods: string[]; events: string[] }>;
 
 const defaultNamespaces: ProposedNamespaces = {
-  eip155: { chains: [sepoliaChain], methods: ['personal_sign', 'eth_sendTransaction'], events: ['chainChanged'] },
+  eip155: {
+    chains: [sepoliaChain],
+    methods: ['personal_sign', 'eth_sendTransaction'],
+    events: ['chainChanged'],
+  },
 };
 
 async function connect(namespaces: ProposedNamespaces = defaultNamespaces) {
   const { uri, approval } = await dapp.connect({ optionalNamespaces: namespaces });
   await service.pair(uri as string);
   const session = await approval();
-  await waitUntil(() => service.sessions.some((known) => known.topic === session.topic), 'the session in the table');
+  await waitUntil(
+    () => service.sessions.some((known) => known.topic === session.topic),
+    'the session in the table',
+  );
   return session;
 }
 
@@ -139,7 +149,10 @@ function send(topic: string, method: string, params: unknown, chainId = sepoliaC
 }
 
 async function nextPending(method: string) {
-  await waitUntil(() => service.pendingRequests.some((pending) => pending.request.method === method), `a pending ${method}`);
+  await waitUntil(
+    () => service.pendingRequests.some((pending) => pending.request.method === method),
+    `a pending ${method}`,
+  );
   return service.pendingRequests.find((pending) => pending.request.method === method)!;
 }
 
@@ -159,9 +172,16 @@ function notificationTitles(): string[] {
 describe('pairing and session approval', () => {
   it('approves the supported chains of the proposal with every supported method and event', async () => {
     const session = await connect({
-      eip155: { chains: [sepoliaChain, 'eip155:999999', 'eip155:137'], methods: ['personal_sign'], events: ['accountsChanged'] },
+      eip155: {
+        chains: [sepoliaChain, 'eip155:999999', 'eip155:137'],
+        methods: ['personal_sign'],
+        events: ['accountsChanged'],
+      },
     });
-    expect(session.namespaces.eip155.accounts).toEqual([`${sepoliaChain}:${ctx.address}`, `eip155:137:${ctx.address}`]);
+    expect(session.namespaces.eip155.accounts).toEqual([
+      `${sepoliaChain}:${ctx.address}`,
+      `eip155:137:${ctx.address}`,
+    ]);
     expect(session.namespaces.eip155.methods).toEqual([...supportedMethods]);
     expect(session.namespaces.eip155.events).toEqual(['accountsChanged', 'chainChanged']);
     expect(service.isConnected).toBe(true);
@@ -183,14 +203,27 @@ describe('pairing and session approval', () => {
   });
 
   it.each([
-    ['a method the wallet lacks', { methods: ['personal_sign', 'eth_signTransaction'], events: [] }, 'Exception: Método não suportado: eth_signTransaction'],
-    ['an event the wallet lacks', { methods: ['personal_sign'], events: ['disconnect'] }, 'Exception: Evento não suportado: disconnect'],
-  ])('rejects a proposal asking on a supported chain for %s with code 5000', async (_name, asked, message) => {
-    const { uri, approval } = await dapp.connect({ optionalNamespaces: { eip155: { chains: [sepoliaChain], ...asked } } });
-    await service.pair(uri as string);
-    await expect(approval()).rejects.toMatchObject({ code: 5000, message });
-    expect(service.sessions).toEqual([]);
-  });
+    [
+      'a method the wallet lacks',
+      { methods: ['personal_sign', 'eth_signTransaction'], events: [] },
+      'Exception: Método não suportado: eth_signTransaction',
+    ],
+    [
+      'an event the wallet lacks',
+      { methods: ['personal_sign'], events: ['disconnect'] },
+      'Exception: Evento não suportado: disconnect',
+    ],
+  ])(
+    'rejects a proposal asking on a supported chain for %s with code 5000',
+    async (_name, asked, message) => {
+      const { uri, approval } = await dapp.connect({
+        optionalNamespaces: { eip155: { chains: [sepoliaChain], ...asked } },
+      });
+      await service.pair(uri as string);
+      await expect(approval()).rejects.toMatchObject({ code: 5000, message });
+      expect(service.sessions).toEqual([]);
+    },
+  );
 
   it('rejects a proposal of which no chain is supported', async () => {
     const { uri, approval } = await dapp.connect({
@@ -246,7 +279,10 @@ describe('signing with an unlock session', () => {
   });
 
   const recoverTyped = (signature: Hex) =>
-    recoverTypedDataAddress({ ...(mailTypedData as unknown as Parameters<typeof recoverTypedDataAddress>[0]), signature });
+    recoverTypedDataAddress({
+      ...(mailTypedData as unknown as Parameters<typeof recoverTypedDataAddress>[0]),
+      signature,
+    });
 
   it.each([
     ['eth_signTypedData_v4', 'an object', (address: string) => [address, mailTypedData]],
@@ -260,19 +296,28 @@ describe('signing with an unlock session', () => {
     const signature = (await answer) as Hex;
     expect(await recoverTyped(signature)).toBe(getAddress(ctx.address));
     const version = method === 'eth_signTypedData_v3' ? SignTypedDataVersion.V3 : SignTypedDataVersion.V4;
-    const referenceHash = bytesToHex(TypedDataUtils.eip712Hash(structuredClone(mailTypedData) as never, version));
+    const referenceHash = bytesToHex(
+      TypedDataUtils.eip712Hash(structuredClone(mailTypedData) as never, version),
+    );
     expect(await recoverAddress({ hash: referenceHash, signature })).toBe(getAddress(ctx.address));
   });
 
   it('eth_signTypedData signs legacy typed data', async () => {
     const session = await connect();
-    const signature = (await sendAndApprove(session.topic, 'eth_signTypedData', [legacyTypedData, ctx.address])) as Hex;
-    expect(await recoverAddress({ hash: typedSignatureHash(legacyTypedData) as Hex, signature })).toBe(getAddress(ctx.address));
+    const signature = (await sendAndApprove(session.topic, 'eth_signTypedData', [
+      legacyTypedData,
+      ctx.address,
+    ])) as Hex;
+    expect(await recoverAddress({ hash: typedSignatureHash(legacyTypedData) as Hex, signature })).toBe(
+      getAddress(ctx.address),
+    );
   });
 
   it('a single typed-data parameter names no account and is signed as the wallet', async () => {
     const session = await connect();
-    const signature = (await sendAndApprove(session.topic, 'eth_signTypedData_v4', [JSON.stringify(mailTypedData)])) as Hex;
+    const signature = (await sendAndApprove(session.topic, 'eth_signTypedData_v4', [
+      JSON.stringify(mailTypedData),
+    ])) as Hex;
     expect(await recoverTyped(signature)).toBe(getAddress(ctx.address));
   });
 
@@ -306,7 +351,12 @@ describe('eth_sendTransaction on the devnet', () => {
     const receipt = await chain().waitForTransactionReceipt({ hash });
     const sent = await chain().getTransaction({ hash });
     expect(receipt.status).toBe('success');
-    expect(sent).toMatchObject({ from: ctx.address.toLowerCase(), to: otherAddress.toLowerCase(), value: 10n ** 16n, type });
+    expect(sent).toMatchObject({
+      from: ctx.address.toLowerCase(),
+      to: otherAddress.toLowerCase(),
+      value: 10n ** 16n,
+      type,
+    });
     if ('gasPrice' in fees) expect(sent.gasPrice).toBe(10n ** 9n);
     if ('maxFeePerGas' in fees) expect(sent.maxFeePerGas).toBe(2n * 10n ** 9n);
   });
@@ -326,7 +376,9 @@ describe('eth_sendTransaction on the devnet', () => {
     ])) as Hex;
     const receipt = await chain().waitForTransactionReceipt({ hash });
     expect(receipt.status).toBe('success');
-    expect(receipt.contractAddress).toBe(getContractAddress({ from: ctx.address, nonce: BigInt(nonce) }).toLowerCase());
+    expect(receipt.contractAddress).toBe(
+      getContractAddress({ from: ctx.address, nonce: BigInt(nonce) }).toLowerCase(),
+    );
     expect(await chain().getTransaction({ hash })).toMatchObject({ to: null, input: deployReturns42, type });
     const deployed = receipt.contractAddress as Hex;
     expect(await chain().getCode({ address: deployed })).toBe(returns42);
@@ -373,18 +425,43 @@ describe('approval failures answered to the dApp', () => {
     const session = await connect();
     const signature = (await sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address])) as Hex;
     expect(ctx.platform.biometric.prompts.length).toBe(prompts + 1);
-    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(getAddress(ctx.address));
+    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(
+      getAddress(ctx.address),
+    );
   });
 
   it.each([
-    ['personal_sign for another account', 'personal_sign', () => [hello, otherAddress], 'Exception: Endereço da solicitação difere da carteira ativa'],
-    ['typed data for another account', 'eth_signTypedData_v4', () => [otherAddress, { domain: {}, types: {}, message: {} }], 'Exception: Endereço da solicitação difere da carteira ativa'],
-    ['a transaction from another account', 'eth_sendTransaction', () => [{ from: otherAddress, to: otherAddress }], 'Exception: Solicitação "from" não corresponde à carteira ativa'],
-    ['typed data whose primary type is not defined', 'eth_signTypedData_v4', () => [ctx.address, { types: {}, primaryType: 'Nope', domain: {}, message: {} }], expect.stringContaining('Invalid primary type')],
+    [
+      'personal_sign for another account',
+      'personal_sign',
+      () => [hello, otherAddress],
+      'Exception: Endereço da solicitação difere da carteira ativa',
+    ],
+    [
+      'typed data for another account',
+      'eth_signTypedData_v4',
+      () => [otherAddress, { domain: {}, types: {}, message: {} }],
+      'Exception: Endereço da solicitação difere da carteira ativa',
+    ],
+    [
+      'a transaction from another account',
+      'eth_sendTransaction',
+      () => [{ from: otherAddress, to: otherAddress }],
+      'Exception: Solicitação "from" não corresponde à carteira ativa',
+    ],
+    [
+      'typed data whose primary type is not defined',
+      'eth_signTypedData_v4',
+      () => [ctx.address, { types: {}, primaryType: 'Nope', domain: {}, message: {} }],
+      expect.stringContaining('Invalid primary type'),
+    ],
   ])('%s', async (_name, method, params, message) => {
     await unlockWithBiometrics();
     const session = await connect();
-    await expect(sendAndApprove(session.topic, method, params())).rejects.toMatchObject({ code: -32000, message });
+    await expect(sendAndApprove(session.topic, method, params())).rejects.toMatchObject({
+      code: -32000,
+      message,
+    });
     expect(service.pendingRequests).toEqual([]);
   });
 });
@@ -404,7 +481,9 @@ describe('chain requests', () => {
     ['wallet_addEthereumChain', 'Exception: Chain 1000000 não é suportada pela Vorla Wallet ainda'],
   ])('%s to an unknown chain is answered with an error', async (method, message) => {
     const session = await connect();
-    await expect(sendAndApprove(session.topic, method, [{ chainId: '0xf4240', chainName: 'Far' }])).rejects.toMatchObject({
+    await expect(
+      sendAndApprove(session.topic, method, [{ chainId: '0xf4240', chainName: 'Far' }]),
+    ).rejects.toMatchObject({
       code: -32000,
       message,
     });
@@ -413,11 +492,14 @@ describe('chain requests', () => {
 });
 
 describe('answers without the user', () => {
-  it.each([['eth_requestAccounts'], ['eth_accounts']])('%s is answered at once and never listed', async (method) => {
-    const session = await connect();
-    expect(await send(session.topic, method, [])).toEqual([ctx.address]);
-    expect(pendingSeen).toEqual([]);
-  });
+  it.each([['eth_requestAccounts'], ['eth_accounts']])(
+    '%s is answered at once and never listed',
+    async (method) => {
+      const session = await connect();
+      expect(await send(session.topic, method, [])).toEqual([ctx.address]);
+      expect(pendingSeen).toEqual([]);
+    },
+  );
 
   it('answers accounts while a signature waits for the user', async () => {
     const session = await connect();
@@ -444,9 +526,12 @@ describe('answers without the user', () => {
       .sort((a, b) => a - b)
       .map((id) => [id, { preview: hexToString(sentMessages.get(id) as Hex) }]);
     expect(listed).toMatchObject(expected);
-    expect(expected.map(([, payload]) => payload)).toEqual(expect.arrayContaining([{ preview: 'one' }, { preview: 'two' }]));
+    expect(expected.map(([, payload]) => payload)).toEqual(
+      expect.arrayContaining([{ preview: 'one' }, { preview: 'two' }]),
+    );
     for (const pending of service.pendingRequests) await service.rejectRequest(pending.request.id);
-    for (const answer of answers) await expect(answer).rejects.toMatchObject({ message: 'User rejected request' });
+    for (const answer of answers)
+      await expect(answer).rejects.toMatchObject({ message: 'User rejected request' });
   });
 });
 
@@ -461,31 +546,46 @@ describe('malformed parameters', () => {
     ['eth_sendTransaction', [{ to: '0x1234' }], 'Exception: Endereço inválido: 0x1234'],
     ['eth_sendTransaction', [{ to: otherAddress, data: '0xnothex' }], 'Exception: Hex inválido: 0xnothex'],
     ['eth_sendTransaction', [{ to: otherAddress, value: 'lots' }], 'Exception: Quantidade inválida: lots'],
-    ['eth_sendTransaction', [{ to: otherAddress, maxFeePerGas: '0xfee?' }], 'Exception: Quantidade inválida: 0xfee?'],
+    [
+      'eth_sendTransaction',
+      [{ to: otherAddress, maxFeePerGas: '0xfee?' }],
+      'Exception: Quantidade inválida: 0xfee?',
+    ],
     ['wallet_switchEthereumChain', [{}], 'Exception: Parâmetros inválidos: chainId ausente'],
     ['wallet_switchEthereumChain', [{ chainId: '0xnope' }], 'Exception: Quantidade inválida: 0xnope'],
     ['wallet_addEthereumChain', ['0x89'], 'Exception: Parâmetros inválidos para wallet_addEthereumChain'],
-  ] as [string, unknown[], string][])('%s %j is answered with -32000 and never stored', async (method, params, message) => {
-    const session = await connect();
-    const resolved = params.map((entry) => (typeof entry === 'function' ? (entry as (c: WalletContext) => string)(ctx) : entry));
-    await expect(send(session.topic, method, resolved)).rejects.toMatchObject({ code: -32000, message });
-    expect(pendingSeen).toEqual([]);
-    expect(notificationTitles()).not.toContain('dApp action requested');
-  });
+  ] as [string, unknown[], string][])(
+    '%s %j is answered with -32000 and never stored',
+    async (method, params, message) => {
+      const session = await connect();
+      const resolved = params.map((entry) =>
+        typeof entry === 'function' ? (entry as (c: WalletContext) => string)(ctx) : entry,
+      );
+      await expect(send(session.topic, method, resolved)).rejects.toMatchObject({ code: -32000, message });
+      expect(pendingSeen).toEqual([]);
+      expect(notificationTitles()).not.toContain('dApp action requested');
+    },
+  );
 });
 
 describe('rejection', () => {
   it('answers "User rejected request" and refuses a second rejection of the same id', async () => {
     const session = await connect();
-    const answer = send(session.topic, 'eth_signTypedData_v4', [ctx.address, { domain: { name: 'X' }, types: {}, message: {} }]);
+    const answer = send(session.topic, 'eth_signTypedData_v4', [
+      ctx.address,
+      { domain: { name: 'X' }, types: {}, message: {} },
+    ]);
     answer.catch(() => undefined);
     const pending = await nextPending('eth_signTypedData_v4');
     await waitUntil(() => notificationTitles().includes('dApp action requested'), 'the request notification');
-    expect(ctx.notifications.notifications[0].description).toBe('Test dApp requested a typed data signature.');
+    expect(ctx.notifications.notifications[0].description).toBe(
+      'Test dApp requested a typed data signature.',
+    );
     await service.rejectRequest(pending.request.id);
     await expect(answer).rejects.toMatchObject({ code: -32000, message: 'User rejected request' });
     await expect(service.rejectRequest(pending.request.id)).rejects.toSatisfy(
-      (error: Error) => error.toString() === `Bad state: Requisição WalletConnect ${pending.request.id} não encontrada`,
+      (error: Error) =>
+        error.toString() === `Bad state: Requisição WalletConnect ${pending.request.id} não encontrada`,
     );
     await expect(service.approveRequest(pending.request.id)).rejects.toThrow('não encontrada');
   });
@@ -501,7 +601,9 @@ describe('session end', () => {
     expect(service.pendingRequests).toEqual([]);
     expect(service.selectedSession).toBeNull();
     await waitUntil(() => notificationTitles().includes('dApp disconnected'), 'the disconnect notification');
-    expect(ctx.notifications.notifications[0].description).toBe('Test dApp is no longer connected to your wallet.');
+    expect(ctx.notifications.notifications[0].description).toBe(
+      'Test dApp is no longer connected to your wallet.',
+    );
   });
 
   it('tells the dApp when the wallet disconnects and selects the oldest remaining session', async () => {
@@ -547,8 +649,12 @@ describe('restart', () => {
 
     await service.approveRequest(before.request.id);
     const signature = (await answer) as Hex;
-    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(getAddress(ctx.address));
-    expect(notificationTitles().filter((title) => title === 'dApp action requested')).toHaveLength(requestNotices);
+    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(
+      getAddress(ctx.address),
+    );
+    expect(notificationTitles().filter((title) => title === 'dApp action requested')).toHaveLength(
+      requestNotices,
+    );
   });
 });
 
@@ -560,7 +666,12 @@ function sdkOf(target: WalletConnectService): IWalletKit {
 describe('registration', () => {
   it('lists the current network first and every enabled network once, with one handler per chain and method', async () => {
     evm.switchNetwork(Network.findById('polygon')!);
-    expect(service._getSupportedEip155Chains()).toEqual(['eip155:137', 'eip155:1', 'eip155:56', 'eip155:11155111']);
+    expect(service._getSupportedEip155Chains()).toEqual([
+      'eip155:137',
+      'eip155:1',
+      'eip155:56',
+      'eip155:11155111',
+    ]);
     expect([...service.registeredChains]).toEqual(['eip155:11155111', 'eip155:1', 'eip155:137', 'eip155:56']);
     expect(service.registeredHandlers.size).toBe(4 * supportedMethods.length);
     expect(service.registeredHandlers.has('eip155:137::wallet_addEthereumChain')).toBe(true);
@@ -612,7 +723,9 @@ describe('local session state under SDK faults', () => {
     vi.spyOn(sdkOf(service), 'disconnectSession').mockRejectedValue(new Error('relay down'));
     await service.disconnectSession(session.topic);
     expect(service.isConnected).toBe(false);
-    expect(ctx.logs.some((text) => text.includes('[WalletConnect] Disconnect error: Error: relay down'))).toBe(true);
+    expect(
+      ctx.logs.some((text) => text.includes('[WalletConnect] Disconnect error: Error: relay down')),
+    ).toBe(true);
   });
 
   it('ignores a delete for an unknown topic and a selection of an unknown topic', async () => {

@@ -66,7 +66,9 @@ export async function createDapp(relayUrl: string, name = 'Test dApp'): Promise<
 }
 
 /** Closes the client's relay socket so that a stopped relay has nothing left open. */
-export async function closeClient(client: { core: { relayer: { transportClose(): Promise<void> } } }): Promise<void> {
+export async function closeClient(client: {
+  core: { relayer: { transportClose(): Promise<void> } };
+}): Promise<void> {
   await client.core.relayer.transportClose().catch(() => undefined);
 }
 

@@ -17,7 +17,10 @@ export const mailTypedData = {
   },
   primaryType: 'Mail',
   domain: { name: 'Ether Mail', version: '1', chainId: 11155111 },
-  message: { from: { name: 'Cow', wallet: '0xCD2a3d9F938E13CD947Ec05AbC7FE734Df8DD826' }, contents: 'Hello, Bob!' },
+  message: {
+    from: { name: 'Cow', wallet: '0xCD2a3d9F938E13CD947Ec05AbC7FE734Df8DD826' },
+    contents: 'Hello, Bob!',
+  },
 } as const;
 
 /** Legacy (v1) typed data: a list of typed values. */

@@ -34,19 +34,25 @@ describe('GlobalMarketData.fromJson', () => {
 
   it('formats its figures', () => {
     const data = GlobalMarketData.fromJson(answer, 'usd');
-    expect([data.formattedTotalMarketCap, data.formattedTotalVolume, data.formattedBtcDominance, data.formattedMarketCapChange24h]).toEqual([
-      '$2.45T',
-      '$98.70B',
-      '52.5%',
-      '-1.23%',
-    ]);
+    expect([
+      data.formattedTotalMarketCap,
+      data.formattedTotalVolume,
+      data.formattedBtcDominance,
+      data.formattedMarketCapChange24h,
+    ]).toEqual(['$2.45T', '$98.70B', '52.5%', '-1.23%']);
     expect(GlobalMarketData.fromJson(answer, 'xyz').formattedTotalMarketCap).toBe('$0.00');
     const brl = GlobalMarketData.fromJson(answer, 'brl');
-    expect([brl.formattedTotalMarketCap, brl.formattedTotalVolume]).toEqual(['R$\u00a012,30T', 'R$\u00a0495,00B']);
+    expect([brl.formattedTotalMarketCap, brl.formattedTotalVolume]).toEqual([
+      'R$\u00a012,30T',
+      'R$\u00a0495,00B',
+    ]);
   });
 
   it('gives 0 for absent figures', () => {
-    const data = GlobalMarketData.fromJson({ data: { updated_at: 1, total_market_cap: null, market_cap_percentage: null } }, 'usd');
+    const data = GlobalMarketData.fromJson(
+      { data: { updated_at: 1, total_market_cap: null, market_cap_percentage: null } },
+      'usd',
+    );
     expect(data).toMatchObject({ activeCryptocurrencies: 0, markets: 0, totalMarketCap: 0, btcDominance: 0 });
     expect(data.formattedMarketCapChange24h).toBe('+0.00%');
   });

@@ -48,8 +48,21 @@ describe('MarketData.fromJson', () => {
 
   it('fills absent and null fields with their defaults', () => {
     vi.useFakeTimers({ now: new Date('2026-01-02T03:04:05.000Z') });
-    const data = MarketData.fromJson({ id: 'x', image: null, market_cap_rank: null, max_supply: null, current_price: 1 });
-    expect(data).toMatchObject({ name: '', image: '', marketCapRank: 0, maxSupply: 0, currentPrice: 1, sparklineIn7d: null });
+    const data = MarketData.fromJson({
+      id: 'x',
+      image: null,
+      market_cap_rank: null,
+      max_supply: null,
+      current_price: 1,
+    });
+    expect(data).toMatchObject({
+      name: '',
+      image: '',
+      marketCapRank: 0,
+      maxSupply: 0,
+      currentPrice: 1,
+      sparklineIn7d: null,
+    });
     expect(data.lastUpdated.toISOString()).toBe('2026-01-02T03:04:05.000Z');
     expect(MarketData.fromJson({ sparkline_in_7d: { price: null } }).sparklineIn7d).toBeNull();
     expect(MarketData.fromJson({}).toJson().sparkline_in_7d).toEqual({ price: null });
@@ -108,6 +121,12 @@ describe('CryptoAsset', () => {
   });
 
   it('has a placeholder for anything else', () => {
-    expect(CryptoAsset.unknown()).toMatchObject({ id: 'unknown', name: 'Unknown Asset', symbol: 'UNK', icon: '', price: 0 });
+    expect(CryptoAsset.unknown()).toMatchObject({
+      id: 'unknown',
+      name: 'Unknown Asset',
+      symbol: 'UNK',
+      icon: '',
+      price: 0,
+    });
   });
 });

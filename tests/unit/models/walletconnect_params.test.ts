@@ -77,7 +77,12 @@ describe('previews and method descriptions', () => {
   it.each([
     ['the trimmed text', new TextEncoder().encode('  hi there \n'), 'x', 'hi there'],
     ['the original text for bytes that decode to blanks', new Uint8Array([0x20, 0x20]), '0x2020', '0x2020'],
-    ['117 characters and an ellipsis past 120', new TextEncoder().encode('a'.repeat(200)), '', `${'a'.repeat(117)}...`],
+    [
+      '117 characters and an ellipsis past 120',
+      new TextEncoder().encode('a'.repeat(200)),
+      '',
+      `${'a'.repeat(117)}...`,
+    ],
     ['exactly 120 characters unchanged', new TextEncoder().encode('b'.repeat(120)), '', 'b'.repeat(120)],
   ])('message preview: %s', (_name, bytes, text, preview) => {
     expect(_buildMessagePreview(bytes, text)).toBe(preview);
@@ -164,11 +169,31 @@ describe('_parseTypedDataParams', () => {
   });
 
   it.each([
-    ['an empty list', [], 'eth_signTypedData_v3', 'Exception: Parâmetros inválidos para eth_signTypedData_v3'],
-    ['text that is not JSON', [address, 'not json'], 'eth_signTypedData_v4', 'Exception: Typed data inválida'],
-    ['JSON that is not an object', [address, '[1,2]'], 'eth_signTypedData_v4', 'Exception: Typed data inválida'],
+    [
+      'an empty list',
+      [],
+      'eth_signTypedData_v3',
+      'Exception: Parâmetros inválidos para eth_signTypedData_v3',
+    ],
+    [
+      'text that is not JSON',
+      [address, 'not json'],
+      'eth_signTypedData_v4',
+      'Exception: Typed data inválida',
+    ],
+    [
+      'JSON that is not an object',
+      [address, '[1,2]'],
+      'eth_signTypedData_v4',
+      'Exception: Typed data inválida',
+    ],
     ['a missing typed data', [address, null], 'eth_signTypedData_v4', 'Exception: Typed data inválida'],
-    ['a list of numbers as legacy data', [[1, 2], address], 'eth_signTypedData', 'Exception: Typed data inválida'],
+    [
+      'a list of numbers as legacy data',
+      [[1, 2], address],
+      'eth_signTypedData',
+      'Exception: Typed data inválida',
+    ],
   ])('fails for %s', (_name, params, method, message) => {
     expect(failureOf(() => _parseTypedDataParams(params, method))).toBe(message);
   });
@@ -183,7 +208,11 @@ describe('_parseEthSendTransactionParams', () => {
   });
 
   it.each([
-    ['fromAddress and input', { fromAddress: address, input: '0x01' }, { from: address, to: null, value: 0n }],
+    [
+      'fromAddress and input',
+      { fromAddress: address, input: '0x01' },
+      { from: address, to: null, value: 0n },
+    ],
     ['an empty to and data', { to: '', data: '' }, { from: null, to: null, data: null }],
   ])('falls back for %s', (_name, raw, expected) => {
     expect(_parseEthSendTransactionParams([raw])).toMatchObject(expected);
@@ -235,8 +264,16 @@ describe('chain switching and adding', () => {
   });
 
   it('reads the underscore spellings and tolerates missing lists', () => {
-    const chain = _parseAddChainParams([{ chain_id: '0x1', rpc_urls: 'not a list', block_explorer_urls: ['https://e'] }]);
-    expect(chain).toMatchObject({ chainId: 1, chainName: 'Ethereum Mainnet', rpcUrls: [], blockExplorerUrl: 'https://e', currencyName: null });
+    const chain = _parseAddChainParams([
+      { chain_id: '0x1', rpc_urls: 'not a list', block_explorer_urls: ['https://e'] },
+    ]);
+    expect(chain).toMatchObject({
+      chainId: 1,
+      chainName: 'Ethereum Mainnet',
+      rpcUrls: [],
+      blockExplorerUrl: 'https://e',
+      currencyName: null,
+    });
   });
 
   it.each([

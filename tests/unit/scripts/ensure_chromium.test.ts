@@ -31,7 +31,9 @@ describe('ensure_chromium.sh', () => {
     const result = run({ PATH: '/usr/bin:/bin', CHROMIUM_PATH: '/nonexistent/chromium' });
     expect(result.status).toBe(1);
     expect(result.stdout).toBe('');
-    expect(result.stderr).toBe('CHROMIUM_PATH is set to /nonexistent/chromium, which is not an executable file.');
+    expect(result.stderr).toBe(
+      'CHROMIUM_PATH is set to /nonexistent/chromium, which is not an executable file.',
+    );
   });
 
   it('prints the chromium found on PATH', () => {

@@ -23,7 +23,9 @@ describe('CurrencyFormatter.format in each currency', () => {
 
   it('takes a smaller minimum of fraction digits', () => {
     expect(CurrencyFormatter.format(currency('USD'), 1.5, 4, { minimumFractionDigits: 0 })).toBe('$1.5');
-    expect(CurrencyFormatter.format(currency('USD'), 1.23456, 4, { minimumFractionDigits: 0 })).toBe('$1.2346');
+    expect(CurrencyFormatter.format(currency('USD'), 1.23456, 4, { minimumFractionDigits: 0 })).toBe(
+      '$1.2346',
+    );
   });
 });
 

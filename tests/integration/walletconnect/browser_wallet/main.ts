@@ -69,7 +69,8 @@ window.walletUnderTest = {
 
   pair: (uri) => started().pair(uri),
 
-  pendingMethods: () => started().pendingRequests.map(({ request }) => ({ id: request.id, method: request.method })),
+  pendingMethods: () =>
+    started().pendingRequests.map(({ request }) => ({ id: request.id, method: request.method })),
 
   approve: (id) => started().approveRequest(id),
 };
