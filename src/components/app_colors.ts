@@ -8,6 +8,10 @@ export const AppColors = {
   error: '#DC143C',
   warning: '#FFD700',
   success: '#2E9E4F',
+  /** Small text on the dark surfaces: tints of the accent, error and success colours that read at 4.5:1. */
+  accentText: '#BB86FC',
+  errorText: '#FF6B81',
+  successText: '#4CC26F',
   brandGradient: 'linear-gradient(135deg, #6A0DAD 0%, #8A2BE2 100%)',
 } as const;
 
