@@ -1,5 +1,5 @@
 /**
- * `npm start`: the whole local stack on loopback (devnet, explorer, market server, relay), the app built
+ * `npm start`: the whole local stack on loopback (devnet, explorer, market server, relay, swap aggregator), the app built
  * against it and served on http://127.0.0.1:4173. Ctrl-C stops everything it started.
  *
  *   --live          build with the .env of real endpoints and start no local servers
@@ -11,6 +11,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { build, preview } from 'vite';
+import { startAggregator } from './aggregator/index';
 import { startDevnet } from './devnet/index';
 import { startExplorer } from './explorer/index';
 import { startMarket } from './market/index';
@@ -63,15 +64,29 @@ async function startLocalStack(): Promise<Record<string, string>> {
   running.push(market);
   const relay = await startRelay({ port: port(4003) });
   running.push(relay);
-  const urls = { devnet: devnet.url, explorer: explorer.url, market: market.url, relay: relay.url };
+  const profile = localProfile({});
+  const aggregator = await startAggregator({
+    port: port(4005),
+    devnet,
+    apiKey: profile.VITE_ONEINCH_API_KEY ?? '',
+  });
+  running.push(aggregator);
+  const urls = {
+    devnet: devnet.url,
+    explorer: explorer.url,
+    market: market.url,
+    relay: relay.url,
+    aggregator: aggregator.url,
+  };
   process.stdout.write(
-    `Devnet ${urls.devnet} (chain id ${devnet.chainId}), explorer ${urls.explorer}, market ${urls.market}, relay ${urls.relay}\n`,
+    `Devnet ${urls.devnet} (chain id ${devnet.chainId}), explorer ${urls.explorer}, market ${urls.market}, relay ${urls.relay}, swap aggregator ${urls.aggregator}\n`,
   );
   const ports = {
     '8545': portOf(urls.devnet),
     '4001': portOf(urls.explorer),
     '4002': portOf(urls.market),
     '4003': portOf(urls.relay),
+    '4005': portOf(urls.aggregator),
     '4173': String(appPort),
   };
   for (const [name, value] of Object.entries(localProfile(ports))) process.env[name] = value;

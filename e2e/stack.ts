@@ -11,6 +11,7 @@ export interface StackAddresses {
   readonly explorer: string;
   readonly market: string;
   readonly relay: string;
+  readonly aggregator: string;
 }
 
 export function readStack(path: string = stackFile): StackAddresses {
