@@ -3,7 +3,7 @@ import { getAddress, type PublicClient, zeroAddress } from 'viem';
 import { uniswapFactoryAbi, uniswapPairAbi, type DevnetAmm } from '../devnet/amm';
 
 /** How 1inch names the native coin. */
-export const nativeTokenAddress = '0xEeeeeEeeeEeEeEeEeEeeEEEeeeeEeeeeeeeEEeE';
+export const nativeTokenAddress = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
 
 export interface ListedToken {
   address: `0x${string}`;

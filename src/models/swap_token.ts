@@ -1,5 +1,5 @@
 /** The address by which the aggregator names the network's native coin. */
-export const nativeSwapTokenAddress = '0xEeeeeEeeeEeEeEeEeEeeEEEeeeeEeeeeeeeEEeE';
+export const nativeSwapTokenAddress = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
 
 export interface SwapTokenJson {
   address: string;
