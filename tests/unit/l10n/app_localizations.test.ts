@@ -58,6 +58,7 @@ describe('text sets', () => {
         'restorePrivateKeyDescription',
         'restoring',
         'scanQrCode',
+        'swapUnavailable',
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');
