@@ -7,6 +7,7 @@
  *   --any-ports     run the local servers on free ports (the build points at them); used by the journeys
  *   --stack-file f  write the addresses of the running stack as JSON to f
  *   --out-dir d     build into d (default dist)
+ *   --swaps-off     build with swapping switched off, as the default configuration has it
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -31,6 +32,7 @@ const anyPorts = process.argv.includes('--any-ports');
 const appPort = Number(option('--port') ?? 4173);
 const outDir = option('--out-dir') ?? 'dist';
 const stackFile = option('--stack-file');
+const swapsOff = process.argv.includes('--swaps-off');
 const running: Stopper[] = [];
 
 async function stopAll(): Promise<void> {
@@ -90,6 +92,7 @@ async function startLocalStack(): Promise<Record<string, string>> {
     '4173': String(appPort),
   };
   for (const [name, value] of Object.entries(localProfile(ports))) process.env[name] = value;
+  if (swapsOff) process.env.VITE_ENABLE_TOKEN_SWAPS = '0';
   return urls;
 }
 

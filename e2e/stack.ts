@@ -22,6 +22,7 @@ export function readStack(path: string = stackFile): StackAddresses {
 export async function spawnStack(
   port: number,
   name: string,
+  extraArguments: readonly string[] = [],
 ): Promise<{ stack: StackAddresses; process: ChildProcess }> {
   const file = `dev/.cache/${name}-stack.json`;
   rmSync(file, { force: true });
@@ -38,6 +39,7 @@ export async function spawnStack(
       `dev/.cache/${name}-app`,
       '--stack-file',
       file,
+      ...extraArguments,
     ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );

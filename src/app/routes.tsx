@@ -19,6 +19,7 @@ const onboarding = () => import('../screens/onboarding_screens');
 const home = chainChunk(() => import('../screens/home_screen'));
 const later = chainChunk(() => import('../screens/later_screens'));
 const settings = () => import('../screens/settings_screens');
+const swap = chainChunk(() => import('../screens/swap_screen'));
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
 const BackupPhraseScreen = chunk(onboarding, 'BackupPhraseScreen');
@@ -36,6 +37,7 @@ const AssetDetailsScreen = chunk(later, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
 const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
+const SwapScreen = chunk(swap, 'SwapScreen');
 const UnlockScreen = chunk(() => import('../screens/unlock_screen'), 'UnlockScreen');
 const NetworkSelectionRoute = chunk(() => import('./later_routes'), 'NetworkSelectionRoute');
 const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsRoute');
@@ -78,6 +80,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.walletConnect, WalletConnectScreen],
   [RouteNames.notifications, NotificationScreen],
   [RouteNames.scanner, QrScannerScreen],
+  [RouteNames.swap, SwapScreen],
 ];
 
 /** Every route of the root navigator. A path that is neither registered nor generated leads to the splash. */

@@ -542,7 +542,7 @@ function SwapBody({
  * The swap screen: owns one controller made from the registry's services, starts it right after it is
  * made and disposes it with the screen; a network switch loads the new network's tokens.
  */
-export function SwapScreen({ review }: { review: SwapReview }) {
+export function SwapScreen() {
   const swaps = useService(SwapService);
   const tokens = useService(TokenService);
   const transactions = useService(TransactionService);
@@ -558,5 +558,49 @@ export function SwapScreen({ review }: { review: SwapReview }) {
       controller.dispose();
     };
   }, [controller, evm]);
-  return <SwapBody controller={controller} enabled={swaps.isEnabled} review={review} />;
+  const [reviewElement, review] = useInterimReview();
+  return (
+    <>
+      <SwapBody controller={controller} enabled={swaps.isEnabled} review={review} />
+      {reviewElement}
+    </>
+  );
+}
+
+// Interim confirmation until the send flow's review dialog is shared.
+function useInterimReview(): [ReactNode, SwapReview] {
+  const l = useLoc();
+  const [request, setRequest] = useState<{ title: string; rows: readonly SwapReviewRow[] } | null>(null);
+  const answer = useRef<((confirmed: boolean) => void) | null>(null);
+  const review: SwapReview = (title, rows) => {
+    setRequest({ title, rows });
+    return new Promise((resolve) => {
+      answer.current = resolve;
+    });
+  };
+  const close = (confirmed: boolean) => {
+    answer.current?.(confirmed);
+    answer.current = null;
+    setRequest(null);
+  };
+  const element = (
+    <IonModal isOpen={request !== null} backdropDismiss={false} onDidDismiss={() => close(false)}>
+      {request !== null && (
+        <div role="dialog" aria-label={request.title} data-testid="review-dialog" style={{ padding: 16 }}>
+          <h2>{request.title}</h2>
+          <dl>
+            {request.rows.map((row) => (
+              <div key={row.label} data-testid="review-row">
+                <dt>{row.label}</dt>
+                <dd style={{ overflowWrap: 'anywhere' }}>{row.value}</dd>
+              </div>
+            ))}
+          </dl>
+          <FluidButton text={l.swapCancel} isPrimary={false} onPressed={() => close(false)} />
+          <FluidButton text={l.swapConfirm} isPrimary onPressed={() => close(true)} />
+        </div>
+      )}
+    </IonModal>
+  );
+  return [element, review];
 }

@@ -1,0 +1,122 @@
+// The swap quote in Chromium on the local stack: from the last keystroke of an amount to the rendered quote.
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium_path';
+import { spawnStack } from '../e2e/stack';
+import { swapQuoteDebounceMs } from '../src/services/swap_controller';
+import type { BenchRow } from './run';
+
+const testKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
+const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
+const amounts = ['12', '250', '3.5', '47', '100', '8.25', '61', '19', '333', '5'];
+const targetMs = 400;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export async function run(): Promise<BenchRow[]> {
+  const { stack, process: server } = await spawnStack(Number(process.env.BENCH_PORT ?? 4330), 'bench-swap');
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const times: number[] = [];
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(stack.app);
+    await page.getByRole('button', { name: 'Restore Wallet' }).click();
+    await page.getByTestId('method-private-key').click();
+    await page.getByTestId('restore-private-key').fill(testKey);
+    await page.getByTestId('restore-button').click();
+    await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
+    await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
+    await page.getByRole('button', { name: 'Save PIN and Continue' }).click();
+    await page.getByText('Portfolio Summary').waitFor();
+    await fetch(`${stack.devnet}/faucet`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ address: testAddress }),
+    });
+    // The app sends every start to the splash decision; this page skips that one reset to open the swap route.
+    const swap = await context.newPage();
+    await swap.addInitScript(() => {
+      const replace = window.history.replaceState.bind(window.history);
+      let skipped = false;
+      window.history.replaceState = (state: unknown, unused: string, target?: string | URL | null) => {
+        if (!skipped && target === '/') {
+          skipped = true;
+          return;
+        }
+        replace(state, unused, target);
+      };
+    });
+    await swap.goto(`${stack.app}/swap`);
+    await swap.getByTestId('swap-from-token').click();
+    await swap.getByTestId('swap-token-VDT').click();
+    await swap.getByTestId('swap-to-token').click();
+    await swap.getByTestId('swap-token-DUSD').click();
+    await swap.getByTestId('swap-token-picker').waitFor({ state: 'hidden' });
+    await swap.evaluate(() => {
+      const marks = window as unknown as { lastInput: number; rendered: number };
+      marks.lastInput = 0;
+      marks.rendered = 0;
+      const input = document.querySelector('[data-testid=swap-amount]')!;
+      input.addEventListener('input', () => {
+        marks.lastInput = performance.now();
+      });
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid=swap-rate]') !== null) marks.rendered = performance.now();
+      }).observe(document.querySelector('.swap-content')!, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    });
+    const field = swap.getByTestId('swap-amount');
+    for (const amount of amounts) {
+      await field.fill('');
+      await swap.waitForFunction(() => document.querySelector('[data-testid=swap-rate]') === null);
+      await field.pressSequentially(amount, { delay: 60 });
+      await swap.waitForFunction(
+        () => {
+          const marks = window as unknown as { lastInput: number; rendered: number };
+          return marks.rendered > marks.lastInput && marks.lastInput > 0;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+      times.push(
+        await swap.evaluate(() => {
+          const marks = window as unknown as { lastInput: number; rendered: number };
+          return marks.rendered - marks.lastInput;
+        }),
+      );
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+  const middle = median(times);
+  const worst = Math.max(...times);
+  return [
+    {
+      figure: `swap quote after the last keystroke, ${swapQuoteDebounceMs} ms debounce included (median of ${times.length})`,
+      value: middle,
+      unit: 'ms',
+      target: `<= ${targetMs}`,
+      ok: middle <= targetMs,
+    },
+    {
+      figure: 'swap quote after the last keystroke (slowest)',
+      value: worst,
+      unit: 'ms',
+      target: `<= ${targetMs}`,
+      ok: worst <= targetMs,
+    },
+  ];
+}
