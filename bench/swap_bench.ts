@@ -1,20 +1,14 @@
 // The swap quote in Chromium on the local stack: from the last keystroke of an amount to the rendered quote.
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
-import { spawnStack } from '../e2e/stack';
+import { enterPins, expectHome, restoreWithKey, testAddress, testPrivateKey } from '../e2e/fixtures';
+import { openUnlinkedRoute, spawnStack } from '../e2e/stack';
 import { swapQuoteDebounceMs } from '../src/services/swap_controller';
 import type { BenchRow } from './run';
+import { median } from './stats';
 
-const testKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
-const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 const amounts = ['12', '250', '3.5', '47', '100', '8.25', '61', '19', '333', '5'];
 const targetMs = 400;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 export async function run(): Promise<BenchRow[]> {
   const { stack, process: server } = await spawnStack(Number(process.env.BENCH_PORT ?? 4330), 'bench-swap');
@@ -25,36 +19,19 @@ export async function run(): Promise<BenchRow[]> {
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
+      baseURL: stack.app,
     });
     const page = await context.newPage();
-    await page.goto(stack.app);
-    await page.getByRole('button', { name: 'Restore Wallet' }).click();
-    await page.getByTestId('method-private-key').click();
-    await page.getByTestId('restore-private-key').fill(testKey);
-    await page.getByTestId('restore-button').click();
-    await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
-    await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
-    await page.getByRole('button', { name: 'Save PIN and Continue' }).click();
-    await page.getByText('Portfolio Summary').waitFor();
+    await restoreWithKey(page, testPrivateKey);
+    await enterPins(page, '123456', '123456');
+    await expectHome(page);
     await fetch(`${stack.devnet}/faucet`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ address: testAddress }),
     });
-    // The app sends every start to the splash decision; this page skips that one reset to open the swap route.
     const swap = await context.newPage();
-    await swap.addInitScript(() => {
-      const replace = window.history.replaceState.bind(window.history);
-      let skipped = false;
-      window.history.replaceState = (state: unknown, unused: string, target?: string | URL | null) => {
-        if (!skipped && target === '/') {
-          skipped = true;
-          return;
-        }
-        replace(state, unused, target);
-      };
-    });
-    await swap.goto(`${stack.app}/swap`);
+    await openUnlinkedRoute(swap, stack.app, '/swap');
     await swap.getByTestId('swap-from-token').click();
     await swap.getByTestId('swap-token-VDT').click();
     await swap.getByTestId('swap-to-token').click();

@@ -69,3 +69,22 @@ export async function storeLanguage(page: Page, code: string): Promise<void> {
     code,
   );
 }
+
+/**
+ * Opens the app straight on a route that no screen of this release links to yet. The app sends every
+ * start to the splash decision by resetting the address to "/"; this page skips that one reset.
+ */
+export async function openUnlinkedRoute(page: Page, url: string, path: string): Promise<void> {
+  await page.addInitScript(() => {
+    const replace = window.history.replaceState.bind(window.history);
+    let skipped = false;
+    window.history.replaceState = (state: unknown, unused: string, target?: string | URL | null) => {
+      if (!skipped && target === '/') {
+        skipped = true;
+        return;
+      }
+      replace(state, unused, target);
+    };
+  });
+  await page.goto(url + path);
+}
