@@ -41,8 +41,8 @@ beforeEach(async () => {
   notifications = new NotificationService(settings);
   await notifications.initialize();
   EnvironmentConfig.useSource({ VITE_COINGECKO_BASE_URL: market.url });
-  CoinGeckoClient.resetForTests();
-  MarketService.resetSharedStateForTests();
+  CoinGeckoClient.resetForTesting();
+  MarketService.resetForTesting();
   market.clearFaults();
   market.clearRequests();
   market.setEpoch(epoch);
@@ -50,7 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const service of services.splice(0)) service.dispose();
-  CoinGeckoClient.resetForTests();
+  CoinGeckoClient.resetForTesting();
   EnvironmentConfig.resetSource();
   LoggerService.resetSink();
   market.setPrice('bitcoin', null);

@@ -90,14 +90,14 @@ beforeEach(async () => {
     VITE_COINGECKO_BASE_URL: market.url,
     VITE_TRUST_WALLET_ASSETS_BASE_URL: market.trustWalletUrl,
   });
-  CoinGeckoClient.resetForTests();
-  TokenIconService.resetCacheForTests();
+  CoinGeckoClient.resetForTesting();
+  TokenIconService.resetForTesting();
   market.clearFaults();
 });
 
 afterEach(() => {
   for (const service of evmServices.splice(0)) service.dispose();
-  CoinGeckoClient.resetForTests();
+  CoinGeckoClient.resetForTesting();
 });
 
 async function tokenServiceOn(networkId: string): Promise<{ tokens: TokenService; evm: EVMService }> {

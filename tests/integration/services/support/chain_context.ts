@@ -45,7 +45,7 @@ export async function createWalletContext(options: { withWallet?: boolean } = {}
   LoggerService.setSink((record) => logs.push(record.text));
   const platform = createMemoryPlatform();
   setPlatform(platform);
-  RateLimiter.reset();
+  RateLimiter.resetForTesting();
   SettingsService.resetForTesting();
   const settings = SettingsService.instance;
   await settings.initialize();
