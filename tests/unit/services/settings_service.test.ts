@@ -1,19 +1,17 @@
 import { pbkdf2Sync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { ErrorHandlerService } from '../../../src/services/error_handler_service';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
 import { SettingsService } from '../../../src/services/settings_service';
 import { describeError } from '../../../src/utils/errors';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 let memory: MemoryPlatform;
 let logs: LogRecord[];
 
 beforeEach(() => {
-  memory = createMemoryPlatform();
-  setPlatform(memory);
-  SettingsService.resetForTesting();
+  memory = installMemoryPlatform();
   ErrorHandlerService.resetForTesting();
   logs = [];
   LoggerService.setSink((record) => logs.push(record));
