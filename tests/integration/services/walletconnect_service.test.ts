@@ -245,7 +245,7 @@ describe('pairing and session approval', () => {
   });
 
   it('passes a malformed pairing URI back to the caller', async () => {
-    await expect(service.pair('wc:not-a-pairing')).rejects.toThrow();
+    await expect(service.pair('wc:not-a-pairing')).rejects.toThrow('Missing or invalid. pair() uri');
     expect(service.isConnected).toBe(false);
   });
 });

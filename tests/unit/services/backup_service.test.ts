@@ -310,7 +310,7 @@ describe('backup entries', () => {
     await backup.initialize();
     const data = await backup.createBackup(pin);
     device.documentsDirectory.failNext('write');
-    await expect(backup.exportBackup(data)).rejects.toThrow();
+    await expect(backup.exportBackup(data)).rejects.toThrow('Simulated write failure');
     expect(events().at(-1)).toBe('error: Failed to export backup');
   });
 });
