@@ -611,8 +611,10 @@ describe('automatic refresh, currency and lifetime', () => {
     at(5 * minute);
     market.fail({ kind: 'status', status: 429, retryAfter: '120' }, { times: 1 });
     await caught(service.getGlobalMarketData());
+    const logs: string[] = [];
+    LoggerService.setSink((record) => logs.push(record.text));
     vi.advanceTimersByTime(minute);
-    await vi.advanceTimersByTimeAsync(0);
+    expect(logs).toContainEqual(expect.stringContaining('automatic price update skipped while rate limited'));
     expect(market.requests).toHaveLength(2);
     expect(listener).not.toHaveBeenCalled();
   });

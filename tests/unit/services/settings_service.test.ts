@@ -25,9 +25,8 @@ async function opened(): Promise<SettingsService> {
   return settings;
 }
 
-/** The details texts of every error report so far, once pending reports have run. */
+/** The details texts of every error report so far: a failing call hands its report over before it returns. */
 async function reportedDetails(): Promise<string[]> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
   return memory.crashReporter.reports.map((report) => report.information[2].slice('Details: '.length));
 }
 
