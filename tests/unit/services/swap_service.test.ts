@@ -1,12 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
-import { createMemoryPlatform } from '../../../src/platform/memory/index';
-import { setPlatform } from '../../../src/platform/platform';
 import { EVMService } from '../../../src/services/evm_service';
 import { LoggerService } from '../../../src/services/logger_service';
 import { RateLimiter } from '../../../src/services/rate_limiter';
-import { SettingsService } from '../../../src/services/settings_service';
 import { SwapRequestException, SwapService } from '../../../src/services/swap_service';
 import { TokenService } from '../../../src/services/token_service';
 import { WalletService } from '../../../src/services/wallet_service';
@@ -15,6 +12,7 @@ import {
   startFakeHttpServer,
   type FakeHttpServer,
 } from '../../integration/services/support/fake_http_server';
+import { freshSettings } from '../../support/memory_platform';
 
 // Not a React hook, whatever its name says.
 const setConfigSource = EnvironmentConfig.useSource.bind(EnvironmentConfig);
@@ -58,12 +56,9 @@ beforeEach(async () => {
     VITE_ENABLE_TOKEN_SWAPS: '1',
   });
   LoggerService.setSink((record) => logs.push(record.text));
-  setPlatform(createMemoryPlatform());
-  RateLimiter.reset();
-  SettingsService.resetForTesting();
-  await SettingsService.instance.initialize();
-  const wallets = new WalletService();
-  evm = new EVMService(wallets, SettingsService.instance);
+  RateLimiter.resetForTesting();
+  const { settings } = await freshSettings();
+  evm = new EVMService(new WalletService(), settings);
 });
 
 afterEach(() => {
