@@ -225,7 +225,7 @@ export class SwapController extends ChangeNotifier {
       this._status = SwapProcessStatus.idle;
       this._loading = false;
       this.notifyListeners();
-      await this._loadBalances();
+      await this._loadBalances(wallet);
       await this._refreshAllowance();
     } catch (error) {
       if (this.isDisposed) return;
@@ -548,10 +548,13 @@ export class SwapController extends ChangeNotifier {
     };
   }
 
-  /** Reloads the wallet's tokens and reads the balance of a few listed tokens the wallet does not list. */
-  private async _loadBalances(): Promise<void> {
+  /**
+   * Takes the wallet's tokens (reloading them when none are given) and reads the balance of a few
+   * listed tokens the wallet does not hold in its list.
+   */
+  private async _loadBalances(loaded?: readonly Token[]): Promise<void> {
     try {
-      const wallet = await this._tokenService.getWalletTokens();
+      const wallet = loaded ?? (await this._tokenService.getWalletTokens());
       if (this.isDisposed) return;
       this._walletTokensByAddress = new Map(
         wallet.map((token) => [token.contractAddress.toLowerCase(), token]),
