@@ -68,6 +68,7 @@ export function HomeScreenContent() {
   const recent = useRef<Transaction[]>([]);
   const syncedNetwork = useRef<Network | null>(null);
   const [address, setAddress] = useState<string | null>(null);
+  const root = useRef<HTMLDivElement>(null);
 
   const _runPortfolioMetrics = useCallback(
     async (list: Token[]): Promise<void> => {
@@ -126,6 +127,7 @@ export function HomeScreenContent() {
         icon: received ? arrowDown : arrowUp,
         iconColor: received ? AppColors.success : AppColors.violet,
         duration: 5000,
+        from: root.current,
         action: { label: l.view, onPressed: () => navigator.push(RouteNames.transactions) },
       });
     },
@@ -216,7 +218,7 @@ export function HomeScreenContent() {
   };
 
   return (
-    <div className="home-content">
+    <div className="home-content" ref={root}>
       <section className="portfolio-card" data-testid="portfolio-summary">
         <div className="portfolio-heading">
           <h2 className="portfolio-title">{l.portfolioSummary}</h2>
