@@ -43,10 +43,6 @@ const _kindColours: Record<SnackBarKind, { background: string; text: string }> =
   plain: { background: '#2A2A2A', text: '#FFFFFF' },
 };
 
-export function snackBarColours(kind: SnackBarKind): { background: string; text: string } {
-  return _kindColours[kind];
-}
-
 /** Space kept free between the bar and what lies below and above it. */
 const gap = 8;
 /** How long a bar for the next screen waits for that screen to be shown and built. */
