@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
 import { AppLocalizationsPt } from '../../../src/l10n/app_localizations_pt';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import type { MemorySecureKeyStore } from '../../../src/platform/memory/memory_secure_key_store';
-import { platform, setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { LoggerService } from '../../../src/services/logger_service';
 import { ValidationService } from '../../../src/services/validation_service';
 import { WalletService } from '../../../src/services/wallet_service';
@@ -17,6 +15,7 @@ import {
   restoreMethodText,
   type RestoreServices,
 } from '../../../src/screens/restore_wallet_logic';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 const l = new AppLocalizationsEn();
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
@@ -24,12 +23,13 @@ const testKey = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b72
 const twelve = [...Array(11).fill('abandon'), 'about'];
 const inputs = (filled: string[]): string[] => [...filled, ...Array(24 - filled.length).fill('')];
 
+let device: MemoryPlatform;
 let walletService: WalletService;
 let calls: string[];
 let services: RestoreServices;
 
 beforeEach(() => {
-  setPlatform(createMemoryPlatform());
+  device = installMemoryPlatform();
   LoggerService.setSink(() => undefined);
   walletService = new WalletService();
   calls = [];
@@ -103,7 +103,7 @@ describe('restore from a phrase', () => {
   });
 
   it('any other failure is quoted once after one prefix', async () => {
-    (platform().secureKeyStore as MemorySecureKeyStore).failAlways('write');
+    device.secureKeyStore.failAlways('write');
     const outcome = await _restoreWallet(_RestoreMethod.mnemonic, inputs(twelve), '', services, l);
     expect(outcome).toEqual({
       kind: 'notice',
