@@ -52,22 +52,27 @@ export async function spawnStack(
   return { stack: readStack(file), process: child };
 }
 
-/** Stores the interface language in the app's preferences, as the settings screen would. */
-export async function storeLanguage(page: Page, code: string): Promise<void> {
+/** Stores a value in the app's preferences, as the settings screen would; the app reads it at its next start. */
+export async function storePreference(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(
-    (language) =>
+    ([name, text]) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('vorla_preferences');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const transaction = request.result.transaction('values', 'readwrite');
-          transaction.objectStore('values').put(language, 'language');
+          transaction.objectStore('values').put(text, name);
           transaction.oncomplete = () => resolve();
           transaction.onerror = () => reject(transaction.error);
         };
       }),
-    code,
+    [key, value] as const,
   );
+}
+
+/** Stores the interface language in the app's preferences, as the settings screen would. */
+export async function storeLanguage(page: Page, code: string): Promise<void> {
+  await storePreference(page, 'language', code);
 }
 
 /**

@@ -1,7 +1,7 @@
 // `npm run screenshots`: a PNG of every screen at the phone viewport, written to artifacts/screens/.
 import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import { enterPins, expectHome, restoreWithKey } from '../e2e/fixtures';
 import { openUnlinkedRoute, spawnStack, type StackAddresses, storeLanguage } from '../e2e/stack';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
@@ -77,23 +77,23 @@ async function swapScreens(browser: Browser, addresses: StackAddresses): Promise
   await swap.getByTestId('swap-token-DUSD').click();
   await swap.getByTestId('swap-amount').fill('100');
   await swap.getByTestId('swap-rate').waitFor();
-  await shot(swap, '21_swap_quote');
+  await shot(swap, 'swap_1_quote');
   await swap.getByTestId('swap-unlimited').check();
-  await shot(swap, '22_swap_unlimited_warning');
+  await shot(swap, 'swap_2_unlimited_warning');
   await swap.getByTestId('swap-unlimited').uncheck();
   await swap.getByTestId('swap-action').click();
   await swap.getByTestId('review-dialog').waitFor();
-  await shot(swap, '23_swap_review_approval');
+  await shot(swap, 'swap_3_review_approval');
   await swap.getByRole('button', { name: en.swapConfirm }).click();
   await swap.getByText(en.swapApproved('VDT')).waitFor({ timeout: 30_000 });
   await swap.getByTestId('swap-action').click();
   await swap.getByTestId('review-dialog').waitFor();
-  await shot(swap, '24_swap_review');
+  await shot(swap, 'swap_4_review');
   await swap.getByRole('button', { name: en.swapConfirm }).click();
   await swap.getByText(/^Swapped 100 VDT/).waitFor({ timeout: 30_000 });
-  await shot(swap, '25_swap_done');
+  await shot(swap, 'swap_5_done');
   await swap.getByTestId('swap-amount').fill('1.0000000000000000001');
-  await shot(swap, '26_swap_bad_amount');
+  await shot(swap, 'swap_6_bad_amount');
   await context.close();
 
   const offPort = Number(process.env.SCREENSHOTS_OFF_PORT ?? port + 2);
@@ -104,11 +104,59 @@ async function swapScreens(browser: Browser, addresses: StackAddresses): Promise
     const page = await browser.newPage(phone);
     await openUnlinkedRoute(page, off.app, '/swap');
     await page.getByTestId('swap-unavailable').waitFor();
-    await shot(page, '27_swap_off');
+    await shot(page, 'swap_7_off');
     await page.close();
   } finally {
     offStack.kill('SIGTERM');
   }
+}
+
+/** Notices on the screens that raised them, above the step's buttons and the tab bar; the restore word checks. */
+async function noticeShots(browser: Browser, url: string): Promise<void> {
+  const page = await browser.newPage(phone);
+  await page.goto(url);
+  await page.getByRole('button', { name: en.createWallet }).click();
+  await page.getByRole('button', { name: en.generateWallet }).click();
+  await page.locator('ion-toast', { hasText: en.agreeToTermsFirst }).waitFor();
+  await shot(page, '21_notice_create_wallet');
+  await page.getByTestId('agree-checkbox').click();
+  await page.getByRole('button', { name: en.generateWallet }).click();
+  await page.getByTestId('phrase-grid').waitFor();
+  const words = await page.locator('.phrase-word').allTextContents();
+  await page.getByRole('button', { name: en.iWroteItDown }).click();
+  await page.getByTestId('word-card-24').scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: en.confirmAndContinue }).click();
+  await page.locator('ion-toast', { hasText: en.selectAllWordsFirst }).waitFor();
+  await shot(page, '22_notice_confirm_backup');
+  for (let i = 0; i < 24; i++) {
+    await page
+      .getByTestId(`word-card-${i + 1}`)
+      .locator('ion-chip', { hasText: new RegExp(`^${words[i]}$`) })
+      .click();
+  }
+  await page.getByRole('button', { name: en.confirmAndContinue }).click();
+  await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
+  await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
+  await page.getByRole('button', { name: en.savePinAndContinue }).click();
+  await page.locator('ion-toast', { hasText: en.pinSetSuccessfully }).waitFor();
+  await page.getByTestId('crypto-card').waitFor();
+  await shot(page, '23_notice_home_pin_set');
+
+  const restore = await browser.newPage(phone);
+  await restore.goto(url);
+  await restore.getByRole('button', { name: en.restoreWallet }).click();
+  const typed = [...Array(11).fill('abandon'), 'about'];
+  typed[4] = 'abandonn';
+  for (const [index, word] of typed.entries())
+    await restore.getByTestId(`restore-word-${index + 1}`).fill(word);
+  await restore.getByTestId('restore-button').click();
+  await restore.getByRole('alert').waitFor();
+  await shot(restore, '24_restore_unknown_word');
+  await restore.getByTestId('restore-word-5').fill('abandon');
+  await restore.getByTestId('restore-word-12').fill('abandon');
+  await restore.getByTestId('restore-button').click();
+  await restore.locator('ion-toast', { hasText: en.notAValidPhrase }).waitFor();
+  await shot(restore, '25_restore_checksum_notice');
 }
 
 async function main(): Promise<void> {
@@ -207,6 +255,7 @@ async function main(): Promise<void> {
     await openUnlinkedRoute(verification, url, '/backup-verification');
     await verification.getByText(en.verifyYourBackup, { exact: true }).waitFor();
     await shot(verification, '20_backup_verification');
+    await noticeShots(browser, url);
   } finally {
     await browser.close();
     stack.kill('SIGTERM');
