@@ -1,6 +1,14 @@
 /** Deploys the demo and test contracts to a fresh chain and pays faucet requests. */
 import { readFileSync } from 'node:fs';
-import { createPublicClient, createWalletClient, http, erc20Abi, type Abi, type Hex } from 'viem';
+import {
+  createPublicClient,
+  createTestClient,
+  createWalletClient,
+  http,
+  erc20Abi,
+  type Abi,
+  type Hex,
+} from 'viem';
 
 interface CompiledContract {
   abi: Abi;
@@ -10,6 +18,22 @@ interface CompiledContract {
 const artifact = JSON.parse(readFileSync(new URL('./compiled/contracts.json', import.meta.url), 'utf8')) as {
   contracts: Record<string, CompiledContract>;
 };
+
+const multicall3 = JSON.parse(
+  readFileSync(new URL('./compiled/multicall3.json', import.meta.url), 'utf8'),
+) as { address: `0x${string}`; runtimeCode: Hex };
+
+/** Multicall3's canonical address, the same on every chain that has it. */
+export const multicall3Address = multicall3.address;
+
+/**
+ * Places Multicall3's runtime code at its canonical address, where public chains have it
+ * (github.com/mds1/multicall, MIT; the code viem deploys for its own deployless calls).
+ */
+export async function installMulticall3(nodeUrl: string): Promise<void> {
+  const testClient = createTestClient({ mode: 'hardhat', transport: http(nodeUrl, { retryCount: 0 }) });
+  await testClient.setCode({ address: multicall3.address, bytecode: multicall3.runtimeCode });
+}
 
 export interface DevnetTokens {
   /** "Vorla Demo Token" (VDT), 18 decimals */
