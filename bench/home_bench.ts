@@ -117,7 +117,7 @@ export async function run(): Promise<BenchRow[]> {
       {
         figure: 'one call / token by token (same run)',
         value: ratio,
-        unit: 'x',
+        unit: '×',
         target: '<= 0.4',
         ok: ratio <= 0.4,
       },
