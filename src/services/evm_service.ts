@@ -15,6 +15,7 @@ import {
   type PublicClient,
 } from 'viem';
 import { privateKeyToAccount, type PrivateKeyAccount } from 'viem/accounts';
+import { EnvironmentConfig } from '../config/environment_config';
 import { Network } from '../models/network';
 import { Token } from '../models/token';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -280,9 +281,19 @@ export class EVMService extends ChangeNotifier {
   }
 
   private _resolveInitialNetwork(): Network {
+    const ignored = EnvironmentConfig.ignoredNetworkConfiguration;
+    if (ignored !== null)
+      LoggerService.warning(
+        `EVMService: the configured networks ${JSON.stringify(ignored)} name no known network; using the defaults`,
+      );
     const storedId = this._settingsService.selectedNetworkId;
     const stored = storedId ? Network.findById(storedId) : null;
-    return stored ?? Network.defaultNetworks[0];
+    const first = Network.defaultNetworks[0];
+    if (storedId && stored === null)
+      LoggerService.warning(
+        `EVMService: the stored network ${JSON.stringify(storedId)} is not available; using ${first.name}`,
+      );
+    return stored ?? first;
   }
 
   private _initializeClient(): void {

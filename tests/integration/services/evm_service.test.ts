@@ -8,7 +8,7 @@ import {
   InvalidAddressError,
 } from 'viem';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
-import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { EnvironmentConfig, type EnvironmentSource } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
 import type { Token } from '../../../src/models/token';
 import { EVMService } from '../../../src/services/evm_service';
@@ -40,8 +40,8 @@ afterEach(() => {
   for (const service of services.splice(0)) service.dispose();
 });
 
-async function serviceOn(networkId: string | null, context?: WalletContext) {
-  configureLocalChain(devnet);
+async function serviceOn(networkId: string | null, context?: WalletContext, config: EnvironmentSource = {}) {
+  configureLocalChain(devnet, config);
   const ctx = context ?? (await createWalletContext());
   if (networkId !== null) await ctx.settings.setSelectedNetwork(networkId);
   const service = new EVMService(ctx.wallets, ctx.settings);
@@ -62,6 +62,27 @@ describe('EVMService start network', () => {
     expect(service.currentNetwork.id).toBe(expected);
     await settle();
     expect(ctx.settings.selectedNetworkId).toBe(expected);
+  });
+
+  const warnings = (ctx: WalletContext) => ctx.logs.filter((line) => line.includes('[WARNING]'));
+
+  it('says in one warning line that a stored id no longer exists', async () => {
+    const { service, ctx } = await serviceOn('goerli');
+    expect(service.currentNetwork.name).toBe('Ethereum Mainnet');
+    expect(warnings(ctx)).toEqual([
+      '⚠️ [WARNING] VorlaWallet: EVMService: the stored network "goerli" is not available; using Ethereum Mainnet',
+    ]);
+  });
+
+  it('starts on the default table, with one warning line, when the configuration names no known network', async () => {
+    const { service, ctx } = await serviceOn('sepolia', undefined, {
+      VITE_SUPPORTED_NETWORKS: 'ethereum_mainnet',
+    });
+    expect(Network.defaultNetworks).toHaveLength(14);
+    expect(service.currentNetwork.id).toBe('sepolia');
+    expect(warnings(ctx)).toEqual([
+      '⚠️ [WARNING] VorlaWallet: EVMService: the configured networks "ethereum_mainnet" name no known network; using the defaults',
+    ]);
   });
 });
 
