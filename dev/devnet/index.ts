@@ -8,7 +8,14 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { deployAmm, type DevnetAmm } from './amm';
-import { deployContracts, fundAddress, type DevnetTokens, type FundResult } from './contracts';
+import {
+  deployContracts,
+  fundAddress,
+  installMulticall3,
+  multicall3Address,
+  type DevnetTokens,
+  type FundResult,
+} from './contracts';
 
 export type { DevnetAmm } from './amm';
 export type { DevnetTokens, FundResult } from './contracts';
@@ -33,6 +40,8 @@ export interface Devnet {
   tokens: DevnetTokens;
   /** The Uniswap V2 exchange with seeded pools for wrapped ETH, VDT and DUSD. */
   amm: DevnetAmm;
+  /** Multicall3's canonical address, where the devnet places its code as public chains have it. */
+  multicall3: `0x${string}`;
   /** Sends 10 ETH, 1000 VDT and 1000 DUSD (or the given amounts) to the address. */
   fund(address: string, amounts?: Partial<FundAmounts>): Promise<FundResult>;
   stop(): Promise<void>;
@@ -141,6 +150,7 @@ export async function startDevnet(options: DevnetOptions = {}): Promise<Devnet> 
   let amm: DevnetAmm;
   try {
     deployed = await deployContracts(nodeUrl);
+    await installMulticall3(nodeUrl);
     amm = await deployAmm(nodeUrl, deployed.deployer, deployed.tokens);
   } catch (error) {
     child.kill();
@@ -193,6 +203,7 @@ export async function startDevnet(options: DevnetOptions = {}): Promise<Devnet> 
     deployer,
     tokens,
     amm,
+    multicall3: multicall3Address,
     fund,
     async stop() {
       server.closeAllConnections();
