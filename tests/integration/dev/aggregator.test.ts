@@ -47,35 +47,39 @@ describe('the local aggregator', () => {
     expect(response.status).toBe(404);
   });
 
-  it.each<[string, Record<string, string>, string]>([
+  it.each<[string, (devnet: Devnet) => Record<string, string>, string]>([
     [
       'a missing amount',
-      { src: '0x5FbDB2315678afecb367f032d93F642f64180aa3', dst: nativeTokenAddress },
+      (d) => ({ src: d.tokens.demo18, dst: nativeTokenAddress }),
       'amount must be a positive integer',
     ],
     [
       'an amount of 0',
-      { src: nativeTokenAddress, dst: '0x5FbDB2315678afecb367f032d93F642f64180aa3', amount: '0' },
+      (d) => ({ src: nativeTokenAddress, dst: d.tokens.demo18, amount: '0' }),
       'positive integer',
     ],
     [
       'a decimal amount',
-      { src: nativeTokenAddress, dst: '0x5FbDB2315678afecb367f032d93F642f64180aa3', amount: '1.5' },
+      (d) => ({ src: nativeTokenAddress, dst: d.tokens.demo18, amount: '1.5' }),
       'positive integer',
     ],
     [
       'an unlisted token',
-      { src: '0x000000000000000000000000000000000000dEaD', dst: nativeTokenAddress, amount: '1' },
+      () => ({ src: '0x000000000000000000000000000000000000dEaD', dst: nativeTokenAddress, amount: '1' }),
       'is not supported',
     ],
     [
       'the native coin for wrapped ETH',
-      { src: nativeTokenAddress, dst: '0x5FC8d32690cc91D4c39d9d3abcBD16989F875707', amount: '1' },
+      (d) => ({ src: nativeTokenAddress, dst: d.amm.weth, amount: '1' }),
       'must be different',
     ],
-    ['a bad address', { src: 'vdt', dst: nativeTokenAddress, amount: '1' }, 'src must be a valid address'],
+    [
+      'a bad address',
+      () => ({ src: 'vdt', dst: nativeTokenAddress, amount: '1' }),
+      'src must be a valid address',
+    ],
   ])('refuses a quote with %s', async (_name, query, description) => {
-    const { status, body } = await get('quote', query);
+    const { status, body } = await get('quote', query(devnet));
     expect(status).toBe(400);
     expect(String(body.description)).toContain(description);
   });
