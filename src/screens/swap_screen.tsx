@@ -25,7 +25,7 @@ import { useMountedRef } from '../components/use_mounted_ref';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { SwapToken } from '../models/swap_token';
 import { EVMService } from '../services/evm_service';
-import { SwapController, SwapProcessStatus } from '../services/swap_controller';
+import { defaultSlippagePercent, SwapController, SwapProcessStatus } from '../services/swap_controller';
 import { SwapService } from '../services/swap_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
@@ -166,19 +166,28 @@ function TokenPicker({
   );
 }
 
-function SlippageChooser({ controller }: { controller: SwapController }) {
+/** The presets and a custom value; an invalid custom value holds the swap back until it is mended or cleared. */
+function SlippageChooser({
+  controller,
+  invalid,
+  onInvalid,
+}: {
+  controller: SwapController;
+  invalid: boolean;
+  onInvalid: (invalid: boolean) => void;
+}) {
   const l = useLoc();
   const preset = (slippagePresets as readonly number[]).includes(controller.slippage);
   const [custom, setCustom] = useState(preset ? '' : String(controller.slippage));
-  const [invalid, setInvalid] = useState(false);
   const onCustom = (text: string) => {
     setCustom(text);
     if (text.trim() === '') {
-      setInvalid(false);
+      onInvalid(false);
+      controller.setSlippage(defaultSlippagePercent);
       return;
     }
     const value = _parseCustomSlippage(text);
-    setInvalid(value === null);
+    onInvalid(value === null);
     if (value !== null) controller.setSlippage(value);
   };
   return (
@@ -195,7 +204,7 @@ function SlippageChooser({ controller }: { controller: SwapController }) {
             aria-pressed={controller.slippage === value && custom === ''}
             onClick={() => {
               setCustom('');
-              setInvalid(false);
+              onInvalid(false);
               controller.setSlippage(value);
             }}
           >
@@ -289,6 +298,7 @@ function SwapForm({ controller, review }: { controller: SwapController; review: 
   const amountField = useRef<HTMLInputElement>(null);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
   const [unlimited, setUnlimited] = useState(false);
+  const [slippageInvalid, setSlippageInvalid] = useState(false);
   useEffect(() => _syncFromAmount(amountField.current, controller.fromAmount));
 
   const from = controller.fromToken;
@@ -449,7 +459,7 @@ function SwapForm({ controller, review }: { controller: SwapController; review: 
           </dl>
         )}
 
-        <SlippageChooser controller={controller} />
+        <SlippageChooser controller={controller} invalid={slippageInvalid} onInvalid={setSlippageInvalid} />
 
         {controller.needsApproval && from !== null && controller.amountProblem === null && (
           <ApprovalChoice symbol={from.symbol} unlimited={unlimited} onChange={setUnlimited} />

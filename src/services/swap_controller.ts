@@ -81,6 +81,8 @@ export class SwapStepException extends AppException {
 }
 
 export const swapQuoteDebounceMs = 250;
+/** The slippage a swap starts with, in percent. */
+export const defaultSlippagePercent = 0.5;
 const swapPreset = 'Standard';
 const extraBalanceReads = 10;
 const slippageOutOfRange = 'Slippage must be more than 0 and at most 50 %';
@@ -103,7 +105,7 @@ export class SwapController extends ChangeNotifier {
   private _fromAmount = '';
   private _fromAmountInBaseUnits = 0n;
   private _toAmount = '';
-  private _slippage = 0.5;
+  private _slippage = defaultSlippagePercent;
   private _errorMessage: string | null = null;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _loading = false;
