@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { erc20Abi } from 'viem';
+import { encodeFunctionData, erc20Abi } from 'viem';
 import { startAggregator, type Aggregator } from '../../../dev/aggregator/index';
 import { uniswapRouterAbi } from '../../../dev/devnet/amm';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
@@ -17,6 +17,7 @@ import {
   chainClient,
   configureLocalChain,
   createWalletContext,
+  settle,
   type WalletContext,
 } from './support/chain_context';
 
@@ -28,6 +29,7 @@ let ctx: WalletContext;
 let evm: EVMService;
 let swaps: SwapService;
 let controller: SwapController;
+let transactions: TransactionService;
 
 beforeAll(async () => {
   devnet = await startDevnet({ port: 0 });
@@ -52,7 +54,8 @@ async function setUp(enabled = true): Promise<void> {
   evm = new EVMService(ctx.wallets, ctx.settings);
   const tokens = new TokenService(ctx.wallets, evm);
   swaps = new SwapService(evm, tokens, { receiptTimeoutMs: 60_000 });
-  controller = new SwapController(swaps, tokens, new TransactionService(ctx.wallets, evm, ctx.notifications));
+  transactions = new TransactionService(ctx.wallets, evm, ctx.notifications);
+  controller = new SwapController(swaps, tokens, transactions);
 }
 
 beforeEach(async () => {
@@ -292,5 +295,40 @@ describe('the swap flow on the devnet and the local aggregator', () => {
     const eth = new SwapToken(nativeSwapTokenAddress, 'ETH', 'Ether', 18);
     await expect(swaps.getQuote(eth, eth, 1n)).rejects.toThrow('Swap feature is disabled');
     expect(aggregator.requests).toEqual([]);
+  });
+});
+
+describe('contract calls through the transaction service', () => {
+  const texts = {
+    amountText: '1',
+    symbol: 'VDT',
+    sentTitle: 'Swap sent',
+    sentMessage: 'Swapping 1 VDT for DUSD',
+    failedTitle: 'Swap failed',
+    failedMessage: 'Failed to swap 1 VDT',
+  };
+
+  it('refuses to estimate a call that would revert instead of falling back to a fixed limit', async () => {
+    const data = encodeFunctionData({
+      abi: erc20Abi,
+      functionName: 'transferFrom',
+      args: [devnet.deployer, ctx.address, 1n],
+    });
+    await expect(
+      transactions.estimateContractCall('Standard', { to: devnet.tokens.demo18, data, value: 0n }),
+    ).rejects.toThrow(/^The transaction would fail: .*allowance exceeded/);
+  });
+
+  it('notifies a send the node rejects and says what failed', async () => {
+    const call = { to: devnet.amm.router, data: '0x' as const, value: 0n };
+    const estimate = { gasLimit: 100n, gasPrice: 10n ** 9n, feeWei: 0n, feeFormatted: '0', etaSeconds: 60 };
+    await expect(transactions.sendContractTransaction(call, estimate, texts)).rejects.toThrow(
+      /^Failed to send transaction: /,
+    );
+    await settle();
+    const [notification] = ctx.notifications.notifications;
+    expect(notification.title).toBe('Swap failed');
+    expect(notification.description).toMatch(/^Failed to swap 1 VDT: /);
+    expect(await nonce()).toBe(0);
   });
 });
