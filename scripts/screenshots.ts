@@ -7,6 +7,7 @@ import { openUnlinkedRoute, spawnStack, type StackAddresses, storeLanguage } fro
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
+import { SwapLocalizationsEn } from '../src/l10n/swap_localizations_en';
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4320);
 const outDir = 'artifacts/screens';
@@ -15,6 +16,7 @@ const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isM
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 const en = new AppLocalizationsEn();
 const es = new AppLocalizationsEs();
+const swapEn = new SwapLocalizationsEn();
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
@@ -84,12 +86,12 @@ async function swapScreens(browser: Browser, addresses: StackAddresses): Promise
   await swap.getByTestId('swap-action').click();
   await swap.getByTestId('review-dialog').waitFor();
   await shot(swap, 'swap_3_review_approval');
-  await swap.getByRole('button', { name: en.swapConfirm }).click();
-  await swap.getByText(en.swapApproved('VDT')).waitFor({ timeout: 30_000 });
+  await swap.getByRole('button', { name: swapEn.swapConfirm }).click();
+  await swap.getByText(swapEn.swapApproved('VDT')).waitFor({ timeout: 30_000 });
   await swap.getByTestId('swap-action').click();
   await swap.getByTestId('review-dialog').waitFor();
   await shot(swap, 'swap_4_review');
-  await swap.getByRole('button', { name: en.swapConfirm }).click();
+  await swap.getByRole('button', { name: swapEn.swapConfirm }).click();
   await swap.getByText(/^Swapped 100 VDT/).waitFor({ timeout: 30_000 });
   await shot(swap, 'swap_5_done');
   await swap.getByTestId('swap-amount').fill('1.0000000000000000001');

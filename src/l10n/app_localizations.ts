@@ -156,67 +156,6 @@ export abstract class AppLocalizations {
   abstract readonly assetDetails: string;
   abstract readonly scanQrCode: string;
 
-  // Swap screen
-  abstract readonly swapTitle: string;
-  abstract readonly swapUnavailable: string;
-  abstract readonly swapLoadFailed: string;
-  abstract readonly swapFrom: string;
-  abstract readonly swapTo: string;
-  abstract swapBalance(balance: string): string;
-  abstract readonly swapSelectToken: string;
-  abstract swapChooseToken(side: string): string;
-  abstract readonly swapSearchTokens: string;
-  abstract readonly swapNoTokensFound: string;
-  abstract readonly swapClose: string;
-  abstract readonly swapAmount: string;
-  abstract readonly swapSwitchTokens: string;
-  abstract readonly swapGettingQuote: string;
-  abstract readonly swapRate: string;
-  abstract readonly swapMinimumReceived: string;
-  abstract readonly swapSlippage: string;
-  abstract readonly swapCustomSlippage: string;
-  abstract readonly swapSlippageInvalid: string;
-  abstract readonly swapHighSlippage: string;
-  abstract readonly swapEnterAmount: string;
-  abstract readonly swapAmountZero: string;
-  abstract swapAmountAboveBalance(symbol: string): string;
-  abstract swapAmountTooManyDecimals(symbol: string, decimals: number): string;
-  abstract readonly swapAmountInvalid: string;
-  abstract readonly swapSameToken: string;
-  abstract swapApprovalNeeded(symbol: string): string;
-  abstract readonly swapUnlimitedApproval: string;
-  abstract swapUnlimitedWarning(symbol: string): string;
-  abstract swapApprove(symbol: string): string;
-  abstract readonly swapApproving: string;
-  abstract readonly swapCheckingAllowance: string;
-  abstract readonly swapReview: string;
-  abstract readonly swapReviewApproval: string;
-  abstract readonly swapSpender: string;
-  abstract readonly swapUnlimited: string;
-  abstract readonly swapNetworkFee: string;
-  abstract readonly swapTotal: string;
-  abstract readonly swapNetwork: string;
-  abstract readonly swapCancel: string;
-  abstract readonly swapConfirm: string;
-  abstract readonly swapPreparing: string;
-  abstract readonly swapSwapping: string;
-  abstract swapDone(paid: string, received: string): string;
-  abstract swapApproved(symbol: string): string;
-  abstract readonly swapPriceMoved: string;
-  abstract readonly swapReverted: string;
-  abstract readonly swapFailed: string;
-  abstract readonly swapInsufficientForFee: string;
-  abstract readonly swapRefused: string;
-  abstract readonly swapRefusedOtherSender: string;
-  abstract readonly swapRefusedOtherContract: string;
-  abstract readonly swapRefusedValueMismatch: string;
-  abstract readonly swapRefusedUnknownCall: string;
-  abstract readonly swapRefusedOtherRecipient: string;
-  abstract readonly swapRefusedOtherAmount: string;
-  abstract readonly swapRefusedOtherTokens: string;
-  abstract readonly swapRefusedMinimumTooLow: string;
-  abstract readonly swapRefusedApprovalMismatch: string;
-
   /** The text set the context carries, or null outside the application root. */
   static of(context: LocalizationsHolder): AppLocalizations | null {
     return context.localizations;

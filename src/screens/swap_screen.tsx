@@ -22,7 +22,8 @@ import { useLoc } from '../components/localizations_context';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { SwapLocalizations } from '../l10n/swap_localizations';
+import { swapLocalizationsFor } from '../l10n/swap_localizations_delegate';
 import type { SwapToken } from '../models/swap_token';
 import { EVMService } from '../services/evm_service';
 import { defaultSlippagePercent, SwapController, SwapProcessStatus } from '../services/swap_controller';
@@ -49,8 +50,14 @@ import './swap_screen.css';
 /** Asks the user to confirm what is about to be signed; resolves true for Confirm. */
 export type SwapReview = (title: string, rows: readonly SwapReviewRow[]) => Promise<boolean>;
 
+/** The swap texts in the language shown. */
+function useSwapLoc(): SwapLocalizations {
+  return swapLocalizationsFor(useLoc());
+}
+
 function UnavailableNotice({ detail, onRetry }: { detail?: string; onRetry?: () => void }) {
-  const l = useLoc();
+  const l = useSwapLoc();
+  const app = useLoc();
   return (
     <div className="swap-unavailable" data-testid="swap-unavailable">
       <IonIcon icon={lockClosed} className="swap-unavailable-icon" aria-hidden="true" />
@@ -62,7 +69,7 @@ function UnavailableNotice({ detail, onRetry }: { detail?: string; onRetry?: () 
       )}
       {onRetry && (
         <div className="swap-retry">
-          <FluidButton text={l.retry} onPressed={onRetry} isPrimary={false} testId="swap-retry" />
+          <FluidButton text={app.retry} onPressed={onRetry} isPrimary={false} testId="swap-retry" />
         </div>
       )}
     </div>
@@ -80,7 +87,7 @@ function TokenButton({
   onPressed: () => void;
   testId: string;
 }) {
-  const l = useLoc();
+  const l = useSwapLoc();
   return (
     <button
       type="button"
@@ -108,7 +115,7 @@ function TokenPicker({
   onPicked: (token: SwapToken) => void;
   onClose: () => void;
 }) {
-  const l = useLoc();
+  const l = useSwapLoc();
   const [search, setSearch] = useState('');
   const wanted = search.trim().toLowerCase();
   const tokens = controller.supportedTokens.filter(
@@ -176,7 +183,7 @@ function SlippageChooser({
   invalid: boolean;
   onInvalid: (invalid: boolean) => void;
 }) {
-  const l = useLoc();
+  const l = useSwapLoc();
   const preset = (slippagePresets as readonly number[]).includes(controller.slippage);
   const [custom, setCustom] = useState(preset ? '' : String(controller.slippage));
   const onCustom = (text: string) => {
@@ -244,7 +251,7 @@ function ApprovalChoice({
   unlimited: boolean;
   onChange: (unlimited: boolean) => void;
 }) {
-  const l = useLoc();
+  const l = useSwapLoc();
   return (
     <div className="swap-approval" data-testid="swap-approval">
       <p>{l.swapApprovalNeeded(symbol)}</p>
@@ -268,7 +275,7 @@ function ApprovalChoice({
 
 function actionButton(
   controller: SwapController,
-  l: AppLocalizations,
+  l: SwapLocalizations,
   handlers: { approve: () => void; review: () => void },
 ): { text: string; onPressed?: () => void; isLoading?: boolean } {
   const from = controller.fromToken;
@@ -292,7 +299,7 @@ function actionButton(
 
 /** The swap form: pickers, amount, live quote, slippage, approval and the review before signing. */
 function SwapForm({ controller, review }: { controller: SwapController; review: SwapReview }) {
-  const l = useLoc();
+  const l = useSwapLoc();
   const evm = useService(EVMService);
   const mounted = useMountedRef();
   const amountField = useRef<HTMLInputElement>(null);
@@ -507,7 +514,7 @@ function SwapBody({
   review: SwapReview;
 }) {
   useListenable(controller);
-  const l = useLoc();
+  const l = useSwapLoc();
   let body: ReactNode;
   if (!enabled) {
     body = (
@@ -579,7 +586,7 @@ export function SwapScreen() {
 
 // Interim confirmation until the send flow's review dialog is shared.
 function useInterimReview(): [ReactNode, SwapReview] {
-  const l = useLoc();
+  const l = useSwapLoc();
   const [request, setRequest] = useState<{ title: string; rows: readonly SwapReviewRow[] } | null>(null);
   const answer = useRef<((confirmed: boolean) => void) | null>(null);
   const review: SwapReview = (title, rows) => {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { SwapLocalizations } from '../l10n/swap_localizations';
 import type { Network } from '../models/network';
 import type { SwapToken } from '../models/swap_token';
 import type {
@@ -38,7 +38,7 @@ export function _rateText(quote: SwapQuote): string {
 export function _amountProblemText(
   problem: SwapAmountProblem,
   from: SwapToken | null,
-  l: AppLocalizations,
+  l: SwapLocalizations,
 ): string {
   switch (problem) {
     case 'zero':
@@ -54,7 +54,7 @@ export function _amountProblemText(
   }
 }
 
-function refusalText(reason: SwapRefusalReason, l: AppLocalizations): string {
+function refusalText(reason: SwapRefusalReason, l: SwapLocalizations): string {
   const texts: Record<SwapRefusalReason, string> = {
     otherSender: l.swapRefusedOtherSender,
     otherContract: l.swapRefusedOtherContract,
@@ -70,7 +70,7 @@ function refusalText(reason: SwapRefusalReason, l: AppLocalizations): string {
 }
 
 /** The message for a failed step: the wallet's own refusals in the UI language, others after a prefix. */
-export function _swapFailureText(error: unknown, l: AppLocalizations): string {
+export function _swapFailureText(error: unknown, l: SwapLocalizations): string {
   if (error instanceof SwapRefusedException) return refusalText(error.reason, l);
   if (error instanceof SwapStepException) return l.swapInsufficientForFee;
   return l.swapFailed + stripExceptionPrefix(describeError(error));
@@ -99,7 +99,7 @@ function feeText(feeWei: bigint, network: Network): string {
 export function _swapReviewRows(
   prepared: PreparedSwap,
   network: Network,
-  l: AppLocalizations,
+  l: SwapLocalizations,
 ): SwapReviewRow[] {
   const { quote, estimate } = prepared;
   const total = quote.src.isNative
@@ -122,7 +122,7 @@ export function _swapReviewRows(
 export function _approvalReviewRows(
   prepared: PreparedApproval,
   network: Network,
-  l: AppLocalizations,
+  l: SwapLocalizations,
 ): SwapReviewRow[] {
   return [
     {

@@ -60,7 +60,6 @@ describe('text sets', () => {
         'restorePrivateKeyDescription',
         'restoring',
         'scanQrCode',
-        'swapUnavailable',
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');

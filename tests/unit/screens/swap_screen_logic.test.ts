@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
+import { SwapLocalizationsEn } from '../../../src/l10n/swap_localizations_en';
+import { SwapLocalizationsEs } from '../../../src/l10n/swap_localizations_es';
+import { SwapLocalizationsPtBr } from '../../../src/l10n/swap_localizations_pt';
 import { Network } from '../../../src/models/network';
 import { nativeSwapTokenAddress, SwapToken } from '../../../src/models/swap_token';
 import { SwapStepException, type PreparedSwap } from '../../../src/services/swap_controller';
@@ -15,7 +15,7 @@ import {
   _syncFromAmount,
 } from '../../../src/screens/swap_screen_logic';
 
-const en = new AppLocalizationsEn();
+const en = new SwapLocalizationsEn();
 const vdt = new SwapToken('0x5FbDB2315678afecb367f032d93F642f64180aa3', 'VDT', 'Vorla Demo Token', 18);
 const dusd = new SwapToken('0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512', 'DUSD', 'Demo USD', 6);
 const eth = new SwapToken(nativeSwapTokenAddress, 'ETH', 'Ether', 18);
@@ -77,11 +77,11 @@ describe('swap screen texts', () => {
     expect(_swapFailureText(new SwapRefusedException('otherRecipient'), en)).toBe(
       'Swap refused, nothing was signed: the swapped tokens would be paid to another address',
     );
-    expect(_swapFailureText(new SwapRefusedException('otherRecipient'), new AppLocalizationsEs())).toBe(
+    expect(_swapFailureText(new SwapRefusedException('otherRecipient'), new SwapLocalizationsEs())).toBe(
       'Intercambio rechazado, no se firmó nada: los tokens intercambiados se pagarían a otra dirección',
     );
     expect(
-      _swapFailureText(new SwapStepException('insufficientForFee', 'x'), new AppLocalizationsPtBr()),
+      _swapFailureText(new SwapStepException('insufficientForFee', 'x'), new SwapLocalizationsPtBr()),
     ).toBe('ETH insuficiente para o valor e a taxa de rede');
     expect(_swapFailureText(new SwapRequestException('rateLimited'), en)).toBe(
       'The swap could not go on: The swap service is receiving too many requests; try again in a moment',
