@@ -1,4 +1,5 @@
 import { HTTPError, TimeoutError } from 'ky';
+import { EnvironmentConfig } from '../config/environment_config';
 import { GlobalMarketData } from '../models/global_market_data';
 import { isJsonMap, MarketData } from '../models/market_data';
 import type { Network } from '../models/network';
@@ -211,8 +212,12 @@ export class MarketService {
     });
   }
 
-  /** Market data of a wallet token; null when no coin is found or nothing is known. Never throws. */
+  /**
+   * Market data of a wallet token; null when no coin is found or nothing is known, and for test
+   * networks unless the build shows their fiat values. Never throws.
+   */
   async getMarketDataForToken(network: Network, token: Token): Promise<MarketData | null> {
+    if (network.isTestnet && !EnvironmentConfig.showTestnetFiat) return null;
     const address = token.contractAddress.toLowerCase();
     const native = CoinGeckoUtils.isZeroAddress(address);
     const key = `asset_market_${this.vsCurrency}_${network.chainId}_${native ? network.symbol.toLowerCase() : address}`;
