@@ -163,6 +163,7 @@ export abstract class AppLocalizations {
   abstract readonly failedToLoadHistoryPrefix: string;
   abstract readonly tryAgain: string;
   abstract readonly explorerNotConfigured: string;
+  abstract configureExplorerFor(networkName: string): string;
   abstract readonly thisNetwork: string;
   abstract readonly noTransactionsFound: string;
   abstract readonly transactionsWillAppear: string;

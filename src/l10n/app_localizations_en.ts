@@ -132,6 +132,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly failedToLoadHistoryPrefix = 'Failed to load history: ';
   readonly tryAgain = 'Try again';
   readonly explorerNotConfigured = 'Explorer not configured';
+  configureExplorerFor(networkName: string): string {
+    return `Configure an explorer API for ${networkName} in settings to automatically view history.`;
+  }
   readonly thisNetwork = 'this network';
   readonly noTransactionsFound = 'No transactions found';
   readonly transactionsWillAppear = 'Transactions you make on this network will appear here.';

@@ -135,6 +135,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly failedToLoadHistoryPrefix = 'No se pudo cargar el historial: ';
   readonly tryAgain = 'Intentar de nuevo';
   readonly explorerNotConfigured = 'Explorador no configurado';
+  configureExplorerFor(networkName: string): string {
+    return `Configura una API de explorador para ${networkName} en los ajustes para ver el historial automáticamente.`;
+  }
   readonly thisNetwork = 'esta red';
   readonly noTransactionsFound = 'No se encontraron transacciones';
   readonly transactionsWillAppear = 'Las transacciones que hagas en esta red aparecerán aquí.';

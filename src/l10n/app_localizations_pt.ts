@@ -136,6 +136,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly failedToLoadHistoryPrefix = 'Falha ao carregar o histórico: ';
   readonly tryAgain = 'Tentar novamente';
   readonly explorerNotConfigured = 'Explorador não configurado';
+  configureExplorerFor(networkName: string): string {
+    return `Configure uma API de explorador para ${networkName} nas definições para ver o histórico automaticamente.`;
+  }
   readonly thisNetwork = 'esta rede';
   readonly noTransactionsFound = 'Nenhuma transação encontrada';
   readonly transactionsWillAppear: string = 'As transações que fizer nesta rede aparecerão aqui.';

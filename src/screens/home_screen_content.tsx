@@ -125,7 +125,10 @@ export function HomeScreenContent() {
         icon: received ? arrowDown : arrowUp,
         iconColor: received ? AppColors.success : AppColors.violet,
         duration: 5000,
-        action: { label: l.view, onPressed: () => navigator.push(RouteNames.transactions) },
+        action: {
+          label: l.view,
+          onPressed: () => navigator.push(RouteNames.transactionDetails, { transaction }),
+        },
       });
     },
     [tokenService, mounted, l, navigator],
