@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   businessOutline,
   cashOutline,
@@ -62,7 +61,14 @@ export const MarketCryptoCard = memo(function MarketCryptoCard({
       <span className="market-card-rank">#{coin.marketCapRank}</span>
       <span className="market-card-image">
         {image !== 'shown' && (
-          <IonIcon icon={image === 'failed' ? _coinFallbackIcon(coin.symbol) : logoBitcoin} />
+          // A CSS mask draws the icon without a component per row, which a list of 100 would feel.
+          <span
+            className="market-card-icon"
+            aria-hidden="true"
+            style={{
+              maskImage: `url("${image === 'failed' ? _coinFallbackIcon(coin.symbol) : logoBitcoin}")`,
+            }}
+          />
         )}
         {image !== 'failed' && (
           <img
