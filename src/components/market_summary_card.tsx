@@ -1,14 +1,8 @@
 import { IonIcon } from '@ionic/react';
-import {
-  alertCircleOutline,
-  barChartOutline,
-  pieChartOutline,
-  trendingDown,
-  trendingUp,
-  walletOutline,
-} from 'ionicons/icons';
+import { barChartOutline, pieChartOutline, trendingDown, trendingUp, walletOutline } from 'ionicons/icons';
 import type { GlobalMarketData } from '../models/global_market_data';
 import { clock } from '../utils/clock';
+import { ErrorBox } from './error_box';
 import { _lastUpdateText } from './market_format';
 import './market_components.css';
 
@@ -28,9 +22,8 @@ export function MarketSummaryCard({ data, busy }: { data: GlobalMarketData | nul
     return (
       <section className="market-summary" data-testid="market-summary">
         <h2 className="market-summary-title">Market Overview</h2>
-        <div className="error-box">
-          <IonIcon icon={alertCircleOutline} />
-          <span>Unable to load market data</span>
+        <div className="section-error">
+          <ErrorBox message="Unable to load market data" />
         </div>
       </section>
     );

@@ -11,17 +11,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import {
-  alertCircleOutline,
-  arrowDown,
-  arrowUp,
-  refreshOutline,
-  swapHorizontal,
-  timeOutline,
-} from 'ionicons/icons';
+import { arrowDown, arrowUp, refreshOutline, swapHorizontal, timeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
+import { ErrorBox } from '../components/error_box';
 import { useLoc } from '../components/localizations_context';
 import { PriceChart } from '../components/price_chart';
 import { RouteNames } from '../components/route_names';
@@ -57,11 +51,11 @@ export function AssetDetailsScreen() {
   return <AssetDetails token={token} />;
 }
 
-function ErrorBox({ message }: { message: string }) {
+/** A section that could not be shown: the shared error box as a card with a red outline. */
+function SectionError({ message }: { message: string }) {
   return (
-    <div className="error-box" data-testid="asset-error">
-      <IonIcon icon={alertCircleOutline} />
-      <span>{message}</span>
+    <div className="section-error" data-testid="asset-error">
+      <ErrorBox message={message} />
     </div>
   );
 }
@@ -120,9 +114,9 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
 
   const priceSummary = (): ReactNode => {
     if (state.loadingMarket) return <IonSpinner name="circular" />;
-    if (state.marketMessage !== null) return <ErrorBox message={state.marketMessage} />;
+    if (state.marketMessage !== null) return <SectionError message={state.marketMessage} />;
     if (data === null)
-      return <ErrorBox message={state.priceless ? l.testnetHasNoPrice : l.marketDataUnavailable} />;
+      return <SectionError message={state.priceless ? l.testnetHasNoPrice : l.marketDataUnavailable} />;
     const up = data.priceChangePercentage24h >= 0;
     return (
       <div className="asset-price">
@@ -142,14 +136,14 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
 
   const chart = (): ReactNode => {
     if (state.loadingHistory) return <IonSpinner name="circular" className="details-empty" />;
-    if (state.historyMessage !== null) return <ErrorBox message={state.historyMessage} />;
-    if (state.priceHistory.length < 2) return <ErrorBox message={l.notEnoughChartData} />;
+    if (state.historyMessage !== null) return <SectionError message={state.historyMessage} />;
+    if (state.priceHistory.length < 2) return <SectionError message={l.notEnoughChartData} />;
     return <PriceChart series={state.priceHistory} currency={currency} locale={_localeTag(l)} height={148} />;
   };
 
   const history = (): ReactNode => {
     if (state.loadingTransactions) return <IonSpinner name="circular" className="details-empty" />;
-    if (state.transactionsMessage !== null) return <ErrorBox message={state.transactionsMessage} />;
+    if (state.transactionsMessage !== null) return <SectionError message={state.transactionsMessage} />;
     if (state.transactions.length === 0) {
       return (
         <p className="asset-no-history" data-testid="asset-no-history">

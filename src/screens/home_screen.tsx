@@ -9,7 +9,6 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import {
-  alertCircleOutline,
   barChartOutline,
   linkOutline,
   notificationsOutline,
@@ -20,6 +19,7 @@ import {
 import { lazy, Suspense, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { ErrorBoundary } from '../components/error_boundary';
+import { ErrorBox } from '../components/error_box';
 import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
@@ -86,14 +86,7 @@ export function HomeScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ErrorBoundary
-          fallback={(error) => (
-            <div className="home-centered home-error">
-              <IonIcon icon={alertCircleOutline} />
-              <p>{l.somethingWentWrong + errorText(error)}</p>
-            </div>
-          )}
-        >
+        <ErrorBoundary fallback={(error) => <ErrorBox message={l.somethingWentWrong + errorText(error)} />}>
           <Suspense
             fallback={
               <div className="home-centered">

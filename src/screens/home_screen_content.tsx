@@ -1,10 +1,11 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, arrowDown, arrowUp } from 'ionicons/icons';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { arrowDown, arrowUp } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { AppColors } from '../components/app_colors';
 import { CryptoCard } from '../components/crypto_card';
 import { ErrorBoundary } from '../components/error_boundary';
+import { ErrorBox } from '../components/error_box';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
@@ -192,12 +193,7 @@ export function HomeScreenContent() {
     }
     if (errorMessage !== '') {
       return (
-        <div className="home-centered home-error">
-          <p>{errorMessage}</p>
-          <IonButton fill="outline" onClick={() => void _loadTokens()}>
-            {l.retry}
-          </IonButton>
-        </div>
+        <ErrorBox message={errorMessage} action={{ label: l.retry, onPressed: () => void _loadTokens() }} />
       );
     }
     if (tokens.length === 0) return <p className="home-centered home-empty">{l.noAssetsFound}</p>;
@@ -298,14 +294,7 @@ export function HomeScreenContent() {
           </IonButton>
         </div>
       </div>
-      <ErrorBoundary
-        fallback={(error) => (
-          <div className="home-centered home-error">
-            <IonIcon icon={alertCircleOutline} />
-            <p>{l.unableToDisplayContent + errorText(error)}</p>
-          </div>
-        )}
-      >
+      <ErrorBoundary fallback={(error) => <ErrorBox message={l.unableToDisplayContent + errorText(error)} />}>
         {listArea()}
       </ErrorBoundary>
     </div>

@@ -67,8 +67,8 @@ export const MarketCache = {
     searches.clear();
   },
 
-  /** Tests only: forget everything, as a fresh process would. */
-  resetForTests(): void {
+  /** Test-only: forget everything, as a fresh process would. */
+  resetForTesting(): void {
     MarketCache.clear();
     contractIds.clear();
   },

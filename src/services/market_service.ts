@@ -130,10 +130,10 @@ export class MarketService {
     this._startAutomaticUpdates();
   }
 
-  /** Tests only: forget every shared cache and memory, as a fresh process would. */
-  static resetSharedStateForTests(): void {
-    MarketCache.resetForTests();
-    PriceMoveDetector.resetForTests();
+  /** Test-only: forget every shared cache and memory, as a fresh process would. */
+  static resetForTesting(): void {
+    MarketCache.resetForTesting();
+    PriceMoveDetector.resetForTesting();
   }
 
   dispose(): void {

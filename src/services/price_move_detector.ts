@@ -34,8 +34,8 @@ export const PriceMoveDetector = {
     }
   },
 
-  /** Tests only: forget every remembered price and alert. */
-  resetForTests(): void {
+  /** Test-only: forget every remembered price and alert. */
+  resetForTesting(): void {
     lastKnownPrices.clear();
     lastKnownCurrencies.clear();
     lastAlertAt.clear();

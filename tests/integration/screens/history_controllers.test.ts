@@ -63,8 +63,8 @@ async function setUp(options: { withWallet?: boolean; testnetFiat?: boolean } = 
   });
   const ctx = await createWalletContext({ withWallet: options.withWallet });
   await ctx.settings.setSelectedNetwork('sepolia');
-  CoinGeckoClient.resetForTests();
-  MarketService.resetSharedStateForTests();
+  CoinGeckoClient.resetForTesting();
+  MarketService.resetForTesting();
   const evm = new EVMService(ctx.wallets, ctx.settings);
   const history = new TransactionService(ctx.wallets, evm, ctx.notifications);
   cleanups.push(() => evm.dispose());

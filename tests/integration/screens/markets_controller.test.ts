@@ -3,14 +3,12 @@ import { startMarket, type MarketServer } from '../../../dev/market/index';
 import type { SnackBarOptions } from '../../../src/components/snack_bar';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
 import { MarketsController } from '../../../src/screens/markets_controller';
 import { CoinGeckoClient } from '../../../src/services/coingecko_client';
 import { LoggerService } from '../../../src/services/logger_service';
 import { MarketService } from '../../../src/services/market_service';
 import { NotificationService } from '../../../src/services/notification_service';
-import { SettingsService } from '../../../src/services/settings_service';
+import { freshSettings } from '../../support/memory_platform';
 
 const l = new AppLocalizationsEn();
 let market: MarketServer;
@@ -28,14 +26,12 @@ afterAll(async () => {
 
 beforeEach(async () => {
   LoggerService.setSink(() => {});
-  setPlatform(createMemoryPlatform());
-  SettingsService.resetForTesting();
-  await SettingsService.instance.initialize();
-  const notifications = new NotificationService(SettingsService.instance);
+  const { settings } = await freshSettings();
+  const notifications = new NotificationService(settings);
   await notifications.initialize();
   EnvironmentConfig.useSource({ VITE_COINGECKO_BASE_URL: market.url });
-  CoinGeckoClient.resetForTests();
-  MarketService.resetSharedStateForTests();
+  CoinGeckoClient.resetForTesting();
+  MarketService.resetForTesting();
   market.clearFaults();
   market.clearRequests();
   bars = [];
@@ -46,7 +42,7 @@ beforeEach(async () => {
 afterEach(() => {
   controller.dispose();
   service.dispose();
-  CoinGeckoClient.resetForTests();
+  CoinGeckoClient.resetForTesting();
   EnvironmentConfig.resetSource();
   LoggerService.resetSink();
 });

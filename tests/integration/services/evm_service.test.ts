@@ -1,5 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { decodeEventLog, erc20Abi, getAddress } from 'viem';
+import {
+  ContractFunctionExecutionError,
+  decodeEventLog,
+  erc20Abi,
+  getAddress,
+  HttpRequestError,
+  InvalidAddressError,
+} from 'viem';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
@@ -106,12 +113,12 @@ describe('EVMService reads', () => {
 
   it.each([['0x1234'], ['not an address'], ['']])('rejects the balance of %j', async (address) => {
     const { service } = await serviceOn('sepolia');
-    await expect(service.getEthBalance(address)).rejects.toThrow();
+    await expect(service.getEthBalance(address)).rejects.toThrow(InvalidAddressError);
   });
 
   it('rejects reads against a node that cannot be reached', async () => {
     const { service, ctx } = await serviceOn(null);
-    await expect(service.getEthBalance(ctx.address)).rejects.toThrow();
+    await expect(service.getEthBalance(ctx.address)).rejects.toThrow(HttpRequestError);
   });
 
   it.each([
@@ -155,7 +162,9 @@ describe('EVMService reads', () => {
     ['an account without code', () => '0x000000000000000000000000000000000000dead'],
   ])('fails the whole lookup for %s', async (_label, address) => {
     const { service, ctx } = await serviceOn('sepolia');
-    await expect(service.getTokenMetadata(address(), ctx.address)).rejects.toThrow();
+    await expect(service.getTokenMetadata(address(), ctx.address)).rejects.toThrow(
+      ContractFunctionExecutionError,
+    );
   });
 
   it('reads metadata on another enabled chain without touching the current network', async () => {
@@ -244,6 +253,8 @@ describe('EVMService sends', () => {
   it('fails a send without a wallet', async () => {
     const ctx = await createWalletContext({ withWallet: false });
     const { service } = await serviceOn('sepolia', ctx);
-    await expect(service.sendEthTransaction(21_000n, gasPrice, recipient, 1n)).rejects.toThrow();
+    await expect(service.sendEthTransaction(21_000n, gasPrice, recipient, 1n)).rejects.toThrow(
+      'Failed to get private key: Exception: No wallet found',
+    );
   });
 });

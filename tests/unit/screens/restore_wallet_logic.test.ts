@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { errorText } from '../../../src/components/error_text';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { AppLocalizationsPt } from '../../../src/l10n/app_localizations_pt';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
 import { LoggerService } from '../../../src/services/logger_service';
 import { ValidationService } from '../../../src/services/validation_service';
 import { WalletService } from '../../../src/services/wallet_service';
@@ -15,6 +13,7 @@ import {
   restoreMethodText,
   type RestoreServices,
 } from '../../../src/screens/restore_wallet_logic';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 const l = new AppLocalizationsEn();
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
@@ -27,7 +26,7 @@ let calls: string[];
 let services: RestoreServices;
 
 beforeEach(() => {
-  setPlatform(createMemoryPlatform());
+  installMemoryPlatform();
   LoggerService.setSink(() => undefined);
   walletService = new WalletService();
   calls = [];
