@@ -5,7 +5,8 @@ import type { StackAddresses } from '../e2e/stack';
 
 type Shot = (page: Page, name: string) => Promise<void>;
 
-const emptyKey = '0x59c6995e998f97a5a0044966f0945389dc9e86dae88c7a8412f4603b6b78690d';
+// A key no one has used on the devnet (not one of its prefunded accounts).
+const emptyKey = `0x${'ab'.repeat(32)}`;
 
 async function restoreAndArrive(page: Page, url: string, key: string): Promise<void> {
   await page.goto(url);

@@ -87,7 +87,7 @@ export const MarketCryptoCard = memo(function MarketCryptoCard({
       </span>
       {showSparkline && sparkline !== null && sparkline.length > 0 && (
         <span className="market-card-sparkline">
-          <Sparkline points={sparkline} change={coin.priceChangePercentage24h} width={64} height={40} />
+          <Sparkline points={sparkline} change={coin.priceChangePercentage24h} width={56} height={40} />
         </span>
       )}
       <span className="market-card-side">
