@@ -58,7 +58,7 @@ export const MarketCryptoCard = memo(function MarketCryptoCard({
   const sparkline = coin.sparklineIn7d;
   return (
     <button type="button" className="market-card" onClick={() => onTap(coin)} data-testid="market-card">
-      <span className="market-card-rank">#{coin.marketCapRank}</span>
+      <span className="market-card-rank">{coin.marketCapRank > 0 ? `#${coin.marketCapRank}` : '—'}</span>
       <span className="market-card-image">
         {image !== 'shown' && (
           // A CSS mask draws the icon without a component per row, which a list of 100 would feel.
@@ -82,7 +82,7 @@ export const MarketCryptoCard = memo(function MarketCryptoCard({
         )}
       </span>
       <span className="market-card-names">
-        <span className="market-card-name">{coin.name}</span>
+        <span className="market-card-name">{coin.name || coin.symbol.toUpperCase() || coin.id || '—'}</span>
         <span className="market-card-symbol">{coin.symbol.toUpperCase()}</span>
       </span>
       {showSparkline && sparkline !== null && sparkline.length > 0 && (

@@ -16,6 +16,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
 import { ErrorBox } from '../components/error_box';
+import { _formatCoinPrice } from '../components/market_format';
 import { useLoc } from '../components/localizations_context';
 import { PriceChart } from '../components/price_chart';
 import { RouteNames } from '../components/route_names';
@@ -123,7 +124,7 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
         <div>
           <span className="details-row-label">{l.currentPrice}</span>
           <span className="asset-price-value" data-testid="asset-price">
-            {CurrencyFormatter.formatPrice(currency, data.currentPrice)}
+            {_formatCoinPrice(currency, data.currentPrice)}
           </span>
         </div>
         <span className={up ? 'asset-change change-pill-up' : 'asset-change change-pill-down'}>
@@ -239,8 +240,8 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
               [
                 [l.marketCap, CurrencyFormatter.formatAbbreviated(currency, data.marketCap)],
                 [l.volume24h, CurrencyFormatter.formatAbbreviated(currency, data.totalVolume)],
-                [l.athLabel, CurrencyFormatter.formatPrice(currency, data.ath)],
-                [l.atlLabel, CurrencyFormatter.formatPrice(currency, data.atl)],
+                [l.athLabel, _formatCoinPrice(currency, data.ath)],
+                [l.atlLabel, _formatCoinPrice(currency, data.atl)],
               ] as const
             ).map(([label, value]) => (
               <div className="asset-indicator" key={label}>

@@ -1,5 +1,6 @@
 import { flashOutline, logoBitcoin, walletOutline } from 'ionicons/icons';
 import { hexagonOutline } from '../components/icons';
+import { _formatCoinPrice } from '../components/market_format';
 import { type ChartPoint, _chartSeries } from '../components/price_chart_data';
 import type { CryptoAsset } from '../models/crypto_asset';
 import { formatSignedPercent } from '../models/market_data';
@@ -29,9 +30,9 @@ export function _cryptoDetailsFigures(asset: CryptoAsset): CryptoDetailsFigures 
   };
 }
 
-/** A price in the user's currency, or the "N/A" text for an unknown one. */
+/** A price in the user's currency (tiny ones as "< " the smallest shown), or "N/A" for an unknown one. */
 export function _priceText(currency: CurrencyFormat, value: number, notAvailable: string): string {
-  return value > 0 ? CurrencyFormatter.formatPrice(currency, value) : notAvailable;
+  return value > 0 ? _formatCoinPrice(currency, value) : notAvailable;
 }
 
 /** A market cap or volume, abbreviated (B, M, K), or the "N/A" text for an unknown one. */

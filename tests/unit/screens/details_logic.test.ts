@@ -49,7 +49,8 @@ describe('crypto details', () => {
     [usd, 0, 'N/A', 'N/A'],
     [usd, 1_234_567_890, '$1,234,567,890.00', '$1.23B'],
     [usd, 999, '$999.00', '$999.00'],
-    [usd, 1e-12, '$0.000000', '$0.00'],
+    [usd, 1e-12, '< $0.000001', '$0.00'],
+    [usd, 1e12, '$1,000,000,000,000.00', '$1.00T'],
     [eur, 92.5, '92,50\u00a0€', '92,50\u00a0€'],
   ])('in %s, %d shows as price %s and size %s', (currency, value, price, size) => {
     expect(_priceText(currency, value, 'N/A')).toBe(price);
