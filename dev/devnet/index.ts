@@ -8,6 +8,7 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { deployContracts, fundAddress, type DevnetTokens, type FundResult } from './contracts';
+import { readBody } from '../read_body';
 
 export type { DevnetTokens, FundResult } from './contracts';
 
@@ -72,17 +73,6 @@ function startNodeProcess(chainId: number, hardfork: string): Promise<{ child: C
       if (message.type === 'ready' && message.port) resolve({ child, port: message.port });
       else reject(new Error(`Hardhat node failed: ${message.message ?? stderr}`));
     });
-  });
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => {
-      body += chunk.toString();
-    });
-    req.on('end', () => resolve(body));
-    req.on('error', reject);
   });
 }
 

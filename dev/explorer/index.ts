@@ -26,6 +26,7 @@ import {
 import { ChainIndex } from './indexer';
 import { transactionPage } from './pages';
 import { formatTokenTransfer, formatTransaction, selectEntries, type Query } from './records';
+import { readBody } from '../read_body';
 
 export type ExplorerMode = 'normal' | 'invalidKey' | 'rateLimit';
 export type { ExplorerFault, ExplorerFaultOptions } from './faults';
@@ -68,17 +69,6 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   if (res.destroyed) return;
   res.writeHead(status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
   res.end(JSON.stringify(body));
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => {
-      body += chunk.toString();
-    });
-    req.on('end', () => resolve(body));
-    req.on('error', reject);
-  });
 }
 
 function parseQuery(params: URLSearchParams): Query | string {

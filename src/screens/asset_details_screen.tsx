@@ -1,16 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, refreshOutline, swapHorizontal, timeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
@@ -18,6 +6,7 @@ import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
 import { ErrorBox } from '../components/error_box';
 import { _formatCoinPrice } from '../components/market_format';
 import { useLoc } from '../components/localizations_context';
+import { PageHeader } from '../components/page_header';
 import { PriceChart } from '../components/price_chart';
 import { RouteNames } from '../components/route_names';
 import { useListenable, useService } from '../components/service_context';
@@ -90,14 +79,7 @@ function AssetDetails({ token }: { token: Token }) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
-          </IonButtons>
-          <IonTitle>{token.name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={token.name} />
       <IonContent>{controller && <AssetDetailsBody controller={controller} />}</IonContent>
     </>
   );

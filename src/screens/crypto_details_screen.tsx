@@ -1,18 +1,10 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowDown, arrowUp, trendingDown, trendingUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { PageHeader } from '../components/page_header';
 import { PriceChart } from '../components/price_chart';
 import type { ChartPoint } from '../components/price_chart_data';
 import { RouteNames } from '../components/route_names';
@@ -74,14 +66,7 @@ export function CryptoDetailsScreen({ asset }: { asset: CryptoAsset }) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
-          </IonButtons>
-          <IonTitle>{asset.name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={asset.name} />
       <IonContent>
         <div className="details-body" data-testid="crypto-details">
           <section className="details-header">

@@ -10,6 +10,7 @@ import { MarketSummaryCard } from '../components/market_summary_card';
 import { RouteNames } from '../components/route_names';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
+import { StatePlaceholder } from '../components/state_placeholder';
 import type { MarketData } from '../models/market_data';
 import { CurrencyController } from '../services/currency_controller';
 import { MarketService } from '../services/market_service';
@@ -76,23 +77,25 @@ function MarketsView({ controller }: { controller: MarketsController }) {
     }
     if (state.errorMessage !== '') {
       return (
-        <div className="state-placeholder state-placeholder-error" data-testid="markets-error">
-          <IonIcon icon={alertCircleOutline} />
-          <h2>{l.failedToLoadMarketData}</h2>
-          <p>{state.errorMessage}</p>
-          <IonButton fill="outline" onClick={() => void controller._initializeMarketData()}>
-            {l.retry}
-          </IonButton>
-        </div>
+        <StatePlaceholder
+          tone="error"
+          icon={alertCircleOutline}
+          title={l.failedToLoadMarketData}
+          message={state.errorMessage}
+          action={{ label: l.retry, onPressed: () => void controller._initializeMarketData() }}
+          testId="markets-error"
+        />
       );
     }
     if (state.displayedCoins.length === 0) {
       return (
-        <div className="state-placeholder state-placeholder-empty" data-testid="markets-empty">
-          <IonIcon icon={searchOutline} />
-          <h2>{l.noCryptocurrenciesFound}</h2>
-          <p>{l.tryAdjustingSearch}</p>
-        </div>
+        <StatePlaceholder
+          tone="empty"
+          icon={searchOutline}
+          title={l.noCryptocurrenciesFound}
+          message={l.tryAdjustingSearch}
+          testId="markets-empty"
+        />
       );
     }
     return (

@@ -1,17 +1,10 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { alertCircle, checkmarkCircle, openOutline, time } from 'ionicons/icons';
 import { Navigate } from 'react-router-dom';
 import { useRouteArgs } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { PageHeader } from '../components/page_header';
 import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
 import { Transaction } from '../models/transaction';
@@ -50,14 +43,7 @@ function TransactionDetails({ transaction }: { transaction: Transaction }) {
   ];
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
-          </IonButtons>
-          <IonTitle>{l.transactionDetails}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={l.transactionDetails} />
       <IonContent>
         <div className="details-body" data-testid="transaction-details">
           <section className={`details-card tx-summary tx-summary-${look.tone}`}>

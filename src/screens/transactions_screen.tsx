@@ -1,16 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import {
   alertCircleOutline,
   arrowDown,
@@ -28,7 +16,9 @@ import { openExternalUrl } from '../components/device_actions';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { useListenable, useService } from '../components/service_context';
+import { PageHeader } from '../components/page_header';
 import { showSnackBar } from '../components/snack_bar';
+import { StatePlaceholder } from '../components/state_placeholder';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Network } from '../models/network';
 import type { Transaction } from '../models/transaction';
@@ -154,33 +144,36 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
     }
     if (state.errorMessage !== '') {
       return (
-        <div className="state-placeholder state-placeholder-error" data-testid="history-error">
-          <IonIcon icon={alertCircleOutline} />
-          <h2>{l.failedToLoadHistory}</h2>
-          <p>{state.errorMessage}</p>
-          <IonButton fill="outline" onClick={() => void controller._loadTransactions()}>
-            {l.tryAgain}
-          </IonButton>
-        </div>
+        <StatePlaceholder
+          tone="error"
+          icon={alertCircleOutline}
+          title={l.failedToLoadHistory}
+          message={state.errorMessage}
+          action={{ label: l.tryAgain, onPressed: () => void controller._loadTransactions() }}
+          testId="history-error"
+        />
       );
     }
     if (!_networkSupportsExplorer(network)) {
       return (
-        <div className="state-placeholder state-placeholder-warning">
-          <IonIcon icon={warningOutline} />
-          <h2>{l.explorerNotConfigured}</h2>
-          <p>{l.configureExplorerFor(network?.name ?? l.thisNetwork)}</p>
-        </div>
+        <StatePlaceholder
+          tone="warning"
+          icon={warningOutline}
+          title={l.explorerNotConfigured}
+          message={l.configureExplorerFor(network?.name ?? l.thisNetwork)}
+        />
       );
     }
     const shown = controller.filteredTransactions;
     if (shown.length === 0) {
       return (
-        <div className="state-placeholder state-placeholder-empty" data-testid="history-empty">
-          <IonIcon icon={timeOutline} />
-          <h2>{l.noTransactionsFound}</h2>
-          <p>{l.transactionsWillAppear}</p>
-        </div>
+        <StatePlaceholder
+          tone="empty"
+          icon={timeOutline}
+          title={l.noTransactionsFound}
+          message={l.transactionsWillAppear}
+          testId="history-empty"
+        />
       );
     }
     return (
@@ -298,15 +291,10 @@ export function TransactionsPage() {
   const controller = useTransactionsController();
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
-          </IonButtons>
-          <IonTitle>{l.transactionHistory}</IonTitle>
-          <IonButtons slot="end">{controller && <RefreshButton controller={controller} l={l} />}</IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title={l.transactionHistory}
+        end={controller && <RefreshButton controller={controller} l={l} />}
+      />
       <IonContent>{controller && <TransactionsBody controller={controller} asPage />}</IonContent>
     </>
   );
