@@ -9,7 +9,8 @@ import { useLoc } from '../components/localizations_context';
 import { PageHeader } from '../components/page_header';
 import { PriceChart } from '../components/price_chart';
 import { RouteNames } from '../components/route_names';
-import { useListenable, useService } from '../components/service_context';
+import { useService } from '../components/service_context';
+import { useNotifierValue } from '../components/use_notifier_value';
 import { Token } from '../models/token';
 import { CurrencyController } from '../services/currency_controller';
 import { EVMService } from '../services/evm_service';
@@ -88,8 +89,7 @@ function AssetDetails({ token }: { token: Token }) {
 function AssetDetailsBody({ controller }: { controller: AssetDetailsController }) {
   const l = useLoc();
   const navigator = useAppNavigator();
-  useListenable(controller);
-  const state = controller.state;
+  const state = useNotifierValue(controller, () => controller.state);
   const token = controller.token;
   const currency = state.currency;
   const data = state.marketData;

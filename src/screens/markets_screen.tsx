@@ -10,6 +10,7 @@ import { MarketSummaryCard } from '../components/market_summary_card';
 import { RouteNames } from '../components/route_names';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
+import { useNotifierValue } from '../components/use_notifier_value';
 import { StatePlaceholder } from '../components/state_placeholder';
 import type { MarketData } from '../models/market_data';
 import { CurrencyController } from '../services/currency_controller';
@@ -58,9 +59,8 @@ function MarketsView({ controller }: { controller: MarketsController }) {
   const l = useLoc();
   const navigator = useAppNavigator();
   const currencyController = useService(CurrencyController);
-  useListenable(controller);
   useListenable(currencyController);
-  const state = controller.state;
+  const state = useNotifierValue(controller, () => controller.state);
   const openCoin = useCallback(
     (coin: MarketData) => navigator.push(RouteNames.cryptoDetails, coin),
     [navigator],

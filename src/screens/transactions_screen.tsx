@@ -15,10 +15,11 @@ import { useAppNavigator } from '../components/app_navigator';
 import { openExternalUrl } from '../components/device_actions';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
-import { useListenable, useService } from '../components/service_context';
+import { useService } from '../components/service_context';
 import { PageHeader } from '../components/page_header';
 import { showSnackBar } from '../components/snack_bar';
 import { StatePlaceholder } from '../components/state_placeholder';
+import { useNotifierValue } from '../components/use_notifier_value';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Network } from '../models/network';
 import type { Transaction } from '../models/transaction';
@@ -122,8 +123,7 @@ const TransactionTile = memo(function TransactionTile({
 function TransactionsBody({ controller, asPage }: { controller: TransactionsController; asPage: boolean }) {
   const l = useLoc();
   const navigator = useAppNavigator();
-  useListenable(controller);
-  const state = controller.state;
+  const state = useNotifierValue(controller, () => controller.state);
   const network = state.network;
   const locale = _localeTag(l);
   const openDetails = (transaction: Transaction) =>
@@ -242,13 +242,13 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
 }
 
 function RefreshButton({ controller, l }: { controller: TransactionsController; l: AppLocalizations }) {
-  useListenable(controller);
+  const loading = useNotifierValue(controller, () => controller.state.loading);
   return (
     <IonButton
       fill="clear"
       title={l.refresh}
       aria-label={l.refresh}
-      disabled={controller.state.loading}
+      disabled={loading}
       onClick={() => void controller._loadTransactions()}
     >
       <IonIcon slot="icon-only" icon={refreshOutline} />
