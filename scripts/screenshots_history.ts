@@ -121,5 +121,6 @@ export async function historyAndMarketShots(
   await tab(noChart, 'Markets');
   await noChart.getByTestId('market-card').first().click();
   await noChart.getByTestId('no-chart').waitFor();
+  await noChart.getByTestId('no-chart').scrollIntoViewIfNeeded();
   await shot(noChart, '43_crypto_details_no_chart');
 }
