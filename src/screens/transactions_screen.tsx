@@ -39,6 +39,7 @@ import {
   _TransactionFilter,
   _unit,
 } from './transactions_logic';
+import '../components/market_components.css';
 import './history_market_screens.css';
 import './transactions_screen.css';
 
