@@ -8,20 +8,27 @@ import type { BenchRow } from './run';
 
 const historyLength = 1000;
 
-/** Script time (ms) spent while `action` runs and until `done` holds. */
-async function scriptTime(
-  page: Page,
-  action: () => Promise<void>,
-  done: () => Promise<unknown>,
-): Promise<number> {
+/**
+ * Script time (ms) from a tap on the tab until `count` elements match `selector`. The tap and the wait
+ * run inside the page, so that no script of the test driver is counted.
+ */
+async function tabScriptTime(page: Page, label: string, selector: string, count: number): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send('Performance.enable');
   const read = async () =>
     ((await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ??
       0) * 1000;
   const before = await read();
-  await action();
-  await done();
+  // A string, so that no helper the TypeScript loader adds to functions is needed in the page.
+  await page.evaluate(`new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelectorAll(${JSON.stringify(selector)}).length < ${count}) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    [...document.querySelectorAll('.home-tab')].find((tab) => tab.textContent.includes(${JSON.stringify(label)})).click();
+  })`);
   const after = await read();
   await session.detach();
   return after - before;
@@ -39,6 +46,8 @@ async function longestTaskWhileScrolling(page: Page): Promise<number> {
       getScrollElement(): Promise<HTMLElement>;
     };
     const scroller = await content.getScrollElement();
+    // A list that does not overflow would measure nothing.
+    if (scroller.scrollHeight - scroller.clientHeight < 2000) throw new Error('the list does not scroll');
     scroller.scrollTop = 0;
     const frames = 120;
     const step = (scroller.scrollHeight - scroller.clientHeight) / frames;
@@ -103,20 +112,12 @@ export async function run(): Promise<BenchRow[]> {
     await page.getByText('Portfolio Summary').waitFor();
 
     const tab = (label: string) => page.locator('.home-tab', { hasText: label }).click();
-    const cards = page.getByTestId('market-card');
-    const firstMarkets = await scriptTime(
-      page,
-      () => tab('Markets'),
-      () => cards.nth(99).waitFor({ state: 'attached', timeout: 30_000 }),
-    );
+    const cards = '[data-testid=market-card]';
+    const firstMarkets = await tabScriptTime(page, 'Markets', cards, 100);
     const marketsScroll = await longestTaskWhileScrolling(page);
     await tab('Wallet');
     await page.getByText('Portfolio Summary').waitFor();
-    const againMarkets = await scriptTime(
-      page,
-      () => tab('Markets'),
-      () => cards.nth(99).waitFor({ state: 'attached', timeout: 30_000 }),
-    );
+    const againMarkets = await tabScriptTime(page, 'Markets', cards, 100);
 
     await fetch(`${stack.explorer}/faults`, {
       method: 'POST',
