@@ -1,3 +1,4 @@
+import { refreshOutline } from 'ionicons/icons';
 import { MarketFilter, _localMatches, _sortCoins } from '../components/market_filter';
 import type { SnackBarOptions } from '../components/snack_bar';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -173,7 +174,7 @@ export class MarketsController extends ChangeNotifier {
     const searching = this._state.searchText !== '';
     this._set({ allCoins: list, displayedCoins: searching ? this._state.displayedCoins : list });
     this._applyCurrentFilter();
-    this._show(this._l.marketDataUpdated, { kind: 'positive', duration: 1000 });
+    this._show(this._l.marketDataUpdated, { kind: 'positive', duration: 1000, icon: refreshOutline });
   }
 
   private _applyCurrentFilter(): void {

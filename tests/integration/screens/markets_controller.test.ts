@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startMarket, type MarketServer } from '../../../dev/market/index';
 import type { SnackBarOptions } from '../../../src/components/snack_bar';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
@@ -8,6 +8,7 @@ import { CoinGeckoClient } from '../../../src/services/coingecko_client';
 import { LoggerService } from '../../../src/services/logger_service';
 import { MarketService } from '../../../src/services/market_service';
 import { NotificationService } from '../../../src/services/notification_service';
+import { SettingsService } from '../../../src/services/settings_service';
 import { freshSettings } from '../../support/memory_platform';
 
 const l = new AppLocalizationsEn();
@@ -40,6 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   controller.dispose();
   service.dispose();
   CoinGeckoClient.resetForTesting();
@@ -100,6 +102,8 @@ describe('refresh', () => {
   });
 
   it('gives the cooldown message on a pull while rate limited and keeps the list', async () => {
+    // The clock stands still, so the remaining wait is exactly the 120 s asked for.
+    vi.useFakeTimers({ toFake: ['Date'] });
     await controller.start();
     const shown = ids();
     market.fail({ kind: 'status', status: 429, retryAfter: '120' }, { times: 1, path: 'coins/markets' });
@@ -112,7 +116,7 @@ describe('refresh', () => {
     market.clearRequests();
     await controller._refreshData();
     expect(bars.at(-1)?.message).toBe(
-      'O CoinGecko limitou temporariamente as requisições. Tente novamente em aproximadamente 1 minuto.',
+      'O CoinGecko limitou temporariamente as requisições. Tente novamente em aproximadamente 2 minutos.',
     );
     expect(market.requests).toEqual([]);
     expect(ids()).toEqual(shown);
@@ -132,6 +136,39 @@ describe('refresh', () => {
   });
 });
 
+describe('the minute refresh', () => {
+  it('brings new prices in the chosen order, but leaves search results on screen', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const notifications = new NotificationService(SettingsService.instance);
+    const ticking = new MarketService(notifications);
+    const watched = new MarketsController(ticking, l, (message, options) => bars.push({ message, options }));
+    try {
+      await watched.start();
+      watched.selectFilter(watched.filters[2]);
+      market.setEpoch(29_000_090);
+      ticking.clearCache();
+      vi.advanceTimersByTime(60_000);
+      await expect.poll(() => bars.at(-1)?.message).toBe('Market data updated');
+      const prices = watched.state.displayedCoins.map((coin) => coin.currentPrice);
+      expect(prices).toEqual([...prices].sort((a, b) => b - a));
+      await watched._performSearch('sol');
+      const found = watched.state.displayedCoins.map((coin) => coin.id);
+      watched.setSearchText('sol');
+      bars.length = 0;
+      ticking.clearCache();
+      vi.advanceTimersByTime(60_000);
+      await expect.poll(() => bars.at(-1)?.message).toBe('Market data updated');
+      // The same coins, in the chosen order.
+      expect(watched.state.displayedCoins.map((coin) => coin.id).sort()).toEqual([...found].sort());
+    } finally {
+      watched.dispose();
+      ticking.dispose();
+      market.setEpoch(29_000_000);
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('search as the user types', () => {
   it('searches once after the pause, and shows only the newest answer when an older one comes later', async () => {
     await controller.start();
@@ -144,8 +181,16 @@ describe('search as the user types', () => {
     controller.setSearchText('bitc');
     await expect.poll(() => controller.state.searching === false && ids()[0] === 'bitcoin').toBe(true);
     const newest = ids();
-    // The answer for "bi" arrives now and is dropped.
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    // The late answer for "bi" arrives, and its coins are asked for; then it is dropped.
+    await expect
+      .poll(
+        () => market.requests.filter((r) => r.path === 'coins/markets' && r.query.ids !== undefined).length,
+        {
+          timeout: 5000,
+        },
+      )
+      .toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(market.requests.filter((r) => r.path === 'search').map((r) => r.query.query)).toEqual([
       'bi',
       'bitc',
