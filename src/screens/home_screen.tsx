@@ -86,17 +86,20 @@ export function HomeScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ErrorBoundary fallback={(error) => <ErrorBox message={l.somethingWentWrong + errorText(error)} />}>
-          <Suspense
-            fallback={
-              <div className="home-centered">
-                <IonSpinner name="circular" />
-              </div>
-            }
-          >
-            <Tab key={`${tab}-${generation}`} />
-          </Suspense>
-        </ErrorBoundary>
+        {/* One screen per tab: notices raised on it end with it. */}
+        <div key={`${tab}-${generation}`} data-screen={`tab-${tab}`}>
+          <ErrorBoundary fallback={(error) => <ErrorBox message={l.somethingWentWrong + errorText(error)} />}>
+            <Suspense
+              fallback={
+                <div className="home-centered">
+                  <IonSpinner name="circular" />
+                </div>
+              }
+            >
+              <Tab />
+            </Suspense>
+          </ErrorBoundary>
+        </div>
       </IonContent>
       <nav className="home-tab-bar" aria-label="tabs" data-bottom-bar>
         {items.map((item, index) => (

@@ -1,5 +1,12 @@
-import { IonButton, IonSpinner } from '@ionic/react';
-import { arrowDown, arrowUp } from 'ionicons/icons';
+import {
+  IonButton,
+  IonIcon,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { arrowDown, arrowUp, refreshOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { AppColors } from '../components/app_colors';
@@ -24,11 +31,11 @@ import { NotificationService } from '../services/notification_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
 import { clock } from '../utils/clock';
-import { CurrencyFormatter } from '../utils/currency_formatter';
 import {
   _calculatePortfolioMetrics,
   _fallbackIcon,
   _formatChange,
+  _formatFiatValue,
   _formatTotalBalance,
   _isReceived,
   _newTransactions,
@@ -68,6 +75,7 @@ export function HomeScreenContent() {
   const recent = useRef<Transaction[]>([]);
   const syncedNetwork = useRef<Network | null>(null);
   const [address, setAddress] = useState<string | null>(null);
+  const root = useRef<HTMLDivElement>(null);
 
   const _runPortfolioMetrics = useCallback(
     async (list: Token[]): Promise<void> => {
@@ -126,6 +134,7 @@ export function HomeScreenContent() {
         icon: received ? arrowDown : arrowUp,
         iconColor: received ? AppColors.success : AppColors.violet,
         duration: 5000,
+        from: root.current,
         action: {
           label: l.view,
           onPressed: () => navigator.push(RouteNames.transactionDetails, { transaction }),
@@ -183,6 +192,8 @@ export function HomeScreenContent() {
     if (mounted.current) void _loadTokens();
   });
 
+  const refreshing = loadingTokens || loadingPrices;
+
   const listArea = (): React.ReactNode => {
     if (loadingTokens) {
       return (
@@ -206,7 +217,7 @@ export function HomeScreenContent() {
               key={`${token.contractAddress}-${index}`}
               name={token.name}
               amount={`${token.balance} ${token.symbol}`}
-              value={value === undefined ? '—' : CurrencyFormatter.formatPrice(selectedCurrency, value)}
+              value={value === undefined ? '—' : _formatFiatValue(selectedCurrency, value)}
               symbol={token.symbol}
               imageUrl={token.imageUrl}
               fallbackIcon={_fallbackIcon(token.symbol)}
@@ -219,8 +230,14 @@ export function HomeScreenContent() {
   };
 
   return (
-    <div className="home-content">
-      <section className="portfolio-card" data-testid="portfolio-summary">
+    <div className="home-content" ref={root}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => void _loadTokens().finally(() => event.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <section className="portfolio-card" data-testid="portfolio-summary" aria-busy={refreshing}>
         <div className="portfolio-heading">
           <h2 className="portfolio-title">{l.portfolioSummary}</h2>
           {address && (
@@ -234,17 +251,17 @@ export function HomeScreenContent() {
             </span>
           )}
         </div>
+        <div className="portfolio-figure portfolio-total">
+          <span className="portfolio-label">{l.totalValue}</span>
+          {loadingPrices ? (
+            <IonSpinner name="circular" className="portfolio-spinner" />
+          ) : (
+            <span className="portfolio-value" data-testid="total-value">
+              {_formatFiatValue(selectedCurrency, metrics.totalValue)}
+            </span>
+          )}
+        </div>
         <div className="portfolio-figures">
-          <div className="portfolio-figure">
-            <span className="portfolio-label">{l.totalValue}</span>
-            {loadingPrices ? (
-              <IonSpinner name="circular" className="portfolio-spinner" />
-            ) : (
-              <span className="portfolio-value" data-testid="total-value">
-                {CurrencyFormatter.formatCompact(selectedCurrency, metrics.totalValue)}
-              </span>
-            )}
-          </div>
           <div className="portfolio-figure">
             <span className="portfolio-label">{l.totalBalance}</span>
             <span className="portfolio-value" data-testid="total-balance">
@@ -260,6 +277,7 @@ export function HomeScreenContent() {
             </span>
           </div>
         </div>
+        {refreshing && <IonProgressBar type="indeterminate" className="portfolio-progress" />}
       </section>
       <div className="home-actions">
         <FluidButton
@@ -278,12 +296,21 @@ export function HomeScreenContent() {
       <div className="home-assets-header">
         <h2>{l.assets}</h2>
         <div>
-          <IonButton fill="clear" size="small" onClick={() => void _loadTokens()}>
+          <IonButton
+            fill="clear"
+            aria-busy={refreshing}
+            data-testid="refresh-button"
+            onClick={() => void _loadTokens()}
+          >
+            {refreshing ? (
+              <IonSpinner slot="start" name="circular" className="home-refresh-spinner" />
+            ) : (
+              <IonIcon slot="start" icon={refreshOutline} />
+            )}
             {l.refresh}
           </IonButton>
           <IonButton
             fill="clear"
-            size="small"
             onClick={() =>
               void navigator.pushForResult(RouteNames.addToken).then((result) => {
                 if (result !== undefined && result !== null && mounted.current) void _loadTokens();

@@ -1,4 +1,12 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { useLoc } from '../components/localizations_context';
@@ -18,7 +26,10 @@ export interface OnboardingPageProps {
   readonly actions: ReactNode;
 }
 
-/** The frame of every onboarding screen: back arrow, step, title, description, body and the step's buttons. */
+/**
+ * The frame of every onboarding screen: back arrow, step, title, description and body, with the step's
+ * buttons in a bar at the bottom that notices float above.
+ */
 export function OnboardingPage(props: OnboardingPageProps) {
   const l = useLoc();
   const navigator = useAppNavigator();
@@ -46,9 +57,11 @@ export function OnboardingPage(props: OnboardingPageProps) {
           <h1 className="screen-title">{props.title}</h1>
           {props.description && <p className="screen-text">{props.description}</p>}
           {props.children}
-          {props.actions}
         </div>
       </IonContent>
+      <IonFooter className="onboarding-actions" data-bottom-bar>
+        <div className="onboarding-actions-body">{props.actions}</div>
+      </IonFooter>
     </>
   );
 }

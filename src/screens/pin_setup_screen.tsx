@@ -42,7 +42,7 @@ export function PinSetupScreen() {
     else if (outcome === 'mismatch') void showSnackBar(l.pinsDoNotMatch, { kind: 'error' });
     else if (outcome === 'notSaved') void showSnackBar(l.failedToSavePin, { kind: 'error' });
     else {
-      void showSnackBar(l.pinSetSuccessfully, { kind: 'success' });
+      void showSnackBar(l.pinSetSuccessfully, { kind: 'success', onNextScreen: true });
       navigator.replaceAll(RouteNames.home);
     }
   };

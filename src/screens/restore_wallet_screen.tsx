@@ -1,7 +1,6 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
-import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
@@ -38,6 +37,7 @@ export function RestoreWalletScreen() {
   const [words, setWords] = useState<string[]>(() => Array.from({ length: phraseWordCount }, () => ''));
   const [privateKey, setPrivateKey] = useState('');
   const [restoring, setRestoring] = useState(false);
+  const [unknownWord, setUnknownWord] = useState<{ position: number; message: string } | null>(null);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
   const focusNext = (index: number, text: string): void => {
@@ -47,6 +47,7 @@ export function RestoreWalletScreen() {
 
   const restore = async (): Promise<void> => {
     setRestoring(true);
+    setUnknownWord(null);
     const outcome = await _restoreWallet(
       method,
       words,
@@ -57,12 +58,14 @@ export function RestoreWalletScreen() {
         isValidPrivateKey: (key) => ValidationService.isValidPrivateKey(key),
       },
       l,
-      errorText,
     );
     if (!mounted.current) return;
     setRestoring(false);
     if (outcome.kind === 'restored') navigator.replaceAll(RouteNames.pinSetup);
-    else void showSnackBar(outcome.message, { kind: outcome.colour });
+    else if (outcome.kind === 'unknownWord') {
+      setUnknownWord(outcome);
+      inputs.current[outcome.position - 1]?.focus();
+    } else void showSnackBar(outcome.message, { kind: outcome.colour });
   };
 
   return (
@@ -97,37 +100,48 @@ export function RestoreWalletScreen() {
       </IonSegment>
       {method === _RestoreMethod.mnemonic ? (
         <div className="restore-grid">
-          {words.map((word, index) => (
-            <label key={index} className="restore-cell">
-              <span className="restore-index">{index + 1}.</span>
-              <input
-                {...secretInputProps}
-                ref={(element) => {
-                  inputs.current[index] = element;
-                }}
-                className="restore-input"
-                type="text"
-                placeholder={l.wordHint}
-                enterKeyHint={index < phraseWordCount - 1 ? 'next' : 'done'}
-                value={word}
-                data-testid={`restore-word-${index + 1}`}
-                onChange={(event) => {
-                  const value = event.target.value;
-                  setWords((current) => _spreadWords(current, index, value));
-                }}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') {
-                    event.preventDefault();
-                    if (index < phraseWordCount - 1) inputs.current[index + 1]?.focus();
-                  }
-                }}
-                onBlur={(event) => {
-                  if (inputs.current.includes(event.relatedTarget as HTMLInputElement | null)) return;
-                  focusNext(index, event.target.value);
-                }}
-              />
-            </label>
-          ))}
+          {words.map((word, index) => {
+            const marked = unknownWord !== null && unknownWord.position === index + 1;
+            return (
+              <label key={index} className={marked ? 'restore-cell restore-cell-invalid' : 'restore-cell'}>
+                <span className="restore-index">{index + 1}.</span>
+                <input
+                  {...secretInputProps}
+                  ref={(element) => {
+                    inputs.current[index] = element;
+                  }}
+                  className="restore-input"
+                  type="text"
+                  placeholder={l.wordHint}
+                  enterKeyHint={index < phraseWordCount - 1 ? 'next' : 'done'}
+                  value={word}
+                  data-testid={`restore-word-${index + 1}`}
+                  aria-invalid={marked || undefined}
+                  aria-describedby={marked ? 'restore-word-error' : undefined}
+                  onChange={(event) => {
+                    const value = event.target.value;
+                    if (marked) setUnknownWord(null);
+                    setWords((current) => _spreadWords(current, index, value));
+                  }}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter') {
+                      event.preventDefault();
+                      if (index < phraseWordCount - 1) inputs.current[index + 1]?.focus();
+                    }
+                  }}
+                  onBlur={(event) => {
+                    if (inputs.current.includes(event.relatedTarget as HTMLInputElement | null)) return;
+                    focusNext(index, event.target.value);
+                  }}
+                />
+              </label>
+            );
+          })}
+          {unknownWord !== null && (
+            <p id="restore-word-error" className="restore-word-error" role="alert">
+              {unknownWord.message}
+            </p>
+          )}
         </div>
       ) : (
         <textarea
