@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { sendFromKey } from './devnet_send';
 import { enterPins, expect, expectHome, restoreWithKey, test } from './fixtures';
+import { expectScreenLayout } from './layout_checks';
 import { readStack } from './stack';
 
 const recipient = '0x00000000000000000000000000000000000b0b02';
@@ -45,6 +46,7 @@ test('the history lists the faucet payment and a send, filters them and shows ev
   await expect(tiles.nth(0).getByTestId('transaction-amount')).toHaveText('-0.5000 ETH');
   await expect(tiles.nth(1)).toHaveAttribute('data-direction', 'incoming');
   await expect(tiles.nth(1).getByTestId('transaction-amount')).toHaveText('+10 ETH');
+  await expectScreenLayout(page, 'transactions');
 
   await page.getByRole('radio', { name: 'Incoming' }).click();
   await expect(tiles).toHaveCount(1);
@@ -66,6 +68,7 @@ test('the history lists the faucet payment and a send, filters them and shows ev
   await expect(details.getByTestId('details-timestamp')).toContainText(
     /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/,
   );
+  await expectScreenLayout(page, 'transaction details');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('view-on-explorer').click();
   const explorerPage = await popup;
@@ -83,6 +86,7 @@ test('markets show 100 coins with sparklines, sort, search and a coin with its c
   await expect(cards).toHaveCount(100, { timeout: 20_000 });
   await expect(page.getByTestId('market-list').locator('[data-testid=sparkline] path')).toHaveCount(100);
   await expect(cards.first()).toContainText('Bitcoin');
+  await expectScreenLayout(page, 'markets');
 
   await page.getByRole('radio', { name: 'Name A-Z' }).click();
   const names = await page.locator('.market-card-name').allTextContents();
@@ -99,6 +103,7 @@ test('markets show 100 coins with sparklines, sort, search and a coin with its c
   await expect(details.getByTestId('details-price')).toHaveText(/^\$[\d,]+\.\d\d$/);
   const chart = details.locator('.price-chart[data-ready=true]');
   await expect(chart).toBeVisible({ timeout: 15_000 });
+  await expectScreenLayout(page, 'crypto details');
   await chart.scrollIntoViewIfNeeded();
   const box = (await chart.locator('.price-chart-canvas').boundingBox())!;
   const session = await page.context().newCDPSession(page);
@@ -124,6 +129,7 @@ test('the ETH card opens the asset with its holding, chart and transactions', as
   await expect(asset.getByTestId('asset-price')).toHaveText(/^\$[\d,]+\.\d\d$/);
   await expect(asset.locator('.price-chart[data-ready=true]')).toBeVisible({ timeout: 15_000 });
   await expect(asset.getByTestId('asset-indicators')).toContainText('Market Cap');
+  await expectScreenLayout(page, 'asset details');
   const transactions = asset.getByTestId('asset-transaction');
   await expect(transactions).toHaveCount(1);
   await expect(transactions.first()).toContainText('Received');

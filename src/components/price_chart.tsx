@@ -14,6 +14,12 @@ export interface PriceChartProps {
   readonly height: number;
 }
 
+/*
+ * Attribution notice of the charting library, as its licence asks:
+ * TradingView Lightweight Charts™ Copyright (c) 2025 TradingView, Inc. https://www.tradingview.com/
+ */
+const attributionUrl = 'https://www.tradingview.com/';
+
 interface Readout {
   readonly price: number;
   readonly time: number;
@@ -51,6 +57,8 @@ export function PriceChart({ series, currency, locale, height }: PriceChartProps
         handleScroll: false,
         handleScale: false,
         layout: {
+          // The attribution is the link below the chart, sized for a finger (the logo is 35 × 19 px).
+          attributionLogo: false,
           background: { color: 'transparent' },
           textColor: 'rgba(255, 255, 255, 0.7)',
           fontFamily: getComputedStyle(element).fontFamily,
@@ -120,6 +128,9 @@ export function PriceChart({ series, currency, locale, height }: PriceChartProps
         )}
       </div>
       <div className="price-chart-canvas" ref={container} style={{ height }} />
+      <a className="price-chart-attribution" href={attributionUrl} target="_blank" rel="noopener noreferrer">
+        TradingView Lightweight Charts™
+      </a>
     </div>
   );
 }
