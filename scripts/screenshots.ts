@@ -2,12 +2,12 @@
 import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { enterPins, expectHome, restoreWithKey } from '../e2e/fixtures';
-import { openUnlinkedRoute, spawnStack, type StackAddresses, storeLanguage } from '../e2e/stack';
+import { openUnlinkedRoute, spawnStack, storeLanguage } from '../e2e/stack';
+import { historyAndMarketShots } from './screenshots_history';
+import { swapShots } from './screenshots_swap';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
-import { SwapLocalizationsEn } from '../src/l10n/swap_localizations_en';
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4320);
 const outDir = 'artifacts/screens';
@@ -16,7 +16,6 @@ const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isM
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 const en = new AppLocalizationsEn();
 const es = new AppLocalizationsEs();
-const swapEn = new SwapLocalizationsEn();
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
@@ -57,60 +56,6 @@ async function onboard(page: Page, l: AppLocalizations, suffix: string): Promise
     await page.getByTestId('keypad').getByRole('button', { name: digit, exact: true }).click();
   await page.getByRole('alert').waitFor();
   await shot(page, `08_unlock_wrong_pin${suffix}`);
-}
-
-/** The swap screen with swapping on (form, quote, approval and swap reviews) and, on a second stack, off. */
-async function swapScreens(browser: Browser, addresses: StackAddresses): Promise<void> {
-  const context = await browser.newContext({ ...phone, baseURL: addresses.app });
-  const wallet = await context.newPage();
-  await restoreWithKey(wallet, testKey);
-  await enterPins(wallet, '123456', '123456');
-  await expectHome(wallet);
-  await fetch(`${addresses.devnet}/faucet`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ address: testAddress }),
-  });
-  const swap = await context.newPage();
-  await openUnlinkedRoute(swap, addresses.app, '/swap');
-  await swap.getByTestId('swap-from-token').click();
-  await swap.getByTestId('swap-token-VDT').click();
-  await swap.getByTestId('swap-to-token').click();
-  await swap.getByTestId('swap-token-DUSD').click();
-  await swap.getByTestId('swap-amount').fill('100');
-  await swap.getByTestId('swap-rate').waitFor();
-  await shot(swap, 'swap_1_quote');
-  await swap.getByTestId('swap-unlimited').check();
-  await shot(swap, 'swap_2_unlimited_warning');
-  await swap.getByTestId('swap-unlimited').uncheck();
-  await swap.getByTestId('swap-action').click();
-  await swap.getByTestId('review-dialog').waitFor();
-  await shot(swap, 'swap_3_review_approval');
-  await swap.getByRole('button', { name: swapEn.swapConfirm }).click();
-  await swap.getByText(swapEn.swapApproved('VDT')).waitFor({ timeout: 30_000 });
-  await swap.getByTestId('swap-action').click();
-  await swap.getByTestId('review-dialog').waitFor();
-  await shot(swap, 'swap_4_review');
-  await swap.getByRole('button', { name: swapEn.swapConfirm }).click();
-  await swap.getByText(/^Swapped 100 VDT/).waitFor({ timeout: 30_000 });
-  await shot(swap, 'swap_5_done');
-  await swap.getByTestId('swap-amount').fill('1.0000000000000000001');
-  await shot(swap, 'swap_6_bad_amount');
-  await context.close();
-
-  const offPort = Number(process.env.SCREENSHOTS_OFF_PORT ?? port + 2);
-  const { stack: off, process: offStack } = await spawnStack(offPort, 'screenshots-swaps-off', [
-    '--swaps-off',
-  ]);
-  try {
-    const page = await browser.newPage(phone);
-    await openUnlinkedRoute(page, off.app, '/swap');
-    await page.getByTestId('swap-unavailable').waitFor();
-    await shot(page, 'swap_7_off');
-    await page.close();
-  } finally {
-    offStack.kill('SIGTERM');
-  }
 }
 
 /** Notices on the screens that raised them, above the step's buttons and the tab bar; the restore word checks. */
@@ -251,7 +196,8 @@ async function main(): Promise<void> {
       await restore.getByText('Portfolio Summary').waitFor();
       await restore.waitForTimeout(400);
     }
-    await swapScreens(browser, addresses);
+    await historyAndMarketShots(browser, restore, addresses, testKey, phone, shot);
+    await swapShots(browser, addresses, { port, phone, shot, testKey, testAddress });
     // The verification screen is reached from the settings of a later release.
     const verification = await browser.newPage(phone);
     await openUnlinkedRoute(verification, url, '/backup-verification');
