@@ -7,7 +7,10 @@ import { RouteNames } from '../components/route_names';
 import { showSnackBar } from '../components/snack_bar';
 import { StepHeader } from '../components/step_header';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { useService } from '../components/service_context';
+import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
+import { WalletService } from '../services/wallet_service';
 import { OnboardingHeader } from './onboarding_header';
 import { _filterPinInput, _pinAlreadySet, _savePin } from './pin_setup_logic';
 
@@ -27,12 +30,19 @@ export function PinSetupScreen() {
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [saving, setSaving] = useState(false);
+  const security = useService(SecurityService);
+  const walletService = useService(WalletService);
 
   useEffect(() => {
-    void _pinAlreadySet(SettingsService.instance).then((exists) => {
+    const vault = {
+      isSessionValid: () => security.isSessionValid(),
+      hasPin: () => security.hasPin(),
+      commitPendingWallet: () => walletService.commitPendingWallet(),
+    };
+    void _pinAlreadySet(SettingsService.instance, vault).then((exists) => {
       if (exists && mounted.current) navigator.replaceAll(RouteNames.home);
     });
-  }, [mounted, navigator]);
+  }, [mounted, navigator, security, walletService]);
 
   const save = async (): Promise<void> => {
     const outcome = await _savePin(pin, confirmation, SettingsService.instance, (value) => {

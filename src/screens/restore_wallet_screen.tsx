@@ -1,4 +1,4 @@
-import { IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonContent, IonLabel, IonSegment, IonSegmentButton, useIonAlert } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
@@ -41,6 +41,25 @@ export function RestoreWalletScreen() {
   const [privateKey, setPrivateKey] = useState('');
   const [restoring, setRestoring] = useState(false);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const [presentAlert] = useIonAlert();
+
+  const confirmReplacement = (message: string): void => {
+    void presentAlert({
+      header: l.replaceWalletTitle,
+      message,
+      buttons: [
+        { text: l.cancel, role: 'cancel', handler: () => walletService.discardPendingWallet() },
+        {
+          text: l.replaceWallet,
+          role: 'destructive',
+          handler: () => {
+            walletService.confirmReplacement();
+            navigator.replaceAll(RouteNames.pinSetup);
+          },
+        },
+      ],
+    });
+  };
 
   const focusNext = (index: number, text: string): void => {
     const next = _nextFocusIndex(index, text);
@@ -57,6 +76,12 @@ export function RestoreWalletScreen() {
         restoreWallet: (name, phrase) => walletService.restoreWallet(name, phrase),
         importWalletFromPrivateKey: (name, key) => walletService.importWalletFromPrivateKey(name, key),
         isValidPrivateKey: (key) => ValidationService.isValidPrivateKey(key),
+        existingWallet: async () => {
+          const state = await walletService.getWalletState();
+          if (state === 'none') return { kind: 'none' };
+          const wallet = state === 'present' ? await walletService.getCurrentWallet() : null;
+          return wallet === null ? { kind: 'unreadable' } : { kind: 'present', address: wallet.address };
+        },
       },
       l,
       errorText,
@@ -64,6 +89,7 @@ export function RestoreWalletScreen() {
     if (!mounted.current) return;
     setRestoring(false);
     if (outcome.kind === 'restored') navigator.replaceAll(RouteNames.pinSetup);
+    else if (outcome.kind === 'confirmReplacement') confirmReplacement(outcome.message);
     else void showSnackBar(outcome.message, { kind: outcome.colour });
   };
 

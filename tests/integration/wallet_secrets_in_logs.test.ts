@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPlatform } from '../../src/platform/memory';
 import { setPlatform } from '../../src/platform/platform';
 import { BackupService } from '../../src/services/backup_service';
+import { KeyVault } from '../../src/services/key_vault';
 import { LoggerService } from '../../src/services/logger_service';
 import { MonitoringService } from '../../src/services/monitoring_service';
 import { NotificationService } from '../../src/services/notification_service';
@@ -10,6 +11,7 @@ import { SecurityService } from '../../src/services/security_service';
 import { SettingsService } from '../../src/services/settings_service';
 import { WalletService } from '../../src/services/wallet_service';
 import { describeError } from '../../src/utils/errors';
+import { fastKdf } from '../unit/services/vault_support';
 
 const restoredPhrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const importedKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
@@ -38,6 +40,7 @@ async function runScenario(): Promise<Run> {
   const lines: string[] = [];
   LoggerService.setSink((record) => lines.push(record.text));
   SettingsService.resetForTesting();
+  KeyVault.resetForTesting(fastKdf);
   MonitoringService.resetForTesting();
   const settings = SettingsService.instance;
   await settings.initialize();
@@ -47,14 +50,19 @@ async function runScenario(): Promise<Run> {
   const wallets = new WalletService();
 
   await security.enableBiometricAuth();
-  await security.authenticateWithBiometrics();
-  await security.disableBiometricAuth();
-
   await wallets.createWallet('Created');
   const createdPhrase = await wallets.getMnemonic();
+  await settings.setUserPin(pin);
+  await security.enableBiometricAuth();
+  security.lock();
+  await security.authenticateWithBiometrics();
+  await security.disableBiometricAuth();
   const createdKey = await wallets.getPrivateKey();
   await wallets.getPublicKey();
   await wallets.restoreWallet('Restored', restoredPhrase);
+  await expectFailure(wallets.commitPendingWallet(), lines);
+  wallets.confirmReplacement();
+  await wallets.commitPendingWallet();
   const restoredKey = await wallets.getPrivateKey();
   await expectFailure(wallets.restoreWallet('Bad', restoredPhrase.replace('yellow', 'wave')), lines);
   await expectFailure(wallets.restoreWallet('Bad', restoredPhrase.replace('sausage', 'sausages')), lines);
@@ -62,11 +70,17 @@ async function runScenario(): Promise<Run> {
   await expectFailure(wallets.importWalletFromPrivateKey('Bad', `${importedKey}0`), lines);
   await wallets.importWalletFromPrivateKey('Imported', importedKey);
   await expectFailure(wallets.getMnemonic(), lines);
+  wallets.confirmReplacement();
+  await wallets.commitPendingWallet();
   await wallets.restoreWallet('Restored', restoredPhrase);
+  wallets.confirmReplacement();
+  await wallets.commitPendingWallet();
 
-  await settings.setUserPin(pin);
   await settings.verifyPin(pin);
   await settings.verifyPin('000000');
+  security.lock();
+  await security.unlockWithPin('000001');
+  await security.unlockWithPin(pin);
 
   const backup = new BackupService();
   await backup.initialize();
@@ -77,7 +91,9 @@ async function runScenario(): Promise<Run> {
   await backup.readBackup(file, pin);
 
   await wallets.deleteWallet();
-  const dataKey = (await device.secureKeyStore.read('encryption_key')) ?? '';
+  const vault = JSON.parse((await device.secureKeyStore.read('encryption_key')) ?? '{}') as {
+    pin: { sealed: string; salt: string };
+  };
   const sessionToken = (await device.secureKeyStore.read('session_token')) ?? '';
   await security.clearAllData();
 
@@ -95,12 +111,12 @@ async function runScenario(): Promise<Run> {
 
   const phrases = [createdPhrase, restoredPhrase];
   const seeds = phrases.map((phrase) => Mnemonic.fromPhrase(phrase).computeSeed().slice(2));
-  expect([dataKey, sessionToken].every((secret) => secret.length === 44)).toBe(true);
+  expect(sessionToken).toHaveLength(44);
   return {
     lines,
     phrases,
     hexSecrets: [createdKey, restoredKey, importedKey].map((key) => key.slice(2)).concat(seeds),
-    textSecrets: [pin, dataKey, sessionToken, ...phrases],
+    textSecrets: [pin, vault.pin.sealed, vault.pin.salt, sessionToken, ...phrases],
   };
 }
 

@@ -13,6 +13,7 @@ import {
   _restoreWallet,
   _spreadWords,
   restoreMethodText,
+  type ExistingWallet,
   type RestoreServices,
 } from '../../../src/screens/restore_wallet_logic';
 
@@ -25,9 +26,11 @@ const inputs = (filled: string[]): string[] => [...filled, ...Array(24 - filled.
 let walletService: WalletService;
 let calls: string[];
 let services: RestoreServices;
+let existing: ExistingWallet;
 
 beforeEach(() => {
   setPlatform(createMemoryPlatform());
+  existing = { kind: 'none' };
   LoggerService.setSink(() => undefined);
   walletService = new WalletService();
   calls = [];
@@ -41,6 +44,7 @@ beforeEach(() => {
       return walletService.importWalletFromPrivateKey(name, key);
     },
     isValidPrivateKey: (key) => ValidationService.isValidPrivateKey(key),
+    existingWallet: async () => existing,
   };
 });
 
@@ -52,7 +56,7 @@ describe('restore from a phrase', () => {
     expect(await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, l, errorText)).toEqual({
       kind: 'restored',
     });
-    expect((await walletService.getCurrentWallet())?.address).toBe(testAddress);
+    expect(walletService.pendingWallet?.address).toBe(testAddress);
     expect(calls).toEqual(['restore Restored Wallet']);
   });
 
@@ -87,7 +91,7 @@ describe('import a private key', () => {
     expect(await _restoreWallet(_RestoreMethod.privateKey, inputs([]), key, services, l, errorText)).toEqual({
       kind: 'restored',
     });
-    expect((await walletService.getCurrentWallet())?.address).toBe(testAddress);
+    expect(walletService.pendingWallet?.address).toBe(testAddress);
   });
 
   it.each([
@@ -112,7 +116,32 @@ describe('import a private key', () => {
       new AppLocalizationsPt(),
       errorText,
     );
-    expect((await walletService.getCurrentWallet())?.name).toBe('Carteira restaurada');
+    expect(walletService.pendingWallet?.name).toBe('Carteira restaurada');
+  });
+});
+
+describe('a wallet already on the device', () => {
+  it.each([
+    [
+      'a stored wallet is named in the confirmation',
+      { kind: 'present', address: '0xabc' } as const,
+      l.replaceWalletMessage('0xabc'),
+    ],
+    [
+      'unreadable wallet data is named too',
+      { kind: 'unreadable' } as const,
+      l.replaceUnreadableWalletMessage,
+    ],
+  ])('%s; the new wallet is held until confirmed', async (_case, found, message) => {
+    existing = found;
+    expect(
+      await _restoreWallet(_RestoreMethod.privateKey, inputs([]), testKey, services, l, errorText),
+    ).toEqual({
+      kind: 'confirmReplacement',
+      message,
+    });
+    expect(walletService.pendingWallet?.address).toBe(testAddress);
+    expect(await walletService.getCurrentWallet()).toBeNull();
   });
 });
 

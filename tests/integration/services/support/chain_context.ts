@@ -3,12 +3,17 @@ import { createPublicClient, createWalletClient, erc20Abi, http, type PublicClie
 import { EnvironmentConfig, type EnvironmentSource } from '../../../../src/config/environment_config';
 import { createMemoryPlatform, type MemoryPlatform } from '../../../../src/platform/memory/index';
 import { setPlatform } from '../../../../src/platform/platform';
+import { KeyVault } from '../../../../src/services/key_vault';
 import { NotificationService } from '../../../../src/services/notification_service';
 import { SettingsService } from '../../../../src/services/settings_service';
 import { WalletService } from '../../../../src/services/wallet_service';
 import { LoggerService } from '../../../../src/services/logger_service';
 import { RateLimiter } from '../../../../src/services/rate_limiter';
 import type { Devnet } from '../../../../dev/devnet/index';
+import { fastKdf } from '../../../unit/services/vault_support';
+
+/** The PIN that seals the context's wallet. */
+export const testPin = '135790';
 
 /** A closed loopback port: anything sent there fails at once. */
 export const deadRpcUrl = 'http://127.0.0.1:9';
@@ -39,7 +44,7 @@ export interface WalletContext {
   privateKey: `0x${string}`;
 }
 
-/** A fresh memory device with settings, notifications and an imported wallet of a new key. */
+/** A fresh memory device with settings, notifications and an imported wallet of a new key, sealed and unlocked. */
 export async function createWalletContext(options: { withWallet?: boolean } = {}): Promise<WalletContext> {
   const logs: string[] = [];
   LoggerService.setSink((record) => logs.push(record.text));
@@ -47,6 +52,7 @@ export async function createWalletContext(options: { withWallet?: boolean } = {}
   setPlatform(platform);
   RateLimiter.reset();
   SettingsService.resetForTesting();
+  KeyVault.resetForTesting(fastKdf);
   const settings = SettingsService.instance;
   await settings.initialize();
   const notifications = new NotificationService(settings);
@@ -54,7 +60,10 @@ export async function createWalletContext(options: { withWallet?: boolean } = {}
   const wallets = new WalletService();
   const privateKey = generatePrivateKey();
   const address = privateKeyToAccount(privateKey).address;
-  if (options.withWallet ?? true) await wallets.importWalletFromPrivateKey('Test', privateKey);
+  if (options.withWallet ?? true) {
+    await wallets.importWalletFromPrivateKey('Test', privateKey);
+    if (!(await settings.setUserPin(testPin))) throw new Error('The test wallet could not be sealed');
+  }
   return { logs, platform, settings, wallets, notifications, address, privateKey };
 }
 
