@@ -1,5 +1,6 @@
 import { NotificationType } from '../models/notification';
 import { secureStoreKeys } from '../models/wallet';
+import type { BiometricKind } from '../platform/biometric';
 import { writeDeveloperLog } from '../platform/developer_log';
 import { platform } from '../platform/platform';
 import type { SecureKeyStore } from '../platform/secure_key_store';
@@ -160,6 +161,16 @@ export class SecurityService {
       );
     } catch {
       return false;
+    }
+  }
+
+  /** The kinds of biometrics enrolled on the device; empty where the platform does not say. */
+  async enrolledBiometrics(): Promise<BiometricKind[]> {
+    try {
+      return await platform().biometric.getAvailableBiometrics();
+    } catch (error) {
+      this._log('error', 'Reading the enrolled biometrics failed', error);
+      return [];
     }
   }
 
