@@ -114,7 +114,10 @@ function scriptWithoutPin(page: Page) {
       ([, key]) => key,
     );
     const entries: Record<string, string> = {};
-    for (const [entryKey, stored] of await all<Uint8Array>(await open('vorla_secure_store'), 'entries')) {
+    for (const [entryKey, stored] of await all<Uint8Array<ArrayBuffer>>(
+      await open('vorla_secure_store'),
+      'entries',
+    )) {
       const plain = await crypto.subtle.decrypt(
         {
           name: 'AES-GCM',
