@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VaultState } from '../../../src/services/key_vault';
 import { type LogRecord, LoggerService } from '../../../src/services/logger_service';
 import { SecurityService } from '../../../src/services/security_service';
-import { SettingsService } from '../../../src/services/settings_service';
 import { type StoredWalletState, WalletService } from '../../../src/services/wallet_service';
 import {
   type SplashDestination,
   type SplashServices,
   _startInitialization,
 } from '../../../src/screens/splash_screen_logic';
-import { newDevice } from '../services/vault_support';
+import { freshSettings } from '../../support/memory_platform';
 
 let log: LogRecord[];
 
@@ -140,8 +139,7 @@ describe('the start-up decision', () => {
   });
 
   it('reads the real services: a wallet held in onboarding is no wallet; a sealed one leads to unlock', async () => {
-    const device = await newDevice();
-    const settings = SettingsService.instance;
+    const { device, settings } = await freshSettings();
     const walletService = new WalletService();
     const services = (): SplashServices => ({
       walletService,

@@ -1,9 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { BackupService } from '../../../src/services/backup_service';
-import { KeyVault } from '../../../src/services/key_vault';
 import { SecurityService } from '../../../src/services/security_service';
 import { LoggerService } from '../../../src/services/logger_service';
 import { MonitoringService } from '../../../src/services/monitoring_service';
@@ -13,6 +11,7 @@ import { base64ToBytes, bytesToBase64 } from '../../../src/utils/base64';
 import { BackupException } from '../../../src/utils/errors';
 import { pbkdf2 } from '../../../src/utils/pbkdf2';
 import { newDevice, sealed } from './vault_support';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 const phrase =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -69,8 +68,7 @@ describe('a backup round trip', () => {
   it('opens with the PIN, on another device too, and carries the wallet and its secrets', async () => {
     const wallet = await sealed(() => new WalletService().restoreWallet('Main', phrase), pin);
     const { text } = await exportedFile();
-    setPlatform(createMemoryPlatform());
-    KeyVault.resetForTesting();
+    installMemoryPlatform();
     const payload = await new BackupService().readBackup(text, pin);
     expect(Object.keys(payload)).toEqual([
       'version',
@@ -340,7 +338,7 @@ describe('backup entries', () => {
     await backup.initialize();
     const data = await backup.createBackup(pin);
     device.documentsDirectory.failNext('write');
-    await expect(backup.exportBackup(data)).rejects.toThrow();
+    await expect(backup.exportBackup(data)).rejects.toThrow('Simulated write failure');
     expect(events().at(-1)).toBe('error: Failed to export backup');
   });
 });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 let records: LogRecord[];
 
@@ -60,8 +59,7 @@ describe('LoggerService developer log', () => {
     ['critical', () => LoggerService.critical('m'), 1200, 'VorlaWallet'],
     ['biometric', () => LoggerService.biometric('m'), 800, 'Biometric'],
   ])('%s goes to the platform log with its numeric level and tag as name', (_name, write, level, name) => {
-    const memory = createMemoryPlatform();
-    setPlatform(memory);
+    const memory = installMemoryPlatform();
     write();
     expect(memory.developerLog.entries).toEqual([
       expect.objectContaining({ level, name, message: records[0].text }),
@@ -69,8 +67,7 @@ describe('LoggerService developer log', () => {
   });
 
   it('attaches the error, as its text, and the stack trace to the developer log entry', () => {
-    const memory = createMemoryPlatform();
-    setPlatform(memory);
+    const memory = installMemoryPlatform();
     LoggerService.error('m', new Error('x'), 'trace');
     expect(memory.developerLog.entries[0]).toMatchObject({ error: 'Error: x', stackTrace: 'trace' });
   });
@@ -92,8 +89,7 @@ describe('redaction at the sink', () => {
     ['an error', () => LoggerService.error('failed', new Error(viemText))],
     ['a stack trace', () => LoggerService.error('failed', undefined, `at fetch (${keyed})`)],
   ])('%s keeps only the origin of an address and drops request bodies', (_name, write) => {
-    const memory = createMemoryPlatform();
-    setPlatform(memory);
+    const memory = installMemoryPlatform();
     write();
     const written = [records[0]!.text, JSON.stringify(memory.developerLog.entries)].join('\n');
     expect(written).toContain('https://eth-mainnet.g.alchemy.com');

@@ -1,19 +1,15 @@
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { KeyVault } from '../../../src/services/key_vault';
 import { SettingsService } from '../../../src/services/settings_service';
 import type { Argon2Parameters } from '../../../src/utils/argon2';
+import { freshSettings, testKdf } from '../../support/memory_platform';
 
-/** Argon2id at its smallest, so that tests that seal and open the vault many times stay quick. */
-export const fastKdf: Argon2Parameters = { memoryKiB: 64, passes: 1, parallelism: 1 };
+export const fastKdf = testKdf;
 
 /** A new memory device with its settings store open and a locked vault that seals with `kdf`. */
-export async function newDevice(kdf: Argon2Parameters = fastKdf): Promise<MemoryPlatform> {
-  const device = createMemoryPlatform();
-  setPlatform(device);
-  SettingsService.resetForTesting();
+export async function newDevice(kdf: Argon2Parameters = testKdf): Promise<MemoryPlatform> {
+  const { device } = await freshSettings();
   KeyVault.resetForTesting(kdf);
-  await SettingsService.instance.initialize();
   return device;
 }
 
