@@ -7,9 +7,13 @@ import { SecurityService } from '../services/security_service';
 import { WalletService } from '../services/wallet_service';
 import { clock } from '../utils/clock';
 
-/** Screens shown without an unlocked wallet: the start, onboarding, the unlock and error screens. */
+/**
+ * Screens shown without an unlocked wallet: the start, onboarding, the unlock and error screens, and
+ * the backup check's explanation (the phrase after it needs the wallet unlocked).
+ */
 const openScreens: ReadonlySet<string> = new Set([
   RouteNames.splash,
+  RouteNames.backupVerification,
   RouteNames.welcome,
   RouteNames.createWallet,
   RouteNames.restoreWallet,
