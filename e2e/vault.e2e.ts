@@ -10,6 +10,7 @@ import {
   testAddress,
   testPrivateKey,
 } from './fixtures';
+import { expectScreenLayout } from './layout_checks';
 
 const pin = '753159';
 const otherKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
@@ -95,10 +96,12 @@ test('five wrong PINs bring a wait that a reload keeps; "Forgot PIN?" leads to a
     },
   );
   await expect(page.getByTestId('keypad').getByRole('button', { name: '1', exact: true })).toBeVisible();
+  await expectScreenLayout(page, 'unlock during the wait');
 
   await page.getByRole('button', { name: 'Forgot PIN?' }).click();
   const dialog = page.locator('ion-alert');
   await expect(dialog).toContainText('Your PIN cannot be recovered');
+  await expectScreenLayout(page, 'forgot PIN');
   await dialog.getByRole('button', { name: 'Restore Wallet' }).click();
   await expect(page).toHaveURL(/\/restore-wallet$/);
   await page.getByTestId('method-private-key').click();
@@ -142,6 +145,7 @@ test('biometric unlock through a passkey with PRF opens the wallet after a reloa
   await page.locator('.home-tab', { hasText: 'Settings' }).click();
   await page.getByTestId('settings-biometric').click();
   await expect(page.getByTestId('biometric-setup')).toContainText('Biometric Authentication Disabled');
+  await expectScreenLayout(page, 'biometric setup');
   await page.getByTestId('biometric-toggle').click();
   await expectSnackBar(page, 'Biometric authentication enabled');
   await expect(page.getByTestId('biometric-setup')).toContainText('Biometric Authentication Enabled');

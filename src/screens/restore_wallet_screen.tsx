@@ -44,6 +44,7 @@ export function RestoreWalletScreen() {
   const confirmReplacement = (message: string): void => {
     void presentAlert({
       header: l.replaceWalletTitle,
+      cssClass: 'vault-alert',
       message,
       buttons: [
         { text: l.cancel, role: 'cancel', handler: () => walletService.discardPendingWallet() },

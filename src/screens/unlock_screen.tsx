@@ -178,7 +178,7 @@ export function UnlockScreen() {
     void presentAlert({
       header: l.forgotPinTitle,
       message: l.forgotPinMessage,
-      cssClass: 'forgot-pin-alert',
+      cssClass: 'vault-alert',
       buttons: [
         { text: l.cancel, role: 'cancel' },
         {
@@ -187,6 +187,7 @@ export function UnlockScreen() {
           handler: () => {
             void presentAlert({
               header: l.resetWallet,
+              cssClass: 'vault-alert',
               message: l.resetWalletConfirmation,
               buttons: [
                 { text: l.cancel, role: 'cancel' },
