@@ -156,7 +156,6 @@ export abstract class AppLocalizations {
   abstract readonly notAValidPhrase: string;
 
   // Screens that arrive later
-  abstract readonly biometricSetup: string;
   abstract readonly selectNetwork: string;
   abstract readonly cryptoDetails: string;
   abstract readonly assetDetails: string;

@@ -122,7 +122,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly notAValidPhrase = 'These words are not a valid recovery phrase. Check their order and spelling.';
 
-  readonly biometricSetup = 'Biometric Setup';
   readonly selectNetwork = 'Select Network';
   readonly cryptoDetails = 'Crypto Details';
   readonly assetDetails = 'Asset Details';

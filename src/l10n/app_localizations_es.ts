@@ -125,7 +125,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly notAValidPhrase =
     'Estas palabras no forman una frase de recuperación válida. Revisa su orden y su ortografía.';
 
-  readonly biometricSetup = 'Configuración biométrica';
   readonly selectNetwork = 'Seleccionar red';
   readonly cryptoDetails = 'Detalles de la criptomoneda';
   readonly assetDetails = 'Detalles del activo';

@@ -126,7 +126,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly notAValidPhrase: string =
     'Estas palavras não formam uma frase de recuperação válida. Verifique a ordem e a ortografia.';
 
-  readonly biometricSetup = 'Configuração biométrica';
   readonly selectNetwork = 'Selecionar rede';
   readonly cryptoDetails = 'Detalhes da criptomoeda';
   readonly assetDetails = 'Detalhes do ativo';
