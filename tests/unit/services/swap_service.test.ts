@@ -111,11 +111,8 @@ describe('SwapService', () => {
       ['aToken', 18],
     ]);
     expect(urls).toEqual(['/swap/v6.0/1/tokens']);
-    expect(
-      logs.some((line) =>
-        line.includes(`SwapService: fetching tokens from ${server.url}/swap/v6.0/1/tokens`),
-      ),
-    ).toBe(true);
+    // the logger cuts every address to its origin: a path or query may carry a credential
+    expect(logs.some((line) => line.endsWith(`SwapService: fetching tokens from ${server.url}`))).toBe(true);
     expect(logs.join('\n')).not.toContain('test-key-123');
   });
 
