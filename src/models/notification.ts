@@ -19,6 +19,12 @@ export const NotificationTypeExtension = {
   },
 };
 
+/** Microseconds since the Unix epoch, "-", and a random 32-bit number in eight lower-case hex digits. */
+export function generateNotificationId(): string {
+  const random = crypto.getRandomValues(new Uint32Array(1))[0] ?? 0;
+  return `${clock.now() * 1000}-${random.toString(16).padStart(8, '0')}`;
+}
+
 export interface NotificationJson {
   id: string;
   title: string;

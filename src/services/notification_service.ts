@@ -1,4 +1,4 @@
-import { NotificationModel, type NotificationType } from '../models/notification';
+import { generateNotificationId, NotificationModel, type NotificationType } from '../models/notification';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
 import { LoggerService } from './logger_service';
@@ -173,8 +173,7 @@ export class NotificationService extends ChangeNotifier {
   }
 
   private _generateId(): string {
-    const random = crypto.getRandomValues(new Uint32Array(1))[0] ?? 0;
-    return `${clock.now() * 1000}-${random.toString(16).padStart(8, '0')}`;
+    return generateNotificationId();
   }
 
   private _loadFromStorage(): void {
