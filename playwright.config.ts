@@ -1,5 +1,6 @@
 import { chromiumPath } from './scripts/chromium_path';
 import { defineConfig, devices } from '@playwright/test';
+import { placeholderPushOptions } from './e2e/push_profile';
 import { stackFile } from './e2e/stack';
 
 const port = Number(process.env.E2E_PORT ?? 4310);
@@ -31,6 +32,7 @@ export default defineConfig({
     command: `node --import tsx dev/start.ts --any-ports --port ${port} --out-dir dev/.cache/e2e-app --stack-file ${stackFile}`,
     url: `http://127.0.0.1:${port}`,
     timeout: 240_000,
+    env: { ...placeholderPushOptions },
     reuseExistingServer: false,
     gracefulShutdown: { signal: 'SIGTERM', timeout: 15_000 },
   },

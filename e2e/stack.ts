@@ -51,18 +51,23 @@ export async function spawnStack(
 
 /** Stores the interface language in the app's preferences, as the settings screen would. */
 export async function storeLanguage(page: Page, code: string): Promise<void> {
+  await storePreference(page, 'language', code);
+}
+
+/** Writes one value of the app's preferences store (IndexedDB) from a page of the app. */
+export async function storePreference(page: Page, key: string, value: string | boolean): Promise<void> {
   await page.evaluate(
-    (language) =>
+    ([name, stored]) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('vorla_preferences');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const transaction = request.result.transaction('values', 'readwrite');
-          transaction.objectStore('values').put(language, 'language');
+          transaction.objectStore('values').put(stored, name);
           transaction.oncomplete = () => resolve();
           transaction.onerror = () => reject(transaction.error);
         };
       }),
-    code,
+    [key, value] as const,
   );
 }

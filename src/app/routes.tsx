@@ -4,7 +4,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { RouteNames } from '../components/route_names';
 import { SplashScreen } from '../screens/splash_screen';
 import { WelcomeScreen } from '../screens/welcome_screen';
-import { appRegistry, loadChainEntries } from './app_registry';
+import { appRegistry, loadChainEntries, loadPushEntry } from './app_registry';
 
 function chunk<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   return lazy(async () => ({ default: (await load())[name] as ComponentType })) as ComponentType;
@@ -16,7 +16,9 @@ function chainChunk<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 const onboarding = () => import('../screens/onboarding_screens');
-const home = chainChunk(() => import('../screens/home_screen'));
+const home = chainChunk(
+  async () => (await Promise.all([import('../screens/home_screen'), loadPushEntry(appRegistry())]))[0],
+);
 const later = chainChunk(() => import('../screens/later_screens'));
 const settings = () => import('../screens/settings_screens');
 
@@ -31,7 +33,7 @@ const SendScreen = chunk(later, 'SendScreen');
 const ReceiveScreen = chunk(later, 'ReceiveScreen');
 const AddTokenScreen = chunk(later, 'AddTokenScreen');
 const TransactionsPage = chunk(later, 'TransactionsPage');
-const NotificationScreen = chunk(later, 'NotificationScreen');
+const NotificationScreen = chunk(() => import('../screens/notification_screen'), 'NotificationScreen');
 const AssetDetailsScreen = chunk(later, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');

@@ -12,7 +12,6 @@ import {
   alertCircleOutline,
   barChartOutline,
   linkOutline,
-  notificationsOutline,
   settingsOutline,
   timeOutline,
   walletOutline,
@@ -22,9 +21,8 @@ import { useAppNavigator } from '../components/app_navigator';
 import { ErrorBoundary } from '../components/error_boundary';
 import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
+import { NotificationBell } from '../components/notification_bell';
 import { RouteNames } from '../components/route_names';
-import { useListenable, useService } from '../components/service_context';
-import { NotificationService } from '../services/notification_service';
 import { appTitle } from './app_title';
 import { HomeScreenContent } from './home_screen_content';
 import { UnavailableBody } from './unavailable_screen';
@@ -42,19 +40,6 @@ const tabScreens = [HomeScreenContent, TransactionsTab, MarketsScreen, SettingsS
 /** Switching to another tab; tapping the current one does nothing. */
 export function _selectTab(current: number, tapped: number): number {
   return tapped === current ? current : tapped;
-}
-
-function NotificationsButton({ label, onPressed }: { label: string; onPressed: () => void }) {
-  const notifications = useService(NotificationService);
-  useListenable(notifications);
-  return (
-    <IonButton onClick={onPressed} title={label} aria-label={label} data-testid="notifications-button">
-      <span className="home-bell">
-        <IonIcon slot="icon-only" icon={notificationsOutline} />
-        {notifications.hasUnread && <span className="home-unread-dot" data-testid="unread-dot" />}
-      </span>
-    </IonButton>
-  );
 }
 
 /** The app's main frame: app bar, the current tab and the four-tab bottom bar. */
@@ -80,10 +65,7 @@ export function HomeScreen() {
             <IonButton onClick={() => navigator.push(RouteNames.walletConnect)} aria-label={l.walletConnect}>
               <IonIcon slot="icon-only" icon={linkOutline} />
             </IonButton>
-            <NotificationsButton
-              label={l.notifications}
-              onPressed={() => navigator.push(RouteNames.notifications)}
-            />
+            <NotificationBell onPressed={() => navigator.push(RouteNames.notifications)} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>

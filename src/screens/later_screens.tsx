@@ -18,10 +18,6 @@ export function TransactionsPage() {
   return <UnavailableScreen title={useLoc().transactions} />;
 }
 
-export function NotificationScreen() {
-  return <UnavailableScreen title={useLoc().notifications} />;
-}
-
 export function NetworkSelectionScreen({ networkName }: { networkName: string }) {
   return <UnavailableScreen title={useLoc().selectNetwork} detail={networkName} />;
 }

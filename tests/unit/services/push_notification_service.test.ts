@@ -135,7 +135,12 @@ describe('initialize', () => {
   });
 
   it.each([
-    ['the push platform refuses', () => (device.pushMessaging.authorization = 'denied')],
+    [
+      'the push platform refuses',
+      () => {
+        device.pushMessaging.authorization = 'denied';
+      },
+    ],
     [
       'the system permission is denied and stays so',
       () => {
@@ -163,13 +168,15 @@ describe('initialize', () => {
   it.each([
     [
       'fails',
-      () => device.pushMessaging.failNext('read'),
+      (): void => device.pushMessaging.failNext('read'),
       'error',
       'PushNotificationService: getToken failed',
     ],
     [
       'gives none',
-      () => (device.pushMessaging.token = null),
+      (): void => {
+        device.pushMessaging.token = null;
+      },
       'warning',
       'PushNotificationService: failed to get FCM token',
     ],
