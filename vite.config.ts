@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => ({
     // One service worker for the offline shell and push; the page registers it itself.
     VitePWA({
       strategies: 'injectManifest',
-      srcDir: 'src/sw',
+      srcDir: fileURLToPath(new URL('./src/sw', import.meta.url)),
       filename: 'service_worker.ts',
       injectRegister: false,
       manifest: false,

@@ -1,7 +1,21 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { expect, expectHome, enterPins, restoreWithKey, tapPin, test, testPrivateKey } from './fixtures';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium_path';
+import {
+  expect,
+  expectHome,
+  expectSnackBar,
+  enterPins,
+  restoreWithKey,
+  tapPin,
+  test,
+  testAddress,
+  testPrivateKey,
+} from './fixtures';
 import { acceptMissingPushService, fcmMessage, PushDelivery, shownNotifications } from './push';
-import { storePreference } from './stack';
+import { readStack, storePreference } from './stack';
 
 const pin = '246813';
 
@@ -93,5 +107,126 @@ test.describe('push messages', () => {
     await next.getByTestId('notifications-button').click();
     await expect(next.getByTestId('notifications-disabled-banner')).toBeVisible();
     await expect(next.getByTestId('notifications-empty')).toContainText('Notifications are turned off');
+  });
+});
+
+test.describe('the notification centre', () => {
+  test.beforeEach(({ secrets }) => {
+    secrets.add(testPrivateKey);
+    secrets.add(pin);
+  });
+  test.afterEach(({ consoleLines }) => acceptMissingPushService(consoleLines));
+
+  test('after the faucet: the count, the filters, opening, swiping away and clearing', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(150_000);
+    await restoreWallet(page, context);
+    const response = await fetch(`${readStack().devnet}/faucet`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ address: testAddress }),
+    });
+    expect(response.ok).toBe(true);
+    await expect(page.getByTestId('unread-count')).toHaveText(/^[1-9]\d*$/, { timeout: 45_000 });
+    const push = await PushDelivery.open(context, page);
+    await page.bringToFront();
+    await push.deliver(
+      fcmMessage({ title: 'New sign-in', body: 'A new device signed in', type: 'security' }),
+    );
+    await page.getByTestId('notifications-button').click();
+
+    const tiles = page.getByTestId('notification-tile');
+    await expect(tiles.filter({ hasText: /Received 10(\.0+)? ETH from 0x/ })).toHaveCount(1);
+    const signIn = tiles.filter({ hasText: 'New sign-in' });
+    await expect(signIn).toHaveCount(1);
+
+    await page.getByRole('tab', { name: 'Security' }).click();
+    await expect(tiles).toHaveText([/New sign-in/]);
+    await page.getByRole('tab', { name: 'Connections' }).click();
+    await expect(page.getByTestId('notifications-empty')).toContainText('No notifications yet');
+    await page.getByRole('tab', { name: 'Transactions' }).click();
+    await expect(tiles.filter({ hasText: 'New sign-in' })).toHaveCount(0);
+    await expect(tiles.first()).toContainText('Transaction received');
+    await page.getByRole('tab', { name: 'All' }).click();
+
+    await signIn.locator('.notification-open').click();
+    const sheet = page.getByTestId('notification-detail');
+    await expect(sheet).toContainText('Security •');
+    await expect(sheet).toContainText('A new device signed in');
+    await expect(signIn.locator('ion-item')).not.toHaveClass(/notification-unread/);
+    await sheet.getByRole('button', { name: 'Mark as unread' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(signIn.locator('ion-item')).toHaveClass(/notification-unread/);
+
+    // From the trailing edge towards the leading one, past the delete option, and let go.
+    const box = (await signIn.boundingBox())!;
+    const start = box.x + box.width - 60;
+    await page.mouse.move(start, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 24; step++) await page.mouse.move(start - step * 12, box.y + box.height / 2);
+    await page.mouse.up();
+    await expectSnackBar(page, 'Notification "New sign-in" removed');
+    await expect(signIn).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Clear all' }).click();
+    const dialog = page.locator('ion-alert');
+    await expect(dialog).toContainText(
+      'This action will remove all stored notifications. Do you want to continue?',
+    );
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(tiles.first()).toBeVisible();
+    await page.getByRole('button', { name: 'Clear all' }).click();
+    await dialog.getByRole('button', { name: 'Clear' }).click();
+    await expectSnackBar(page, 'Notifications cleared');
+    await expect(page.getByTestId('notifications-empty')).toContainText('No notifications yet');
+    await expect(page.getByRole('button', { name: 'Clear all' })).toHaveCount(0);
+  });
+});
+
+test.describe('the installed app', () => {
+  // Installability is judged only outside incognito, so this journey runs in a profile of its own.
+  test('is installable, and after one visit opens offline to the splash and the unlock screen', async () => {
+    test.setTimeout(120_000);
+    const profile = mkdtempSync(join(tmpdir(), 'vorla-installed-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      viewport: { width: 390, height: 844 },
+      baseURL: readStack().app,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto('/');
+      await restoreWithKey(page, testPrivateKey);
+      await enterPins(page, pin, pin);
+      await expectHome(page);
+      const session = await context.newCDPSession(page);
+      const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      await expect(page.getByTestId('keypad')).toBeVisible({ timeout: 15_000 });
+      await unlock(page);
+      // The reads fail; the wallet says so in its own words instead of leaving a blank page.
+      await expect(page.getByTestId('unread-count')).toBeVisible({ timeout: 30_000 });
+      await page.getByTestId('notifications-button').click();
+      await expect(page.getByTestId('notification-tile').first()).toContainText('Market data unavailable');
+      expect(errors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 });

@@ -29,7 +29,7 @@ import {
   notificationsOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { withOpacity } from '../components/app_colors';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
@@ -115,6 +115,7 @@ export function NotificationScreen() {
   const [now, setNow] = useState(() => clock.date());
   const [presentAlert] = useIonAlert();
   const [presentActions] = useIonActionSheet();
+  const sheet = useRef<HTMLIonModalElement>(null);
 
   useEffect(() => {
     void store.initialize();
@@ -297,21 +298,22 @@ export function NotificationScreen() {
             {body()}
           </>
         )}
-        <IonModal
-          isOpen={detail !== undefined}
-          onDidDismiss={() => setDetailId(null)}
-          breakpoints={[0, 0.55, 0.9]}
-          initialBreakpoint={0.55}
-          className="notification-sheet"
-        >
-          {detail !== undefined && (
+        {detail !== undefined && (
+          <IonModal
+            ref={sheet}
+            isOpen
+            onDidDismiss={() => setDetailId(null)}
+            breakpoints={[0, 0.55, 0.9]}
+            initialBreakpoint={0.55}
+            className="notification-sheet"
+          >
             <NotificationDetailSheet
               notification={detail}
-              onClose={() => setDetailId(null)}
+              onClose={() => void sheet.current?.dismiss()}
               onToggleRead={() => void store.toggleReadStatus(detail.id)}
             />
-          )}
-        </IonModal>
+          </IonModal>
+        )}
       </IonContent>
     </>
   );
