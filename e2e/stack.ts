@@ -55,7 +55,11 @@ export async function storeLanguage(page: Page, code: string): Promise<void> {
 }
 
 /** Writes one value of the app's preferences store (IndexedDB) from a page of the app. */
-export async function storePreference(page: Page, key: string, value: string | boolean): Promise<void> {
+export async function storePreference(
+  page: Page,
+  key: string,
+  value: string | boolean | string[],
+): Promise<void> {
   await page.evaluate(
     ([name, stored]) =>
       new Promise<void>((resolve, reject) => {
