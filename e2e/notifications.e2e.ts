@@ -11,17 +11,18 @@ import {
   restoreWithKey,
   tapPin,
   test,
-  testAddress,
   testPrivateKey,
 } from './fixtures';
 import { acceptMissingPushService, fcmMessage, PushDelivery, shownNotifications } from './push';
 import { readStack, storePreference } from './stack';
 
 const pin = '246813';
+/** A wallet of its own for the faucet, so that no other journey sees its balance change. */
+const centreKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
 
-async function restoreWallet(page: Page, context: BrowserContext): Promise<void> {
+async function restoreWallet(page: Page, context: BrowserContext, key = testPrivateKey): Promise<void> {
   await context.grantPermissions(['notifications']);
-  await restoreWithKey(page, testPrivateKey);
+  await restoreWithKey(page, key);
   await enterPins(page, pin, pin);
   await expectHome(page);
 }
@@ -112,7 +113,7 @@ test.describe('push messages', () => {
 
 test.describe('the notification centre', () => {
   test.beforeEach(({ secrets }) => {
-    secrets.add(testPrivateKey);
+    secrets.add(centreKey);
     secrets.add(pin);
   });
   test.afterEach(({ consoleLines }) => acceptMissingPushService(consoleLines));
@@ -122,11 +123,12 @@ test.describe('the notification centre', () => {
     context,
   }) => {
     test.setTimeout(150_000);
-    await restoreWallet(page, context);
+    await restoreWallet(page, context, centreKey);
+    const address = await page.getByTestId('wallet-address').getAttribute('data-address');
     const response = await fetch(`${readStack().devnet}/faucet`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ address: testAddress }),
+      body: JSON.stringify({ address }),
     });
     expect(response.ok).toBe(true);
     await expect(page.getByTestId('unread-count')).toHaveText(/^[1-9]\d*$/, { timeout: 45_000 });

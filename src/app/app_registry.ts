@@ -35,18 +35,6 @@ export function loadChainEntries(registry: ServiceRegistry): Promise<void> {
   return loading;
 }
 
-const _pushEntries = new WeakMap<ServiceRegistry, Promise<void>>();
-
-/** Adds `PushNotificationService`, loading its code once. */
-export function loadPushEntry(registry: ServiceRegistry): Promise<void> {
-  let loading = _pushEntries.get(registry);
-  if (loading === undefined) {
-    loading = import('./push_entry').then((module) => module.registerPushEntry(registry));
-    _pushEntries.set(registry, loading);
-  }
-  return loading;
-}
-
 let _appRegistry: ServiceRegistry | null = null;
 
 /** The registry of the running app, set once at start-up. */

@@ -9,6 +9,7 @@ import type { ServiceRegistry } from './registry';
  * permission then, and the messaging library loads only when it asks for a token.
  */
 export function registerPushEntry(registry: ServiceRegistry): void {
+  if (registry.has(PushNotificationService)) return;
   registry.register(PushNotificationService, (r) => {
     const service = new PushNotificationService(r.get(NotificationService), r.get(SettingsService));
     void Promise.resolve()

@@ -4,7 +4,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { RouteNames } from '../components/route_names';
 import { SplashScreen } from '../screens/splash_screen';
 import { WelcomeScreen } from '../screens/welcome_screen';
-import { appRegistry, loadChainEntries, loadPushEntry } from './app_registry';
+import { appRegistry, loadChainEntries } from './app_registry';
 
 function chunk<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   return lazy(async () => ({ default: (await load())[name] as ComponentType })) as ComponentType;
@@ -16,9 +16,11 @@ function chainChunk<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 const onboarding = () => import('../screens/onboarding_screens');
-const home = chainChunk(
-  async () => (await Promise.all([import('../screens/home_screen'), loadPushEntry(appRegistry())]))[0],
-);
+const home = chainChunk(async () => {
+  const module = await import('./home_route');
+  module.registerPushEntry(appRegistry());
+  return module;
+});
 const later = chainChunk(() => import('../screens/later_screens'));
 const settings = () => import('../screens/settings_screens');
 

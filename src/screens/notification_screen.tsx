@@ -5,32 +5,21 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonModal,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonTitle,
   IonToolbar,
-  useIonActionSheet,
-  useIonAlert,
 } from '@ionic/react';
 import {
   checkmarkDoneOutline,
   closeOutline,
-  ellipsisVertical,
   mailOpenOutline,
   mailUnreadOutline,
   notificationsOffOutline,
   notificationsOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { withOpacity } from '../components/app_colors';
+import { useEffect, useState } from 'react';
+import { BottomSheet } from '../components/bottom_sheet';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { useListenable, useService } from '../components/service_context';
@@ -48,21 +37,16 @@ import {
   NotificationFilterExtension,
   notificationFilters,
 } from './notification_screen_logic';
+import {
+  CategoryIcon,
+  confirmClearAll,
+  NotificationTileList,
+  openTileMenu,
+  PullToRefresh,
+} from './notification_screen_parts';
 import './notification_screen.css';
 
 const clockTickMs = 30_000;
-
-function CategoryIcon({ notification }: { notification: NotificationModel }) {
-  const category = categoryPresentation[notification.type];
-  return (
-    <span
-      className="notification-icon"
-      style={{ color: category.colour, background: withOpacity(category.colour, 0.16) }}
-    >
-      <IonIcon icon={category.icon} aria-hidden="true" />
-    </span>
-  );
-}
 
 /** `_NotificationDetailSheet`: the whole notification, and a button that flips its read state. */
 function NotificationDetailSheet(props: {
@@ -113,9 +97,6 @@ export function NotificationScreen() {
   const [filter, setFilter] = useState(NotificationFilter.all);
   const [detailId, setDetailId] = useState<string | null>(null);
   const [now, setNow] = useState(() => clock.date());
-  const [presentAlert] = useIonAlert();
-  const [presentActions] = useIonActionSheet();
-  const sheet = useRef<HTMLIonModalElement>(null);
 
   useEffect(() => {
     void store.initialize();
@@ -139,16 +120,9 @@ export function NotificationScreen() {
   };
 
   const _openMenu = (notification: NotificationModel): void => {
-    void presentActions({
-      header: notification.title,
-      buttons: [
-        {
-          text: notification.isRead ? l.markAsUnread : l.markAsRead,
-          handler: () => void store.toggleReadStatus(notification.id),
-        },
-        { text: l.deleteNotification, role: 'destructive', handler: () => _remove(notification) },
-        { text: l.cancel, role: 'cancel' },
-      ],
+    void openTileMenu(notification, l, {
+      toggleRead: () => void store.toggleReadStatus(notification.id),
+      remove: () => _remove(notification),
     });
   };
 
@@ -157,21 +131,10 @@ export function NotificationScreen() {
     if (mounted.current) void showSnackBar(l.allNotificationsMarkedAsRead);
   };
 
-  const _confirmClearAll = (): void => {
-    void presentAlert({
-      header: l.clearAllNotifications,
-      message: l.clearAllNotificationsText,
-      buttons: [
-        { text: l.cancel, role: 'cancel' },
-        { text: l.clear, role: 'confirm', cssClass: 'alert-button-danger' },
-      ],
-      onDidDismiss: (event) => {
-        if (event.detail.role !== 'confirm') return;
-        void store.clearAll().then(() => {
-          if (mounted.current) void showSnackBar(l.notificationsCleared);
-        });
-      },
-    });
+  const _confirmClearAll = async (): Promise<void> => {
+    if (!(await confirmClearAll(l)) || !mounted.current) return;
+    await store.clearAll();
+    if (mounted.current) void showSnackBar(l.notificationsCleared);
   };
 
   const body = (): React.ReactNode => {
@@ -186,49 +149,13 @@ export function NotificationScreen() {
       );
     }
     return (
-      <IonList className="notification-list" lines="none">
-        {shown.map((notification) => (
-          <IonItemSliding key={notification.id} data-testid="notification-tile" data-id={notification.id}>
-            <IonItem
-              className={notification.isRead ? 'notification-tile' : 'notification-tile notification-unread'}
-            >
-              <button
-                type="button"
-                className="notification-open"
-                onClick={() => void _openNotificationDetail(notification)}
-              >
-                <CategoryIcon notification={notification} />
-                <span className="notification-texts">
-                  <span className="notification-title">{notification.title}</span>
-                  <span className="notification-description">{notification.description}</span>
-                  <span className="notification-time">
-                    {_formatRelativeTimestamp(notification.timestamp, now, l)}
-                  </span>
-                </span>
-              </button>
-              <IonButton
-                slot="end"
-                fill="clear"
-                className="notification-menu"
-                aria-label={l.notificationActions}
-                onClick={() => _openMenu(notification)}
-              >
-                <IonIcon slot="icon-only" icon={ellipsisVertical} />
-              </IonButton>
-            </IonItem>
-            <IonItemOptions side="end" onIonSwipe={() => _remove(notification)}>
-              <IonItemOption
-                color="danger"
-                expandable
-                aria-label={l.deleteNotification}
-                onClick={() => _remove(notification)}
-              >
-                <IonIcon slot="icon-only" icon={trashOutline} />
-              </IonItemOption>
-            </IonItemOptions>
-          </IonItemSliding>
-        ))}
-      </IonList>
+      <NotificationTileList
+        notifications={shown}
+        now={now}
+        onOpen={(notification) => void _openNotificationDetail(notification)}
+        onMenu={_openMenu}
+        onRemove={_remove}
+      />
     );
   };
 
@@ -250,7 +177,7 @@ export function NotificationScreen() {
               >
                 <IonIcon slot="icon-only" icon={checkmarkDoneOutline} />
               </IonButton>
-              <IonButton title={l.clearAll} aria-label={l.clearAll} onClick={_confirmClearAll}>
+              <IonButton title={l.clearAll} aria-label={l.clearAll} onClick={() => void _confirmClearAll()}>
                 <IonIcon slot="icon-only" icon={trashOutline} />
               </IonButton>
             </IonButtons>
@@ -264,12 +191,7 @@ export function NotificationScreen() {
           </div>
         ) : (
           <>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(event) => void store.refresh().then(() => event.detail.complete())}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullToRefresh onRefresh={() => store.refresh()} />
             <div className="notification-filters" role="tablist">
               {notificationFilters.map((item) => (
                 <button
@@ -299,20 +221,15 @@ export function NotificationScreen() {
           </>
         )}
         {detail !== undefined && (
-          <IonModal
-            ref={sheet}
-            isOpen
-            onDidDismiss={() => setDetailId(null)}
-            breakpoints={[0, 0.55, 0.9]}
-            initialBreakpoint={0.55}
-            className="notification-sheet"
-          >
-            <NotificationDetailSheet
-              notification={detail}
-              onClose={() => void sheet.current?.dismiss()}
-              onToggleRead={() => void store.toggleReadStatus(detail.id)}
-            />
-          </IonModal>
+          <BottomSheet label={detail.title} onClose={() => setDetailId(null)}>
+            {(close) => (
+              <NotificationDetailSheet
+                notification={detail}
+                onClose={close}
+                onToggleRead={() => void store.toggleReadStatus(detail.id)}
+              />
+            )}
+          </BottomSheet>
         )}
       </IonContent>
     </>
