@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
@@ -14,7 +14,7 @@ import {
   testPrivateKey,
 } from './fixtures';
 import { acceptMissingPushService, fcmMessage, PushDelivery, shownNotifications } from './push';
-import { readStack, storePreference } from './stack';
+import { e2eAppDir, readStack, storePreference } from './stack';
 
 const pin = '246813';
 /** A wallet of its own for the faucet, so that no other journey sees its balance change. */
@@ -231,4 +231,42 @@ test.describe('the installed app', () => {
       rmSync(profile, { recursive: true, force: true });
     }
   });
+});
+
+test('a new version waits until "Reload" on its notice', async ({ page, context, secrets, consoleLines }) => {
+  secrets.add(testPrivateKey);
+  secrets.add(pin);
+  await restoreWallet(page, context);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await unlock(page);
+  const first = await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null);
+  expect(first).not.toBeNull();
+
+  // The next deployment: the same worker with other bytes, served from then on.
+  const worker = join(e2eAppDir, 'service_worker.js');
+  const deployed = readFileSync(worker, 'utf8');
+  writeFileSync(worker, `${deployed}\n// next version\n`);
+  try {
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.ready).update();
+    });
+  } finally {
+    writeFileSync(worker, deployed);
+  }
+  const notice = page.locator('ion-toast').filter({ hasText: 'New version available' });
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveURL(/\/home$/);
+  const waitingBefore = await page.evaluate(
+    async () => (await navigator.serviceWorker.ready).waiting !== null,
+  );
+  expect(waitingBefore).toBe(true);
+
+  await Promise.all([page.waitForEvent('load'), notice.getByRole('button', { name: 'Reload' }).click()]);
+  await expect(page.getByTestId('keypad')).toBeVisible({ timeout: 15_000 });
+  const after = await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting === null);
+  expect(after).toBe(true);
+  acceptMissingPushService(consoleLines);
 });

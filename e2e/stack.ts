@@ -5,6 +5,9 @@ import type { Page } from '@playwright/test';
 /** Where the journeys' web server writes the addresses of the stack it started. */
 export const stackFile = 'dev/.cache/e2e-stack.json';
 
+/** Where the journeys' web server builds the app it serves (read from disk on every request). */
+export const e2eAppDir = 'dev/.cache/e2e-app';
+
 export interface StackAddresses {
   readonly app: string;
   readonly devnet: string;
