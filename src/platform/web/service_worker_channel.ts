@@ -29,6 +29,13 @@ export class ServiceWorkerChannel {
     return this._registration;
   }
 
+  /** The registration, or an error naming what needs it when there is none. */
+  async requireRegistration(purpose: string): Promise<ServiceWorkerRegistration> {
+    const registration = await this.registration();
+    if (registration === null) throw new Error(`${purpose} need the service worker, which is not running`);
+    return registration;
+  }
+
   private async _register(): Promise<ServiceWorkerRegistration | null> {
     const own = (globalThis as WorkerGlobal).registration;
     if (own !== undefined) return own;

@@ -57,10 +57,7 @@ export class WebLocalNotifications implements LocalNotifications {
     return this._channel.taps.listen(listener);
   }
 
-  private async _registration(): Promise<ServiceWorkerRegistration> {
-    const registration = await this._channel.registration();
-    if (registration === null)
-      throw new Error('Device notifications need the service worker, which is not running');
-    return registration;
+  private _registration(): Promise<ServiceWorkerRegistration> {
+    return this._channel.requireRegistration('Device notifications');
   }
 }

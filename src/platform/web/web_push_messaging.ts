@@ -62,7 +62,7 @@ export class WebPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string | null> {
     if (EnvironmentConfig.firebaseOptions === null) return null;
-    const registration = await this._workerRegistration();
+    const registration = await this._channel.requireRegistration('Push messages');
     const [{ getToken }, messaging] = await Promise.all([import('firebase/messaging'), this._load()]);
     const vapidKey = EnvironmentConfig.firebaseVapidKey;
     const token = await getToken(messaging, {
@@ -89,13 +89,6 @@ export class WebPushMessaging implements PushMessaging {
 
   onStoredInBackground(listener: () => void): Unsubscribe {
     return this._channel.storedInBackground.listen(listener);
-  }
-
-  private async _workerRegistration(): Promise<ServiceWorkerRegistration> {
-    const registration = await this._channel.registration();
-    if (registration === null)
-      throw new Error('Push messaging needs the service worker, which is not running');
-    return registration;
   }
 
   /** The default Firebase app and its messaging client, made once. */
