@@ -52,12 +52,7 @@ export async function spawnStack(
   return { stack: readStack(file), process: child };
 }
 
-/** Stores the interface language in the app's preferences, as the settings screen would. */
-export async function storeLanguage(page: Page, code: string): Promise<void> {
-  await storePreference(page, 'language', code);
-}
-
-/** Writes one value of the app's preferences store (IndexedDB) from a page of the app. */
+/** Stores a value in the app's preferences, as the settings screen would; the app reads it at its next start. */
 export async function storePreference(
   page: Page,
   key: string,
@@ -77,4 +72,28 @@ export async function storePreference(
       }),
     [key, value] as const,
   );
+}
+
+/** Stores the interface language in the app's preferences, as the settings screen would. */
+export async function storeLanguage(page: Page, code: string): Promise<void> {
+  await storePreference(page, 'language', code);
+}
+
+/**
+ * Opens the app straight on a route that no screen of this release links to yet. The app sends every
+ * start to the splash decision by resetting the address to "/"; this page skips that one reset.
+ */
+export async function openUnlinkedRoute(page: Page, url: string, path: string): Promise<void> {
+  await page.addInitScript(() => {
+    const replace = window.history.replaceState.bind(window.history);
+    let skipped = false;
+    window.history.replaceState = (state: unknown, unused: string, target?: string | URL | null) => {
+      if (!skipped && target === '/') {
+        skipped = true;
+        return;
+      }
+      replace(state, unused, target);
+    };
+  });
+  await page.goto(url + path);
 }

@@ -1,8 +1,8 @@
 // `npm run screenshots`: a PNG of every screen at the phone viewport, written to artifacts/screens/.
 import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
-import { chromium, type Page } from '@playwright/test';
-import { spawnStack, storeLanguage, storePreference } from '../e2e/stack';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { openUnlinkedRoute, spawnStack, storeLanguage, storePreference } from '../e2e/stack';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
@@ -14,25 +14,6 @@ const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isM
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 const en = new AppLocalizationsEn();
 const es = new AppLocalizationsEs();
-
-/**
- * Opens the app straight on a route that no screen of this release links to yet. The app sends every
- * start to the splash decision by resetting the address to "/"; this page skips that one reset.
- */
-async function openUnlinkedRoute(page: Page, url: string, path: string): Promise<void> {
-  await page.addInitScript(() => {
-    const replace = window.history.replaceState.bind(window.history);
-    let skipped = false;
-    window.history.replaceState = (state: unknown, unused: string, target?: string | URL | null) => {
-      if (!skipped && target === '/') {
-        skipped = true;
-        return;
-      }
-      replace(state, unused, target);
-    };
-  });
-  await page.goto(url + path);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
@@ -138,29 +119,77 @@ async function notificationCentre(page: Page, url: string): Promise<void> {
 
   await storePreference(page, 'user_notifications_v1', sampleNotifications());
   await openCentre();
-  await shot(page, '21_notifications_categories');
+  await shot(page, '30_notifications_categories');
   await page.getByTestId('notification-tile').nth(1).locator('.notification-open').click();
   await page.getByTestId('notification-detail').waitFor();
-  await shot(page, '22_notification_detail');
+  await shot(page, '31_notification_detail');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('notification-detail').waitFor({ state: 'hidden' });
   await page.getByRole('tab', { name: 'Connections' }).click();
   await page.getByRole('tab', { name: 'Unread' }).click();
-  await shot(page, '23_notifications_unread_filter');
+  await shot(page, '32_notifications_unread_filter');
   await page.getByRole('button', { name: 'Clear all' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Clear' }).waitFor();
-  await shot(page, '24_notifications_clear_dialog');
+  await shot(page, '33_notifications_clear_dialog');
   await page.locator('ion-alert').getByRole('button', { name: 'Clear' }).click();
   await page.getByTestId('notifications-empty').waitFor();
-  await shot(page, '25_notifications_empty');
+  await shot(page, '34_notifications_empty');
 
   await storePreference(page, 'notifications', false);
   await storePreference(page, 'user_notifications_v1', sampleNotifications().slice(1, 3));
   await openCentre();
-  await shot(page, '26_notifications_disabled_banner');
+  await shot(page, '35_notifications_disabled_banner');
   await page.getByRole('tab', { name: 'Connections' }).click();
   await page.getByTestId('notifications-empty').waitFor();
-  await shot(page, '27_notifications_disabled_empty');
+  await shot(page, '36_notifications_disabled_empty');
+}
+
+/** Notices on the screens that raised them, above the step's buttons and the tab bar; the restore word checks. */
+async function noticeShots(browser: Browser, url: string): Promise<void> {
+  const page = await browser.newPage(phone);
+  await page.goto(url);
+  await page.getByRole('button', { name: en.createWallet }).click();
+  await page.getByRole('button', { name: en.generateWallet }).click();
+  await page.locator('ion-toast', { hasText: en.agreeToTermsFirst }).waitFor();
+  await shot(page, '21_notice_create_wallet');
+  await page.getByTestId('agree-checkbox').click();
+  await page.getByRole('button', { name: en.generateWallet }).click();
+  await page.getByTestId('phrase-grid').waitFor();
+  const words = await page.locator('.phrase-word').allTextContents();
+  await page.getByRole('button', { name: en.iWroteItDown }).click();
+  await page.getByTestId('word-card-24').scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: en.confirmAndContinue }).click();
+  await page.locator('ion-toast', { hasText: en.selectAllWordsFirst }).waitFor();
+  await shot(page, '22_notice_confirm_backup');
+  for (let i = 0; i < 24; i++) {
+    await page
+      .getByTestId(`word-card-${i + 1}`)
+      .locator('ion-chip', { hasText: new RegExp(`^${words[i]}$`) })
+      .click();
+  }
+  await page.getByRole('button', { name: en.confirmAndContinue }).click();
+  await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
+  await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
+  await page.getByRole('button', { name: en.savePinAndContinue }).click();
+  await page.locator('ion-toast', { hasText: en.pinSetSuccessfully }).waitFor();
+  await page.getByTestId('crypto-card').waitFor();
+  await shot(page, '23_notice_home_pin_set');
+
+  const restore = await browser.newPage(phone);
+  await restore.goto(url);
+  await restore.getByRole('button', { name: en.restoreWallet }).click();
+  const typed = [...Array(11).fill('abandon'), 'about'];
+  typed[4] = 'abandonn';
+  for (const [index, word] of typed.entries())
+    await restore.getByTestId(`restore-word-${index + 1}`).fill(word);
+  await restore.getByTestId('restore-button').click();
+  await restore.getByRole('alert').waitFor();
+  await shot(restore, '24_restore_unknown_word');
+  await restore.getByTestId('restore-word-5').fill('abandon');
+  await restore.getByTestId('restore-word-12').fill('abandon');
+  await restore.getByTestId('restore-button').click();
+  await restore.locator('ion-toast', { hasText: en.notAValidPhrase }).waitFor();
+  await shot(restore, '25_restore_checksum_notice');
 }
 
 async function main(): Promise<void> {
@@ -258,6 +287,7 @@ async function main(): Promise<void> {
     await openUnlinkedRoute(verification, url, '/backup-verification');
     await verification.getByText(en.verifyYourBackup, { exact: true }).waitFor();
     await shot(verification, '20_backup_verification');
+    await noticeShots(browser, url);
     await notificationCentre(await browser.newPage(phone), url);
   } finally {
     await browser.close();

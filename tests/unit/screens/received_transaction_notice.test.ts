@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { NotificationType } from '../../../src/models/notification';
 import { Transaction } from '../../../src/models/transaction';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
 import { NotificationService } from '../../../src/services/notification_service';
-import { SettingsService } from '../../../src/services/settings_service';
 import {
   _receivedTransactionId,
   _recordReceivedTransaction,
 } from '../../../src/screens/received_transaction_notice';
+import { freshSettings } from '../../support/memory_platform';
 
 const l = new AppLocalizationsEn();
 const hash = `0x${'ab'.repeat(32)}`;
@@ -31,10 +29,8 @@ const transfer = (symbol: string, value = '10') =>
 let store: NotificationService;
 
 beforeEach(async () => {
-  setPlatform(createMemoryPlatform());
-  SettingsService.resetForTesting();
-  await SettingsService.instance.initialize();
-  store = new NotificationService(SettingsService.instance);
+  const { settings } = await freshSettings();
+  store = new NotificationService(settings);
 });
 
 describe('received transfers in the notification centre', () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationType } from '../../../src/models/notification';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import type { PushMessage } from '../../../src/platform/push_messaging';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
 import { NotificationService } from '../../../src/services/notification_service';
@@ -11,6 +10,7 @@ import {
   PushNotificationService,
 } from '../../../src/services/push_notification_service';
 import { SettingsService } from '../../../src/services/settings_service';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 const key = 'user_notifications_v1';
 let device: MemoryPlatform;
@@ -47,9 +47,7 @@ async function start(
 }
 
 beforeEach(() => {
-  device = createMemoryPlatform();
-  setPlatform(device);
-  SettingsService.resetForTesting();
+  device = installMemoryPlatform();
   logs = [];
   LoggerService.setSink((record) => logs.push(record));
 });
