@@ -13,6 +13,7 @@ import {
   test,
   testPrivateKey,
 } from './fixtures';
+import { expectScreenLayout } from './layout_checks';
 import { acceptMissingPushService, fcmMessage, PushDelivery, shownNotifications } from './push';
 import { e2eAppDir, readStack, storePreference } from './stack';
 
@@ -143,6 +144,7 @@ test.describe('the notification centre', () => {
     await expect(tiles.filter({ hasText: /Received 10(\.0+)? ETH from 0x/ })).toHaveCount(1);
     const signIn = tiles.filter({ hasText: 'New sign-in' });
     await expect(signIn).toHaveCount(1);
+    await expectScreenLayout(page, 'notification centre');
 
     await page.getByRole('tab', { name: 'Security' }).click();
     await expect(tiles).toHaveText([/New sign-in/]);
@@ -157,6 +159,7 @@ test.describe('the notification centre', () => {
     const sheet = page.getByTestId('notification-detail');
     await expect(sheet).toContainText('Security •');
     await expect(sheet).toContainText('A new device signed in');
+    await expectScreenLayout(page, 'notification detail sheet');
     await expect(signIn.locator('ion-item')).not.toHaveClass(/notification-unread/);
     await sheet.getByRole('button', { name: 'Mark as unread' }).click();
     await expect(sheet).toBeHidden();
@@ -171,6 +174,7 @@ test.describe('the notification centre', () => {
     await page.mouse.up();
     await expectSnackBar(page, 'Notification "New sign-in" removed');
     await expect(signIn).toHaveCount(0);
+    await expectScreenLayout(page, 'notification centre with its removal notice');
 
     await page.getByRole('button', { name: 'Clear all' }).click();
     const dialog = page.locator('ion-alert');
@@ -185,6 +189,7 @@ test.describe('the notification centre', () => {
     await expectSnackBar(page, 'Notifications cleared');
     await expect(page.getByTestId('notifications-empty')).toContainText('No notifications yet');
     await expect(page.getByRole('button', { name: 'Clear all' })).toHaveCount(0);
+    await expectScreenLayout(page, 'empty notification centre');
   });
 });
 

@@ -67,7 +67,12 @@ function NotificationDetailSheet(props: {
             {category} • {_formatFullTimestamp(notification.timestamp)}
           </p>
         </div>
-        <IonButton fill="clear" onClick={props.onClose} aria-label={l.closeNotification}>
+        <IonButton
+          fill="clear"
+          className="notification-sheet-close"
+          onClick={props.onClose}
+          aria-label={l.closeNotification}
+        >
           <IonIcon slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
