@@ -3,9 +3,11 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
+import { ionicComponentsPerScreen } from './scripts/ionic_components_per_screen.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    ionicComponentsPerScreen(),
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     // One service worker for the offline shell and push; the page registers it itself.

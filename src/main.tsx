@@ -9,7 +9,6 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { createAppRegistry, setAppRegistry } from './app/app_registry';
 import { MainApp } from './app/main_app';
-import { presentErrorNotice } from './app/error_presenter';
 import { startOfflineShell } from './app/app_update_notice';
 import './config/environment_config';
 import { platform, setPlatform } from './platform/platform';
@@ -21,7 +20,12 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   setPlatform(createWebPlatform());
   await SettingsService.instance.initialize();
-  ErrorHandlerService.instance.setPresenter(presentErrorNotice);
+  // Notices load their code with the first one, so that it is not part of the start-up JavaScript.
+  ErrorHandlerService.instance.setPresenter((notice, context) => {
+    void import('./app/error_presenter').then(({ presentErrorNotice }) =>
+      presentErrorNotice(notice, context),
+    );
+  });
   // Every start passes the splash decision, whatever address was open before.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   const registry = createAppRegistry();

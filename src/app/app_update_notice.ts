@@ -1,5 +1,4 @@
 import type { ServiceLookup } from '../components/service_context';
-import { showSnackBar } from '../components/snack_bar';
 import { resolveAppLocalizations } from '../l10n/localizations_delegate';
 import type { AppUpdates } from '../platform/app_updates';
 import { LocaleController } from '../services/locale_controller';
@@ -14,10 +13,13 @@ const noticeMs = 10_000;
 export function startOfflineShell(updates: AppUpdates, registry: ServiceLookup): void {
   updates.onUpdateReady(() => {
     const l = resolveAppLocalizations(registry.get(LocaleController).locale);
-    void showSnackBar(l.newVersionAvailable, {
-      duration: noticeMs,
-      action: { label: l.reload, onPressed: () => void updates.applyUpdate() },
-    });
+    // Notices load their code with the first one.
+    void import('../components/snack_bar').then(({ showSnackBar }) =>
+      showSnackBar(l.newVersionAvailable, {
+        duration: noticeMs,
+        action: { label: l.reload, onPressed: () => void updates.applyUpdate() },
+      }),
+    );
   });
   const start = (): void => {
     updates
