@@ -1,31 +1,42 @@
 import type { ServiceLookup } from '../components/service_context';
 import { resolveAppLocalizations } from '../l10n/localizations_delegate';
 import type { AppUpdates } from '../platform/app_updates';
+import { splashMinimumMs } from '../screens/splash_screen_logic';
 import { LocaleController } from '../services/locale_controller';
 import { LoggerService } from '../services/logger_service';
+import { clock } from '../utils/clock';
 
 const noticeMs = 10_000;
 
 /**
- * Installs the offline shell once the page has loaded. A new version then waits, and a notice offers
- * to reload into it: nothing switches versions in the middle of what the user is doing.
+ * Installs the offline shell once the start-up has settled: the worker downloads the whole app, so it
+ * waits for the page's load, the splash's minimum time and an idle moment rather than slow the first
+ * screen. A new version then waits, and a notice offers to reload into it: nothing switches versions in
+ * the middle of what the user is doing.
  */
 export function startOfflineShell(updates: AppUpdates, registry: ServiceLookup): void {
-  updates.onUpdateReady(() => {
-    const l = resolveAppLocalizations(registry.get(LocaleController).locale);
-    // Notices load their code with the first one.
-    void import('../components/snack_bar').then(({ showSnackBar }) =>
-      showSnackBar(l.newVersionAvailable, {
-        duration: noticeMs,
-        action: { label: l.reload, onPressed: () => void updates.applyUpdate() },
-      }),
-    );
-  });
   const start = (): void => {
+    updates.onUpdateReady(() => {
+      const l = resolveAppLocalizations(registry.get(LocaleController).locale);
+      // Notices load their code with the first one.
+      void import('../components/snack_bar').then(({ showSnackBar }) =>
+        showSnackBar(l.newVersionAvailable, {
+          duration: noticeMs,
+          action: { label: l.reload, onPressed: () => void updates.applyUpdate() },
+        }),
+      );
+    });
     updates
       .start()
       .catch((error: unknown) => LoggerService.error('The offline shell could not be installed', error));
   };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  const whenIdle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+    else start();
+  };
+  const settle = (): void => {
+    clock.setTimeout(whenIdle, splashMinimumMs);
+  };
+  if (document.readyState === 'complete') settle();
+  else window.addEventListener('load', settle, { once: true });
 }

@@ -54,7 +54,7 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   onTapped(listener: (payload: string | null) => void): Unsubscribe {
-    return this._channel.taps.listen(listener);
+    return this._channel.inbox.taps.listen(listener);
   }
 
   private _registration(): Promise<ServiceWorkerRegistration> {

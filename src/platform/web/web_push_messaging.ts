@@ -36,7 +36,7 @@ export class WebPushMessaging implements PushMessaging {
   async setForegroundPresentationOptions(): Promise<void> {}
 
   onMessage(listener: (message: PushMessage) => void, onError: PushErrorListener): Unsubscribe {
-    return this._channel.foregroundPushes.listen((raw) => {
+    return this._channel.inbox.foregroundPushes.listen((raw) => {
       const message = decodePushMessage(raw);
       if (message === null) onError(new Error('A push message in front could not be read'));
       else listener(message);
@@ -88,7 +88,7 @@ export class WebPushMessaging implements PushMessaging {
   }
 
   onStoredInBackground(listener: () => void): Unsubscribe {
-    return this._channel.storedInBackground.listen(listener);
+    return this._channel.inbox.storedInBackground.listen(listener);
   }
 
   /** The default Firebase app and its messaging client, made once. */
