@@ -7,12 +7,14 @@ import { LoggerService } from '../services/logger_service';
 import { clock } from '../utils/clock';
 
 const noticeMs = 10_000;
+/** After the splash's minimum time, the first screen after it is given this long to appear. */
+const firstScreenMs = 1000;
 
 /**
  * Installs the offline shell once the start-up has settled: the worker downloads the whole app, so it
- * waits for the page's load, the splash's minimum time and an idle moment rather than slow the first
- * screen. A new version then waits, and a notice offers to reload into it: nothing switches versions in
- * the middle of what the user is doing.
+ * waits until the splash has made its decision and the first screen has had time to appear, then for an
+ * idle moment. A new version then waits, and a notice offers to reload into it: nothing switches versions
+ * in the middle of what the user is doing.
  */
 export function startOfflineShell(updates: AppUpdates, registry: ServiceLookup): void {
   const start = (): void => {
@@ -34,9 +36,9 @@ export function startOfflineShell(updates: AppUpdates, registry: ServiceLookup):
     if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
     else start();
   };
-  const settle = (): void => {
-    clock.setTimeout(whenIdle, splashMinimumMs);
-  };
-  if (document.readyState === 'complete') settle();
-  else window.addEventListener('load', settle, { once: true });
+  new PerformanceObserver((marks, observer) => {
+    if (marks.getEntriesByName('splash-shown').length === 0) return;
+    observer.disconnect();
+    clock.setTimeout(whenIdle, splashMinimumMs + firstScreenMs);
+  }).observe({ type: 'mark', buffered: true });
 }
