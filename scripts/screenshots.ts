@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { openUnlinkedRoute, spawnStack, storeLanguage, storePreference } from '../e2e/stack';
+import { historyAndMarketShots } from './screenshots_history';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
@@ -119,29 +120,29 @@ async function notificationCentre(page: Page, url: string): Promise<void> {
 
   await storePreference(page, 'user_notifications_v1', sampleNotifications());
   await openCentre();
-  await shot(page, '30_notifications_categories');
+  await shot(page, '50_notifications_categories');
   await page.getByTestId('notification-tile').nth(1).locator('.notification-open').click();
   await page.getByTestId('notification-detail').waitFor();
-  await shot(page, '31_notification_detail');
+  await shot(page, '51_notification_detail');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('notification-detail').waitFor({ state: 'hidden' });
   await page.getByRole('tab', { name: 'Connections' }).click();
   await page.getByRole('tab', { name: 'Unread' }).click();
-  await shot(page, '32_notifications_unread_filter');
+  await shot(page, '52_notifications_unread_filter');
   await page.getByRole('button', { name: 'Clear all' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Clear' }).waitFor();
-  await shot(page, '33_notifications_clear_dialog');
+  await shot(page, '53_notifications_clear_dialog');
   await page.locator('ion-alert').getByRole('button', { name: 'Clear' }).click();
   await page.getByTestId('notifications-empty').waitFor();
-  await shot(page, '34_notifications_empty');
+  await shot(page, '54_notifications_empty');
 
   await storePreference(page, 'notifications', false);
   await storePreference(page, 'user_notifications_v1', sampleNotifications().slice(1, 3));
   await openCentre();
-  await shot(page, '35_notifications_disabled_banner');
+  await shot(page, '55_notifications_disabled_banner');
   await page.getByRole('tab', { name: 'Connections' }).click();
   await page.getByTestId('notifications-empty').waitFor();
-  await shot(page, '36_notifications_disabled_empty');
+  await shot(page, '56_notifications_disabled_empty');
 }
 
 /** Notices on the screens that raised them, above the step's buttons and the tab bar; the restore word checks. */
@@ -282,6 +283,7 @@ async function main(): Promise<void> {
       await restore.getByText('Portfolio Summary').waitFor();
       await restore.waitForTimeout(400);
     }
+    await historyAndMarketShots(browser, restore, addresses, testKey, phone, shot);
     // The verification screen is reached from the settings of a later release.
     const verification = await browser.newPage(phone);
     await openUnlinkedRoute(verification, url, '/backup-verification');

@@ -22,6 +22,7 @@ const home = chainChunk(async () => {
   return module;
 });
 const later = chainChunk(() => import('../screens/later_screens'));
+const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
@@ -34,9 +35,10 @@ const HomeScreen = chunk(home, 'HomeScreen');
 const SendScreen = chunk(later, 'SendScreen');
 const ReceiveScreen = chunk(later, 'ReceiveScreen');
 const AddTokenScreen = chunk(later, 'AddTokenScreen');
-const TransactionsPage = chunk(later, 'TransactionsPage');
+const TransactionsPage = chunk(history, 'TransactionsPage');
+const TransactionDetailsScreen = chunk(history, 'TransactionDetailsScreen');
 const NotificationScreen = chunk(() => import('../screens/notification_screen'), 'NotificationScreen');
-const AssetDetailsScreen = chunk(later, 'AssetDetailsScreen');
+const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
 const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
@@ -79,6 +81,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.send, SendScreen],
   [RouteNames.receive, ReceiveScreen],
   [RouteNames.transactions, TransactionsPage],
+  [RouteNames.transactionDetails, TransactionDetailsScreen],
   [RouteNames.walletConnect, WalletConnectScreen],
   [RouteNames.notifications, NotificationScreen],
   [RouteNames.scanner, QrScannerScreen],

@@ -183,4 +183,85 @@ export class AppLocalizationsEs extends AppLocalizations {
   receivedFrom(amount: string, sender: string): string {
     return `Recibiste ${amount} de ${sender}`;
   }
+  // Transaction history, markets, crypto and asset details
+  readonly transactionHistory = 'Historial de transacciones';
+  readonly chainIdPrefix = 'ID de cadena ';
+  readonly explorerUnavailable = 'Explorador no disponible';
+  readonly filterAll = 'Todas';
+  readonly filterIncoming = 'Entrantes';
+  readonly filterOutgoing = 'Salientes';
+  readonly failedToLoadHistory = 'No se pudo cargar el historial';
+  readonly failedToLoadHistoryPrefix = 'No se pudo cargar el historial: ';
+  readonly tryAgain = 'Intentar de nuevo';
+  readonly explorerNotConfigured = 'Explorador no configurado';
+  configureExplorerFor(networkName: string): string {
+    return `Configura una API de explorador para ${networkName} en los ajustes para ver el historial automáticamente.`;
+  }
+  readonly thisNetwork = 'esta red';
+  readonly noTransactionsFound = 'No se encontraron transacciones';
+  readonly transactionsWillAppear = 'Las transacciones que hagas en esta red aparecerán aquí.';
+  readonly noActiveWallet =
+    'No se encontró una billetera activa. Crea o importa una billetera para ver el historial de transacciones.';
+  readonly couldntLoadWalletData = 'No se pudieron cargar los datos de la billetera.';
+  readonly historyUpdated = 'Historial actualizado';
+  readonly activity = 'Actividad';
+  readonly hashPrefix = 'Hash ';
+  readonly viewInExplorer = 'Ver en el explorador';
+  readonly couldntOpenExplorer = 'No se pudo abrir el explorador en este dispositivo.';
+  readonly statusPending = 'Pendiente';
+  readonly statusCompleted = 'Completada';
+  readonly statusFailed = 'Fallida';
+  readonly statusSuccess = 'Exitosa';
+  readonly transactionDetails = 'Detalles de la transacción';
+  readonly transactionInformation = 'Información de la transacción';
+  readonly transactionHash = 'Hash de la transacción';
+  readonly fromLabel = 'De';
+  readonly toLabel = 'Para';
+  readonly blockNumber = 'Número de bloque';
+  readonly gasUsed = 'Gas usado';
+  readonly gasPrice = 'Precio del gas';
+  readonly nonce = 'Nonce';
+  readonly timestamp = 'Fecha y hora';
+  readonly viewOnExplorer = 'Ver en el explorador';
+  readonly searchCryptocurrencies = 'Buscar criptomonedas...';
+  readonly clearSearch = 'Borrar búsqueda';
+  readonly loadingMarketData = 'Cargando datos del mercado...';
+  readonly failedToLoadMarketData = 'No se pudieron cargar los datos del mercado';
+  readonly failedToLoadMarketDataPrefix = 'No se pudieron cargar los datos del mercado: ';
+  readonly noCryptocurrenciesFound = 'No se encontraron criptomonedas';
+  readonly tryAdjustingSearch = 'Prueba a cambiar los términos de búsqueda';
+  readonly marketDataUpdated = 'Datos del mercado actualizados';
+  readonly marketDataUpdatedSuccessfully = 'Datos del mercado actualizados correctamente';
+  readonly failedToRefresh = 'No se pudo actualizar: ';
+  readonly filterMarketCap = 'Capitalización';
+  readonly filterVolume = 'Volumen';
+  readonly filterPrice = 'Precio';
+  readonly filterChange24h = 'Cambio 24h';
+  readonly filterNameAZ = 'Nombre A-Z';
+  readonly marketData = 'Datos del mercado';
+  readonly currentPrice = 'Precio actual';
+  readonly marketCap = 'Capitalización de mercado';
+  readonly volume24h = 'Volumen (24h)';
+  readonly actions = 'Acciones';
+  readonly additionalInformation = 'Información adicional';
+  readonly allTimeHigh = 'Máximo histórico';
+  readonly allTimeLow = 'Mínimo histórico';
+  readonly priceTrend7d = 'Tendencia del precio (7 días)';
+  readonly noChartData = 'No hay datos para el gráfico';
+  readonly notAvailableShort = 'N/D';
+  readonly assetBalance = 'Saldo del activo';
+  readonly networkNotFound = 'Red no encontrada.';
+  readonly marketDataUnavailableForAsset = 'Datos del mercado no disponibles para este activo.';
+  readonly errorLoadingMarketData = 'Error al cargar los datos del mercado: ';
+  readonly priceHistoryUnavailable = 'Historial de precios no disponible.';
+  readonly errorLoadingTransactionHistory = 'Error al cargar el historial de transacciones: ';
+  readonly marketDataUnavailable = 'Datos del mercado no disponibles.';
+  readonly testnetHasNoPrice = 'Las monedas de redes de prueba no tienen precio de mercado.';
+  readonly notEnoughChartData = 'No hay datos suficientes para el gráfico.';
+  readonly marketIndicators = 'Indicadores del mercado';
+  readonly athLabel = 'ATH';
+  readonly atlLabel = 'ATL';
+  readonly refreshHistory = 'Actualizar historial';
+  readonly noTransactionsForAsset = 'No se encontraron transacciones para este activo.';
+  readonly movement = 'Movimiento';
 }
