@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,8 +19,8 @@ import { acceptMissingPushService, fcmMessage, PushDelivery, shownNotifications 
 import { e2eAppDir, readStack, storePreference } from './stack';
 
 const pin = '246813';
-/** A wallet of its own for the faucet, so that no other journey sees its balance change. */
-const centreKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
+/** A new wallet for each faucet run, so that no other run sees its balance or its transfers. */
+const newWalletKey = (): string => `0x${randomBytes(32).toString('hex')}`;
 
 async function restoreWallet(page: Page, context: BrowserContext, key = testPrivateKey): Promise<void> {
   await context.grantPermissions(['notifications']);
@@ -65,7 +66,8 @@ test.describe('push messages', () => {
     await page.bringToFront();
     await push.deliver(fcmMessage({ title: 'Price alert', body: 'ETH moved 12%', type: 'UPDATE' }));
     await expect(page.getByTestId('unread-count')).toHaveText('1');
-    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+    // The browser keeps shown notifications in a database of its own; under load it lists them late.
+    await expect.poll(() => shownNotifications(page), { timeout: 10_000 }).toHaveLength(1);
     const [shown] = await shownNotifications(page);
     expect(shown?.title).toBe('Price alert');
     await page.getByTestId('notifications-button').click();
@@ -114,7 +116,6 @@ test.describe('push messages', () => {
 
 test.describe('the notification centre', () => {
   test.beforeEach(({ secrets }) => {
-    secrets.add(centreKey);
     secrets.add(pin);
   });
   test.afterEach(({ consoleLines }) => acceptMissingPushService(consoleLines));
@@ -122,9 +123,12 @@ test.describe('the notification centre', () => {
   test('after the faucet: the count, the filters, opening, swiping away and clearing', async ({
     page,
     context,
+    secrets,
   }) => {
     test.setTimeout(150_000);
-    await restoreWallet(page, context, centreKey);
+    const key = newWalletKey();
+    secrets.add(key);
+    await restoreWallet(page, context, key);
     const address = await page.getByTestId('wallet-address').getAttribute('data-address');
     const response = await fetch(`${readStack().devnet}/faucet`, {
       method: 'POST',

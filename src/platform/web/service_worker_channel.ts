@@ -17,11 +17,15 @@ export class ServiceWorkerChannel {
     return this._registration;
   }
 
-  /** The registration, or an error naming what needs it when there is none. */
+  /**
+   * The registration once its worker is active (a worker still installing, as on the first visit, cannot
+   * show notifications yet), or an error naming what needs it when there is none.
+   */
   async requireRegistration(purpose: string): Promise<ServiceWorkerRegistration> {
     const registration = await this.registration();
     if (registration === null) throw new Error(`${purpose} need the service worker, which is not running`);
-    return registration;
+    if (registration.active !== null) return registration;
+    return navigator.serviceWorker.ready;
   }
 
   private async _register(): Promise<ServiceWorkerRegistration | null> {
