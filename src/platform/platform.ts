@@ -1,4 +1,5 @@
 import type { AppUpdates } from './app_updates';
+import type { AppVisibility } from './app_visibility';
 import type { BiometricAuthenticator } from './biometric';
 import type { Clipboard } from './clipboard';
 import type { CrashReporter } from './crash_reporter';
@@ -27,6 +28,7 @@ export interface Platform {
   readonly localNotifications: LocalNotifications;
   readonly pushMessaging: PushMessaging;
   readonly appUpdates: AppUpdates;
+  readonly appVisibility: AppVisibility;
 }
 
 let current: Platform | null = null;

@@ -1,5 +1,6 @@
 import type { Platform } from '../platform';
 import { MemoryAppUpdates } from './memory_app_updates';
+import { MemoryAppVisibility } from './memory_app_visibility';
 import { MemoryBiometric } from './memory_biometric';
 import { MemoryCrashReporter } from './memory_crash_reporter';
 import {
@@ -24,6 +25,7 @@ export {
   MemoryTextAssets,
   MemoryUrlLauncher,
 } from './memory_devices';
+export { MemoryAppVisibility } from './memory_app_visibility';
 export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
 export { MemoryDocumentsDirectory } from './memory_documents_directory';
 export { MemoryAppUpdates } from './memory_app_updates';
@@ -47,6 +49,7 @@ export interface MemoryPlatform extends Platform {
   readonly localNotifications: MemoryLocalNotifications;
   readonly pushMessaging: MemoryPushMessaging;
   readonly appUpdates: MemoryAppUpdates;
+  readonly appVisibility: MemoryAppVisibility;
 }
 
 export interface MemoryPlatformOptions {
@@ -70,5 +73,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     localNotifications: new MemoryLocalNotifications(),
     pushMessaging: new MemoryPushMessaging(),
     appUpdates: new MemoryAppUpdates(),
+    appVisibility: new MemoryAppVisibility(),
   };
 }

@@ -5,6 +5,7 @@ import type { LocalNotifications } from '../local_notifications';
 import type { PushMessaging } from '../push_messaging';
 import { lazyFacility } from './lazy_facility';
 import { ServiceWorkerInbox } from './service_worker_inbox';
+import { WebAppVisibility } from './web_app_visibility';
 import { WebBiometric } from './web_biometric';
 import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
 import { WebDocumentsDirectory } from './web_documents_directory';
@@ -47,5 +48,6 @@ export function createWebPlatform(): Platform {
       ['onMessage', 'onMessageOpenedApp', 'onTokenRefresh', 'onStoredInBackground'],
     ),
     appUpdates: lazyFacility<AppUpdates>(async () => (await notifications()).appUpdates, ['onUpdateReady']),
+    appVisibility: new WebAppVisibility(),
   };
 }
