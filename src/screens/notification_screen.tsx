@@ -1,14 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import {
   checkmarkDoneOutline,
   closeOutline,
@@ -21,7 +11,7 @@ import {
 import { useEffect, useState } from 'react';
 import { BottomSheet } from '../components/bottom_sheet';
 import { useLoc } from '../components/localizations_context';
-import { RouteNames } from '../components/route_names';
+import { PageHeader } from '../components/page_header';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
@@ -166,14 +156,11 @@ export function NotificationScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
-          </IonButtons>
-          <IonTitle>{l.notifications}</IonTitle>
-          {notifications.length > 0 && (
-            <IonButtons slot="end">
+      <PageHeader
+        title={l.notifications}
+        end={
+          notifications.length === 0 ? undefined : (
+            <>
               <IonButton
                 title={l.markAllAsRead}
                 aria-label={l.markAllAsRead}
@@ -185,10 +172,10 @@ export function NotificationScreen() {
               <IonButton title={l.clearAll} aria-label={l.clearAll} onClick={() => void _confirmClearAll()}>
                 <IonIcon slot="icon-only" icon={trashOutline} />
               </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+            </>
+          )
+        }
+      />
       <IonContent>
         {store.isLoading && !store.isInitialized ? (
           <div className="notification-loading">
