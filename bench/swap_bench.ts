@@ -2,7 +2,8 @@
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
 import { enterPins, expectHome, restoreWithKey, testAddress, testPrivateKey } from '../e2e/fixtures';
-import { openUnlinkedRoute, spawnStack } from '../e2e/stack';
+import { spawnStack } from '../e2e/stack';
+import { chooseSwapPair, openSwapFromCoinDetails } from '../e2e/swap_steps';
 import { swapQuoteDebounceMs } from '../src/services/swap_controller';
 import type { BenchRow } from './run';
 import { median } from './stats';
@@ -30,13 +31,9 @@ export async function run(): Promise<BenchRow[]> {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ address: testAddress }),
     });
-    const swap = await context.newPage();
-    await openUnlinkedRoute(swap, stack.app, '/swap');
-    await swap.getByTestId('swap-from-token').click();
-    await swap.getByTestId('swap-token-VDT').click();
-    await swap.getByTestId('swap-to-token').click();
-    await swap.getByTestId('swap-token-DUSD').click();
-    await swap.getByTestId('swap-token-picker').waitFor({ state: 'hidden' });
+    const swap = page;
+    await openSwapFromCoinDetails(swap);
+    await chooseSwapPair(swap, 'VDT', 'DUSD');
     await swap.evaluate(() => {
       const marks = window as unknown as { lastInput: number; rendered: number };
       marks.lastInput = 0;

@@ -2,6 +2,7 @@
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { enterPins, expectHome, restoreWithKey } from '../e2e/fixtures';
 import { openUnlinkedRoute, spawnStack, type StackAddresses } from '../e2e/stack';
+import { chooseSwapPair, openSwapFromCoinDetails } from '../e2e/swap_steps';
 import { SwapLocalizationsEn } from '../src/l10n/swap_localizations_en';
 
 interface ShotContext {
@@ -32,12 +33,9 @@ export async function swapShots(
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ address: testAddress }),
   });
-  const swap = await context.newPage();
-  await openUnlinkedRoute(swap, addresses.app, '/swap');
-  await swap.getByTestId('swap-from-token').click();
-  await swap.getByTestId('swap-token-VDT').click();
-  await swap.getByTestId('swap-to-token').click();
-  await swap.getByTestId('swap-token-DUSD').click();
+  const swap = wallet;
+  await openSwapFromCoinDetails(swap);
+  await chooseSwapPair(swap, 'VDT', 'DUSD');
   await swap.getByTestId('swap-amount').fill('100');
   await swap.getByTestId('swap-rate').waitFor();
   await shot(swap, 'swap_1_quote');
