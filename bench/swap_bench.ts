@@ -33,6 +33,7 @@ export async function run(): Promise<BenchRow[]> {
     });
     const swap = page;
     await openSwapFromCoinDetails(swap);
+    await swap.getByTestId('swap-from-token').waitFor();
     await chooseSwapPair(swap, 'VDT', 'DUSD');
     await swap.evaluate(() => {
       const marks = window as unknown as { lastInput: number; rendered: number };

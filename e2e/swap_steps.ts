@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-/** From home: the Markets tab, Ethereum's details, then its Swap action; resolves once the form is shown. */
+/** From home: the Markets tab, Ethereum's details, then its Swap action; resolves once the swap screen is shown. */
 export async function openSwapFromCoinDetails(page: Page): Promise<void> {
   await page.locator('.home-tab', { hasText: 'Markets' }).click();
   await page.getByTestId('market-card').filter({ hasText: 'Ethereum' }).first().click();
   await page.getByTestId('crypto-details').getByRole('button', { name: 'Swap' }).click();
-  await page.getByTestId('swap-from-token').waitFor();
+  await page.locator('ion-title', { hasText: 'Swap' }).last().waitFor();
 }
 
 /** Picks the sold and the bought token in their pickers. */

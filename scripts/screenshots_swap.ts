@@ -1,7 +1,7 @@
 // The swap screen for `npm run screenshots`: on (quote, approval, reviews, result, a bad amount) and off.
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { enterPins, expectHome, restoreWithKey } from '../e2e/fixtures';
-import { openUnlinkedRoute, spawnStack, type StackAddresses } from '../e2e/stack';
+import { spawnStack, type StackAddresses } from '../e2e/stack';
 import { chooseSwapPair, openSwapFromCoinDetails } from '../e2e/swap_steps';
 import { SwapLocalizationsEn } from '../src/l10n/swap_localizations_en';
 
@@ -35,6 +35,7 @@ export async function swapShots(
   });
   const swap = wallet;
   await openSwapFromCoinDetails(swap);
+  await swap.getByTestId('swap-from-token').waitFor();
   await chooseSwapPair(swap, 'VDT', 'DUSD');
   await swap.getByTestId('swap-amount').fill('100');
   await swap.getByTestId('swap-rate').waitFor();
@@ -62,11 +63,15 @@ export async function swapShots(
     '--swaps-off',
   ]);
   try {
-    const page = await browser.newPage(phone);
-    await openUnlinkedRoute(page, off.app, '/swap');
+    const offContext = await browser.newContext({ ...phone, baseURL: off.app });
+    const page = await offContext.newPage();
+    await restoreWithKey(page, testKey);
+    await enterPins(page, '123456', '123456');
+    await expectHome(page);
+    await openSwapFromCoinDetails(page);
     await page.getByTestId('swap-unavailable').waitFor();
     await shot(page, 'swap_7_off');
-    await page.close();
+    await offContext.close();
   } finally {
     offStack.kill('SIGTERM');
   }
