@@ -55,6 +55,7 @@ test("swaps 100 VDT for DUSD from a coin's details through the approval and the 
   await expect(review).toContainText(minimum);
   await expect(review).toContainText('Network Fee');
   await expect(review).toContainText('Total (with fee)');
+  await expectScreenLayout(page, 'swap review');
   const spender =
     (await review
       .getByTestId('review-row')

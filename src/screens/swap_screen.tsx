@@ -603,18 +603,20 @@ function useInterimReview(): [ReactNode, SwapReview] {
   const element = (
     <IonModal isOpen={request !== null} backdropDismiss={false} onDidDismiss={() => close(false)}>
       {request !== null && (
-        <div role="dialog" aria-label={request.title} data-testid="review-dialog" style={{ padding: 16 }}>
+        <div role="dialog" aria-label={request.title} data-testid="review-dialog" className="swap-review">
           <h2>{request.title}</h2>
           <dl>
             {request.rows.map((row) => (
               <div key={row.label} data-testid="review-row">
                 <dt>{row.label}</dt>
-                <dd style={{ overflowWrap: 'anywhere' }}>{row.value}</dd>
+                <dd className={row.long ? 'swap-review-long' : undefined}>{row.value}</dd>
               </div>
             ))}
           </dl>
-          <FluidButton text={l.swapCancel} isPrimary={false} onPressed={() => close(false)} />
-          <FluidButton text={l.swapConfirm} isPrimary onPressed={() => close(true)} />
+          <div className="swap-review-buttons">
+            <FluidButton text={l.swapCancel} isPrimary={false} onPressed={() => close(false)} />
+            <FluidButton text={l.swapConfirm} isPrimary onPressed={() => close(true)} />
+          </div>
         </div>
       )}
     </IonModal>
