@@ -11,9 +11,25 @@ export interface RelayOptions {
   pingIntervalMs?: number;
 }
 
+/** Switches that make the relay misbehave for tests; all off until set. */
+export interface RelayFaults {
+  /** Every request from a client is handled this many milliseconds late (answers and deliveries with it). */
+  delayMs: number;
+  /** Publishing (plain, batched and the proposal and approval forms) is answered with an error and stores nothing. */
+  refusePublish: boolean;
+  /**
+   * Closes the connection of every client subscribed to `topic`, or of every client without one; the
+   * clients may connect again. Returns how many were dropped.
+   */
+  dropPeers(topic?: string): number;
+  /** Everything back to normal. */
+  reset(): void;
+}
+
 export interface RelayHandle {
   url: string;
   port: number;
+  faults: RelayFaults;
   stop(): Promise<void>;
 }
 
@@ -49,6 +65,8 @@ class RpcError extends Error {
     super(message);
   }
 }
+
+const publishMethods = new Set(['irn_publish', 'irn_batchPublish', 'wc_proposeSession', 'wc_approveSession']);
 
 const MAX_PAYLOAD_BYTES = 512 * 1024;
 const MAX_TTL_SECONDS = 30 * 24 * 60 * 60;
@@ -108,6 +126,22 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
   const messages: StoredMessage[] = [];
   const clients = new Set<Client>();
   let nextPushId = Date.now() * 1000;
+  const faults: RelayFaults = {
+    delayMs: 0,
+    refusePublish: false,
+    dropPeers(topic) {
+      const dropped = [...clients].filter((client) => topic === undefined || client.topics.has(topic));
+      for (const client of dropped) {
+        clients.delete(client);
+        client.socket.terminate();
+      }
+      return dropped.length;
+    },
+    reset() {
+      faults.delayMs = 0;
+      faults.refusePublish = false;
+    },
+  };
 
   const httpServer = createServer((request, response) => {
     if (!isLoopback(request.socket.remoteAddress)) {
@@ -195,6 +229,9 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
 
   const handleRequest = (client: Client, request: RpcRequest): unknown => {
     const { params } = request;
+    if (faults.refusePublish && publishMethods.has(request.method)) {
+      throw new RpcError(-32000, 'Publish refused');
+    }
     switch (request.method) {
       case 'irn_subscribe':
         return subscribe(client, [requireString(params, 'topic')])[0];
@@ -344,7 +381,10 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
     wss.handleUpgrade(request, socket, head, (ws) => {
       const client: Client = { socket: ws, clientId, topics: new Set(), awaitingAck: new Map() };
       clients.add(client);
-      ws.on('message', (data) => onFrame(client, data));
+      ws.on('message', (data) => {
+        if (faults.delayMs > 0) setTimeout(() => onFrame(client, data), faults.delayMs);
+        else onFrame(client, data);
+      });
       ws.on('close', () => clients.delete(client));
       ws.on('error', () => ws.terminate());
     });
@@ -367,6 +407,7 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
   return {
     url: `ws://127.0.0.1:${port}`,
     port,
+    faults,
     async stop() {
       clearInterval(pingTimer);
       for (const client of clients) client.socket.terminate();

@@ -295,6 +295,55 @@ describe('bad requests', () => {
   });
 });
 
+describe('fault switches', () => {
+  afterEach(() => relay.faults.reset());
+
+  it('refuses every form of publishing while switched on, storing nothing, and publishes again after a reset', async () => {
+    const [sender, listener] = [await client(), await client()];
+    await listener.call('irn_subscribe', { topic: 'refused' });
+    relay.faults.refusePublish = true;
+    const attempts = [
+      await sender.call('irn_publish', { topic: 'refused', message: 'm', ttl: 300 }),
+      await sender.call('irn_batchPublish', { messages: [{ topic: 'refused', message: 'm', ttl: 300 }] }),
+      await sender.call('wc_proposeSession', { pairingTopic: 'refused', sessionProposal: 'p', ttl: 300 }),
+    ];
+    expect(attempts.map((frame) => frame.error?.code)).toEqual([-32000, -32000, -32000]);
+    expect((await sender.call('irn_subscribe', { topic: 'other' })).result).toBeTypeOf('string');
+    await settle();
+    expect(listener.delivered()).toEqual([]);
+
+    relay.faults.reset();
+    expect((await sender.call('irn_publish', { topic: 'refused', message: 'later', ttl: 300 })).result).toBe(
+      true,
+    );
+    await waitUntil(() => listener.delivered().length === 1, 'delivery after the reset');
+    expect(listener.delivered()).toEqual(['later']);
+  });
+
+  it('handles requests late while a delay is set, in the order they came', async () => {
+    const caller = await client();
+    relay.faults.delayMs = 400;
+    const first = caller.call('irn_subscribe', { topic: 'slow-1' });
+    const second = caller.call('irn_subscribe', { topic: 'slow-2' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(caller.frames).toEqual([]);
+    await Promise.all([first, second]);
+    expect(caller.frames.map((frame) => frame.id)).toEqual([1, 2]);
+  });
+
+  it('drops the subscribers of a topic and keeps the others connected', async () => {
+    const [inRoom, elsewhere] = [await client(), await client()];
+    await inRoom.call('irn_subscribe', { topic: 'dropped-room' });
+    await elsewhere.call('irn_subscribe', { topic: 'quiet-room' });
+    const closed = new Promise((resolve) => inRoom.socket.once('close', resolve));
+    expect(relay.faults.dropPeers('dropped-room')).toBe(1);
+    await closed;
+    expect((await elsewhere.call('irn_subscribe', { topic: 'still-here' })).result).toBeTypeOf('string');
+    await client();
+    expect(relay.faults.dropPeers()).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('with the WalletConnect SDK on both sides', () => {
   it('pairs a dApp and a wallet, carries a request and its answer, and deletes the session', async () => {
     const dapp = await createDapp(relay.url);
