@@ -469,8 +469,9 @@ describe('approval failures answered to the dApp', () => {
 describe('chain requests', () => {
   it.each([
     ['wallet_switchEthereumChain', '0x89', null, 137],
+    ['wallet_switchEthereumChain', 137, null, 137],
     ['wallet_addEthereumChain', '0x89', null, 11155111],
-  ])('%s to a known chain %s needs no unlock', async (method, chainId, result, currentChain) => {
+  ])('%s to a known chain %j needs no unlock', async (method, chainId, result, currentChain) => {
     const session = await connect();
     expect(await sendAndApprove(session.topic, method, [{ chainId }])).toBe(result);
     expect(evm.currentNetwork.chainId).toBe(currentChain);
@@ -546,6 +547,8 @@ describe('malformed parameters', () => {
     ['eth_sendTransaction', [{ to: '0x1234' }], 'Exception: Endereço inválido: 0x1234'],
     ['eth_sendTransaction', [{ to: otherAddress, data: '0xnothex' }], 'Exception: Hex inválido: 0xnothex'],
     ['eth_sendTransaction', [{ to: otherAddress, value: 'lots' }], 'Exception: Quantidade inválida: lots'],
+    ['eth_sendTransaction', [{ to: otherAddress, value: '1000' }], 'Exception: Quantidade inválida: 1000'],
+    ['eth_sendTransaction', [{ to: otherAddress, value: -5 }], 'Exception: Quantidade inválida: -5'],
     [
       'eth_sendTransaction',
       [{ to: otherAddress, maxFeePerGas: '0xfee?' }],
