@@ -114,7 +114,6 @@ export function _describeRequestMethod(method: string): string {
     case 'eth_sendTransaction':
       return 'a transaction approval';
     case 'personal_sign':
-    case 'eth_sign':
       return 'a personal signature';
     case 'eth_signTypedData':
     case 'eth_signTypedData_v3':
@@ -135,7 +134,7 @@ export interface _PersonalSignPayload {
   readonly preview: string;
 }
 
-/** personal_sign and eth_sign: the message and the account, accepted in either order. */
+/** personal_sign: the message and the account, accepted in either order. */
 export function _parsePersonalSignParams(params: unknown): _PersonalSignPayload {
   if (!Array.isArray(params) || params.length === 0)
     throw new AppException('Parâmetros inválidos para personal_sign');

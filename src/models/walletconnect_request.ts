@@ -15,8 +15,8 @@ export abstract class WalletConnectRequestPayload {
   constructor(readonly topic: string) {}
 }
 
-/** The two message-signing kinds share their fields; the kind says how the message is hashed. */
-abstract class MessageSignRequestPayload extends WalletConnectRequestPayload {
+/** EIP-191: the message behind the "Ethereum Signed Message" prefix. */
+export class PersonalSignRequestPayload extends WalletConnectRequestPayload {
   constructor(
     topic: string,
     readonly messageBytes: Uint8Array,
@@ -26,12 +26,6 @@ abstract class MessageSignRequestPayload extends WalletConnectRequestPayload {
     super(topic);
   }
 }
-
-/** EIP-191: the message behind the "Ethereum Signed Message" prefix. */
-export class PersonalSignRequestPayload extends MessageSignRequestPayload {}
-
-/** eth_sign: the hash of the bare message. */
-export class EthSignRequestPayload extends MessageSignRequestPayload {}
 
 export class SignTypedDataRequestPayload extends WalletConnectRequestPayload {
   constructor(

@@ -2,7 +2,6 @@ import { AppException } from '../utils/errors';
 
 export const supportedMethods: readonly string[] = Object.freeze([
   'personal_sign',
-  'eth_sign',
   'eth_signTypedData',
   'eth_signTypedData_v3',
   'eth_signTypedData_v4',

@@ -1,10 +1,9 @@
-import { bytesToHex, getAddress, hashTypedData, keccak256, type Hex, type TypedDataDefinition } from 'viem';
+import { bytesToHex, getAddress, hashTypedData, type Hex, type TypedDataDefinition } from 'viem';
 import { sign, signMessage } from 'viem/accounts';
 import { Network } from '../models/network';
 import { _ensure0x, _parseCaipChainId, _parseQuantity } from '../models/walletconnect_params';
 import type {
   EthSendTransactionRequestPayload,
-  EthSignRequestPayload,
   PersonalSignRequestPayload,
   SignTypedDataRequestPayload,
   WalletAddChainRequestPayload,
@@ -69,14 +68,6 @@ export async function approvePersonalSign(
 ): Promise<Hex> {
   const privateKey = await signingKey(deps, payload.address);
   return signMessage({ message: { raw: payload.messageBytes }, privateKey });
-}
-
-export async function approveEthSign(
-  deps: ApprovalDependencies,
-  payload: EthSignRequestPayload,
-): Promise<Hex> {
-  const privateKey = await signingKey(deps, payload.address);
-  return sign({ hash: keccak256(payload.messageBytes), privateKey, to: 'hex' });
 }
 
 export async function approveTypedData(

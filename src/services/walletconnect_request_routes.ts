@@ -7,7 +7,6 @@ import {
 } from '../models/walletconnect_params';
 import {
   EthSendTransactionRequestPayload,
-  EthSignRequestPayload,
   PersonalSignRequestPayload,
   SignTypedDataRequestPayload,
   WalletAddChainRequestPayload,
@@ -19,7 +18,6 @@ import { AppException } from '../utils/errors';
 import {
   approveAddChain,
   approveEthSendTransaction,
-  approveEthSign,
   approvePersonalSign,
   approveSwitchChain,
   approveTypedData,
@@ -43,7 +41,13 @@ export interface AnsweredRoute {
   answer(deps: ApprovalDependencies): Promise<unknown>;
 }
 
-export type RequestRoute = ReviewedRoute | AnsweredRoute;
+/** A method the wallet never carries out, on any chain: answered with the reason. */
+export interface RefusedRoute {
+  readonly kind: 'refused';
+  readonly reason: string;
+}
+
+export type RequestRoute = ReviewedRoute | AnsweredRoute | RefusedRoute;
 
 /** Pairs a parser with the approval of the payload kind it builds. */
 function reviewed<P extends WalletConnectRequestPayload>(
@@ -81,6 +85,16 @@ const accounts: AnsweredRoute = {
   },
 };
 
+/**
+ * eth_sign signs a bare 32-byte hash, which may be the hash of a transaction that the user cannot
+ * read; it is not offered, and sessions approved before that are answered with this refusal.
+ */
+const ethSignRefusal: RefusedRoute = {
+  kind: 'refused',
+  reason:
+    'eth_sign is not supported: it signs a raw hash, which can be a transaction the user cannot read. Use personal_sign or eth_signTypedData_v4.',
+};
+
 /** Every method the wallet answers, with how. */
 export const requestRoutes: ReadonlyMap<string, RequestRoute> = new Map<string, RequestRoute>([
   [
@@ -93,16 +107,7 @@ export const requestRoutes: ReadonlyMap<string, RequestRoute> = new Map<string, 
       (deps, _request, payload) => approvePersonalSign(deps, payload),
     ),
   ],
-  [
-    'eth_sign',
-    reviewed(
-      (topic, params) => {
-        const parsed = _parsePersonalSignParams(params);
-        return new EthSignRequestPayload(topic, parsed.messageBytes, parsed.preview, parsed.address);
-      },
-      (deps, _request, payload) => approveEthSign(deps, payload),
-    ),
-  ],
+  ['eth_sign', ethSignRefusal],
   ['eth_signTypedData', typedData],
   ['eth_signTypedData_v3', typedData],
   ['eth_signTypedData_v4', typedData],

@@ -284,10 +284,12 @@ export class WalletConnectService extends ChangeNotifier {
       // After a restart the SDK hands out a stored request again; it is already in the table.
       if (this._pendingRequests.has(event.id)) return;
       const { chainId, request } = event.params;
-      const route = this._registeredHandlers.has(`${chainId}::${request.method}`)
-        ? requestRoutes.get(request.method)
-        : undefined;
-      if (route === undefined) {
+      const route = requestRoutes.get(request.method);
+      if (route?.kind === 'refused') {
+        await this._respondError(new AppException(route.reason), event.id, event.topic);
+        return;
+      }
+      if (route === undefined || !this._registeredHandlers.has(`${chainId}::${request.method}`)) {
         await this._respondError(
           new AppException(`Método não suportado: ${request.method}`),
           event.id,

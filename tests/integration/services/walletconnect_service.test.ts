@@ -165,6 +165,26 @@ async function sendAndApprove(topic: string, method: string, params: unknown): P
   return answer;
 }
 
+/**
+ * Adds a method to the session as both sides keep it, the way a session approved by an older
+ * release looks: in the wallet's stored records and in the dApp's session.
+ */
+async function grantStoredMethod(topic: string, method: string): Promise<void> {
+  const widen = (session: { namespaces: Record<string, { methods: string[] }> }) => {
+    for (const namespace of Object.values(session.namespaces)) namespace.methods.push(method);
+  };
+  for (const key of await storage.getKeys()) {
+    if (!key.endsWith('//session')) continue;
+    const stored =
+      (await storage.getItem<{ topic: string; namespaces: Record<string, { methods: string[] }> }[]>(key))!;
+    for (const session of stored) if (session.topic === topic) widen(session);
+    await storage.setItem(key, stored);
+  }
+  const dappSession = structuredClone(dapp.session.get(topic));
+  widen(dappSession);
+  await dapp.session.update(topic, { namespaces: dappSession.namespaces });
+}
+
 function notificationTitles(): string[] {
   return ctx.notifications.notifications.map((entry) => entry.title);
 }
@@ -272,10 +292,19 @@ describe('signing with an unlock session', () => {
     expect(service.pendingRequests).toEqual([]);
   });
 
-  it('eth_sign signs the hash of the bare message', async () => {
+  it('refuses eth_sign in a session that an older release approved with it', async () => {
     const session = await connect();
-    const signature = (await sendAndApprove(session.topic, 'eth_sign', [ctx.address, '0xdeadbeef'])) as Hex;
-    expect(await recoverAddress({ hash: keccak256('0xdeadbeef'), signature })).toBe(getAddress(ctx.address));
+    service.dispose();
+    await grantStoredMethod(session.topic, 'eth_sign');
+    service = startService();
+    await service.initialize();
+    await expect(
+      send(session.topic, 'eth_sign', [ctx.address, keccak256('0xdeadbeef')]),
+    ).rejects.toMatchObject({
+      code: -32000,
+      message: expect.stringMatching(/^Exception: eth_sign is not supported: .*cannot read/),
+    });
+    expect(pendingSeen).toEqual([]);
   });
 
   const recoverTyped = (signature: Hex) =>
@@ -539,7 +568,7 @@ describe('answers without the user', () => {
 describe('malformed parameters', () => {
   it.each([
     ['personal_sign', [], 'Exception: Parâmetros inválidos para personal_sign'],
-    ['eth_sign', [(c: WalletContext) => c.address], 'Exception: Mensagem ausente em personal_sign'],
+    ['personal_sign', [(c: WalletContext) => c.address], 'Exception: Mensagem ausente em personal_sign'],
     ['eth_signTypedData_v4', [(c: WalletContext) => c.address, 'not json'], 'Exception: Typed data inválida'],
     ['eth_signTypedData_v3', [], 'Exception: Parâmetros inválidos para eth_signTypedData_v3'],
     ['eth_sendTransaction', [], 'Exception: Parâmetros inválidos para eth_sendTransaction'],

@@ -129,7 +129,6 @@ describe('previews and method descriptions', () => {
 
   it.each([
     ['eth_sendTransaction', 'a transaction approval'],
-    ['eth_sign', 'a personal signature'],
     ['eth_signTypedData_v3', 'a typed data signature'],
     ['wallet_switchEthereumChain', 'a network switch'],
     ['wallet_addEthereumChain', 'adding a new network'],

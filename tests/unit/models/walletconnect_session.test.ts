@@ -101,7 +101,7 @@ describe('_buildNamespaces', () => {
   it('adds an optional namespace that names no chains with every supported chain', () => {
     const result = _buildNamespaces(
       address,
-      { optionalNamespaces: { eip155: { methods: ['eth_sign'] } } },
+      { optionalNamespaces: { eip155: { methods: ['personal_sign'] } } },
       supported,
     );
     expect(result.eip155.accounts).toHaveLength(supported.length);
