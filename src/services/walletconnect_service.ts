@@ -16,7 +16,7 @@ import {
 } from '../models/walletconnect_session';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { AppException, StateError, describeError } from '../utils/errors';
-import type { EVMService } from './evm_service';
+import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { SecurityService } from './security_service';
@@ -38,8 +38,18 @@ const rpcErrorCode = -32000;
 const proposalRejectionCode = 5000;
 const disconnectReason = { code: 0, message: 'User disconnected' };
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
+/**
+ * The text of a failure as it may be logged or sent to a dApp: node and HTTP errors carry the
+ * endpoint (with any key in its path) and the request body, which are cut away.
+ */
+function safeText(error: unknown): string {
+  return describeError(redactChainError(error));
+}
+
+/** The stack of the redacted failure: a foreign error's own stack starts with its full message. */
+function safeStack(error: unknown): string | undefined {
+  const safe = redactChainError(error);
+  return safe instanceof Error ? safe.stack : undefined;
 }
 
 /**
@@ -142,9 +152,9 @@ export class WalletConnectService extends ChangeNotifier {
       this._isInitialized = true;
     } catch (error) {
       LoggerService.debug(
-        `[WalletConnect] Initialization error: ${describeError(error)}`,
+        `[WalletConnect] Initialization error: ${safeText(error)}`,
         undefined,
-        stackOf(error),
+        safeStack(error),
       );
     } finally {
       this._isInitializing = false;
@@ -172,9 +182,9 @@ export class WalletConnectService extends ChangeNotifier {
       }
     } catch (error) {
       LoggerService.debug(
-        `[WalletConnect] Disconnect error: ${describeError(error)}`,
+        `[WalletConnect] Disconnect error: ${safeText(error)}`,
         undefined,
-        stackOf(error),
+        safeStack(error),
       );
     } finally {
       this._removeSession(topic);
@@ -190,9 +200,9 @@ export class WalletConnectService extends ChangeNotifier {
           await sdk.disconnectSession({ topic, reason: disconnectReason });
         } catch (error) {
           LoggerService.debug(
-            `[WalletConnect] Disconnect error (${topic}): ${describeError(error)}`,
+            `[WalletConnect] Disconnect error (${topic}): ${safeText(error)}`,
             undefined,
-            stackOf(error),
+            safeStack(error),
           );
         }
       }
@@ -268,9 +278,9 @@ export class WalletConnectService extends ChangeNotifier {
       }
     } catch (error) {
       LoggerService.debug(
-        `[WalletConnect] Registration error: ${describeError(error)}`,
+        `[WalletConnect] Registration error: ${safeText(error)}`,
         undefined,
-        stackOf(error),
+        safeStack(error),
       );
     }
   }
@@ -305,11 +315,7 @@ export class WalletConnectService extends ChangeNotifier {
       if (route.kind === 'answered') await this._answerAtOnce(stored, route.answer);
       else await this._receiveRequest(stored, route.parse);
     } catch (error) {
-      LoggerService.debug(
-        `[WalletConnect] Request error: ${describeError(error)}`,
-        undefined,
-        stackOf(error),
-      );
+      LoggerService.debug(`[WalletConnect] Request error: ${safeText(error)}`, undefined, safeStack(error));
     }
   }
 
@@ -329,15 +335,11 @@ export class WalletConnectService extends ChangeNotifier {
       const session = await sdk.approveSession({ id: event.id, namespaces });
       this._addOrUpdateSession(session);
     } catch (error) {
-      LoggerService.debug(
-        `[WalletConnect] Approve failed: ${describeError(error)}`,
-        undefined,
-        stackOf(error),
-      );
+      LoggerService.debug(`[WalletConnect] Approve failed: ${safeText(error)}`, undefined, safeStack(error));
       try {
         await sdk.rejectSession({
           id: event.id,
-          reason: { code: proposalRejectionCode, message: describeError(error) },
+          reason: { code: proposalRejectionCode, message: safeText(error) },
         });
       } catch {
         // The dApp stops waiting when the proposal expires.
@@ -385,7 +387,7 @@ export class WalletConnectService extends ChangeNotifier {
     this._notificationService
       .createNotification(title, description, NotificationType.connection)
       .catch((error: unknown) =>
-        LoggerService.debug(`[WalletConnect] Notification error: ${describeError(error)}`),
+        LoggerService.debug(`[WalletConnect] Notification error: ${safeText(error)}`),
       );
   }
 
@@ -405,9 +407,7 @@ export class WalletConnectService extends ChangeNotifier {
         const payload = route.parse(request.topic, request.params, request.method);
         this._storePendingRequest(new WalletConnectPendingRequest(request, payload), true);
       } catch (error) {
-        LoggerService.debug(
-          `[WalletConnect] Requisição pendente ${request.id} ignorada: ${describeError(error)}`,
-        );
+        LoggerService.debug(`[WalletConnect] Requisição pendente ${request.id} ignorada: ${safeText(error)}`);
       }
     }
     this.notifyListeners();
@@ -440,7 +440,7 @@ export class WalletConnectService extends ChangeNotifier {
       const payload = parse(request.topic, request.params, request.method);
       this._storePendingRequest(new WalletConnectPendingRequest(request, payload));
     } catch (error) {
-      LoggerService.debug(`${request.method} error: ${describeError(error)}`, undefined, stackOf(error));
+      LoggerService.debug(`${request.method} error: ${safeText(error)}`, undefined, safeStack(error));
       await this._respondError(error, request.id, request.topic);
     }
   }
@@ -480,9 +480,9 @@ export class WalletConnectService extends ChangeNotifier {
       result = await route.approve(this._approvalDependencies, request, payload);
     } catch (error) {
       LoggerService.debug(
-        `[WalletConnect] ${request.method} error: ${describeError(error)}`,
+        `[WalletConnect] ${request.method} error: ${safeText(error)}`,
         undefined,
-        stackOf(error),
+        safeStack(error),
       );
       await this._respondError(error, request.id, request.topic);
       return;
@@ -497,7 +497,7 @@ export class WalletConnectService extends ChangeNotifier {
 
   private async _respondError(error: unknown, id: number, topic: string): Promise<void> {
     if (this._sdk === null) return;
-    const message = describeError(error);
+    const message = safeText(error);
     await this._sdk.respondSessionRequest({
       topic,
       response: { id, jsonrpc: '2.0', error: { code: rpcErrorCode, message } },

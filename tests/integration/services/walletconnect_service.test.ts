@@ -26,6 +26,8 @@ import { SecurityService } from '../../../src/services/security_service';
 import { WalletConnectService } from '../../../src/services/walletconnect_service';
 import { supportedMethods } from '../../../src/models/walletconnect_session';
 import { LoggerService } from '../../../src/services/logger_service';
+import type { ServerResponse } from 'node:http';
+import { json, startFakeHttpServer, type FakeHttpServer } from './support/fake_http_server';
 import {
   configureLocalChain,
   createWalletContext as createChainWalletContext,
@@ -492,6 +494,45 @@ describe('approval failures answered to the dApp', () => {
       message,
     });
     expect(service.pendingRequests).toEqual([]);
+  });
+});
+
+describe('answers from a failing node', () => {
+  let node: FakeHttpServer;
+
+  beforeEach(async () => {
+    node = await startFakeHttpServer();
+  });
+
+  afterEach(async () => {
+    await node.stop();
+  });
+
+  it.each([
+    ['an HTTP failure', (res: ServerResponse) => res.writeHead(502).end('upstream exploded')],
+    [
+      'a node error',
+      (res: ServerResponse) => json(res, { jsonrpc: '2.0', id: 1, error: { code: -32603, message: 'boom' } }),
+    ],
+  ])('carry neither the endpoint path, its key nor the request body after %s', async (_name, answer) => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    node.handle((_request, res) => answer(res));
+    configureLocalChain(devnet, {
+      VITE_WALLETCONNECT_PROJECT_ID: testProjectId,
+      VITE_WALLETCONNECT_RELAY_URL: relay.url,
+      VITE_RPC_URL_SEPOLIA: `${node.url}/v3/secret-api-key`,
+    });
+    evm.switchNetwork(Network.findById('sepolia')!);
+    const failure = await sendAndApprove(session.topic, 'eth_sendTransaction', [
+      { to: otherAddress, value: '0x1' },
+    ]).catch((error: { code: number; message: string }) => error);
+    expect(node.requests.length).toBeGreaterThan(0);
+    expect(failure).toMatchObject({ code: -32000 });
+    const message = (failure as { message: string }).message;
+    for (const leak of ['secret-api-key', '/v3/', 'eth_', 'Request body'])
+      expect(message).not.toContain(leak);
+    expect(ctx.logs.filter((line) => line.includes('secret-api-key') || line.includes('/v3/'))).toEqual([]);
   });
 });
 
