@@ -18,10 +18,11 @@ export interface RelayFaults {
   /** Publishing (plain, batched and the proposal and approval forms) is answered with an error and stores nothing. */
   refusePublish: boolean;
   /**
-   * Closes the connection of every client subscribed to `topic`, or of every client without one; the
-   * clients may connect again. Returns how many were dropped.
+   * Closes the connection of every client subscribed to `topic` (of every client without one), but
+   * not of the client whose id (its did:key) is `except`; they may connect again. Returns how many
+   * were dropped.
    */
-  dropPeers(topic?: string): number;
+  dropPeers(filter?: { topic?: string; except?: string }): number;
   /** Everything back to normal. */
   reset(): void;
 }
@@ -129,8 +130,10 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
   const faults: RelayFaults = {
     delayMs: 0,
     refusePublish: false,
-    dropPeers(topic) {
-      const dropped = [...clients].filter((client) => topic === undefined || client.topics.has(topic));
+    dropPeers({ topic, except } = {}) {
+      const dropped = [...clients].filter(
+        (client) => (topic === undefined || client.topics.has(topic)) && client.clientId !== except,
+      );
       for (const client of dropped) {
         clients.delete(client);
         client.socket.terminate();

@@ -19,6 +19,11 @@ export interface WalletConnectServiceOptions {
   storage?: WalletConnectSdkStorage;
   /** Separates the SDK's stored records of this wallet from other clients in the same store. */
   customStoragePrefix?: string;
+  /**
+   * How long an answer, approval or disconnect may wait for the relay before it counts as failed; the
+   * SDK itself keeps retrying for a minute.
+   */
+  relayTimeoutMs?: number;
 }
 
 /** What the service does with the SDK's events. */

@@ -15,6 +15,7 @@ import {
   type WalletConnectSession,
 } from '../models/walletconnect_session';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { clock } from '../utils/clock';
 import { AppException, StateError, describeError } from '../utils/errors';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
@@ -37,6 +38,7 @@ export type { WalletConnectSdkStorage, WalletConnectServiceOptions } from './wal
 const rpcErrorCode = -32000;
 const proposalRejectionCode = 5000;
 const disconnectReason = { code: 0, message: 'User disconnected' };
+const defaultRelayTimeoutMs = 20_000;
 
 /**
  * The text of a failure as it may be logged or sent to a dApp: node and HTTP errors carry the
@@ -69,6 +71,8 @@ export class WalletConnectService extends ChangeNotifier {
   private readonly _sessions = new Map<string, WalletConnectSession>();
   private _selectedTopic: string | null = null;
   private readonly _pendingRequests = new Map<number, WalletConnectPendingRequest>();
+  /** ids of the requests whose answer is being made, so that each is answered once */
+  private readonly _answering = new Set<number>();
   private readonly _registeredChains = new Set<string>();
   private readonly _registeredHandlers = new Set<string>();
   private _stopListening: (() => void) | null = null;
@@ -178,7 +182,8 @@ export class WalletConnectService extends ChangeNotifier {
   async disconnectSession(topic: string): Promise<void> {
     try {
       if (this._sdk !== null && this._sessions.has(topic)) {
-        await this._sdk.disconnectSession({ topic, reason: disconnectReason });
+        const sdk = this._sdk;
+        await this._overRelay(() => sdk.disconnectSession({ topic, reason: disconnectReason }));
       }
     } catch (error) {
       LoggerService.debug(
@@ -197,7 +202,7 @@ export class WalletConnectService extends ChangeNotifier {
     if (sdk !== null) {
       for (const topic of topics) {
         try {
-          await sdk.disconnectSession({ topic, reason: disconnectReason });
+          await this._overRelay(() => sdk.disconnectSession({ topic, reason: disconnectReason }));
         } catch (error) {
           LoggerService.debug(
             `[WalletConnect] Disconnect error (${topic}): ${safeText(error)}`,
@@ -216,24 +221,51 @@ export class WalletConnectService extends ChangeNotifier {
   }
 
   async approveRequest(id: number): Promise<void> {
-    const pending = this._pendingRequests.get(id);
-    if (pending === undefined) throw new StateError(`Requisição WalletConnect ${id} não encontrada`);
+    const pending = this._takeForAnswer(id);
     try {
       await this._dispatchApproval(pending);
     } finally {
+      this._answering.delete(id);
       this._pendingRequests.delete(id);
       this.notifyListeners();
     }
   }
 
   async rejectRequest(id: number): Promise<void> {
-    const pending = this._pendingRequests.get(id);
-    if (pending === undefined) throw new StateError(`Requisição WalletConnect ${id} não encontrada`);
+    const pending = this._takeForAnswer(id);
     this._pendingRequests.delete(id);
     try {
       await this._respondError('User rejected request', id, pending.request.topic);
     } finally {
+      this._answering.delete(id);
       this.notifyListeners();
+    }
+  }
+
+  /** The pending request, marked as being answered; a second answer while one is made is refused. */
+  private _takeForAnswer(id: number): WalletConnectPendingRequest {
+    const pending = this._pendingRequests.get(id);
+    if (pending === undefined) throw new StateError(`Requisição WalletConnect ${id} não encontrada`);
+    if (this._answering.has(id))
+      throw new StateError(`Requisição WalletConnect ${id} já está sendo respondida`);
+    this._answering.add(id);
+    return pending;
+  }
+
+  /** Runs an SDK call that waits for the relay, failing once the relay has been silent too long. */
+  private async _overRelay<T>(call: () => Promise<T>): Promise<T> {
+    const limitMs = this._options.relayTimeoutMs ?? defaultRelayTimeoutMs;
+    let timer: ReturnType<typeof clock.setTimeout> | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = clock.setTimeout(
+        () => reject(new AppException('O relay WalletConnect não respondeu a tempo')),
+        limitMs,
+      );
+    });
+    try {
+      return await Promise.race([call(), deadline]);
+    } finally {
+      clock.clearTimeout(timer);
     }
   }
 
@@ -332,15 +364,17 @@ export class WalletConnectService extends ChangeNotifier {
         event.params as SessionProposalParams,
         this._getSupportedEip155Chains(),
       );
-      const session = await sdk.approveSession({ id: event.id, namespaces });
+      const session = await this._overRelay(() => sdk.approveSession({ id: event.id, namespaces }));
       this._addOrUpdateSession(session);
     } catch (error) {
       LoggerService.debug(`[WalletConnect] Approve failed: ${safeText(error)}`, undefined, safeStack(error));
       try {
-        await sdk.rejectSession({
-          id: event.id,
-          reason: { code: proposalRejectionCode, message: safeText(error) },
-        });
+        await this._overRelay(() =>
+          sdk.rejectSession({
+            id: event.id,
+            reason: { code: proposalRejectionCode, message: safeText(error) },
+          }),
+        );
       } catch {
         // The dApp stops waiting when the proposal expires.
       }
@@ -362,7 +396,10 @@ export class WalletConnectService extends ChangeNotifier {
 
   private _removeSession(topic: string): void {
     const session = this._sessions.get(topic);
-    if (session === undefined) return;
+    if (session === undefined) {
+      LoggerService.debug(`[WalletConnect] Sessão já encerrada: ${topic}`);
+      return;
+    }
     this._sessions.delete(topic);
     for (const [id, pending] of this._pendingRequests) {
       if (pending.payload.topic === topic) this._pendingRequests.delete(id);
@@ -491,16 +528,22 @@ export class WalletConnectService extends ChangeNotifier {
   }
 
   private async _respondSuccess(id: number, result: unknown, topic: string): Promise<void> {
-    if (this._sdk === null) return;
-    await this._sdk.respondSessionRequest({ topic, response: { id, jsonrpc: '2.0', result } });
+    const sdk = this._sdk;
+    if (sdk === null) return;
+    await this._overRelay(() =>
+      sdk.respondSessionRequest({ topic, response: { id, jsonrpc: '2.0', result } }),
+    );
   }
 
   private async _respondError(error: unknown, id: number, topic: string): Promise<void> {
-    if (this._sdk === null) return;
+    const sdk = this._sdk;
+    if (sdk === null) return;
     const message = safeText(error);
-    await this._sdk.respondSessionRequest({
-      topic,
-      response: { id, jsonrpc: '2.0', error: { code: rpcErrorCode, message } },
-    });
+    await this._overRelay(() =>
+      sdk.respondSessionRequest({
+        topic,
+        response: { id, jsonrpc: '2.0', error: { code: rpcErrorCode, message } },
+      }),
+    );
   }
 }

@@ -331,14 +331,18 @@ describe('fault switches', () => {
     expect(caller.frames.map((frame) => frame.id)).toEqual([1, 2]);
   });
 
-  it('drops the subscribers of a topic and keeps the others connected', async () => {
-    const [inRoom, elsewhere] = [await client(), await client()];
+  it('drops the subscribers of a topic but the one it is told to keep, and keeps the others connected', async () => {
+    const kept = newIdentity();
+    const [inRoom, keptInRoom, elsewhere] = [await client(), await client(kept), await client()];
     await inRoom.call('irn_subscribe', { topic: 'dropped-room' });
+    await keptInRoom.call('irn_subscribe', { topic: 'dropped-room' });
     await elsewhere.call('irn_subscribe', { topic: 'quiet-room' });
     const closed = new Promise((resolve) => inRoom.socket.once('close', resolve));
-    expect(relay.faults.dropPeers('dropped-room')).toBe(1);
+    expect(relay.faults.dropPeers({ topic: 'dropped-room', except: kept.did })).toBe(1);
     await closed;
-    expect((await elsewhere.call('irn_subscribe', { topic: 'still-here' })).result).toBeTypeOf('string');
+    for (const open of [keptInRoom, elsewhere]) {
+      expect((await open.call('irn_subscribe', { topic: 'still-here' })).result).toBeTypeOf('string');
+    }
     await client();
     expect(relay.faults.dropPeers()).toBeGreaterThanOrEqual(2);
   });

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IWalletKit } from '@reown/walletkit';
 import {
   bytesToHex,
   createPublicClient,
@@ -71,6 +70,7 @@ function startService(): WalletConnectService {
   const started = new WalletConnectService(ctx.wallets, evm, security, ctx.notifications, {
     storage,
     customStoragePrefix: 'wallet-under-test',
+    relayTimeoutMs: 1500,
   });
   started.addListener(() => {
     for (const pending of started.pendingRequests) {
@@ -731,11 +731,6 @@ describe('restart', () => {
   });
 });
 
-/** The service's SDK instance, for injecting faults and events. */
-function sdkOf(target: WalletConnectService): IWalletKit {
-  return (target as unknown as { _sdk: IWalletKit })._sdk;
-}
-
 describe('registration', () => {
   it('lists the current network first and every enabled network once, with one handler per chain and method', async () => {
     evm.switchNetwork(Network.findById('polygon')!);
@@ -763,8 +758,10 @@ describe('registration', () => {
   });
 });
 
-describe('local session state under SDK faults', () => {
-  it('empties the session and request tables even when every disconnect fails', async () => {
+describe('a relay that misbehaves', () => {
+  afterEach(() => relay.faults.reset());
+
+  it('empties the session and request tables even when no disconnect reaches the relay', async () => {
     const first = await connect();
     const secondDapp = await createDapp(relay.url, 'Second dApp');
     try {
@@ -773,7 +770,7 @@ describe('local session state under SDK faults', () => {
       await approval();
       void send(first.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
       await nextPending('personal_sign');
-      vi.spyOn(sdkOf(service), 'disconnectSession').mockRejectedValue(new Error('relay down'));
+      relay.faults.refusePublish = true;
       const announcements = vi.fn();
       service.addListener(announcements);
       const notices = ctx.notifications.notifications.length;
@@ -791,25 +788,89 @@ describe('local session state under SDK faults', () => {
     }
   });
 
-  it('removes a session locally when telling the relay fails', async () => {
+  it('removes a session locally when the relay refuses the disconnect, and ignores its later delete', async () => {
     const session = await connect();
-    vi.spyOn(sdkOf(service), 'disconnectSession').mockRejectedValue(new Error('relay down'));
+    relay.faults.refusePublish = true;
     await service.disconnectSession(session.topic);
     expect(service.isConnected).toBe(false);
     expect(
-      ctx.logs.some((text) => text.includes('[WalletConnect] Disconnect error: Error: relay down')),
+      ctx.logs.some((text) =>
+        text.includes(
+          '[WalletConnect] Disconnect error: Exception: O relay WalletConnect não respondeu a tempo',
+        ),
+      ),
     ).toBe(true);
+    await waitUntil(() => notificationTitles().includes('dApp disconnected'), 'the disconnect notification');
+
+    relay.faults.reset();
+    const announcements = vi.fn();
+    service.addListener(announcements);
+    const notices = ctx.notifications.notifications.length;
+    await dapp.disconnect({ topic: session.topic, reason: { code: 6000, message: 'bye' } });
+    await waitUntil(
+      () => ctx.logs.some((text) => text.includes(`[WalletConnect] Sessão já encerrada: ${session.topic}`)),
+      'the delete of the session already removed',
+    );
+    expect(announcements).not.toHaveBeenCalled();
+    expect(ctx.notifications.notifications.length).toBe(notices);
   });
 
-  it('ignores a delete for an unknown topic and a selection of an unknown topic', async () => {
+  it('fails an approval whose answer the relay refuses, and the request still leaves the table', async () => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    void send(session.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
+    const pending = await nextPending('personal_sign');
+    relay.faults.refusePublish = true;
+    await expect(service.approveRequest(pending.request.id)).rejects.toThrow(
+      'O relay WalletConnect não respondeu a tempo',
+    );
+    expect(service.pendingRequests).toEqual([]);
+  });
+
+  it('answers a request once when Approve and Reject come while the relay is slow', async () => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    const answer = send(session.topic, 'personal_sign', [hello, ctx.address]);
+    const pending = await nextPending('personal_sign');
+    relay.faults.delayMs = 300;
+    const attempts = await Promise.allSettled([
+      service.approveRequest(pending.request.id),
+      service.approveRequest(pending.request.id),
+      service.rejectRequest(pending.request.id),
+    ]);
+    expect(attempts.map((attempt) => attempt.status)).toEqual(['fulfilled', 'rejected', 'rejected']);
+    for (const attempt of attempts.slice(1)) {
+      expect(String((attempt as PromiseRejectedResult).reason)).toBe(
+        `Bad state: Requisição WalletConnect ${pending.request.id} já está sendo respondida`,
+      );
+    }
+    const signature = (await answer) as Hex;
+    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(
+      getAddress(ctx.address),
+    );
+  });
+
+  it('delivers a request sent while the wallet was dropped once it is back', async () => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    expect(
+      relay.faults.dropPeers({ topic: session.topic, except: await dapp.core.crypto.getClientId() }),
+    ).toBe(1);
+    const signature = (await sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address])) as Hex;
+    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(
+      getAddress(ctx.address),
+    );
+  });
+});
+
+describe('selection', () => {
+  it('ignores a selection of an unknown topic', async () => {
     const session = await connect();
     const announcements = vi.fn();
     service.addListener(announcements);
-    sdkOf(service).events.emit('session_delete', { id: 1, topic: 'not-a-session' });
     service.selectSession('not-a-session');
     service.selectSession(session.topic);
     expect(announcements).not.toHaveBeenCalled();
     expect(service.selectedTopic).toBe(session.topic);
-    expect(notificationTitles()).not.toContain('dApp disconnected');
   });
 });
