@@ -29,6 +29,7 @@ export interface WalletConnectServiceOptions {
 /** What the service does with the SDK's events. */
 export interface WalletConnectSdkHandlers {
   onSessionProposal(event: WalletKitTypes.SessionProposal): void;
+  onProposalExpire(id: number): void;
   onSessionRequest(event: WalletKitTypes.SessionRequest): void;
   onSessionEnd(topic: string): void;
 }
@@ -82,6 +83,7 @@ export function listenToSdk(sdk: IWalletKit, handlers: WalletConnectSdkHandlers)
   sdk.on('session_proposal', (event) => handlers.onSessionProposal(event));
   sdk.on('proposal_expire', (event) => {
     LoggerService.debug(`[WalletConnect] Session proposal error: proposal ${event.id} expired`);
+    handlers.onProposalExpire(event.id);
   });
   sdk.on('session_delete', (event) => handlers.onSessionEnd(event.topic));
   sdk.engine.signClient.events.on('session_expire', onExpire);

@@ -3,6 +3,7 @@ import { EnvironmentConfig } from '../config/environment_config';
 import { Network } from '../models/network';
 import { NotificationType } from '../models/notification';
 import { _describeRequestMethod } from '../models/walletconnect_params';
+import { WalletConnectPendingProposal, _verificationOf } from '../models/walletconnect_proposal';
 import {
   WalletConnectPendingRequest,
   type WalletConnectRequestPayload,
@@ -55,8 +56,9 @@ function safeStack(error: unknown): string | undefined {
 }
 
 /**
- * The wallet side of WalletConnect v2: pairing, automatic session approval with the wallet's
- * namespaces, the session table and selection, and dApp requests that wait for the user.
+ * The wallet side of WalletConnect v2: pairing, session proposals that wait for the user's review
+ * (approved with only the supported scope they asked for), the session table and selection, and
+ * dApp requests that wait for the user.
  */
 export class WalletConnectService extends ChangeNotifier {
   private readonly _walletService: WalletService;
@@ -70,6 +72,8 @@ export class WalletConnectService extends ChangeNotifier {
   private _isInitializing = false;
   private readonly _sessions = new Map<string, WalletConnectSession>();
   private _selectedTopic: string | null = null;
+  private readonly _pendingProposals = new Map<number, WalletConnectPendingProposal>();
+  private readonly _answeringProposals = new Set<number>();
   private readonly _pendingRequests = new Map<number, WalletConnectPendingRequest>();
   /** ids of the requests whose answer is being made, so that each is answered once */
   private readonly _answering = new Set<number>();
@@ -130,6 +134,11 @@ export class WalletConnectService extends ChangeNotifier {
 
   get pendingRequests(): WalletConnectPendingRequest[] {
     return [...this._pendingRequests.values()].sort((a, b) => a.request.id - b.request.id);
+  }
+
+  /** Proposals waiting for the user's review, oldest first. */
+  get pendingProposals(): WalletConnectPendingProposal[] {
+    return [...this._pendingProposals.values()].sort((a, b) => a.id - b.id);
   }
 
   get registeredChains(): ReadonlySet<string> {
@@ -220,6 +229,50 @@ export class WalletConnectService extends ChangeNotifier {
     else await this.disconnectAllSessions();
   }
 
+  /** Connects with exactly the namespaces the review showed; the session then joins the table. */
+  async approveProposal(id: number): Promise<void> {
+    const proposal = this._takeProposalForAnswer(id);
+    try {
+      const sdk = this._sdk;
+      if (sdk === null) throw new StateError('WalletConnect não inicializado');
+      const namespaces = { ...proposal.namespaces } as Parameters<typeof sdk.approveSession>[0]['namespaces'];
+      const session = await this._overRelay(() => sdk.approveSession({ id, namespaces }));
+      this._addOrUpdateSession(session);
+    } finally {
+      this._finishProposal(id);
+    }
+  }
+
+  /** Answers the dApp with code 5000, "User rejected.". */
+  async rejectProposal(id: number): Promise<void> {
+    this._takeProposalForAnswer(id);
+    try {
+      const sdk = this._sdk;
+      if (sdk !== null) {
+        await this._overRelay(() =>
+          sdk.rejectSession({ id, reason: { code: proposalRejectionCode, message: 'User rejected.' } }),
+        );
+      }
+    } finally {
+      this._finishProposal(id);
+    }
+  }
+
+  private _takeProposalForAnswer(id: number): WalletConnectPendingProposal {
+    const proposal = this._pendingProposals.get(id);
+    if (proposal === undefined) throw new StateError(`Proposta WalletConnect ${id} não encontrada`);
+    if (this._answeringProposals.has(id)) {
+      throw new StateError(`Proposta WalletConnect ${id} já está sendo respondida`);
+    }
+    this._answeringProposals.add(id);
+    return proposal;
+  }
+
+  private _finishProposal(id: number): void {
+    this._answeringProposals.delete(id);
+    if (this._pendingProposals.delete(id)) this.notifyListeners();
+  }
+
   async approveRequest(id: number): Promise<void> {
     const pending = this._takeForAnswer(id);
     try {
@@ -283,6 +336,9 @@ export class WalletConnectService extends ChangeNotifier {
   private _registerListeners(sdk: IWalletKit): void {
     this._stopListening = listenToSdk(sdk, {
       onSessionProposal: (event) => void this._handleSessionProposal(event),
+      onProposalExpire: (id) => {
+        if (!this._answeringProposals.has(id) && this._pendingProposals.delete(id)) this.notifyListeners();
+      },
       onSessionRequest: (event) => void this._routeSessionRequest(event),
       onSessionEnd: (topic) => this._removeSession(topic),
     });
@@ -359,13 +415,21 @@ export class WalletConnectService extends ChangeNotifier {
       const wallet = await this._walletService.getCurrentWallet();
       if (wallet === null) throw new AppException('Nenhuma carteira disponível para aprovar a sessão');
       // The JavaScript SDK hands the proposal over without namespaces of its own.
-      const namespaces = _buildNamespaces(
-        wallet.address,
-        event.params as SessionProposalParams,
-        this._getSupportedEip155Chains(),
+      const params = event.params as SessionProposalParams;
+      const namespaces = _buildNamespaces(wallet.address, params, this._getSupportedEip155Chains());
+      const verified = event.verifyContext?.verified;
+      this._pendingProposals.set(
+        event.id,
+        new WalletConnectPendingProposal(
+          event.id,
+          event.params.proposer.metadata,
+          _verificationOf(event.verifyContext),
+          verified?.validation === 'UNKNOWN' || !verified?.origin ? null : verified.origin,
+          params,
+          namespaces,
+        ),
       );
-      const session = await this._overRelay(() => sdk.approveSession({ id: event.id, namespaces }));
-      this._addOrUpdateSession(session);
+      this.notifyListeners();
     } catch (error) {
       LoggerService.debug(`[WalletConnect] Approve failed: ${safeText(error)}`, undefined, safeStack(error));
       try {

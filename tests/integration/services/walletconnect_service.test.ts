@@ -23,7 +23,7 @@ import { Network } from '../../../src/models/network';
 import { EVMService } from '../../../src/services/evm_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { WalletConnectService } from '../../../src/services/walletconnect_service';
-import { supportedMethods } from '../../../src/models/walletconnect_session';
+import { supportedEvents, supportedMethods } from '../../../src/models/walletconnect_session';
 import { LoggerService } from '../../../src/services/logger_service';
 import type { ServerResponse } from 'node:http';
 import { json, startFakeHttpServer, type FakeHttpServer } from './support/fake_http_server';
@@ -127,17 +127,21 @@ async function unlockWithBiometrics(): Promise<void> {
 
 type ProposedNamespaces = Record<string, { chains: string[]; methods: string[]; events: string[] }>;
 
+/** Every method and event the wallet offers, so that each test may send what it needs. */
 const defaultNamespaces: ProposedNamespaces = {
-  eip155: {
-    chains: [sepoliaChain],
-    methods: ['personal_sign', 'eth_sendTransaction'],
-    events: ['chainChanged'],
-  },
+  eip155: { chains: [sepoliaChain], methods: [...supportedMethods], events: [...supportedEvents] },
 };
 
+async function nextProposal(target: WalletConnectService = service) {
+  await waitUntil(() => target.pendingProposals.length > 0, 'a proposal to review');
+  return target.pendingProposals[0];
+}
+
+/** Pairs the dApp, approves the proposal as reviewed and waits for the session. */
 async function connect(namespaces: ProposedNamespaces = defaultNamespaces) {
   const { uri, approval } = await dapp.connect({ optionalNamespaces: namespaces });
   await service.pair(uri as string);
+  await service.approveProposal((await nextProposal()).id);
   const session = await approval();
   await waitUntil(
     () => service.sessions.some((known) => known.topic === session.topic),
@@ -192,25 +196,77 @@ function notificationTitles(): string[] {
 }
 
 describe('pairing and session approval', () => {
-  it('approves the supported chains of the proposal with every supported method and event', async () => {
-    const session = await connect({
-      eip155: {
-        chains: [sepoliaChain, 'eip155:999999', 'eip155:137'],
-        methods: ['personal_sign'],
-        events: ['accountsChanged'],
+  it('holds the proposal for review and grants only the supported chains, methods and events asked for', async () => {
+    const { uri, approval } = await dapp.connect({
+      optionalNamespaces: {
+        eip155: {
+          chains: [sepoliaChain, 'eip155:999999', 'eip155:137'],
+          methods: ['personal_sign', 'eth_signTypedData_v4'],
+          events: ['accountsChanged'],
+        },
       },
     });
-    expect(session.namespaces.eip155.accounts).toEqual([
-      `${sepoliaChain}:${ctx.address}`,
-      `eip155:137:${ctx.address}`,
-    ]);
-    expect(session.namespaces.eip155.methods).toEqual([...supportedMethods]);
-    expect(session.namespaces.eip155.events).toEqual(['accountsChanged', 'chainChanged']);
+    await service.pair(uri as string);
+    const proposal = await nextProposal();
+    expect(proposal).toMatchObject({
+      proposer: { name: 'Test dApp', url: 'http://127.0.0.1:4004' },
+      verification: 'unknown',
+      grantedChains: [sepoliaChain, 'eip155:137'],
+      grantedMethods: ['personal_sign', 'eth_signTypedData_v4'],
+      grantedEvents: ['accountsChanged'],
+      leftOut: { chains: ['eip155:999999'], methods: [], events: [] },
+    });
+    expect(service.isConnected).toBe(false);
+
+    await service.approveProposal(proposal.id);
+    const session = await approval();
+    expect(session.namespaces.eip155).toMatchObject({
+      accounts: [`${sepoliaChain}:${ctx.address}`, `eip155:137:${ctx.address}`],
+      methods: ['personal_sign', 'eth_signTypedData_v4'],
+      events: ['accountsChanged'],
+    });
+    expect(service.pendingProposals).toEqual([]);
     expect(service.isConnected).toBe(true);
     expect(service.selectedSession?.peer.metadata.name).toBe('Test dApp');
     await waitUntil(() => notificationTitles().includes('New dApp connected'), 'the connection notification');
     expect(ctx.notifications.notifications[0].description).toBe('Test dApp is now connected to your wallet.');
+    await expect(
+      dapp.request({
+        topic: session.topic,
+        chainId: sepoliaChain,
+        request: { method: 'eth_accounts', params: [] },
+      }),
+    ).rejects.toThrow();
     expect(blockedPublicHosts()).toEqual([]);
+  });
+
+  it('approves a proposal asking for unsupported optional methods and events without them', async () => {
+    const session = await connect({
+      eip155: {
+        chains: [sepoliaChain],
+        methods: ['personal_sign', 'eth_signTransaction', 'eth_sign'],
+        events: ['chainChanged', 'disconnect'],
+      },
+    });
+    expect(session.namespaces.eip155).toMatchObject({ methods: ['personal_sign'], events: ['chainChanged'] });
+  });
+
+  it('answers a rejection with code 5000, and a proposal only once', async () => {
+    const { uri, approval } = await dapp.connect({ optionalNamespaces: defaultNamespaces });
+    await service.pair(uri as string);
+    const proposal = await nextProposal();
+    const answers = await Promise.allSettled([
+      service.rejectProposal(proposal.id),
+      service.approveProposal(proposal.id),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual(['fulfilled', 'rejected']);
+    expect(String((answers[1] as PromiseRejectedResult).reason)).toBe(
+      `Bad state: Proposta WalletConnect ${proposal.id} já está sendo respondida`,
+    );
+    await expect(approval()).rejects.toMatchObject({ code: 5000, message: 'User rejected.' });
+    expect(service.pendingProposals).toEqual([]);
+    expect(service.isConnected).toBe(false);
+    await expect(service.approveProposal(proposal.id)).rejects.toThrow('não encontrada');
   });
 
   it('announces the wallet metadata to the dApp', async () => {
@@ -224,35 +280,16 @@ describe('pairing and session approval', () => {
     });
   });
 
-  it.each([
-    [
-      'a method the wallet lacks',
-      { methods: ['personal_sign', 'eth_signTransaction'], events: [] },
-      'Exception: Método não suportado: eth_signTransaction',
-    ],
-    [
-      'an event the wallet lacks',
-      { methods: ['personal_sign'], events: ['disconnect'] },
-      'Exception: Evento não suportado: disconnect',
-    ],
-  ])(
-    'rejects a proposal asking on a supported chain for %s with code 5000',
-    async (_name, asked, message) => {
-      const { uri, approval } = await dapp.connect({
-        optionalNamespaces: { eip155: { chains: [sepoliaChain], ...asked } },
-      });
-      await service.pair(uri as string);
-      await expect(approval()).rejects.toMatchObject({ code: 5000, message });
-      expect(service.sessions).toEqual([]);
-    },
-  );
-
-  it('rejects a proposal of which no chain is supported', async () => {
+  it('rejects a proposal of which no chain is supported at once, without a review', async () => {
     const { uri, approval } = await dapp.connect({
       optionalNamespaces: { eip155: { chains: ['eip155:999999'], methods: ['personal_sign'], events: [] } },
     });
     await service.pair(uri as string);
-    await expect(approval()).rejects.toMatchObject({ code: 5000 });
+    await expect(approval()).rejects.toMatchObject({
+      code: 5000,
+      message: 'Exception: Nenhuma chain da proposta é suportada',
+    });
+    expect(service.pendingProposals).toEqual([]);
     expect(service.isConnected).toBe(false);
   });
 
@@ -684,6 +721,7 @@ describe('session end', () => {
     const secondDapp = await createDapp(relay.url, 'Second dApp');
     const { uri, approval } = await secondDapp.connect({ optionalNamespaces: defaultNamespaces });
     await service.pair(uri as string);
+    await service.approveProposal((await nextProposal()).id);
     const second = await approval();
     try {
       await waitUntil(() => service.sessions.length === 2, 'two sessions');
@@ -767,6 +805,7 @@ describe('a relay that misbehaves', () => {
     try {
       const { uri, approval } = await secondDapp.connect({ optionalNamespaces: defaultNamespaces });
       await service.pair(uri as string);
+      await service.approveProposal((await nextProposal()).id);
       await approval();
       void send(first.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
       await nextPending('personal_sign');

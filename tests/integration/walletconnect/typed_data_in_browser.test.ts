@@ -91,7 +91,13 @@ beforeAll(async () => {
   );
   dapp = await createDapp(relay.url);
   const { uri, approval } = await dapp.connect({
-    optionalNamespaces: { eip155: { chains: [sepoliaChain], methods: ['eth_signTypedData'], events: [] } },
+    optionalNamespaces: {
+      eip155: {
+        chains: [sepoliaChain],
+        methods: ['eth_signTypedData', 'eth_signTypedData_v3', 'eth_signTypedData_v4'],
+        events: [],
+      },
+    },
   });
   await page.evaluate((pairingUri) => window.walletUnderTest.pair(pairingUri), uri as string);
   topic = (await approval()).topic;

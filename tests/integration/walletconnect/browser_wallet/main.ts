@@ -17,6 +17,7 @@ export interface WalletUnderTest {
   readonly hadBufferAtStart: boolean;
   /** Imports the key, unlocks with biometrics and starts the WalletConnect service on the relay. */
   start(relayUrl: string, projectId: string, privateKey: string): Promise<string>;
+  /** Pairs and approves the proposal that follows, as reviewed. */
   pair(uri: string): Promise<void>;
   pendingMethods(): { id: number; method: string }[];
   approve(id: number): Promise<void>;
@@ -67,7 +68,12 @@ window.walletUnderTest = {
     return (await wallets.getCurrentWallet())?.address ?? '';
   },
 
-  pair: (uri) => started().pair(uri),
+  async pair(uri) {
+    const wallet = started();
+    await wallet.pair(uri);
+    while (wallet.pendingProposals.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await wallet.approveProposal(wallet.pendingProposals[0].id);
+  },
 
   pendingMethods: () =>
     started().pendingRequests.map(({ request }) => ({ id: request.id, method: request.method })),
