@@ -137,12 +137,23 @@ async function nextProposal(target: WalletConnectService = service) {
   return target.pendingProposals[0];
 }
 
+/**
+ * Proposes a session. Its approval is awaited from the start: the sign client hands the settled
+ * session only to an approval that is already waiting.
+ */
+async function propose(client: DappClient, namespaces: ProposedNamespaces = defaultNamespaces) {
+  const { uri, approval } = await client.connect({ optionalNamespaces: namespaces });
+  const settled = approval();
+  settled.catch(() => undefined);
+  return { uri: uri as string, settled };
+}
+
 /** Pairs the dApp, approves the proposal as reviewed and waits for the session. */
 async function connect(namespaces: ProposedNamespaces = defaultNamespaces) {
-  const { uri, approval } = await dapp.connect({ optionalNamespaces: namespaces });
-  await service.pair(uri as string);
+  const { uri, settled } = await propose(dapp, namespaces);
+  await service.pair(uri);
   await service.approveProposal((await nextProposal()).id);
-  const session = await approval();
+  const session = await settled;
   await waitUntil(
     () => service.sessions.some((known) => known.topic === session.topic),
     'the session in the table',
@@ -197,16 +208,14 @@ function notificationTitles(): string[] {
 
 describe('pairing and session approval', () => {
   it('holds the proposal for review and grants only the supported chains, methods and events asked for', async () => {
-    const { uri, approval } = await dapp.connect({
-      optionalNamespaces: {
-        eip155: {
-          chains: [sepoliaChain, 'eip155:999999', 'eip155:137'],
-          methods: ['personal_sign', 'eth_signTypedData_v4'],
-          events: ['accountsChanged'],
-        },
+    const { uri, settled } = await propose(dapp, {
+      eip155: {
+        chains: [sepoliaChain, 'eip155:999999', 'eip155:137'],
+        methods: ['personal_sign', 'eth_signTypedData_v4'],
+        events: ['accountsChanged'],
       },
     });
-    await service.pair(uri as string);
+    await service.pair(uri);
     const proposal = await nextProposal();
     expect(proposal).toMatchObject({
       proposer: { name: 'Test dApp', url: 'http://127.0.0.1:4004' },
@@ -219,7 +228,7 @@ describe('pairing and session approval', () => {
     expect(service.isConnected).toBe(false);
 
     await service.approveProposal(proposal.id);
-    const session = await approval();
+    const session = await settled;
     expect(session.namespaces.eip155).toMatchObject({
       accounts: [`${sepoliaChain}:${ctx.address}`, `eip155:137:${ctx.address}`],
       methods: ['personal_sign', 'eth_signTypedData_v4'],
@@ -252,8 +261,8 @@ describe('pairing and session approval', () => {
   });
 
   it('answers a rejection with code 5000, and a proposal only once', async () => {
-    const { uri, approval } = await dapp.connect({ optionalNamespaces: defaultNamespaces });
-    await service.pair(uri as string);
+    const { uri, settled } = await propose(dapp);
+    await service.pair(uri);
     const proposal = await nextProposal();
     const answers = await Promise.allSettled([
       service.rejectProposal(proposal.id),
@@ -263,7 +272,7 @@ describe('pairing and session approval', () => {
     expect(String((answers[1] as PromiseRejectedResult).reason)).toBe(
       `Bad state: Proposta WalletConnect ${proposal.id} já está sendo respondida`,
     );
-    await expect(approval()).rejects.toMatchObject({ code: 5000, message: 'User rejected.' });
+    await expect(settled).rejects.toMatchObject({ code: 5000, message: 'User rejected.' });
     expect(service.pendingProposals).toEqual([]);
     expect(service.isConnected).toBe(false);
     await expect(service.approveProposal(proposal.id)).rejects.toThrow('não encontrada');
@@ -281,11 +290,11 @@ describe('pairing and session approval', () => {
   });
 
   it('rejects a proposal of which no chain is supported at once, without a review', async () => {
-    const { uri, approval } = await dapp.connect({
-      optionalNamespaces: { eip155: { chains: ['eip155:999999'], methods: ['personal_sign'], events: [] } },
+    const { uri, settled } = await propose(dapp, {
+      eip155: { chains: ['eip155:999999'], methods: ['personal_sign'], events: [] },
     });
-    await service.pair(uri as string);
-    await expect(approval()).rejects.toMatchObject({
+    await service.pair(uri);
+    await expect(settled).rejects.toMatchObject({
       code: 5000,
       message: 'Exception: Nenhuma chain da proposta é suportada',
     });
@@ -719,10 +728,10 @@ describe('session end', () => {
   it('tells the dApp when the wallet disconnects and selects the oldest remaining session', async () => {
     const first = await connect();
     const secondDapp = await createDapp(relay.url, 'Second dApp');
-    const { uri, approval } = await secondDapp.connect({ optionalNamespaces: defaultNamespaces });
-    await service.pair(uri as string);
+    const { uri, settled } = await propose(secondDapp);
+    await service.pair(uri);
     await service.approveProposal((await nextProposal()).id);
-    const second = await approval();
+    const second = await settled;
     try {
       await waitUntil(() => service.sessions.length === 2, 'two sessions');
       expect(service.selectedTopic).toBe(second.topic);
@@ -803,10 +812,10 @@ describe('a relay that misbehaves', () => {
     const first = await connect();
     const secondDapp = await createDapp(relay.url, 'Second dApp');
     try {
-      const { uri, approval } = await secondDapp.connect({ optionalNamespaces: defaultNamespaces });
-      await service.pair(uri as string);
+      const { uri, settled } = await propose(secondDapp);
+      await service.pair(uri);
       await service.approveProposal((await nextProposal()).id);
-      await approval();
+      await settled;
       void send(first.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
       await nextPending('personal_sign');
       relay.faults.refusePublish = true;

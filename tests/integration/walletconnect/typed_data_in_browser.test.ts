@@ -99,8 +99,10 @@ beforeAll(async () => {
       },
     },
   });
+  // The sign client keeps the settled session only for an approval that is already awaited.
+  const settled = approval();
   await page.evaluate((pairingUri) => window.walletUnderTest.pair(pairingUri), uri as string);
-  topic = (await approval()).topic;
+  topic = (await settled).topic;
 });
 
 afterAll(async () => {
