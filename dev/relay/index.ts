@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { verifyClientToken } from './client_auth';
+import { createVerifyStandIn, type VerifyStandIn } from './verify';
 
 export interface RelayOptions {
   /** 0 picks a free port. */
@@ -30,6 +31,9 @@ export interface RelayFaults {
 export interface RelayHandle {
   url: string;
   port: number;
+  /** the verify stand-in's base address, http://127.0.0.1:<port>/verify */
+  verifyUrl: string;
+  verify: VerifyStandIn;
   faults: RelayFaults;
   stop(): Promise<void>;
 }
@@ -121,7 +125,7 @@ function parseFrame(data: RawData): unknown {
  * A loopback WalletConnect relay: topic subscriptions, publishing (plain, batched and the session
  * proposal and approval forms), a mailbox that keeps each message for its time-to-live so that late
  * subscribers still receive it, and fetching of stored messages. Only signed clients on 127.0.0.1
- * are served.
+ * are served. Its HTTP side also stands in for the verify service under /verify.
  */
 export async function startRelay(options: RelayOptions = {}): Promise<RelayHandle> {
   const messages: StoredMessage[] = [];
@@ -146,11 +150,13 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
     },
   };
 
+  const verify = createVerifyStandIn();
   const httpServer = createServer((request, response) => {
     if (!isLoopback(request.socket.remoteAddress)) {
       request.socket.destroy();
       return;
     }
+    if (verify.handle(request, response)) return;
     response.writeHead(426, { 'content-type': 'text/plain' });
     response.end('WebSocket relay: connect with a signed client token.\n');
   });
@@ -410,6 +416,8 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
   return {
     url: `ws://127.0.0.1:${port}`,
     port,
+    verifyUrl: `http://127.0.0.1:${port}/verify`,
+    verify,
     faults,
     async stop() {
       clearInterval(pingTimer);

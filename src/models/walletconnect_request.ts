@@ -1,3 +1,5 @@
+import type { WalletConnectVerification } from './walletconnect_proposal';
+
 /** A dApp request inside a session, as the WalletConnect SDK keeps it in its pending-request store. */
 export interface WalletConnectSessionRequest {
   /** JSON-RPC id of the request */
@@ -8,6 +10,8 @@ export interface WalletConnectSessionRequest {
   /** CAIP-2 chain id, e.g. eip155:1 */
   readonly chainId: string;
   readonly params: unknown;
+  /** what the verify service said about the page that sent it */
+  readonly verification: WalletConnectVerification;
 }
 
 /** Base of the parsed, displayable forms of a request. */

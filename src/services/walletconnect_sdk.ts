@@ -1,9 +1,11 @@
 import type { IWalletKit, WalletKitTypes } from '@reown/walletkit';
 import { EnvironmentConfig } from '../config/environment_config';
+import { _verificationOf } from '../models/walletconnect_proposal';
 import type { WalletConnectSessionRequest } from '../models/walletconnect_request';
 import type { WalletConnectSession } from '../models/walletconnect_session';
 import { describeError } from '../utils/errors';
 import { LoggerService } from './logger_service';
+import { WalletConnectVerifier } from './walletconnect_verifier';
 
 /** The SDK's key-value store, for callers that keep it somewhere other than the browser's IndexedDB. */
 export interface WalletConnectSdkStorage {
@@ -56,6 +58,12 @@ export async function createWalletConnectSdk(
       ? { customStoragePrefix: options.customStoragePrefix }
       : {}),
   });
+  // The SDK checks dApps only against its fixed public verify service; the app asks the configured one.
+  core.verify = new WalletConnectVerifier(
+    EnvironmentConfig.walletConnectVerifyUrl,
+  ) as unknown as typeof core.verify;
+  // With telemetry off the SDK still reports its start to its analytics host; nothing is sent.
+  core.eventClient.init = () => Promise.resolve();
   const sdk = await WalletKit.init({
     core,
     metadata: {
@@ -115,5 +123,6 @@ export function storedSessionRequests(sdk: IWalletKit): WalletConnectSessionRequ
     method: struct.params.request.method,
     chainId: struct.params.chainId,
     params: struct.params.request.params,
+    verification: _verificationOf(struct.verifyContext),
   }));
 }

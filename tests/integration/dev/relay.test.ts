@@ -348,6 +348,48 @@ describe('fault switches', () => {
   });
 });
 
+describe('verify stand-in', () => {
+  afterEach(() => relay.verify.reset());
+
+  const lookUp = (hash: string) => fetch(`${relay.verifyUrl}/attestation/${hash}?v2Supported=true`);
+  const register = (body: unknown, origin?: string) =>
+    fetch(`${relay.verifyUrl}/attestation`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: origin === undefined ? {} : { origin },
+    });
+
+  it('names the origin that registered a hash, the browser origin before a claimed one, with CORS', async () => {
+    expect((await register({ id: 'h1', origin: 'http://127.0.0.1:5000/page' })).status).toBe(204);
+    expect(
+      (await register({ id: 'h2', origin: 'https://claimed.example' }, 'http://127.0.0.1:5001')).status,
+    ).toBe(204);
+    const first = await lookUp('h1');
+    expect(first.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await first.json()).toEqual({ origin: 'http://127.0.0.1:5000', isScam: false });
+    expect(await (await lookUp('h2')).json()).toEqual({ origin: 'http://127.0.0.1:5001', isScam: false });
+    expect((await lookUp('h3')).status).toBe(404);
+    expect(relay.verify.lookUps).toEqual(['h1', 'h2', 'h3']);
+  });
+
+  it('reports an origin marked as a threat', async () => {
+    await register({ id: 'bad', origin: 'http://127.0.0.1:5002' });
+    const marked = await fetch(`${relay.verifyUrl}/threats/${encodeURIComponent('http://127.0.0.1:5002')}`, {
+      method: 'PUT',
+    });
+    expect(marked.status).toBe(204);
+    expect(await (await lookUp('bad')).json()).toEqual({ origin: 'http://127.0.0.1:5002', isScam: true });
+  });
+
+  it.each([
+    ['no id', { origin: 'http://127.0.0.1:5000' }],
+    ['no origin at all', { id: 'x' }],
+    ['an origin that is not a URL', { id: 'x', origin: 'nowhere' }],
+  ])('refuses a registration with %s', async (_name, body) => {
+    expect((await register(body)).status).toBe(400);
+  });
+});
+
 describe('with the WalletConnect SDK on both sides', () => {
   it('pairs a dApp and a wallet, carries a request and its answer, and deletes the session', async () => {
     const dapp = await createDapp(relay.url);

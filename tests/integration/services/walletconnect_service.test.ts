@@ -37,6 +37,7 @@ import {
   blockedPublicHosts,
   closeClient,
   createDapp,
+  testDappUrl,
   testProjectId,
   waitUntil,
   type DappClient,
@@ -97,6 +98,7 @@ beforeEach(async () => {
     VITE_WALLETCONNECT_PROJECT_ID: testProjectId,
     VITE_WALLETCONNECT_RELAY_URL: relay.url,
     VITE_APP_URL: 'http://127.0.0.1:4173',
+    VITE_WALLETCONNECT_VERIFY_URL: relay.verifyUrl,
   });
   await ctx.settings.setSelectedNetwork('sepolia');
   evm = new EVMService(ctx.wallets, ctx.settings);
@@ -110,6 +112,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  relay.verify.reset();
   const key = ctx.privateKey.slice(2);
   expect(ctx.logs.filter((text) => text.toLowerCase().includes(key))).toEqual([]);
   expect(
@@ -276,6 +279,54 @@ describe('pairing and session approval', () => {
     expect(service.pendingProposals).toEqual([]);
     expect(service.isConnected).toBe(false);
     await expect(service.approveProposal(proposal.id)).rejects.toThrow('não encontrada');
+  });
+
+  it.each([
+    ['valid: the page it claims to be', testDappUrl, false, 'valid'],
+    ['a mismatch: another page', 'http://127.0.0.1:6666', false, 'mismatch'],
+    ['a known threat', testDappUrl, true, 'threat'],
+  ] as const)(
+    'shows what the verify service says about the page, for the proposal and each request: %s',
+    async (_name, pageOrigin, threat, verification) => {
+      await closeClient(dapp);
+      dapp = await createDapp(relay.url, { attest: { verifyUrl: relay.verifyUrl, origin: pageOrigin } });
+      if (threat) relay.verify.threats.add(pageOrigin);
+      const { uri, settled } = await propose(dapp);
+      await service.pair(uri);
+      const proposal = await nextProposal();
+      expect(proposal).toMatchObject({ verification, verifiedOrigin: pageOrigin });
+      await service.approveProposal(proposal.id);
+      const session = await settled;
+      void send(session.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
+      expect((await nextPending('personal_sign')).request.verification).toBe(verification);
+    },
+  );
+
+  it('shows a dApp that attested nothing as unverified', async () => {
+    const session = await connect();
+    expect(relay.verify.lookUps).toHaveLength(1);
+    void send(session.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
+    expect((await nextPending('personal_sign')).request.verification).toBe('unknown');
+  });
+
+  it('looks nothing up when the verify address is empty', async () => {
+    service.dispose();
+    EnvironmentConfig.useSource({
+      VITE_SUPPORTED_NETWORKS: 'sepolia',
+      VITE_RPC_URL_SEPOLIA: devnet.url,
+      VITE_WALLETCONNECT_PROJECT_ID: testProjectId,
+      VITE_WALLETCONNECT_RELAY_URL: relay.url,
+      VITE_WALLETCONNECT_VERIFY_URL: '',
+    });
+    service = startService();
+    await service.initialize();
+    await closeClient(dapp);
+    dapp = await createDapp(relay.url, { attest: { verifyUrl: relay.verifyUrl, origin: testDappUrl } });
+    const { uri } = await propose(dapp);
+    await service.pair(uri);
+    expect((await nextProposal()).verification).toBe('unknown');
+    expect(relay.verify.lookUps).toEqual([]);
+    expect(blockedPublicHosts()).toEqual([]);
   });
 
   it('announces the wallet metadata to the dApp', async () => {
@@ -567,6 +618,7 @@ describe('answers from a failing node', () => {
     configureLocalChain(devnet, {
       VITE_WALLETCONNECT_PROJECT_ID: testProjectId,
       VITE_WALLETCONNECT_RELAY_URL: relay.url,
+      VITE_WALLETCONNECT_VERIFY_URL: relay.verifyUrl,
       VITE_RPC_URL_SEPOLIA: `${node.url}/v3/secret-api-key`,
     });
     evm.switchNetwork(Network.findById('sepolia')!);
@@ -727,7 +779,7 @@ describe('session end', () => {
 
   it('tells the dApp when the wallet disconnects and selects the oldest remaining session', async () => {
     const first = await connect();
-    const secondDapp = await createDapp(relay.url, 'Second dApp');
+    const secondDapp = await createDapp(relay.url, { name: 'Second dApp' });
     const { uri, settled } = await propose(secondDapp);
     await service.pair(uri);
     await service.approveProposal((await nextProposal()).id);
@@ -810,7 +862,7 @@ describe('a relay that misbehaves', () => {
 
   it('empties the session and request tables even when no disconnect reaches the relay', async () => {
     const first = await connect();
-    const secondDapp = await createDapp(relay.url, 'Second dApp');
+    const secondDapp = await createDapp(relay.url, { name: 'Second dApp' });
     try {
       const { uri, settled } = await propose(secondDapp);
       await service.pair(uri);

@@ -16,7 +16,7 @@ export interface WalletUnderTest {
   /** whether the page had a global `Buffer` before the wallet did anything */
   readonly hadBufferAtStart: boolean;
   /** Imports the key, unlocks with biometrics and starts the WalletConnect service on the relay. */
-  start(relayUrl: string, projectId: string, privateKey: string): Promise<string>;
+  start(relayUrl: string, verifyUrl: string, projectId: string, privateKey: string): Promise<string>;
   /** Pairs and approves the proposal that follows, as reviewed. */
   pair(uri: string): Promise<void>;
   pendingMethods(): { id: number; method: string }[];
@@ -42,12 +42,13 @@ function started(): WalletConnectService {
 window.walletUnderTest = {
   hadBufferAtStart: 'Buffer' in globalThis,
 
-  async start(relayUrl, projectId, privateKey) {
+  async start(relayUrl, verifyUrl, projectId, privateKey) {
     setConfigSource({
       VITE_SUPPORTED_NETWORKS: 'sepolia',
       VITE_RPC_URL_SEPOLIA: 'http://127.0.0.1:9',
       VITE_WALLETCONNECT_PROJECT_ID: projectId,
       VITE_WALLETCONNECT_RELAY_URL: relayUrl,
+      VITE_WALLETCONNECT_VERIFY_URL: verifyUrl,
       VITE_APP_URL: location.origin,
     });
     setPlatform(createMemoryPlatform());
