@@ -5,6 +5,7 @@ import { NotificationType } from '../models/notification';
 import { _describeRequestMethod } from '../models/walletconnect_params';
 import { WalletConnectPendingProposal, _verificationOf } from '../models/walletconnect_proposal';
 import {
+  EthSendTransactionRequestPayload,
   WalletConnectPendingRequest,
   type WalletConnectRequestPayload,
   type WalletConnectSessionRequest,
@@ -24,6 +25,7 @@ import type { NotificationService } from './notification_service';
 import type { SecurityService } from './security_service';
 import type { ApprovalDependencies } from './walletconnect_approvals';
 import { requestRoutes, reviewedRouteFor } from './walletconnect_request_routes';
+import { reviewTransaction, type TransactionReview } from './walletconnect_transaction_review';
 import {
   activeSessions,
   closeWalletConnectSdk,
@@ -271,6 +273,15 @@ export class WalletConnectService extends ChangeNotifier {
   private _finishProposal(id: number): void {
     this._answeringProposals.delete(id);
     if (this._pendingProposals.delete(id)) this.notifyListeners();
+  }
+
+  /** What the pending transaction with this id does, read from the chain for its review. */
+  async reviewTransaction(id: number): Promise<TransactionReview> {
+    const pending = this._pendingRequests.get(id);
+    if (pending === undefined || !(pending.payload instanceof EthSendTransactionRequestPayload)) {
+      throw new StateError(`Requisição WalletConnect ${id} não encontrada`);
+    }
+    return reviewTransaction(this._approvalDependencies, pending.request, pending.payload);
   }
 
   async approveRequest(id: number): Promise<void> {

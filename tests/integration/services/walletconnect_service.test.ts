@@ -1,6 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   bytesToHex,
+  encodeFunctionData,
+  erc20Abi,
+  maxUint256,
   createPublicClient,
   getAddress,
   getContractAddress,
@@ -521,6 +524,67 @@ describe('eth_sendTransaction on the devnet', () => {
     ])) as Hex;
     expect((await chain().waitForTransactionReceipt({ hash })).status).toBe('success');
     expect((await chain().getTransaction({ hash })).input).toBe(data);
+  });
+});
+
+describe('the review of a transaction', () => {
+  beforeEach(() => devnet.fund(ctx.address));
+
+  async function reviewOf(transaction: Record<string, unknown>, chainId = sepoliaChain) {
+    const session = await connect({
+      eip155: { ...defaultNamespaces.eip155, chains: [sepoliaChain, 'eip155:137'] },
+    });
+    void send(session.topic, 'eth_sendTransaction', [transaction], chainId).catch(() => undefined);
+    return service.reviewTransaction((await nextPending('eth_sendTransaction')).request.id);
+  }
+
+  it('decodes an unlimited ERC-20 approval with the token read from the chain and estimates the fee', async () => {
+    const data = encodeFunctionData({
+      abi: erc20Abi,
+      functionName: 'approve',
+      args: [otherAddress, maxUint256],
+    });
+    const review = await reviewOf({ from: ctx.address, to: devnet.tokens.demo18, data });
+    expect(review).toMatchObject({
+      from: ctx.address,
+      to: getAddress(devnet.tokens.demo18),
+      value: 0n,
+      nativeSymbol: 'ETH',
+      tokenCall: { functionName: 'approve', spender: getAddress(otherAddress), unlimited: true },
+      token: { symbol: 'VDT', decimals: 18 },
+      data,
+    });
+    expect(review.fee.kind).toBe('estimated');
+    expect((review.fee as { maximum: bigint }).maximum).toBeGreaterThan(0n);
+  });
+
+  it('takes the fee ceiling from the fields the dApp gave', async () => {
+    const review = await reviewOf({
+      to: otherAddress,
+      value: '0x1',
+      gas: '0x5208',
+      maxFeePerGas: '0x3b9aca00',
+    });
+    expect(review.fee).toEqual({ kind: 'estimated', maximum: 21_000n * 10n ** 9n });
+    expect(review.tokenCall).toBeNull();
+  });
+
+  it("names the value in the request chain's own coin and leaves the fee until the network is switched", async () => {
+    const review = await reviewOf({ to: otherAddress, value: '0xde0b6b3a7640000' }, 'eip155:137');
+    expect(review).toMatchObject({ nativeSymbol: 'MATIC', value: 10n ** 18n, fee: { kind: 'otherNetwork' } });
+    expect(review.network?.name).toBe('Polygon Mainnet');
+  });
+
+  it('says why the node could not estimate a transfer that would fail', async () => {
+    const data = encodeFunctionData({
+      abi: erc20Abi,
+      functionName: 'transfer',
+      args: [otherAddress, 10n ** 30n],
+    });
+    const review = await reviewOf({ from: ctx.address, to: devnet.tokens.demo18, data });
+    expect(review.tokenCall).toMatchObject({ functionName: 'transfer', amount: 10n ** 30n });
+    expect(review.fee).toMatchObject({ kind: 'failed' });
+    expect((review.fee as { reason: string }).reason).not.toContain(devnet.url);
   });
 });
 
