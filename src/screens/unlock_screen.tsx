@@ -16,7 +16,6 @@ import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { SecurityService } from '../services/security_service';
-import { SettingsService } from '../services/settings_service';
 import { pinLength } from './pin_setup_logic';
 import {
   _loadBiometricState,
@@ -119,7 +118,7 @@ export function UnlockScreen() {
 
   const submit = async (digits: readonly string[]): Promise<void> => {
     setState({ digits, busy: true, error: null });
-    finish(await _submitPin(digits, (pin) => SettingsService.instance.verifyPin(pin), l, errorText));
+    finish(await _submitPin(digits, (pin) => security.unlockWithPin(pin), l, errorText));
   };
 
   const biometricUnlock = async (): Promise<void> => {

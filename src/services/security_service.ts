@@ -8,6 +8,7 @@ import { clock } from '../utils/clock';
 import { AppException, describeError } from '../utils/errors';
 import { pbkdf2 } from '../utils/pbkdf2';
 import type { NotificationService } from './notification_service';
+import { SettingsService } from './settings_service';
 
 const {
   encryptionKey: encryptionKeyName,
@@ -175,6 +176,13 @@ export class SecurityService {
       this._log('error', 'Biometric authentication failed', error);
       return false;
     }
+  }
+
+  /** Checks the PIN and, when it is right, starts the unlock session; false for a wrong PIN. */
+  async unlockWithPin(pin: string): Promise<boolean> {
+    const passed = await SettingsService.instance.verifyPin(pin);
+    if (passed) await this._createSession();
+    return passed;
   }
 
   isSessionValid(): boolean {

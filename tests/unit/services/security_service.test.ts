@@ -272,6 +272,18 @@ describe('unlock session', () => {
     expect(security.isSessionValid()).toBe(true);
   });
 
+  it.each([
+    ['the right PIN starts it', '123456', true],
+    ['a wrong PIN starts none', '654321', false],
+  ])('unlockWithPin: %s', async (_name, pin, passed) => {
+    SettingsService.resetForTesting();
+    await SettingsService.instance.initialize();
+    expect(await SettingsService.instance.setUserPin('123456')).toBe(true);
+    expect(await security.unlockWithPin(pin)).toBe(passed);
+    expect(security.isSessionValid()).toBe(passed);
+    expect(device.biometric.prompts).toEqual([]);
+  });
+
   it('updateActivity without a session writes nothing', async () => {
     await security.updateActivity();
     expect(await device.secureKeyStore.read('last_activity')).toBeNull();
