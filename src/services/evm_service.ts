@@ -1,15 +1,21 @@
 import {
   BaseError,
+  ContractFunctionRevertedError,
   createPublicClient,
   decodeFunctionResult,
   encodeFunctionData,
+  erc20Abi,
   getAddress,
   http,
+  multicall3Abi,
   type Address,
+  type ContractFunctionParameters,
   type Hex,
+  type MulticallResponse,
   type PublicClient,
 } from 'viem';
 import { privateKeyToAccount, type PrivateKeyAccount } from 'viem/accounts';
+import { EnvironmentConfig } from '../config/environment_config';
 import { Network } from '../models/network';
 import { Token } from '../models/token';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -19,105 +25,6 @@ import { LoggerService } from './logger_service';
 import { RateLimiter } from './rate_limiter';
 import type { SettingsService } from './settings_service';
 import type { WalletService } from './wallet_service';
-
-/** The standard ERC-20 interface that every contract call of the app uses. */
-export const erc20Abi = [
-  {
-    type: 'function',
-    name: 'name',
-    stateMutability: 'view',
-    inputs: [],
-    outputs: [{ name: '', type: 'string' }],
-  },
-  {
-    type: 'function',
-    name: 'approve',
-    stateMutability: 'nonpayable',
-    inputs: [
-      { name: '_spender', type: 'address' },
-      { name: '_value', type: 'uint256' },
-    ],
-    outputs: [{ name: '', type: 'bool' }],
-  },
-  {
-    type: 'function',
-    name: 'totalSupply',
-    stateMutability: 'view',
-    inputs: [],
-    outputs: [{ name: '', type: 'uint256' }],
-  },
-  {
-    type: 'function',
-    name: 'transferFrom',
-    stateMutability: 'nonpayable',
-    inputs: [
-      { name: '_from', type: 'address' },
-      { name: '_to', type: 'address' },
-      { name: '_value', type: 'uint256' },
-    ],
-    outputs: [{ name: '', type: 'bool' }],
-  },
-  {
-    type: 'function',
-    name: 'decimals',
-    stateMutability: 'view',
-    inputs: [],
-    outputs: [{ name: '', type: 'uint8' }],
-  },
-  {
-    type: 'function',
-    name: 'balanceOf',
-    stateMutability: 'view',
-    inputs: [{ name: '_owner', type: 'address' }],
-    outputs: [{ name: 'balance', type: 'uint256' }],
-  },
-  {
-    type: 'function',
-    name: 'symbol',
-    stateMutability: 'view',
-    inputs: [],
-    outputs: [{ name: '', type: 'string' }],
-  },
-  {
-    type: 'function',
-    name: 'transfer',
-    stateMutability: 'nonpayable',
-    inputs: [
-      { name: '_to', type: 'address' },
-      { name: '_value', type: 'uint256' },
-    ],
-    outputs: [{ name: '', type: 'bool' }],
-  },
-  {
-    type: 'function',
-    name: 'allowance',
-    stateMutability: 'view',
-    inputs: [
-      { name: '_owner', type: 'address' },
-      { name: '_spender', type: 'address' },
-    ],
-    outputs: [{ name: '', type: 'uint256' }],
-  },
-  { type: 'fallback', stateMutability: 'payable' },
-  {
-    type: 'event',
-    name: 'Approval',
-    inputs: [
-      { name: 'owner', type: 'address', indexed: true },
-      { name: 'spender', type: 'address', indexed: true },
-      { name: 'value', type: 'uint256', indexed: false },
-    ],
-  },
-  {
-    type: 'event',
-    name: 'Transfer',
-    inputs: [
-      { name: 'from', type: 'address', indexed: true },
-      { name: 'to', type: 'address', indexed: true },
-      { name: 'value', type: 'uint256', indexed: false },
-    ],
-  },
-] as const;
 
 const urlPattern = /\bhttps?:\/\/[^\s"'<>]+/g;
 
@@ -172,6 +79,15 @@ export interface OutgoingTransaction {
   maxPriorityFeePerGas?: bigint;
 }
 
+/** Multicall3's canonical address, the same on every chain that has it. */
+export const multicall3Address: Address = '0xcA11bde05977b3631167028862bE2a173976CA11';
+
+/** The native balance and, for each contract asked, in order, its token or the error that left it out. */
+export interface PortfolioBalances {
+  readonly nativeBalance: bigint;
+  readonly tokens: readonly (Token | Error)[];
+}
+
 export interface EVMServiceOptions {
   /** time-out of one JSON-RPC request */
   timeoutMs?: number;
@@ -220,6 +136,54 @@ export class EVMService extends ChangeNotifier {
   async getTokenMetadata(contractAddress: string, ownerAddress: string): Promise<Token> {
     await RateLimiter.instance.acquire();
     return this._readTokenMetadata(this._client, contractAddress, ownerAddress, async () => {});
+  }
+
+  /**
+   * The native balance of the owner and the metadata and balance of every contract, read with one
+   * `eth_call` to Multicall3 through one slot of the limiter. Fails as a whole where the network has
+   * no Multicall3 or the call fails; a token whose own reads fail gets its error instead.
+   */
+  async getPortfolioBalances(
+    ownerAddress: string,
+    contractAddresses: readonly string[],
+  ): Promise<PortfolioBalances> {
+    const owner = getAddress(ownerAddress);
+    const targets = contractAddresses.map((address): Address | Error => {
+      try {
+        return getAddress(address);
+      } catch (error) {
+        return error as Error;
+      }
+    });
+    const calls: ContractFunctionParameters[] = [
+      { address: multicall3Address, abi: multicall3Abi, functionName: 'getEthBalance', args: [owner] },
+    ];
+    for (const target of targets) {
+      if (target instanceof Error) continue;
+      calls.push(
+        { address: target, abi: erc20Abi, functionName: 'name' },
+        { address: target, abi: erc20Abi, functionName: 'symbol' },
+        { address: target, abi: erc20Abi, functionName: 'decimals' },
+        { address: target, abi: erc20Abi, functionName: 'balanceOf', args: [owner] },
+      );
+    }
+    await RateLimiter.instance.acquire();
+    const [native, ...reads] = (await this._client.multicall({
+      contracts: calls,
+      multicallAddress: multicall3Address,
+      allowFailure: true,
+      batchSize: 0,
+      blockTag: 'latest',
+    })) as MulticallResponse[];
+    // Multicall3's getEthBalance cannot revert: when it fails, the whole call failed.
+    if (native.status === 'failure') throw native.error;
+    let next = 0;
+    const tokens = targets.map((target, index) => {
+      if (target instanceof Error) return target;
+      const [name, symbol, decimals, balance] = reads.slice(next, (next += 4));
+      return this._tokenFromReads(contractAddresses[index], name, symbol, decimals, balance);
+    });
+    return { nativeBalance: this._asBigInt(native.result), tokens };
   }
 
   async getTokenMetadataOnChain(
@@ -317,9 +281,19 @@ export class EVMService extends ChangeNotifier {
   }
 
   private _resolveInitialNetwork(): Network {
+    const ignored = EnvironmentConfig.ignoredNetworkConfiguration;
+    if (ignored !== null)
+      LoggerService.warning(
+        `EVMService: the configured networks ${JSON.stringify(ignored)} name no known network; using the defaults`,
+      );
     const storedId = this._settingsService.selectedNetworkId;
     const stored = storedId ? Network.findById(storedId) : null;
-    return stored ?? Network.defaultNetworks[0];
+    const first = Network.defaultNetworks[0];
+    if (storedId && stored === null)
+      LoggerService.warning(
+        `EVMService: the stored network ${JSON.stringify(storedId)} is not available; using ${first.name}`,
+      );
+    return stored ?? first;
   }
 
   private _initializeClient(): void {
@@ -362,7 +336,44 @@ export class EVMService extends ChangeNotifier {
       }),
       blockTag: 'latest',
     });
-    const balanceRaw = this._asBigInt(this._decodeBalance(data));
+    return this._token(contractAddress, name, symbol, decimals, this._asBigInt(this._decodeBalance(data)));
+  }
+
+  /**
+   * One token from its four reads in a batch: a failed name, symbol or decimals read, or a reverted
+   * balanceOf, fails the token; a balance answer that does not decode as an integer counts as 0.
+   */
+  private _tokenFromReads(
+    contractAddress: string,
+    name: MulticallResponse,
+    symbol: MulticallResponse,
+    decimals: MulticallResponse,
+    balance: MulticallResponse,
+  ): Token | Error {
+    for (const read of [name, symbol, decimals]) if (read.status === 'failure') return read.error;
+    if (balance.status === 'failure' && this._reverted(balance.error)) return balance.error;
+    const [nameText, symbolText, places] = [name.result, symbol.result, decimals.result];
+    if (typeof nameText !== 'string' || typeof symbolText !== 'string' || typeof places !== 'number') {
+      return new TypeError(`Token ${contractAddress} answered name, symbol or decimals of the wrong type`);
+    }
+    const balanceRaw = balance.status === 'success' ? this._asBigInt(balance.result) : 0n;
+    return this._token(contractAddress, nameText, symbolText, places, balanceRaw);
+  }
+
+  private _reverted(error: Error): boolean {
+    return (
+      error instanceof BaseError &&
+      error.walk((cause) => cause instanceof ContractFunctionRevertedError) !== null
+    );
+  }
+
+  private _token(
+    contractAddress: string,
+    name: string,
+    symbol: string,
+    decimals: number,
+    balanceRaw: bigint,
+  ): Token {
     return new Token(
       contractAddress,
       name,

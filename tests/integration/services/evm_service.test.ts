@@ -1,8 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { decodeEventLog, erc20Abi, getAddress } from 'viem';
+import {
+  ContractFunctionExecutionError,
+  decodeEventLog,
+  erc20Abi,
+  getAddress,
+  HttpRequestError,
+  InvalidAddressError,
+} from 'viem';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
-import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { EnvironmentConfig, type EnvironmentSource } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
+import type { Token } from '../../../src/models/token';
 import { EVMService } from '../../../src/services/evm_service';
 import { RateLimiter } from '../../../src/services/rate_limiter';
 import {
@@ -11,8 +19,10 @@ import {
   sendFromDeployer,
   settle,
   configureLocalChain,
+  withCode,
   type WalletContext,
 } from './support/chain_context';
+import { forwardTo, rpcMethods, startFakeHttpServer, type FakeHttpServer } from './support/fake_http_server';
 
 let devnet: Devnet;
 const services: EVMService[] = [];
@@ -30,8 +40,8 @@ afterEach(() => {
   for (const service of services.splice(0)) service.dispose();
 });
 
-async function serviceOn(networkId: string | null, context?: WalletContext) {
-  configureLocalChain(devnet);
+async function serviceOn(networkId: string | null, context?: WalletContext, config: EnvironmentSource = {}) {
+  configureLocalChain(devnet, config);
   const ctx = context ?? (await createWalletContext());
   if (networkId !== null) await ctx.settings.setSelectedNetwork(networkId);
   const service = new EVMService(ctx.wallets, ctx.settings);
@@ -52,6 +62,27 @@ describe('EVMService start network', () => {
     expect(service.currentNetwork.id).toBe(expected);
     await settle();
     expect(ctx.settings.selectedNetworkId).toBe(expected);
+  });
+
+  const warnings = (ctx: WalletContext) => ctx.logs.filter((line) => line.includes('[WARNING]'));
+
+  it('says in one warning line that a stored id no longer exists', async () => {
+    const { service, ctx } = await serviceOn('goerli');
+    expect(service.currentNetwork.name).toBe('Ethereum Mainnet');
+    expect(warnings(ctx)).toEqual([
+      '⚠️ [WARNING] VorlaWallet: EVMService: the stored network "goerli" is not available; using Ethereum Mainnet',
+    ]);
+  });
+
+  it('starts on the default table, with one warning line, when the configuration names no known network', async () => {
+    const { service, ctx } = await serviceOn('sepolia', undefined, {
+      VITE_SUPPORTED_NETWORKS: 'ethereum_mainnet',
+    });
+    expect(Network.defaultNetworks).toHaveLength(14);
+    expect(service.currentNetwork.id).toBe('sepolia');
+    expect(warnings(ctx)).toEqual([
+      '⚠️ [WARNING] VorlaWallet: EVMService: the configured networks "ethereum_mainnet" name no known network; using the defaults',
+    ]);
   });
 });
 
@@ -106,12 +137,12 @@ describe('EVMService reads', () => {
 
   it.each([['0x1234'], ['not an address'], ['']])('rejects the balance of %j', async (address) => {
     const { service } = await serviceOn('sepolia');
-    await expect(service.getEthBalance(address)).rejects.toThrow();
+    await expect(service.getEthBalance(address)).rejects.toThrow(InvalidAddressError);
   });
 
   it('rejects reads against a node that cannot be reached', async () => {
     const { service, ctx } = await serviceOn(null);
-    await expect(service.getEthBalance(ctx.address)).rejects.toThrow();
+    await expect(service.getEthBalance(ctx.address)).rejects.toThrow(HttpRequestError);
   });
 
   it.each([
@@ -155,7 +186,9 @@ describe('EVMService reads', () => {
     ['an account without code', () => '0x000000000000000000000000000000000000dead'],
   ])('fails the whole lookup for %s', async (_label, address) => {
     const { service, ctx } = await serviceOn('sepolia');
-    await expect(service.getTokenMetadata(address(), ctx.address)).rejects.toThrow();
+    await expect(service.getTokenMetadata(address(), ctx.address)).rejects.toThrow(
+      ContractFunctionExecutionError,
+    );
   });
 
   it('reads metadata on another enabled chain without touching the current network', async () => {
@@ -191,6 +224,90 @@ describe('EVMService reads', () => {
     const { service, ctx } = await serviceOn('sepolia');
     await expect(service.getTokenMetadataOnChain(999, devnet.tokens.demo6, ctx.address)).rejects.toThrow(
       'Unsupported chainId: 999',
+    );
+  });
+});
+
+describe('EVMService portfolio in one call', () => {
+  const noCode = '0x000000000000000000000000000000000000dead';
+  const askedFor = () => [
+    devnet.tokens.demo18,
+    devnet.tokens.zeroDecimals,
+    devnet.tokens.demo6.toLowerCase(),
+    devnet.tokens.garbageBalance,
+    devnet.tokens.numericName,
+    devnet.tokens.revertingBalance,
+    noCode,
+    'not an address',
+  ];
+  const outcome = (read: Token | Error) =>
+    read instanceof Error ? 'fails' : [read.contractAddress, read.symbol, read.decimals, read.balance];
+
+  let proxy: FakeHttpServer;
+
+  beforeAll(async () => {
+    proxy = await startFakeHttpServer();
+    proxy.handle(forwardTo(devnet.url));
+  });
+
+  afterAll(() => proxy.stop());
+
+  async function portfolioService() {
+    const ctx = await createWalletContext();
+    await ctx.settings.setSelectedNetwork('sepolia');
+    configureLocalChain(devnet, { VITE_RPC_URL_SEPOLIA: proxy.url });
+    const service = new EVMService(ctx.wallets, ctx.settings);
+    services.push(service);
+    return { service, ctx };
+  }
+
+  it('reads what the one-by-one reads give, in the order asked, with one eth_call through one limiter slot', async () => {
+    const { service, ctx } = await portfolioService();
+    await devnet.fund(ctx.address, { eth: 3n * 10n ** 18n, demo18: 25n * 10n ** 17n, demo6: 1_234_567n });
+    await sendFromDeployer(devnet, devnet.tokens.zeroDecimals, ctx.address, 4321n);
+    const asked = askedFor();
+    const slots = vi.spyOn(RateLimiter.instance, 'acquire');
+    proxy.requests.length = 0;
+
+    const portfolio = await service.getPortfolioBalances(ctx.address, asked);
+    expect(rpcMethods(proxy.requests)).toEqual(['eth_call']);
+    expect(slots).toHaveBeenCalledTimes(1);
+    expect(portfolio.nativeBalance).toBe(3n * 10n ** 18n);
+    expect(portfolio.tokens.map(outcome)).toEqual([
+      [devnet.tokens.demo18, 'VDT', 18, '2.5'],
+      [devnet.tokens.zeroDecimals, 'WHL', 0, '4321'],
+      [devnet.tokens.demo6.toLowerCase(), 'DUSD', 6, '1.234567'],
+      [devnet.tokens.garbageBalance, 'GRB', 18, '0'],
+      'fails',
+      'fails',
+      'fails',
+      'fails',
+    ]);
+    const oneByOne = await Promise.all(
+      asked.map((address) => service.getTokenMetadata(address, ctx.address).catch((error: Error) => error)),
+    );
+    expect(portfolio.tokens.map(outcome)).toEqual(oneByOne.map(outcome));
+  });
+
+  it.each([
+    ['no Multicall3', '0x', 'returned no data'],
+    ['a Multicall3 that reverts', '0x60006000fd', 'reverted'],
+  ] as const)('fails as a whole on a network with %s', async (_case, code, message) => {
+    const { service, ctx } = await portfolioService();
+    await withCode(devnet, devnet.multicall3, code, () =>
+      expect(service.getPortfolioBalances(ctx.address, [devnet.tokens.demo18])).rejects.toThrow(
+        expect.objectContaining({
+          name: 'ContractFunctionExecutionError',
+          shortMessage: expect.stringContaining(message),
+        }),
+      ),
+    );
+  });
+
+  it('fails as a whole against a node that cannot be reached', async () => {
+    const { service, ctx } = await serviceOn(null);
+    await expect(service.getPortfolioBalances(ctx.address, [devnet.tokens.demo18])).rejects.toThrow(
+      'HTTP request failed',
     );
   });
 });
@@ -244,6 +361,8 @@ describe('EVMService sends', () => {
   it('fails a send without a wallet', async () => {
     const ctx = await createWalletContext({ withWallet: false });
     const { service } = await serviceOn('sepolia', ctx);
-    await expect(service.sendEthTransaction(21_000n, gasPrice, recipient, 1n)).rejects.toThrow();
+    await expect(service.sendEthTransaction(21_000n, gasPrice, recipient, 1n)).rejects.toThrow(
+      'Failed to get private key: Exception: No wallet found',
+    );
   });
 });
