@@ -96,5 +96,7 @@ export class WalletConnectPendingRequest {
   constructor(
     readonly request: WalletConnectSessionRequest,
     readonly payload: WalletConnectRequestPayload,
+    /** brought back from the SDK's store at start, not received while the app ran */
+    readonly restored = false,
   ) {}
 }

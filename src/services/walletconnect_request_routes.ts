@@ -27,6 +27,8 @@ import {
 /** A request that waits for the user: its parameters parsed on arrival, its approval run on "Approve". */
 export interface ReviewedRoute {
   readonly kind: 'reviewed';
+  /** the approval uses the wallet key, so it needs a live unlock session or biometrics */
+  readonly needsUnlock: boolean;
   parse(topic: string, params: unknown, method: string): WalletConnectRequestPayload;
   approve(
     deps: ApprovalDependencies,
@@ -51,11 +53,13 @@ export type RequestRoute = ReviewedRoute | AnsweredRoute | RefusedRoute;
 
 /** Pairs a parser with the approval of the payload kind it builds. */
 function reviewed<P extends WalletConnectRequestPayload>(
+  needsUnlock: boolean,
   parse: (topic: string, params: unknown, method: string) => P,
   approve: (deps: ApprovalDependencies, request: WalletConnectSessionRequest, payload: P) => Promise<unknown>,
 ): ReviewedRoute {
   return {
     kind: 'reviewed',
+    needsUnlock,
     parse,
     // The payload was built by this route's own parser.
     approve: (deps, request, payload) => approve(deps, request, payload as P),
@@ -63,6 +67,7 @@ function reviewed<P extends WalletConnectRequestPayload>(
 }
 
 const typedData = reviewed(
+  true,
   (topic, params, method) => {
     const parsed = _parseTypedDataParams(params, method);
     return new SignTypedDataRequestPayload(
@@ -100,6 +105,7 @@ export const requestRoutes: ReadonlyMap<string, RequestRoute> = new Map<string, 
   [
     'personal_sign',
     reviewed(
+      true,
       (topic, params) => {
         const parsed = _parsePersonalSignParams(params);
         return new PersonalSignRequestPayload(topic, parsed.messageBytes, parsed.preview, parsed.address);
@@ -114,6 +120,7 @@ export const requestRoutes: ReadonlyMap<string, RequestRoute> = new Map<string, 
   [
     'eth_sendTransaction',
     reviewed(
+      true,
       (topic, params) => {
         const parsed = _parseEthSendTransactionParams(params);
         return new EthSendTransactionRequestPayload(
@@ -133,6 +140,7 @@ export const requestRoutes: ReadonlyMap<string, RequestRoute> = new Map<string, 
   [
     'wallet_switchEthereumChain',
     reviewed(
+      false,
       (topic, params) => {
         const parsed = _parseSwitchChainParams(params);
         return new WalletSwitchChainRequestPayload(
@@ -148,6 +156,7 @@ export const requestRoutes: ReadonlyMap<string, RequestRoute> = new Map<string, 
   [
     'wallet_addEthereumChain',
     reviewed(
+      false,
       (topic, params) => new WalletAddChainRequestPayload(topic, _parseAddChainParams(params)),
       (_deps, _request, payload) => approveAddChain(payload),
     ),

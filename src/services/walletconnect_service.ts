@@ -275,6 +275,13 @@ export class WalletConnectService extends ChangeNotifier {
     if (this._pendingProposals.delete(id)) this.notifyListeners();
   }
 
+  /** Whether approving the request with this id needs the user to unlock first (no live unlock session). */
+  needsUnlock(id: number): boolean {
+    const pending = this._pendingRequests.get(id);
+    const route = pending === undefined ? null : reviewedRouteFor(pending.request.method);
+    return route !== null && route.needsUnlock && !this._securityService.isSessionValid();
+  }
+
   /** What the pending transaction with this id does, read from the chain for its review. */
   async reviewTransaction(id: number): Promise<TransactionReview> {
     const pending = this._pendingRequests.get(id);
@@ -517,7 +524,7 @@ export class WalletConnectService extends ChangeNotifier {
       }
       try {
         const payload = route.parse(request.topic, request.params, request.method);
-        this._storePendingRequest(new WalletConnectPendingRequest(request, payload), true);
+        this._storePendingRequest(new WalletConnectPendingRequest(request, payload, true), true);
       } catch (error) {
         LoggerService.debug(`[WalletConnect] Requisição pendente ${request.id} ignorada: ${safeText(error)}`);
       }

@@ -126,6 +126,12 @@ afterEach(async () => {
   if (dapp) await closeClient(dapp);
 });
 
+/** A PIN entry (biometrics off, the default), as on the unlock screen or the approval sheet. */
+async function unlockWithPin(): Promise<void> {
+  expect(await ctx.settings.setUserPin('246810')).toBe(true);
+  expect(await security.unlockWithPin('246810')).toBe(true);
+}
+
 async function unlockWithBiometrics(): Promise<void> {
   expect(await security.enableBiometricAuth()).toBe(true);
   expect(await security.authenticateWithBiometrics()).toBe(true);
@@ -374,8 +380,29 @@ describe('pairing and session approval', () => {
 
 const hello = stringToHex('Hello');
 
-describe('signing with an unlock session', () => {
-  beforeEach(unlockWithBiometrics);
+describe('signing after a PIN entry', () => {
+  beforeEach(unlockWithPin);
+
+  it('asks for an unlock only for the requests that use the key, and only without a live session', async () => {
+    const session = await connect();
+    security = new SecurityService(ctx.notifications);
+    service.dispose();
+    service = startService();
+    await service.initialize();
+    for (const [method, params] of [
+      ['personal_sign', [hello, ctx.address]],
+      ['wallet_switchEthereumChain', [{ chainId: '0x89' }]],
+    ] as const) {
+      void send(session.topic, method, params).catch(() => undefined);
+    }
+    await waitUntil(() => service.pendingRequests.length === 2, 'both requests');
+    const idOf = (method: string) =>
+      service.pendingRequests.find((pending) => pending.request.method === method)!.request.id;
+    const [sign, change] = [idOf('personal_sign'), idOf('wallet_switchEthereumChain')];
+    expect([service.needsUnlock(sign), service.needsUnlock(change)]).toEqual([true, false]);
+    expect(await security.unlockWithPin('246810')).toBe(true);
+    expect(service.needsUnlock(sign)).toBe(false);
+  });
 
   it.each([
     ['address first', (address: string) => [address, hello], 'Hello'],
@@ -466,7 +493,7 @@ describe('eth_sendTransaction on the devnet', () => {
   const chain = () => createPublicClient({ transport: http(devnet.url) });
 
   beforeEach(async () => {
-    await unlockWithBiometrics();
+    await unlockWithPin();
     await devnet.fund(ctx.address);
   });
 
@@ -881,6 +908,7 @@ describe('restart', () => {
     expect(service.sessions.map((known) => known.topic)).toEqual([session.topic]);
     expect(service.selectedTopic).toBe(session.topic);
     expect(service.pendingRequests.map((pending) => pending.request.id)).toEqual([before.request.id]);
+    expect([before.restored, service.pendingRequests[0].restored]).toEqual([false, true]);
     expect(service.pendingRequests[0].payload).toMatchObject({ preview: 'Hello', address: ctx.address });
 
     await service.approveRequest(before.request.id);
