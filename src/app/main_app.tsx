@@ -7,6 +7,7 @@ import { type ServiceLookup, ServiceRegistryContext, useListenable } from '../co
 import { resolveAppLocalizations } from '../l10n/localizations_delegate';
 import { LocaleController } from '../services/locale_controller';
 import { appRoutes } from './routes';
+import { WalletConnectReviewSlot } from './walletconnect_review_slot';
 
 /** The root of the interface; it follows the locale of `LocaleController`. */
 export function MainApp({ registry }: { registry: ServiceLookup }) {
@@ -26,6 +27,7 @@ export function MainApp({ registry }: { registry: ServiceLookup }) {
           <IonReactRouter>
             <AppNavigatorProvider>
               <IonRouterOutlet animated>{appRoutes()}</IonRouterOutlet>
+              <WalletConnectReviewSlot />
             </AppNavigatorProvider>
           </IonReactRouter>
         </IonApp>

@@ -19,6 +19,7 @@ const onboarding = () => import('../screens/onboarding_screens');
 const home = chainChunk(() => import('../screens/home_screen'));
 const later = chainChunk(() => import('../screens/later_screens'));
 const settings = () => import('../screens/settings_screens');
+const walletConnect = chainChunk(() => import('../screens/walletconnect_screen'));
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
 const BackupPhraseScreen = chunk(onboarding, 'BackupPhraseScreen');
@@ -34,7 +35,7 @@ const TransactionsPage = chunk(later, 'TransactionsPage');
 const NotificationScreen = chunk(later, 'NotificationScreen');
 const AssetDetailsScreen = chunk(later, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
-const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
+const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
 const UnlockScreen = chunk(() => import('../screens/unlock_screen'), 'UnlockScreen');
 const NetworkSelectionRoute = chunk(() => import('./later_routes'), 'NetworkSelectionRoute');

@@ -275,6 +275,11 @@ export class WalletConnectService extends ChangeNotifier {
     if (this._pendingProposals.delete(id)) this.notifyListeners();
   }
 
+  /** Whether the answer to the request with this id is being made. */
+  isAnswering(id: number): boolean {
+    return this._answering.has(id);
+  }
+
   /** Whether approving the request with this id needs the user to unlock first (no live unlock session). */
   needsUnlock(id: number): boolean {
     const pending = this._pendingRequests.get(id);
@@ -320,6 +325,7 @@ export class WalletConnectService extends ChangeNotifier {
     if (this._answering.has(id))
       throw new StateError(`Requisição WalletConnect ${id} já está sendo respondida`);
     this._answering.add(id);
+    this.notifyListeners();
     return pending;
   }
 
