@@ -105,7 +105,7 @@ export abstract class WalletConnectLocalizations {
   abstract readonly threatConfirmation: string;
   abstract readonly networks: string;
   abstract readonly permissions: string;
-  abstract readonly notifications: string;
+  abstract readonly events: string;
   abstract readonly none: string;
   abstract readonly leftOut: string;
   abstract readonly addressShared: string;
@@ -150,6 +150,7 @@ export abstract class WalletConnectLocalizations {
   abstract unlimitedWarning(symbol: string): string;
   abstract readonly unknownToken: string;
   abstract readonly targetNetwork: string;
+  abstract readonly networkNotAvailable: string;
   abstract readonly rpcAddress: string;
   abstract readonly explorer: string;
   abstract readonly currency: string;

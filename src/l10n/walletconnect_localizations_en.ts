@@ -27,7 +27,7 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly threatConfirmation = 'I understand the risk and want to connect anyway';
   readonly networks = 'Networks';
   readonly permissions = 'Permissions';
-  readonly notifications = 'Notifications';
+  readonly events = 'Events';
   readonly none = 'None';
   readonly leftOut = 'Not supported, left out';
   readonly addressShared = 'The dApp will see your address';
@@ -77,6 +77,8 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
     return `This lets the spender take all your ${symbol}, now and later, until you revoke it.`;
   }
   readonly unknownToken = 'unknown token';
+  readonly networkNotAvailable =
+    'This network is not available in Vorla Wallet: approving answers the dApp with an error.';
   readonly targetNetwork = 'Network';
   readonly rpcAddress = 'RPC';
   readonly explorer = 'Explorer';

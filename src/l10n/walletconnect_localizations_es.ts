@@ -27,7 +27,7 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly threatConfirmation = 'Entiendo el riesgo y quiero conectarme de todos modos';
   readonly networks = 'Redes';
   readonly permissions = 'Permisos';
-  readonly notifications = 'Avisos';
+  readonly events = 'Eventos';
   readonly none = 'Ninguno';
   readonly leftOut = 'No admitido, se omite';
   readonly addressShared = 'La dApp verá tu dirección';
@@ -77,6 +77,8 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
     return `Permite al autorizado tomar todos tus ${symbol}, ahora y después, hasta que lo revoques.`;
   }
   readonly unknownToken = 'token desconocido';
+  readonly networkNotAvailable =
+    'Esta red no está disponible en Vorla Wallet: al aprobar, la dApp recibe un error.';
   readonly targetNetwork = 'Red';
   readonly rpcAddress = 'RPC';
   readonly explorer = 'Explorador';

@@ -28,7 +28,7 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   readonly threatConfirmation: string = 'Compreendo o risco e quero ligar-me na mesma';
   readonly networks = 'Redes';
   readonly permissions = 'Permissões';
-  readonly notifications = 'Avisos';
+  readonly events = 'Eventos';
   readonly none = 'Nenhum';
   readonly leftOut = 'Não suportado, deixado de fora';
   readonly addressShared = 'A dApp verá o seu endereço';
@@ -78,6 +78,8 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
     return `Permite ao autorizado levar todos os seus ${symbol}, agora e mais tarde, até revogar.`;
   }
   readonly unknownToken = 'token desconhecido';
+  readonly networkNotAvailable: string =
+    'Esta rede não está disponível na Vorla Wallet: ao aprovar, a dApp recebe um erro.';
   readonly targetNetwork = 'Rede';
   readonly rpcAddress = 'RPC';
   readonly explorer = 'Explorador';
@@ -107,4 +109,6 @@ export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt
   override readonly estimating = 'Estimando...';
   override readonly amount = 'Quantia';
   override readonly enterPinToApprove = 'Digite seu PIN para aprovar';
+  override readonly networkNotAvailable =
+    'Esta rede não está disponível na Vorla Wallet: ao aprovar, o dApp recebe um erro.';
 }

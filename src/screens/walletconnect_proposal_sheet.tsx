@@ -142,7 +142,7 @@ export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) 
           <TagList items={proposal.grantedChains.map(_resolveChainName)} tone="accent" empty={t.none} />
           <h3 className="wc-section-label">{t.permissions}</h3>
           <TagList items={proposal.grantedMethods} tone="success" empty={t.none} />
-          <h3 className="wc-section-label">{t.notifications}</h3>
+          <h3 className="wc-section-label">{t.events}</h3>
           <TagList items={proposal.grantedEvents} tone="success" empty={t.none} />
           {[...proposal.leftOut.chains, ...proposal.leftOut.methods, ...proposal.leftOut.events].length >
             0 && (

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { Network } from '../models/network';
 import {
   EthSendTransactionRequestPayload,
   PersonalSignRequestPayload,
@@ -203,6 +204,13 @@ function TransactionReviewBody({ service, id }: { service: WalletConnectService;
   return <TransactionBody review={review} />;
 }
 
+/** Said when the wallet does not have the network a switch or an addition asks for. */
+function UnknownNetworkNote({ chainId }: { chainId: number }) {
+  const t = useWcLoc();
+  if (Network.findByChainId(chainId) !== null) return null;
+  return <p className="wc-note wc-note-warning">{t.networkNotAvailable}</p>;
+}
+
 /** The decoded content of a pending request, for its review sheet. */
 export function RequestReviewBody({
   service,
@@ -226,6 +234,7 @@ export function RequestReviewBody({
           value={`${payload.chainName ?? `Chain ${payload.chainId}`} (#${payload.chainId})`}
         />
         <InfoRow label={t.rowChainId} value={payload.chainIdHex} mono />
+        <UnknownNetworkNote chainId={payload.chainId} />
       </>
     );
   }
@@ -245,6 +254,7 @@ export function RequestReviewBody({
         {chain.currencySymbol !== null && (
           <InfoRow label={t.currency} value={`${chain.currencySymbol} (${chain.currencyName ?? ''})`} />
         )}
+        <UnknownNetworkNote chainId={chain.chainId} />
       </>
     );
   }

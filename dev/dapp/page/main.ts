@@ -69,10 +69,13 @@ const client = await SignClient.init({
   metadata: {
     name: query.get('name') ?? 'Demo dApp',
     description: 'A demo dApp for the local stack',
-    url: query.get('claim') ?? window.location.origin,
+    url: window.location.origin,
     icons: [],
   },
 });
+// In a browser the sign client puts the page's own address in the metadata; an impostor changes it after.
+const claimed = query.get('claim');
+if (claimed !== null) client.metadata.url = claimed;
 // Each message is registered with the loopback verify stand-in (the browser tells it this page's
 // origin) instead of the public service's frame.
 client.core.verify.register = async ({ decryptedId }) => {
