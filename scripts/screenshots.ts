@@ -2,9 +2,9 @@
 import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { createWalletClient, getContractAddress, http } from 'viem';
-import { relayVerifyUrl, startDapp } from '../dev/dapp/index';
-import { openUnlinkedRoute, spawnStack, storeLanguage, type StackAddresses } from '../e2e/stack';
+import { openUnlinkedRoute, spawnStack, storeLanguage } from '../e2e/stack';
+import { historyAndMarketShots } from './screenshots_history';
+import { walletConnectShots } from './screenshots_walletconnect';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
@@ -106,126 +106,81 @@ async function noticeShots(browser: Browser, url: string): Promise<void> {
   await shot(restore, '25_restore_checksum_notice');
 }
 
-/** Opens the demo dApp, connects, and gives its pairing URI. */
-async function openDapp(browser: Browser, url: string): Promise<{ page: Page; uri: string }> {
-  const page = await browser.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Connect', exact: true }).click();
-  await page.locator('#uri').waitFor({ state: 'visible' });
-  await page.waitForFunction(() =>
-    (document.getElementById('uri') as HTMLTextAreaElement).value.startsWith('wc:'),
-  );
-  return { page, uri: await page.locator('#uri').inputValue() };
-}
+/** The vault's screens: biometric setup, the wait after wrong PINs, "Forgot PIN?", a replaced wallet, unreadable data. */
+async function vaultShots(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  // WebAuthn refuses IP addresses as relying parties: the same server, by name.
+  await page.goto(url.replace('127.0.0.1', 'localhost'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      hasPrf: true,
+    },
+  });
+  await page.getByRole('button', { name: 'Restore Wallet' }).click();
+  await page.getByTestId('method-private-key').click();
+  await page.getByTestId('restore-private-key').fill(testKey);
+  await page.getByTestId('restore-button').click();
+  await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
+  await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
+  await page.getByRole('button', { name: 'Save PIN and Continue' }).click();
+  await page.getByText('Portfolio Summary').waitFor();
+  await page.locator('.home-tab', { hasText: 'Settings' }).click();
+  await page.getByTestId('settings-biometric').click();
+  await page.getByTestId('biometric-toggle').waitFor();
+  await shot(page, '30_biometric_setup');
+  await page.getByTestId('biometric-toggle').click();
+  await page.getByTestId('biometric-setup').getByText(en.biometricEnabledStatus).waitFor();
+  await shot(page, '31_biometric_enabled');
 
-/**
- * The WalletConnect screen and its sheets: proposals from a verified dApp, from one posing as Uniswap and
- * from a known threat, each kind of request (the PIN approval among them), and the screen with two
- * sessions and requests pending.
- */
-async function walletConnectShots(browser: Browser, addresses: StackAddresses): Promise<void> {
-  const [deployer] = await createWalletClient({ transport: http(addresses.devnet) }).getAddresses();
-  const dappOptions = {
-    port: 0,
-    relayUrl: addresses.relay,
-    rpcUrl: addresses.devnet,
-    tokenAddress: getContractAddress({ from: deployer, nonce: 0n }),
-  };
-  const [dapp, threat] = [await startDapp(dappOptions), await startDapp(dappOptions)];
-  try {
-    await fetch(`${relayVerifyUrl(addresses.relay)}/threats/${encodeURIComponent(threat.url)}`, {
-      method: 'PUT',
-    });
-    const wallet = await browser.newPage(phone);
-    await wallet.goto(addresses.app);
-    await wallet.getByRole('button', { name: en.restoreWallet }).click();
-    await wallet.getByTestId('method-private-key').click();
-    await wallet.getByTestId('restore-private-key').fill(testKey);
-    await wallet.getByTestId('restore-button').click();
-    await wallet.locator('ion-input[data-testid=pin-input] input').fill('123456');
-    await wallet.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
-    await wallet.getByRole('button', { name: en.savePinAndContinue }).click();
-    await wallet.getByText(en.portfolioSummary).waitFor();
-    await wallet.getByRole('button', { name: 'WalletConnect' }).click();
-    await wallet.getByText('Web3 Connection').waitFor();
-    await shot(wallet, 'wc_01_screen_not_connected');
-
-    const pair = async (uri: string): Promise<void> => {
-      await wallet.getByTestId('pairing-uri').fill(uri);
-      await wallet.getByTestId('pair-button').click();
-      await wallet.getByTestId('proposal-sheet').waitFor();
-    };
-    const demo = await openDapp(browser, dapp.url);
-    await pair(demo.uri);
-    await shot(wallet, 'wc_02_proposal_verified');
-    await wallet.getByTestId('proposal-approve').click();
-    await wallet.getByTestId('proposal-sheet').waitFor({ state: 'hidden' });
-
-    const impostor = await openDapp(
-      browser,
-      `${dapp.url}/?name=Uniswap%20Interface&claim=https://app.uniswap.org`,
-    );
-    await pair(impostor.uri);
-    await shot(wallet, 'wc_03_proposal_domain_mismatch');
-    await wallet.getByTestId('proposal-approve').click();
-    await wallet.getByTestId('proposal-sheet').waitFor({ state: 'hidden' });
-
-    const scam = await openDapp(browser, threat.url);
-    await pair(scam.uri);
-    await wallet.getByTestId('accept-risk').scrollIntoViewIfNeeded();
-    await shot(wallet, 'wc_04_proposal_known_threat');
-    await wallet.getByTestId('proposal-reject').click();
-    await wallet.getByTestId('proposal-sheet').waitFor({ state: 'hidden' });
-
-    const request = async (dappPage: Page, button: string, name: string, ready: string): Promise<void> => {
-      await dappPage.getByRole('button', { name: button }).click();
-      await wallet.getByTestId('request-sheet').getByTestId(ready).waitFor({ timeout: 20_000 });
-      await shot(wallet, name);
-    };
-    await request(demo.page, 'personal_sign', 'wc_05_request_personal_sign', 'message-text');
-    await wallet.getByTestId('sheet-approve').click();
-    await wallet.getByTestId('pin-approval').waitFor();
-    await shot(wallet, 'wc_06_request_pin_approval');
-    for (const digit of '123456')
-      await wallet.getByTestId('keypad').getByRole('button', { name: digit, exact: true }).click();
-    await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
-    await request(demo.page, 'eth_signTypedData_v4', 'wc_07_request_typed_data', 'typed-data-tree');
-    await wallet.getByTestId('sheet-reject').click();
-    await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
-    await request(demo.page, 'eth_sendTransaction', 'wc_08_request_transaction', 'tx-fee');
-    await wallet.getByTestId('sheet-reject').click();
-    await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
-    await request(
-      impostor.page,
-      'Approve unlimited spending',
-      'wc_09_request_unlimited_approval',
-      'unlimited-warning',
-    );
-    await wallet.getByTestId('sheet-reject').click();
-    await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
-    await request(impostor.page, 'Transfer 1 token to myself', 'wc_10_request_token_transfer', 'token-call');
-    await wallet.getByRole('button', { name: 'Close' }).click();
-    await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
-    await demo.page.getByRole('button', { name: 'Switch to Polygon' }).click();
-    await wallet.getByTestId('request-sheet').waitFor();
-    await shot(wallet, 'wc_11_request_network_switch');
-    await wallet.getByRole('button', { name: 'Close' }).click();
-    await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
-
-    await wallet.getByTestId('active-sessions').scrollIntoViewIfNeeded();
-    await shot(wallet, 'wc_12_screen_two_sessions');
-    await wallet.getByTestId('pending-requests').scrollIntoViewIfNeeded();
-    await shot(wallet, 'wc_13_screen_pending_requests');
-    await wallet.getByTestId('session-tile').filter({ hasText: 'Demo dApp' }).click();
-    await wallet.getByTestId('request-tile').getByTestId('request-reject').click();
-    await wallet.getByText('Nenhuma requisição pendente para a sessão selecionada.').waitFor();
-    await wallet.locator('ion-toast').waitFor({ state: 'hidden', timeout: 10_000 });
-    await wallet.getByTestId('pending-requests').scrollIntoViewIfNeeded();
-    await shot(wallet, 'wc_14_screen_pending_other_session');
-  } finally {
-    await dapp.stop();
-    await threat.stop();
+  await page.reload();
+  await page.getByText(en.unlockDescription).waitFor();
+  await shot(page, '32_unlock_biometric');
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    for (const digit of '000000')
+      await page.getByTestId('keypad').getByRole('button', { name: digit, exact: true }).click();
+    await page.getByRole('alert').waitFor();
+    await page.waitForTimeout(300);
   }
+  await page.getByTestId('pin-lockout').waitFor();
+  await shot(page, '33_unlock_lockout');
+  await page.getByRole('button', { name: en.forgotPin }).click();
+  await page.locator('ion-alert').waitFor();
+  await shot(page, '34_forgot_pin');
+  await page.locator('ion-alert').getByRole('button', { name: en.restoreWallet }).click();
+  await page.getByTestId('method-private-key').click();
+  await page.getByTestId('restore-private-key').fill(`0x${'11'.repeat(32)}`);
+  await page.getByTestId('restore-button').click();
+  await page.locator('ion-alert', { hasText: en.replaceWalletTitle }).waitFor();
+  await shot(page, '35_replace_wallet');
+
+  // The data key's entry removed behind the app's back: the wallet stays, and cannot be opened.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('vorla_secure_store');
+        request.onsuccess = () => {
+          const deletion = request.result
+            .transaction('entries', 'readwrite')
+            .objectStore('entries')
+            .delete(['', 'encryption_key']);
+          deletion.onsuccess = () => resolve();
+          deletion.onerror = () => reject(deletion.error);
+        };
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  await page.reload();
+  await page.getByTestId('wallet-unreadable').waitFor({ timeout: 15_000 });
+  await shot(page, '36_wallet_unreadable');
+  await context.close();
 }
 
 async function main(): Promise<void> {
@@ -318,13 +273,15 @@ async function main(): Promise<void> {
       await restore.getByText('Portfolio Summary').waitFor();
       await restore.waitForTimeout(400);
     }
+    await historyAndMarketShots(browser, restore, addresses, testKey, phone, shot);
     // The verification screen is reached from the settings of a later release.
     const verification = await browser.newPage(phone);
     await openUnlinkedRoute(verification, url, '/backup-verification');
     await verification.getByText(en.verifyYourBackup, { exact: true }).waitFor();
     await shot(verification, '20_backup_verification');
     await noticeShots(browser, url);
-    await walletConnectShots(browser, addresses);
+    await vaultShots(browser, url);
+    await walletConnectShots(browser, addresses, testKey, phone, shot);
   } finally {
     await browser.close();
     stack.kill('SIGTERM');

@@ -18,6 +18,7 @@ function chainChunk<M>(load: () => Promise<M>): () => Promise<M> {
 const onboarding = () => import('../screens/onboarding_screens');
 const home = chainChunk(() => import('../screens/home_screen'));
 const later = chainChunk(() => import('../screens/later_screens'));
+const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 const walletConnect = chainChunk(() => import('../screens/walletconnect_screen'));
 
@@ -31,13 +32,16 @@ const HomeScreen = chunk(home, 'HomeScreen');
 const SendScreen = chunk(later, 'SendScreen');
 const ReceiveScreen = chunk(later, 'ReceiveScreen');
 const AddTokenScreen = chunk(later, 'AddTokenScreen');
-const TransactionsPage = chunk(later, 'TransactionsPage');
+const TransactionsPage = chunk(history, 'TransactionsPage');
+const TransactionDetailsScreen = chunk(history, 'TransactionDetailsScreen');
 const NotificationScreen = chunk(later, 'NotificationScreen');
-const AssetDetailsScreen = chunk(later, 'AssetDetailsScreen');
+const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
-const UnlockScreen = chunk(() => import('../screens/unlock_screen'), 'UnlockScreen');
+const unlock = () => import('../screens/unlock_screens');
+const UnlockScreen = chunk(unlock, 'UnlockScreen');
+const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
 const NetworkSelectionRoute = chunk(() => import('./later_routes'), 'NetworkSelectionRoute');
 const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsRoute');
 
@@ -66,6 +70,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.pinSetup, PinSetupScreen],
   [RouteNames.restoreWallet, RestoreWalletScreen],
   [RouteNames.unlock, UnlockScreen],
+  [RouteNames.walletUnreadable, WalletUnreadableScreen],
   [RouteNames.home, HomeScreen],
   [RouteNames.biometricSetup, BiometricSetupScreen],
   [RouteNames.networkSelection, NetworkSelectionRoute],
@@ -76,6 +81,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.send, SendScreen],
   [RouteNames.receive, ReceiveScreen],
   [RouteNames.transactions, TransactionsPage],
+  [RouteNames.transactionDetails, TransactionDetailsScreen],
   [RouteNames.walletConnect, WalletConnectScreen],
   [RouteNames.notifications, NotificationScreen],
   [RouteNames.scanner, QrScannerScreen],

@@ -9,3 +9,10 @@ export function copyToClipboard(text: string): Promise<void> {
 export function loadTextAsset(path: string): Promise<string> {
   return platform().textAssets.load(path);
 }
+
+/** Opens the address outside the app (the browser); false when the device could not open it. */
+export function openExternalUrl(url: string): Promise<boolean> {
+  return platform()
+    .urlLauncher.open(url)
+    .catch(() => false);
+}

@@ -1,3 +1,4 @@
+import type { AppVisibility } from './app_visibility';
 import type { BiometricAuthenticator } from './biometric';
 import type { Clipboard } from './clipboard';
 import type { CrashReporter } from './crash_reporter';
@@ -21,6 +22,7 @@ export interface Platform {
   readonly developerLog: DeveloperLog;
   readonly biometric: BiometricAuthenticator;
   readonly documentsDirectory: DocumentsDirectory;
+  readonly appVisibility: AppVisibility;
 }
 
 let current: Platform | null = null;

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
 import { useService } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { SecurityService } from '../services/security_service';
+import { clock } from '../utils/clock';
 import { pinLength } from './pin_setup_logic';
 import {
   _loadBiometricState,
@@ -30,10 +31,24 @@ export function PinApproval({ onUnlocked, onCancel }: { onUnlocked(): void; onCa
   const [state, setState] = useState<UnlockState>(initialUnlockState);
   const [biometric, setBiometric] = useState({ available: false, enabled: false });
 
+  const lockoutTimer = useRef<ReturnType<typeof clock.setTimeout> | undefined>(undefined);
+  useEffect(() => () => clock.clearTimeout(lockoutTimer.current), []);
+
   const finish = (result: UnlockResult): void => {
     if (!mounted.current) return;
-    if (result.unlocked) onUnlocked();
-    else setState({ digits: [], busy: false, error: result.error });
+    if (result.unlocked) {
+      onUnlocked();
+      return;
+    }
+    // While PIN checks are refused after repeated wrong PINs, the keypad waits too.
+    const waitMs = result.lockedOutMs ?? 0;
+    setState({ digits: [], busy: waitMs > 0, error: result.error });
+    if (waitMs > 0) {
+      clock.clearTimeout(lockoutTimer.current);
+      lockoutTimer.current = clock.setTimeout(() => {
+        if (mounted.current) setState(initialUnlockState);
+      }, waitMs);
+    }
   };
 
   const biometricUnlock = async (): Promise<void> => {

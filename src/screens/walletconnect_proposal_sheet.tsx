@@ -10,24 +10,15 @@ import { WalletConnectService } from '../services/walletconnect_service';
 import { ConnectButton, Tag, VerificationBadge, useWcLoc } from './walletconnect_parts';
 import { _displayOrigin, _resolveChainName } from './walletconnect_screen_logic';
 
+/**
+ * The dApp's initial. Its own icon is not loaded: the address is the dApp's to choose, so fetching it
+ * would tell any host that this wallet is being asked to connect (and the page allows local images only).
+ */
 function DappIcon({ proposal }: { proposal: WalletConnectPendingProposal }) {
-  const [failed, setFailed] = useState(false);
-  const icon = proposal.proposer.icons.find((url) => /^https?:\/\//.test(url));
-  if (icon === undefined || failed) {
-    return (
-      <span className="wc-dapp-icon wc-dapp-icon-letter" aria-hidden="true">
-        {(proposal.proposer.name.trim()[0] ?? '?').toUpperCase()}
-      </span>
-    );
-  }
   return (
-    <img
-      className="wc-dapp-icon"
-      src={icon}
-      alt=""
-      referrerPolicy="no-referrer"
-      onError={() => setFailed(true)}
-    />
+    <span className="wc-dapp-icon wc-dapp-icon-letter" aria-hidden="true">
+      {(proposal.proposer.name.trim()[0] ?? '?').toUpperCase()}
+    </span>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { MemoryAppVisibility } from './memory_app_visibility';
 import { MemoryBiometric } from './memory_biometric';
 import { MemoryCrashReporter } from './memory_crash_reporter';
 import {
@@ -21,6 +22,7 @@ export {
   MemoryTextAssets,
   MemoryUrlLauncher,
 } from './memory_devices';
+export { MemoryAppVisibility } from './memory_app_visibility';
 export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
 export { MemoryDocumentsDirectory } from './memory_documents_directory';
 export { MemoryPreferencesStore } from './memory_preferences_store';
@@ -38,6 +40,7 @@ export interface MemoryPlatform extends Platform {
   readonly developerLog: MemoryDeveloperLog;
   readonly biometric: MemoryBiometric;
   readonly documentsDirectory: MemoryDocumentsDirectory;
+  readonly appVisibility: MemoryAppVisibility;
 }
 
 export interface MemoryPlatformOptions {
@@ -58,5 +61,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     developerLog,
     biometric: new MemoryBiometric(),
     documentsDirectory: new MemoryDocumentsDirectory(),
+    appVisibility: new MemoryAppVisibility(),
   };
 }

@@ -1,5 +1,6 @@
 import { MonitoringCrashReporter } from '../monitoring_crash_reporter';
 import type { Platform } from '../platform';
+import { WebAppVisibility } from './web_app_visibility';
 import { WebBiometric } from './web_biometric';
 import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
 import { WebDocumentsDirectory } from './web_documents_directory';
@@ -23,5 +24,6 @@ export function createWebPlatform(): Platform {
     developerLog,
     biometric: new WebBiometric(),
     documentsDirectory: new WebDocumentsDirectory(),
+    appVisibility: new WebAppVisibility(),
   };
 }

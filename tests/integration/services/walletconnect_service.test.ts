@@ -33,6 +33,7 @@ import { json, startFakeHttpServer, type FakeHttpServer } from './support/fake_h
 import {
   configureLocalChain,
   createWalletContext as createChainWalletContext,
+  testPin,
   type WalletContext,
 } from './support/chain_context';
 import {
@@ -106,6 +107,7 @@ beforeEach(async () => {
   await ctx.settings.setSelectedNetwork('sepolia');
   evm = new EVMService(ctx.wallets, ctx.settings);
   security = new SecurityService(ctx.notifications);
+  security.lock();
   storage = new MemorySdkStorage();
   pendingSeen = [];
   service = startService();
@@ -128,12 +130,18 @@ afterEach(async () => {
 
 /** A PIN entry (biometrics off, the default), as on the unlock screen or the approval sheet. */
 async function unlockWithPin(): Promise<void> {
-  expect(await ctx.settings.setUserPin('246810')).toBe(true);
-  expect(await security.unlockWithPin('246810')).toBe(true);
+  expect(await security.unlockWithPin(testPin)).toBe(true);
+}
+
+/** Biometric unlock needs the biometric seal, which is made while the vault is unlocked. */
+async function enableBiometrics(): Promise<void> {
+  expect(await security.unlockWithPin(testPin)).toBe(true);
+  expect(await security.enableBiometricAuth()).toBe(true);
+  security.lock();
 }
 
 async function unlockWithBiometrics(): Promise<void> {
-  expect(await security.enableBiometricAuth()).toBe(true);
+  await enableBiometrics();
   expect(await security.authenticateWithBiometrics()).toBe(true);
 }
 
@@ -385,10 +393,7 @@ describe('signing after a PIN entry', () => {
 
   it('asks for an unlock only for the requests that use the key, and only without a live session', async () => {
     const session = await connect();
-    security = new SecurityService(ctx.notifications);
-    service.dispose();
-    service = startService();
-    await service.initialize();
+    security.lock();
     for (const [method, params] of [
       ['personal_sign', [hello, ctx.address]],
       ['wallet_switchEthereumChain', [{ chainId: '0x89' }]],
@@ -400,7 +405,7 @@ describe('signing after a PIN entry', () => {
       service.pendingRequests.find((pending) => pending.request.method === method)!.request.id;
     const [sign, change] = [idOf('personal_sign'), idOf('wallet_switchEthereumChain')];
     expect([service.needsUnlock(sign), service.needsUnlock(change)]).toEqual([true, false]);
-    expect(await security.unlockWithPin('246810')).toBe(true);
+    expect(await security.unlockWithPin(testPin)).toBe(true);
     expect(service.needsUnlock(sign)).toBe(false);
   });
 
@@ -629,7 +634,7 @@ describe('approval failures answered to the dApp', () => {
   });
 
   it('asks for biometrics when there is no session and fails when the prompt is refused', async () => {
-    expect(await security.enableBiometricAuth()).toBe(true);
+    await enableBiometrics();
     ctx.platform.biometric.outcome = 'refuse';
     const session = await connect();
     await expect(sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address])).rejects.toMatchObject({
@@ -639,7 +644,7 @@ describe('approval failures answered to the dApp', () => {
   });
 
   it('signs after a passed biometric prompt', async () => {
-    expect(await security.enableBiometricAuth()).toBe(true);
+    await enableBiometrics();
     const prompts = ctx.platform.biometric.prompts.length;
     const session = await connect();
     const signature = (await sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address])) as Hex;
