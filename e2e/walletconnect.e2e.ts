@@ -47,16 +47,12 @@ async function openWalletConnect(page: Page): Promise<void> {
   await expect(page.getByText('Web3 Connection')).toBeVisible();
 }
 
-/** Approves the request sheet shown; enters the PIN when the sheet asks for it. */
-async function approveSheet(page: Page, method: string, withPin: boolean): Promise<void> {
+/** Approves the request sheet shown; the PIN entered before started the unlock session, so none is asked. */
+async function approveSheet(page: Page, method: string): Promise<void> {
   const sheet = page.getByTestId('request-sheet');
   await expect(sheet).toHaveAttribute('data-method', method, { timeout: 15_000 });
   await sheet.getByTestId('sheet-approve').click();
-  if (withPin) {
-    await expect(page.getByTestId('pin-approval')).toBeVisible();
-    await expectScreenLayout(page, `the PIN approval of ${method}`);
-    await tapPin(page, pin);
-  }
+  await expect(page.getByTestId('pin-approval')).toHaveCount(0);
   await expect(sheet).toBeHidden({ timeout: 20_000 });
   await expectSnackBar(page, `Request ${method} approved`);
 }
@@ -112,7 +108,7 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expectDappStatus(dappPage, 'connected');
   await expect(dappPage.locator('#account')).toHaveText(new RegExp(testAddress, 'i'));
 
-  // personal_sign: the first approval asks for the PIN, which starts the unlock session.
+  // personal_sign, within the unlock session that setting the PIN started.
   await dappPage.locator('#message').fill('Sign in to the demo dApp');
   await dappPage.getByRole('button', { name: 'personal_sign' }).click();
   await page.bringToFront();
@@ -121,7 +117,7 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
     { timeout: 15_000 },
   );
   await expectScreenLayout(page, 'the personal_sign sheet');
-  await approveSheet(page, 'personal_sign', true);
+  await approveSheet(page, 'personal_sign');
   await expectDappStatus(dappPage, 'personal_sign answered');
   await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));
 
@@ -142,22 +138,23 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expectDappStatus(dappPage, 'wallet_switchEthereumChain failed');
   await expect(dappPage.locator('#result')).toContainText('User rejected request');
 
-  // A reload forgets the unlock session; the unlock screen's PIN starts a new one.
+  // A reload forgets the unlock session. The dApp asks while the wallet waits on the unlock screen; the
+  // unlock screen's PIN starts a new session, and the request's sheet opens once WalletConnect runs again.
   await page.reload();
+  await expect(page.getByTestId('keypad')).toBeVisible();
+  await dappPage.getByRole('button', { name: 'eth_signTypedData_v4' }).click();
+  await expectDappStatus(dappPage, 'waiting for eth_signTypedData_v4');
+  await page.bringToFront();
   await tapPin(page, pin);
   await expectHome(page);
   await openWalletConnect(page);
-  await expect(page.getByText('Connected to 1 dApp')).toBeVisible({ timeout: 15_000 });
-
-  await dappPage.getByRole('button', { name: 'eth_signTypedData_v4' }).click();
-  await page.bringToFront();
   const typed = page.getByTestId('request-sheet');
   await expect(typed.getByTestId('typed-data-tree')).toContainText('Sign in to the demo dApp', {
     timeout: 15_000,
   });
   await expect(typed).toContainText('Demo dApp (1)');
   await expectScreenLayout(page, 'the typed-data sheet');
-  await approveSheet(page, 'eth_signTypedData_v4', false);
+  await approveSheet(page, 'eth_signTypedData_v4');
   await expectDappStatus(dappPage, 'eth_signTypedData_v4 answered');
   await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));
 
@@ -167,7 +164,7 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expect(transaction.getByTestId('tx-value')).toHaveText('0.01 ETH', { timeout: 15_000 });
   await expect(transaction.getByTestId('tx-fee')).toHaveText(/ETH$/);
   await expectScreenLayout(page, 'the transaction sheet');
-  await approveSheet(page, 'eth_sendTransaction', false);
+  await approveSheet(page, 'eth_sendTransaction');
   await expectDappStatus(dappPage, 'eth_sendTransaction answered');
   await expect(dappPage.locator('#result')).toHaveText(/^"0x[0-9a-f]{64}"$/);
   await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));

@@ -91,44 +91,40 @@ export async function walletConnectShots(
     };
     await request(demo.page, 'personal_sign', 'wc_05_request_personal_sign', 'message-text');
     await wallet.getByTestId('sheet-approve').click();
-    await wallet.getByTestId('pin-approval').waitFor();
-    await shot(wallet, 'wc_06_request_pin_approval');
-    for (const digit of '123456')
-      await wallet.getByTestId('keypad').getByRole('button', { name: digit, exact: true }).click();
     await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
-    await request(demo.page, 'eth_signTypedData_v4', 'wc_07_request_typed_data', 'typed-data-tree');
+    await request(demo.page, 'eth_signTypedData_v4', 'wc_06_request_typed_data', 'typed-data-tree');
     await wallet.getByTestId('sheet-reject').click();
     await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
-    await request(demo.page, 'eth_sendTransaction', 'wc_08_request_transaction', 'tx-fee');
+    await request(demo.page, 'eth_sendTransaction', 'wc_07_request_transaction', 'tx-fee');
     await wallet.getByTestId('sheet-reject').click();
     await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
     await request(
       impostor.page,
       'Approve unlimited spending',
-      'wc_09_request_unlimited_approval',
+      'wc_08_request_unlimited_approval',
       'unlimited-warning',
     );
     await wallet.getByTestId('sheet-reject').click();
     await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
-    await request(impostor.page, 'Transfer 1 token to myself', 'wc_10_request_token_transfer', 'token-call');
+    await request(impostor.page, 'Transfer 1 token to myself', 'wc_09_request_token_transfer', 'token-call');
     await wallet.getByRole('button', { name: 'Close' }).click();
     await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
     await demo.page.getByRole('button', { name: 'Switch to Polygon' }).click();
     await wallet.getByTestId('request-sheet').waitFor();
-    await shot(wallet, 'wc_11_request_network_switch');
+    await shot(wallet, 'wc_10_request_network_switch');
     await wallet.getByRole('button', { name: 'Close' }).click();
     await wallet.getByTestId('request-sheet').waitFor({ state: 'hidden' });
 
     await wallet.getByTestId('active-sessions').scrollIntoViewIfNeeded();
-    await shot(wallet, 'wc_12_screen_two_sessions');
+    await shot(wallet, 'wc_11_screen_two_sessions');
     await wallet.getByTestId('pending-requests').scrollIntoViewIfNeeded();
-    await shot(wallet, 'wc_13_screen_pending_requests');
+    await shot(wallet, 'wc_12_screen_pending_requests');
     await wallet.getByTestId('session-tile').filter({ hasText: 'Demo dApp' }).click();
     await wallet.getByTestId('request-tile').getByTestId('request-reject').click();
     await wallet.getByText('Nenhuma requisição pendente para a sessão selecionada.').waitFor();
     await wallet.locator('ion-toast').waitFor({ state: 'hidden', timeout: 10_000 });
     await wallet.getByTestId('pending-requests').scrollIntoViewIfNeeded();
-    await shot(wallet, 'wc_14_screen_pending_other_session');
+    await shot(wallet, 'wc_13_screen_pending_other_session');
   } finally {
     await dapp.stop();
     await threat.stop();

@@ -78,6 +78,13 @@ export function WalletConnectReviewHost() {
 
   const close = useCallback(() => setOpen(false), []);
 
+  // Locked meanwhile: the sheet gives way to the unlock screen and opens again after the unlock.
+  useEffect(() => {
+    if (location.pathname !== RouteNames.unlock || review === null) return;
+    shown.current.delete(keyOf(review));
+    setOpen(false);
+  }, [location.pathname, review]);
+
   return (
     <IonModal
       isOpen={open}
