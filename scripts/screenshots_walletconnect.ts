@@ -4,6 +4,7 @@ import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { createWalletClient, getContractAddress, http } from 'viem';
 import { relayVerifyUrl, startDapp } from '../dev/dapp/index';
 import type { StackAddresses } from '../e2e/stack';
+import { restoreAndArrive } from './screenshots_history';
 
 type Shot = (page: Page, name: string) => Promise<void>;
 
@@ -44,15 +45,7 @@ export async function walletConnectShots(
       method: 'PUT',
     });
     const wallet = await browser.newPage(phone);
-    await wallet.goto(addresses.app);
-    await wallet.getByRole('button', { name: 'Restore Wallet' }).click();
-    await wallet.getByTestId('method-private-key').click();
-    await wallet.getByTestId('restore-private-key').fill(testKey);
-    await wallet.getByTestId('restore-button').click();
-    await wallet.locator('ion-input[data-testid=pin-input] input').fill('123456');
-    await wallet.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
-    await wallet.getByRole('button', { name: 'Save PIN and Continue' }).click();
-    await wallet.getByText('Portfolio Summary').waitFor();
+    await restoreAndArrive(wallet, addresses.app, testKey);
     await wallet.getByRole('button', { name: 'WalletConnect' }).click();
     await wallet.getByText('Web3 Connection').waitFor();
     await shot(wallet, 'wc_01_screen_not_connected');

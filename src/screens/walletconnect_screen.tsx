@@ -1,19 +1,9 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { link, linkOutline, power, radioButtonOff, radioButtonOn, unlinkOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
-import { useLoc } from '../components/localizations_context';
+import { PageHeader } from '../components/page_header';
 import { RouteNames } from '../components/route_names';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
@@ -113,7 +103,6 @@ function RequestBody({ pending }: { pending: WalletConnectPendingRequest }) {
 
 /** Where the user pairs with dApps, manages the sessions and answers their pending requests. */
 export function WalletConnectScreen() {
-  const l = useLoc();
   const t = useWcLoc();
   const navigator = useAppNavigator();
   const service = useService(WalletConnectService);
@@ -382,27 +371,22 @@ export function WalletConnectScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
-          </IonButtons>
-          <IonTitle>{t.web3Connection}</IonTitle>
-          {sessions.length > 0 && (
-            <IonButtons slot="end">
-              <IonButton
-                color="danger"
-                title={t.disconnect}
-                aria-label={t.disconnect}
-                onClick={() => void _disconnect()}
-                data-testid="disconnect-button"
-              >
-                <IonIcon slot="icon-only" icon={power} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader
+        title={t.web3Connection}
+        end={
+          sessions.length > 0 ? (
+            <IonButton
+              color="danger"
+              title={t.disconnect}
+              aria-label={t.disconnect}
+              onClick={() => void _disconnect()}
+              data-testid="disconnect-button"
+            >
+              <IonIcon slot="icon-only" icon={power} />
+            </IonButton>
+          ) : undefined
+        }
+      />
       <IonContent>
         <div className="wc-screen" data-screen>
           {statusCard}
