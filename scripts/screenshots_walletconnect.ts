@@ -39,9 +39,11 @@ export async function walletConnectShots(
     rpcUrl: addresses.devnet,
     tokenAddress: getContractAddress({ from: deployer, nonce: 0n }),
   };
-  const [dapp, threat] = [await startDapp(dappOptions), await startDapp(dappOptions)];
+  const dapp = await startDapp(dappOptions);
+  // The same page under another name of the host is another origin, which the verify stand-in lists as a threat.
+  const threatUrl = dapp.url.replace('127.0.0.1', 'localhost');
   try {
-    await fetch(`${relayVerifyUrl(addresses.relay)}/threats/${encodeURIComponent(threat.url)}`, {
+    await fetch(`${relayVerifyUrl(addresses.relay)}/threats/${encodeURIComponent(threatUrl)}`, {
       method: 'PUT',
     });
     const wallet = await browser.newPage(phone);
@@ -70,7 +72,7 @@ export async function walletConnectShots(
     await wallet.getByTestId('proposal-approve').click();
     await wallet.getByTestId('proposal-sheet').waitFor({ state: 'hidden' });
 
-    const scam = await openDapp(browser, threat.url);
+    const scam = await openDapp(browser, threatUrl);
     await pair(scam.uri);
     await wallet.getByTestId('accept-risk').scrollIntoViewIfNeeded();
     await shot(wallet, 'wc_04_proposal_known_threat');
@@ -112,14 +114,23 @@ export async function walletConnectShots(
     await shot(wallet, 'wc_11_screen_two_sessions');
     await wallet.getByTestId('pending-requests').scrollIntoViewIfNeeded();
     await shot(wallet, 'wc_12_screen_pending_requests');
-    await wallet.getByTestId('session-tile').filter({ hasText: 'Demo dApp' }).click();
+    await wallet
+      .getByTestId('session-tile')
+      .filter({ has: wallet.getByText('Demo dApp', { exact: true }) })
+      .click();
     await wallet.getByTestId('request-tile').getByTestId('request-reject').click();
     await wallet.getByText('Nenhuma requisição pendente para a sessão selecionada.').waitFor();
-    await wallet.locator('ion-toast').waitFor({ state: 'hidden', timeout: 10_000 });
+    await wallet.waitForFunction(
+      () =>
+        [...document.querySelectorAll('ion-toast')].every((toast) =>
+          toast.classList.contains('overlay-hidden'),
+        ),
+      undefined,
+      { timeout: 10_000 },
+    );
     await wallet.getByTestId('pending-requests').scrollIntoViewIfNeeded();
     await shot(wallet, 'wc_13_screen_pending_other_session');
   } finally {
     await dapp.stop();
-    await threat.stop();
   }
 }
