@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { errorText } from '../components/error_text';
@@ -123,7 +123,7 @@ export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) 
         </div>
         <VerificationBadge verification={proposal.verification} />
       </div>
-      <IonContent className="wc-sheet-content">
+      <div className="wc-sheet-content">
         <div className="wc-sheet-body">
           <Explanation proposal={proposal} />
           {proposal.proposer.description.trim() !== '' && (
@@ -164,7 +164,7 @@ export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) 
             </button>
           )}
         </div>
-      </IonContent>
+      </div>
       <div className="wc-sheet-actions" data-bottom-bar>
         <ConnectButton
           text={t.sheetReject}

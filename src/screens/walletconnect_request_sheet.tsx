@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useListenable, useService } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
@@ -79,7 +78,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
           <Tag text={_resolveChainName(pending.request.chainId)} tone="accent" />
         </div>
       </div>
-      <IonContent className="wc-sheet-content">
+      <div className="wc-sheet-content">
         {stage === 'unlock' ? (
           <PinApproval onUnlocked={() => void answer('approve')} onCancel={() => setStage('review')} />
         ) : (
@@ -87,7 +86,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
             <RequestReviewBody service={service} pending={pending} />
           </div>
         )}
-      </IonContent>
+      </div>
       {stage !== 'unlock' && (
         <div className="wc-sheet-actions" data-bottom-bar>
           <ConnectButton

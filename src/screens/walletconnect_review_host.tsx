@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { RouteNames } from '../components/route_names';
 import { useListenable, useService } from '../components/service_context';
@@ -53,8 +53,8 @@ export function WalletConnectReviewHost() {
   const location = useLocation();
   const visible = useDocumentVisible();
   const [review, setReview] = useState<WalletConnectReview | null>(null);
-  const [open, setOpen] = useState(false);
   const shown = useRef(new Set<string>());
+  const panel = useRef<HTMLDivElement>(null);
 
   const show = useCallback((next: WalletConnectReview): void => {
     shown.current.add(keyOf(next));
@@ -62,7 +62,11 @@ export function WalletConnectReviewHost() {
     void dismissSnackBar();
     walletConnectReviews.setShowing(true);
     setReview(next);
-    setOpen(true);
+  }, []);
+
+  const close = useCallback((): void => {
+    walletConnectReviews.setShowing(false);
+    setReview(null);
   }, []);
 
   useEffect(() => {
@@ -76,34 +80,34 @@ export function WalletConnectReviewHost() {
     if (next !== null) show(next);
   });
 
-  const close = useCallback(() => setOpen(false), []);
-
   // Locked meanwhile: the sheet gives way to the unlock screen and opens again after the unlock.
   useEffect(() => {
     if (location.pathname !== RouteNames.unlock || review === null) return;
     shown.current.delete(keyOf(review));
-    setOpen(false);
-  }, [location.pathname, review]);
+    close();
+  }, [location.pathname, review, close]);
 
-  return (
-    <IonModal
-      isOpen={open}
-      className="wc-sheet-modal"
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      handle={false}
-      // A proposal is answered with its buttons, never swiped or tapped away; closing it from code is allowed.
-      canDismiss={(_data?: unknown, role?: string) =>
-        Promise.resolve(review?.kind !== 'proposal' || (role !== 'gesture' && role !== 'backdrop'))
-      }
-      onDidDismiss={() => {
-        walletConnectReviews.setShowing(false);
-        setOpen(false);
-        setReview(null);
-      }}
-    >
-      {review?.kind === 'proposal' && <ProposalSheet key={keyOf(review)} id={review.id} onClose={close} />}
-      {review?.kind === 'request' && <RequestSheet key={keyOf(review)} id={review.id} onClose={close} />}
-    </IonModal>
+  // The sheet takes the focus, so that keys and readers start in it.
+  useEffect(() => {
+    if (review !== null) panel.current?.focus();
+  }, [review]);
+
+  if (review === null) return null;
+  // A proposal is answered with its buttons only; a request's review may be put away with Escape.
+  const onKeyDown = (event: React.KeyboardEvent): void => {
+    if (event.key === 'Escape' && review.kind === 'request') close();
+  };
+  return createPortal(
+    <div className="wc-sheet-layer" onKeyDown={onKeyDown}>
+      <div className="wc-sheet-backdrop" />
+      <div className="wc-sheet-panel" role="dialog" aria-modal="true" tabIndex={-1} ref={panel}>
+        {review.kind === 'proposal' ? (
+          <ProposalSheet key={keyOf(review)} id={review.id} onClose={close} />
+        ) : (
+          <RequestSheet key={keyOf(review)} id={review.id} onClose={close} />
+        )}
+      </div>
+    </div>,
+    document.body,
   );
 }
