@@ -5,6 +5,10 @@ import { useLoc } from '../components/localizations_context';
 import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
 import { walletConnectLocalizationsFor } from '../l10n/walletconnect_localizations_delegate';
 import type { WalletConnectVerification } from '../models/walletconnect_proposal';
+import {
+  WalletAddChainRequestPayload,
+  type WalletSwitchChainRequestPayload,
+} from '../models/walletconnect_request';
 import { _verificationBadge } from './walletconnect_screen_logic';
 import './walletconnect.css';
 
@@ -69,5 +73,30 @@ export function VerificationBadge({ verification }: { verification: WalletConnec
       <IonIcon icon={badgeIcons[verification]} aria-hidden="true" />
       {label}
     </span>
+  );
+}
+
+/** The rows of a network switch or addition: the network, its id and, for an addition, what it names. */
+export function ChainRequestRows({
+  payload,
+  labels,
+}: {
+  payload: WalletSwitchChainRequestPayload | WalletAddChainRequestPayload;
+  labels: { network: string; chainId: string; rpc: string; explorer: string; currency: string };
+}) {
+  const added = payload instanceof WalletAddChainRequestPayload ? payload.chain : null;
+  const { chainId, chainIdHex, chainName } = added ?? (payload as WalletSwitchChainRequestPayload);
+  return (
+    <>
+      <InfoRow label={labels.network} value={`${chainName ?? `Chain ${chainId}`} (#${chainId})`} />
+      <InfoRow label={labels.chainId} value={chainIdHex} mono />
+      {added !== null && added.rpcUrls.length > 0 && (
+        <InfoRow label={labels.rpc} value={added.rpcUrls[0]} mono />
+      )}
+      {added?.blockExplorerUrl && <InfoRow label={labels.explorer} value={added.blockExplorerUrl} mono />}
+      {added?.currencySymbol && (
+        <InfoRow label={labels.currency} value={`${added.currencySymbol} (${added.currencyName ?? ''})`} />
+      )}
+    </>
   );
 }

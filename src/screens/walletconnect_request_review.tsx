@@ -13,7 +13,7 @@ import {
 import { _messageView, _typedDataView, type TypedDataNode } from '../models/walletconnect_review';
 import type { WalletConnectService } from '../services/walletconnect_service';
 import type { TransactionReview } from '../services/walletconnect_transaction_review';
-import { InfoRow, useWcLoc } from './walletconnect_parts';
+import { ChainRequestRows, InfoRow, useWcLoc } from './walletconnect_parts';
 import {
   _formatNativeValue,
   _formatTokenAmount,
@@ -226,35 +226,20 @@ export function RequestReviewBody({
   if (payload instanceof EthSendTransactionRequestPayload) {
     return <TransactionReviewBody service={service} id={pending.request.id} />;
   }
-  if (payload instanceof WalletSwitchChainRequestPayload) {
+  if (payload instanceof WalletSwitchChainRequestPayload || payload instanceof WalletAddChainRequestPayload) {
+    const labels = {
+      network: t.targetNetwork,
+      chainId: t.rowChainId,
+      rpc: t.rpcAddress,
+      explorer: t.explorer,
+      currency: t.currency,
+    };
     return (
       <>
-        <InfoRow
-          label={t.targetNetwork}
-          value={`${payload.chainName ?? `Chain ${payload.chainId}`} (#${payload.chainId})`}
+        <ChainRequestRows payload={payload} labels={labels} />
+        <UnknownNetworkNote
+          chainId={payload instanceof WalletAddChainRequestPayload ? payload.chain.chainId : payload.chainId}
         />
-        <InfoRow label={t.rowChainId} value={payload.chainIdHex} mono />
-        <UnknownNetworkNote chainId={payload.chainId} />
-      </>
-    );
-  }
-  if (payload instanceof WalletAddChainRequestPayload) {
-    const chain = payload.chain;
-    return (
-      <>
-        <InfoRow
-          label={t.targetNetwork}
-          value={`${chain.chainName ?? `Chain ${chain.chainId}`} (#${chain.chainId})`}
-        />
-        <InfoRow label={t.rowChainId} value={chain.chainIdHex} mono />
-        {chain.rpcUrls.length > 0 && <InfoRow label={t.rpcAddress} value={chain.rpcUrls[0]} mono />}
-        {chain.blockExplorerUrl !== null && (
-          <InfoRow label={t.explorer} value={chain.blockExplorerUrl} mono />
-        )}
-        {chain.currencySymbol !== null && (
-          <InfoRow label={t.currency} value={`${chain.currencySymbol} (${chain.currencyName ?? ''})`} />
-        )}
-        <UnknownNetworkNote chainId={chain.chainId} />
       </>
     );
   }

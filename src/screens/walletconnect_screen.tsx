@@ -22,7 +22,14 @@ import { Network } from '../models/network';
 import { _parseCaipChainId } from '../models/walletconnect_params';
 import { WalletConnectService } from '../services/walletconnect_service';
 import { _answerRequest } from './walletconnect_answers';
-import { ConnectButton, InfoRow, Tag, VerificationBadge, useWcLoc } from './walletconnect_parts';
+import {
+  ChainRequestRows,
+  ConnectButton,
+  InfoRow,
+  Tag,
+  VerificationBadge,
+  useWcLoc,
+} from './walletconnect_parts';
 import {
   _disconnectNotice,
   _formatNativeValue,
@@ -41,33 +48,16 @@ function nativeSymbolOf(caipChainId: string): string {
 function RequestBody({ pending }: { pending: WalletConnectPendingRequest }) {
   const t = useWcLoc();
   const { payload } = pending;
-  if (payload instanceof WalletAddChainRequestPayload) {
-    const chain = payload.chain;
-    return (
-      <>
-        <InfoRow
-          label={t.rowChain}
-          value={`${chain.chainName ?? `Chain ${chain.chainId}`} (#${chain.chainId})`}
-        />
-        <InfoRow label={t.rowChainId} value={chain.chainIdHex} />
-        {chain.rpcUrls.length > 0 && <InfoRow label={t.rowRpc} value={chain.rpcUrls[0]} />}
-        {chain.blockExplorerUrl !== null && <InfoRow label={t.rowExplorer} value={chain.blockExplorerUrl} />}
-        {chain.currencySymbol !== null && (
-          <InfoRow label={t.rowCurrency} value={`${chain.currencySymbol} (${chain.currencyName ?? ''})`} />
-        )}
-      </>
-    );
-  }
-  if (payload instanceof WalletSwitchChainRequestPayload) {
-    return (
-      <>
-        <InfoRow
-          label={t.rowTargetChain}
-          value={`${payload.chainName ?? `Chain ${payload.chainId}`} (#${payload.chainId})`}
-        />
-        <InfoRow label={t.rowChainId} value={payload.chainIdHex} />
-      </>
-    );
+  if (payload instanceof WalletAddChainRequestPayload || payload instanceof WalletSwitchChainRequestPayload) {
+    const network = payload instanceof WalletAddChainRequestPayload ? t.rowChain : t.rowTargetChain;
+    const labels = {
+      network,
+      chainId: t.rowChainId,
+      rpc: t.rowRpc,
+      explorer: t.rowExplorer,
+      currency: t.rowCurrency,
+    };
+    return <ChainRequestRows payload={payload} labels={labels} />;
   }
   if (payload instanceof EthSendTransactionRequestPayload) {
     return (
