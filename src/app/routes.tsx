@@ -25,6 +25,7 @@ const later = chainChunk(() => import('../screens/later_screens'));
 const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 const swap = chainChunk(() => import('../screens/swap_screen'));
+const walletConnect = chainChunk(() => import('../screens/walletconnect_screen'));
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
 const BackupPhraseScreen = chunk(onboarding, 'BackupPhraseScreen');
@@ -41,7 +42,7 @@ const TransactionDetailsScreen = chunk(history, 'TransactionDetailsScreen');
 const NotificationScreen = chunk(() => import('../screens/notification_screen'), 'NotificationScreen');
 const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
-const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
+const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
 const SwapScreen = chunk(swap, 'SwapScreen');
 const unlock = () => import('../screens/unlock_screens');
