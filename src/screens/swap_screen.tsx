@@ -1,13 +1,4 @@
-import {
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import {
   alertCircleOutline,
   chevronDown,
@@ -20,7 +11,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { useListenable, useService } from '../components/service_context';
-import { showSnackBar } from '../components/snack_bar';
+import { dismissSnackBar, showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
 import type { SwapLocalizations } from '../l10n/swap_localizations';
 import { swapLocalizationsFor } from '../l10n/swap_localizations_delegate';
@@ -49,6 +40,42 @@ import './swap_screen.css';
 
 /** Asks the user to confirm what is about to be signed; resolves true for Confirm. */
 export type SwapReview = (title: string, rows: readonly SwapReviewRow[]) => Promise<boolean>;
+
+/**
+ * A modal native dialog (Ionic's modal would bring its overlay code into the app's entry): shown while
+ * `open`, and the Escape key asks to close it.
+ */
+function SwapDialog({
+  open,
+  onClose,
+  className,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  className: string;
+  children: ReactNode;
+}) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const element = dialog.current;
+    if (element === null) return;
+    if (open && !element.open) element.showModal();
+    if (!open && element.open) element.close();
+  }, [open]);
+  return (
+    <dialog
+      ref={dialog}
+      className={className}
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
+    >
+      {open && children}
+    </dialog>
+  );
+}
 
 /** The swap texts in the language shown. */
 function useSwapLoc(): SwapLocalizations {
@@ -126,7 +153,7 @@ function TokenPicker({
       token.address.toLowerCase() === wanted,
   );
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="swap-picker">
+    <SwapDialog open={isOpen} onClose={onClose} className="swap-picker">
       <div className="swap-picker-body" role="dialog" aria-label={title} data-testid="swap-token-picker">
         <div className="swap-picker-header">
           <h2>{title}</h2>
@@ -169,7 +196,7 @@ function TokenPicker({
           {tokens.length === 0 && <li className="swap-picker-empty">{l.swapNoTokensFound}</li>}
         </ul>
       </div>
-    </IonModal>
+    </SwapDialog>
   );
 }
 
@@ -306,6 +333,10 @@ function SwapForm({ controller, review }: { controller: SwapController; review: 
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
   const [unlimited, setUnlimited] = useState(false);
   const [slippageInvalid, setSlippageInvalid] = useState(false);
+  const pick = (side: 'from' | 'to') => {
+    void dismissSnackBar();
+    setPicking(side);
+  };
   useEffect(() => _syncFromAmount(amountField.current, controller.fromAmount));
 
   const from = controller.fromToken;
@@ -390,7 +421,7 @@ function SwapForm({ controller, review }: { controller: SwapController; review: 
             <TokenButton
               token={from}
               label={l.swapFrom}
-              onPressed={() => setPicking('from')}
+              onPressed={() => pick('from')}
               testId="swap-from-token"
             />
             <input
@@ -434,12 +465,7 @@ function SwapForm({ controller, review }: { controller: SwapController; review: 
             )}
           </div>
           <div className="swap-card-row">
-            <TokenButton
-              token={to}
-              label={l.swapTo}
-              onPressed={() => setPicking('to')}
-              testId="swap-to-token"
-            />
+            <TokenButton token={to} label={l.swapTo} onPressed={() => pick('to')} testId="swap-to-token" />
             <output className="swap-quote" data-testid="swap-quote" aria-live="polite">
               {controller.quoting ? (
                 <span className="swap-quoting">
@@ -590,6 +616,8 @@ function useInterimReview(): [ReactNode, SwapReview] {
   const [request, setRequest] = useState<{ title: string; rows: readonly SwapReviewRow[] } | null>(null);
   const answer = useRef<((confirmed: boolean) => void) | null>(null);
   const review: SwapReview = (title, rows) => {
+    // the review covers the screen: a notice of an earlier step would lie over its buttons
+    void dismissSnackBar();
     setRequest({ title, rows });
     return new Promise((resolve) => {
       answer.current = resolve;
@@ -601,7 +629,7 @@ function useInterimReview(): [ReactNode, SwapReview] {
     setRequest(null);
   };
   const element = (
-    <IonModal isOpen={request !== null} backdropDismiss={false} onDidDismiss={() => close(false)}>
+    <SwapDialog open={request !== null} onClose={() => close(false)} className="swap-review-dialog">
       {request !== null && (
         <div role="dialog" aria-label={request.title} data-testid="review-dialog" className="swap-review">
           <h2>{request.title}</h2>
@@ -619,7 +647,7 @@ function useInterimReview(): [ReactNode, SwapReview] {
           </div>
         </div>
       )}
-    </IonModal>
+    </SwapDialog>
   );
   return [element, review];
 }

@@ -569,12 +569,11 @@ export class SwapController extends ChangeNotifier {
         if (held !== undefined) balances.set(token.address.toLowerCase(), held.balanceRaw);
       }
       const missing = this._supportedTokens.filter((token) => !balances.has(token.address.toLowerCase()));
-      for (const token of missing.slice(0, extraBalanceReads)) {
-        try {
-          balances.set(token.address.toLowerCase(), await this._swapService.getTokenBalance(token));
-        } catch (error) {
-          LoggerService.warning(`SwapController: could not read the ${token.symbol} balance`, error);
-        }
+      if (missing.length > 0) {
+        for (const [address, balance] of await this._swapService.getTokenBalances(
+          missing.slice(0, extraBalanceReads),
+        ))
+          balances.set(address, balance);
       }
       if (this.isDisposed) return;
       this._balances = balances;

@@ -223,6 +223,40 @@ export class SwapService {
     });
   }
 
+  /**
+   * The wallet's balances of listed tokens (native coin included) by lower-case address, read in one
+   * Multicall3 call where the network has it and token by token otherwise; a token that cannot be read
+   * is left out.
+   */
+  async getTokenBalances(tokens: readonly SwapToken[]): Promise<Map<string, bigint>> {
+    const owner = await this.walletAddress();
+    const balances = new Map<string, bigint>();
+    try {
+      const contracts = tokens.filter((token) => !token.isNative);
+      const read = await this._evmService.getPortfolioBalances(
+        owner,
+        contracts.map((token) => token.address),
+      );
+      contracts.forEach((token, index) => {
+        const result = read.tokens[index];
+        if (!(result instanceof Error)) balances.set(token.address.toLowerCase(), result.balanceRaw);
+      });
+      const native = tokens.find((token) => token.isNative);
+      if (native !== undefined) balances.set(native.address.toLowerCase(), read.nativeBalance);
+      return balances;
+    } catch (error) {
+      LoggerService.warning('SwapService: no Multicall3 answer, reading the balances one by one', error);
+    }
+    for (const token of tokens) {
+      try {
+        balances.set(token.address.toLowerCase(), await this.getTokenBalance(token));
+      } catch (error) {
+        LoggerService.warning(`SwapService: could not read the ${token.symbol} balance`, error);
+      }
+    }
+    return balances;
+  }
+
   /** Waits until the transaction is mined; for a reverted one, replays it to learn the node's reason. */
   async waitForOutcome(hash: Hex, call: AggregatorTransaction): Promise<TransactionOutcome> {
     const client = this._evmService.client;

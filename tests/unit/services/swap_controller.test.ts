@@ -47,8 +47,8 @@ class ScriptedSwapService {
   async walletAddress(): Promise<string> {
     return '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
   }
-  async getTokenBalance(): Promise<bigint> {
-    return 0n;
+  async getTokenBalances(): Promise<Map<string, bigint>> {
+    return new Map();
   }
 }
 
