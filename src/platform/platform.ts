@@ -4,6 +4,7 @@ import type { CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
 import type { DocumentsDirectory } from './documents_directory';
 import type { PreferencesStore } from './preferences_store';
+import type { QrScanner } from './qr_scanner';
 import type { SecureKeyStore } from './secure_key_store';
 import type { ShareSheet } from './share';
 import type { TextAssets } from './text_assets';
@@ -21,6 +22,7 @@ export interface Platform {
   readonly developerLog: DeveloperLog;
   readonly biometric: BiometricAuthenticator;
   readonly documentsDirectory: DocumentsDirectory;
+  readonly qrScanner: QrScanner;
 }
 
 let current: Platform | null = null;

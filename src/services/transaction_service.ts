@@ -13,7 +13,7 @@ import {
 import { clock } from '../utils/clock';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
-import { accountFromPrivateKey, erc20Abi, redactChainError, type EVMService } from './evm_service';
+import { erc20Abi, redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { WalletService } from './wallet_service';
@@ -329,10 +329,9 @@ export class TransactionService {
     }
   }
 
-  /** The address of the wallet's private key, which signs the transfer. */
+  /** The wallet record's address: an estimate never decrypts the key, which only the send itself needs. */
   private async _senderAddress(): Promise<Address> {
-    await this._requireWalletAddress();
-    return accountFromPrivateKey(await this._walletService.getPrivateKey()).address;
+    return getAddress(await this._requireWalletAddress());
   }
 
   private async _requireWalletAddress(): Promise<string> {

@@ -10,6 +10,7 @@ import {
 } from './memory_devices';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { MemoryPreferencesStore } from './memory_preferences_store';
+import { MemoryQrScanner } from './memory_qr_scanner';
 import { MemorySecureKeyStore } from './memory_secure_key_store';
 
 export { FaultSwitch, type FaultMode, type StoreOperation } from './fault_switch';
@@ -24,6 +25,7 @@ export {
 export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
 export { MemoryDocumentsDirectory } from './memory_documents_directory';
 export { MemoryPreferencesStore } from './memory_preferences_store';
+export { MemoryQrScanner, MemoryQrScanSession } from './memory_qr_scanner';
 export { MemorySecureKeyStore } from './memory_secure_key_store';
 
 /** The device facilities in memory, for tests and benchmarks, with their switches reachable by type. */
@@ -38,6 +40,7 @@ export interface MemoryPlatform extends Platform {
   readonly developerLog: MemoryDeveloperLog;
   readonly biometric: MemoryBiometric;
   readonly documentsDirectory: MemoryDocumentsDirectory;
+  readonly qrScanner: MemoryQrScanner;
 }
 
 export interface MemoryPlatformOptions {
@@ -58,5 +61,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     developerLog,
     biometric: new MemoryBiometric(),
     documentsDirectory: new MemoryDocumentsDirectory(),
+    qrScanner: new MemoryQrScanner(),
   };
 }

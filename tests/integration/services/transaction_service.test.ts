@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createWalletClient, decodeEventLog, encodeFunctionData, erc20Abi, http, type Hex } from 'viem';
 import type { ServerResponse } from 'node:http';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
@@ -124,6 +124,21 @@ describe('fee presets on a London chain', () => {
     const gasPrice = standard.feeWei / (await nodeTransferGasLimit(ctx.address, 0n));
     expect(token.feeWei).toBe(gasPrice * ((nodeEstimate * 120n) / 100n));
     expect(evm.currentNetwork.id).toBe('sepolia');
+  });
+
+  it('estimates from the wallet record without decrypting the key, which only the send reads', async () => {
+    const { ctx, service } = await setUp('sepolia');
+    await devnet.fund(ctx.address);
+    const keyReads = vi.spyOn(ctx.wallets, 'getPrivateKey');
+    const native = await service.estimateFeeAndEta(null, 10n ** 18n, 'standard', recipient, null);
+    const token = await service.estimateFeeAndEta(devnet.tokens.demo6, null, 'fast', recipient, 5n);
+    // The node's estimate for the wallet is there (an estimate for another sender would revert on the token).
+    expect(native.feeWei % (await nodeTransferGasLimit(ctx.address, 10n ** 18n))).toBe(0n);
+    expect(token.feeWei).toBeGreaterThan(0n);
+    expect(ctx.logs.filter((text) => text.includes('Error estimating gas limit'))).toEqual([]);
+    expect(keyReads).not.toHaveBeenCalled();
+    await service.sendEthTransaction('standard', recipient, 1n);
+    expect(keyReads).toHaveBeenCalledTimes(1);
   });
 });
 
