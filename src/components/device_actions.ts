@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import type { QrScanOptions, QrScanSession } from '../platform/qr_scanner';
 
 /** Puts the text on the system clipboard. */
 export function copyToClipboard(text: string): Promise<void> {
@@ -8,4 +9,19 @@ export function copyToClipboard(text: string): Promise<void> {
 /** Reads one of the app's bundled text files, e.g. "assets/english.txt". */
 export function loadTextAsset(path: string): Promise<string> {
   return platform().textAssets.load(path);
+}
+
+/** The clipboard's plain text, or null when it is empty or cannot be read. */
+export function readClipboard(): Promise<string | null> {
+  return platform().clipboard.paste();
+}
+
+/** Opens a web address outside the app; false when nothing could open it. */
+export function openExternalUrl(url: string): Promise<boolean> {
+  return platform().urlLauncher.open(url);
+}
+
+/** Starts the camera as a QR code reader; rejects with a `CameraException`. */
+export function startQrScanner(options: QrScanOptions): Promise<QrScanSession> {
+  return platform().qrScanner.start(options);
 }

@@ -14,6 +14,8 @@ export interface SnackBarOptions {
   readonly kind?: SnackBarKind;
   readonly duration?: number;
   readonly action?: SnackBarAction;
+  /** Further actions after `action`. */
+  readonly actions?: readonly SnackBarAction[];
   /** A bold word on the same line before the message. */
   readonly lead?: string;
   /** An ionicon shown before the text, with its colour. */
@@ -43,6 +45,10 @@ function bottomBar(): HTMLElement | undefined {
   );
 }
 
+function _actionsOf(options: SnackBarOptions): SnackBarAction[] {
+  return [...(options.action === undefined ? [] : [options.action]), ...(options.actions ?? [])];
+}
+
 /** Shows a transient bar at the bottom of the screen; a newer bar replaces the one shown. */
 export async function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
   defineCustomElement();
@@ -60,9 +66,11 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     positionAnchor: bottomBar(),
     icon: options.icon,
     cssClass: `app-snack-bar app-snack-bar-${kind}${options.lead === undefined ? '' : ' app-snack-bar-lead'}`,
-    buttons: options.action
-      ? [{ text: options.action.label, role: 'cancel', handler: options.action.onPressed }]
-      : undefined,
+    buttons: _actionsOf(options).map((action) => ({
+      text: action.label,
+      role: 'cancel',
+      handler: action.onPressed,
+    })),
   });
   toast.style.setProperty('--background', colours.background);
   toast.style.setProperty('--color', colours.text);
