@@ -27,17 +27,23 @@ const BackupVerificationScreen = chunk(onboarding, 'BackupVerificationScreen');
 const RestoreWalletScreen = chunk(onboarding, 'RestoreWalletScreen');
 const PinSetupScreen = chunk(onboarding, 'PinSetupScreen');
 const HomeScreen = chunk(home, 'HomeScreen');
-const SendScreen = chunk(later, 'SendScreen');
-const ReceiveScreen = chunk(later, 'ReceiveScreen');
-const AddTokenScreen = chunk(later, 'AddTokenScreen');
+const send = chainChunk(() => import('../screens/send_screen'));
+const receive = chainChunk(() => import('../screens/receive_screen'));
+const addToken = chainChunk(() => import('../screens/add_token_screen'));
+const SendScreen = chunk(send, 'SendScreen');
+const ReceiveScreen = chunk(receive, 'ReceiveScreen');
+const AddTokenScreen = chunk(addToken, 'AddTokenScreen');
+const NetworkSelectionScreen = chunk(
+  () => import('../screens/network_selection_screen'),
+  'NetworkSelectionScreen',
+);
+const QRScannerScreen = chunk(() => import('../screens/qr_scanner_screen'), 'QRScannerScreen');
 const TransactionsPage = chunk(later, 'TransactionsPage');
 const NotificationScreen = chunk(later, 'NotificationScreen');
 const AssetDetailsScreen = chunk(later, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
-const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
 const UnlockScreen = chunk(() => import('../screens/unlock_screen'), 'UnlockScreen');
-const NetworkSelectionRoute = chunk(() => import('./later_routes'), 'NetworkSelectionRoute');
 const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsRoute');
 
 function Page({ children }: { children: ReactNode }) {
@@ -67,7 +73,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.unlock, UnlockScreen],
   [RouteNames.home, HomeScreen],
   [RouteNames.biometricSetup, BiometricSetupScreen],
-  [RouteNames.networkSelection, NetworkSelectionRoute],
+  [RouteNames.networkSelection, NetworkSelectionScreen],
   [RouteNames.addToken, AddTokenScreen],
   [RouteNames.backupVerification, BackupVerificationScreen],
   [RouteNames.cryptoDetails, CryptoDetailsRoute],
@@ -77,7 +83,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.transactions, TransactionsPage],
   [RouteNames.walletConnect, WalletConnectScreen],
   [RouteNames.notifications, NotificationScreen],
-  [RouteNames.scanner, QrScannerScreen],
+  [RouteNames.scanner, QRScannerScreen],
 ];
 
 /** Every route of the root navigator. A path that is neither registered nor generated leads to the splash. */

@@ -1,0 +1,138 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { cameraOutline, flash, flashOff } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
+import { startQrScanner } from '../components/device_actions';
+import { FluidButton } from '../components/fluid_button';
+import { useLoc } from '../components/localizations_context';
+import { RouteNames } from '../components/route_names';
+import { useMountedRef } from '../components/use_mounted_ref';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { CameraException, type CameraFailure, type QrScanSession } from '../platform/qr_scanner';
+import { LoggerService } from '../services/logger_service';
+import './money_screens.css';
+
+/** The texts a caller may give the scanner; each missing one keeps its default. */
+export interface QrScannerArgs {
+  readonly title?: string;
+  readonly instruction?: string;
+  readonly hint?: string;
+}
+
+/** The text to capture from one camera frame: the first code with text, and only while none was captured. */
+export function _firstCodeText(codes: readonly string[], alreadyCaptured: boolean): string | null {
+  if (alreadyCaptured) return null;
+  return codes.find((code) => code !== '') ?? null;
+}
+
+function failureText(failure: CameraFailure, l: AppLocalizations): string {
+  return failure === 'denied'
+    ? l.cameraDenied
+    : failure === 'unsupported'
+      ? l.cameraUnsupported
+      : l.cameraUnavailable;
+}
+
+/** The camera, returning the text of the first code it reads; closes with nothing on back or a refused camera. */
+export function QRScannerScreen() {
+  const l = useLoc();
+  const navigator = useAppNavigator();
+  const mounted = useMountedRef();
+  const args = useRouteArgs<QrScannerArgs>(RouteNames.scanner, {});
+  const preview = useRef<HTMLDivElement>(null);
+  const session = useRef<QrScanSession | null>(null);
+  const captured = useRef(false);
+  const [torch, setTorch] = useState(false);
+  const [torchAvailable, setTorchAvailable] = useState(false);
+  const [failure, setFailure] = useState<CameraFailure | null>(null);
+
+  useEffect(() => {
+    const element = preview.current;
+    if (element === null) return;
+    let closed = false;
+    const onDetect = (codes: readonly string[]): void => {
+      const text = _firstCodeText(codes, captured.current);
+      if (text === null) return;
+      captured.current = true;
+      session.current?.stop();
+      navigator.back(text);
+    };
+    startQrScanner({ preview: element, onDetect }).then(
+      (started) => {
+        if (closed) {
+          started.stop();
+          return;
+        }
+        session.current = started;
+        setTorchAvailable(started.torchAvailable);
+      },
+      (error: unknown) => {
+        LoggerService.warning('QRScannerScreen: the camera did not start', error);
+        if (closed) return;
+        setFailure(error instanceof CameraException ? error.failure : 'unavailable');
+      },
+    );
+    return () => {
+      closed = true;
+      session.current?.stop();
+      session.current = null;
+    };
+  }, [navigator]);
+
+  const switchTorch = async (): Promise<void> => {
+    const running = session.current;
+    if (running === null) return;
+    const switched = await running.setTorch(!torch);
+    if (switched && mounted.current) setTorch(!torch);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
+          </IonButtons>
+          <IonTitle>{args.title ?? l.scanQrCode}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={l.torch}
+              aria-pressed={torch}
+              disabled={!torchAvailable}
+              onClick={() => void switchTorch()}
+              data-testid="torch-button"
+            >
+              <IonIcon slot="icon-only" icon={torch ? flash : flashOff} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="scanner-body">
+          <div className="scanner-preview" ref={preview} data-testid="scanner-preview">
+            {failure !== null && (
+              <div className="scanner-failure" role="alert" data-testid="camera-failure">
+                <IonIcon icon={cameraOutline} aria-hidden="true" />
+                <p>{failureText(failure, l)}</p>
+                <FluidButton text={l.goBack} isPrimary={false} onPressed={() => navigator.back()} />
+              </div>
+            )}
+          </div>
+          <div className="scanner-texts">
+            <p className="scanner-instruction">{args.instruction ?? l.alignQrCode}</p>
+            <p className="scanner-hint">{args.hint ?? l.captureAutomatically}</p>
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
+}
