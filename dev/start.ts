@@ -63,15 +63,29 @@ async function startLocalStack(): Promise<Record<string, string>> {
   running.push(market);
   const relay = await startRelay({ port: port(4003) });
   running.push(relay);
-  const urls = { devnet: devnet.url, explorer: explorer.url, market: market.url, relay: relay.url };
+  // A second chain, so that the app has another network to switch to.
+  const secondDevnet = await startDevnet({ port: port(8546), chainId: 421614 });
+  running.push(secondDevnet);
+  const secondExplorer = await startExplorer({ port: port(4004), rpcUrl: secondDevnet.url });
+  running.push(secondExplorer);
+  const urls = {
+    devnet: devnet.url,
+    explorer: explorer.url,
+    market: market.url,
+    relay: relay.url,
+    secondDevnet: secondDevnet.url,
+    secondExplorer: secondExplorer.url,
+  };
   process.stdout.write(
-    `Devnet ${urls.devnet} (chain id ${devnet.chainId}), explorer ${urls.explorer}, market ${urls.market}, relay ${urls.relay}\n`,
+    `Devnet ${urls.devnet} (chain id ${devnet.chainId}), explorer ${urls.explorer}, market ${urls.market}, relay ${urls.relay}; second devnet ${urls.secondDevnet} (chain id ${secondDevnet.chainId}), its explorer ${urls.secondExplorer}\n`,
   );
   const ports = {
     '8545': portOf(urls.devnet),
     '4001': portOf(urls.explorer),
     '4002': portOf(urls.market),
     '4003': portOf(urls.relay),
+    '8546': portOf(urls.secondDevnet),
+    '4004': portOf(urls.secondExplorer),
     '4173': String(appPort),
   };
   for (const [name, value] of Object.entries(localProfile(ports))) process.env[name] = value;

@@ -11,6 +11,9 @@ export interface StackAddresses {
   readonly explorer: string;
   readonly market: string;
   readonly relay: string;
+  /** The chain of the "Arbitrum Sepolia" network (chain id 421614), with its own faucet. */
+  readonly secondDevnet: string;
+  readonly secondExplorer: string;
 }
 
 export function readStack(path: string = stackFile): StackAddresses {
