@@ -40,8 +40,9 @@ export function snackBarColours(kind: SnackBarKind): { background: string; text:
 
 /** The bottom bar of the screen shown, which bars float above. */
 function bottomBar(): HTMLElement | undefined {
-  return (
-    document.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden) [data-bottom-bar]') ?? undefined
+  // Pages nest (the outlet's page holds the screen's), so a shown bar has no hidden page above it.
+  return [...document.querySelectorAll<HTMLElement>('[data-bottom-bar]')].find(
+    (bar) => bar.closest('.ion-page-hidden') === null,
   );
 }
 
