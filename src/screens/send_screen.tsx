@@ -39,7 +39,9 @@ import {
   _cleanRecipient,
   _etaText,
   _feeDisplay,
+  _feeKey,
   _isSelectedTokenNative,
+  _reviewedFees,
   _reviewRows,
   _scanNoticeText,
   type _PreparedSendData,
@@ -55,10 +57,12 @@ export function _sendPrepared(
   transactions: TransactionService,
   prepared: _PreparedSendData,
   preset: FeePreset,
+  fee: FeeState,
 ): Promise<Transaction> {
   const { token } = prepared;
+  const fees = _reviewedFees(prepared, preset, fee);
   return prepared.isNative
-    ? transactions.sendEthTransaction(preset, prepared.recipient, prepared.amount)
+    ? transactions.sendEthTransaction(preset, prepared.recipient, prepared.amount, fees)
     : transactions.sendTokenTransaction(
         prepared.amount,
         token.contractAddress,
@@ -66,6 +70,7 @@ export function _sendPrepared(
         preset,
         prepared.recipient,
         token.symbol,
+        fees,
       );
 }
 
@@ -111,6 +116,8 @@ export function SendScreen() {
   const [sending, setSending] = useState(false);
   const [fee, setFee] = useState<FeeState>(emptyFee);
   const form = useRef<FormState>({ recipient, amount, token, tokens, preset });
+  const feeRef = useRef(fee);
+  feeRef.current = fee;
   form.current = { recipient, amount, token, tokens, preset };
   const estimate = useRef({ running: false, again: false });
   const closeTimer = useRef<ReturnType<typeof clock.setTimeout> | null>(null);
@@ -149,15 +156,19 @@ export function SendScreen() {
           }
         }
         const native = _isSelectedTokenNative(current.token);
+        const forKey = _feeKey(current.token, value, current.preset, to);
         let next: FeeState;
         try {
-          next = await transactions.estimateFeeAndEta(
-            native ? null : current.token.contractAddress,
-            native ? value : null,
-            current.preset,
-            to,
-            native ? null : value,
-          );
+          next = {
+            ...(await transactions.estimateTransferFees(
+              native ? null : current.token.contractAddress,
+              native ? value : null,
+              current.preset,
+              to,
+              native ? null : value,
+            )),
+            forKey,
+          };
         } catch (error) {
           LoggerService.error('SendScreen: fee estimate failed', error);
           next = emptyFee;
@@ -240,11 +251,11 @@ export function SendScreen() {
     }
   };
 
-  const _sendTransaction = async (prepared: _PreparedSendData): Promise<void> => {
+  const _sendTransaction = async (prepared: _PreparedSendData, reviewedFee: FeeState): Promise<void> => {
     setSending(true);
     const sendNetwork = evm.currentNetwork;
     const sent = await runSendStep({
-      send: () => _sendPrepared(transactions, prepared, form.current.preset),
+      send: () => _sendPrepared(transactions, prepared, form.current.preset, reviewedFee),
       sentText: `${prepared.displayAmount} ${prepared.token.symbol}`,
       network: sendNetwork,
       l,
@@ -256,7 +267,7 @@ export function SendScreen() {
           form.current.token,
           l,
         );
-        if (again.ok) void _sendTransaction(again.data);
+        if (again.ok) void _sendTransaction(again.data, feeRef.current);
         else void showSnackBar(again.message, { kind: again.kind });
       },
     });
@@ -281,13 +292,14 @@ export function SendScreen() {
       void showSnackBar(outcome.message, { kind: outcome.kind });
       return;
     }
+    const reviewedFee = feeRef.current;
     const confirmed = await openReview({
       title: l.reviewTransaction,
-      rows: _reviewRows(outcome.data, fee, evm.currentNetwork, l),
+      rows: _reviewRows(outcome.data, reviewedFee, evm.currentNetwork, l),
       cancelText: l.cancel,
       confirmText: l.confirm,
     });
-    if (confirmed && mounted.current) await _sendTransaction(outcome.data);
+    if (confirmed && mounted.current) await _sendTransaction(outcome.data, reviewedFee);
   };
 
   return (

@@ -2,6 +2,7 @@ import { isAddress } from 'viem';
 import type { Token } from '../models/token';
 import type { ReviewRow } from '../components/review_dialog';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import type { TransferFees } from '../services/transaction_service';
 import { ValidationService } from '../services/validation_service';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import { FormatException } from '../utils/errors';
@@ -106,9 +107,34 @@ export interface FeeState {
   readonly feeWei: bigint;
   readonly feeFormatted: string;
   readonly etaSeconds: number;
+  /** The gas price and limit behind the fee, when the estimate succeeded. */
+  readonly fees: TransferFees | null;
+  /** What the fee was estimated for (`_feeKey`). */
+  readonly forKey: string;
 }
 
-export const emptyFee: FeeState = { feeWei: 0n, feeFormatted: '0.000000', etaSeconds: 60 };
+export const emptyFee: FeeState = {
+  feeWei: 0n,
+  feeFormatted: '0.000000',
+  etaSeconds: 60,
+  fees: null,
+  forKey: '',
+};
+
+/** The inputs a fee depends on: the token, the amount in base units, the preset and the recipient. */
+export function _feeKey(token: Token, amount: bigint, preset: string, recipient: string): string {
+  return `${token.contractAddress.toLowerCase()}|${amount}|${preset}|${recipient.toLowerCase()}`;
+}
+
+/** The reviewed fee's gas price and limit when it was estimated for exactly this send, else none. */
+export function _reviewedFees(
+  prepared: _PreparedSendData,
+  preset: string,
+  fee: FeeState,
+): TransferFees | undefined {
+  const key = _feeKey(prepared.token, prepared.amount, preset, prepared.recipient);
+  return fee.fees !== null && fee.feeWei > 0n && fee.forKey === key ? fee.fees : undefined;
+}
 
 /** "0.00042 ETH", or "Estimating..." while no fee is known. */
 export function _feeDisplay(fee: FeeState, symbol: string, l: AppLocalizations): string {

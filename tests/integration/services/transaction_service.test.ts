@@ -126,6 +126,20 @@ describe('fee presets on a London chain', () => {
     expect(evm.currentNetwork.id).toBe('sepolia');
   });
 
+  it('signs a send with the reviewed gas price and limit when it is given them', async () => {
+    const { ctx, service } = await setUp('sepolia');
+    await devnet.fund(ctx.address);
+    const reviewed = await service.estimateTransferFees(devnet.tokens.demo6, null, 'Fast', recipient, 5n);
+    expect(reviewed.fees).not.toBeNull();
+    expect(reviewed.feeWei).toBe(reviewed.fees!.gasPrice * reviewed.fees!.gasLimit);
+    const record = await service.sendTokenTransaction(5n, devnet.tokens.demo6, 6, 'Fast', recipient, 'DUSD', {
+      gasPrice: reviewed.fees!.gasPrice + 1n,
+      gasLimit: reviewed.fees!.gasLimit + 1n,
+    });
+    const sent = await chainClient(devnet).getTransaction({ hash: record.hash as Hex });
+    expect([sent.gasPrice, sent.gas]).toEqual([reviewed.fees!.gasPrice + 1n, reviewed.fees!.gasLimit + 1n]);
+  });
+
   it('estimates from the wallet record without decrypting the key, which only the send reads', async () => {
     const { ctx, service } = await setUp('sepolia');
     await devnet.fund(ctx.address);

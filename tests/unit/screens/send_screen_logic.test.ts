@@ -9,6 +9,8 @@ import {
   _cleanRecipient,
   _etaText,
   _feeDisplay,
+  _feeKey,
+  _reviewedFees,
   _reviewRows,
   _scanNoticeText,
   emptyFee,
@@ -245,7 +247,13 @@ describe('_buildPreparedSendData', () => {
 
 describe('review rows', () => {
   const network = { name: 'Ethereum Mainnet', symbol: 'ETH' };
-  const fee = { feeWei: 420_000_000_000_000n, feeFormatted: '0.00042', etaSeconds: 30 };
+  const fee = {
+    feeWei: 420_000_000_000_000n,
+    feeFormatted: '0.00042',
+    etaSeconds: 30,
+    fees: null,
+    forKey: '',
+  };
   const prepare = (token: Token, amount: string) => {
     const outcome = _buildPreparedSendData(recipient, amount, token, l);
     if (!outcome.ok) throw new Error(outcome.message);
@@ -280,6 +288,26 @@ describe('review rows', () => {
     [120, '~2 min'],
   ])('writes an ETA of %i s as %s', (seconds, text) => {
     expect(_etaText(seconds)).toBe(text);
+  });
+
+  it('hands the reviewed gas price and limit to the send only when they were estimated for exactly it', () => {
+    const prepared = prepare(usdcToken, '2.5');
+    const fees = { gasPrice: 7n, gasLimit: 60_000n };
+    const estimated = {
+      ...fee,
+      feeWei: 420_000n,
+      fees,
+      forKey: _feeKey(usdcToken, 2_500_000n, 'Fast', recipient),
+    };
+    expect(_reviewedFees(prepared, 'Fast', estimated)).toBe(fees);
+    expect(_reviewedFees(prepared, 'Slow', estimated)).toBeUndefined();
+    expect(_reviewedFees(prepare(usdcToken, '2.6'), 'Fast', estimated)).toBeUndefined();
+    const otherRecipient = {
+      ...estimated,
+      forKey: _feeKey(usdcToken, 2_500_000n, 'Fast', `0x${'1'.repeat(40)}`),
+    };
+    expect(_reviewedFees(prepared, 'Fast', otherRecipient)).toBeUndefined();
+    expect(_reviewedFees(prepared, 'Fast', { ...estimated, feeWei: 0n })).toBeUndefined();
   });
 
   it('shows the fee only once it is known', () => {
