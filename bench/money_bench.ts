@@ -7,20 +7,15 @@ import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import QRCode from 'qrcode';
 import { createPublicClient, createWalletClient, http, type Address } from 'viem';
-import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import { privateKeyToAccount } from 'viem/accounts';
 import { startDevnet } from '../dev/devnet/index';
 import { chromiumPath } from '../scripts/chromium_path';
 import { pngToY4m } from '../scripts/qr_video';
 import { EnvironmentConfig } from '../src/config/environment_config';
-import { createMemoryPlatform } from '../src/platform/memory/index';
-import { setPlatform } from '../src/platform/platform';
 import { EVMService } from '../src/services/evm_service';
 import { LoggerService } from '../src/services/logger_service';
-import { NotificationService } from '../src/services/notification_service';
-import { RateLimiter } from '../src/services/rate_limiter';
-import { SettingsService } from '../src/services/settings_service';
 import { TransactionService } from '../src/services/transaction_service';
-import { WalletService } from '../src/services/wallet_service';
+import { createWalletContext } from '../tests/integration/services/support/chain_context';
 import type { BenchRow } from './run';
 
 // Not a React hook, whatever its name says.
@@ -59,16 +54,8 @@ async function chainRows(): Promise<BenchRow[]> {
   const devnet = await startDevnet({ port: 0 });
   try {
     setConfigSource({ VITE_SUPPORTED_NETWORKS: 'sepolia', VITE_RPC_URL_SEPOLIA: devnet.url });
-    setPlatform(createMemoryPlatform());
-    RateLimiter.reset();
-    SettingsService.resetForTesting();
-    const settings = SettingsService.instance;
-    await settings.initialize();
-    const notifications = new NotificationService(settings);
-    const wallets = new WalletService();
-    const key = generatePrivateKey();
-    await wallets.importWalletFromPrivateKey('Bench', key);
-    const account = privateKeyToAccount(key);
+    const { settings, notifications, wallets, privateKey } = await createWalletContext();
+    const account = privateKeyToAccount(privateKey);
     await devnet.fund(account.address);
     const evm = new EVMService(wallets, settings);
     const transactions = new TransactionService(wallets, evm, notifications);

@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import {
   alertCircleOutline,
   clipboardOutline,
@@ -21,7 +12,7 @@ import { readClipboard } from '../components/device_actions';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
-import { RouteNames } from '../components/route_names';
+import { ScreenHeader } from '../components/screen_header';
 import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
@@ -188,14 +179,7 @@ export function AddTokenScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
-          </IonButtons>
-          <IonTitle>{l.addCustomToken}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={l.addCustomToken} />
       <IonContent>
         <div className="money-body">
           <h2 className="money-heading">{l.addCustomToken}</h2>

@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { cameraOutline, flash, flashOff } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
@@ -15,6 +6,7 @@ import { startQrScanner } from '../components/device_actions';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
+import { ScreenHeader } from '../components/screen_header';
 import { useMountedRef } from '../components/use_mounted_ref';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { CameraException, type CameraFailure, type QrScanSession } from '../platform/qr_scanner';
@@ -97,25 +89,20 @@ export function QRScannerScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
-          </IonButtons>
-          <IonTitle>{args.title ?? l.scanQrCode}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={l.torch}
-              aria-pressed={torch}
-              disabled={!torchAvailable}
-              onClick={() => void switchTorch()}
-              data-testid="torch-button"
-            >
-              <IonIcon slot="icon-only" icon={torch ? flash : flashOff} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader
+        title={args.title ?? l.scanQrCode}
+        end={
+          <IonButton
+            aria-label={l.torch}
+            aria-pressed={torch}
+            disabled={!torchAvailable}
+            onClick={() => void switchTorch()}
+            data-testid="torch-button"
+          >
+            <IonIcon slot="icon-only" icon={torch ? flash : flashOff} />
+          </IonButton>
+        }
+      />
       <IonContent scrollY={false}>
         <div className="scanner-body">
           <div className="scanner-preview" ref={preview} data-testid="scanner-preview">

@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { copyToClipboard } from '../components/device_actions';
@@ -16,7 +7,7 @@ import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { NetworkChip } from '../components/network_chip';
 import { QrImage } from '../components/qr_image';
-import { RouteNames } from '../components/route_names';
+import { ScreenHeader } from '../components/screen_header';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
@@ -98,14 +89,7 @@ export function ReceiveScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
-          </IonButtons>
-          <IonTitle>{l.receiveCrypto}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={l.receiveCrypto} />
       <IonContent>
         <div className="money-body">
           <div>

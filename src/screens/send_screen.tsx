@@ -1,14 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { arrowUp, informationCircleOutline, qrCodeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
@@ -18,6 +8,7 @@ import { useLoc } from '../components/localizations_context';
 import { NetworkChip } from '../components/network_chip';
 import { useReviewDialog } from '../components/review_dialog';
 import { RouteNames } from '../components/route_names';
+import { ScreenHeader } from '../components/screen_header';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { runSendStep } from '../components/transaction_send_step';
@@ -304,14 +295,7 @@ export function SendScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={RouteNames.home} text="" aria-label={l.back} />
-          </IonButtons>
-          <IonTitle>{l.send}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={l.send} />
       <IonContent>
         <div className="money-body">
           <div>
