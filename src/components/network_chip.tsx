@@ -2,12 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, globeOutline } from 'ionicons/icons';
 import type { Network } from '../models/network';
 import { useLoc } from './localizations_context';
+import { useMoneyLoc } from './money_localizations_context';
 import './network_chip.css';
 
 /** The current network's name, with " (Testnet)" on test networks; a button when it can be changed. */
 export function NetworkChip({ network, onTap }: { network: Network; onTap?: () => void }) {
   const l = useLoc();
-  const label = network.isTestnet ? `${network.name}${l.testnetSuffix}` : network.name;
+  const m = useMoneyLoc();
+  const label = network.isTestnet ? `${network.name}${m.testnetSuffix}` : network.name;
   const content = (
     <>
       <IonIcon icon={globeOutline} aria-hidden="true" />

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
+import type { MoneyLocalizations } from '../l10n/money_localizations';
 import type { Network } from '../models/network';
 import type { Transaction } from '../models/transaction';
 import { LoggerService } from '../services/logger_service';
@@ -7,12 +8,12 @@ import { errorText } from './error_text';
 import { showSnackBar } from './snack_bar';
 
 /** The headline of a failed send, by the first rule its error text matches (case-sensitive). */
-export function _failureHeadline(text: string, l: AppLocalizations): string {
-  if (text.includes('insufficient funds')) return l.insufficientFundsHeadline;
-  if (text.includes('gas')) return l.gasErrorHeadline;
-  if (text.includes('network')) return l.networkErrorHeadline;
-  if (text.includes('nonce')) return l.nonceErrorHeadline;
-  return l.failedToSendTransaction;
+export function _failureHeadline(text: string, m: MoneyLocalizations): string {
+  if (text.includes('insufficient funds')) return m.insufficientFundsHeadline;
+  if (text.includes('gas')) return m.gasErrorHeadline;
+  if (text.includes('network')) return m.networkErrorHeadline;
+  if (text.includes('nonce')) return m.nonceErrorHeadline;
+  return m.failedToSendTransaction;
 }
 
 export interface SendStepOptions {
@@ -23,6 +24,7 @@ export interface SendStepOptions {
   /** The network the transaction goes to (its explorer links the hash). */
   readonly network: Network;
   readonly l: AppLocalizations;
+  readonly m: MoneyLocalizations;
   /** Runs the same send again (the failure notice's Retry). */
   readonly retry: () => void;
 }
@@ -33,28 +35,28 @@ export interface SendStepOptions {
  * when the send failed.
  */
 export async function runSendStep(options: SendStepOptions): Promise<Transaction | null> {
-  const { l, network } = options;
+  const { l, m, network } = options;
   try {
     const transaction = await options.send();
     const hash = transaction.hash;
-    void showSnackBar(`${l.hashLine}${hash.slice(0, 10)}`, {
+    void showSnackBar(`${m.hashLine}${hash.slice(0, 10)}`, {
       kind: 'positive',
-      lead: `${l.transactionSentLine}${options.sentText}`,
+      lead: `${m.transactionSentLine}${options.sentText}`,
       duration: 6000,
       actions: [
         {
-          label: l.openExplorer,
+          label: m.openExplorer,
           onPressed: () => {
             void openExternalUrl(`${network.explorerUrl}/tx/${hash}`).then((opened) => {
-              if (!opened) void showSnackBar(l.failedToOpenExplorer, { kind: 'error' });
+              if (!opened) void showSnackBar(m.failedToOpenExplorer, { kind: 'error' });
             });
           },
         },
         {
-          label: l.copyHash,
+          label: m.copyHash,
           onPressed: () => {
             void copyToClipboard(hash).then(
-              () => showSnackBar(l.transactionHashCopied, { kind: 'positive', duration: 2000 }),
+              () => showSnackBar(m.transactionHashCopied, { kind: 'positive', duration: 2000 }),
               () => undefined,
             );
           },
@@ -65,9 +67,9 @@ export async function runSendStep(options: SendStepOptions): Promise<Transaction
   } catch (error) {
     LoggerService.error('Send failed', error);
     const text = errorText(error);
-    void showSnackBar(`${l.detailsLabel}${text}`, {
+    void showSnackBar(`${m.detailsLabel}${text}`, {
       kind: 'error',
-      lead: _failureHeadline(text, l),
+      lead: _failureHeadline(text, m),
       duration: 6000,
       action: { label: l.retry, onPressed: options.retry },
     });

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { MoneyLocalizations } from '../l10n/money_localizations';
 import { redactChainError } from '../services/evm_service';
 import { errorText } from '../components/error_text';
 
@@ -9,10 +9,10 @@ export function _isValidAddress(text: string): boolean {
 }
 
 /** The form's message for the address field, or null when the lookup may run. */
-export function _validateContract(text: string, l: AppLocalizations): string | null {
+export function _validateContract(text: string, m: MoneyLocalizations): string | null {
   const trimmed = text.trim();
-  if (trimmed === '') return l.pleaseEnterContractAddress;
-  if (!_isValidAddress(trimmed)) return l.pleaseEnterValidContractAddress;
+  if (trimmed === '') return m.pleaseEnterContractAddress;
+  if (!_isValidAddress(trimmed)) return m.pleaseEnterValidContractAddress;
   return null;
 }
 
@@ -20,9 +20,9 @@ export function _validateContract(text: string, l: AppLocalizations): string | n
  * The text shown after a failed lookup. A contract that does not answer the ERC-20 calls (no code there,
  * or another kind of contract) gets a plain sentence; anything else its error, without endpoint paths.
  */
-export function _lookupErrorText(error: unknown, l: AppLocalizations): string {
+export function _lookupErrorText(error: unknown, m: MoneyLocalizations): string {
   const text = errorText(redactChainError(error));
   const notErc20 =
     /returned no data|reverted|Position .* out of bounds|Cannot decode|is not a valid|does not have the function/i;
-  return `${l.errorFetchingToken}${notErc20.test(text) ? l.notAnErc20Token : text}`;
+  return `${m.errorFetchingToken}${notErc20.test(text) ? m.notAnErc20Token : text}`;
 }

@@ -12,6 +12,7 @@ import { readClipboard } from '../components/device_actions';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { useMoneyLoc } from '../components/money_localizations_context';
 import { ScreenHeader } from '../components/screen_header';
 import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
@@ -33,6 +34,7 @@ function TokenCardIcon({ token }: { token: Token }) {
 /** Looks an ERC-20 token up by its contract on any enabled network and adds it to the wallet there. */
 export function AddTokenScreen() {
   const l = useLoc();
+  const m = useMoneyLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const evm = useService(EVMService);
@@ -75,13 +77,13 @@ export function AddTokenScreen() {
   };
 
   const _lookupToken = async (): Promise<void> => {
-    const message = _validateContract(contract, l);
+    const message = _validateContract(contract, m);
     setFieldMessage(message);
     if (message !== null) return;
     setBusy(true);
     clearResult();
     if (network === null) {
-      setError(l.noNetworkSelected);
+      setError(m.noNetworkSelected);
       setBusy(false);
       return;
     }
@@ -96,7 +98,7 @@ export function AddTokenScreen() {
       setAlreadyAdded(added);
     } catch (failure) {
       LoggerService.warning('AddTokenScreen: lookup failed', redactChainError(failure));
-      if (mounted.current) setError(_lookupErrorText(failure, l));
+      if (mounted.current) setError(_lookupErrorText(failure, m));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -105,24 +107,24 @@ export function AddTokenScreen() {
   const _addToken = async (): Promise<void> => {
     if (found === null) return;
     if (alreadyAdded) {
-      void showSnackBar(l.tokenAlreadyAdded, { kind: 'warning' });
+      void showSnackBar(m.tokenAlreadyAdded, { kind: 'warning' });
       return;
     }
     setBusy(true);
     if (network === null) {
-      setError(l.noNetworkSelected);
+      setError(m.noNetworkSelected);
       setBusy(false);
       return;
     }
     try {
       const token = await tokenService.addCustomTokenForChain(network.chainId, found.contractAddress);
       if (!mounted.current) return;
-      void showSnackBar(l.tokenAdded(token.name), { kind: 'positive' });
+      void showSnackBar(m.tokenAdded(token.name), { kind: 'positive' });
       navigator.back(token);
     } catch (failure) {
       LoggerService.warning('AddTokenScreen: adding failed', redactChainError(failure));
       if (!mounted.current) return;
-      setError(l.errorAddingToken + errorText(redactChainError(failure)));
+      setError(m.errorAddingToken + errorText(redactChainError(failure)));
       setBusy(false);
     }
   };
@@ -146,25 +148,25 @@ export function AddTokenScreen() {
     if (found === null) return null;
     return (
       <section className="token-card" data-testid="token-found">
-        <h3>{l.tokenFound}</h3>
+        <h3>{m.tokenFound}</h3>
         <div className="token-card-head">
           <TokenCardIcon token={found} />
           <div>
             <div className="token-card-name">{found.name}</div>
             <div className="money-subtitle">{found.symbol}</div>
           </div>
-          {alreadyAdded && <span className="token-card-badge">{l.alreadyAdded}</span>}
+          {alreadyAdded && <span className="token-card-badge">{m.alreadyAdded}</span>}
         </div>
         <div className="token-card-row">
-          <span>{l.contractAddress}</span>
+          <span>{m.contractAddress}</span>
           <span>{found.contractAddress}</span>
         </div>
         <div className="token-card-row">
-          <span>{l.decimals}</span>
+          <span>{m.decimals}</span>
           <span>{found.decimals}</span>
         </div>
         <div className="token-card-row">
-          <span>{l.currentBalance}</span>
+          <span>{m.currentBalance}</span>
           <span>{`${found.balance} ${found.symbol}`}</span>
         </div>
         <FluidButton
@@ -179,14 +181,14 @@ export function AddTokenScreen() {
 
   return (
     <>
-      <ScreenHeader title={l.addCustomToken} />
+      <ScreenHeader title={m.addCustomToken} />
       <IonContent>
         <div className="money-body">
-          <h2 className="money-heading">{l.addCustomToken}</h2>
-          <p className="money-subtitle">{l.addErc20ByContract}</p>
+          <h2 className="money-heading">{m.addCustomToken}</h2>
+          <p className="money-subtitle">{m.addErc20ByContract}</p>
           <div>
             <label className="money-label" htmlFor="add-token-network">
-              {l.network}
+              {m.network}
             </label>
             <div className="money-field">
               <select
@@ -199,7 +201,7 @@ export function AddTokenScreen() {
               >
                 {networks.map((candidate) => (
                   <option key={candidate.id} value={candidate.id}>
-                    {l.networkOption(candidate.name, candidate.chainId)}
+                    {m.networkOption(candidate.name, candidate.chainId)}
                   </option>
                 ))}
               </select>
@@ -207,7 +209,7 @@ export function AddTokenScreen() {
           </div>
           <div>
             <label className="money-label" htmlFor="add-token-contract">
-              {l.tokenContractAddress}
+              {m.tokenContractAddress}
             </label>
             <div className="money-field">
               <input
@@ -227,8 +229,8 @@ export function AddTokenScreen() {
               <button
                 type="button"
                 className="money-icon-button"
-                aria-label={l.pasteFromClipboard}
-                title={l.pasteFromClipboard}
+                aria-label={m.pasteFromClipboard}
+                title={m.pasteFromClipboard}
                 onClick={() => void _pasteFromClipboard()}
               >
                 <IonIcon icon={clipboardOutline} />
@@ -236,8 +238,8 @@ export function AddTokenScreen() {
               <button
                 type="button"
                 className="money-icon-button"
-                aria-label={l.clear}
-                title={l.clear}
+                aria-label={m.clear}
+                title={m.clear}
                 onClick={() => edit('')}
               >
                 <IonIcon icon={closeCircleOutline} />
@@ -250,7 +252,7 @@ export function AddTokenScreen() {
             )}
           </div>
           <FluidButton
-            text={l.lookupToken}
+            text={m.lookupToken}
             icon={searchOutline}
             isPrimary={false}
             isEnabled={!busy && _isValidAddress(contract)}

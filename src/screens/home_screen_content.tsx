@@ -9,6 +9,7 @@ import { ErrorBoundary } from '../components/error_boundary';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { useMoneyLoc } from '../components/money_localizations_context';
 import { NetworkChip } from '../components/network_chip';
 import { RouteNames } from '../components/route_names';
 import { useListenable, useService } from '../components/service_context';
@@ -50,6 +51,7 @@ export function _startTransactionMonitoring(tick: () => void): ReturnType<typeof
 /** The portfolio tab: totals, entry points and the wallet's tokens on the current network. */
 export function HomeScreenContent() {
   const l = useLoc();
+  const m = useMoneyLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const evm = useService(EVMService);
@@ -187,7 +189,7 @@ export function HomeScreenContent() {
   const _copyAddress = async (text: string): Promise<void> => {
     try {
       await copyToClipboard(text);
-      void showSnackBar(l.addressCopied, { kind: 'positive', duration: 2000 });
+      void showSnackBar(m.addressCopied, { kind: 'positive', duration: 2000 });
     } catch (error) {
       LoggerService.warning('HomeScreen: the clipboard refused the address', error);
     }
@@ -251,7 +253,7 @@ export function HomeScreenContent() {
               type="button"
               className="portfolio-address"
               title={address}
-              aria-label={`${l.copyAddress}: ${address}`}
+              aria-label={`${m.copyAddress}: ${address}`}
               data-testid="wallet-address"
               data-address={address}
               onClick={() => void _copyAddress(address)}

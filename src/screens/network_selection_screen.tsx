@@ -3,6 +3,7 @@ import { add, arrowBack, checkmarkCircle, flaskOutline, globeOutline } from 'ion
 import { useState } from 'react';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
 import { useLoc } from '../components/localizations_context';
+import { useMoneyLoc } from '../components/money_localizations_context';
 import { RouteNames } from '../components/route_names';
 import { showSnackBar } from '../components/snack_bar';
 import { Network } from '../models/network';
@@ -24,7 +25,7 @@ function NetworkTile({
   selected: boolean;
   onTap: () => void;
 }) {
-  const l = useLoc();
+  const m = useMoneyLoc();
   const mark = selected ? checkmarkCircle : network.isTestnet ? flaskOutline : globeOutline;
   return (
     <button
@@ -39,7 +40,7 @@ function NetworkTile({
       </span>
       <span className="network-tile-text">
         <span className="network-tile-name">{network.name}</span>
-        <span className="network-tile-line">{`${l.chainIdLabel}${network.chainId} • ${network.symbol}`}</span>
+        <span className="network-tile-line">{`${m.chainIdLabel}${network.chainId} • ${network.symbol}`}</span>
         <span className="network-tile-line">{_displayEndpoint(network.rpcUrl)}</span>
       </span>
       <IonIcon className="network-tile-mark" icon={mark} aria-hidden="true" />
@@ -53,6 +54,7 @@ function NetworkTile({
  */
 export function NetworkSelectionScreen() {
   const l = useLoc();
+  const m = useMoneyLoc();
   const navigator = useAppNavigator();
   const args = useRouteArgs<NetworkSelectionArgs>(RouteNames.networkSelection, {});
   const [networks] = useState(() => args.networks ?? Network.defaultNetworks);
@@ -78,12 +80,12 @@ export function NetworkSelectionScreen() {
       </IonHeader>
       <IonContent>
         <div className="money-body">
-          <h2 className="money-heading">{l.chooseANetwork}</h2>
-          <p className="money-subtitle">{l.pickNetworkDescription}</p>
+          <h2 className="money-heading">{m.chooseANetwork}</h2>
+          <p className="money-subtitle">{m.pickNetworkDescription}</p>
           {_networkSections(networks).map((section) => (
             <section key={section.title} className="network-tiles">
               <h3 className="network-section-title">
-                {section.title === 'main' ? l.mainNetworks : l.testNetworks}
+                {section.title === 'main' ? m.mainNetworks : m.testNetworks}
               </h3>
               {section.networks.map((network) => (
                 <NetworkTile
@@ -98,10 +100,10 @@ export function NetworkSelectionScreen() {
           <IonButton
             fill="outline"
             expand="block"
-            onClick={() => void showSnackBar(l.customNetworkComingSoon)}
+            onClick={() => void showSnackBar(m.customNetworkComingSoon)}
           >
             <IonIcon slot="start" icon={add} />
-            {l.addCustomNetwork}
+            {m.addCustomNetwork}
           </IonButton>
         </div>
       </IonContent>

@@ -5,10 +5,11 @@ import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
 import { startQrScanner } from '../components/device_actions';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { useMoneyLoc } from '../components/money_localizations_context';
 import { RouteNames } from '../components/route_names';
 import { ScreenHeader } from '../components/screen_header';
 import { useMountedRef } from '../components/use_mounted_ref';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { MoneyLocalizations } from '../l10n/money_localizations';
 import { CameraException, type CameraFailure, type QrScanSession } from '../platform/qr_scanner';
 import { LoggerService } from '../services/logger_service';
 import './money_screens.css';
@@ -26,17 +27,18 @@ export function _firstCodeText(codes: readonly string[], alreadyCaptured: boolea
   return codes.find((code) => code !== '') ?? null;
 }
 
-function failureText(failure: CameraFailure, l: AppLocalizations): string {
+function failureText(failure: CameraFailure, m: MoneyLocalizations): string {
   return failure === 'denied'
-    ? l.cameraDenied
+    ? m.cameraDenied
     : failure === 'unsupported'
-      ? l.cameraUnsupported
-      : l.cameraUnavailable;
+      ? m.cameraUnsupported
+      : m.cameraUnavailable;
 }
 
 /** The camera, returning the text of the first code it reads; closes with nothing on back or a refused camera. */
 export function QRScannerScreen() {
   const l = useLoc();
+  const m = useMoneyLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const args = useRouteArgs<QrScannerArgs>(RouteNames.scanner, {});
@@ -93,7 +95,7 @@ export function QRScannerScreen() {
         title={args.title ?? l.scanQrCode}
         end={
           <IonButton
-            aria-label={l.torch}
+            aria-label={m.torch}
             aria-pressed={torch}
             disabled={!torchAvailable}
             onClick={() => void switchTorch()}
@@ -109,14 +111,14 @@ export function QRScannerScreen() {
             {failure !== null && (
               <div className="scanner-failure" role="alert" data-testid="camera-failure">
                 <IonIcon icon={cameraOutline} aria-hidden="true" />
-                <p>{failureText(failure, l)}</p>
-                <FluidButton text={l.goBack} isPrimary={false} onPressed={() => navigator.back()} />
+                <p>{failureText(failure, m)}</p>
+                <FluidButton text={m.goBack} isPrimary={false} onPressed={() => navigator.back()} />
               </div>
             )}
           </div>
           <div className="scanner-texts">
-            <p className="scanner-instruction">{args.instruction ?? l.alignQrCode}</p>
-            <p className="scanner-hint">{args.hint ?? l.captureAutomatically}</p>
+            <p className="scanner-instruction">{args.instruction ?? m.alignQrCode}</p>
+            <p className="scanner-hint">{args.hint ?? m.captureAutomatically}</p>
           </div>
         </div>
       </IonContent>

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { copyToClipboard } from '../components/device_actions';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
-import { useLoc } from '../components/localizations_context';
+import { useMoneyLoc } from '../components/money_localizations_context';
 import { NetworkChip } from '../components/network_chip';
 import { QrImage } from '../components/qr_image';
 import { ScreenHeader } from '../components/screen_header';
@@ -20,7 +20,7 @@ import './money_screens.css';
 
 /** The wallet's address as text and as a QR code, optionally an EIP-681 request for an amount of an asset. */
 export function ReceiveScreen() {
-  const l = useLoc();
+  const m = useMoneyLoc();
   const mounted = useMountedRef();
   const evm = useService(EVMService);
   const tokenService = useService(TokenService);
@@ -45,7 +45,7 @@ export function ReceiveScreen() {
         LoggerService.error('ReceiveScreen: failed to load the wallet address', error);
         if (!mounted.current) return;
         setLoading(false);
-        void showSnackBar(l.failedToLoadWalletAddress + errorText(error), { kind: 'error' });
+        void showSnackBar(m.failedToLoadWalletAddress + errorText(error), { kind: 'error' });
       },
     );
     tokenService.getWalletTokens().then(
@@ -71,7 +71,7 @@ export function ReceiveScreen() {
     }
     try {
       await copyToClipboard(address);
-      void showSnackBar(l.addressCopied, { kind: 'positive', duration: 2000 });
+      void showSnackBar(m.addressCopied, { kind: 'positive', duration: 2000 });
     } catch (error) {
       LoggerService.warning('ReceiveScreen: the clipboard refused the address', error);
     }
@@ -80,16 +80,16 @@ export function ReceiveScreen() {
   const shareAddress = async (): Promise<void> => {
     if (address === '') return;
     try {
-      await copyToClipboard(_shareText(address, amount, symbol, l));
-      void showSnackBar(l.detailsCopiedForSharing, { kind: 'positive', duration: 2000 });
+      await copyToClipboard(_shareText(address, amount, symbol, m));
+      void showSnackBar(m.detailsCopiedForSharing, { kind: 'positive', duration: 2000 });
     } catch (error) {
-      void showSnackBar(l.failedToShare + errorText(error), { kind: 'error' });
+      void showSnackBar(m.failedToShare + errorText(error), { kind: 'error' });
     }
   };
 
   return (
     <>
-      <ScreenHeader title={l.receiveCrypto} />
+      <ScreenHeader title={m.receiveCrypto} />
       <IonContent>
         <div className="money-body">
           <div>
@@ -97,12 +97,12 @@ export function ReceiveScreen() {
           </div>
           <div>
             <label className="money-label" htmlFor="receive-amount">
-              {l.requestSpecificAmount}
+              {m.requestSpecificAmount}
             </label>
             <div className="money-field">
               <select
                 className="receive-symbol"
-                aria-label={l.asset}
+                aria-label={m.asset}
                 value={symbol}
                 data-testid="receive-symbol"
                 onChange={(event) => setSymbol(event.target.value)}
@@ -131,21 +131,21 @@ export function ReceiveScreen() {
                 <div className="qr-image-placeholder">{loading && <IonSpinner name="circular" />}</div>
               </div>
             ) : (
-              <QrImage text={payload} label={l.scanToSendCrypto} testId="receive-qr-image" />
+              <QrImage text={payload} label={m.scanToSendCrypto} testId="receive-qr-image" />
             )}
-            <p className="receive-caption">{l.scanToSendCrypto}</p>
+            <p className="receive-caption">{m.scanToSendCrypto}</p>
           </div>
           <div>
-            <span className="money-label">{l.walletAddress}</span>
+            <span className="money-label">{m.walletAddress}</span>
             <div className="receive-address-row">
               <span className="receive-address" data-testid="receive-address">
-                {loading ? l.loading : address}
+                {loading ? m.loading : address}
               </span>
               <button
                 type="button"
                 className="money-icon-button"
-                aria-label={l.copyAddress}
-                title={l.copyAddress}
+                aria-label={m.copyAddress}
+                title={m.copyAddress}
                 disabled={loading}
                 onClick={() => void copyAddress()}
               >
@@ -154,7 +154,7 @@ export function ReceiveScreen() {
             </div>
           </div>
           <FluidButton
-            text={l.shareAddress}
+            text={m.shareAddress}
             icon={shareSocialOutline}
             isPrimary
             onPressed={() => {

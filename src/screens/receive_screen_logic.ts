@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { MoneyLocalizations } from '../l10n/money_localizations';
 import type { Token } from '../models/token';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import { nativePaymentUri, tokenPaymentUri } from '../utils/payment_request';
@@ -56,8 +56,13 @@ export function _generateQRData({ address, chainId, symbol, amountText, tokens }
 }
 
 /** The text "Share Address" copies. */
-export function _shareText(address: string, amountText: string, symbol: string, l: AppLocalizations): string {
+export function _shareText(
+  address: string,
+  amountText: string,
+  symbol: string,
+  m: MoneyLocalizations,
+): string {
   return amountText !== ''
-    ? `${l.shareSendPrefix}${amountText} ${symbol}${l.shareToLabel}${address}`
-    : `${l.myWalletAddress}${address}`;
+    ? `${m.shareSendPrefix}${amountText} ${symbol}${m.shareToLabel}${address}`
+    : `${m.myWalletAddress}${address}`;
 }

@@ -5,6 +5,7 @@ import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { useMoneyLoc } from '../components/money_localizations_context';
 import { NetworkChip } from '../components/network_chip';
 import { useReviewDialog } from '../components/review_dialog';
 import { RouteNames } from '../components/route_names';
@@ -13,7 +14,7 @@ import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { runSendStep } from '../components/transaction_send_step';
 import { useMountedRef } from '../components/use_mounted_ref';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { MoneyLocalizations } from '../l10n/money_localizations';
 import { Network } from '../models/network';
 import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
@@ -65,8 +66,8 @@ export function _sendPrepared(
       );
 }
 
-function presetLabel(preset: FeePreset, l: AppLocalizations): string {
-  return preset === 'Slow' ? l.presetSlow : preset === 'Fast' ? l.presetFast : l.presetStandard;
+function presetLabel(preset: FeePreset, m: MoneyLocalizations): string {
+  return preset === 'Slow' ? m.presetSlow : preset === 'Fast' ? m.presetFast : m.presetStandard;
 }
 
 function TokenIcon({ token }: { token: Token | null }) {
@@ -90,6 +91,7 @@ interface FormState {
 /** Sends the native coin or a token on the current network: form, live fee, review, send. */
 export function SendScreen() {
   const l = useLoc();
+  const m = useMoneyLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const evm = useService(EVMService);
@@ -217,10 +219,10 @@ export function SendScreen() {
       });
       if (!mounted.current) return;
       if (outcome.switchedTo !== undefined) {
-        void showSnackBar(l.switchedNetworkTo + outcome.switchedTo, { kind: 'positive', duration: 2000 });
+        void showSnackBar(m.switchedNetworkTo + outcome.switchedTo, { kind: 'positive', duration: 2000 });
       }
       if (outcome.notice !== undefined) {
-        void showSnackBar(_scanNoticeText(outcome.notice, l), { kind: 'warning', duration: 5000 });
+        void showSnackBar(_scanNoticeText(outcome.notice, m), { kind: 'warning', duration: 5000 });
       }
       const changes: Partial<FormState> = {};
       if (outcome.recipient !== undefined) {
@@ -238,7 +240,7 @@ export function SendScreen() {
       void _updateFeeEstimate(changes);
     } catch (error) {
       LoggerService.warning('SendScreen: the scanned code could not be applied', error);
-      if (mounted.current) void showSnackBar(l.failedToScanQrCode + errorText(error), { kind: 'error' });
+      if (mounted.current) void showSnackBar(m.failedToScanQrCode + errorText(error), { kind: 'error' });
     }
   };
 
@@ -250,13 +252,14 @@ export function SendScreen() {
       sentText: `${prepared.displayAmount} ${prepared.token.symbol}`,
       network: sendNetwork,
       l,
+      m,
       retry: () => {
         if (!mounted.current) return;
         const again = _buildPreparedSendData(
           form.current.recipient,
           form.current.amount,
           form.current.token,
-          l,
+          m,
         );
         if (again.ok) void _sendTransaction(again.data, feeRef.current);
         else void showSnackBar(again.message, { kind: again.kind });
@@ -278,17 +281,17 @@ export function SendScreen() {
   const _reviewAndSend = async (): Promise<void> => {
     if (loadingTokens || sending) return;
     const current = form.current;
-    const outcome = _buildPreparedSendData(current.recipient, current.amount, current.token, l);
+    const outcome = _buildPreparedSendData(current.recipient, current.amount, current.token, m);
     if (!outcome.ok) {
       void showSnackBar(outcome.message, { kind: outcome.kind });
       return;
     }
     const reviewedFee = feeRef.current;
     const confirmed = await openReview({
-      title: l.reviewTransaction,
-      rows: _reviewRows(outcome.data, reviewedFee, evm.currentNetwork, l),
-      cancelText: l.cancel,
-      confirmText: l.confirm,
+      title: m.reviewTransaction,
+      rows: _reviewRows(outcome.data, reviewedFee, evm.currentNetwork, m),
+      cancelText: m.cancel,
+      confirmText: m.confirm,
     });
     if (confirmed && mounted.current) await _sendTransaction(outcome.data, reviewedFee);
   };
@@ -303,13 +306,13 @@ export function SendScreen() {
           </div>
           <div>
             <label className="money-label" htmlFor="send-recipient">
-              {l.recipientAddress}
+              {m.recipientAddress}
             </label>
             <div className="money-field">
               <input
                 id="send-recipient"
                 type="text"
-                placeholder={l.recipientHint}
+                placeholder={m.recipientHint}
                 autoComplete="off"
                 autoCorrect="off"
                 autoCapitalize="none"
@@ -332,7 +335,7 @@ export function SendScreen() {
           </div>
           <div>
             <label className="money-label" htmlFor="send-asset">
-              {l.asset}
+              {m.asset}
             </label>
             <div className="money-field">
               <TokenIcon token={token} />
@@ -350,7 +353,7 @@ export function SendScreen() {
                     void _updateFeeEstimate({ token: next });
                   }}
                 >
-                  {token === null && <option value="">{l.selectToken}</option>}
+                  {token === null && <option value="">{m.selectToken}</option>}
                   {tokens.map((candidate) => (
                     <option key={candidate.contractAddress} value={candidate.contractAddress}>
                       {`${candidate.symbol} (${candidate.balance})`}
@@ -362,14 +365,14 @@ export function SendScreen() {
           </div>
           <div>
             <label className="money-label" htmlFor="send-amount">
-              {l.amount}
+              {m.amount}
             </label>
             <div className="money-field">
               <input
                 id="send-amount"
                 type="text"
                 inputMode="decimal"
-                placeholder={l.amountHint}
+                placeholder={m.amountHint}
                 autoComplete="off"
                 value={amount}
                 data-testid="send-amount"
@@ -383,7 +386,7 @@ export function SendScreen() {
           </div>
           <div>
             <label className="money-label" htmlFor="send-preset">
-              {l.transactionSpeed}
+              {m.transactionSpeed}
             </label>
             <div className="money-field">
               <select
@@ -398,7 +401,7 @@ export function SendScreen() {
               >
                 {feePresets.map((option) => (
                   <option key={option} value={option}>
-                    {presetLabel(option, l)}
+                    {presetLabel(option, m)}
                   </option>
                 ))}
               </select>
@@ -409,14 +412,14 @@ export function SendScreen() {
             <span>
               {network.name}
               <br />
-              {`${l.feeLabel}${_feeDisplay(fee, network.symbol, l)}${l.etaLabel}${_etaText(fee.etaSeconds)}`}
+              {`${m.feeLabel}${_feeDisplay(fee, network.symbol, m)}${m.etaLabel}${_etaText(fee.etaSeconds)}`}
             </span>
           </div>
         </div>
       </IonContent>
       <IonFooter className="money-footer" data-bottom-bar>
         <FluidButton
-          text={sending ? l.sending : l.reviewAndSend}
+          text={sending ? m.sending : m.reviewAndSend}
           icon={arrowUp}
           isPrimary
           isEnabled={!loadingTokens && !sending}

@@ -1,7 +1,7 @@
 import { isAddress } from 'viem';
 import type { Token } from '../models/token';
 import type { ReviewRow } from '../components/review_dialog';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { MoneyLocalizations } from '../l10n/money_localizations';
 import type { TransferFees } from '../services/transaction_service';
 import { ValidationService } from '../services/validation_service';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
@@ -64,19 +64,19 @@ export function _buildPreparedSendData(
   recipientText: string,
   amountText: string,
   token: Token | null,
-  l: AppLocalizations,
+  m: MoneyLocalizations,
 ): PrepareOutcome {
-  if (token === null) return { ok: false, kind: 'warning', message: l.selectTokenToSend };
+  if (token === null) return { ok: false, kind: 'warning', message: m.selectTokenToSend };
   const recipient = _cleanRecipient(recipientText);
   const amountInput = amountText.trim();
   if (recipient === '' || amountInput === '') {
-    return { ok: false, kind: 'warning', message: l.fillInAllRequiredFields };
+    return { ok: false, kind: 'warning', message: m.fillInAllRequiredFields };
   }
   if (!ValidationService.isValidEthereumAddress(recipient)) {
-    return { ok: false, kind: 'error', message: l.invalidEthereumAddress };
+    return { ok: false, kind: 'error', message: m.invalidEthereumAddress };
   }
   if (!_hasValidChecksum(recipient)) {
-    return { ok: false, kind: 'error', message: l.addressChecksumMismatch };
+    return { ok: false, kind: 'error', message: m.addressChecksumMismatch };
   }
   let amount: bigint;
   try {
@@ -137,8 +137,8 @@ export function _reviewedFees(
 }
 
 /** "0.00042 ETH", or "Estimating..." while no fee is known. */
-export function _feeDisplay(fee: FeeState, symbol: string, l: AppLocalizations): string {
-  return fee.feeWei > 0n ? `${fee.feeFormatted} ${symbol}` : l.estimating;
+export function _feeDisplay(fee: FeeState, symbol: string, m: MoneyLocalizations): string {
+  return fee.feeWei > 0n ? `${fee.feeFormatted} ${symbol}` : m.estimating;
 }
 
 /** "~2 min" from a minute on, else "~30 sec". */
@@ -151,23 +151,23 @@ export function _reviewRows(
   prepared: _PreparedSendData,
   fee: FeeState,
   network: { readonly name: string; readonly symbol: string },
-  l: AppLocalizations,
+  m: MoneyLocalizations,
 ): ReviewRow[] {
   const rows: ReviewRow[] = [
-    { label: l.recipient, value: prepared.recipient, long: true },
-    { label: l.token, value: prepared.token.symbol },
-    { label: l.amount, value: `${prepared.displayAmount} ${prepared.token.symbol}` },
-    { label: l.networkFee, value: _feeDisplay(fee, network.symbol, l) },
+    { label: m.recipient, value: prepared.recipient, long: true },
+    { label: m.token, value: prepared.token.symbol },
+    { label: m.amount, value: `${prepared.displayAmount} ${prepared.token.symbol}` },
+    { label: m.networkFee, value: _feeDisplay(fee, network.symbol, m) },
   ];
   if (prepared.isNative) {
     rows.push({
-      label: l.totalWithFee,
+      label: m.totalWithFee,
       value: `${TokenAmount.formatDecimal(prepared.amount + fee.feeWei, 18)} ${network.symbol}`,
     });
   }
   rows.push(
-    { label: l.network, value: network.name },
-    { label: l.estimatedTime, value: _etaText(fee.etaSeconds) },
+    { label: m.network, value: network.name },
+    { label: m.estimatedTime, value: _etaText(fee.etaSeconds) },
   );
   return rows;
 }
@@ -274,21 +274,21 @@ export async function _applyScannedInput(text: string, context: ScanContext): Pr
 }
 
 /** The localised text of a scan notice. */
-export function _scanNoticeText(notice: ScanNotice, l: AppLocalizations): string {
+export function _scanNoticeText(notice: ScanNotice, m: MoneyLocalizations): string {
   switch (notice.kind) {
     case 'noAddress':
-      return l.noAddressInScannedCode;
+      return m.noAddressInScannedCode;
     case 'tooLong':
-      return l.scannedCodeTooLong;
+      return m.scannedCodeTooLong;
     case 'unreadable':
       return notice.problem === 'amount'
-        ? l.paymentRequestBadAmount
+        ? m.paymentRequestBadAmount
         : notice.problem === 'function'
-          ? l.paymentRequestUnsupportedCall
-          : l.paymentRequestUnreadable;
+          ? m.paymentRequestUnsupportedCall
+          : m.paymentRequestUnreadable;
     case 'unknownChain':
-      return l.paymentRequestUnknownChain + String(notice.chainId);
+      return m.paymentRequestUnknownChain + String(notice.chainId);
     case 'unknownToken':
-      return l.paymentRequestUnknownToken + notice.contract;
+      return m.paymentRequestUnknownToken + notice.contract;
   }
 }

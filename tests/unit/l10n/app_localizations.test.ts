@@ -28,7 +28,7 @@ describe('text sets', () => {
 
   it.each(sets)('%s translates every text except brand names', (_name, set) => {
     const untranslated = textKeys.filter((key) => read(set, key) === read(en, key));
-    expect(untranslated).toEqual(['walletConnect', 'token', 'hashLine']);
+    expect(untranslated).toEqual(['walletConnect']);
   });
 
   it('Brazilian Portuguese replaces exactly the texts where Brazilian usage differs', () => {
@@ -58,33 +58,6 @@ describe('text sets', () => {
         'restorePrivateKeyDescription',
         'restoring',
         'scanQrCode',
-        'sending',
-        'estimating',
-        'loading',
-        'shareAddress',
-        'detailsCopiedForSharing',
-        'failedToShare',
-        'cameraDenied',
-        'cameraUnavailable',
-        'cameraUnsupported',
-        'gasErrorHeadline',
-        'networkErrorHeadline',
-        'nonceErrorHeadline',
-        'captureAutomatically',
-        'recipientHint',
-        'pleaseEnterContractAddress',
-        'pleaseEnterValidContractAddress',
-        'myWalletAddress',
-        'reviewAndSend',
-        'reviewTransaction',
-        'scanToSendCrypto',
-        'failedToScanQrCode',
-        'noAddressInScannedCode',
-        'scannedCodeTooLong',
-        'amount',
-        'amountHint',
-        'requestSpecificAmount',
-        'paymentRequestBadAmount',
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BaseError } from 'viem';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
 import { _isValidAddress, _lookupErrorText, _validateContract } from '../../../src/screens/add_token_logic';
 import { AppException } from '../../../src/utils/errors';
 
-const l = new AppLocalizationsEn();
+const l = new MoneyLocalizationsEn();
 const contract = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
 
 describe('contract field', () => {

@@ -1,7 +1,7 @@
 import { zeroAddress } from 'viem';
 import { describe, expect, it } from 'vitest';
 import { _failureHeadline } from '../../../src/components/transaction_send_step';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
 import { Token } from '../../../src/models/token';
 import {
   _applyScannedInput,
@@ -17,7 +17,7 @@ import {
   type ScanContext,
 } from '../../../src/screens/send_screen_logic';
 
-const l = new AppLocalizationsEn();
+const l = new MoneyLocalizationsEn();
 const recipient = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed'; // EIP-55 test vector
 const usdc = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
 const polygonUsdc = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
