@@ -34,7 +34,7 @@ export async function run(): Promise<BenchRow[]> {
       VITE_EXPLORER_BASE_URL: explorer.url,
     });
     setPlatform(createMemoryPlatform());
-    RateLimiter.reset();
+    RateLimiter.resetForTesting();
     SettingsService.resetForTesting();
     const settings = SettingsService.instance;
     await settings.initialize();

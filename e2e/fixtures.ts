@@ -12,14 +12,18 @@ export const test = base.extend<{ consoleLines: string[]; secrets: Secrets }>({
     page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
     await provide(lines);
   },
-  secrets: async ({ consoleLines }, provide) => {
-    const secrets = new Secrets();
-    await provide(secrets);
-    expect(secrets.findIn(consoleLines), 'secrets in the console or the app log').toEqual([]);
-    expect(consoleLines.filter((line) => line.startsWith('error:') || line.startsWith('pageerror:'))).toEqual(
-      [],
-    );
-  },
+  // Automatic, so that journeys that register no secret are checked too.
+  secrets: [
+    async ({ consoleLines }, provide) => {
+      const secrets = new Secrets();
+      await provide(secrets);
+      expect(secrets.findIn(consoleLines), 'secrets in the console or the app log').toEqual([]);
+      expect(
+        consoleLines.filter((line) => line.startsWith('error:') || line.startsWith('pageerror:')),
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -25,7 +25,7 @@ test('restore the test phrase and arrive home with its address', async ({ page, 
   await page.getByTestId('method-mnemonic').click();
   await expect(page.getByTestId('restore-word-11')).toHaveValue(testPhrase[10]);
   await page.getByTestId('restore-button').click();
-  await expectSnackBar(page, 'Please enter all 24 words');
+  await expectSnackBar(page, 'Please enter all 12 or 24 words');
   await page.getByTestId('restore-word-12').fill(testPhrase[11]);
   await page.getByTestId('restore-button').click();
   await expect(page).toHaveURL(/\/pin-setup$/);

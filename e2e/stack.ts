@@ -52,20 +52,44 @@ export async function spawnStack(
   return { stack: readStack(file), process: child };
 }
 
-/** Stores the interface language in the app's preferences, as the settings screen would. */
-export async function storeLanguage(page: Page, code: string): Promise<void> {
+/** Stores a value in the app's preferences, as the settings screen would; the app reads it at its next start. */
+export async function storePreference(page: Page, key: string, value: string): Promise<void> {
   await page.evaluate(
-    (language) =>
+    ([name, text]) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('vorla_preferences');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const transaction = request.result.transaction('values', 'readwrite');
-          transaction.objectStore('values').put(language, 'language');
+          transaction.objectStore('values').put(text, name);
           transaction.oncomplete = () => resolve();
           transaction.onerror = () => reject(transaction.error);
         };
       }),
-    code,
+    [key, value] as const,
   );
+}
+
+/** Stores the interface language in the app's preferences, as the settings screen would. */
+export async function storeLanguage(page: Page, code: string): Promise<void> {
+  await storePreference(page, 'language', code);
+}
+
+/**
+ * Opens the app straight on a route that no screen of this release links to yet. The app sends every
+ * start to the splash decision by resetting the address to "/"; this page skips that one reset.
+ */
+export async function openUnlinkedRoute(page: Page, url: string, path: string): Promise<void> {
+  await page.addInitScript(() => {
+    const replace = window.history.replaceState.bind(window.history);
+    let skipped = false;
+    window.history.replaceState = (state: unknown, unused: string, target?: string | URL | null) => {
+      if (!skipped && target === '/') {
+        skipped = true;
+        return;
+      }
+      replace(state, unused, target);
+    };
+  });
+  await page.goto(url + path);
 }

@@ -1,13 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('the app starts without console errors', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+test('the app starts and reaches the welcome screen without console errors', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('#root')).not.toBeEmpty();
-  await page.waitForTimeout(1500);
-  expect(problems).toEqual([]);
+  await page.waitForFunction(() => performance.getEntriesByName('welcome-shown').length > 0);
+  await expect(page.getByRole('button', { name: 'Create Wallet' })).toBeEnabled();
 });

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
-import { spawnStack, type StackAddresses, storeLanguage } from '../e2e/stack';
+import { openUnlinkedRoute, spawnStack, type StackAddresses, storeLanguage } from '../e2e/stack';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
@@ -18,25 +18,6 @@ const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isM
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 const en = new AppLocalizationsEn();
 const es = new AppLocalizationsEs();
-
-/**
- * Opens the app straight on a route that no screen of this release links to yet. The app sends every
- * start to the splash decision by resetting the address to "/"; this page skips that one reset.
- */
-async function openUnlinkedRoute(page: Page, url: string, path: string): Promise<void> {
-  await page.addInitScript(() => {
-    const replace = window.history.replaceState.bind(window.history);
-    let skipped = false;
-    window.history.replaceState = (state: unknown, unused: string, target?: string | URL | null) => {
-      if (!skipped && target === '/') {
-        skipped = true;
-        return;
-      }
-      replace(state, unused, target);
-    };
-  });
-  await page.goto(url + path);
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
@@ -166,6 +147,54 @@ async function moneyScreens(
   await page.close();
 }
 
+/** Notices on the screens that raised them, above the step's buttons and the tab bar; the restore word checks. */
+async function noticeShots(browser: Browser, url: string): Promise<void> {
+  const page = await browser.newPage(phone);
+  await page.goto(url);
+  await page.getByRole('button', { name: en.createWallet }).click();
+  await page.getByRole('button', { name: en.generateWallet }).click();
+  await page.locator('ion-toast', { hasText: en.agreeToTermsFirst }).waitFor();
+  await shot(page, '21_notice_create_wallet');
+  await page.getByTestId('agree-checkbox').click();
+  await page.getByRole('button', { name: en.generateWallet }).click();
+  await page.getByTestId('phrase-grid').waitFor();
+  const words = await page.locator('.phrase-word').allTextContents();
+  await page.getByRole('button', { name: en.iWroteItDown }).click();
+  await page.getByTestId('word-card-24').scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: en.confirmAndContinue }).click();
+  await page.locator('ion-toast', { hasText: en.selectAllWordsFirst }).waitFor();
+  await shot(page, '22_notice_confirm_backup');
+  for (let i = 0; i < 24; i++) {
+    await page
+      .getByTestId(`word-card-${i + 1}`)
+      .locator('ion-chip', { hasText: new RegExp(`^${words[i]}$`) })
+      .click();
+  }
+  await page.getByRole('button', { name: en.confirmAndContinue }).click();
+  await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
+  await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
+  await page.getByRole('button', { name: en.savePinAndContinue }).click();
+  await page.locator('ion-toast', { hasText: en.pinSetSuccessfully }).waitFor();
+  await page.getByTestId('crypto-card').waitFor();
+  await shot(page, '23_notice_home_pin_set');
+
+  const restore = await browser.newPage(phone);
+  await restore.goto(url);
+  await restore.getByRole('button', { name: en.restoreWallet }).click();
+  const typed = [...Array(11).fill('abandon'), 'about'];
+  typed[4] = 'abandonn';
+  for (const [index, word] of typed.entries())
+    await restore.getByTestId(`restore-word-${index + 1}`).fill(word);
+  await restore.getByTestId('restore-button').click();
+  await restore.getByRole('alert').waitFor();
+  await shot(restore, '24_restore_unknown_word');
+  await restore.getByTestId('restore-word-5').fill('abandon');
+  await restore.getByTestId('restore-word-12').fill('abandon');
+  await restore.getByTestId('restore-button').click();
+  await restore.locator('ion-toast', { hasText: en.notAValidPhrase }).waitFor();
+  await shot(restore, '25_restore_checksum_notice');
+}
+
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const { stack: addresses, process: stack } = await spawnStack(port, 'screenshots');
@@ -263,6 +292,7 @@ async function main(): Promise<void> {
     await openUnlinkedRoute(verification, url, '/backup-verification');
     await verification.getByText(en.verifyYourBackup, { exact: true }).waitFor();
     await shot(verification, '20_backup_verification');
+    await noticeShots(browser, url);
   } finally {
     await browser.close();
     stack.kill('SIGTERM');

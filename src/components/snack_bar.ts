@@ -24,47 +24,167 @@ export interface SnackBarOptions {
   /** Colours that replace those of the kind. */
   readonly background?: string;
   readonly textColor?: string;
+  /**
+   * The bar tells the outcome of a step that moves on ("PIN set successfully."): it is shown on, and
+   * belongs to, the screen that the navigation started next leads to, once that screen is built.
+   */
+  readonly onNextScreen?: boolean;
+  /**
+   * An element of the screen raising the bar, for bars raised by timers: when that screen is not the one
+   * shown (another screen lies on top of it), no bar is shown.
+   */
+  readonly from?: Element | null;
 }
 
 const _kindColours: Record<SnackBarKind, { background: string; text: string }> = {
   error: { background: AppColors.error, text: '#FFFFFF' },
-  warning: { background: AppColors.warning, text: '#121212' },
+  warning: { background: AppColors.warning, text: AppColors.background },
   success: { background: AppColors.purple, text: '#FFFFFF' },
-  positive: { background: AppColors.success, text: '#FFFFFF' },
+  // White on this green reads at 3.4:1 only.
+  positive: { background: AppColors.success, text: AppColors.background },
   plain: { background: '#2A2A2A', text: '#FFFFFF' },
 };
 
-export function snackBarColours(kind: SnackBarKind): { background: string; text: string } {
-  return _kindColours[kind];
+/** Space kept free between the bar and what lies below and above it. */
+const gap = 8;
+/** How long a bar for the next screen waits for that screen to be shown and built. */
+const nextScreenWaitMs = 5000;
+
+/** The page on top of the root navigator. */
+function shownPage(): HTMLElement | null {
+  const pages = document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return pages.length === 0 ? null : pages[pages.length - 1];
 }
 
-/** The bottom bar of the screen shown, which bars float above. */
-function bottomBar(): HTMLElement | undefined {
-  // Pages nest (the outlet's page holds the screen's), so a shown bar has no hidden page above it.
-  return [...document.querySelectorAll<HTMLElement>('[data-bottom-bar]')].find(
-    (bar) => bar.closest('.ion-page-hidden') === null,
+/** The screen a bar belongs to: the page, or the part of it that its tabs swap (`data-screen`). */
+function screenOf(page: HTMLElement): HTMLElement {
+  return page.querySelector<HTMLElement>('[data-screen]') ?? page;
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}
+
+/** Resolves once `built()` holds, checked on every change below `root`, or after the wait for the next screen. */
+function waitUntilBuilt(root: Node, built: () => boolean): Promise<void> {
+  if (built()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const finish = (): void => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new MutationObserver(() => {
+      if (built()) finish();
+    });
+    observer.observe(root, { subtree: true, childList: true });
+    const timer = setTimeout(finish, nextScreenWaitMs);
+  });
+}
+
+/** The page that the navigation starting from `from` leads to, once it has entered and its screen is built. */
+async function nextPage(from: HTMLElement | null): Promise<HTMLElement | null> {
+  const entered = await new Promise<HTMLElement | null>((resolve) => {
+    const finish = (page: HTMLElement | null): void => {
+      document.removeEventListener('ionViewDidEnter', onEnter, true);
+      clearTimeout(timer);
+      resolve(page);
+    };
+    const onEnter = (event: Event): void => {
+      if (event.target instanceof HTMLElement && event.target !== from) finish(event.target);
+    };
+    document.addEventListener('ionViewDidEnter', onEnter, true);
+    const timer = setTimeout(() => finish(shownPage()), nextScreenWaitMs);
+  });
+  if (entered !== null) await waitUntilBuilt(entered, () => entered.querySelector('.page-loading') === null);
+  return entered;
+}
+
+/** The highest bottom bar of the page, which bars float above. */
+function bottomBarOf(page: HTMLElement): HTMLElement | undefined {
+  const bars = [...page.querySelectorAll<HTMLElement>('[data-bottom-bar]')].filter(
+    (bar) => bar.getBoundingClientRect().height > 0,
   );
+  bars.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+  return bars[0];
 }
 
 function _actionsOf(options: SnackBarOptions): SnackBarAction[] {
   return [...(options.action === undefined ? [] : [options.action]), ...(options.actions ?? [])];
 }
 
-/** Shows a transient bar at the bottom of the screen; a newer bar replaces the one shown. */
+/** The bar shown and the watch that dismisses it when its screen is left. */
+let _current: { readonly toast: HTMLIonToastElement; readonly release: () => void } | null = null;
+
+/**
+ * Dismisses `toast` as soon as its screen starts to be left (a page transition begins), is hidden below
+ * another page, or is taken away (a tab switch), and frees the space kept for it.
+ */
+function watchScreen(toast: HTMLIonToastElement, page: HTMLElement, screen: HTMLElement): () => void {
+  const leave = (): void => {
+    void toast.dismiss().catch(() => undefined);
+  };
+  const onWillLeave = (event: Event): void => {
+    if (event.target === page) leave();
+  };
+  const observer = new MutationObserver(() => {
+    if (!screen.isConnected || page.classList.contains('ion-page-hidden')) leave();
+  });
+  observer.observe(page, { attributes: true, attributeFilter: ['class'] });
+  if (screen.parentNode) observer.observe(screen.parentNode, { childList: true });
+  if (page.parentNode) observer.observe(page.parentNode, { childList: true });
+  document.addEventListener('ionViewWillLeave', onWillLeave, true);
+  return () => {
+    observer.disconnect();
+    document.removeEventListener('ionViewWillLeave', onWillLeave, true);
+    page.style.removeProperty('--app-snack-reserve');
+  };
+}
+
+/** Keeps the bar's height free at the bottom of the page's content, so that no control lies under it. */
+async function reserveSpace(toast: HTMLIonToastElement, page: HTMLElement): Promise<void> {
+  for (let frame = 0; frame < 10; frame++) {
+    const height = toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper')?.offsetHeight ?? 0;
+    if (height > 0) {
+      page.style.setProperty('--app-snack-reserve', `${height + 2 * gap}px`);
+      return;
+    }
+    await nextFrame();
+  }
+}
+
+/**
+ * Shows a transient bar at the bottom of the screen shown; a newer bar replaces the one shown. The bar
+ * belongs to that screen: it floats above the screen's bottom bar (`data-bottom-bar`, such as the tab bar
+ * or the step's buttons), keeps its own height free below the content so that it covers no control, and
+ * is dismissed when the screen is left.
+ */
 export async function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
+  const raisedOn = shownPage();
+  if (options.from !== undefined && options.from !== null) {
+    const page = options.from.closest<HTMLElement>('.ion-page');
+    if (page === null || page !== raisedOn) return;
+  }
   defineCustomElement();
+  const page = options.onNextScreen ? await nextPage(raisedOn) : raisedOn;
+  if (page === null || !page.isConnected) return;
   const kind = options.kind ?? 'plain';
   const colours = {
     background: options.background ?? _kindColours[kind].background,
     text: options.textColor ?? _kindColours[kind].text,
   };
-  await toastController.dismiss().catch(() => undefined);
+  if (_current !== null) {
+    const previous = _current;
+    _current = null;
+    previous.release();
+    await previous.toast.dismiss().catch(() => undefined);
+  }
   const toast = await toastController.create({
     header: options.lead,
     message,
     duration: options.duration ?? 3000,
     position: 'bottom',
-    positionAnchor: bottomBar(),
+    positionAnchor: bottomBarOf(page),
     icon: options.icon,
     cssClass: `app-snack-bar app-snack-bar-${kind}${options.lead === undefined ? '' : ' app-snack-bar-lead'}`,
     buttons: _actionsOf(options).map((action) => ({
@@ -75,8 +195,17 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
   });
   toast.style.setProperty('--background', colours.background);
   toast.style.setProperty('--color', colours.text);
-  toast.style.setProperty('--snack-button-color', kind === 'plain' ? '#C9A2F5' : colours.text);
+  toast.style.setProperty('--snack-button-color', kind === 'plain' ? AppColors.accentText : colours.text);
   if (options.iconColor) toast.style.setProperty('--snack-icon-color', options.iconColor);
   toast.setAttribute('data-kind', kind);
-  await toast.present();
+  const release = watchScreen(toast, page, screenOf(page));
+  const entry = { toast, release };
+  _current = entry;
+  void toast.onDidDismiss().then(() => {
+    release();
+    if (_current === entry) _current = null;
+  });
+  const presented = toast.present();
+  await reserveSpace(toast, page);
+  await presented;
 }

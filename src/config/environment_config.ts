@@ -1,4 +1,4 @@
-import { Network } from '../models/network.ts';
+import { Network, networkDefinitions } from '../models/network.ts';
 
 /** A set of configuration variables by full name (`VITE_…`), as Vite supplies them at build time. */
 export type EnvironmentSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -58,6 +58,13 @@ const etherscanKeys = [
 const bscscanKeys = ['bscscan', 'bsc', 'bsc_testnet'];
 const optimisticKeys = ['optimistic_etherscan', 'optimism', 'optimism_sepolia'];
 
+function splitKeys(list: string): string[] {
+  return list
+    .split(',')
+    .map((key) => key.trim())
+    .filter((key) => key !== '');
+}
+
 function withoutTrailingSlash(text: string): string {
   return text.endsWith('/') ? text.slice(0, -1) : text;
 }
@@ -87,12 +94,21 @@ export class EnvironmentConfig {
     EnvironmentConfig._source = buildSource;
   }
 
+  /**
+   * The enabled network keys. A configured list that names no network of the built-in table (only
+   * unknown keys) would leave the app without a network: the default list stands in for it.
+   */
   static get supportedNetworksList(): string[] {
-    const configured = EnvironmentConfig._read('SUPPORTED_NETWORKS') ?? defaultSupportedNetworks;
-    return configured
-      .split(',')
-      .map((key) => key.trim())
-      .filter((key) => key !== '');
+    const configured = EnvironmentConfig._configuredNetworks();
+    return EnvironmentConfig._namesKnownNetwork(configured)
+      ? configured
+      : splitKeys(defaultSupportedNetworks);
+  }
+
+  /** The configured network list when it names no known network and the default list stands in; else null. */
+  static get ignoredNetworkConfiguration(): string | null {
+    const configured = EnvironmentConfig._configuredNetworks();
+    return EnvironmentConfig._namesKnownNetwork(configured) ? null : configured.join(',');
   }
 
   static getRpcUrl(key: string): string {
@@ -198,6 +214,19 @@ export class EnvironmentConfig {
   /** The web-push (VAPID) key for push messaging in the browser; the empty string when not configured. */
   static get firebaseVapidKey(): string {
     return EnvironmentConfig._read('FIREBASE_VAPID_KEY') ?? '';
+  }
+
+  private static _configuredNetworks(): string[] {
+    return splitKeys(EnvironmentConfig._read('SUPPORTED_NETWORKS') ?? defaultSupportedNetworks);
+  }
+
+  /** An empty list enables every row; otherwise one key must be a row's `configKey` or `id`. */
+  private static _namesKnownNetwork(keys: readonly string[]): boolean {
+    const enabled = new Set(keys.map((key) => key.toLowerCase()));
+    return (
+      enabled.size === 0 ||
+      networkDefinitions.some((row) => enabled.has(row.configKey) || enabled.has(row.id))
+    );
   }
 
   /** The trimmed value of `VITE_<name>`, or undefined when the variable is not set. */

@@ -116,7 +116,7 @@ export abstract class AppLocalizations {
   abstract readonly restoring: string;
   abstract readonly enterPrivateKey: string;
   abstract readonly invalidPrivateKey: string;
-  abstract readonly enterAll24Words: string;
+  abstract readonly enterAllPhraseWords: string;
   abstract readonly errorRestoringWallet: string;
   abstract readonly restoredWalletName: string;
 
@@ -144,6 +144,10 @@ export abstract class AppLocalizations {
   abstract readonly received: string;
   abstract readonly sent: string;
   abstract readonly view: string;
+
+  // Restore: the phrase's word checks
+  abstract wordNotInList(position: number): string;
+  abstract readonly notAValidPhrase: string;
 
   // Screens that arrive later
   abstract readonly biometricSetup: string;

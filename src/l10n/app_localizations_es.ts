@@ -81,7 +81,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly startVerification = 'Iniciar verificación';
 
   readonly restoreMnemonicDescription =
-    'Introduce tu frase de recuperación de 24 palabras para restaurar tu billetera.';
+    'Introduce tu frase de recuperación de 12 o 24 palabras para restaurar tu billetera.';
   readonly restorePrivateKeyDescription =
     'Importa una billetera con la clave privada generada por Vorla Wallet.';
   readonly privateKey = 'Clave privada';
@@ -90,7 +90,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly restoring = 'Restaurando...';
   readonly enterPrivateKey = 'Introduce tu clave privada';
   readonly invalidPrivateKey = 'Clave privada inválida. Revisa el valor e inténtalo de nuevo.';
-  readonly enterAll24Words = 'Introduce las 24 palabras';
+  readonly enterAllPhraseWords = 'Introduce las 12 o 24 palabras';
   readonly errorRestoringWallet = 'Error al restaurar la billetera: ';
   readonly restoredWalletName = 'Billetera restaurada';
 
@@ -117,6 +117,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly received = 'Recibido';
   readonly sent = 'Enviado';
   readonly view = 'Ver';
+
+  // Restore: the phrase's word checks
+  wordNotInList(position: number): string {
+    return `La palabra ${position} no está en la lista de palabras`;
+  }
+  readonly notAValidPhrase =
+    'Estas palabras no forman una frase de recuperación válida. Revisa su orden y su ortografía.';
 
   readonly biometricSetup = 'Configuración biométrica';
   readonly selectNetwork = 'Seleccionar red';

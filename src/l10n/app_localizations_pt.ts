@@ -82,7 +82,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly startVerification = 'Iniciar verificação';
 
   readonly restoreMnemonicDescription: string =
-    'Introduza a frase de recuperação de 24 palavras para restaurar a carteira.';
+    'Introduza a frase de recuperação de 12 ou 24 palavras para restaurar a carteira.';
   readonly restorePrivateKeyDescription: string =
     'Importe uma carteira usando a chave privada gerada pela Vorla Wallet.';
   readonly privateKey = 'Chave privada';
@@ -91,7 +91,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly restoring: string = 'A restaurar...';
   readonly enterPrivateKey: string = 'Introduza a sua chave privada';
   readonly invalidPrivateKey = 'Chave privada inválida. Verifique o valor e tente novamente.';
-  readonly enterAll24Words: string = 'Introduza as 24 palavras';
+  readonly enterAllPhraseWords: string = 'Introduza as 12 ou 24 palavras';
   readonly errorRestoringWallet = 'Erro ao restaurar a carteira: ';
   readonly restoredWalletName = 'Carteira restaurada';
 
@@ -118,6 +118,13 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly received = 'Recebido';
   readonly sent = 'Enviado';
   readonly view = 'Ver';
+
+  // Restore: the phrase's word checks
+  wordNotInList(position: number): string {
+    return `A palavra ${position} não está na lista de palavras`;
+  }
+  readonly notAValidPhrase: string =
+    'Estas palavras não formam uma frase de recuperação válida. Verifique a ordem e a ortografia.';
 
   readonly biometricSetup = 'Configuração biométrica';
   readonly selectNetwork = 'Selecionar rede';
@@ -152,9 +159,9 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     'Nunca compartilhe sua frase de recuperação com ninguém. O Vorla Wallet jamais solicitará essa informação.';
   override readonly peaceOfMindReason = 'Confirme que seus ativos estão protegidos com segurança.';
   override readonly enterPrivateKey = 'Informe sua chave privada';
-  override readonly enterAll24Words = 'Informe as 24 palavras';
+  override readonly enterAllPhraseWords = 'Informe as 12 ou 24 palavras';
   override readonly restoreMnemonicDescription =
-    'Informe sua frase de recuperação de 24 palavras para restaurar a carteira.';
+    'Informe sua frase de recuperação de 12 ou 24 palavras para restaurar a carteira.';
   override readonly restorePrivateKeyDescription =
     'Importe uma carteira usando a chave privada gerada pelo Vorla Wallet.';
   override readonly restoring = 'Restaurando...';

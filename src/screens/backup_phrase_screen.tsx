@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { copyOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
@@ -9,12 +9,10 @@ import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
-import { StepHeader } from '../components/step_header';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { WalletService } from '../services/wallet_service';
 import { _splitPhrase } from './create_wallet_logic';
-import { OnboardingHeader } from './onboarding_header';
-import './onboarding.css';
+import { OnboardingPage } from './onboarding_page';
 
 /** Shows the 24 words to write down. */
 export function BackupPhraseScreen() {
@@ -46,44 +44,42 @@ export function BackupPhraseScreen() {
   };
 
   return (
-    <>
-      <OnboardingHeader />
-      <IonContent>
-        <div className="screen-body">
-          <StepHeader label={l.stepOf(2, 4)} progress={1 / 2} />
-          <h1 className="screen-title">{l.recoveryPhrase}</h1>
-          <p className="screen-text">{l.backupPhraseDescription}</p>
-          <div className="panel phrase-panel">
-            {loading ? (
-              <div className="phrase-loading">
-                <IonSpinner name="circular" />
-              </div>
-            ) : (
-              <ol className="phrase-grid" data-testid="phrase-grid">
-                {words.map((word, index) => (
-                  <li key={index} className="phrase-cell">
-                    <span className="phrase-index">{index + 1}.</span>
-                    <span className="phrase-word">{word}</span>
-                  </li>
-                ))}
-              </ol>
-            )}
+    <OnboardingPage
+      step={{ current: 2, total: 4 }}
+      title={l.recoveryPhrase}
+      description={l.backupPhraseDescription}
+      actions={
+        <FluidButton
+          text={l.iWroteItDown}
+          isPrimary
+          isEnabled={!loading}
+          onPressed={() => navigator.push(RouteNames.confirmBackup, words)}
+        />
+      }
+    >
+      <div className="panel phrase-panel">
+        {loading ? (
+          <div className="phrase-loading">
+            <IonSpinner name="circular" />
           </div>
-          <FluidButton
-            text={l.copyToClipboard}
-            isPrimary={false}
-            icon={copyOutline}
-            isEnabled={!loading}
-            onPressed={() => void copy()}
-          />
-          <FluidButton
-            text={l.iWroteItDown}
-            isPrimary
-            isEnabled={!loading}
-            onPressed={() => navigator.push(RouteNames.confirmBackup, words)}
-          />
-        </div>
-      </IonContent>
-    </>
+        ) : (
+          <ol className="phrase-grid" data-testid="phrase-grid">
+            {words.map((word, index) => (
+              <li key={index} className="phrase-cell">
+                <span className="phrase-index">{index + 1}.</span>
+                <span className="phrase-word">{word}</span>
+              </li>
+            ))}
+          </ol>
+        )}
+      </div>
+      <FluidButton
+        text={l.copyToClipboard}
+        isPrimary={false}
+        icon={copyOutline}
+        isEnabled={!loading}
+        onPressed={() => void copy()}
+      />
+    </OnboardingPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonChip, IonContent, IonLabel } from '@ionic/react';
+import { IonChip, IonLabel } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
 import { loadTextAsset } from '../components/device_actions';
@@ -6,7 +6,6 @@ import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { showSnackBar } from '../components/snack_bar';
-import { StepHeader } from '../components/step_header';
 import { useMountedRef } from '../components/use_mounted_ref';
 import {
   _confirmOutcome,
@@ -15,8 +14,7 @@ import {
   _toggleSelection,
   type Selections,
 } from './confirm_backup_logic';
-import { OnboardingHeader } from './onboarding_header';
-import './onboarding.css';
+import { OnboardingPage } from './onboarding_page';
 
 /** Proves the words were written down: pick each one among six. */
 export function ConfirmBackupScreen() {
@@ -41,41 +39,37 @@ export function ConfirmBackupScreen() {
   };
 
   return (
-    <>
-      <OnboardingHeader />
-      <IonContent>
-        <div className="screen-body">
-          <StepHeader label={l.stepOf(3, 4)} progress={3 / 4} />
-          <h1 className="screen-title">{l.confirmRecoveryPhrase}</h1>
-          <p className="screen-text">{l.confirmBackupDescription}</p>
-          <div className="confirm-list">
-            {options.map((choices, index) => (
-              <section key={index} className="panel confirm-card" data-testid={`word-card-${index + 1}`}>
-                <h2 className="confirm-card-title">
-                  {l.wordNumber}
-                  {index + 1}
-                </h2>
-                <div className="confirm-chips">
-                  {choices.map((word) => {
-                    const selected = selections[index] === word;
-                    return (
-                      <IonChip
-                        key={word}
-                        className={selected ? 'word-chip word-chip-selected' : 'word-chip'}
-                        aria-pressed={selected}
-                        onClick={() => setSelections((current) => _toggleSelection(current, index, word))}
-                      >
-                        <IonLabel>{word}</IonLabel>
-                      </IonChip>
-                    );
-                  })}
-                </div>
-              </section>
-            ))}
-          </div>
-          <FluidButton text={l.confirmAndContinue} isPrimary onPressed={confirm} />
-        </div>
-      </IonContent>
-    </>
+    <OnboardingPage
+      step={{ current: 3, total: 4 }}
+      title={l.confirmRecoveryPhrase}
+      description={l.confirmBackupDescription}
+      actions={<FluidButton text={l.confirmAndContinue} isPrimary onPressed={confirm} />}
+    >
+      <div className="confirm-list">
+        {options.map((choices, index) => (
+          <section key={index} className="panel confirm-card" data-testid={`word-card-${index + 1}`}>
+            <h2 className="confirm-card-title">
+              {l.wordNumber}
+              {index + 1}
+            </h2>
+            <div className="confirm-chips">
+              {choices.map((word) => {
+                const selected = selections[index] === word;
+                return (
+                  <IonChip
+                    key={word}
+                    className={selected ? 'word-chip word-chip-selected' : 'word-chip'}
+                    aria-pressed={selected}
+                    onClick={() => setSelections((current) => _toggleSelection(current, index, word))}
+                  >
+                    <IonLabel>{word}</IonLabel>
+                  </IonChip>
+                );
+              })}
+            </div>
+          </section>
+        ))}
+      </div>
+    </OnboardingPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonContent, IonIcon } from '@ionic/react';
+import { IonCheckbox, IonIcon } from '@ionic/react';
 import { warningOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
@@ -8,12 +8,10 @@ import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
-import { StepHeader } from '../components/step_header';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { WalletService } from '../services/wallet_service';
 import { _createWallet } from './create_wallet_logic';
-import { OnboardingHeader } from './onboarding_header';
-import './onboarding.css';
+import { OnboardingPage } from './onboarding_page';
 
 /** First step of a new wallet: accept the warning and generate. */
 export function CreateWalletScreen() {
@@ -39,36 +37,34 @@ export function CreateWalletScreen() {
   };
 
   return (
-    <>
-      <OnboardingHeader />
-      <IonContent>
-        <div className="screen-body">
-          <StepHeader label={l.stepOf(1, 3)} progress={1 / 3} />
-          <h1 className="screen-title">{l.createNewWallet}</h1>
-          <div className="notice-box">
-            <IonIcon icon={warningOutline} />
-            <span>{l.createWalletWarning}</span>
-          </div>
-          <label className="agreement-row">
-            <IonCheckbox
-              checked={agreed}
-              onIonChange={(event) => setAgreed(event.detail.checked)}
-              labelPlacement="end"
-              justify="start"
-              data-testid="agree-checkbox"
-            >
-              <span className="agreement-text">{l.createWalletAgreement}</span>
-            </IonCheckbox>
-          </label>
-          <FluidButton
-            text={creating ? l.generating : l.generateWallet}
-            isPrimary
-            onPressed={() => {
-              if (!creating) void generate();
-            }}
-          />
-        </div>
-      </IonContent>
-    </>
+    <OnboardingPage
+      step={{ current: 1, total: 3 }}
+      title={l.createNewWallet}
+      actions={
+        <FluidButton
+          text={creating ? l.generating : l.generateWallet}
+          isPrimary
+          onPressed={() => {
+            if (!creating) void generate();
+          }}
+        />
+      }
+    >
+      <div className="notice-box">
+        <IonIcon icon={warningOutline} />
+        <span>{l.createWalletWarning}</span>
+      </div>
+      <label className="agreement-row">
+        <IonCheckbox
+          checked={agreed}
+          onIonChange={(event) => setAgreed(event.detail.checked)}
+          labelPlacement="end"
+          justify="start"
+          data-testid="agree-checkbox"
+        >
+          <span className="agreement-text">{l.createWalletAgreement}</span>
+        </IonCheckbox>
+      </label>
+    </OnboardingPage>
   );
 }

@@ -9,7 +9,6 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import {
-  alertCircleOutline,
   barChartOutline,
   linkOutline,
   notificationsOutline,
@@ -20,6 +19,7 @@ import {
 import { lazy, Suspense, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { ErrorBoundary } from '../components/error_boundary';
+import { ErrorBox } from '../components/error_box';
 import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
@@ -88,24 +88,20 @@ export function HomeScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <ErrorBoundary
-          fallback={(error) => (
-            <div className="home-centered home-error">
-              <IonIcon icon={alertCircleOutline} />
-              <p>{l.somethingWentWrong + errorText(error)}</p>
-            </div>
-          )}
-        >
-          <Suspense
-            fallback={
-              <div className="home-centered">
-                <IonSpinner name="circular" />
-              </div>
-            }
-          >
-            <Tab key={`${tab}-${generation}`} />
-          </Suspense>
-        </ErrorBoundary>
+        {/* One screen per tab: notices raised on it end with it. */}
+        <div key={`${tab}-${generation}`} data-screen={`tab-${tab}`}>
+          <ErrorBoundary fallback={(error) => <ErrorBox message={l.somethingWentWrong + errorText(error)} />}>
+            <Suspense
+              fallback={
+                <div className="home-centered">
+                  <IonSpinner name="circular" />
+                </div>
+              }
+            >
+              <Tab />
+            </Suspense>
+          </ErrorBoundary>
+        </div>
       </IonContent>
       <nav className="home-tab-bar" aria-label="tabs" data-bottom-bar>
         {items.map((item, index) => (

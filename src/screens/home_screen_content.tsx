@@ -1,11 +1,19 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, arrowDown, arrowUp } from 'ionicons/icons';
+import {
+  IonButton,
+  IonIcon,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
+import { arrowDown, arrowUp, refreshOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { AppColors } from '../components/app_colors';
 import { CryptoCard } from '../components/crypto_card';
 import { copyToClipboard } from '../components/device_actions';
 import { ErrorBoundary } from '../components/error_boundary';
+import { ErrorBox } from '../components/error_box';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
@@ -26,11 +34,11 @@ import { NotificationService } from '../services/notification_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
 import { clock } from '../utils/clock';
-import { CurrencyFormatter } from '../utils/currency_formatter';
 import {
   _calculatePortfolioMetrics,
   _fallbackIcon,
   _formatChange,
+  _formatFiatValue,
   _formatTotalBalance,
   _isReceived,
   _newTransactions,
@@ -71,6 +79,7 @@ export function HomeScreenContent() {
   const recent = useRef<Transaction[]>([]);
   const syncedNetwork = useRef<Network | null>(null);
   const [address, setAddress] = useState<string | null>(null);
+  const root = useRef<HTMLDivElement>(null);
 
   const _runPortfolioMetrics = useCallback(
     async (list: Token[]): Promise<void> => {
@@ -129,6 +138,7 @@ export function HomeScreenContent() {
         icon: received ? arrowDown : arrowUp,
         iconColor: received ? AppColors.success : AppColors.violet,
         duration: 5000,
+        from: root.current,
         action: { label: l.view, onPressed: () => navigator.push(RouteNames.transactions) },
       });
     },
@@ -202,6 +212,8 @@ export function HomeScreenContent() {
     if (chosen !== undefined && chosen.id !== evm.currentNetwork.id) evm.switchNetwork(chosen);
   };
 
+  const refreshing = loadingTokens || loadingPrices;
+
   const listArea = (): React.ReactNode => {
     if (loadingTokens) {
       return (
@@ -212,12 +224,7 @@ export function HomeScreenContent() {
     }
     if (errorMessage !== '') {
       return (
-        <div className="home-centered home-error">
-          <p>{errorMessage}</p>
-          <IonButton fill="outline" onClick={() => void _loadTokens()}>
-            {l.retry}
-          </IonButton>
-        </div>
+        <ErrorBox message={errorMessage} action={{ label: l.retry, onPressed: () => void _loadTokens() }} />
       );
     }
     if (tokens.length === 0) return <p className="home-centered home-empty">{l.noAssetsFound}</p>;
@@ -230,7 +237,7 @@ export function HomeScreenContent() {
               key={`${token.contractAddress}-${index}`}
               name={token.name}
               amount={`${token.balance} ${token.symbol}`}
-              value={value === undefined ? '—' : CurrencyFormatter.formatPrice(selectedCurrency, value)}
+              value={value === undefined ? '—' : _formatFiatValue(selectedCurrency, value)}
               symbol={token.symbol}
               imageUrl={token.imageUrl}
               fallbackIcon={_fallbackIcon(token.symbol)}
@@ -243,9 +250,15 @@ export function HomeScreenContent() {
   };
 
   return (
-    <div className="home-content">
+    <div className="home-content" ref={root}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => void _loadTokens().finally(() => event.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
       <NetworkChip network={evm.currentNetwork} onTap={() => void _selectNetwork()} />
-      <section className="portfolio-card" data-testid="portfolio-summary">
+      <section className="portfolio-card" data-testid="portfolio-summary" aria-busy={refreshing}>
         <div className="portfolio-heading">
           <h2 className="portfolio-title">{l.portfolioSummary}</h2>
           {address && (
@@ -262,17 +275,17 @@ export function HomeScreenContent() {
             </button>
           )}
         </div>
+        <div className="portfolio-figure portfolio-total">
+          <span className="portfolio-label">{l.totalValue}</span>
+          {loadingPrices ? (
+            <IonSpinner name="circular" className="portfolio-spinner" />
+          ) : (
+            <span className="portfolio-value" data-testid="total-value">
+              {_formatFiatValue(selectedCurrency, metrics.totalValue)}
+            </span>
+          )}
+        </div>
         <div className="portfolio-figures">
-          <div className="portfolio-figure">
-            <span className="portfolio-label">{l.totalValue}</span>
-            {loadingPrices ? (
-              <IonSpinner name="circular" className="portfolio-spinner" />
-            ) : (
-              <span className="portfolio-value" data-testid="total-value">
-                {CurrencyFormatter.formatCompact(selectedCurrency, metrics.totalValue)}
-              </span>
-            )}
-          </div>
           <div className="portfolio-figure">
             <span className="portfolio-label">{l.totalBalance}</span>
             <span className="portfolio-value" data-testid="total-balance">
@@ -288,6 +301,7 @@ export function HomeScreenContent() {
             </span>
           </div>
         </div>
+        {refreshing && <IonProgressBar type="indeterminate" className="portfolio-progress" />}
       </section>
       <div className="home-actions">
         <FluidButton
@@ -306,12 +320,21 @@ export function HomeScreenContent() {
       <div className="home-assets-header">
         <h2>{l.assets}</h2>
         <div>
-          <IonButton fill="clear" size="small" onClick={() => void _loadTokens()}>
+          <IonButton
+            fill="clear"
+            aria-busy={refreshing}
+            data-testid="refresh-button"
+            onClick={() => void _loadTokens()}
+          >
+            {refreshing ? (
+              <IonSpinner slot="start" name="circular" className="home-refresh-spinner" />
+            ) : (
+              <IonIcon slot="start" icon={refreshOutline} />
+            )}
             {l.refresh}
           </IonButton>
           <IonButton
             fill="clear"
-            size="small"
             onClick={() =>
               void navigator.pushForResult(RouteNames.addToken).then((result) => {
                 if (result !== undefined && result !== null && mounted.current) void _loadTokens();
@@ -322,14 +345,7 @@ export function HomeScreenContent() {
           </IonButton>
         </div>
       </div>
-      <ErrorBoundary
-        fallback={(error) => (
-          <div className="home-centered home-error">
-            <IonIcon icon={alertCircleOutline} />
-            <p>{l.unableToDisplayContent + errorText(error)}</p>
-          </div>
-        )}
-      >
+      <ErrorBoundary fallback={(error) => <ErrorBox message={l.unableToDisplayContent + errorText(error)} />}>
         {listArea()}
       </ErrorBoundary>
     </div>

@@ -2,6 +2,7 @@ import { businessOutline, logoBitcoin, walletOutline } from 'ionicons/icons';
 import type { MarketData } from '../models/market_data';
 import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
+import { type CurrencyFormat, CurrencyFormatter } from '../utils/currency_formatter';
 
 /** A token's balance text as a number; text that does not parse counts as 0. */
 export function _parseBalance(text: string): number {
@@ -62,9 +63,20 @@ export async function _calculatePortfolioMetrics(
   return { totalValue, totalBalance, change24h: totalValue !== 0 ? weighted / totalValue : 0, values };
 }
 
-/** 2 decimals from 1000 on, 4 from 1 on, else 6. */
+/** At most 2 decimals from 1000 on, 4 from 1 on, else 6, without trailing zeros. */
 export function _formatTotalBalance(total: number): string {
-  return total.toFixed(total >= 1000 ? 2 : total >= 1 ? 4 : 6);
+  const fixed = total.toFixed(total >= 1000 ? 2 : total >= 1 ? 4 : 6);
+  return fixed.replace(/\.?0+$/, '');
+}
+
+/**
+ * The one fiat format of the home screen, for the total and every token: the currency's own pattern and
+ * decimals ("$30,668.68", "0,00 €"), abbreviated from a million on ("$1.23M").
+ */
+export function _formatFiatValue(currency: CurrencyFormat, amount: number): string {
+  return Math.abs(amount) >= 1e6
+    ? CurrencyFormatter.formatAbbreviated(currency, amount)
+    : CurrencyFormatter.format(currency, amount, currency.decimalDigits);
 }
 
 export function _formatChange(change: number): string {

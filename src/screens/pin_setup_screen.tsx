@@ -1,14 +1,13 @@
-import { IonContent, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { showSnackBar } from '../components/snack_bar';
-import { StepHeader } from '../components/step_header';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { SettingsService } from '../services/settings_service';
-import { OnboardingHeader } from './onboarding_header';
+import { OnboardingPage } from './onboarding_page';
 import { _filterPinInput, _pinAlreadySet, _savePin } from './pin_setup_logic';
 
 type PinInputEvent = CustomEvent<{ value?: string | null }> & { target: HTMLIonInputElement };
@@ -43,7 +42,7 @@ export function PinSetupScreen() {
     else if (outcome === 'mismatch') void showSnackBar(l.pinsDoNotMatch, { kind: 'error' });
     else if (outcome === 'notSaved') void showSnackBar(l.failedToSavePin, { kind: 'error' });
     else {
-      void showSnackBar(l.pinSetSuccessfully, { kind: 'success' });
+      void showSnackBar(l.pinSetSuccessfully, { kind: 'success', onNextScreen: true });
       navigator.replaceAll(RouteNames.home);
     }
   };
@@ -66,32 +65,30 @@ export function PinSetupScreen() {
   ];
 
   return (
-    <>
-      <OnboardingHeader />
-      <IonContent>
-        <div className="screen-body">
-          <StepHeader label={l.stepOf(4, 4)} progress={1} />
-          <h1 className="screen-title">{l.setWalletPin}</h1>
-          <p className="screen-text">{l.pinSetupDescription}</p>
-          {fields.map(([label, value, set, testId]) => (
-            <IonInput
-              {...inputProps}
-              key={testId}
-              label={label}
-              value={value}
-              data-testid={testId}
-              onIonInput={(event) => takeDigits(event as PinInputEvent, set)}
-            />
-          ))}
-          <FluidButton
-            text={saving ? l.saving : l.savePinAndContinue}
-            isPrimary
-            onPressed={() => {
-              if (!saving) void save();
-            }}
-          />
-        </div>
-      </IonContent>
-    </>
+    <OnboardingPage
+      step={{ current: 4, total: 4 }}
+      title={l.setWalletPin}
+      description={l.pinSetupDescription}
+      actions={
+        <FluidButton
+          text={saving ? l.saving : l.savePinAndContinue}
+          isPrimary
+          onPressed={() => {
+            if (!saving) void save();
+          }}
+        />
+      }
+    >
+      {fields.map(([label, value, set, testId]) => (
+        <IonInput
+          {...inputProps}
+          key={testId}
+          label={label}
+          value={value}
+          data-testid={testId}
+          onIonInput={(event) => takeDigits(event as PinInputEvent, set)}
+        />
+      ))}
+    </OnboardingPage>
   );
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { describeError } from '../utils/errors';
 
 export enum _RestoreMethod {
   mnemonic = 'mnemonic',
@@ -13,12 +14,20 @@ export const phraseWordCount = 24;
 /** Shorter standard phrases fill the first inputs and leave the rest empty. */
 export const acceptedPhraseLengths: readonly number[] = [12, 15, 18, 21, 24];
 
-/** The inputs that make up the phrase: all 24, or a shorter standard phrase in the first inputs; null otherwise. */
+/** A word as it is compared with the word list: in lower case, without surrounding blanks. */
+export function _normalizeWord(word: string): string {
+  return word.trim().toLowerCase();
+}
+
+/**
+ * The words of the phrase: all 24 inputs, or a shorter standard phrase in the first inputs, each
+ * normalised; null when the filled inputs make no standard length or leave a gap.
+ */
 export function _phraseInputs(words: readonly string[]): readonly string[] | null {
-  const filled = words.filter((word) => word.length > 0).length;
-  const used = words.slice(0, filled);
-  const complete =
-    used.every((word) => word.length > 0) && words.slice(filled).every((word) => word.length === 0);
+  const normalized = words.map(_normalizeWord);
+  const filled = normalized.filter((word) => word.length > 0).length;
+  const used = normalized.slice(0, filled);
+  const complete = used.every((word) => word.length > 0);
   return complete && acceptedPhraseLengths.includes(filled) ? used : null;
 }
 
@@ -44,7 +53,32 @@ export interface RestoreServices {
 
 export type RestoreOutcome =
   | { readonly kind: 'restored' }
-  | { readonly kind: 'notice'; readonly colour: 'warning' | 'error'; readonly message: string };
+  | { readonly kind: 'notice'; readonly colour: 'warning' | 'error'; readonly message: string }
+  /** A word of the phrase is in no word list: its input (1-based) is marked with the message. */
+  | { readonly kind: 'unknownWord'; readonly position: number; readonly message: string };
+
+/**
+ * What a failed restore tells the user. The wallet code names the first unknown word by its position
+ * ("word 5 is not in the BIP-39 word list") and a failed checksum as a "checksum mismatch"; any other
+ * failure is quoted once after "Error restoring wallet: ", without the prefixes of the layers it passed.
+ */
+export function _restoreFailure(error: unknown, l: AppLocalizations): RestoreOutcome {
+  const text = describeError(error);
+  const unknownWord = /word (\d+) is not in the BIP-39 word list/.exec(text);
+  if (unknownWord !== null) {
+    const position = Number(unknownWord[1]);
+    return { kind: 'unknownWord', position, message: l.wordNotInList(position) };
+  }
+  if (text.includes('checksum mismatch'))
+    return { kind: 'notice', colour: 'error', message: l.notAValidPhrase };
+  return { kind: 'notice', colour: 'error', message: l.errorRestoringWallet + _innermostMessage(text) };
+}
+
+/** "Failed to restore wallet: Exception: Failed to encrypt data: Exception: X" gives "X". */
+export function _innermostMessage(text: string): string {
+  const causes = text.split('Exception: ');
+  return causes[causes.length - 1].replace(/^(Failed to [^:]+: )+/, '');
+}
 
 /** Restores from the chosen input; notices carry the screen's texts. */
 export async function _restoreWallet(
@@ -53,7 +87,6 @@ export async function _restoreWallet(
   privateKeyText: string,
   services: RestoreServices,
   l: AppLocalizations,
-  errorText: (error: unknown) => string,
 ): Promise<RestoreOutcome> {
   try {
     if (method === _RestoreMethod.privateKey) {
@@ -64,12 +97,12 @@ export async function _restoreWallet(
       await services.importWalletFromPrivateKey(l.restoredWalletName, key);
     } else {
       const phrase = _phraseInputs(words);
-      if (phrase === null) return { kind: 'notice', colour: 'warning', message: l.enterAll24Words };
-      await services.restoreWallet(l.restoredWalletName, phrase.map((word) => word.trim()).join(' '));
+      if (phrase === null) return { kind: 'notice', colour: 'warning', message: l.enterAllPhraseWords };
+      await services.restoreWallet(l.restoredWalletName, phrase.join(' '));
     }
     return { kind: 'restored' };
   } catch (error) {
-    return { kind: 'notice', colour: 'error', message: l.errorRestoringWallet + errorText(error) };
+    return _restoreFailure(error, l);
   }
 }
 

@@ -1,17 +1,15 @@
-import { IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
-import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
-import { StepHeader } from '../components/step_header';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { ValidationService } from '../services/validation_service';
 import { WalletService } from '../services/wallet_service';
-import { OnboardingHeader } from './onboarding_header';
+import { OnboardingPage } from './onboarding_page';
 import {
   _nextFocusIndex,
   _RestoreMethod,
@@ -19,7 +17,6 @@ import {
   _spreadWords,
   phraseWordCount,
 } from './restore_wallet_logic';
-import './onboarding.css';
 
 const secretInputProps = {
   autoComplete: 'off',
@@ -40,6 +37,7 @@ export function RestoreWalletScreen() {
   const [words, setWords] = useState<string[]>(() => Array.from({ length: phraseWordCount }, () => ''));
   const [privateKey, setPrivateKey] = useState('');
   const [restoring, setRestoring] = useState(false);
+  const [unknownWord, setUnknownWord] = useState<{ position: number; message: string } | null>(null);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
 
   const focusNext = (index: number, text: string): void => {
@@ -49,6 +47,7 @@ export function RestoreWalletScreen() {
 
   const restore = async (): Promise<void> => {
     setRestoring(true);
+    setUnknownWord(null);
     const outcome = await _restoreWallet(
       method,
       words,
@@ -59,93 +58,102 @@ export function RestoreWalletScreen() {
         isValidPrivateKey: (key) => ValidationService.isValidPrivateKey(key),
       },
       l,
-      errorText,
     );
     if (!mounted.current) return;
     setRestoring(false);
     if (outcome.kind === 'restored') navigator.replaceAll(RouteNames.pinSetup);
-    else void showSnackBar(outcome.message, { kind: outcome.colour });
+    else if (outcome.kind === 'unknownWord') {
+      setUnknownWord(outcome);
+      inputs.current[outcome.position - 1]?.focus();
+    } else void showSnackBar(outcome.message, { kind: outcome.colour });
   };
 
   return (
-    <>
-      <OnboardingHeader />
-      <IonContent>
-        <div className="screen-body">
-          <StepHeader label={l.stepOf(1, 2)} progress={1 / 2} />
-          <h1 className="screen-title">{l.restoreWallet}</h1>
-          <p className="screen-text">
-            {method === _RestoreMethod.mnemonic
-              ? l.restoreMnemonicDescription
-              : l.restorePrivateKeyDescription}
-          </p>
-          <IonSegment
-            value={method}
-            className="restore-toggle"
-            onIonChange={(event) => setMethod(event.detail.value as _RestoreMethod)}
-          >
-            <IonSegmentButton value={_RestoreMethod.mnemonic} data-testid="method-mnemonic">
-              <IonLabel>{l.recoveryPhrase}</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value={_RestoreMethod.privateKey} data-testid="method-private-key">
-              <IonLabel>{l.privateKey}</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-          {method === _RestoreMethod.mnemonic ? (
-            <div className="restore-grid">
-              {words.map((word, index) => (
-                <label key={index} className="restore-cell">
-                  <span className="restore-index">{index + 1}.</span>
-                  <input
-                    {...secretInputProps}
-                    ref={(element) => {
-                      inputs.current[index] = element;
-                    }}
-                    className="restore-input"
-                    type="text"
-                    placeholder={l.wordHint}
-                    enterKeyHint={index < phraseWordCount - 1 ? 'next' : 'done'}
-                    value={word}
-                    data-testid={`restore-word-${index + 1}`}
-                    onChange={(event) => {
-                      const value = event.target.value;
-                      setWords((current) => _spreadWords(current, index, value));
-                    }}
-                    onKeyDown={(event) => {
-                      if (event.key === 'Enter') {
-                        event.preventDefault();
-                        if (index < phraseWordCount - 1) inputs.current[index + 1]?.focus();
-                      }
-                    }}
-                    onBlur={(event) => {
-                      if (inputs.current.includes(event.relatedTarget as HTMLInputElement | null)) return;
-                      focusNext(index, event.target.value);
-                    }}
-                  />
-                </label>
-              ))}
-            </div>
-          ) : (
-            <textarea
-              {...secretInputProps}
-              className="restore-key"
-              rows={6}
-              placeholder={l.privateKeyHint}
-              value={privateKey}
-              data-testid="restore-private-key"
-              onChange={(event) => setPrivateKey(event.target.value)}
-            />
+    <OnboardingPage
+      step={{ current: 1, total: 2 }}
+      title={l.restoreWallet}
+      description={
+        method === _RestoreMethod.mnemonic ? l.restoreMnemonicDescription : l.restorePrivateKeyDescription
+      }
+      actions={
+        <FluidButton
+          text={restoring ? l.restoring : l.restoreWallet}
+          isPrimary
+          testId="restore-button"
+          onPressed={() => {
+            if (!restoring) void restore();
+          }}
+        />
+      }
+    >
+      <IonSegment
+        value={method}
+        className="restore-toggle"
+        onIonChange={(event) => setMethod(event.detail.value as _RestoreMethod)}
+      >
+        <IonSegmentButton value={_RestoreMethod.mnemonic} data-testid="method-mnemonic">
+          <IonLabel>{l.recoveryPhrase}</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value={_RestoreMethod.privateKey} data-testid="method-private-key">
+          <IonLabel>{l.privateKey}</IonLabel>
+        </IonSegmentButton>
+      </IonSegment>
+      {method === _RestoreMethod.mnemonic ? (
+        <div className="restore-grid">
+          {words.map((word, index) => {
+            const marked = unknownWord !== null && unknownWord.position === index + 1;
+            return (
+              <label key={index} className={marked ? 'restore-cell restore-cell-invalid' : 'restore-cell'}>
+                <span className="restore-index">{index + 1}.</span>
+                <input
+                  {...secretInputProps}
+                  ref={(element) => {
+                    inputs.current[index] = element;
+                  }}
+                  className="restore-input"
+                  type="text"
+                  placeholder={l.wordHint}
+                  enterKeyHint={index < phraseWordCount - 1 ? 'next' : 'done'}
+                  value={word}
+                  data-testid={`restore-word-${index + 1}`}
+                  aria-invalid={marked || undefined}
+                  aria-describedby={marked ? 'restore-word-error' : undefined}
+                  onChange={(event) => {
+                    const value = event.target.value;
+                    if (marked) setUnknownWord(null);
+                    setWords((current) => _spreadWords(current, index, value));
+                  }}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Enter') {
+                      event.preventDefault();
+                      if (index < phraseWordCount - 1) inputs.current[index + 1]?.focus();
+                    }
+                  }}
+                  onBlur={(event) => {
+                    if (inputs.current.includes(event.relatedTarget as HTMLInputElement | null)) return;
+                    focusNext(index, event.target.value);
+                  }}
+                />
+              </label>
+            );
+          })}
+          {unknownWord !== null && (
+            <p id="restore-word-error" className="restore-word-error" role="alert">
+              {unknownWord.message}
+            </p>
           )}
-          <FluidButton
-            text={restoring ? l.restoring : l.restoreWallet}
-            isPrimary
-            testId="restore-button"
-            onPressed={() => {
-              if (!restoring) void restore();
-            }}
-          />
         </div>
-      </IonContent>
-    </>
+      ) : (
+        <textarea
+          {...secretInputProps}
+          className="restore-key"
+          rows={6}
+          placeholder={l.privateKeyHint}
+          value={privateKey}
+          data-testid="restore-private-key"
+          onChange={(event) => setPrivateKey(event.target.value)}
+        />
+      )}
+    </OnboardingPage>
   );
 }

@@ -94,8 +94,8 @@ export class CoinGeckoClient {
     return CoinGeckoClient._instance;
   }
 
-  /** Tests only: drop the instance and its timer, so the next access reads the configuration again. */
-  static resetForTests(): void {
+  /** Test-only: drop the instance and its timer, so the next access reads the configuration again. */
+  static resetForTesting(): void {
     CoinGeckoClient._instance?._limiter.dispose();
     CoinGeckoClient._instance = null;
   }

@@ -3,6 +3,7 @@ import {
   createPublicClient,
   decodeFunctionResult,
   encodeFunctionData,
+  erc20Abi,
   getAddress,
   http,
   type Address,
@@ -10,6 +11,7 @@ import {
   type PublicClient,
 } from 'viem';
 import { privateKeyToAccount, type PrivateKeyAccount } from 'viem/accounts';
+import { EnvironmentConfig } from '../config/environment_config';
 import { Network } from '../models/network';
 import { Token } from '../models/token';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -19,105 +21,6 @@ import { LoggerService } from './logger_service';
 import { RateLimiter } from './rate_limiter';
 import type { SettingsService } from './settings_service';
 import type { WalletService } from './wallet_service';
-
-/** The standard ERC-20 interface that every contract call of the app uses. */
-export const erc20Abi = [
-  {
-    type: 'function',
-    name: 'name',
-    stateMutability: 'view',
-    inputs: [],
-    outputs: [{ name: '', type: 'string' }],
-  },
-  {
-    type: 'function',
-    name: 'approve',
-    stateMutability: 'nonpayable',
-    inputs: [
-      { name: '_spender', type: 'address' },
-      { name: '_value', type: 'uint256' },
-    ],
-    outputs: [{ name: '', type: 'bool' }],
-  },
-  {
-    type: 'function',
-    name: 'totalSupply',
-    stateMutability: 'view',
-    inputs: [],
-    outputs: [{ name: '', type: 'uint256' }],
-  },
-  {
-    type: 'function',
-    name: 'transferFrom',
-    stateMutability: 'nonpayable',
-    inputs: [
-      { name: '_from', type: 'address' },
-      { name: '_to', type: 'address' },
-      { name: '_value', type: 'uint256' },
-    ],
-    outputs: [{ name: '', type: 'bool' }],
-  },
-  {
-    type: 'function',
-    name: 'decimals',
-    stateMutability: 'view',
-    inputs: [],
-    outputs: [{ name: '', type: 'uint8' }],
-  },
-  {
-    type: 'function',
-    name: 'balanceOf',
-    stateMutability: 'view',
-    inputs: [{ name: '_owner', type: 'address' }],
-    outputs: [{ name: 'balance', type: 'uint256' }],
-  },
-  {
-    type: 'function',
-    name: 'symbol',
-    stateMutability: 'view',
-    inputs: [],
-    outputs: [{ name: '', type: 'string' }],
-  },
-  {
-    type: 'function',
-    name: 'transfer',
-    stateMutability: 'nonpayable',
-    inputs: [
-      { name: '_to', type: 'address' },
-      { name: '_value', type: 'uint256' },
-    ],
-    outputs: [{ name: '', type: 'bool' }],
-  },
-  {
-    type: 'function',
-    name: 'allowance',
-    stateMutability: 'view',
-    inputs: [
-      { name: '_owner', type: 'address' },
-      { name: '_spender', type: 'address' },
-    ],
-    outputs: [{ name: '', type: 'uint256' }],
-  },
-  { type: 'fallback', stateMutability: 'payable' },
-  {
-    type: 'event',
-    name: 'Approval',
-    inputs: [
-      { name: 'owner', type: 'address', indexed: true },
-      { name: 'spender', type: 'address', indexed: true },
-      { name: 'value', type: 'uint256', indexed: false },
-    ],
-  },
-  {
-    type: 'event',
-    name: 'Transfer',
-    inputs: [
-      { name: 'from', type: 'address', indexed: true },
-      { name: 'to', type: 'address', indexed: true },
-      { name: 'value', type: 'uint256', indexed: false },
-    ],
-  },
-] as const;
 
 const urlPattern = /\bhttps?:\/\/[^\s"'<>]+/g;
 
@@ -317,9 +220,19 @@ export class EVMService extends ChangeNotifier {
   }
 
   private _resolveInitialNetwork(): Network {
+    const ignored = EnvironmentConfig.ignoredNetworkConfiguration;
+    if (ignored !== null)
+      LoggerService.warning(
+        `EVMService: the configured networks ${JSON.stringify(ignored)} name no known network; using the defaults`,
+      );
     const storedId = this._settingsService.selectedNetworkId;
     const stored = storedId ? Network.findById(storedId) : null;
-    return stored ?? Network.defaultNetworks[0];
+    const first = Network.defaultNetworks[0];
+    if (storedId && stored === null)
+      LoggerService.warning(
+        `EVMService: the stored network ${JSON.stringify(storedId)} is not available; using ${first.name}`,
+      );
+    return stored ?? first;
   }
 
   private _initializeClient(): void {

@@ -124,8 +124,8 @@ export class MarketService {
     this._startAutomaticUpdates();
   }
 
-  /** Tests only: forget every shared cache and memory, as a fresh process would. */
-  static resetSharedStateForTests(): void {
+  /** Test-only: forget every shared cache and memory, as a fresh process would. */
+  static resetForTesting(): void {
     MarketService._sharedCache.clear();
     MarketService._sharedCacheTimestamps.clear();
     MarketService._sharedSearchCache.clear();

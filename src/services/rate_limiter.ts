@@ -14,7 +14,7 @@ export class RateLimiter {
   }
 
   /** Test-only: forgets the shared instance and its history. */
-  static reset(): void {
+  static resetForTesting(): void {
     RateLimiter._instance = null;
   }
 

@@ -35,8 +35,8 @@ export class TokenIconService {
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
 
-  /** Tests only: forget every icon found so far. */
-  static resetCacheForTests(): void {
+  /** Test-only: forget every icon found so far. */
+  static resetForTesting(): void {
     TokenIconService._sharedCache.clear();
   }
 

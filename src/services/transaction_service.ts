@@ -1,5 +1,5 @@
 import ky from 'ky';
-import { encodeFunctionData, getAddress, type Address, type Hex } from 'viem';
+import { encodeFunctionData, erc20Abi, getAddress, type Address, type Hex } from 'viem';
 import { EnvironmentConfig } from '../config/environment_config';
 import type { Network } from '../models/network';
 import { NotificationType } from '../models/notification';
@@ -13,7 +13,7 @@ import {
 import { clock } from '../utils/clock';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
-import { erc20Abi, redactChainError, type EVMService } from './evm_service';
+import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { WalletService } from './wallet_service';

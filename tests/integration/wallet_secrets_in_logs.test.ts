@@ -1,15 +1,13 @@
 import { Mnemonic } from 'ethers';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../../src/platform/memory';
-import { setPlatform } from '../../src/platform/platform';
 import { BackupService } from '../../src/services/backup_service';
 import { LoggerService } from '../../src/services/logger_service';
 import { MonitoringService } from '../../src/services/monitoring_service';
 import { NotificationService } from '../../src/services/notification_service';
 import { SecurityService } from '../../src/services/security_service';
-import { SettingsService } from '../../src/services/settings_service';
 import { WalletService } from '../../src/services/wallet_service';
 import { describeError } from '../../src/utils/errors';
+import { freshSettings } from '../support/memory_platform';
 
 const restoredPhrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const importedKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
@@ -33,14 +31,10 @@ async function expectFailure(operation: Promise<unknown>, lines: string[]): Prom
 
 /** Every wallet, PIN and backup operation, good and bad, with everything the app writes captured. */
 async function runScenario(): Promise<Run> {
-  const device = createMemoryPlatform();
-  setPlatform(device);
   const lines: string[] = [];
   LoggerService.setSink((record) => lines.push(record.text));
-  SettingsService.resetForTesting();
   MonitoringService.resetForTesting();
-  const settings = SettingsService.instance;
-  await settings.initialize();
+  const { device, settings } = await freshSettings();
   const notifications = new NotificationService(settings);
   await notifications.initialize();
   const security = new SecurityService(notifications);

@@ -154,7 +154,7 @@ describe('test switches', () => {
   it('holds a delayed answer until the client gives up', async () => {
     market.fail({ kind: 'delay', ms: 5_000 }, { times: 1 });
     const request = fetch(`${market.apiUrl}global`, { signal: AbortSignal.timeout(200) });
-    await expect(request).rejects.toThrow();
+    await expect(request).rejects.toMatchObject({ name: 'TimeoutError' });
   });
 
   it('records the method, path and query of every request', async () => {

@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  CoinGeckoClient.resetForTests();
+  CoinGeckoClient.resetForTesting();
   EnvironmentConfig.resetSource();
   vi.useRealTimers();
 });

@@ -1,7 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { decodeEventLog, erc20Abi, getAddress } from 'viem';
+import {
+  ContractFunctionExecutionError,
+  decodeEventLog,
+  erc20Abi,
+  getAddress,
+  HttpRequestError,
+  InvalidAddressError,
+} from 'viem';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
-import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { EnvironmentConfig, type EnvironmentSource } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
 import { EVMService } from '../../../src/services/evm_service';
 import { RateLimiter } from '../../../src/services/rate_limiter';
@@ -30,8 +37,8 @@ afterEach(() => {
   for (const service of services.splice(0)) service.dispose();
 });
 
-async function serviceOn(networkId: string | null, context?: WalletContext) {
-  configureLocalChain(devnet);
+async function serviceOn(networkId: string | null, context?: WalletContext, config: EnvironmentSource = {}) {
+  configureLocalChain(devnet, config);
   const ctx = context ?? (await createWalletContext());
   if (networkId !== null) await ctx.settings.setSelectedNetwork(networkId);
   const service = new EVMService(ctx.wallets, ctx.settings);
@@ -52,6 +59,27 @@ describe('EVMService start network', () => {
     expect(service.currentNetwork.id).toBe(expected);
     await settle();
     expect(ctx.settings.selectedNetworkId).toBe(expected);
+  });
+
+  const warnings = (ctx: WalletContext) => ctx.logs.filter((line) => line.includes('[WARNING]'));
+
+  it('says in one warning line that a stored id no longer exists', async () => {
+    const { service, ctx } = await serviceOn('goerli');
+    expect(service.currentNetwork.name).toBe('Ethereum Mainnet');
+    expect(warnings(ctx)).toEqual([
+      '⚠️ [WARNING] VorlaWallet: EVMService: the stored network "goerli" is not available; using Ethereum Mainnet',
+    ]);
+  });
+
+  it('starts on the default table, with one warning line, when the configuration names no known network', async () => {
+    const { service, ctx } = await serviceOn('sepolia', undefined, {
+      VITE_SUPPORTED_NETWORKS: 'ethereum_mainnet',
+    });
+    expect(Network.defaultNetworks).toHaveLength(14);
+    expect(service.currentNetwork.id).toBe('sepolia');
+    expect(warnings(ctx)).toEqual([
+      '⚠️ [WARNING] VorlaWallet: EVMService: the configured networks "ethereum_mainnet" name no known network; using the defaults',
+    ]);
   });
 });
 
@@ -106,12 +134,12 @@ describe('EVMService reads', () => {
 
   it.each([['0x1234'], ['not an address'], ['']])('rejects the balance of %j', async (address) => {
     const { service } = await serviceOn('sepolia');
-    await expect(service.getEthBalance(address)).rejects.toThrow();
+    await expect(service.getEthBalance(address)).rejects.toThrow(InvalidAddressError);
   });
 
   it('rejects reads against a node that cannot be reached', async () => {
     const { service, ctx } = await serviceOn(null);
-    await expect(service.getEthBalance(ctx.address)).rejects.toThrow();
+    await expect(service.getEthBalance(ctx.address)).rejects.toThrow(HttpRequestError);
   });
 
   it.each([
@@ -155,7 +183,9 @@ describe('EVMService reads', () => {
     ['an account without code', () => '0x000000000000000000000000000000000000dead'],
   ])('fails the whole lookup for %s', async (_label, address) => {
     const { service, ctx } = await serviceOn('sepolia');
-    await expect(service.getTokenMetadata(address(), ctx.address)).rejects.toThrow();
+    await expect(service.getTokenMetadata(address(), ctx.address)).rejects.toThrow(
+      ContractFunctionExecutionError,
+    );
   });
 
   it('reads metadata on another enabled chain without touching the current network', async () => {
@@ -244,6 +274,8 @@ describe('EVMService sends', () => {
   it('fails a send without a wallet', async () => {
     const ctx = await createWalletContext({ withWallet: false });
     const { service } = await serviceOn('sepolia', ctx);
-    await expect(service.sendEthTransaction(21_000n, gasPrice, recipient, 1n)).rejects.toThrow();
+    await expect(service.sendEthTransaction(21_000n, gasPrice, recipient, 1n)).rejects.toThrow(
+      'Failed to get private key: Exception: No wallet found',
+    );
   });
 });

@@ -4,8 +4,6 @@ import { startMarket, type MarketServer, type RecordedRequest } from '../../../d
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
 import { Token } from '../../../src/models/token';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
 import { CoinGeckoClient } from '../../../src/services/coingecko_client';
 import { CurrencyController } from '../../../src/services/currency_controller';
 import { LoggerService } from '../../../src/services/logger_service';
@@ -13,6 +11,7 @@ import { MarketService } from '../../../src/services/market_service';
 import { NotificationService } from '../../../src/services/notification_service';
 import { SettingsService } from '../../../src/services/settings_service';
 import { FormatException, RateLimitException } from '../../../src/utils/errors';
+import { freshSettings } from '../../support/memory_platform';
 
 const epoch = 29_000_000;
 const start = new Date('2026-06-01T12:00:00.000Z').getTime();
@@ -34,15 +33,12 @@ afterAll(async () => {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], now: start });
   LoggerService.setSink(() => {});
-  setPlatform(createMemoryPlatform());
-  SettingsService.resetForTesting();
-  settings = SettingsService.instance;
-  await settings.initialize();
+  ({ settings } = await freshSettings());
   notifications = new NotificationService(settings);
   await notifications.initialize();
   EnvironmentConfig.useSource({ VITE_COINGECKO_BASE_URL: market.url });
-  CoinGeckoClient.resetForTests();
-  MarketService.resetSharedStateForTests();
+  CoinGeckoClient.resetForTesting();
+  MarketService.resetForTesting();
   market.clearFaults();
   market.clearRequests();
   market.setEpoch(epoch);
@@ -50,7 +46,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const service of services.splice(0)) service.dispose();
-  CoinGeckoClient.resetForTests();
+  CoinGeckoClient.resetForTesting();
   EnvironmentConfig.resetSource();
   LoggerService.resetSink();
   market.setPrice('bitcoin', null);
@@ -615,8 +611,10 @@ describe('automatic refresh, currency and lifetime', () => {
     at(5 * minute);
     market.fail({ kind: 'status', status: 429, retryAfter: '120' }, { times: 1 });
     await caught(service.getGlobalMarketData());
+    const logs: string[] = [];
+    LoggerService.setSink((record) => logs.push(record.text));
     vi.advanceTimersByTime(minute);
-    await vi.advanceTimersByTimeAsync(0);
+    expect(logs).toContainEqual(expect.stringContaining('automatic price update skipped while rate limited'));
     expect(market.requests).toHaveLength(2);
     expect(listener).not.toHaveBeenCalled();
   });

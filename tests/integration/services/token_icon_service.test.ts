@@ -27,13 +27,13 @@ beforeEach(() => {
     VITE_COINGECKO_BASE_URL: market.url,
     VITE_TRUST_WALLET_ASSETS_BASE_URL: market.trustWalletUrl,
   });
-  TokenIconService.resetCacheForTests();
+  TokenIconService.resetForTesting();
   market.clearFaults();
   market.clearRequests();
 });
 
 afterEach(() => {
-  CoinGeckoClient.resetForTests();
+  CoinGeckoClient.resetForTesting();
   vi.useRealTimers();
   EnvironmentConfig.resetSource();
   LoggerService.resetSink();

@@ -1,4 +1,12 @@
-import { encodeAbiParameters, getAddress, keccak256, stringToHex, toHex, type Hex } from 'viem';
+import {
+  ContractFunctionExecutionError,
+  encodeAbiParameters,
+  getAddress,
+  keccak256,
+  stringToHex,
+  toHex,
+  type Hex,
+} from 'viem';
 import { generatePrivateKey } from 'viem/accounts';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
@@ -90,14 +98,14 @@ beforeEach(async () => {
     VITE_COINGECKO_BASE_URL: market.url,
     VITE_TRUST_WALLET_ASSETS_BASE_URL: market.trustWalletUrl,
   });
-  CoinGeckoClient.resetForTests();
-  TokenIconService.resetCacheForTests();
+  CoinGeckoClient.resetForTesting();
+  TokenIconService.resetForTesting();
   market.clearFaults();
 });
 
 afterEach(() => {
   for (const service of evmServices.splice(0)) service.dispose();
-  CoinGeckoClient.resetForTests();
+  CoinGeckoClient.resetForTesting();
 });
 
 async function tokenServiceOn(networkId: string): Promise<{ tokens: TokenService; evm: EVMService }> {
@@ -250,7 +258,9 @@ describe('custom tokens', () => {
 
   it('passes on a failing contract read and stores nothing', async () => {
     const { tokens } = await tokenServiceOn('ethereum');
-    await expect(tokens.addCustomTokenForChain(1, devnet.tokens.numericName)).rejects.toThrow();
+    await expect(tokens.addCustomTokenForChain(1, devnet.tokens.numericName)).rejects.toThrow(
+      ContractFunctionExecutionError,
+    );
     await expect(tokens.addCustomTokenForChain(250, devnet.tokens.demo18)).rejects.toThrow(
       'Unsupported chainId: 250',
     );

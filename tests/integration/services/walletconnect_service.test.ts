@@ -245,7 +245,7 @@ describe('pairing and session approval', () => {
   });
 
   it('passes a malformed pairing URI back to the caller', async () => {
-    await expect(service.pair('wc:not-a-pairing')).rejects.toThrow();
+    await expect(service.pair('wc:not-a-pairing')).rejects.toThrow('Missing or invalid. pair() uri');
     expect(service.isConnected).toBe(false);
   });
 });
@@ -711,7 +711,6 @@ describe('local session state under SDK faults', () => {
       expect(service.selectedTopic).toBeNull();
       expect(announcements).toHaveBeenCalledTimes(1);
       expect(ctx.logs.filter((text) => text.includes('[WalletConnect] Disconnect error ('))).toHaveLength(2);
-      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(ctx.notifications.notifications.length).toBe(notices);
     } finally {
       await closeClient(secondDapp);

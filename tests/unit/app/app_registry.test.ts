@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppRegistry, loadChainEntries } from '../../../src/app/app_registry';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
 import { CurrencyController } from '../../../src/services/currency_controller';
 import { EVMService } from '../../../src/services/evm_service';
 import { LocaleController } from '../../../src/services/locale_controller';
@@ -13,12 +11,11 @@ import { TokenService } from '../../../src/services/token_service';
 import { TransactionService } from '../../../src/services/transaction_service';
 import { WalletConnectService } from '../../../src/services/walletconnect_service';
 import { WalletService } from '../../../src/services/wallet_service';
+import { freshSettings } from '../../support/memory_platform';
 
 beforeEach(async () => {
-  setPlatform(createMemoryPlatform());
   LoggerService.setSink(() => undefined);
-  SettingsService.resetForTesting();
-  await SettingsService.instance.initialize();
+  await freshSettings();
 });
 
 describe('the app registry', () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { Network } from '../../../src/models/network';
 
 const alchemy = 'AbCdEfGhIjKlMnOpQrStU';
 const infura = '0123456789abcdef0123456789abcdef';
@@ -34,6 +35,28 @@ describe('EnvironmentConfig.supportedNetworksList', () => {
   ])('splits %j on commas and trims each piece', (value, expected) => {
     EnvironmentConfig.useSource({ VITE_SUPPORTED_NETWORKS: value });
     expect(EnvironmentConfig.supportedNetworksList).toEqual(expected);
+    expect(EnvironmentConfig.ignoredNetworkConfiguration).toBeNull();
+  });
+
+  it.each([['ethereum_mainnet'], [' Ethereum_Mainnet , nowhere ']])(
+    'a list that names no known network (%j) gives way to the default list',
+    (value) => {
+      EnvironmentConfig.useSource({ VITE_SUPPORTED_NETWORKS: value });
+      expect(EnvironmentConfig.supportedNetworksList).toHaveLength(14);
+      expect(Network.defaultNetworks[0].id).toBe('ethereum');
+      expect(EnvironmentConfig.ignoredNetworkConfiguration).toBe(
+        value
+          .split(',')
+          .map((key) => key.trim())
+          .join(','),
+      );
+    },
+  );
+
+  it('keeps a list in which one key is known, and ignores its unknown keys', () => {
+    EnvironmentConfig.useSource({ VITE_SUPPORTED_NETWORKS: 'ethereum_mainnet,arbitrum_one' });
+    expect(EnvironmentConfig.ignoredNetworkConfiguration).toBeNull();
+    expect(Network.defaultNetworks.map((network) => network.id)).toEqual(['arbitrum_one']);
   });
 });
 

@@ -24,6 +24,8 @@ describe('text sets', () => {
     const missing = textKeys.filter((key) => typeof read(set, key) !== 'string' || read(set, key) === '');
     expect(missing).toEqual([]);
     expect(set.stepOf(2, 4)).toMatch(/2.*4/);
+    expect(set.wordNotInList(7)).toContain('7');
+    expect(set.wordNotInList(7)).not.toBe(en.wordNotInList(7));
   });
 
   it.each(sets)('%s translates every text except brand names', (_name, set) => {
@@ -53,7 +55,7 @@ describe('text sets', () => {
         'neverShareRecoveryPhrase',
         'peaceOfMindReason',
         'enterPrivateKey',
-        'enterAll24Words',
+        'enterAllPhraseWords',
         'restoreMnemonicDescription',
         'restorePrivateKeyDescription',
         'restoring',

@@ -43,6 +43,6 @@ describe('FiatCurrency', () => {
   it('cannot be changed from outside', () => {
     expect(() =>
       (FiatCurrency.supportedCurrencies as FiatCurrency[]).push(FiatCurrency.defaultCurrency),
-    ).toThrow();
+    ).toThrow(TypeError);
   });
 });

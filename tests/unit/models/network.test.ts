@@ -28,10 +28,17 @@ describe('Network.defaultNetworks', () => {
     ['arbitrum_one,bsc', ['bsc', 'arbitrum_one']],
     ['arbitrum', ['arbitrum_one']],
     ['goerli,ethereum', ['ethereum', 'goerli']],
-    ['nothing_known', []],
   ])('list %j enables %j in table order', (list, expected) => {
     EnvironmentConfig.useSource({ VITE_SUPPORTED_NETWORKS: list });
     expect(ids(Network.defaultNetworks)).toEqual(expected);
+  });
+
+  it('a list that names no known network enables the default fourteen, never none', () => {
+    EnvironmentConfig.useSource({});
+    const defaults = ids(Network.defaultNetworks);
+    EnvironmentConfig.useSource({ VITE_SUPPORTED_NETWORKS: 'nothing_known' });
+    expect(ids(Network.defaultNetworks)).toEqual(defaults);
+    expect(defaults).toHaveLength(14);
   });
 
   it('builds fresh records from the current source on every access', () => {

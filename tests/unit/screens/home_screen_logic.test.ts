@@ -3,10 +3,12 @@ import { businessOutline, logoBitcoin, walletOutline } from 'ionicons/icons';
 import { MarketData } from '../../../src/models/market_data';
 import { Token } from '../../../src/models/token';
 import { Transaction } from '../../../src/models/transaction';
+import { FiatCurrency } from '../../../src/models/fiat_currency';
 import {
   _calculatePortfolioMetrics,
   _fallbackIcon,
   _formatChange,
+  _formatFiatValue,
   _formatTotalBalance,
   _isReceived,
   _newTransactions,
@@ -111,13 +113,30 @@ describe('_calculatePortfolioMetrics', () => {
 describe('formatting', () => {
   it.each([
     [1234.5678, '1234.57'],
-    [1000, '1000.00'],
+    [1000, '1000'],
+    [1200.5, '1200.5'],
     [12.34567, '12.3457'],
-    [1, '1.0000'],
+    [1, '1'],
+    [10.1, '10.1'],
     [0.1234567, '0.123457'],
-    [0, '0.000000'],
+    [0.0000001, '0'],
+    [0, '0'],
   ])('total balance %d reads %s', (total, text) => {
     expect(_formatTotalBalance(total)).toBe(text);
+  });
+
+  const nbsp = (text: string) => text.replace(/\u00a0/g, ' ');
+  it.each([
+    ['USD', 0, '$0.00'],
+    ['USD', 0.004, '$0.00'],
+    ['USD', 30668.68, '$30,668.68'],
+    ['USD', 1234567, '$1.23M'],
+    ['EUR', 0, '0,00 €'],
+    ['EUR', 30668.68, '30.668,68 €'],
+    ['JPY', 1500.4, '¥1,500'],
+    ['BRL', 12.5, 'R$ 12,50'],
+  ])('%s %d reads %s on home', (code, amount, text) => {
+    expect(nbsp(_formatFiatValue(FiatCurrency.byCode(code), amount))).toBe(text);
   });
 
   it.each([

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { errorText } from '../../../src/components/error_text';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
 import { AppLocalizationsPt } from '../../../src/l10n/app_localizations_pt';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { LoggerService } from '../../../src/services/logger_service';
 import { ValidationService } from '../../../src/services/validation_service';
 import { WalletService } from '../../../src/services/wallet_service';
 import {
+  _innermostMessage,
   _nextFocusIndex,
   _RestoreMethod,
   _restoreWallet,
@@ -15,6 +15,7 @@ import {
   restoreMethodText,
   type RestoreServices,
 } from '../../../src/screens/restore_wallet_logic';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 const l = new AppLocalizationsEn();
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
@@ -22,12 +23,13 @@ const testKey = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b72
 const twelve = [...Array(11).fill('abandon'), 'about'];
 const inputs = (filled: string[]): string[] => [...filled, ...Array(24 - filled.length).fill('')];
 
+let device: MemoryPlatform;
 let walletService: WalletService;
 let calls: string[];
 let services: RestoreServices;
 
 beforeEach(() => {
-  setPlatform(createMemoryPlatform());
+  device = installMemoryPlatform();
   LoggerService.setSink(() => undefined);
   walletService = new WalletService();
   calls = [];
@@ -48,8 +50,13 @@ describe('restore from a phrase', () => {
   it.each([
     ['the 12-word test phrase', inputs(twelve)],
     ['the test phrase typed with spaces', inputs(twelve.map((word) => ` ${word} `))],
+    ['the test phrase typed in capitals', inputs(twelve.map((word) => word.toUpperCase()))],
+    [
+      'the test phrase with capitalised words',
+      inputs(twelve.map((word) => word[0].toUpperCase() + word.slice(1))),
+    ],
   ])('%s restores the known address', async (_case, words) => {
-    expect(await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, l, errorText)).toEqual({
+    expect(await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, l)).toEqual({
       kind: 'restored',
     });
     expect((await walletService.getCurrentWallet())?.address).toBe(testAddress);
@@ -57,25 +64,61 @@ describe('restore from a phrase', () => {
   });
 
   it.each([
+    ['11 words', inputs(twelve.slice(0, 11))],
     ['23 of 24 inputs', inputs(Array(23).fill('abandon'))],
     ['a gap inside a 12-word phrase', inputs([...twelve.slice(0, 5), '', ...twelve.slice(6), 'about'])],
+    ['an input of spaces among 12', inputs([...twelve.slice(0, 11), '   '])],
     ['nothing', inputs([])],
-  ])('%s: "Please enter all 24 words", no service call', async (_case, words) => {
-    expect(await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, l, errorText)).toEqual({
+  ])('%s: "Please enter all 12 or 24 words", no service call', async (_case, words) => {
+    expect(await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, l)).toEqual({
       kind: 'notice',
       colour: 'warning',
-      message: 'Please enter all 24 words',
+      message: 'Please enter all 12 or 24 words',
     });
     expect(calls).toEqual([]);
   });
 
-  it('an input of spaces counts as filled, and the shorter phrase is refused by the service', async () => {
-    const words = [...Array(23).fill('abandon'), '   '];
-    const outcome = await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, l, errorText);
-    expect(outcome).toMatchObject({ kind: 'notice', colour: 'error' });
-    expect(outcome.kind === 'notice' && outcome.message).toMatch(
-      /^Error restoring wallet: Failed to restore wallet: /,
-    );
+  it.each([
+    ['English', l, 'Word 5 is not in the word list'],
+    ['Spanish', new AppLocalizationsEs(), 'La palabra 5 no está en la lista de palabras'],
+  ])('a word in no list marks its input, in %s, and stores nothing', async (_case, texts, message) => {
+    const words = inputs([...twelve.slice(0, 4), 'abandonn', ...twelve.slice(5)]);
+    expect(await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, texts)).toEqual({
+      kind: 'unknownWord',
+      position: 5,
+      message,
+    });
+    expect(await walletService.getCurrentWallet()).toBeNull();
+  });
+
+  it('words of the list with a wrong checksum are not a valid phrase', async () => {
+    expect(
+      await _restoreWallet(_RestoreMethod.mnemonic, inputs(Array(12).fill('abandon')), '', services, l),
+    ).toEqual({
+      kind: 'notice',
+      colour: 'error',
+      message: 'These words are not a valid recovery phrase. Check their order and spelling.',
+    });
+    expect(await walletService.getCurrentWallet()).toBeNull();
+  });
+
+  it('any other failure is quoted once after one prefix', async () => {
+    device.secureKeyStore.failAlways('write');
+    const outcome = await _restoreWallet(_RestoreMethod.mnemonic, inputs(twelve), '', services, l);
+    expect(outcome).toEqual({
+      kind: 'notice',
+      colour: 'error',
+      message: 'Error restoring wallet: Error: Simulated write failure',
+    });
+  });
+
+  it.each([
+    ['Failed to restore wallet: Exception: Failed to encrypt data: Exception: Disk full', 'Disk full'],
+    ['Failed to restore wallet: Error: Simulated write failure', 'Error: Simulated write failure'],
+    ['Exception: No space', 'No space'],
+    ['Plain text', 'Plain text'],
+  ])('the innermost message of "%s" is "%s"', (text, innermost) => {
+    expect(_innermostMessage(text)).toBe(innermost);
   });
 });
 
@@ -84,7 +127,7 @@ describe('import a private key', () => {
     ['with 0x', `0x${testKey}`],
     ['without 0x, padded', `  ${testKey}\n`],
   ])('a 64-digit key %s is imported', async (_case, key) => {
-    expect(await _restoreWallet(_RestoreMethod.privateKey, inputs([]), key, services, l, errorText)).toEqual({
+    expect(await _restoreWallet(_RestoreMethod.privateKey, inputs([]), key, services, l)).toEqual({
       kind: 'restored',
     });
     expect((await walletService.getCurrentWallet())?.address).toBe(testAddress);
@@ -95,7 +138,7 @@ describe('import a private key', () => {
     ['63 digits', testKey.slice(1), 'error', 'Invalid private key. Check the value and try again.'],
     ['not hex', `0x${'g'.repeat(64)}`, 'error', 'Invalid private key. Check the value and try again.'],
   ])('%s: %s notice, no service call', async (_case, key, colour, message) => {
-    expect(await _restoreWallet(_RestoreMethod.privateKey, inputs([]), key, services, l, errorText)).toEqual({
+    expect(await _restoreWallet(_RestoreMethod.privateKey, inputs([]), key, services, l)).toEqual({
       kind: 'notice',
       colour,
       message,
@@ -104,14 +147,7 @@ describe('import a private key', () => {
   });
 
   it('uses the localised wallet name', async () => {
-    await _restoreWallet(
-      _RestoreMethod.privateKey,
-      inputs([]),
-      testKey,
-      services,
-      new AppLocalizationsPt(),
-      errorText,
-    );
+    await _restoreWallet(_RestoreMethod.privateKey, inputs([]), testKey, services, new AppLocalizationsPt());
     expect((await walletService.getCurrentWallet())?.name).toBe('Carteira restaurada');
   });
 });

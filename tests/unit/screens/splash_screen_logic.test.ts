@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
 import { type LogRecord, LoggerService } from '../../../src/services/logger_service';
 import { SecurityService } from '../../../src/services/security_service';
-import { SettingsService } from '../../../src/services/settings_service';
 import { WalletService } from '../../../src/services/wallet_service';
 import {
   type SplashDestination,
   type SplashServices,
   _startInitialization,
 } from '../../../src/screens/splash_screen_logic';
+import { freshSettings } from '../../support/memory_platform';
 
 let log: LogRecord[];
 
@@ -86,10 +84,7 @@ describe('the start-up decision', () => {
   });
 
   it('reads the real services: a stored wallet and a PIN lead to the unlock screen', async () => {
-    setPlatform(createMemoryPlatform());
-    SettingsService.resetForTesting();
-    const settings = SettingsService.instance;
-    await settings.initialize();
+    const { settings } = await freshSettings();
     const walletService = new WalletService();
     const services = (): SplashServices => ({
       walletService,

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { BackupService } from '../../../src/services/backup_service';
 import { LoggerService } from '../../../src/services/logger_service';
 import { MonitoringService } from '../../../src/services/monitoring_service';
@@ -9,6 +8,7 @@ import { SettingsService } from '../../../src/services/settings_service';
 import { WalletService } from '../../../src/services/wallet_service';
 import { base64ToBytes, bytesToBase64 } from '../../../src/utils/base64';
 import { BackupException } from '../../../src/utils/errors';
+import { freshSettings, installMemoryPlatform } from '../../support/memory_platform';
 
 const phrase =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -20,12 +20,9 @@ let device: MemoryPlatform;
 let backup: BackupService;
 
 beforeEach(async () => {
-  device = createMemoryPlatform();
-  setPlatform(device);
   LoggerService.setSink(() => undefined);
-  SettingsService.resetForTesting();
   MonitoringService.resetForTesting();
-  await SettingsService.instance.initialize();
+  ({ device } = await freshSettings());
   await SettingsService.instance.setUserPin(pin);
   backup = new BackupService();
 });
@@ -63,7 +60,7 @@ describe('a backup round trip', () => {
   it('opens with the PIN, on another device too, and carries the wallet and its secrets', async () => {
     const wallet = await new WalletService().restoreWallet('Main', phrase);
     const { text } = await exportedFile();
-    setPlatform(createMemoryPlatform());
+    installMemoryPlatform();
     const payload = await new BackupService().readBackup(text, pin);
     expect(Object.keys(payload)).toEqual([
       'version',
@@ -313,7 +310,7 @@ describe('backup entries', () => {
     await backup.initialize();
     const data = await backup.createBackup(pin);
     device.documentsDirectory.failNext('write');
-    await expect(backup.exportBackup(data)).rejects.toThrow();
+    await expect(backup.exportBackup(data)).rejects.toThrow('Simulated write failure');
     expect(events().at(-1)).toBe('error: Failed to export backup');
   });
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import {
   ErrorHandlerService,
   type ErrorNotice,
@@ -8,13 +7,13 @@ import {
 } from '../../../src/services/error_handler_service';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
 import { AppException, FormatException } from '../../../src/utils/errors';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 let memory: MemoryPlatform;
 let logs: LogRecord[];
 
 beforeEach(() => {
-  memory = createMemoryPlatform();
-  setPlatform(memory);
+  memory = installMemoryPlatform();
   ErrorHandlerService.resetForTesting();
   logs = [];
   LoggerService.setSink((record) => logs.push(record));

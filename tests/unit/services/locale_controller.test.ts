@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { LocaleController, type AppLocale } from '../../../src/services/locale_controller';
 import { LoggerService } from '../../../src/services/logger_service';
 import { SettingsService } from '../../../src/services/settings_service';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 let memory: MemoryPlatform;
 
 beforeEach(() => {
-  memory = createMemoryPlatform();
-  setPlatform(memory);
-  SettingsService.resetForTesting();
+  memory = installMemoryPlatform();
   LoggerService.setSink(() => {});
   return () => LoggerService.resetSink();
 });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 let records: LogRecord[];
 
@@ -60,8 +59,7 @@ describe('LoggerService developer log', () => {
     ['critical', () => LoggerService.critical('m'), 1200, 'VorlaWallet'],
     ['biometric', () => LoggerService.biometric('m'), 800, 'Biometric'],
   ])('%s goes to the platform log with its numeric level and tag as name', (_name, write, level, name) => {
-    const memory = createMemoryPlatform();
-    setPlatform(memory);
+    const memory = installMemoryPlatform();
     write();
     expect(memory.developerLog.entries).toEqual([
       expect.objectContaining({ level, name, message: records[0].text }),
@@ -69,8 +67,7 @@ describe('LoggerService developer log', () => {
   });
 
   it('attaches the error and stack trace to the developer log entry', () => {
-    const memory = createMemoryPlatform();
-    setPlatform(memory);
+    const memory = installMemoryPlatform();
     const cause = new Error('x');
     LoggerService.error('m', cause, 'trace');
     expect(memory.developerLog.entries[0]).toMatchObject({ error: cause, stackTrace: 'trace' });

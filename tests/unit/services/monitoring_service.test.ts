@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { MonitoringService } from '../../../src/services/monitoring_service';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 let memory: MemoryPlatform;
 
 beforeEach(() => {
-  memory = createMemoryPlatform();
-  setPlatform(memory);
+  memory = installMemoryPlatform();
   MonitoringService.resetForTesting();
 });
 

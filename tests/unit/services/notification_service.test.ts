@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationModel, NotificationType } from '../../../src/models/notification';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
 import { NotificationService } from '../../../src/services/notification_service';
 import { SettingsService } from '../../../src/services/settings_service';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 const key = 'user_notifications_v1';
 let device: MemoryPlatform;
@@ -47,9 +47,7 @@ function watch(service: NotificationService): { announcements: () => number; wri
 }
 
 beforeEach(() => {
-  device = createMemoryPlatform();
-  setPlatform(device);
-  SettingsService.resetForTesting();
+  device = installMemoryPlatform();
   settings = SettingsService.instance;
   logs = [];
   LoggerService.setSink((record) => logs.push(record));

@@ -14,18 +14,18 @@ function acquireAll(
 describe('RateLimiter', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    RateLimiter.reset();
+    RateLimiter.resetForTesting();
   });
 
   afterEach(() => {
     vi.useRealTimers();
-    RateLimiter.reset();
+    RateLimiter.resetForTesting();
   });
 
   it('shares one instance until reset', () => {
     const first = RateLimiter.instance;
     expect(RateLimiter.instance).toBe(first);
-    RateLimiter.reset();
+    RateLimiter.resetForTesting();
     expect(RateLimiter.instance).not.toBe(first);
   });
 

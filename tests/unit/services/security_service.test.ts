@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { LoggerService } from '../../../src/services/logger_service';
 import { NotificationService } from '../../../src/services/notification_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { SettingsService } from '../../../src/services/settings_service';
 import { NotificationType } from '../../../src/models/notification';
 import { base64ToBytes, bytesToBase64 } from '../../../src/utils/base64';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 let device: MemoryPlatform;
 let security: SecurityService;
 
 beforeEach(() => {
-  device = createMemoryPlatform();
-  setPlatform(device);
+  device = installMemoryPlatform();
   security = new SecurityService();
 });
 
@@ -196,7 +195,6 @@ describe('security notifications', () => {
   afterEach(() => LoggerService.resetSink());
 
   async function withStore(): Promise<NotificationService> {
-    SettingsService.resetForTesting();
     await SettingsService.instance.initialize();
     const notifications = new NotificationService(SettingsService.instance);
     security = new SecurityService(notifications);

@@ -1,19 +1,17 @@
 import { pbkdf2Sync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { ErrorHandlerService } from '../../../src/services/error_handler_service';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
 import { SettingsService } from '../../../src/services/settings_service';
 import { describeError } from '../../../src/utils/errors';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 let memory: MemoryPlatform;
 let logs: LogRecord[];
 
 beforeEach(() => {
-  memory = createMemoryPlatform();
-  setPlatform(memory);
-  SettingsService.resetForTesting();
+  memory = installMemoryPlatform();
   ErrorHandlerService.resetForTesting();
   logs = [];
   LoggerService.setSink((record) => logs.push(record));
@@ -27,9 +25,8 @@ async function opened(): Promise<SettingsService> {
   return settings;
 }
 
-/** The details texts of every error report so far, once pending reports have run. */
+/** The details texts of every error report so far: a failing call hands its report over before it returns. */
 async function reportedDetails(): Promise<string[]> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
   return memory.crashReporter.reports.map((report) => report.information[2].slice('Details: '.length));
 }
 

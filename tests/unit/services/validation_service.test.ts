@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
 import {
   ValidationResult,
   ValidationService,
   ValidationStatus,
 } from '../../../src/services/validation_service';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 const hex40 = 'aBcDeF0123456789abcdef0123456789ABCDEF01';
 const hex64 = '4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
@@ -97,8 +96,7 @@ describe('ValidationService.validateTransactionAmount', () => {
   });
 
   it('reports an unexpected failure with its text, at error level in the developer log only', () => {
-    const memory = createMemoryPlatform();
-    setPlatform(memory);
+    const memory = installMemoryPlatform();
     const result = ValidationService.validateTransactionAmount(undefined as unknown as string, balance, 6);
     expect(result.status).toBe(ValidationStatus.error);
     expect(result.message.startsWith('Failed to validate amount: ')).toBe(true);

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HDNodeWallet, wordlists } from 'ethers';
 import { privateKeyToAccount } from 'viem/accounts';
 import { VorlaWallet } from '../../../src/models/wallet';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../src/platform/memory';
-import { setPlatform } from '../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../src/platform/memory';
 import { LoggerService } from '../../../src/services/logger_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { WalletService } from '../../../src/services/wallet_service';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 const testPhrase =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -17,8 +17,7 @@ let device: MemoryPlatform;
 let service: WalletService;
 
 beforeEach(() => {
-  device = createMemoryPlatform();
-  setPlatform(device);
+  device = installMemoryPlatform();
   service = new WalletService();
   LoggerService.setSink(() => undefined);
 });

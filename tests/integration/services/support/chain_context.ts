@@ -1,14 +1,14 @@
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { createPublicClient, createWalletClient, erc20Abi, http, type PublicClient } from 'viem';
 import { EnvironmentConfig, type EnvironmentSource } from '../../../../src/config/environment_config';
-import { createMemoryPlatform, type MemoryPlatform } from '../../../../src/platform/memory/index';
-import { setPlatform } from '../../../../src/platform/platform';
+import type { MemoryPlatform } from '../../../../src/platform/memory/index';
 import { NotificationService } from '../../../../src/services/notification_service';
 import { SettingsService } from '../../../../src/services/settings_service';
 import { WalletService } from '../../../../src/services/wallet_service';
 import { LoggerService } from '../../../../src/services/logger_service';
 import { RateLimiter } from '../../../../src/services/rate_limiter';
 import type { Devnet } from '../../../../dev/devnet/index';
+import { freshSettings } from '../../../support/memory_platform';
 
 /** A closed loopback port: anything sent there fails at once. */
 export const deadRpcUrl = 'http://127.0.0.1:9';
@@ -43,12 +43,8 @@ export interface WalletContext {
 export async function createWalletContext(options: { withWallet?: boolean } = {}): Promise<WalletContext> {
   const logs: string[] = [];
   LoggerService.setSink((record) => logs.push(record.text));
-  const platform = createMemoryPlatform();
-  setPlatform(platform);
-  RateLimiter.reset();
-  SettingsService.resetForTesting();
-  const settings = SettingsService.instance;
-  await settings.initialize();
+  RateLimiter.resetForTesting();
+  const { device: platform, settings } = await freshSettings();
   const notifications = new NotificationService(settings);
   await notifications.initialize();
   const wallets = new WalletService();

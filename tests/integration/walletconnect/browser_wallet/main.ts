@@ -3,14 +3,12 @@
  * through `window.walletUnderTest`.
  */
 import { EnvironmentConfig } from '../../../../src/config/environment_config';
-import { createMemoryPlatform } from '../../../../src/platform/memory/index';
-import { setPlatform } from '../../../../src/platform/platform';
 import { EVMService } from '../../../../src/services/evm_service';
 import { NotificationService } from '../../../../src/services/notification_service';
 import { SecurityService } from '../../../../src/services/security_service';
-import { SettingsService } from '../../../../src/services/settings_service';
 import { WalletConnectService } from '../../../../src/services/walletconnect_service';
 import { WalletService } from '../../../../src/services/wallet_service';
+import { freshSettings } from '../../../support/memory_platform';
 
 export interface WalletUnderTest {
   /** whether the page had a global `Buffer` before the wallet did anything */
@@ -49,9 +47,7 @@ window.walletUnderTest = {
       VITE_WALLETCONNECT_RELAY_URL: relayUrl,
       VITE_APP_URL: location.origin,
     });
-    setPlatform(createMemoryPlatform());
-    const settings = SettingsService.instance;
-    await settings.initialize();
+    const { settings } = await freshSettings();
     await settings.setSelectedNetwork('sepolia');
     const notifications = new NotificationService(settings);
     await notifications.initialize();

@@ -25,7 +25,7 @@ describe('MemoryDocumentsDirectory', () => {
   it('can be made to fail a write', async () => {
     const folder = new MemoryDocumentsDirectory();
     folder.failNext('write');
-    await expect(folder.writeFile('a.vbk', 'x')).rejects.toThrow();
+    await expect(folder.writeFile('a.vbk', 'x')).rejects.toThrow('Simulated write failure');
     expect(await folder.listFiles()).toEqual([]);
   });
 });

@@ -50,8 +50,8 @@ describe('memory stores fault switches', () => {
   it('failAlways holds until heal', async () => {
     const { preferences } = createMemoryPlatform();
     preferences.failAlways('initialize');
-    await expect(preferences.initialize()).rejects.toThrow();
-    await expect(preferences.initialize()).rejects.toThrow();
+    await expect(preferences.initialize()).rejects.toThrow('Simulated initialize failure');
+    await expect(preferences.initialize()).rejects.toThrow('Simulated initialize failure');
     preferences.heal();
     await preferences.initialize();
     expect(preferences.isInitialized).toBe(true);
@@ -95,7 +95,7 @@ describe('memory devices', () => {
     memory.crashReporter.failNext('write');
     await expect(
       memory.crashReporter.recordError({ error: 'x', stackTrace: '', information: [] }),
-    ).rejects.toThrow();
+    ).rejects.toThrow('Simulated write failure');
     expect(memory.crashReporter.reports).toHaveLength(1);
   });
 

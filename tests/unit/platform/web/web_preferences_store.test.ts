@@ -103,7 +103,7 @@ describe('WebPreferencesStore when IndexedDB fails', () => {
     const store = await opened(freshName());
     await store.setBool('notifications', false);
     failing('delete');
-    await expect(store.remove('notifications')).rejects.toThrow();
+    await expect(store.remove('notifications')).rejects.toThrow('quota');
     expect(store.getBool('notifications')).toBe(false);
   });
 
@@ -112,7 +112,7 @@ describe('WebPreferencesStore when IndexedDB fails', () => {
     await store.setString('a', '1');
     await store.setStringList('b', ['x']);
     failing('clear');
-    await expect(store.clear()).rejects.toThrow();
+    await expect(store.clear()).rejects.toThrow('quota');
     expect([store.getString('a'), store.getStringList('b')]).toEqual(['1', ['x']]);
   });
 });

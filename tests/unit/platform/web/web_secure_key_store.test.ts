@@ -51,7 +51,7 @@ describe('WebSecureKeyStore', () => {
     await new WebSecureKeyStore(name).write('pin_data', secret);
     const key = await get<CryptoKey>('data-at-rest', createStore(`${name}_key`, 'keys'));
     expect(key?.extractable).toBe(false);
-    await expect(crypto.subtle.exportKey('raw', key!)).rejects.toThrow();
+    await expect(crypto.subtle.exportKey('raw', key!)).rejects.toThrow('not extractable');
     expect(await new WebSecureKeyStore(name).read('pin_data')).toBe(secret);
   });
 
