@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { cameraOutline, flash, flashOff } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
@@ -45,9 +45,23 @@ export function QRScannerScreen() {
   const preview = useRef<HTMLDivElement>(null);
   const session = useRef<QrScanSession | null>(null);
   const captured = useRef(false);
+  const entered = useRef(false);
+  const pending = useRef<string | null>(null);
   const [torch, setTorch] = useState(false);
   const [torchAvailable, setTorchAvailable] = useState(false);
   const [failure, setFailure] = useState<CameraFailure | null>(null);
+
+  // A code read while the screen is still sliding in is handed back once it has entered: leaving in the
+  // middle of the transition would leave this page, and its camera, behind the one below.
+  useIonViewDidEnter(() => {
+    entered.current = true;
+    if (pending.current !== null) navigator.back(pending.current);
+  });
+  // A page can stay in the navigator hidden; the camera stops as soon as the page is left.
+  useIonViewWillLeave(() => {
+    session.current?.stop();
+    session.current = null;
+  });
 
   useEffect(() => {
     const element = preview.current;
@@ -58,11 +72,12 @@ export function QRScannerScreen() {
       if (text === null) return;
       captured.current = true;
       session.current?.stop();
-      navigator.back(text);
+      if (entered.current) navigator.back(text);
+      else pending.current = text;
     };
     startQrScanner({ preview: element, onDetect }).then(
       (started) => {
-        if (closed) {
+        if (closed || captured.current) {
           started.stop();
           return;
         }

@@ -100,6 +100,11 @@ class WebQrScanSession implements QrScanSession {
     this._video.remove();
   }
 
+  /** Starts reading frames once the caller holds the session, so that a first detection can stop it. */
+  begin(): void {
+    this._timer = setTimeout(() => this.scan(), 0);
+  }
+
   /** Reads one frame, then schedules the next read unless stopped. */
   scan(): void {
     if (this._stopped) return;
@@ -155,6 +160,6 @@ export async function startWebCamera(options: QrScanOptions): Promise<QrScanSess
     throw new CameraException('unavailable', 'The camera picture could not be shown');
   }
   const session = new WebQrScanSession(stream, video, decoder, options.onDetect);
-  session.scan();
+  session.begin();
   return session;
 }
