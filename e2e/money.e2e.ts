@@ -5,6 +5,7 @@ import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { chromiumPath } from '../scripts/chromium_path';
 import { pngToY4m } from '../scripts/qr_video';
 import { enterPins, expect, expectHome, expectSnackBar, restoreWithKey, test } from './fixtures';
+import { expectScreenLayout } from './layout_checks';
 import type { Secrets } from './secrets';
 import { readStack } from './stack';
 
@@ -92,6 +93,7 @@ test('(a) receive shows the whole address and a QR that the send screen reads th
   await page.getByTestId('receive-amount').fill('0.25');
   const qr = page.getByTestId('receive-qr-image');
   await expect(qr).toHaveAttribute('data-payload', /\?value=250000000000000000$/);
+  await expectScreenLayout(page, 'receive');
   const payload = (await qr.getAttribute('data-payload'))!;
   expect(payload.toLowerCase()).toBe(
     `ethereum:${wallet.address.toLowerCase()}@11155111?value=250000000000000000`,
@@ -170,8 +172,10 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   await expect(page.getByTestId('send-fee')).toContainText(/Fee: 0\.\d+ ETH • ETA: ~1 min/, {
     timeout: 15_000,
   });
+  await expectScreenLayout(page, 'send');
   await page.getByTestId('send-review').click();
   const rows = await reviewRows(page);
+  await expectScreenLayout(page, 'review dialog');
   expect(rows.map(([label]) => label)).toEqual([
     'Recipient',
     'Token',
@@ -192,6 +196,9 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   expect(Object.fromEntries(rows)['Total (with fee)']).toMatch(/^1\.50\d* ETH$/);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expectSnackBar(page, /Transaction sent: 1\.5 ETH/);
+  expect((await expectScreenLayout(page, 'send with its success notice')).join(' ')).toMatch(
+    /Transaction sent: 1\.5 ETH/,
+  );
   await expectHome(page);
   const client = devnetClient(stack.devnet);
   await expect.poll(() => client.getBalance({ address: recipient })).toBe(parseEther('1.5'));
@@ -233,6 +240,7 @@ test('(c) an amount above the balance is refused at review; a send the node refu
   await fillSend(page, recipient, '10.000000000000000001');
   await page.getByTestId('send-review').click();
   await expectSnackBar(page, 'insufficient balance');
+  expect(await expectScreenLayout(page, 'send with its refusal')).toEqual(['insufficient balance']);
   await expect(page.getByTestId('review-dialog')).toHaveCount(0);
 
   // Bad input: each gets its message and the form stays usable.
@@ -288,6 +296,7 @@ test('(d, e) switch the network from the selection screen, then add VDT there by
   await expect(page.getByText('Test networks')).toBeVisible();
   await expect(page.getByText('Main networks')).toHaveCount(0);
   await expect(page.getByTestId('network-tile-sepolia')).toHaveAttribute('aria-pressed', 'true');
+  await expectScreenLayout(page, 'network selection');
   // Leaving by the system back returns nothing: the network stays.
   await page.getByTestId('network-tile-arbitrum_sepolia').click();
   await page.goBack();
@@ -319,6 +328,7 @@ test('(d, e) switch the network from the selection screen, then add VDT there by
   const found = page.getByTestId('token-found');
   await expect(found).toContainText('Vorla Demo Token');
   await expect(found).toContainText('1000 VDT');
+  await expectScreenLayout(page, 'add token with the token found');
   await page.getByTestId('add-token-confirm').click();
   await expectSnackBar(page, 'Token Vorla Demo Token added successfully!');
   await expectHome(page);
@@ -347,6 +357,7 @@ test('a refused camera and a missing camera are said plainly, and the scanner re
   // This browser has no camera at all.
   await page.getByTestId('send-scan').click();
   await expect(page.getByTestId('camera-failure')).toHaveText(/No camera could be started on this device\./);
+  await expectScreenLayout(page, 'scanner without a camera');
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page).toHaveURL(/\/send$/);
   await expect(page.getByTestId('send-recipient')).toHaveValue('keep me');

@@ -1,5 +1,4 @@
-import { IonModal } from '@ionic/react';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import './review_dialog.css';
 
 export interface ReviewRow {
@@ -23,6 +22,7 @@ export interface ReviewRequest {
 export function useReviewDialog(): [ReactNode, (request: ReviewRequest) => Promise<boolean>] {
   const [request, setRequest] = useState<ReviewRequest | null>(null);
   const answer = useRef<((confirmed: boolean) => void) | null>(null);
+  const dialogRef = useRef<HTMLDialogElement>(null);
 
   const open = useCallback((next: ReviewRequest): Promise<boolean> => {
     answer.current?.(false);
@@ -38,22 +38,27 @@ export function useReviewDialog(): [ReactNode, (request: ReviewRequest) => Promi
     setRequest(null);
   };
 
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (dialog === null) return;
+    if (request !== null && !dialog.open) dialog.showModal();
+    if (request === null && dialog.open) dialog.close();
+  }, [request]);
+
   const element = (
-    <IonModal
-      isOpen={request !== null}
-      backdropDismiss={false}
+    <dialog
+      ref={dialogRef}
       className="review-dialog"
-      onDidDismiss={() => {
-        if (answer.current !== null) close(false);
+      aria-label={request?.title}
+      data-testid={request === null ? undefined : 'review-dialog'}
+      onCancel={(event) => {
+        // The Escape key answers Cancel; only the buttons close the dialog.
+        event.preventDefault();
+        close(false);
       }}
     >
       {request !== null && (
-        <div
-          className="review-dialog-body"
-          role="dialog"
-          aria-label={request.title}
-          data-testid="review-dialog"
-        >
+        <div className="review-dialog-body">
           <h2 className="review-dialog-title">{request.title}</h2>
           <dl className="review-dialog-rows">
             {request.rows.map((row) => (
@@ -73,7 +78,7 @@ export function useReviewDialog(): [ReactNode, (request: ReviewRequest) => Promi
           </div>
         </div>
       )}
-    </IonModal>
+    </dialog>
   );
   return [element, open];
 }
