@@ -12,6 +12,7 @@ import { useMountedRef } from '../components/use_mounted_ref';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
 import { CameraException, type CameraFailure, type QrScanSession } from '../platform/qr_scanner';
 import { LoggerService } from '../services/logger_service';
+import { _firstCodeText } from './qr_scanner_logic';
 import './money_screens.css';
 
 /** The texts a caller may give the scanner; each missing one keeps its default. */
@@ -19,12 +20,6 @@ export interface QrScannerArgs {
   readonly title?: string;
   readonly instruction?: string;
   readonly hint?: string;
-}
-
-/** The text to capture from one camera frame: the first code with text, and only while none was captured. */
-export function _firstCodeText(codes: readonly string[], alreadyCaptured: boolean): string | null {
-  if (alreadyCaptured) return null;
-  return codes.find((code) => code !== '') ?? null;
 }
 
 function failureText(failure: CameraFailure, m: MoneyLocalizations): string {
