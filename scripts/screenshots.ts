@@ -175,7 +175,7 @@ async function noticeShots(browser: Browser, url: string): Promise<void> {
   await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
   await page.getByRole('button', { name: en.savePinAndContinue }).click();
   await page.locator('ion-toast', { hasText: en.pinSetSuccessfully }).waitFor();
-  await page.getByTestId('crypto-card').waitFor();
+  await page.getByTestId('crypto-card').first().waitFor();
   await shot(page, '23_notice_home_pin_set');
 
   const restore = await browser.newPage(phone);

@@ -11,6 +11,7 @@ import { useAppNavigator } from '../components/app_navigator';
 import { readClipboard } from '../components/device_actions';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
+import { addressInputProps, LabelledField } from '../components/labelled_field';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
 import { ScreenHeader } from '../components/screen_header';
@@ -186,71 +187,57 @@ export function AddTokenScreen() {
         <div className="money-body">
           <h2 className="money-heading">{m.addCustomToken}</h2>
           <p className="money-subtitle">{m.addErc20ByContract}</p>
-          <div>
-            <label className="money-label" htmlFor="add-token-network">
-              {m.network}
-            </label>
-            <div className="money-field">
-              <select
-                id="add-token-network"
-                value={network?.id ?? ''}
-                data-testid="add-token-network"
-                onChange={(event) =>
-                  setNetwork(networks.find((candidate) => candidate.id === event.target.value) ?? null)
-                }
-              >
-                {networks.map((candidate) => (
-                  <option key={candidate.id} value={candidate.id}>
-                    {m.networkOption(candidate.name, candidate.chainId)}
-                  </option>
-                ))}
-              </select>
-            </div>
-          </div>
-          <div>
-            <label className="money-label" htmlFor="add-token-contract">
-              {m.tokenContractAddress}
-            </label>
-            <div className="money-field">
-              <input
-                id="add-token-contract"
-                type="text"
-                placeholder="0x..."
-                autoComplete="off"
-                autoCorrect="off"
-                autoCapitalize="none"
-                spellCheck={false}
-                value={contract}
-                aria-invalid={fieldMessage !== null}
-                aria-describedby={fieldMessage === null ? undefined : 'add-token-contract-message'}
-                data-testid="add-token-contract"
-                onChange={(event) => edit(event.target.value)}
-              />
-              <button
-                type="button"
-                className="money-icon-button"
-                aria-label={m.pasteFromClipboard}
-                title={m.pasteFromClipboard}
-                onClick={() => void _pasteFromClipboard()}
-              >
-                <IonIcon icon={clipboardOutline} />
-              </button>
-              <button
-                type="button"
-                className="money-icon-button"
-                aria-label={m.clear}
-                title={m.clear}
-                onClick={() => edit('')}
-              >
-                <IonIcon icon={closeCircleOutline} />
-              </button>
-            </div>
-            {fieldMessage !== null && (
-              <p className="money-field-message" id="add-token-contract-message" role="alert">
-                {fieldMessage}
-              </p>
-            )}
-          </div>
+          <LabelledField label={m.network} htmlFor="add-token-network">
+            <select
+              id="add-token-network"
+              value={network?.id ?? ''}
+              data-testid="add-token-network"
+              onChange={(event) =>
+                setNetwork(networks.find((candidate) => candidate.id === event.target.value) ?? null)
+              }
+            >
+              {networks.map((candidate) => (
+                <option key={candidate.id} value={candidate.id}>
+                  {m.networkOption(candidate.name, candidate.chainId)}
+                </option>
+              ))}
+            </select>
+          </LabelledField>
+          <LabelledField
+            label={m.tokenContractAddress}
+            htmlFor="add-token-contract"
+            message={fieldMessage}
+            messageId="add-token-contract-message"
+          >
+            <input
+              id="add-token-contract"
+              {...addressInputProps}
+              placeholder="0x..."
+              value={contract}
+              aria-invalid={fieldMessage !== null}
+              aria-describedby={fieldMessage === null ? undefined : 'add-token-contract-message'}
+              data-testid="add-token-contract"
+              onChange={(event) => edit(event.target.value)}
+            />
+            <button
+              type="button"
+              className="money-icon-button"
+              aria-label={m.pasteFromClipboard}
+              title={m.pasteFromClipboard}
+              onClick={() => void _pasteFromClipboard()}
+            >
+              <IonIcon icon={clipboardOutline} />
+            </button>
+            <button
+              type="button"
+              className="money-icon-button"
+              aria-label={m.clear}
+              title={m.clear}
+              onClick={() => edit('')}
+            >
+              <IonIcon icon={closeCircleOutline} />
+            </button>
+          </LabelledField>
           <FluidButton
             text={m.lookupToken}
             icon={searchOutline}

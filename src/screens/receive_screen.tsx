@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { copyToClipboard } from '../components/device_actions';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
+import { LabelledField } from '../components/labelled_field';
 import { useMoneyLoc } from '../components/money_localizations_context';
 import { NetworkChip } from '../components/network_chip';
 import { QrImage } from '../components/qr_image';
@@ -95,36 +96,31 @@ export function ReceiveScreen() {
           <div>
             <NetworkChip network={network} />
           </div>
-          <div>
-            <label className="money-label" htmlFor="receive-amount">
-              {m.requestSpecificAmount}
-            </label>
-            <div className="money-field">
-              <select
-                className="receive-symbol"
-                aria-label={m.asset}
-                value={symbol}
-                data-testid="receive-symbol"
-                onChange={(event) => setSymbol(event.target.value)}
-              >
-                {symbols.map((option) => (
-                  <option key={option} value={option}>
-                    {option}
-                  </option>
-                ))}
-              </select>
-              <input
-                id="receive-amount"
-                type="text"
-                inputMode="decimal"
-                placeholder="0.00"
-                autoComplete="off"
-                value={amount}
-                data-testid="receive-amount"
-                onChange={(event) => setAmount(event.target.value)}
-              />
-            </div>
-          </div>
+          <LabelledField label={m.requestSpecificAmount} htmlFor="receive-amount">
+            <select
+              className="receive-symbol"
+              aria-label={m.asset}
+              value={symbol}
+              data-testid="receive-symbol"
+              onChange={(event) => setSymbol(event.target.value)}
+            >
+              {symbols.map((option) => (
+                <option key={option} value={option}>
+                  {option}
+                </option>
+              ))}
+            </select>
+            <input
+              id="receive-amount"
+              type="text"
+              inputMode="decimal"
+              placeholder="0.00"
+              autoComplete="off"
+              value={amount}
+              data-testid="receive-amount"
+              onChange={(event) => setAmount(event.target.value)}
+            />
+          </LabelledField>
           <div className="receive-qr" data-testid="receive-qr">
             {loading || payload === '' ? (
               <div className="qr-image-frame">

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
+import { addressInputProps, LabelledField } from '../components/labelled_field';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
 import { NetworkChip } from '../components/network_chip';
@@ -304,109 +305,85 @@ export function SendScreen() {
           <div>
             <NetworkChip network={network} />
           </div>
-          <div>
-            <label className="money-label" htmlFor="send-recipient">
-              {m.recipientAddress}
-            </label>
-            <div className="money-field">
-              <input
-                id="send-recipient"
-                type="text"
-                placeholder={m.recipientHint}
-                autoComplete="off"
-                autoCorrect="off"
-                autoCapitalize="none"
-                spellCheck={false}
-                value={recipient}
-                data-testid="send-recipient"
-                onChange={(event) => setRecipient(event.target.value)}
-              />
-              <button
-                type="button"
-                className="money-icon-button"
-                aria-label={l.scanQrCode}
-                title={l.scanQrCode}
-                data-testid="send-scan"
-                onClick={() => void _scanQRCode()}
-              >
-                <IonIcon icon={qrCodeOutline} />
-              </button>
-            </div>
-          </div>
-          <div>
-            <label className="money-label" htmlFor="send-asset">
-              {m.asset}
-            </label>
-            <div className="money-field">
-              <TokenIcon token={token} />
-              {loadingTokens ? (
-                <IonSpinner name="dots" />
-              ) : (
-                <select
-                  id="send-asset"
-                  value={token?.contractAddress ?? ''}
-                  data-testid="send-asset"
-                  onChange={(event) => {
-                    const next =
-                      tokens.find((candidate) => candidate.contractAddress === event.target.value) ?? null;
-                    setToken(next);
-                    void _updateFeeEstimate({ token: next });
-                  }}
-                >
-                  {token === null && <option value="">{m.selectToken}</option>}
-                  {tokens.map((candidate) => (
-                    <option key={candidate.contractAddress} value={candidate.contractAddress}>
-                      {`${candidate.symbol} (${candidate.balance})`}
-                    </option>
-                  ))}
-                </select>
-              )}
-            </div>
-          </div>
-          <div>
-            <label className="money-label" htmlFor="send-amount">
-              {m.amount}
-            </label>
-            <div className="money-field">
-              <input
-                id="send-amount"
-                type="text"
-                inputMode="decimal"
-                placeholder={m.amountHint}
-                autoComplete="off"
-                value={amount}
-                data-testid="send-amount"
-                onChange={(event) => {
-                  setAmount(event.target.value);
-                  void _updateFeeEstimate({ amount: event.target.value });
-                }}
-              />
-              {token !== null && <span className="money-field-suffix">{token.symbol}</span>}
-            </div>
-          </div>
-          <div>
-            <label className="money-label" htmlFor="send-preset">
-              {m.transactionSpeed}
-            </label>
-            <div className="money-field">
+          <LabelledField label={m.recipientAddress} htmlFor="send-recipient">
+            <input
+              id="send-recipient"
+              {...addressInputProps}
+              placeholder={m.recipientHint}
+              value={recipient}
+              data-testid="send-recipient"
+              onChange={(event) => setRecipient(event.target.value)}
+            />
+            <button
+              type="button"
+              className="money-icon-button"
+              aria-label={l.scanQrCode}
+              title={l.scanQrCode}
+              data-testid="send-scan"
+              onClick={() => void _scanQRCode()}
+            >
+              <IonIcon icon={qrCodeOutline} />
+            </button>
+          </LabelledField>
+          <LabelledField label={m.asset} htmlFor="send-asset">
+            <TokenIcon token={token} />
+            {loadingTokens ? (
+              <IonSpinner name="dots" />
+            ) : (
               <select
-                id="send-preset"
-                value={preset}
-                data-testid="send-preset"
+                id="send-asset"
+                value={token?.contractAddress ?? ''}
+                data-testid="send-asset"
                 onChange={(event) => {
-                  const next = event.target.value as FeePreset;
-                  setPreset(next);
-                  void _updateFeeEstimate({ preset: next });
+                  const next =
+                    tokens.find((candidate) => candidate.contractAddress === event.target.value) ?? null;
+                  setToken(next);
+                  void _updateFeeEstimate({ token: next });
                 }}
               >
-                {feePresets.map((option) => (
-                  <option key={option} value={option}>
-                    {presetLabel(option, m)}
+                {token === null && <option value="">{m.selectToken}</option>}
+                {tokens.map((candidate) => (
+                  <option key={candidate.contractAddress} value={candidate.contractAddress}>
+                    {`${candidate.symbol} (${candidate.balance})`}
                   </option>
                 ))}
               </select>
-            </div>
-          </div>
+            )}
+          </LabelledField>
+          <LabelledField label={m.amount} htmlFor="send-amount">
+            <input
+              id="send-amount"
+              type="text"
+              inputMode="decimal"
+              placeholder={m.amountHint}
+              autoComplete="off"
+              value={amount}
+              data-testid="send-amount"
+              onChange={(event) => {
+                setAmount(event.target.value);
+                void _updateFeeEstimate({ amount: event.target.value });
+              }}
+            />
+            {token !== null && <span className="money-field-suffix">{token.symbol}</span>}
+          </LabelledField>
+          <LabelledField label={m.transactionSpeed} htmlFor="send-preset">
+            <select
+              id="send-preset"
+              value={preset}
+              data-testid="send-preset"
+              onChange={(event) => {
+                const next = event.target.value as FeePreset;
+                setPreset(next);
+                void _updateFeeEstimate({ preset: next });
+              }}
+            >
+              {feePresets.map((option) => (
+                <option key={option} value={option}>
+                  {presetLabel(option, m)}
+                </option>
+              ))}
+            </select>
+          </LabelledField>
           <div className="money-info" data-testid="send-fee">
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />
             <span>
