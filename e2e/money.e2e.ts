@@ -148,12 +148,14 @@ test('(a) receive shows the whole address and a QR that the send screen reads th
 
 test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from the devnet', async ({
   page,
+  context,
   secrets,
 }) => {
   test.setTimeout(180_000);
   const stack = readStack();
   const wallet = newWallet(secrets);
   const recipient = privateKeyToAccount(generatePrivateKey()).address;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openWallet(page, wallet, secrets);
   await expect(card(page, 'Sepolia ETH').locator('.crypto-card-amount')).toHaveText('0 ETH');
 
@@ -195,12 +197,22 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   expect(Object.fromEntries(rows)['Network Fee']).toMatch(/^0\.\d+ ETH$/);
   expect(Object.fromEntries(rows)['Total (with fee)']).toMatch(/^1\.50\d* ETH$/);
   await page.getByRole('button', { name: 'Confirm' }).click();
-  await expectSnackBar(page, /Transaction sent: 1\.5 ETH/);
-  expect((await expectScreenLayout(page, 'send with its success notice')).join(' ')).toMatch(
+  // The send screen closes; its notice, with the hash and its two actions, stays on home.
+  await expectHome(page);
+  const sentNotice = page.locator('ion-toast').filter({ hasText: /Transaction sent: 1\.5 ETH/ });
+  await expect(sentNotice).toBeVisible({ timeout: 10_000 });
+  await expect(sentNotice).toContainText(/Hash: 0x[0-9a-f]{8}/);
+  await expect(sentNotice.getByRole('button', { name: 'Open Explorer' })).toBeVisible();
+  await expect(sentNotice.getByRole('button', { name: 'Copy Hash' })).toBeVisible();
+  expect((await expectScreenLayout(page, 'home with the sent notice')).join(' ')).toMatch(
     /Transaction sent: 1\.5 ETH/,
   );
-  await expectHome(page);
+  await sentNotice.getByRole('button', { name: 'Copy Hash' }).click();
+  await expectSnackBar(page, 'Transaction hash copied');
+  const hash = (await page.evaluate(() => navigator.clipboard.readText())) as `0x${string}`;
+  expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
   const client = devnetClient(stack.devnet);
+  expect((await client.getTransaction({ hash })).to?.toLowerCase()).toBe(recipient.toLowerCase());
   await expect.poll(() => client.getBalance({ address: recipient })).toBe(parseEther('1.5'));
 
   await page.getByRole('button', { name: 'Send', exact: true }).click();

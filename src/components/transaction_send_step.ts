@@ -27,6 +27,11 @@ export interface SendStepOptions {
   readonly m: MoneyLocalizations;
   /** Runs the same send again (the failure notice's Retry). */
   readonly retry: () => void;
+  /**
+   * The screen closes after a success: the success notice, with its "Open Explorer" and "Copy Hash",
+   * then belongs to the screen below, which it is shown on once that screen is back.
+   */
+  readonly closesOnSuccess?: boolean;
 }
 
 /**
@@ -43,6 +48,7 @@ export async function runSendStep(options: SendStepOptions): Promise<Transaction
       kind: 'positive',
       lead: `${m.transactionSentLine}${options.sentText}`,
       duration: 6000,
+      onNextScreen: options.closesOnSuccess ?? false,
       actions: [
         {
           label: m.openExplorer,

@@ -254,6 +254,7 @@ export function SendScreen() {
       network: sendNetwork,
       l,
       m,
+      closesOnSuccess: true,
       retry: () => {
         if (!mounted.current) return;
         const again = _buildPreparedSendData(
