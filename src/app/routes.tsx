@@ -18,6 +18,7 @@ function chainChunk<M>(load: () => Promise<M>): () => Promise<M> {
 const onboarding = () => import('../screens/onboarding_screens');
 const home = chainChunk(() => import('../screens/home_screen'));
 const later = chainChunk(() => import('../screens/later_screens'));
+const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
@@ -38,12 +39,15 @@ const NetworkSelectionScreen = chunk(
   'NetworkSelectionScreen',
 );
 const QRScannerScreen = chunk(() => import('../screens/qr_scanner_screen'), 'QRScannerScreen');
-const TransactionsPage = chunk(later, 'TransactionsPage');
+const TransactionsPage = chunk(history, 'TransactionsPage');
+const TransactionDetailsScreen = chunk(history, 'TransactionDetailsScreen');
 const NotificationScreen = chunk(later, 'NotificationScreen');
-const AssetDetailsScreen = chunk(later, 'AssetDetailsScreen');
+const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
-const UnlockScreen = chunk(() => import('../screens/unlock_screen'), 'UnlockScreen');
+const unlock = () => import('../screens/unlock_screens');
+const UnlockScreen = chunk(unlock, 'UnlockScreen');
+const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
 const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsRoute');
 
 function Page({ children }: { children: ReactNode }) {
@@ -71,6 +75,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.pinSetup, PinSetupScreen],
   [RouteNames.restoreWallet, RestoreWalletScreen],
   [RouteNames.unlock, UnlockScreen],
+  [RouteNames.walletUnreadable, WalletUnreadableScreen],
   [RouteNames.home, HomeScreen],
   [RouteNames.biometricSetup, BiometricSetupScreen],
   [RouteNames.networkSelection, NetworkSelectionScreen],
@@ -81,6 +86,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.send, SendScreen],
   [RouteNames.receive, ReceiveScreen],
   [RouteNames.transactions, TransactionsPage],
+  [RouteNames.transactionDetails, TransactionDetailsScreen],
   [RouteNames.walletConnect, WalletConnectScreen],
   [RouteNames.notifications, NotificationScreen],
   [RouteNames.scanner, QRScannerScreen],

@@ -16,9 +16,11 @@ export function readClipboard(): Promise<string | null> {
   return platform().clipboard.paste();
 }
 
-/** Opens a web address outside the app; false when nothing could open it. */
+/** Opens the address outside the app (the browser); false when the device could not open it. */
 export function openExternalUrl(url: string): Promise<boolean> {
-  return platform().urlLauncher.open(url);
+  return platform()
+    .urlLauncher.open(url)
+    .catch(() => false);
 }
 
 /** Starts the camera as a QR code reader; rejects with a `CameraException`. */

@@ -167,6 +167,14 @@ export class EnvironmentConfig {
     return EnvironmentConfig._read('ENABLE_TOKEN_SWAPS') === '1';
   }
 
+  /**
+   * Whether test-network coins get fiat values: off unless SHOW_TESTNET_FIAT is "1", since test coins
+   * have no market price and would otherwise be valued as their main-network namesakes.
+   */
+  static get showTestnetFiat(): boolean {
+    return EnvironmentConfig._read('SHOW_TESTNET_FIAT') === '1';
+  }
+
   static get walletConnectProjectId(): string {
     return EnvironmentConfig._read('WALLETCONNECT_PROJECT_ID') ?? '';
   }
@@ -183,6 +191,13 @@ export class EnvironmentConfig {
   /** Scheme and host of the CoinGecko API; the client adds the path `/api/v3/`. */
   static get coinGeckoBaseUrl(): string {
     return withoutTrailingSlash(EnvironmentConfig._read('COINGECKO_BASE_URL') || 'https://api.coingecko.com');
+  }
+
+  /** Scheme and host of the CoinGecko coin images that market answers link to. */
+  static get coinGeckoImageBaseUrl(): string {
+    return withoutTrailingSlash(
+      EnvironmentConfig._read('COINGECKO_IMAGE_BASE_URL') || 'https://coin-images.coingecko.com',
+    );
   }
 
   /** Raw-file base of the Trust Wallet assets repository (without a trailing slash). */

@@ -28,6 +28,12 @@ export function currentCountryCode(code: string | null | undefined): string | nu
  * The text set of one language. Texts with a variable part are a localised prefix that the
  * screen follows with the variable part.
  */
+/** A wait as minutes and seconds: "0:30", "15:00". */
+export function formatWait(secondsLeft: number): string {
+  const seconds = Math.max(0, Math.ceil(secondsLeft));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
 export abstract class AppLocalizations {
   abstract readonly localeName: string;
 
@@ -150,11 +156,127 @@ export abstract class AppLocalizations {
   abstract readonly notAValidPhrase: string;
 
   // Screens that arrive later
-  abstract readonly biometricSetup: string;
   abstract readonly selectNetwork: string;
   abstract readonly cryptoDetails: string;
   abstract readonly assetDetails: string;
   abstract readonly scanQrCode: string;
+
+  // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
+  abstract pinLockedOut(secondsLeft: number): string;
+  abstract replaceWalletMessage(address: string): string;
+  abstract readonly forgotPin: string;
+  abstract readonly forgotPinTitle: string;
+  abstract readonly forgotPinMessage: string;
+  abstract readonly cancel: string;
+  abstract readonly resetWallet: string;
+  abstract readonly resetWalletConfirmation: string;
+  abstract readonly reset: string;
+  abstract readonly walletDataUnreadableTitle: string;
+  abstract readonly walletDataUnreadableMessage: string;
+  abstract readonly restore: string;
+  abstract readonly replaceWalletTitle: string;
+  abstract readonly replaceUnreadableWalletMessage: string;
+  abstract readonly replaceWallet: string;
+  abstract readonly biometricAuthentication: string;
+  abstract readonly enhanceSecurity: string;
+  abstract readonly biometricIntro: string;
+  abstract readonly biometricNotAvailable: string;
+  abstract readonly biometricNoKeySecret: string;
+  abstract readonly biometricEnabledStatus: string;
+  abstract readonly biometricDisabledStatus: string;
+  abstract readonly faceDescription: string;
+  abstract readonly fingerprintDescription: string;
+  abstract readonly genericBiometricDescription: string;
+  abstract readonly protectedOperations: string;
+  abstract readonly sendingTransactions: string;
+  abstract readonly sendingTransactionsDescription: string;
+  abstract readonly walletAccess: string;
+  abstract readonly walletAccessDescription: string;
+  abstract readonly securitySettings: string;
+  abstract readonly securitySettingsDescription: string;
+  abstract readonly enableBiometricAuthentication: string;
+  abstract readonly biometricEnabledNotice: string;
+  abstract readonly biometricDisabledNotice: string;
+  abstract readonly failedToResetWallet: string;
+  abstract readonly biometricUnlockUnavailable: string;
+  // Transaction history, markets, crypto and asset details
+  abstract readonly transactionHistory: string;
+  abstract readonly chainIdPrefix: string;
+  abstract readonly explorerUnavailable: string;
+  abstract readonly filterAll: string;
+  abstract readonly filterIncoming: string;
+  abstract readonly filterOutgoing: string;
+  abstract readonly failedToLoadHistory: string;
+  abstract readonly failedToLoadHistoryPrefix: string;
+  abstract readonly tryAgain: string;
+  abstract readonly explorerNotConfigured: string;
+  abstract configureExplorerFor(networkName: string): string;
+  abstract readonly thisNetwork: string;
+  abstract readonly noTransactionsFound: string;
+  abstract readonly transactionsWillAppear: string;
+  abstract readonly noActiveWallet: string;
+  abstract readonly couldntLoadWalletData: string;
+  abstract readonly historyUpdated: string;
+  abstract readonly activity: string;
+  abstract readonly hashPrefix: string;
+  abstract readonly viewInExplorer: string;
+  abstract readonly couldntOpenExplorer: string;
+  abstract readonly statusPending: string;
+  abstract readonly statusCompleted: string;
+  abstract readonly statusFailed: string;
+  abstract readonly statusSuccess: string;
+  abstract readonly transactionDetails: string;
+  abstract readonly transactionInformation: string;
+  abstract readonly transactionHash: string;
+  abstract readonly fromLabel: string;
+  abstract readonly toLabel: string;
+  abstract readonly blockNumber: string;
+  abstract readonly gasUsed: string;
+  abstract readonly gasPrice: string;
+  abstract readonly nonce: string;
+  abstract readonly timestamp: string;
+  abstract readonly viewOnExplorer: string;
+  abstract readonly searchCryptocurrencies: string;
+  abstract readonly clearSearch: string;
+  abstract readonly loadingMarketData: string;
+  abstract readonly failedToLoadMarketData: string;
+  abstract readonly failedToLoadMarketDataPrefix: string;
+  abstract readonly noCryptocurrenciesFound: string;
+  abstract readonly tryAdjustingSearch: string;
+  abstract readonly marketDataUpdated: string;
+  abstract readonly marketDataUpdatedSuccessfully: string;
+  abstract readonly failedToRefresh: string;
+  abstract readonly filterMarketCap: string;
+  abstract readonly filterVolume: string;
+  abstract readonly filterPrice: string;
+  abstract readonly filterChange24h: string;
+  abstract readonly filterNameAZ: string;
+  abstract readonly marketData: string;
+  abstract readonly currentPrice: string;
+  abstract readonly marketCap: string;
+  abstract readonly volume24h: string;
+  abstract readonly actions: string;
+  abstract readonly additionalInformation: string;
+  abstract readonly allTimeHigh: string;
+  abstract readonly allTimeLow: string;
+  abstract readonly priceTrend7d: string;
+  abstract readonly noChartData: string;
+  abstract readonly notAvailableShort: string;
+  abstract readonly assetBalance: string;
+  abstract readonly networkNotFound: string;
+  abstract readonly marketDataUnavailableForAsset: string;
+  abstract readonly errorLoadingMarketData: string;
+  abstract readonly priceHistoryUnavailable: string;
+  abstract readonly errorLoadingTransactionHistory: string;
+  abstract readonly marketDataUnavailable: string;
+  abstract readonly testnetHasNoPrice: string;
+  abstract readonly notEnoughChartData: string;
+  abstract readonly marketIndicators: string;
+  abstract readonly athLabel: string;
+  abstract readonly atlLabel: string;
+  abstract readonly refreshHistory: string;
+  abstract readonly noTransactionsForAsset: string;
+  abstract readonly movement: string;
 
   /** The text set the context carries, or null outside the application root. */
   static of(context: LocalizationsHolder): AppLocalizations | null {

@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, formatWait } from './app_localizations';
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
@@ -122,9 +122,139 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly notAValidPhrase = 'These words are not a valid recovery phrase. Check their order and spelling.';
 
-  readonly biometricSetup = 'Biometric Setup';
   readonly selectNetwork = 'Select Network';
   readonly cryptoDetails = 'Crypto Details';
   readonly assetDetails = 'Asset Details';
   readonly scanQrCode = 'Scan QR Code';
+
+  // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
+  pinLockedOut(secondsLeft: number): string {
+    return `Too many wrong PINs. Try again in ${formatWait(secondsLeft)}.`;
+  }
+  replaceWalletMessage(address: string): string {
+    return `The wallet ${address} is stored on this device. Restoring replaces it: it is removed from this device with its PIN and biometric unlock, and only its recovery phrase or private key can bring it back.`;
+  }
+  readonly forgotPin = 'Forgot PIN?';
+  readonly forgotPinTitle = 'Forgot your PIN?';
+  readonly forgotPinMessage =
+    'Your PIN cannot be recovered: it is not stored anywhere, and only it opens the wallet data on this device. Restore the wallet from its recovery phrase or private key, or reset the wallet on this device. Either way, the wallet stored here is removed.';
+  readonly cancel = 'Cancel';
+  readonly resetWallet = 'Reset Wallet';
+  readonly resetWalletConfirmation =
+    'Are you sure you want to reset your wallet? This will delete all your data and cannot be undone.';
+  readonly reset = 'Reset';
+  readonly walletDataUnreadableTitle = 'Wallet data could not be opened';
+  readonly walletDataUnreadableMessage =
+    'The wallet stored on this device could not be read. Nothing has been changed or deleted. Try again, or restore the wallet from its recovery phrase or private key.';
+  readonly restore = 'Restore';
+  readonly replaceWalletTitle = 'Replace the stored wallet?';
+  readonly replaceUnreadableWalletMessage =
+    "This device holds wallet data that could not be opened. Restoring replaces it for good: only that wallet's recovery phrase or private key can bring it back.";
+  readonly replaceWallet = 'Replace wallet';
+  readonly biometricAuthentication = 'Biometric Authentication';
+  readonly enhanceSecurity = 'Enhance Security';
+  readonly biometricIntro =
+    'Use your fingerprint or face recognition to secure sensitive operations in your wallet.';
+  readonly biometricNotAvailable = 'Biometric authentication is not available on your device.';
+  readonly biometricNoKeySecret =
+    'Biometric unlock is not offered here: the passkeys of this browser cannot give the key that protects the wallet (the WebAuthn PRF extension is missing). Unlock with your PIN.';
+  readonly biometricEnabledStatus = 'Biometric Authentication Enabled';
+  readonly biometricDisabledStatus = 'Biometric Authentication Disabled';
+  readonly faceDescription = 'Face recognition will be used to authenticate sensitive operations.';
+  readonly fingerprintDescription = 'Fingerprint will be used to authenticate sensitive operations.';
+  readonly genericBiometricDescription =
+    'Biometric authentication will be used to authenticate sensitive operations.';
+  readonly protectedOperations = 'Protected Operations';
+  readonly sendingTransactions = 'Sending Transactions';
+  readonly sendingTransactionsDescription = 'Requires biometric authentication for all outgoing transactions';
+  readonly walletAccess = 'Wallet Access';
+  readonly walletAccessDescription = 'Requires biometric authentication to access wallet';
+  readonly securitySettings = 'Security Settings';
+  readonly securitySettingsDescription = 'Requires biometric authentication to change security settings';
+  readonly enableBiometricAuthentication = 'Enable Biometric Authentication';
+  readonly biometricEnabledNotice = 'Biometric authentication enabled';
+  readonly biometricDisabledNotice = 'Biometric authentication disabled';
+  readonly failedToResetWallet = 'Failed to reset wallet';
+  readonly biometricUnlockUnavailable =
+    'This authenticator cannot protect the wallet key, so biometric unlock stays off.';
+  // Transaction history, markets, crypto and asset details
+  readonly transactionHistory = 'Transaction History';
+  readonly chainIdPrefix = 'Chain ID ';
+  readonly explorerUnavailable = 'Explorer unavailable';
+  readonly filterAll = 'All';
+  readonly filterIncoming = 'Incoming';
+  readonly filterOutgoing = 'Outgoing';
+  readonly failedToLoadHistory = 'Failed to load history';
+  readonly failedToLoadHistoryPrefix = 'Failed to load history: ';
+  readonly tryAgain = 'Try again';
+  readonly explorerNotConfigured = 'Explorer not configured';
+  configureExplorerFor(networkName: string): string {
+    return `Configure an explorer API for ${networkName} in settings to automatically view history.`;
+  }
+  readonly thisNetwork = 'this network';
+  readonly noTransactionsFound = 'No transactions found';
+  readonly transactionsWillAppear = 'Transactions you make on this network will appear here.';
+  readonly noActiveWallet = 'No active wallet found. Create or import a wallet to view transaction history.';
+  readonly couldntLoadWalletData = "Couldn't load wallet data.";
+  readonly historyUpdated = 'History updated';
+  readonly activity = 'Activity';
+  readonly hashPrefix = 'Hash ';
+  readonly viewInExplorer = 'View in explorer';
+  readonly couldntOpenExplorer = "Couldn't open the explorer on this device.";
+  readonly statusPending = 'Pending';
+  readonly statusCompleted = 'Completed';
+  readonly statusFailed = 'Failed';
+  readonly statusSuccess = 'Success';
+  readonly transactionDetails = 'Transaction Details';
+  readonly transactionInformation = 'Transaction Information';
+  readonly transactionHash = 'Transaction Hash';
+  readonly fromLabel = 'From';
+  readonly toLabel = 'To';
+  readonly blockNumber = 'Block Number';
+  readonly gasUsed = 'Gas Used';
+  readonly gasPrice = 'Gas Price';
+  readonly nonce = 'Nonce';
+  readonly timestamp = 'Timestamp';
+  readonly viewOnExplorer = 'View on Explorer';
+  readonly searchCryptocurrencies = 'Search cryptocurrencies...';
+  readonly clearSearch = 'Clear search';
+  readonly loadingMarketData = 'Loading market data...';
+  readonly failedToLoadMarketData = 'Failed to load market data';
+  readonly failedToLoadMarketDataPrefix = 'Failed to load market data: ';
+  readonly noCryptocurrenciesFound = 'No cryptocurrencies found';
+  readonly tryAdjustingSearch = 'Try adjusting your search terms';
+  readonly marketDataUpdated = 'Market data updated';
+  readonly marketDataUpdatedSuccessfully = 'Market data updated successfully';
+  readonly failedToRefresh = 'Failed to refresh: ';
+  readonly filterMarketCap = 'Market Cap';
+  readonly filterVolume = 'Volume';
+  readonly filterPrice = 'Price';
+  readonly filterChange24h = 'Change 24h';
+  readonly filterNameAZ = 'Name A-Z';
+  readonly marketData = 'Market Data';
+  readonly currentPrice = 'Current Price';
+  readonly marketCap = 'Market Cap';
+  readonly volume24h = 'Volume (24h)';
+  readonly actions = 'Actions';
+  readonly additionalInformation = 'Additional Information';
+  readonly allTimeHigh = 'All-Time High';
+  readonly allTimeLow = 'All-Time Low';
+  readonly priceTrend7d = 'Price Trend (7 days)';
+  readonly noChartData = 'No chart data available';
+  readonly notAvailableShort = 'N/A';
+  readonly assetBalance = 'Asset Balance';
+  readonly networkNotFound = 'Network not found.';
+  readonly marketDataUnavailableForAsset = 'Market data unavailable for this asset.';
+  readonly errorLoadingMarketData = 'Error loading market data: ';
+  readonly priceHistoryUnavailable = 'Price history unavailable.';
+  readonly errorLoadingTransactionHistory = 'Error loading transaction history: ';
+  readonly marketDataUnavailable = 'Market data unavailable.';
+  readonly testnetHasNoPrice = 'Test-network coins have no market price.';
+  readonly notEnoughChartData = 'Not enough data for the chart.';
+  readonly marketIndicators = 'Market Indicators';
+  readonly athLabel = 'ATH';
+  readonly atlLabel = 'ATL';
+  readonly refreshHistory = 'Refresh history';
+  readonly noTransactionsForAsset = 'No transactions found for this asset.';
+  readonly movement = 'Movement';
 }

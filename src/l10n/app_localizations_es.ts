@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, formatWait } from './app_localizations';
 
 export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = 'es';
@@ -125,9 +125,142 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly notAValidPhrase =
     'Estas palabras no forman una frase de recuperación válida. Revisa su orden y su ortografía.';
 
-  readonly biometricSetup = 'Configuración biométrica';
   readonly selectNetwork = 'Seleccionar red';
   readonly cryptoDetails = 'Detalles de la criptomoneda';
   readonly assetDetails = 'Detalles del activo';
   readonly scanQrCode = 'Escanear código QR';
+
+  // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
+  pinLockedOut(secondsLeft: number): string {
+    return `Demasiados PIN incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;
+  }
+  replaceWalletMessage(address: string): string {
+    return `La billetera ${address} está guardada en este dispositivo. Restaurar la reemplaza: se elimina de este dispositivo con su PIN y su desbloqueo biométrico, y solo su frase de recuperación o su clave privada pueden recuperarla.`;
+  }
+  readonly forgotPin = '¿Olvidaste el PIN?';
+  readonly forgotPinTitle = '¿Olvidaste tu PIN?';
+  readonly forgotPinMessage =
+    'Tu PIN no se puede recuperar: no se guarda en ningún lugar y solo él abre los datos de la billetera en este dispositivo. Restaura la billetera con su frase de recuperación o su clave privada, o restablece la billetera en este dispositivo. En ambos casos se elimina la billetera guardada aquí.';
+  readonly cancel = 'Cancelar';
+  readonly resetWallet = 'Restablecer billetera';
+  readonly resetWalletConfirmation =
+    '¿Seguro que quieres restablecer tu billetera? Se eliminarán todos tus datos y no se puede deshacer.';
+  readonly reset = 'Restablecer';
+  readonly walletDataUnreadableTitle = 'No se pudieron abrir los datos de la billetera';
+  readonly walletDataUnreadableMessage =
+    'No se pudo leer la billetera guardada en este dispositivo. No se ha cambiado ni eliminado nada. Inténtalo de nuevo o restaura la billetera con su frase de recuperación o su clave privada.';
+  readonly restore = 'Restaurar';
+  readonly replaceWalletTitle = '¿Reemplazar la billetera guardada?';
+  readonly replaceUnreadableWalletMessage =
+    'Este dispositivo guarda datos de billetera que no se pudieron abrir. Restaurar los reemplaza para siempre: solo la frase de recuperación o la clave privada de esa billetera pueden recuperarla.';
+  readonly replaceWallet = 'Reemplazar billetera';
+  readonly biometricAuthentication = 'Autenticación biométrica';
+  readonly enhanceSecurity = 'Mejora la seguridad';
+  readonly biometricIntro =
+    'Usa tu huella o el reconocimiento facial para proteger las operaciones sensibles de tu billetera.';
+  readonly biometricNotAvailable = 'La autenticación biométrica no está disponible en tu dispositivo.';
+  readonly biometricNoKeySecret =
+    'El desbloqueo biométrico no se ofrece aquí: las llaves de acceso de este navegador no pueden dar la clave que protege la billetera (falta la extensión WebAuthn PRF). Desbloquea con tu PIN.';
+  readonly biometricEnabledStatus = 'Autenticación biométrica activada';
+  readonly biometricDisabledStatus = 'Autenticación biométrica desactivada';
+  readonly faceDescription = 'Se usará el reconocimiento facial para autenticar las operaciones sensibles.';
+  readonly fingerprintDescription = 'Se usará la huella para autenticar las operaciones sensibles.';
+  readonly genericBiometricDescription =
+    'Se usará la autenticación biométrica para autenticar las operaciones sensibles.';
+  readonly protectedOperations = 'Operaciones protegidas';
+  readonly sendingTransactions = 'Envío de transacciones';
+  readonly sendingTransactionsDescription =
+    'Requiere autenticación biométrica para todas las transacciones salientes';
+  readonly walletAccess = 'Acceso a la billetera';
+  readonly walletAccessDescription = 'Requiere autenticación biométrica para acceder a la billetera';
+  readonly securitySettings = 'Ajustes de seguridad';
+  readonly securitySettingsDescription =
+    'Requiere autenticación biométrica para cambiar los ajustes de seguridad';
+  readonly enableBiometricAuthentication = 'Activar autenticación biométrica';
+  readonly biometricEnabledNotice = 'Autenticación biométrica activada';
+  readonly biometricDisabledNotice = 'Autenticación biométrica desactivada';
+  readonly failedToResetWallet = 'No se pudo restablecer la billetera';
+  readonly biometricUnlockUnavailable =
+    'Este autenticador no puede proteger la clave de la billetera, así que el desbloqueo biométrico sigue desactivado.';
+  // Transaction history, markets, crypto and asset details
+  readonly transactionHistory = 'Historial de transacciones';
+  readonly chainIdPrefix = 'ID de cadena ';
+  readonly explorerUnavailable = 'Explorador no disponible';
+  readonly filterAll = 'Todas';
+  readonly filterIncoming = 'Entrantes';
+  readonly filterOutgoing = 'Salientes';
+  readonly failedToLoadHistory = 'No se pudo cargar el historial';
+  readonly failedToLoadHistoryPrefix = 'No se pudo cargar el historial: ';
+  readonly tryAgain = 'Intentar de nuevo';
+  readonly explorerNotConfigured = 'Explorador no configurado';
+  configureExplorerFor(networkName: string): string {
+    return `Configura una API de explorador para ${networkName} en los ajustes para ver el historial automáticamente.`;
+  }
+  readonly thisNetwork = 'esta red';
+  readonly noTransactionsFound = 'No se encontraron transacciones';
+  readonly transactionsWillAppear = 'Las transacciones que hagas en esta red aparecerán aquí.';
+  readonly noActiveWallet =
+    'No se encontró una billetera activa. Crea o importa una billetera para ver el historial de transacciones.';
+  readonly couldntLoadWalletData = 'No se pudieron cargar los datos de la billetera.';
+  readonly historyUpdated = 'Historial actualizado';
+  readonly activity = 'Actividad';
+  readonly hashPrefix = 'Hash ';
+  readonly viewInExplorer = 'Ver en el explorador';
+  readonly couldntOpenExplorer = 'No se pudo abrir el explorador en este dispositivo.';
+  readonly statusPending = 'Pendiente';
+  readonly statusCompleted = 'Completada';
+  readonly statusFailed = 'Fallida';
+  readonly statusSuccess = 'Exitosa';
+  readonly transactionDetails = 'Detalles de la transacción';
+  readonly transactionInformation = 'Información de la transacción';
+  readonly transactionHash = 'Hash de la transacción';
+  readonly fromLabel = 'De';
+  readonly toLabel = 'Para';
+  readonly blockNumber = 'Número de bloque';
+  readonly gasUsed = 'Gas usado';
+  readonly gasPrice = 'Precio del gas';
+  readonly nonce = 'Nonce';
+  readonly timestamp = 'Fecha y hora';
+  readonly viewOnExplorer = 'Ver en el explorador';
+  readonly searchCryptocurrencies = 'Buscar criptomonedas...';
+  readonly clearSearch = 'Borrar búsqueda';
+  readonly loadingMarketData = 'Cargando datos del mercado...';
+  readonly failedToLoadMarketData = 'No se pudieron cargar los datos del mercado';
+  readonly failedToLoadMarketDataPrefix = 'No se pudieron cargar los datos del mercado: ';
+  readonly noCryptocurrenciesFound = 'No se encontraron criptomonedas';
+  readonly tryAdjustingSearch = 'Prueba a cambiar los términos de búsqueda';
+  readonly marketDataUpdated = 'Datos del mercado actualizados';
+  readonly marketDataUpdatedSuccessfully = 'Datos del mercado actualizados correctamente';
+  readonly failedToRefresh = 'No se pudo actualizar: ';
+  readonly filterMarketCap = 'Capitalización';
+  readonly filterVolume = 'Volumen';
+  readonly filterPrice = 'Precio';
+  readonly filterChange24h = 'Cambio 24h';
+  readonly filterNameAZ = 'Nombre A-Z';
+  readonly marketData = 'Datos del mercado';
+  readonly currentPrice = 'Precio actual';
+  readonly marketCap = 'Capitalización de mercado';
+  readonly volume24h = 'Volumen (24h)';
+  readonly actions = 'Acciones';
+  readonly additionalInformation = 'Información adicional';
+  readonly allTimeHigh = 'Máximo histórico';
+  readonly allTimeLow = 'Mínimo histórico';
+  readonly priceTrend7d = 'Tendencia del precio (7 días)';
+  readonly noChartData = 'No hay datos para el gráfico';
+  readonly notAvailableShort = 'N/D';
+  readonly assetBalance = 'Saldo del activo';
+  readonly networkNotFound = 'Red no encontrada.';
+  readonly marketDataUnavailableForAsset = 'Datos del mercado no disponibles para este activo.';
+  readonly errorLoadingMarketData = 'Error al cargar los datos del mercado: ';
+  readonly priceHistoryUnavailable = 'Historial de precios no disponible.';
+  readonly errorLoadingTransactionHistory = 'Error al cargar el historial de transacciones: ';
+  readonly marketDataUnavailable = 'Datos del mercado no disponibles.';
+  readonly testnetHasNoPrice = 'Las monedas de redes de prueba no tienen precio de mercado.';
+  readonly notEnoughChartData = 'No hay datos suficientes para el gráfico.';
+  readonly marketIndicators = 'Indicadores del mercado';
+  readonly athLabel = 'ATH';
+  readonly atlLabel = 'ATL';
+  readonly refreshHistory = 'Actualizar historial';
+  readonly noTransactionsForAsset = 'No se encontraron transacciones para este activo.';
+  readonly movement = 'Movimiento';
 }

@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, formatWait } from './app_localizations';
 
 /** European Portuguese. */
 export class AppLocalizationsPt extends AppLocalizations {
@@ -126,11 +126,143 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly notAValidPhrase: string =
     'Estas palavras não formam uma frase de recuperação válida. Verifique a ordem e a ortografia.';
 
-  readonly biometricSetup = 'Configuração biométrica';
   readonly selectNetwork = 'Selecionar rede';
   readonly cryptoDetails = 'Detalhes da criptomoeda';
   readonly assetDetails = 'Detalhes do ativo';
   readonly scanQrCode: string = 'Digitalizar código QR';
+
+  // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
+  pinLockedOut(secondsLeft: number): string {
+    return `Demasiados PIN errados. Tente novamente dentro de ${formatWait(secondsLeft)}.`;
+  }
+  replaceWalletMessage(address: string): string {
+    return `A carteira ${address} está guardada neste dispositivo. Restaurar substitui-a: é removida deste dispositivo com o PIN e o desbloqueio biométrico, e só a frase de recuperação ou a chave privada a podem recuperar.`;
+  }
+  readonly forgotPin = 'Esqueceu o PIN?';
+  readonly forgotPinTitle = 'Esqueceu o seu PIN?';
+  readonly forgotPinMessage =
+    'O seu PIN não pode ser recuperado: não é guardado em lugar nenhum e só ele abre os dados da carteira neste dispositivo. Restaure a carteira com a frase de recuperação ou a chave privada, ou reponha a carteira neste dispositivo. Em ambos os casos, a carteira guardada aqui é removida.';
+  readonly cancel = 'Cancelar';
+  readonly resetWallet = 'Repor carteira';
+  readonly resetWalletConfirmation =
+    'Tem a certeza de que quer repor a sua carteira? Todos os seus dados serão apagados e não é possível desfazer.';
+  readonly reset = 'Repor';
+  readonly walletDataUnreadableTitle = 'Não foi possível abrir os dados da carteira';
+  readonly walletDataUnreadableMessage =
+    'Não foi possível ler a carteira guardada neste dispositivo. Nada foi alterado nem apagado. Tente novamente ou restaure a carteira com a frase de recuperação ou a chave privada.';
+  readonly restore = 'Restaurar';
+  readonly replaceWalletTitle = 'Substituir a carteira guardada?';
+  readonly replaceUnreadableWalletMessage =
+    'Este dispositivo guarda dados de carteira que não foi possível abrir. Restaurar substitui-os de vez: só a frase de recuperação ou a chave privada dessa carteira a podem recuperar.';
+  readonly replaceWallet = 'Substituir carteira';
+  readonly biometricAuthentication = 'Autenticação biométrica';
+  readonly enhanceSecurity = 'Reforce a segurança';
+  readonly biometricIntro =
+    'Use a impressão digital ou o reconhecimento facial para proteger as operações sensíveis da sua carteira.';
+  readonly biometricNotAvailable = 'A autenticação biométrica não está disponível no seu dispositivo.';
+  readonly biometricNoKeySecret =
+    'O desbloqueio biométrico não é oferecido aqui: as chaves de acesso deste navegador não podem dar a chave que protege a carteira (falta a extensão WebAuthn PRF). Desbloqueie com o seu PIN.';
+  readonly biometricEnabledStatus = 'Autenticação biométrica ativada';
+  readonly biometricDisabledStatus = 'Autenticação biométrica desativada';
+  readonly faceDescription = 'O reconhecimento facial será usado para autenticar as operações sensíveis.';
+  readonly fingerprintDescription = 'A impressão digital será usada para autenticar as operações sensíveis.';
+  readonly genericBiometricDescription =
+    'A autenticação biométrica será usada para autenticar as operações sensíveis.';
+  readonly protectedOperations = 'Operações protegidas';
+  readonly sendingTransactions = 'Envio de transações';
+  readonly sendingTransactionsDescription = 'Exige autenticação biométrica para todas as transações enviadas';
+  readonly walletAccess = 'Acesso à carteira';
+  readonly walletAccessDescription = 'Exige autenticação biométrica para aceder à carteira';
+  readonly securitySettings = 'Definições de segurança';
+  readonly securitySettingsDescription =
+    'Exige autenticação biométrica para alterar as definições de segurança';
+  readonly enableBiometricAuthentication = 'Ativar autenticação biométrica';
+  readonly biometricEnabledNotice = 'Autenticação biométrica ativada';
+  readonly biometricDisabledNotice = 'Autenticação biométrica desativada';
+  readonly failedToResetWallet = 'Não foi possível repor a carteira';
+  readonly biometricUnlockUnavailable =
+    'Este autenticador não consegue proteger a chave da carteira, por isso o desbloqueio biométrico fica desativado.';
+  // Transaction history, markets, crypto and asset details
+  readonly transactionHistory = 'Histórico de transações';
+  readonly chainIdPrefix = 'ID da cadeia ';
+  readonly explorerUnavailable = 'Explorador indisponível';
+  readonly filterAll = 'Todas';
+  readonly filterIncoming = 'Recebidas';
+  readonly filterOutgoing = 'Enviadas';
+  readonly failedToLoadHistory = 'Falha ao carregar o histórico';
+  readonly failedToLoadHistoryPrefix = 'Falha ao carregar o histórico: ';
+  readonly tryAgain = 'Tentar novamente';
+  readonly explorerNotConfigured = 'Explorador não configurado';
+  configureExplorerFor(networkName: string): string {
+    return `Configure uma API de explorador para ${networkName} nas definições para ver o histórico automaticamente.`;
+  }
+  readonly thisNetwork = 'esta rede';
+  readonly noTransactionsFound = 'Nenhuma transação encontrada';
+  readonly transactionsWillAppear: string = 'As transações que fizer nesta rede aparecerão aqui.';
+  readonly noActiveWallet =
+    'Nenhuma carteira ativa encontrada. Crie ou importe uma carteira para ver o histórico de transações.';
+  readonly couldntLoadWalletData = 'Não foi possível carregar os dados da carteira.';
+  readonly historyUpdated = 'Histórico atualizado';
+  readonly activity = 'Atividade';
+  readonly hashPrefix = 'Hash ';
+  readonly viewInExplorer = 'Ver no explorador';
+  readonly couldntOpenExplorer = 'Não foi possível abrir o explorador neste dispositivo.';
+  readonly statusPending = 'Pendente';
+  readonly statusCompleted = 'Concluída';
+  readonly statusFailed = 'Falhou';
+  readonly statusSuccess = 'Sucesso';
+  readonly transactionDetails = 'Detalhes da transação';
+  readonly transactionInformation = 'Informações da transação';
+  readonly transactionHash = 'Hash da transação';
+  readonly fromLabel = 'De';
+  readonly toLabel = 'Para';
+  readonly blockNumber = 'Número do bloco';
+  readonly gasUsed = 'Gas usado';
+  readonly gasPrice = 'Preço do gas';
+  readonly nonce = 'Nonce';
+  readonly timestamp = 'Data e hora';
+  readonly viewOnExplorer = 'Ver no explorador';
+  readonly searchCryptocurrencies = 'Pesquisar criptomoedas...';
+  readonly clearSearch = 'Limpar pesquisa';
+  readonly loadingMarketData: string = 'A carregar dados de mercado...';
+  readonly failedToLoadMarketData = 'Falha ao carregar os dados de mercado';
+  readonly failedToLoadMarketDataPrefix = 'Falha ao carregar os dados de mercado: ';
+  readonly noCryptocurrenciesFound = 'Nenhuma criptomoeda encontrada';
+  readonly tryAdjustingSearch = 'Tente ajustar os termos da pesquisa';
+  readonly marketDataUpdated = 'Dados de mercado atualizados';
+  readonly marketDataUpdatedSuccessfully = 'Dados de mercado atualizados com sucesso';
+  readonly failedToRefresh = 'Falha ao atualizar: ';
+  readonly filterMarketCap = 'Capitalização';
+  readonly filterVolume = 'Volume';
+  readonly filterPrice = 'Preço';
+  readonly filterChange24h = 'Variação 24h';
+  readonly filterNameAZ = 'Nome A-Z';
+  readonly marketData = 'Dados de mercado';
+  readonly currentPrice = 'Preço atual';
+  readonly marketCap = 'Capitalização de mercado';
+  readonly volume24h = 'Volume (24h)';
+  readonly actions = 'Ações';
+  readonly additionalInformation = 'Informações adicionais';
+  readonly allTimeHigh = 'Máximo histórico';
+  readonly allTimeLow = 'Mínimo histórico';
+  readonly priceTrend7d = 'Tendência do preço (7 dias)';
+  readonly noChartData = 'Sem dados para o gráfico';
+  readonly notAvailableShort = 'N/D';
+  readonly assetBalance = 'Saldo do ativo';
+  readonly networkNotFound = 'Rede não encontrada.';
+  readonly marketDataUnavailableForAsset = 'Dados de mercado indisponíveis para este ativo.';
+  readonly errorLoadingMarketData = 'Erro ao carregar os dados de mercado: ';
+  readonly priceHistoryUnavailable = 'Histórico de preços indisponível.';
+  readonly errorLoadingTransactionHistory = 'Erro ao carregar o histórico de transações: ';
+  readonly marketDataUnavailable = 'Dados de mercado indisponíveis.';
+  readonly testnetHasNoPrice = 'As moedas de redes de teste não têm preço de mercado.';
+  readonly notEnoughChartData = 'Dados insuficientes para o gráfico.';
+  readonly marketIndicators = 'Indicadores de mercado';
+  readonly athLabel = 'ATH';
+  readonly atlLabel = 'ATL';
+  readonly refreshHistory = 'Atualizar histórico';
+  readonly noTransactionsForAsset = 'Nenhuma transação encontrada para este ativo.';
+  readonly movement = 'Movimento';
 }
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
@@ -166,4 +298,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     'Importe uma carteira usando a chave privada gerada pelo Vorla Wallet.';
   override readonly restoring = 'Restaurando...';
   override readonly scanQrCode = 'Escanear código QR';
+
+  // Transaction history, markets, crypto and asset details
+  override readonly loadingMarketData = 'Carregando dados de mercado...';
+  override readonly transactionsWillAppear = 'As transações que você fizer nesta rede aparecerão aqui.';
 }

@@ -2,14 +2,6 @@ import { useLoc } from '../components/localizations_context';
 import { UnavailableScreen } from './unavailable_screen';
 
 /** Screens of later releases, each a plain page with its title. */
-export function TransactionsPage() {
-  return <UnavailableScreen title={useLoc().transactions} />;
-}
-
 export function NotificationScreen() {
   return <UnavailableScreen title={useLoc().notifications} />;
-}
-
-export function AssetDetailsScreen() {
-  return <UnavailableScreen title={useLoc().assetDetails} />;
 }

@@ -1,4 +1,4 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton, useIonAlert } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
@@ -39,6 +39,26 @@ export function RestoreWalletScreen() {
   const [restoring, setRestoring] = useState(false);
   const [unknownWord, setUnknownWord] = useState<{ position: number; message: string } | null>(null);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const [presentAlert] = useIonAlert();
+
+  const confirmReplacement = (message: string): void => {
+    void presentAlert({
+      header: l.replaceWalletTitle,
+      cssClass: 'vault-alert',
+      message,
+      buttons: [
+        { text: l.cancel, role: 'cancel', handler: () => walletService.discardPendingWallet() },
+        {
+          text: l.replaceWallet,
+          role: 'destructive',
+          handler: () => {
+            walletService.confirmReplacement();
+            navigator.replaceAll(RouteNames.pinSetup);
+          },
+        },
+      ],
+    });
+  };
 
   const focusNext = (index: number, text: string): void => {
     const next = _nextFocusIndex(index, text);
@@ -56,12 +76,19 @@ export function RestoreWalletScreen() {
         restoreWallet: (name, phrase) => walletService.restoreWallet(name, phrase),
         importWalletFromPrivateKey: (name, key) => walletService.importWalletFromPrivateKey(name, key),
         isValidPrivateKey: (key) => ValidationService.isValidPrivateKey(key),
+        existingWallet: async () => {
+          const state = await walletService.getWalletState();
+          if (state === 'none') return { kind: 'none' };
+          const wallet = state === 'present' ? await walletService.getCurrentWallet() : null;
+          return wallet === null ? { kind: 'unreadable' } : { kind: 'present', address: wallet.address };
+        },
       },
       l,
     );
     if (!mounted.current) return;
     setRestoring(false);
     if (outcome.kind === 'restored') navigator.replaceAll(RouteNames.pinSetup);
+    else if (outcome.kind === 'confirmReplacement') confirmReplacement(outcome.message);
     else if (outcome.kind === 'unknownWord') {
       setUnknownWord(outcome);
       inputs.current[outcome.position - 1]?.focus();

@@ -1,11 +1,26 @@
+import { IonItem, IonLabel } from '@ionic/react';
+import { useAppNavigator } from '../components/app_navigator';
 import { useLoc } from '../components/localizations_context';
-import { UnavailableBody, UnavailableScreen } from './unavailable_screen';
+import { RouteNames } from '../components/route_names';
+import { UnavailableBody } from './unavailable_screen';
 
-/** The settings tab. */
+export { BiometricSetupScreen } from './biometric_setup_screen';
+
+/** The settings tab; for now only its way to the biometric setup. */
 export function SettingsScreen() {
-  return <UnavailableBody title={useLoc().settings} />;
-}
-
-export function BiometricSetupScreen() {
-  return <UnavailableScreen title={useLoc().biometricSetup} />;
+  const l = useLoc();
+  const navigator = useAppNavigator();
+  return (
+    <>
+      <IonItem
+        button
+        detail
+        onClick={() => navigator.push(RouteNames.biometricSetup)}
+        data-testid="settings-biometric"
+      >
+        <IonLabel>{l.biometricAuthentication}</IonLabel>
+      </IonItem>
+      <UnavailableBody title={l.settings} />
+    </>
+  );
 }
