@@ -204,11 +204,11 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   await expect(sentNotice).toContainText(/Hash: 0x[0-9a-f]{8}/);
   await expect(sentNotice.getByRole('button', { name: 'Open Explorer' })).toBeVisible();
   await expect(sentNotice.getByRole('button', { name: 'Copy Hash' })).toBeVisible();
-  expect((await expectScreenLayout(page, 'home with the sent notice')).join(' ')).toMatch(
-    /Transaction sent: 1\.5 ETH/,
-  );
   await sentNotice.getByRole('button', { name: 'Copy Hash' }).click();
   await expectSnackBar(page, 'Transaction hash copied');
+  expect(await expectScreenLayout(page, 'home with the copied-hash notice')).toEqual([
+    'Transaction hash copied',
+  ]);
   const hash = (await page.evaluate(() => navigator.clipboard.readText())) as `0x${string}`;
   expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
   const client = devnetClient(stack.devnet);
@@ -225,6 +225,15 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expectSnackBar(page, /Transaction sent: 10 DUSD/);
   await expectHome(page);
+  const explorerPage = context.waitForEvent('page');
+  await page
+    .locator('ion-toast')
+    .filter({ hasText: /Transaction sent: 10 DUSD/ })
+    .getByRole('button', { name: 'Open Explorer' })
+    .click();
+  const explorer = await explorerPage;
+  await expect(explorer).toHaveURL(new RegExp(`^${stack.explorer}/tx/0x[0-9a-f]{64}$`));
+  await explorer.close();
   await expect
     .poll(() =>
       client.readContract({ address: dusd, abi: erc20Abi, functionName: 'balanceOf', args: [recipient] }),

@@ -187,9 +187,11 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     positionAnchor: bottomBarOf(page),
     icon: options.icon,
     cssClass: `app-snack-bar app-snack-bar-${kind}${options.lead === undefined ? '' : ' app-snack-bar-lead'}`,
-    buttons: _actionsOf(options).map((action) => ({
+    buttons: _actionsOf(options).map((action, _index, actions) => ({
       text: action.label,
-      role: 'cancel',
+      // The toast answers a "cancel" button by calling the first such button's handler, whichever was
+      // tapped: only a lone action may carry that role.
+      role: actions.length === 1 ? 'cancel' : undefined,
       handler: action.onPressed,
     })),
   });

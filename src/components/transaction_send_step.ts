@@ -47,7 +47,8 @@ export async function runSendStep(options: SendStepOptions): Promise<Transaction
     void showSnackBar(`${m.hashLine}${hash.slice(0, 10)}`, {
       kind: 'positive',
       lead: `${m.transactionSentLine}${options.sentText}`,
-      duration: 6000,
+      // Long enough to reach for one of its two actions.
+      duration: 10_000,
       onNextScreen: options.closesOnSuccess ?? false,
       actions: [
         {
@@ -63,7 +64,7 @@ export async function runSendStep(options: SendStepOptions): Promise<Transaction
           onPressed: () => {
             void copyToClipboard(hash).then(
               () => showSnackBar(m.transactionHashCopied, { kind: 'positive', duration: 2000 }),
-              () => undefined,
+              (error: unknown) => LoggerService.warning('The clipboard refused the transaction hash', error),
             );
           },
         },
