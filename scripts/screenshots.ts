@@ -95,7 +95,7 @@ async function moneyScreens(
   await page.getByRole('button', { name: l.savePinAndContinue }).click();
   await page.getByText(l.portfolioSummary).waitFor();
   await page.locator('.crypto-card-amount', { hasText: /^1000 DUSD$/ }).waitFor({ timeout: 30_000 });
-  await shot(page, `30_home_network_chip${suffix}`);
+  await shot(page, `60_home_network_chip${suffix}`);
 
   await page.getByRole('button', { name: l.send, exact: true }).click();
   await page.getByTestId('send-asset').waitFor();
@@ -105,18 +105,18 @@ async function moneyScreens(
     .getByTestId('send-fee')
     .getByText(/0\.\d+ ETH/)
     .waitFor({ timeout: 15_000 });
-  await shot(page, `31_send${suffix}`);
+  await shot(page, `61_send${suffix}`);
   await page.getByTestId('send-review').click();
   await page.getByTestId('review-dialog').waitFor();
-  await shot(page, `32_send_review${suffix}`);
+  await shot(page, `62_send_review${suffix}`);
   await page.getByRole('button', { name: m.cancel }).click();
   await page.getByTestId('send-amount').fill('1e18');
   await page.getByTestId('send-review').click();
   await page.locator('ion-toast').waitFor();
-  await shot(page, `33_send_refused${suffix}`);
+  await shot(page, `63_send_refused${suffix}`);
   await page.getByTestId('send-scan').click();
   await page.getByTestId('camera-failure').waitFor();
-  await shot(page, `34_scanner_no_camera${suffix}`);
+  await shot(page, `64_scanner_no_camera${suffix}`);
   await page.getByRole('button', { name: m.goBack }).click();
   await page.waitForURL(/\/send$/);
   await page.waitForTimeout(600);
@@ -126,13 +126,13 @@ async function moneyScreens(
   await page.getByRole('button', { name: l.receive, exact: true }).click();
   await page.getByTestId('receive-amount').fill('0.25');
   await page.getByTestId('receive-qr-image').waitFor();
-  await shot(page, `35_receive${suffix}`);
+  await shot(page, `65_receive${suffix}`);
   await page.locator('ion-back-button').filter({ visible: true }).click();
   await page.getByText(l.portfolioSummary).waitFor();
 
   await page.getByRole('button', { name: new RegExp(`^${l.selectNetwork}`) }).click();
   await page.getByTestId('network-tile-arbitrum_sepolia').click();
-  await shot(page, `36_network_selection${suffix}`);
+  await shot(page, `66_network_selection${suffix}`);
   await page.getByTestId('network-back').click();
   await page.getByText(l.portfolioSummary).waitFor();
 
@@ -140,11 +140,30 @@ async function moneyScreens(
   await page.getByTestId('add-token-contract').fill('0x5FbDB2315678afecb367f032d93F642f64180aa3');
   await page.getByTestId('add-token-lookup').click();
   await page.getByTestId('token-found').waitFor();
-  await shot(page, `37_add_token_found${suffix}`);
+  await shot(page, `67_add_token_found${suffix}`);
   await page.getByTestId('add-token-contract').fill(`0x${'1'.repeat(40)}`);
   await page.getByTestId('add-token-lookup').click();
   await page.getByTestId('add-token-error').waitFor();
-  await shot(page, `38_add_token_error${suffix}`);
+  await shot(page, `68_add_token_error${suffix}`);
+  await page.locator('ion-back-button').filter({ visible: true }).click();
+  await page.getByText(l.portfolioSummary).waitFor();
+
+  await page.getByRole('button', { name: new RegExp(`^${l.selectNetwork}`) }).click();
+  await page.getByTestId('network-tile-sepolia').click();
+  await page.getByTestId('network-back').click();
+  await page.getByRole('button', { name: l.send, exact: true }).click();
+  await page.getByTestId('send-asset').waitFor();
+  await page.getByTestId('send-recipient').fill(testAddress);
+  await page.getByTestId('send-amount').fill('0.5');
+  await page
+    .getByTestId('send-fee')
+    .getByText(/0\.\d+ ETH/)
+    .waitFor({ timeout: 15_000 });
+  await page.getByTestId('send-review').click();
+  await page.getByRole('button', { name: m.confirm }).click();
+  await page.locator('ion-toast', { hasText: m.transactionSentLine.trim() }).waitFor({ timeout: 15_000 });
+  await page.getByText(l.portfolioSummary).waitFor();
+  await shot(page, `69_home_sent_notice${suffix}`);
   await page.close();
 }
 
