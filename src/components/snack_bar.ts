@@ -187,6 +187,8 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     positionAnchor: bottomBarOf(page),
     icon: options.icon,
     cssClass: `app-snack-bar app-snack-bar-${kind}${options.lead === undefined ? '' : ' app-snack-bar-lead'}`,
+    // Two actions beside the text would squeeze it into a narrow column: they go below it.
+    layout: _actionsOf(options).length > 1 ? 'stacked' : 'baseline',
     buttons: _actionsOf(options).map((action, _index, actions) => ({
       text: action.label,
       // The toast answers a "cancel" button by calling the first such button's handler, whichever was
