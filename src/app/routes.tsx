@@ -16,8 +16,11 @@ function chainChunk<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 const onboarding = () => import('../screens/onboarding_screens');
-const home = chainChunk(() => import('../screens/home_screen'));
-const later = chainChunk(() => import('../screens/later_screens'));
+const home = chainChunk(async () => {
+  const module = await import('./home_route');
+  module.registerPushEntry(appRegistry());
+  return module;
+});
 const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 
@@ -41,7 +44,7 @@ const NetworkSelectionScreen = chunk(
 const QRScannerScreen = chunk(() => import('../screens/qr_scanner_screen'), 'QRScannerScreen');
 const TransactionsPage = chunk(history, 'TransactionsPage');
 const TransactionDetailsScreen = chunk(history, 'TransactionDetailsScreen');
-const NotificationScreen = chunk(later, 'NotificationScreen');
+const NotificationScreen = chunk(() => import('../screens/notification_screen'), 'NotificationScreen');
 const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');

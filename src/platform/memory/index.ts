@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { MemoryAppUpdates } from './memory_app_updates';
 import { MemoryAppVisibility } from './memory_app_visibility';
 import { MemoryBiometric } from './memory_biometric';
 import { MemoryCrashReporter } from './memory_crash_reporter';
@@ -10,8 +11,10 @@ import {
   MemoryUrlLauncher,
 } from './memory_devices';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
+import { MemoryLocalNotifications } from './memory_local_notifications';
 import { MemoryPreferencesStore } from './memory_preferences_store';
 import { MemoryQrScanner } from './memory_qr_scanner';
+import { MemoryPushMessaging } from './memory_push_messaging';
 import { MemorySecureKeyStore } from './memory_secure_key_store';
 
 export { FaultSwitch, type FaultMode, type StoreOperation } from './fault_switch';
@@ -26,8 +29,11 @@ export {
 export { MemoryAppVisibility } from './memory_app_visibility';
 export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
 export { MemoryDocumentsDirectory } from './memory_documents_directory';
+export { MemoryAppUpdates } from './memory_app_updates';
+export { MemoryLocalNotifications } from './memory_local_notifications';
 export { MemoryPreferencesStore } from './memory_preferences_store';
 export { MemoryQrScanner, MemoryQrScanSession } from './memory_qr_scanner';
+export { MemoryPushMessaging } from './memory_push_messaging';
 export { MemorySecureKeyStore } from './memory_secure_key_store';
 
 /** The device facilities in memory, for tests and benchmarks, with their switches reachable by type. */
@@ -43,6 +49,9 @@ export interface MemoryPlatform extends Platform {
   readonly biometric: MemoryBiometric;
   readonly documentsDirectory: MemoryDocumentsDirectory;
   readonly qrScanner: MemoryQrScanner;
+  readonly localNotifications: MemoryLocalNotifications;
+  readonly pushMessaging: MemoryPushMessaging;
+  readonly appUpdates: MemoryAppUpdates;
   readonly appVisibility: MemoryAppVisibility;
 }
 
@@ -65,6 +74,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     biometric: new MemoryBiometric(),
     documentsDirectory: new MemoryDocumentsDirectory(),
     qrScanner: new MemoryQrScanner(),
+    localNotifications: new MemoryLocalNotifications(),
+    pushMessaging: new MemoryPushMessaging(),
+    appUpdates: new MemoryAppUpdates(),
     appVisibility: new MemoryAppVisibility(),
   };
 }
