@@ -66,7 +66,7 @@ async function startLocalStack(): Promise<Record<string, string>> {
   // A second chain, so that the app has another network to switch to.
   const secondDevnet = await startDevnet({ port: port(8546), chainId: 421614 });
   running.push(secondDevnet);
-  const secondExplorer = await startExplorer({ port: port(4004), rpcUrl: secondDevnet.url });
+  const secondExplorer = await startExplorer({ port: port(4006), rpcUrl: secondDevnet.url });
   running.push(secondExplorer);
   const urls = {
     devnet: devnet.url,
@@ -85,7 +85,7 @@ async function startLocalStack(): Promise<Record<string, string>> {
     '4002': portOf(urls.market),
     '4003': portOf(urls.relay),
     '8546': portOf(urls.secondDevnet),
-    '4004': portOf(urls.secondExplorer),
+    '4006': portOf(urls.secondExplorer),
     '4173': String(appPort),
   };
   for (const [name, value] of Object.entries(localProfile(ports))) process.env[name] = value;
