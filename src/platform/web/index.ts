@@ -10,6 +10,7 @@ import { WebBiometric } from './web_biometric';
 import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
 import { WebDocumentsDirectory } from './web_documents_directory';
 import { WebPreferencesStore } from './web_preferences_store';
+import { WebQrScanner } from './web_qr_scanner';
 import { WebSecureKeyStore } from './web_secure_key_store';
 import type { WebNotificationFacilities } from './web_notifications';
 
@@ -39,6 +40,7 @@ export function createWebPlatform(): Platform {
     developerLog,
     biometric: new WebBiometric(),
     documentsDirectory: new WebDocumentsDirectory(),
+    qrScanner: new WebQrScanner(),
     localNotifications: lazyFacility<LocalNotifications>(
       async () => (await notifications()).localNotifications,
       ['onTapped'],
