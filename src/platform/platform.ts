@@ -3,6 +3,7 @@ import type { Clipboard } from './clipboard';
 import type { CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
 import type { DocumentsDirectory } from './documents_directory';
+import type { FilePicker } from './file_picker';
 import type { PreferencesStore } from './preferences_store';
 import type { SecureKeyStore } from './secure_key_store';
 import type { ShareSheet } from './share';
@@ -21,6 +22,7 @@ export interface Platform {
   readonly developerLog: DeveloperLog;
   readonly biometric: BiometricAuthenticator;
   readonly documentsDirectory: DocumentsDirectory;
+  readonly filePicker: FilePicker;
 }
 
 let current: Platform | null = null;

@@ -12,6 +12,8 @@ import { SettingsService } from './settings_service';
 import { WalletService } from './wallet_service';
 
 const backupVersion = '1.0.0';
+/** The file versions that `readBackup` opens. */
+const readableVersions: readonly string[] = [backupVersion];
 const backupKeyIterations = 10_000;
 const backupStoreOptions: SecureStoreOptions = { namespace: 'backup' };
 const settingsKeys = [
@@ -51,7 +53,7 @@ export interface BackupPayload {
   contacts_data: JsonObject[];
 }
 
-/** A backup in memory, encrypted under a key that only the PIN and the two salts rebuild. */
+/** A backup in memory, encrypted under a key that only the backup password and the two salts rebuild. */
 export class BackupData {
   constructor(
     readonly version: string,
@@ -63,7 +65,7 @@ export class BackupData {
     readonly contactsData: readonly JsonObject[],
     readonly encryptedData: Uint8Array,
     readonly checksum: string,
-    /** The backup salt (Base64) of the PIN-derived password. */
+    /** The backup salt (Base64) of the key derived from the backup password. */
     readonly backupSalt: string,
     /** The salt (Base64) of the key derived from that password. */
     readonly encryptionSalt: string,
@@ -91,7 +93,7 @@ async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** Writes an encrypted backup of the wallet and the stored entries to the documents folder, and opens one with the PIN. */
+/** Writes an encrypted backup of the wallet and the stored entries to the documents folder, and opens one with its backup password. */
 export class BackupService {
   private readonly _security = new SecurityService();
   private readonly _wallets = new WalletService();
@@ -119,10 +121,13 @@ export class BackupService {
     }
   }
 
-  async createBackup(pin: string): Promise<BackupData> {
+  /**
+   * Seals a backup under the backup password the user chose. The caller has had the user prove who they
+   * are (PIN or biometrics) first: the file holds the phrase and the key.
+   */
+  async createBackup(password: string): Promise<BackupData> {
     try {
       if (!this._initialized) throw new BackupException('Backup service not initialized');
-      if (!(await SettingsService.instance.verifyPin(pin))) throw new BackupException('Invalid PIN');
       this._monitoring.logEvent('backup_creation_started', {
         include_settings: true,
         include_transaction_history: true,
@@ -145,7 +150,7 @@ export class BackupService {
           this._collectContactsData(),
         ),
       };
-      const data = await this._encryptBackupData(content, pin);
+      const data = await this._encryptBackupData(content, password);
       this._monitoring.logEvent('backup_creation_completed', {
         backup_size_bytes: data.encryptedData.length,
       });
@@ -181,9 +186,11 @@ export class BackupService {
     }
   }
 
-  /** Opens a backup file with the PIN it was made with; the checksum is verified first. */
-  async readBackup(fileText: string, pin: string): Promise<BackupPayload> {
+  /** Opens a backup file with the password it was made with; the version and the checksum are checked first. */
+  async readBackup(fileText: string, password: string): Promise<BackupPayload> {
     const file = this._parseBackupFile(fileText);
+    if (!readableVersions.includes(file.version))
+      throw new BackupException(`Unsupported backup version: ${file.version.slice(0, 20)}`);
     const [encrypted, backupSalt, encryptionSalt] = [
       file.encrypted_data,
       file.backup_salt,
@@ -197,14 +204,14 @@ export class BackupService {
     }) as [Uint8Array<ArrayBuffer>, Uint8Array<ArrayBuffer>, Uint8Array<ArrayBuffer>];
     if ((await this._calculateChecksum(encrypted)) !== file.checksum)
       throw new BackupException('Backup checksum mismatch');
-    const password = bytesToBase64(await this._deriveBackupKey(pin, backupSalt));
+    const key = bytesToBase64(await this._deriveBackupKey(password, backupSalt));
     let payload: unknown;
     try {
       payload = JSON.parse(
-        await this._security.decryptWithPassword(file.encrypted_data, password, encryptionSalt),
+        await this._security.decryptWithPassword(file.encrypted_data, key, encryptionSalt),
       );
     } catch {
-      throw new BackupException('Wrong PIN or damaged backup');
+      throw new BackupException('Wrong password or damaged backup');
     }
     if (!isJsonObject(payload) || !Array.isArray(payload.wallet_data))
       throw new BackupException('Invalid backup file: unreadable payload');
@@ -304,13 +311,13 @@ export class BackupService {
     return decoded;
   }
 
-  private async _encryptBackupData(content: BackupContent, pin: string): Promise<BackupData> {
+  private async _encryptBackupData(content: BackupContent, password: string): Promise<BackupData> {
     try {
       if (this._backupSalt === null) throw new BackupException('Backup salt not loaded');
       const payload: BackupPayload = { ...content, timestamp: formatLocalDateTime(content.timestamp) };
       const text = JSON.stringify(payload);
-      const password = bytesToBase64(await this._deriveBackupKey(pin, base64ToBytes(this._backupSalt)));
-      const { blob, salt } = await this._security.encryptWithPassword(text, password);
+      const key = bytesToBase64(await this._deriveBackupKey(password, base64ToBytes(this._backupSalt)));
+      const { blob, salt } = await this._security.encryptWithPassword(text, key);
       const encryptedData = base64ToBytes(blob);
       return new BackupData(
         content.version,
@@ -331,11 +338,11 @@ export class BackupService {
   }
 
   private async _deriveBackupKey(
-    pin: string,
+    password: string,
     salt: Uint8Array<ArrayBuffer>,
   ): Promise<Uint8Array<ArrayBuffer>> {
     try {
-      return await pbkdf2(pin, salt, backupKeyIterations);
+      return await pbkdf2(password, salt, backupKeyIterations);
     } catch (error) {
       throw new BackupException(`Failed to derive backup key: ${describeError(error)}`);
     }

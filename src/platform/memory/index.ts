@@ -9,6 +9,7 @@ import {
   MemoryUrlLauncher,
 } from './memory_devices';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
+import { MemoryFilePicker } from './memory_file_picker';
 import { MemoryPreferencesStore } from './memory_preferences_store';
 import { MemorySecureKeyStore } from './memory_secure_key_store';
 
@@ -23,6 +24,7 @@ export {
 } from './memory_devices';
 export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
 export { MemoryDocumentsDirectory } from './memory_documents_directory';
+export { MemoryFilePicker } from './memory_file_picker';
 export { MemoryPreferencesStore } from './memory_preferences_store';
 export { MemorySecureKeyStore } from './memory_secure_key_store';
 
@@ -38,6 +40,7 @@ export interface MemoryPlatform extends Platform {
   readonly developerLog: MemoryDeveloperLog;
   readonly biometric: MemoryBiometric;
   readonly documentsDirectory: MemoryDocumentsDirectory;
+  readonly filePicker: MemoryFilePicker;
 }
 
 export interface MemoryPlatformOptions {
@@ -58,5 +61,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     developerLog,
     biometric: new MemoryBiometric(),
     documentsDirectory: new MemoryDocumentsDirectory(),
+    filePicker: new MemoryFilePicker(),
   };
 }

@@ -3,6 +3,7 @@ import type { Platform } from '../platform';
 import { WebBiometric } from './web_biometric';
 import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
 import { WebDocumentsDirectory } from './web_documents_directory';
+import { WebFilePicker } from './web_file_picker';
 import { WebPreferencesStore } from './web_preferences_store';
 import { WebSecureKeyStore } from './web_secure_key_store';
 
@@ -23,5 +24,6 @@ export function createWebPlatform(): Platform {
     developerLog,
     biometric: new WebBiometric(),
     documentsDirectory: new WebDocumentsDirectory(),
+    filePicker: new WebFilePicker(),
   };
 }
