@@ -1,0 +1,223 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { BackupService } from '../services/backup_service';
+import type { NotificationService } from '../services/notification_service';
+import type { SecurityService } from '../services/security_service';
+import type { SettingsService } from '../services/settings_service';
+import type { WalletConnectService } from '../services/walletconnect_service';
+import type { WalletService } from '../services/wallet_service';
+import type { PasswordRating, RatePassword } from '../utils/password_strength';
+import { strongScore } from '../utils/password_strength';
+
+/** The languages the language selector offers, in its order. */
+export const languageChoices: readonly string[] = ['en', 'es', 'pt_BR'];
+
+/** The name of the language in the interface language; any code but "es" and "pt_BR" reads as English. */
+export function _localizedLanguageName(code: string, l: AppLocalizations): string {
+  if (code === 'es') return l.languageSpanish;
+  if (code === 'pt_BR') return l.languagePortugueseBrazil;
+  return l.languageEnglish;
+}
+
+/** The app's web page under its configured address ("/terms", "/privacy"). */
+export function _webPageAddress(appUrl: string, page: 'terms' | 'privacy'): string {
+  return `${appUrl}/${page}`;
+}
+
+// The wallet reset
+
+/** Every step of the wallet reset, each waited for before the next. */
+export interface WalletResetSteps {
+  initializeBackup(): Promise<void>;
+  /** Ends every WalletConnect session, so that no dApp stays connected to the old wallet. */
+  endWalletConnectSessions(): Promise<void>;
+  deleteWallet(): Promise<void>;
+  clearSecureData(): Promise<void>;
+  clearPin(): Promise<boolean>;
+  /** Empties the notification store in memory too, so that the list is not written back later. */
+  clearNotifications(): Promise<void>;
+  resetAllSettings(): Promise<boolean>;
+  clearBackupData(): Promise<void>;
+  turnNotificationsOff(): Promise<void>;
+}
+
+export type WalletResetStep = keyof WalletResetSteps;
+
+export const walletResetOrder: readonly WalletResetStep[] = [
+  'initializeBackup',
+  'endWalletConnectSessions',
+  'deleteWallet',
+  'clearSecureData',
+  'clearPin',
+  'clearNotifications',
+  'resetAllSettings',
+  'clearBackupData',
+  'turnNotificationsOff',
+];
+
+export type WalletResetOutcome =
+  /** Everything cleared: the app starts over at the welcome screen. */
+  | { readonly kind: 'reset' }
+  /** Every step ran but the preferences store kept its entries. */
+  | { readonly kind: 'settingsKept' }
+  /** A step failed; the steps before it stay done, those after it did not run. */
+  | { readonly kind: 'failed'; readonly step: WalletResetStep; readonly error: unknown };
+
+/** The services the reset goes through; WalletConnect only once its code has loaded. */
+export interface WalletResetServices {
+  readonly backup: Pick<BackupService, 'initialize' | 'clearBackupData'>;
+  readonly walletConnect: Pick<WalletConnectService, 'initialize' | 'disconnectAllSessions'> | null;
+  readonly wallets: Pick<WalletService, 'deleteWallet'>;
+  readonly security: Pick<SecurityService, 'clearAllData'>;
+  readonly settings: Pick<SettingsService, 'clearPin' | 'resetAllSettings'>;
+  readonly notifications: Pick<NotificationService, 'clearAll' | 'handleNotificationsToggle'>;
+}
+
+export function _walletResetSteps(services: WalletResetServices): WalletResetSteps {
+  const { backup, walletConnect, wallets, security, settings, notifications } = services;
+  return {
+    initializeBackup: () => backup.initialize(),
+    endWalletConnectSessions: async () => {
+      if (walletConnect === null) return;
+      // The SDK keeps its sessions across starts: they are found only once it has started.
+      await walletConnect.initialize();
+      await walletConnect.disconnectAllSessions();
+    },
+    deleteWallet: () => wallets.deleteWallet(),
+    clearSecureData: () => security.clearAllData(),
+    clearPin: () => settings.clearPin(),
+    clearNotifications: () => notifications.clearAll(),
+    resetAllSettings: () => settings.resetAllSettings(),
+    clearBackupData: () => backup.clearBackupData(),
+    turnNotificationsOff: () => notifications.handleNotificationsToggle(false),
+  };
+}
+
+/** Runs the reset in order; a failing step stops it there. */
+export async function _resetWallet(steps: WalletResetSteps): Promise<WalletResetOutcome> {
+  let settingsCleared = false;
+  for (const step of walletResetOrder) {
+    try {
+      const result = await steps[step]();
+      if (step === 'resetAllSettings') settingsCleared = result === true;
+    } catch (error) {
+      return { kind: 'failed', step, error };
+    }
+  }
+  return settingsCleared ? { kind: 'reset' } : { kind: 'settingsKept' };
+}
+
+// The PIN dialog
+
+export interface PinChangeFields {
+  readonly current: string;
+  readonly next: string;
+  readonly confirmation: string;
+}
+
+export type PinChangeCheck = 'ok' | 'currentIncorrect' | 'wrongLength' | 'mismatch';
+
+const sixDigits = /^[0-9]{6}$/;
+
+/**
+ * The dialog's checks, in this order: the current PIN (when one is set), then the new PIN, which must
+ * be six digits as the unlock keypad types them (letters or blanks would lock the user out), then the
+ * confirmation. A current PIN that is not six digits cannot be right and is not checked.
+ */
+export async function _checkPinChange(
+  fields: PinChangeFields,
+  pinIsSet: boolean,
+  verifyPin: (pin: string) => Promise<boolean>,
+): Promise<PinChangeCheck> {
+  if (pinIsSet && (!sixDigits.test(fields.current) || !(await verifyPin(fields.current))))
+    return 'currentIncorrect';
+  if (!sixDigits.test(fields.next)) return 'wrongLength';
+  if (fields.confirmation !== fields.next) return 'mismatch';
+  return 'ok';
+}
+
+/** The dialog's text for a failed check. */
+export function _pinCheckMessage(check: Exclude<PinChangeCheck, 'ok'>, l: AppLocalizations): string {
+  if (check === 'currentIncorrect') return l.currentPinIncorrect;
+  if (check === 'wrongLength') return l.pinMustBeSixDigits;
+  return l.pinsDoNotMatchShort;
+}
+
+// The backup password
+
+export const minimumBackupPasswordLength = 10;
+
+export type BackupPasswordCheck =
+  | { readonly ok: true; readonly rating: PasswordRating }
+  | {
+      readonly ok: false;
+      readonly problem: 'required' | 'tooShort' | 'tooWeak' | 'mismatch';
+      readonly rating: PasswordRating | null;
+    };
+
+/**
+ * A backup password must be given, be at least 10 characters long, be rated at least strong by the
+ * estimator and be typed the same twice, checked in that order. Blanks count as characters but a
+ * password of blanks only counts as none.
+ */
+export function _checkBackupPassword(
+  password: string,
+  confirmation: string,
+  rate: RatePassword,
+): BackupPasswordCheck {
+  if (password.trim() === '') return { ok: false, problem: 'required', rating: null };
+  if ([...password].length < minimumBackupPasswordLength)
+    return { ok: false, problem: 'tooShort', rating: null };
+  const rating = rate(password);
+  if (rating.score < strongScore) return { ok: false, problem: 'tooWeak', rating };
+  if (confirmation !== password) return { ok: false, problem: 'mismatch', rating };
+  return { ok: true, rating };
+}
+
+function capitalised(key: string): string {
+  return key.charAt(0).toUpperCase() + key.slice(1);
+}
+
+function feedbackText(l: AppLocalizations, prefix: 'passwordWarning' | 'passwordSuggestion', key: string) {
+  const text = (l as unknown as Record<string, unknown>)[`${prefix}${capitalised(key)}`];
+  return typeof text === 'string' ? text : null;
+}
+
+/** Why the estimator rates a password low: its warning, else its first suggestion, in the interface language. */
+export function _passwordReason(rating: PasswordRating, l: AppLocalizations): string {
+  const warning = rating.warning === null ? null : feedbackText(l, 'passwordWarning', rating.warning);
+  if (warning !== null) return warning;
+  for (const suggestion of rating.suggestions) {
+    const text = feedbackText(l, 'passwordSuggestion', suggestion);
+    if (text !== null) return text;
+  }
+  return l.passwordSuggestionAnotherWord;
+}
+
+/** The refusal shown under the fields. */
+export function _backupPasswordMessage(
+  check: Extract<BackupPasswordCheck, { ok: false }>,
+  l: AppLocalizations,
+): string {
+  switch (check.problem) {
+    case 'required':
+      return l.passwordRequired;
+    case 'tooShort':
+      return l.passwordTooShort;
+    case 'mismatch':
+      return l.passwordsDoNotMatch;
+    case 'tooWeak':
+      return l.passwordTooWeak + _passwordReason(check.rating as PasswordRating, l);
+  }
+}
+
+export function _strengthLabel(rating: PasswordRating, l: AppLocalizations): string {
+  return [l.strengthVeryWeak, l.strengthWeak, l.strengthFair, l.strengthStrong, l.strengthVeryStrong][
+    rating.score
+  ];
+}
+
+/** The phrase the backup dialog shows and confirms; an empty one (nothing to write down) is refused. */
+export function _phraseToShow(phrase: string): string | null {
+  const trimmed = phrase.trim();
+  return trimmed === '' ? null : trimmed.split(/\s+/u).join(' ');
+}
