@@ -68,8 +68,8 @@ export async function run(): Promise<BenchRow[]> {
       figure: 'gzip JavaScript before the welcome screen',
       value: gzipKb,
       unit: 'KB',
-      target: '<= 400',
-      ok: gzipKb <= 400,
+      target: '<= 170',
+      ok: gzipKb <= 170,
     },
     {
       figure: `splash first paint (median of ${coldLoads} cold loads)`,

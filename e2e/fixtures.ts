@@ -5,7 +5,40 @@ import { Secrets } from './secrets';
  * Every journey collects the console (which carries the app log) and, after it ends, is checked for
  * console errors and for the secrets it registered.
  */
-export const test = base.extend<{ consoleLines: string[]; secrets: Secrets }>({
+/**
+ * In the page: reports every Ionic element that is still undefined a frame after it was added, in the
+ * document or in any shadow root. Each component's code loads with the screens that render it, so one
+ * left out of the build would show as an empty tag.
+ */
+function watchIonicElements(): void {
+  const report = (window as unknown as { reportUndefinedIonicElement: (tag: string) => Promise<void> })
+    .reportUndefinedIonicElement;
+  const check = (element: Element) => {
+    const tag = element.localName;
+    if (!tag.startsWith('ion-') || customElements.get(tag) !== undefined) return;
+    requestAnimationFrame(() => {
+      if (customElements.get(tag) === undefined) void report(tag);
+    });
+  };
+  const visit = (node: Node) => {
+    if (!(node instanceof Element)) return;
+    check(node);
+    node.querySelectorAll('*').forEach(check);
+  };
+  const observe = (root: Node) =>
+    new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach(visit);
+    }).observe(root, { childList: true, subtree: true });
+  const attachShadow = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function (init: ShadowRootInit) {
+    const root = attachShadow.call(this, init);
+    observe(root);
+    return root;
+  };
+  observe(document);
+}
+
+export const test = base.extend<{ consoleLines: string[]; secrets: Secrets; ionicElements: void }>({
   consoleLines: async ({ page }, provide) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
@@ -21,6 +54,16 @@ export const test = base.extend<{ consoleLines: string[]; secrets: Secrets }>({
       expect(
         consoleLines.filter((line) => line.startsWith('error:') || line.startsWith('pageerror:')),
       ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  ionicElements: [
+    async ({ page }, provide) => {
+      const undefinedTags = new Set<string>();
+      await page.exposeFunction('reportUndefinedIonicElement', (tag: string) => undefinedTags.add(tag));
+      await page.addInitScript(watchIonicElements);
+      await provide();
+      expect([...undefinedTags], 'Ionic elements shown but never defined').toEqual([]);
     },
     { auto: true },
   ],

@@ -50,15 +50,15 @@ export async function spawnStack(
 }
 
 /** Stores a value in the app's preferences, as the settings screen would; the app reads it at its next start. */
-export async function storePreference(page: Page, key: string, value: string): Promise<void> {
+export async function storePreference(page: Page, key: string, value: string | string[]): Promise<void> {
   await page.evaluate(
-    ([name, text]) =>
+    ([name, stored]) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('vorla_preferences');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const transaction = request.result.transaction('values', 'readwrite');
-          transaction.objectStore('values').put(text, name);
+          transaction.objectStore('values').put(stored, name);
           transaction.oncomplete = () => resolve();
           transaction.onerror = () => reject(transaction.error);
         };

@@ -9,7 +9,6 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { createAppRegistry, setAppRegistry } from './app/app_registry';
 import { MainApp } from './app/main_app';
-import { presentErrorNotice } from './app/error_presenter';
 import { initializePushPlatform } from './app/push_platform';
 import './config/environment_config';
 import { setPlatform } from './platform/platform';
@@ -22,7 +21,12 @@ async function main(): Promise<void> {
   setPlatform(createWebPlatform());
   await initializePushPlatform();
   await SettingsService.instance.initialize();
-  ErrorHandlerService.instance.setPresenter(presentErrorNotice);
+  // Notices load their code with the first one, so that it is not part of the start-up JavaScript.
+  ErrorHandlerService.instance.setPresenter((notice, context) => {
+    void import('./app/error_presenter').then(({ presentErrorNotice }) =>
+      presentErrorNotice(notice, context),
+    );
+  });
   // Every start passes the splash decision, whatever address was open before.
   if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   const registry = createAppRegistry();

@@ -7,7 +7,14 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { deployContracts, fundAddress, type DevnetTokens, type FundResult } from './contracts';
+import {
+  deployContracts,
+  fundAddress,
+  installMulticall3,
+  multicall3Address,
+  type DevnetTokens,
+  type FundResult,
+} from './contracts';
 
 export type { DevnetTokens, FundResult } from './contracts';
 
@@ -29,6 +36,8 @@ export interface Devnet {
   /** The unlocked account that deployed the tokens and pays the faucet. */
   deployer: `0x${string}`;
   tokens: DevnetTokens;
+  /** Multicall3's canonical address, where the devnet places its code as public chains have it. */
+  multicall3: `0x${string}`;
   /** Sends 10 ETH, 1000 VDT and 1000 DUSD (or the given amounts) to the address. */
   fund(address: string, amounts?: Partial<FundAmounts>): Promise<FundResult>;
   stop(): Promise<void>;
@@ -136,6 +145,7 @@ export async function startDevnet(options: DevnetOptions = {}): Promise<Devnet> 
   let deployed: Awaited<ReturnType<typeof deployContracts>>;
   try {
     deployed = await deployContracts(nodeUrl);
+    await installMulticall3(nodeUrl);
   } catch (error) {
     child.kill();
     throw error;
@@ -186,6 +196,7 @@ export async function startDevnet(options: DevnetOptions = {}): Promise<Devnet> 
     chainId,
     deployer,
     tokens,
+    multicall3: multicall3Address,
     fund,
     async stop() {
       server.closeAllConnections();

@@ -1,13 +1,17 @@
 import {
   BaseError,
+  ContractFunctionRevertedError,
   createPublicClient,
   decodeFunctionResult,
   encodeFunctionData,
   erc20Abi,
   getAddress,
   http,
+  multicall3Abi,
   type Address,
+  type ContractFunctionParameters,
   type Hex,
+  type MulticallResponse,
   type PublicClient,
 } from 'viem';
 import { privateKeyToAccount, type PrivateKeyAccount } from 'viem/accounts';
@@ -75,6 +79,15 @@ export interface OutgoingTransaction {
   maxPriorityFeePerGas?: bigint;
 }
 
+/** Multicall3's canonical address, the same on every chain that has it. */
+export const multicall3Address: Address = '0xcA11bde05977b3631167028862bE2a173976CA11';
+
+/** The native balance and, for each contract asked, in order, its token or the error that left it out. */
+export interface PortfolioBalances {
+  readonly nativeBalance: bigint;
+  readonly tokens: readonly (Token | Error)[];
+}
+
 export interface EVMServiceOptions {
   /** time-out of one JSON-RPC request */
   timeoutMs?: number;
@@ -123,6 +136,54 @@ export class EVMService extends ChangeNotifier {
   async getTokenMetadata(contractAddress: string, ownerAddress: string): Promise<Token> {
     await RateLimiter.instance.acquire();
     return this._readTokenMetadata(this._client, contractAddress, ownerAddress, async () => {});
+  }
+
+  /**
+   * The native balance of the owner and the metadata and balance of every contract, read with one
+   * `eth_call` to Multicall3 through one slot of the limiter. Fails as a whole where the network has
+   * no Multicall3 or the call fails; a token whose own reads fail gets its error instead.
+   */
+  async getPortfolioBalances(
+    ownerAddress: string,
+    contractAddresses: readonly string[],
+  ): Promise<PortfolioBalances> {
+    const owner = getAddress(ownerAddress);
+    const targets = contractAddresses.map((address): Address | Error => {
+      try {
+        return getAddress(address);
+      } catch (error) {
+        return error as Error;
+      }
+    });
+    const calls: ContractFunctionParameters[] = [
+      { address: multicall3Address, abi: multicall3Abi, functionName: 'getEthBalance', args: [owner] },
+    ];
+    for (const target of targets) {
+      if (target instanceof Error) continue;
+      calls.push(
+        { address: target, abi: erc20Abi, functionName: 'name' },
+        { address: target, abi: erc20Abi, functionName: 'symbol' },
+        { address: target, abi: erc20Abi, functionName: 'decimals' },
+        { address: target, abi: erc20Abi, functionName: 'balanceOf', args: [owner] },
+      );
+    }
+    await RateLimiter.instance.acquire();
+    const [native, ...reads] = (await this._client.multicall({
+      contracts: calls,
+      multicallAddress: multicall3Address,
+      allowFailure: true,
+      batchSize: 0,
+      blockTag: 'latest',
+    })) as MulticallResponse[];
+    // Multicall3's getEthBalance cannot revert: when it fails, the whole call failed.
+    if (native.status === 'failure') throw native.error;
+    let next = 0;
+    const tokens = targets.map((target, index) => {
+      if (target instanceof Error) return target;
+      const [name, symbol, decimals, balance] = reads.slice(next, (next += 4));
+      return this._tokenFromReads(contractAddresses[index], name, symbol, decimals, balance);
+    });
+    return { nativeBalance: this._asBigInt(native.result), tokens };
   }
 
   async getTokenMetadataOnChain(
@@ -275,7 +336,44 @@ export class EVMService extends ChangeNotifier {
       }),
       blockTag: 'latest',
     });
-    const balanceRaw = this._asBigInt(this._decodeBalance(data));
+    return this._token(contractAddress, name, symbol, decimals, this._asBigInt(this._decodeBalance(data)));
+  }
+
+  /**
+   * One token from its four reads in a batch: a failed name, symbol or decimals read, or a reverted
+   * balanceOf, fails the token; a balance answer that does not decode as an integer counts as 0.
+   */
+  private _tokenFromReads(
+    contractAddress: string,
+    name: MulticallResponse,
+    symbol: MulticallResponse,
+    decimals: MulticallResponse,
+    balance: MulticallResponse,
+  ): Token | Error {
+    for (const read of [name, symbol, decimals]) if (read.status === 'failure') return read.error;
+    if (balance.status === 'failure' && this._reverted(balance.error)) return balance.error;
+    const [nameText, symbolText, places] = [name.result, symbol.result, decimals.result];
+    if (typeof nameText !== 'string' || typeof symbolText !== 'string' || typeof places !== 'number') {
+      return new TypeError(`Token ${contractAddress} answered name, symbol or decimals of the wrong type`);
+    }
+    const balanceRaw = balance.status === 'success' ? this._asBigInt(balance.result) : 0n;
+    return this._token(contractAddress, nameText, symbolText, places, balanceRaw);
+  }
+
+  private _reverted(error: Error): boolean {
+    return (
+      error instanceof BaseError &&
+      error.walk((cause) => cause instanceof ContractFunctionRevertedError) !== null
+    );
+  }
+
+  private _token(
+    contractAddress: string,
+    name: string,
+    symbol: string,
+    decimals: number,
+    balanceRaw: bigint,
+  ): Token {
     return new Token(
       contractAddress,
       name,

@@ -7,10 +7,16 @@ import { clock } from '../utils/clock';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import { AppException } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
-import type { EVMService } from './evm_service';
+import { redactChainError, type EVMService, type PortfolioBalances } from './evm_service';
 import { LoggerService } from './logger_service';
 import { TokenIconService } from './token_icon_service';
 import type { WalletService } from './wallet_service';
+
+/** A contract to read for the list, and how log lines name it. */
+interface TokenLookup {
+  readonly address: string;
+  readonly label: string;
+}
 
 /** Builds the wallet's asset list for the current network and keeps its custom tokens per wallet and chain. */
 export class TokenService {
@@ -23,21 +29,17 @@ export class TokenService {
     this._evmService = evmService;
   }
 
-  /** The native coin first, then the built-in and the custom tokens with balances; tokens that fail are left out. */
+  /**
+   * The native coin first, then the built-in and the custom tokens with balances; tokens that fail are
+   * left out. One Multicall3 call reads them all; where that fails, they are read one after the other.
+   */
   async getWalletTokens(): Promise<Token[]> {
     const startedAt = clock.now();
     LoggerService.info('TokenService: loading wallet tokens');
     const wallet = await this._walletService.getCurrentWallet();
     if (wallet === null) throw new AppException('No wallet found');
     const network = this._evmService.currentNetwork;
-    const tokens: Token[] = [];
-    try {
-      tokens.push(this._createNativeToken(network, await this._evmService.getEthBalance(wallet.address)));
-    } catch (error) {
-      LoggerService.error(`TokenService: failed to read the ${network.nativeCurrencySymbol} balance`, error);
-      tokens.push(this._createNativeToken(network));
-    }
-    const lookups = [
+    const lookups: TokenLookup[] = [
       ...TokenListConfig.getTokensForChain(network.chainId).map((definition) => ({
         address: definition.address,
         label: `${definition.symbol} (${definition.address})`,
@@ -47,13 +49,9 @@ export class TokenService {
         label: `custom token ${address}`,
       })),
     ];
-    for (const { address, label } of lookups) {
-      try {
-        tokens.push(await this._evmService.getTokenMetadata(address, wallet.address));
-      } catch (error) {
-        LoggerService.warning(`TokenService: failed to load ${label}`, error);
-      }
-    }
+    const tokens =
+      (await this._readInOneCall(network, wallet.address, lookups)) ??
+      (await this._readOneByOne(network, wallet.address, lookups));
     const enriched = await this._enrichTokensWithIcons(tokens, network.chainId);
     LoggerService.info(`TokenService: loaded ${enriched.length} tokens in ${clock.now() - startedAt} ms`);
     return enriched;
@@ -138,6 +136,62 @@ export class TokenService {
         }
       }),
     );
+  }
+
+  /** The whole list from one Multicall3 call, or null when the network did not answer it. */
+  private async _readInOneCall(
+    network: Network,
+    walletAddress: string,
+    lookups: readonly TokenLookup[],
+  ): Promise<Token[] | null> {
+    let portfolio: PortfolioBalances;
+    try {
+      portfolio = await this._evmService.getPortfolioBalances(
+        walletAddress,
+        lookups.map((lookup) => lookup.address),
+      );
+    } catch (error) {
+      LoggerService.warning(
+        `TokenService: no Multicall3 answer on ${network.name}, reading token by token`,
+        redactChainError(error),
+      );
+      return null;
+    }
+    const tokens = [this._createNativeToken(network, portfolio.nativeBalance)];
+    portfolio.tokens.forEach((token, index) => {
+      if (token instanceof Token) {
+        tokens.push(token);
+        return;
+      }
+      LoggerService.warning(`TokenService: failed to load ${lookups[index].label}`, redactChainError(token));
+    });
+    return tokens;
+  }
+
+  /** The native balance, then each token, each read on its own. */
+  private async _readOneByOne(
+    network: Network,
+    walletAddress: string,
+    lookups: readonly TokenLookup[],
+  ): Promise<Token[]> {
+    const tokens: Token[] = [];
+    try {
+      tokens.push(this._createNativeToken(network, await this._evmService.getEthBalance(walletAddress)));
+    } catch (error) {
+      LoggerService.error(
+        `TokenService: failed to read the ${network.nativeCurrencySymbol} balance`,
+        redactChainError(error),
+      );
+      tokens.push(this._createNativeToken(network));
+    }
+    for (const { address, label } of lookups) {
+      try {
+        tokens.push(await this._evmService.getTokenMetadata(address, walletAddress));
+      } catch (error) {
+        LoggerService.warning(`TokenService: failed to load ${label}`, redactChainError(error));
+      }
+    }
+    return tokens;
   }
 
   private _prefsKey(walletAddress: string, chainId: number): string {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { execFile } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { createPublicClient, erc20Abi, http } from 'viem';
+import { createPublicClient, erc20Abi, http, multicall3Abi } from 'viem';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startExplorer, type Explorer } from '../../../dev/explorer/index';
 
@@ -52,11 +52,46 @@ describe('devnet', () => {
     expect(response.status).toBe(400);
   });
 
-  it('runs a second chain with another chain id beside the first', async () => {
+  it('answers Multicall3 at its canonical address with native and token balances in one call', async () => {
+    await devnet.fund(wallet);
+    const client = createPublicClient({ transport: http(devnet.url) });
+    expect(devnet.multicall3).toBe('0xcA11bde05977b3631167028862bE2a173976CA11');
+    const [native, demo6] = await client.multicall({
+      multicallAddress: devnet.multicall3,
+      allowFailure: false,
+      contracts: [
+        { address: devnet.multicall3, abi: multicall3Abi, functionName: 'getEthBalance', args: [wallet] },
+        { address: devnet.tokens.demo6, abi: erc20Abi, functionName: 'balanceOf', args: [wallet] },
+      ],
+    });
+    expect(native).toBe(await client.getBalance({ address: wallet }));
+    expect(demo6).toBe(
+      await client.readContract({
+        address: devnet.tokens.demo6,
+        abi: erc20Abi,
+        functionName: 'balanceOf',
+        args: [wallet],
+      }),
+    );
+  });
+
+  it('runs a second chain with another chain id beside the first, with Multicall3 too', async () => {
     const mainnet = await startDevnet({ port: 0, chainId: 1 });
     try {
-      expect(await createPublicClient({ transport: http(mainnet.url) }).getChainId()).toBe(1);
+      const client = createPublicClient({ transport: http(mainnet.url) });
+      expect(await client.getChainId()).toBe(1);
       expect(mainnet.url).not.toBe(devnet.url);
+      expect(await client.getCode({ address: mainnet.multicall3 })).toBe(
+        await createPublicClient({ transport: http(devnet.url) }).getCode({ address: devnet.multicall3 }),
+      );
+      expect(
+        await client.readContract({
+          address: mainnet.multicall3,
+          abi: multicall3Abi,
+          functionName: 'getEthBalance',
+          args: [mainnet.deployer],
+        }),
+      ).toBe(await client.getBalance({ address: mainnet.deployer }));
     } finally {
       await mainnet.stop();
     }

@@ -10,6 +10,7 @@ import {
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { EnvironmentConfig, type EnvironmentSource } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
+import type { Token } from '../../../src/models/token';
 import { EVMService } from '../../../src/services/evm_service';
 import { RateLimiter } from '../../../src/services/rate_limiter';
 import {
@@ -18,8 +19,10 @@ import {
   sendFromDeployer,
   settle,
   configureLocalChain,
+  withCode,
   type WalletContext,
 } from './support/chain_context';
+import { forwardTo, rpcMethods, startFakeHttpServer, type FakeHttpServer } from './support/fake_http_server';
 
 let devnet: Devnet;
 const services: EVMService[] = [];
@@ -221,6 +224,90 @@ describe('EVMService reads', () => {
     const { service, ctx } = await serviceOn('sepolia');
     await expect(service.getTokenMetadataOnChain(999, devnet.tokens.demo6, ctx.address)).rejects.toThrow(
       'Unsupported chainId: 999',
+    );
+  });
+});
+
+describe('EVMService portfolio in one call', () => {
+  const noCode = '0x000000000000000000000000000000000000dead';
+  const askedFor = () => [
+    devnet.tokens.demo18,
+    devnet.tokens.zeroDecimals,
+    devnet.tokens.demo6.toLowerCase(),
+    devnet.tokens.garbageBalance,
+    devnet.tokens.numericName,
+    devnet.tokens.revertingBalance,
+    noCode,
+    'not an address',
+  ];
+  const outcome = (read: Token | Error) =>
+    read instanceof Error ? 'fails' : [read.contractAddress, read.symbol, read.decimals, read.balance];
+
+  let proxy: FakeHttpServer;
+
+  beforeAll(async () => {
+    proxy = await startFakeHttpServer();
+    proxy.handle(forwardTo(devnet.url));
+  });
+
+  afterAll(() => proxy.stop());
+
+  async function portfolioService() {
+    const ctx = await createWalletContext();
+    await ctx.settings.setSelectedNetwork('sepolia');
+    configureLocalChain(devnet, { VITE_RPC_URL_SEPOLIA: proxy.url });
+    const service = new EVMService(ctx.wallets, ctx.settings);
+    services.push(service);
+    return { service, ctx };
+  }
+
+  it('reads what the one-by-one reads give, in the order asked, with one eth_call through one limiter slot', async () => {
+    const { service, ctx } = await portfolioService();
+    await devnet.fund(ctx.address, { eth: 3n * 10n ** 18n, demo18: 25n * 10n ** 17n, demo6: 1_234_567n });
+    await sendFromDeployer(devnet, devnet.tokens.zeroDecimals, ctx.address, 4321n);
+    const asked = askedFor();
+    const slots = vi.spyOn(RateLimiter.instance, 'acquire');
+    proxy.requests.length = 0;
+
+    const portfolio = await service.getPortfolioBalances(ctx.address, asked);
+    expect(rpcMethods(proxy.requests)).toEqual(['eth_call']);
+    expect(slots).toHaveBeenCalledTimes(1);
+    expect(portfolio.nativeBalance).toBe(3n * 10n ** 18n);
+    expect(portfolio.tokens.map(outcome)).toEqual([
+      [devnet.tokens.demo18, 'VDT', 18, '2.5'],
+      [devnet.tokens.zeroDecimals, 'WHL', 0, '4321'],
+      [devnet.tokens.demo6.toLowerCase(), 'DUSD', 6, '1.234567'],
+      [devnet.tokens.garbageBalance, 'GRB', 18, '0'],
+      'fails',
+      'fails',
+      'fails',
+      'fails',
+    ]);
+    const oneByOne = await Promise.all(
+      asked.map((address) => service.getTokenMetadata(address, ctx.address).catch((error: Error) => error)),
+    );
+    expect(portfolio.tokens.map(outcome)).toEqual(oneByOne.map(outcome));
+  });
+
+  it.each([
+    ['no Multicall3', '0x', 'returned no data'],
+    ['a Multicall3 that reverts', '0x60006000fd', 'reverted'],
+  ] as const)('fails as a whole on a network with %s', async (_case, code, message) => {
+    const { service, ctx } = await portfolioService();
+    await withCode(devnet, devnet.multicall3, code, () =>
+      expect(service.getPortfolioBalances(ctx.address, [devnet.tokens.demo18])).rejects.toThrow(
+        expect.objectContaining({
+          name: 'ContractFunctionExecutionError',
+          shortMessage: expect.stringContaining(message),
+        }),
+      ),
+    );
+  });
+
+  it('fails as a whole against a node that cannot be reached', async () => {
+    const { service, ctx } = await serviceOn(null);
+    await expect(service.getPortfolioBalances(ctx.address, [devnet.tokens.demo18])).rejects.toThrow(
+      'HTTP request failed',
     );
   });
 });

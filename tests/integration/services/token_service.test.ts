@@ -8,17 +8,19 @@ import {
   type Hex,
 } from 'viem';
 import { generatePrivateKey } from 'viem/accounts';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startMarket, type MarketServer } from '../../../dev/market/index';
-import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { EnvironmentConfig, type EnvironmentSource } from '../../../src/config/environment_config';
 import { TokenListConfig } from '../../../src/config/token_list';
 import { Network } from '../../../src/models/network';
 import { CoinGeckoClient } from '../../../src/services/coingecko_client';
 import { EVMService } from '../../../src/services/evm_service';
 import { TokenIconService } from '../../../src/services/token_icon_service';
+import { RateLimiter } from '../../../src/services/rate_limiter';
 import { TokenService } from '../../../src/services/token_service';
-import { createWalletContext, deadRpcUrl, type WalletContext } from './support/chain_context';
+import { createWalletContext, deadRpcUrl, withCode, type WalletContext } from './support/chain_context';
+import { forwardTo, rpcMethods, startFakeHttpServer, type FakeHttpServer } from './support/fake_http_server';
 
 const usdt = '0xdAC17F958D2ee523a2206206994597C13D831ec7';
 const usdc = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
@@ -88,8 +90,8 @@ afterAll(async () => {
 
 let ctx: WalletContext;
 
-beforeEach(async () => {
-  ctx = await createWalletContext();
+/** Mainnet and Sepolia on the devnet, Polygon on a dead port, icons from the market server. */
+function configureNetworks(endpoints: EnvironmentSource = {}): void {
   EnvironmentConfig.useSource({
     VITE_SUPPORTED_NETWORKS: 'mainnet,polygon,sepolia',
     VITE_RPC_URL_MAINNET: devnet.url,
@@ -97,7 +99,13 @@ beforeEach(async () => {
     VITE_RPC_URL_SEPOLIA: devnet.url,
     VITE_COINGECKO_BASE_URL: market.url,
     VITE_TRUST_WALLET_ASSETS_BASE_URL: market.trustWalletUrl,
+    ...endpoints,
   });
+}
+
+beforeEach(async () => {
+  ctx = await createWalletContext();
+  configureNetworks();
   CoinGeckoClient.resetForTesting();
   TokenIconService.resetForTesting();
   market.clearFaults();
@@ -125,7 +133,7 @@ const summary = (list: { symbol: string; balance: string; imageUrl: string | nul
   list.map(({ symbol, balance, imageUrl }) => [
     symbol,
     balance,
-    imageUrl === null ? null : new URL(imageUrl).pathname,
+    imageUrl ? new URL(imageUrl).pathname : null,
   ]);
 
 describe('TokenService.getWalletTokens', () => {
@@ -184,6 +192,55 @@ describe('TokenService.getWalletTokens', () => {
     await expect(tokens.getWalletTokens()).rejects.toThrow('No wallet found');
     await expect(tokens.addCustomTokenForChain(1, devnet.tokens.demo18)).rejects.toThrow('No wallet found');
     expect(await tokens.currentWalletAddress).toBeNull();
+  });
+});
+
+describe('one request for the whole list', () => {
+  let proxy: FakeHttpServer;
+
+  beforeAll(async () => {
+    proxy = await startFakeHttpServer();
+    proxy.handle(forwardTo(devnet.url));
+  });
+
+  afterAll(() => proxy.stop());
+
+  const oneByOne = ['eth_getBalance', ...Array<string>(3 * 4).fill('eth_call')];
+
+  it.each([
+    ['with Multicall3', null, ['eth_call'], 1],
+    ['without Multicall3', '0x', ['eth_call', ...oneByOne], 1 + 1 + 3],
+    ['with a Multicall3 that reverts', '0x60006000fd', ['eth_call', ...oneByOne], 1 + 1 + 3],
+  ] as const)('lists the same tokens %s', async (_case, code, methods, slots) => {
+    await devnet.fund(ctx.address, { eth: 2n * 10n ** 18n, demo18: 3n * 10n ** 18n, demo6: 0n });
+    await setTokenBalance(usdt, ctx.address, 1_500_000n);
+    ctx.platform.preferences.seed(await customKey(1), [devnet.tokens.demo18]);
+    configureNetworks({ VITE_RPC_URL_MAINNET: proxy.url });
+    const { tokens } = await tokenServiceOn('ethereum');
+    const acquired = vi.spyOn(RateLimiter.instance, 'acquire');
+    proxy.requests.length = 0;
+
+    const load = () => tokens.getWalletTokens();
+    const list = code === null ? await load() : await withCode(devnet, devnet.multicall3, code, load);
+    expect(summary(list)).toEqual([
+      ['ETH', '2', null],
+      ['USDT', '1.5', '/images/tether/large.png'],
+      ['USDC', '0', '/images/usd-coin/large.png'],
+      ['VDT', '3', null],
+    ]);
+    expect(rpcMethods(proxy.requests)).toEqual(methods);
+    expect(acquired).toHaveBeenCalledTimes(slots);
+    expect(ctx.logs.some((log) => log.includes('[WARNING]') && log.includes('reading token by token'))).toBe(
+      code !== null,
+    );
+  });
+
+  it('keeps the endpoint credential out of the log when the node cannot be reached', async () => {
+    configureNetworks({ VITE_RPC_URL_POLYGON: `${deadRpcUrl}/v3/CREDENTIAL0123456789` });
+    const { tokens } = await tokenServiceOn('polygon');
+    expect(summary(await tokens.getWalletTokens())).toEqual([['MATIC', '0', null]]);
+    expect(ctx.logs.some((log) => log.includes('reading token by token'))).toBe(true);
+    expect(ctx.logs.filter((log) => log.includes('CREDENTIAL0123456789'))).toEqual([]);
   });
 });
 

@@ -1,5 +1,13 @@
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
-import { createPublicClient, createWalletClient, erc20Abi, http, type PublicClient } from 'viem';
+import {
+  createPublicClient,
+  createTestClient,
+  createWalletClient,
+  erc20Abi,
+  http,
+  type Hex,
+  type PublicClient,
+} from 'viem';
 import { EnvironmentConfig, type EnvironmentSource } from '../../../../src/config/environment_config';
 import type { MemoryPlatform } from '../../../../src/platform/memory/index';
 import { NotificationService } from '../../../../src/services/notification_service';
@@ -80,4 +88,16 @@ export async function sendFromDeployer(
 /** Waits until every queued promise callback has run (the notification store writes without being awaited). */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Runs `work` with `code` at `address` on the devnet (`0x`: none), then puts the old code back. */
+export async function withCode<T>(devnet: Devnet, address: `0x${string}`, code: Hex, work: () => Promise<T>) {
+  const testClient = createTestClient({ mode: 'hardhat', transport: http(devnet.url) });
+  const previous = (await chainClient(devnet).getCode({ address })) ?? '0x';
+  await testClient.setCode({ address, bytecode: code });
+  try {
+    return await work();
+  } finally {
+    await testClient.setCode({ address, bytecode: previous });
+  }
 }

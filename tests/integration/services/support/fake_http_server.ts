@@ -63,3 +63,17 @@ export function jsonRpc(answers: Record<string, unknown>): FakeHandler {
     else json(res, { jsonrpc: '2.0', id: request.id, result: answer });
   };
 }
+
+/** Passes every request on to the node at `url` and its answer back, so the test sees what was asked. */
+export function forwardTo(url: string): FakeHandler {
+  return ({ body }, res) => {
+    fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body })
+      .then(async (answer) => json(res, await answer.text(), answer.status))
+      .catch((error: unknown) => json(res, { error: String(error) }, 502));
+  };
+}
+
+/** The JSON-RPC methods of the recorded request bodies, in order. */
+export function rpcMethods(bodies: readonly string[]): string[] {
+  return bodies.map((body) => (JSON.parse(body) as { method: string }).method);
+}
