@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import type { PickedFile } from '../platform/file_picker';
 
 /** Puts the text on the system clipboard. */
 export function copyToClipboard(text: string): Promise<void> {
@@ -8,4 +9,14 @@ export function copyToClipboard(text: string): Promise<void> {
 /** Reads one of the app's bundled text files, e.g. "assets/english.txt". */
 export function loadTextAsset(path: string): Promise<string> {
   return platform().textAssets.load(path);
+}
+
+/** Opens the address outside the app; false when the platform can open nothing there. */
+export function openUrl(url: string): Promise<boolean> {
+  return platform().urlLauncher.open(url);
+}
+
+/** Lets the user choose a file and reads it as text, at most `maxBytes`; null when none was chosen. */
+export function pickTextFile(accept: readonly string[], maxBytes: number): Promise<PickedFile | null> {
+  return platform().filePicker.pickTextFile(accept, maxBytes);
 }

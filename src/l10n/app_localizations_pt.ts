@@ -177,7 +177,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly switchedTo = 'Rede alterada para ';
   readonly versionLine = 'Versão: 1.0.0';
   readonly buildLine = 'Compilação: 1';
-  readonly aboutDescription = 'Uma carteira de criptomoedas moderna e segura para gerenciar os ativos digitais.';
+  readonly aboutDescription =
+    'Uma carteira de criptomoedas moderna e segura para gerenciar os ativos digitais.';
   readonly legalNotice = '© 2026 Vorla Wallet. Fornecido tal como está, sem garantia de qualquer tipo.';
   readonly close = 'Fechar';
   readonly couldNotLaunch = 'Não foi possível abrir ';

@@ -4,6 +4,7 @@ import { describeError } from '../utils/errors';
 export enum _RestoreMethod {
   mnemonic = 'mnemonic',
   privateKey = 'privateKey',
+  backupFile = 'backupFile',
 }
 
 export function restoreMethodText(method: _RestoreMethod): string {

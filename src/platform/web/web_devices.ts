@@ -39,7 +39,11 @@ export class WebClipboard implements Clipboard {
       return new Promise((resolve) => {
         window.addEventListener(
           'focus',
-          () => void navigator.clipboard.writeText('').then(() => resolve(true), () => resolve(false)),
+          () =>
+            void navigator.clipboard.writeText('').then(
+              () => resolve(true),
+              () => resolve(false),
+            ),
           { once: true },
         );
       });

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  copySecretToClipboard,
-  secretClipboardLifetimeMs,
-} from '../../../src/components/secret_clipboard';
+import { copySecretToClipboard, secretClipboardLifetimeMs } from '../../../src/components/secret_clipboard';
 import type { MemoryPlatform } from '../../../src/platform/memory/index';
 import { installMemoryPlatform } from '../../support/memory_platform';
 
