@@ -33,7 +33,9 @@ test('restore the test phrase and arrive home with its address', async ({ page, 
   await expectHome(page);
   await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', testAddress);
 
-  for (const tab of ['Transactions', 'Markets', 'Settings']) {
+  await page.locator('.home-tab', { hasText: 'Settings' }).click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  for (const tab of ['Transactions', 'Markets']) {
     await page.locator('.home-tab', { hasText: tab }).click();
     await expect(page.getByTestId('unavailable-screen')).toContainText(tab);
     await expect(page.getByTestId('unavailable-screen')).toContainText('This screen is not available yet.');

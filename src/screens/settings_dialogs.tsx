@@ -145,7 +145,10 @@ export function PrivateKeyDialog(props: {
       actions={<DialogButton label={l.close} tone="accent" onPressed={props.onClose} />}
     >
       <div className="settings-secret-box">
-        <code className="settings-secret" data-testid="private-key">
+        <code
+          className={shown ? 'settings-secret' : 'settings-secret settings-secret-hidden'}
+          data-testid="private-key"
+        >
           {shown ? props.privateKey : hiddenKey}
         </code>
         <div className="settings-secret-buttons">

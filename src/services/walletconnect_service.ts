@@ -306,6 +306,8 @@ export class WalletConnectService extends ChangeNotifier {
         ? { customStoragePrefix: this._options.customStoragePrefix }
         : {}),
     });
+    // With telemetry off the SDK still reports its start to its analytics host; nothing is sent.
+    core.eventClient.init = () => Promise.resolve();
     const sdk = await WalletKit.init({
       core,
       metadata: {

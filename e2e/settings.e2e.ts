@@ -1,0 +1,377 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
+import {
+  enterPins,
+  expect,
+  expectHome,
+  tapPin,
+  test,
+  testAddress,
+  testPhrase,
+  testPrivateKey,
+} from './fixtures';
+import { expectScreenLayout } from './layout_checks';
+import { readStack } from './stack';
+
+const en = new AppLocalizationsEn();
+const es = new AppLocalizationsEs();
+const pin = '246813';
+
+function notice(page: Page, text: string | RegExp) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** Restores a wallet from its key on a fresh app, sets the PIN and opens the settings tab. */
+async function settingsOfKey(page: Page, key: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: en.restoreWallet }).click();
+  await page.getByTestId('method-private-key').click();
+  await page.getByTestId('restore-private-key').fill(key);
+  await page.getByTestId('restore-button').click();
+  await enterPins(page, pin, pin);
+  await expectHome(page);
+  await openSettings(page, en.settings);
+}
+
+async function openSettings(page: Page, label: string): Promise<void> {
+  await page.locator('.home-tab', { hasText: label }).click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+}
+
+async function choose(page: Page, sheet: string, value: string): Promise<void> {
+  await expect(page.getByTestId(sheet)).toBeVisible();
+  await page.getByTestId(sheet).locator(`[data-value="${value}"]`).click();
+  await expect(page.getByTestId(sheet)).toHaveCount(0);
+}
+
+async function confirmWithPin(page: Page, typed: string): Promise<void> {
+  await expect(page.getByTestId('identity-dialog')).toBeVisible();
+  await page.getByTestId('identity-pin').fill(typed);
+  await page.getByTestId('identity-continue').click();
+}
+
+/** The keys of an IndexedDB object store of the app. */
+async function storedKeys(page: Page, database: string, store: string): Promise<unknown[]> {
+  return page.evaluate(
+    ([name, storeName]) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const keys = request.result.transaction(storeName).objectStore(storeName).getAllKeys();
+          keys.onsuccess = () => resolve(keys.result as unknown[]);
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+    [database, store] as const,
+  );
+}
+
+async function clipboardText(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+test('language to Spanish and back, the currency to euros with home following, the network', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(150_000);
+  const key = generatePrivateKey();
+  secrets.add(key);
+  secrets.add(pin);
+  const funded = await fetch(`${readStack().devnet}/faucet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ address: privateKeyToAccount(key).address }),
+  });
+  expect(funded.ok).toBe(true);
+  await settingsOfKey(page, key);
+  await expectScreenLayout(page, 'settings');
+  await page
+    .getByTestId('settings-screen')
+    .evaluate((body) => body.closest('ion-content')?.scrollToBottom(0));
+  await expectScreenLayout(page, 'settings scrolled to the danger zone');
+  await expect(page.getByTestId('settings-language')).toContainText('English');
+
+  await page.getByTestId('settings-language').click();
+  await expectScreenLayout(page, 'language sheet');
+  await choose(page, 'language-sheet', 'es');
+  // The whole app follows: this screen, the tab bar and the other tabs.
+  await expect(page.getByRole('heading', { name: es.settings })).toBeVisible();
+  await expect(page.getByTestId('settings-language')).toContainText('Español');
+  await expect(page.getByTestId('settings-backup')).toContainText(es.backupWallet);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+  await expectScreenLayout(page, 'settings in Spanish');
+  await page.locator('.home-tab', { hasText: es.wallet }).click();
+  await expect(page.getByText(es.portfolioSummary)).toBeVisible();
+  await openSettings(page, es.settings);
+  await page.getByTestId('settings-language').click();
+  await expect(page.getByTestId('language-sheet')).toContainText('Portugués (Brasil)');
+  await choose(page, 'language-sheet', 'en');
+  await expect(page.getByRole('heading', { name: en.settings })).toBeVisible();
+  await expect(page.getByTestId('settings-language')).toContainText('English');
+
+  await page.getByTestId('settings-currency').click();
+  await expectScreenLayout(page, 'currency sheet');
+  await expect(page.getByTestId('currency-sheet').locator('button')).toHaveText([
+    'USD · US Dollar',
+    'EUR · Euro',
+    'GBP · British Pound',
+    'JPY · Japanese Yen',
+    'CNY · Chinese Yuan',
+    'BRL · Brazilian Real',
+  ]);
+  await choose(page, 'currency-sheet', 'EUR');
+  await expect(page.getByTestId('settings-currency')).toContainText('EUR · Euro');
+  await page.locator('.home-tab', { hasText: en.wallet }).click();
+  await expect(page.getByTestId('total-value')).toHaveText(/^\d{1,3}(\.\d{3})+,\d{2}\u00a0€$/, {
+    timeout: 20_000,
+  });
+
+  // The choice is kept: after a restart the app opens in euros.
+  await page.reload();
+  await tapPin(page, pin);
+  await expect(page.getByTestId('total-value')).toHaveText(/€$/, { timeout: 20_000 });
+  await openSettings(page, en.settings);
+  await expect(page.getByTestId('settings-currency')).toContainText('EUR · Euro');
+  await expect(page.getByTestId('settings-network')).toContainText('Sepolia Testnet');
+  await page.getByTestId('settings-network').click();
+  await expect(page).toHaveURL(/\/network-selection$/);
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expect(page.getByTestId('settings-network')).toContainText('Sepolia Testnet');
+});
+
+test('the phrase and the key are shown only after the PIN; a wrong PIN opens nothing; copies leave the clipboard after 60 s', async ({
+  page,
+  context,
+  secrets,
+}) => {
+  test.setTimeout(150_000);
+  secrets.addPhrase(testPhrase);
+  secrets.add(testPrivateKey);
+  secrets.add(pin);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', { name: en.restoreWallet }).click();
+  for (const [index, word] of testPhrase.entries())
+    await page.getByTestId(`restore-word-${index + 1}`).fill(word);
+  await page.getByTestId('restore-button').click();
+  await enterPins(page, pin, pin);
+  await expectHome(page);
+  await openSettings(page, en.settings);
+  await expect(page.getByTestId('settings-backup')).toContainText(en.createBackupOfWallet);
+
+  await page.getByTestId('settings-backup').click();
+  await expectScreenLayout(page, 'identity check');
+  await confirmWithPin(page, '135791');
+  await expect(page.getByTestId('identity-dialog').getByRole('alert')).toHaveText(en.invalidPin);
+  await expect(page.getByTestId('identity-pin')).toHaveValue('');
+  await expect(page.getByTestId('backup-phrase')).toHaveCount(0);
+  await expectScreenLayout(page, 'identity check after a wrong PIN');
+  await page.getByTestId('identity-dialog').getByRole('button', { name: en.cancel }).click();
+  await expect(page.getByTestId('identity-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('backup-phrase-dialog')).toHaveCount(0);
+
+  await page.getByTestId('settings-backup').click();
+  await confirmWithPin(page, pin);
+  await expect(page.getByTestId('backup-phrase')).toHaveText(testPhrase.join(' '));
+  await expectScreenLayout(page, 'backup phrase');
+  await page.getByTestId('copy-phrase').click();
+  await expect(notice(page, en.backupPhraseCopied)).toBeVisible();
+  expect(await clipboardText(page)).toBe(testPhrase.join(' '));
+  await page.getByRole('button', { name: en.iveWrittenItDown }).click();
+  await expect(notice(page, en.walletBackupConfirmed)).toBeVisible();
+  await expect(page.getByTestId('settings-backup')).toContainText(en.walletBackedUp);
+  await page.clock.fastForward(61_000);
+  await expect.poll(() => clipboardText(page)).toBe('');
+
+  await page.getByTestId('settings-private-key').click();
+  await confirmWithPin(page, '000000');
+  await expect(page.getByTestId('identity-dialog').getByRole('alert')).toHaveText(en.invalidPin);
+  await expect(page.getByTestId('private-key')).toHaveCount(0);
+  await confirmWithPin(page, pin);
+  await expect(page.getByTestId('private-key')).toHaveText('•'.repeat(32));
+  await expectScreenLayout(page, 'private key, hidden');
+  // Copying while hidden copies the key, not the bullets.
+  await page.getByTestId('copy-private-key').click();
+  await expect(notice(page, en.privateKeyCopied)).toBeVisible();
+  expect(await clipboardText(page)).toBe(testPrivateKey);
+  await page.getByTestId('toggle-private-key').click();
+  await expect(page.getByTestId('private-key')).toHaveText(testPrivateKey);
+  await expect(page.getByTestId('toggle-private-key')).toHaveAttribute('aria-label', en.hidePrivateKey);
+  await page.getByRole('button', { name: en.close }).click();
+  await expect(page.getByTestId('private-key')).toHaveCount(0);
+  // Opened again, it starts hidden.
+  await page.getByTestId('settings-private-key').click();
+  await confirmWithPin(page, pin);
+  await expect(page.getByTestId('private-key')).toHaveText('•'.repeat(32));
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('private-key-dialog')).toHaveCount(0);
+  // A text copied after the secret stays.
+  await page.evaluate(() => navigator.clipboard.writeText('an address'));
+  await page.clock.fastForward(61_000);
+  expect(await clipboardText(page)).toBe('an address');
+
+  await page.getByTestId('settings-public-key').click();
+  await expect(page.getByTestId('public-key')).toHaveText(/^0x[0-9a-f]{128}$/);
+  await expectScreenLayout(page, 'public key');
+  await page.getByRole('button', { name: en.close }).click();
+  await page.getByTestId('settings-addresses').click();
+  await expect(page.getByTestId('addresses-dialog').locator('code')).toHaveText([testAddress]);
+  await expectScreenLayout(page, 'addresses');
+  await page.getByTestId('addresses-dialog').getByRole('button', { name: /^Copy/ }).first().click();
+  await expect(notice(page, en.addressCopied)).toBeVisible();
+  expect(await clipboardText(page)).toBe(testAddress);
+});
+
+test('change the PIN after refusals of bad input, then unlock with the new one', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(150_000);
+  const key = generatePrivateKey();
+  const next = '975310';
+  secrets.add(key);
+  secrets.add(pin);
+  secrets.add(next);
+  await settingsOfKey(page, key);
+  await expect(page.getByTestId('settings-pin')).toContainText(en.updateWalletPin);
+  await page.getByTestId('settings-pin').click();
+  await expect(page.getByTestId('pin-dialog').getByRole('heading')).toHaveText(en.changePin);
+  await expectScreenLayout(page, 'PIN dialog');
+  const attempt = async (current: string, newPin: string, confirmation: string, error: string) => {
+    await page.getByTestId('pin-current').fill(current);
+    await page.getByTestId('pin-new').fill(newPin);
+    await page.getByTestId('pin-confirm').fill(confirmation);
+    await page.getByTestId('pin-save').click();
+    await expect(page.getByTestId('pin-dialog').getByRole('alert')).toHaveText(error);
+    // The dialog stays open with the fields as typed.
+    await expect(page.getByTestId('pin-new')).toHaveValue(newPin);
+  };
+  await attempt('111111', '12', '12', en.currentPinIncorrect);
+  await expectScreenLayout(page, 'PIN dialog with its error');
+  await attempt(pin, '12ab56', '12ab56', en.pinMustBeSixDigits);
+  await attempt(pin, '12 456', '12 456', en.pinMustBeSixDigits);
+  await attempt(pin, '      ', '      ', en.pinMustBeSixDigits);
+  await attempt(pin, next, '975311', en.pinsDoNotMatchShort);
+  await page.getByTestId('pin-confirm').fill(next);
+  await page.getByTestId('pin-save').click();
+  await expect(notice(page, en.pinChangedSuccessfully)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('pin-dialog')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByText(en.unlockDescription)).toBeVisible({ timeout: 10_000 });
+  await tapPin(page, pin);
+  await expect(page.getByRole('alert')).toHaveText(en.invalidPin, { timeout: 10_000 });
+  await tapPin(page, next);
+  await expectHome(page);
+});
+
+test('export a backup with a strong password, reset the wallet, restore from the file and arrive home at the same address', async ({
+  page,
+  secrets,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const password = 'marble quiet harbor 91';
+  secrets.add(testPrivateKey);
+  secrets.add(pin);
+  secrets.add(password);
+  await settingsOfKey(page, testPrivateKey);
+
+  await page.getByTestId('settings-export').click();
+  await confirmWithPin(page, pin);
+  await expect(page.getByTestId('export-dialog')).toBeVisible();
+  await expect(page.getByTestId('export-confirm')).toHaveText(en.exportLabel);
+  const refuse = async (typed: string, confirmation: string, reason: string) => {
+    await page.getByTestId('backup-password').fill(typed);
+    await page.getByTestId('backup-password-confirm').fill(confirmation);
+    await page.getByTestId('export-confirm').click();
+    await expect(page.getByTestId('export-dialog').getByRole('alert')).toHaveText(reason);
+  };
+  await refuse('', '', en.passwordRequired);
+  await refuse('short pw', 'short pw', en.passwordTooShort);
+  await refuse('password123', 'password123', en.passwordTooWeak + en.passwordWarningCommon);
+  await expect(page.getByTestId('password-strength')).toContainText('very weak');
+  await expectScreenLayout(page, 'export dialog with a weak password');
+  await refuse(password, `${password}!`, en.passwordsDoNotMatch);
+  await expect(page.getByTestId('password-strength')).toHaveAttribute('data-score', /^[34]$/);
+  await page.getByTestId('backup-password-confirm').fill(password);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('export-confirm').click();
+  const file = testInfo.outputPath((await download).suggestedFilename());
+  expect(file).toMatch(/vorlawallet_backup_\d+\.vbk$/);
+  await (await download).saveAs(file);
+  await expect(notice(page, /^Backup exported to \/documents\/vorlawallet_backup_\d+\.vbk$/)).toBeVisible();
+  const saved = readFileSync(file, 'utf8');
+  expect(saved).not.toContain(testPrivateKey.slice(2));
+  expect(JSON.parse(saved)).toMatchObject({ version: '1.0.0' });
+
+  await page.getByTestId('reset-wallet').click();
+  await expectScreenLayout(page, 'reset confirmation');
+  await page.getByTestId('reset-dialog').getByRole('button', { name: en.cancel }).click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await page.getByTestId('reset-wallet').click();
+  await page.getByTestId('reset-confirm').click();
+  await expect(page.getByRole('button', { name: en.createWallet })).toBeVisible({ timeout: 20_000 });
+  await expect(notice(page, en.walletResetSuccessfully)).toBeVisible();
+  // Nothing of the old wallet is left: no preference (PIN marker, notification list), and of the secure
+  // entries only the device id of the backups.
+  expect(await storedKeys(page, 'vorla_preferences', 'values')).toEqual([]);
+  expect(await storedKeys(page, 'vorla_secure_store', 'entries')).toEqual([['backup', 'device_id']]);
+  await page.reload();
+  await expect(page.getByRole('button', { name: en.createWallet })).toBeVisible({ timeout: 15_000 });
+
+  await page.getByRole('button', { name: en.restoreWallet }).click();
+  await page.getByTestId('method-backup-file').click();
+  await expect(page.getByText(en.restoreBackupFileDescription)).toBeVisible();
+  await page.getByTestId('restore-button').click();
+  await expect(notice(page, en.chooseBackupFileFirst)).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('restore-choose-file').click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('restore-file-name')).toHaveText(/vorlawallet_backup_\d+\.vbk/);
+  await expectScreenLayout(page, 'restore from a backup file');
+  await page.getByTestId('restore-backup-password').fill('marble quiet harbor 19');
+  await page.getByTestId('restore-button').click();
+  await expect(notice(page, en.wrongBackupPassword)).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/restore-wallet$/);
+  await page.getByTestId('restore-backup-password').fill(password);
+  await page.getByTestId('restore-button').click();
+  await expect(page).toHaveURL(/\/pin-setup$/, { timeout: 15_000 });
+  await enterPins(page, pin, pin);
+  await expectHome(page);
+  await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', testAddress);
+});
+
+test('about, the terms and the privacy page', async ({ page, context, secrets }) => {
+  const key = generatePrivateKey();
+  secrets.add(key);
+  secrets.add(pin);
+  await settingsOfKey(page, key);
+  await page.getByTestId('settings-about').click();
+  const about = page.getByTestId('about-dialog');
+  await expect(about).toContainText('Version: 1.0.0');
+  await expect(about).toContainText('Build: 1');
+  await expect(about).toContainText(en.aboutDescription);
+  await expectScreenLayout(page, 'about');
+  await about.getByRole('button', { name: en.close }).click();
+  await expect(about).toHaveCount(0);
+
+  for (const [card, title] of [
+    ['settings-terms', 'Terms of Service'],
+    ['settings-privacy', 'Privacy Policy'],
+  ] as const) {
+    const opened = context.waitForEvent('page');
+    await page.getByTestId(card).click();
+    const web = await opened;
+    await expect(web).toHaveURL(new RegExp(`/${card.replace('settings-', '')}$`));
+    await expect(web.getByRole('heading', { level: 1 })).toHaveText(title);
+    await expectScreenLayout(web, title);
+    await web.close();
+  }
+});
