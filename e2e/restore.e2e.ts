@@ -33,12 +33,13 @@ test('restore the test phrase and arrive home with its address', async ({ page, 
   await expectHome(page);
   await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', testAddress);
 
-  await page.locator('.home-tab', { hasText: 'Settings' }).click();
-  await expect(page.getByTestId('settings-screen')).toBeVisible();
-  for (const tab of ['Transactions', 'Markets']) {
+  for (const [tab, screen] of [
+    ['Transactions', 'transactions-screen'],
+    ['Markets', 'markets-screen'],
+    ['Settings', 'settings-screen'],
+  ]) {
     await page.locator('.home-tab', { hasText: tab }).click();
-    await expect(page.getByTestId('unavailable-screen')).toContainText(tab);
-    await expect(page.getByTestId('unavailable-screen')).toContainText('This screen is not available yet.');
+    await expect(page.getByTestId(screen)).toBeVisible();
     await expect(page.getByText('Portfolio Summary')).toBeHidden();
   }
   await page.locator('.home-tab', { hasText: 'Wallet' }).click();
@@ -78,4 +79,7 @@ test('import a raw key, fund it from the faucet, see the balance and the receive
   await expect(notice).toBeVisible({ timeout: 45_000 });
   await expect(notice.getByText('Received', { exact: true })).toHaveCSS('font-weight', '700');
   await expect(notice.getByRole('button', { name: 'View' })).toHaveText('View', { useInnerText: true });
+  await notice.getByRole('button', { name: 'View' }).click();
+  await expect(page.getByTestId('transaction-details').getByTestId('details-amount')).toHaveText('10.0 ETH');
+  await expect(page.getByTestId('details-to')).toContainText(testAddress);
 });

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { openUnlinkedRoute, spawnStack, storeLanguage } from '../e2e/stack';
+import { historyAndMarketShots } from './screenshots_history';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
@@ -194,6 +195,7 @@ async function main(): Promise<void> {
       await restore.getByText('Portfolio Summary').waitFor();
       await restore.waitForTimeout(400);
     }
+    await historyAndMarketShots(browser, restore, addresses, testKey, phone, shot);
     // The verification screen is reached from the settings of a later release.
     const verification = await browser.newPage(phone);
     await openUnlinkedRoute(verification, url, '/backup-verification');

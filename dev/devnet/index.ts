@@ -15,6 +15,7 @@ import {
   type DevnetTokens,
   type FundResult,
 } from './contracts';
+import { readBody } from '../read_body';
 
 export type { DevnetTokens, FundResult } from './contracts';
 
@@ -81,17 +82,6 @@ function startNodeProcess(chainId: number, hardfork: string): Promise<{ child: C
       if (message.type === 'ready' && message.port) resolve({ child, port: message.port });
       else reject(new Error(`Hardhat node failed: ${message.message ?? stderr}`));
     });
-  });
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => {
-      body += chunk.toString();
-    });
-    req.on('end', () => resolve(body));
-    req.on('error', reject);
   });
 }
 

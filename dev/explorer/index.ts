@@ -8,14 +8,28 @@
  *
  * Test switches: `setMode('invalidKey' | 'rateLimit' | 'normal')` on the handle, or
  * `POST <url>/control?mode=...` over HTTP; `apiKey` in the options makes every other key invalid.
+ * Faults (an HTTP status, a delay, a malformed entry, an empty answer, a given body) with
+ * `fail(fault, { times })` and `clearFaults()`, or `POST <url>/faults` with `{ "fault": {...}, "times": n }`
+ * and `DELETE <url>/faults` over HTTP.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+// The server keeps real timers even when a test in the same process fakes the global ones.
+import { clearTimeout as realClearTimeout, setTimeout as realSetTimeout } from 'node:timers';
+import {
+  type ExplorerFault,
+  type ExplorerFaultOptions,
+  FaultQueue,
+  readFaultRequest,
+  withoutField,
+} from './faults';
 import { ChainIndex } from './indexer';
 import { transactionPage } from './pages';
 import { formatTokenTransfer, formatTransaction, selectEntries, type Query } from './records';
+import { readBody } from '../read_body';
 
 export type ExplorerMode = 'normal' | 'invalidKey' | 'rateLimit';
+export type { ExplorerFault, ExplorerFaultOptions } from './faults';
 
 export interface ExplorerOptions {
   /** 0 (the default) picks a free port. */
@@ -31,6 +45,9 @@ export interface Explorer {
   url: string;
   chainId: number;
   setMode(mode: ExplorerMode): void;
+  /** Answers the next API requests (`times`, or all) with the fault. */
+  fail(fault: ExplorerFault, options?: ExplorerFaultOptions): void;
+  clearFaults(): void;
   /** Number of API requests answered so far (control requests excluded). */
   readonly requestCount: number;
   /** Query of the last API request, as received. */
@@ -49,6 +66,7 @@ interface Envelope {
 const notOk = (result: string): Envelope => ({ status: '0', message: 'NOTOK', result });
 
 function send(res: ServerResponse, status: number, body: unknown): void {
+  if (res.destroyed) return;
   res.writeHead(status, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
   res.end(JSON.stringify(body));
 }
@@ -80,6 +98,34 @@ export async function startExplorer(options: ExplorerOptions = {}): Promise<Expl
   let mode: ExplorerMode = 'normal';
   let requestCount = 0;
   let lastQuery: URLSearchParams | null = null;
+  const faults = new FaultQueue();
+  const pending = new Set<ReturnType<typeof realSetTimeout>>();
+
+  /** The API answer under the next fault, if any. */
+  const faulted = async (res: ServerResponse, params: URLSearchParams): Promise<void> => {
+    const fault = faults.take();
+    if (fault?.kind === 'status') send(res, fault.status, notOk(`Error! HTTP ${fault.status}`));
+    else if (fault?.kind === 'empty') {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+      res.end();
+    } else if (fault?.kind === 'body') send(res, 200, fault.body);
+    else if (fault?.kind === 'delay') {
+      await new Promise<void>((resolve) => {
+        const timer = realSetTimeout(() => {
+          pending.delete(timer);
+          resolve();
+        }, fault.ms);
+        pending.add(timer);
+      });
+      send(res, 200, await answer(params));
+    } else if (fault?.kind === 'malformedEntry') {
+      const envelope = await answer(params);
+      send(res, 200, {
+        ...envelope,
+        result: withoutField(envelope.result, fault.field ?? 'txreceipt_status', fault.index ?? 0),
+      });
+    } else send(res, 200, await answer(params));
+  };
 
   const answer = async (params: URLSearchParams): Promise<Envelope> => {
     if (mode === 'rateLimit') return notOk('Max calls per sec rate limit reached (5/sec)');
@@ -120,7 +166,11 @@ export async function startExplorer(options: ExplorerOptions = {}): Promise<Expl
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' });
+      res.writeHead(204, {
+        'Access-Control-Allow-Origin': '*',
+        'Access-Control-Allow-Headers': '*',
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+      });
       res.end();
     } else if (url.pathname === '/control' && req.method === 'POST') {
       const requested = url.searchParams.get('mode') as ExplorerMode;
@@ -129,10 +179,25 @@ export async function startExplorer(options: ExplorerOptions = {}): Promise<Expl
         mode = requested;
         send(res, 200, { mode });
       }
+    } else if (url.pathname === '/faults' && req.method === 'POST') {
+      let request: ReturnType<typeof readFaultRequest>;
+      try {
+        request = readFaultRequest(JSON.parse(await readBody(req)));
+      } catch {
+        request = 'body must be JSON';
+      }
+      if (typeof request === 'string') send(res, 400, { error: request });
+      else {
+        faults.add(request.fault, { times: request.times });
+        send(res, 200, request);
+      }
+    } else if (url.pathname === '/faults' && req.method === 'DELETE') {
+      faults.clear();
+      send(res, 200, { faults: [] });
     } else if (url.pathname === '/v2/api' && req.method === 'GET') {
       requestCount++;
       lastQuery = url.searchParams;
-      send(res, 200, await answer(url.searchParams));
+      await faulted(res, url.searchParams);
     } else if (url.pathname.startsWith('/tx/') && req.method === 'GET') {
       const hash = decodeURIComponent(url.pathname.slice('/tx/'.length)).toLowerCase();
       await index.sync();
@@ -158,6 +223,12 @@ export async function startExplorer(options: ExplorerOptions = {}): Promise<Expl
     setMode(next) {
       mode = next;
     },
+    fail(fault, faultOptions) {
+      faults.add(fault, faultOptions);
+    },
+    clearFaults() {
+      faults.clear();
+    },
     get requestCount() {
       return requestCount;
     },
@@ -165,6 +236,8 @@ export async function startExplorer(options: ExplorerOptions = {}): Promise<Expl
       return lastQuery;
     },
     async stop() {
+      for (const timer of pending) realClearTimeout(timer);
+      pending.clear();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

@@ -3,7 +3,7 @@ import { useRouteArgs } from '../components/app_navigator';
 import { RouteNames } from '../components/route_names';
 import { Network } from '../models/network';
 import { NetworkSelectionScreen } from '../screens/later_screens';
-import { CryptoDetailsScreen } from '../screens/markets_screens';
+import { CryptoDetailsScreen } from '../screens/crypto_details_screen';
 import { cryptoDetailsAsset } from './crypto_details_route';
 
 /** "/network-selection": the first default network as the current one. */

@@ -18,6 +18,7 @@ function chainChunk<M>(load: () => Promise<M>): () => Promise<M> {
 const onboarding = () => import('../screens/onboarding_screens');
 const home = chainChunk(() => import('../screens/home_screen'));
 const later = chainChunk(() => import('../screens/later_screens'));
+const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
@@ -30,9 +31,10 @@ const HomeScreen = chunk(home, 'HomeScreen');
 const SendScreen = chunk(later, 'SendScreen');
 const ReceiveScreen = chunk(later, 'ReceiveScreen');
 const AddTokenScreen = chunk(later, 'AddTokenScreen');
-const TransactionsPage = chunk(later, 'TransactionsPage');
+const TransactionsPage = chunk(history, 'TransactionsPage');
+const TransactionDetailsScreen = chunk(history, 'TransactionDetailsScreen');
 const NotificationScreen = chunk(later, 'NotificationScreen');
-const AssetDetailsScreen = chunk(later, 'AssetDetailsScreen');
+const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
 const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
@@ -75,6 +77,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.send, SendScreen],
   [RouteNames.receive, ReceiveScreen],
   [RouteNames.transactions, TransactionsPage],
+  [RouteNames.transactionDetails, TransactionDetailsScreen],
   [RouteNames.walletConnect, WalletConnectScreen],
   [RouteNames.notifications, NotificationScreen],
   [RouteNames.scanner, QrScannerScreen],

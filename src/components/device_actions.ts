@@ -11,9 +11,11 @@ export function loadTextAsset(path: string): Promise<string> {
   return platform().textAssets.load(path);
 }
 
-/** Opens the address outside the app; false when the platform can open nothing there. */
-export function openUrl(url: string): Promise<boolean> {
-  return platform().urlLauncher.open(url);
+/** Opens the address outside the app (the browser); false when the device could not open it. */
+export function openExternalUrl(url: string): Promise<boolean> {
+  return platform()
+    .urlLauncher.open(url)
+    .catch(() => false);
 }
 
 /** Lets the user choose a file and reads it as text, at most `maxBytes`; null when none was chosen. */

@@ -18,6 +18,7 @@ export const RouteNames = {
   send: '/send',
   receive: '/receive',
   transactions: '/transactions',
+  transactionDetails: '/transaction-details',
   walletConnect: '/walletconnect',
   notifications: '/notifications',
   scanner: '/scanner',

@@ -156,6 +156,14 @@ export class EnvironmentConfig {
     return EnvironmentConfig._read('ENABLE_TOKEN_SWAPS') === '1';
   }
 
+  /**
+   * Whether test-network coins get fiat values: off unless SHOW_TESTNET_FIAT is "1", since test coins
+   * have no market price and would otherwise be valued as their main-network namesakes.
+   */
+  static get showTestnetFiat(): boolean {
+    return EnvironmentConfig._read('SHOW_TESTNET_FIAT') === '1';
+  }
+
   static get walletConnectProjectId(): string {
     return EnvironmentConfig._read('WALLETCONNECT_PROJECT_ID') ?? '';
   }

@@ -285,6 +285,87 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly backupHasNoWallet = 'Este backup não contém nenhuma carteira.';
   readonly phraseUnavailable =
     'Não foi possível carregar a frase de recuperação, por isso não há nada a confirmar.';
+  // Transaction history, markets, crypto and asset details
+  readonly transactionHistory = 'Histórico de transações';
+  readonly chainIdPrefix = 'ID da cadeia ';
+  readonly explorerUnavailable = 'Explorador indisponível';
+  readonly filterAll = 'Todas';
+  readonly filterIncoming = 'Recebidas';
+  readonly filterOutgoing = 'Enviadas';
+  readonly failedToLoadHistory = 'Falha ao carregar o histórico';
+  readonly failedToLoadHistoryPrefix = 'Falha ao carregar o histórico: ';
+  readonly tryAgain = 'Tentar novamente';
+  readonly explorerNotConfigured = 'Explorador não configurado';
+  configureExplorerFor(networkName: string): string {
+    return `Configure uma API de explorador para ${networkName} nas definições para ver o histórico automaticamente.`;
+  }
+  readonly thisNetwork = 'esta rede';
+  readonly noTransactionsFound = 'Nenhuma transação encontrada';
+  readonly transactionsWillAppear: string = 'As transações que fizer nesta rede aparecerão aqui.';
+  readonly noActiveWallet =
+    'Nenhuma carteira ativa encontrada. Crie ou importe uma carteira para ver o histórico de transações.';
+  readonly couldntLoadWalletData = 'Não foi possível carregar os dados da carteira.';
+  readonly historyUpdated = 'Histórico atualizado';
+  readonly activity = 'Atividade';
+  readonly hashPrefix = 'Hash ';
+  readonly viewInExplorer = 'Ver no explorador';
+  readonly couldntOpenExplorer = 'Não foi possível abrir o explorador neste dispositivo.';
+  readonly statusPending = 'Pendente';
+  readonly statusCompleted = 'Concluída';
+  readonly statusFailed = 'Falhou';
+  readonly statusSuccess = 'Sucesso';
+  readonly transactionDetails = 'Detalhes da transação';
+  readonly transactionInformation = 'Informações da transação';
+  readonly transactionHash = 'Hash da transação';
+  readonly fromLabel = 'De';
+  readonly toLabel = 'Para';
+  readonly blockNumber = 'Número do bloco';
+  readonly gasUsed = 'Gas usado';
+  readonly gasPrice = 'Preço do gas';
+  readonly nonce = 'Nonce';
+  readonly timestamp = 'Data e hora';
+  readonly viewOnExplorer = 'Ver no explorador';
+  readonly searchCryptocurrencies = 'Pesquisar criptomoedas...';
+  readonly clearSearch = 'Limpar pesquisa';
+  readonly loadingMarketData: string = 'A carregar dados de mercado...';
+  readonly failedToLoadMarketData = 'Falha ao carregar os dados de mercado';
+  readonly failedToLoadMarketDataPrefix = 'Falha ao carregar os dados de mercado: ';
+  readonly noCryptocurrenciesFound = 'Nenhuma criptomoeda encontrada';
+  readonly tryAdjustingSearch = 'Tente ajustar os termos da pesquisa';
+  readonly marketDataUpdated = 'Dados de mercado atualizados';
+  readonly marketDataUpdatedSuccessfully = 'Dados de mercado atualizados com sucesso';
+  readonly failedToRefresh = 'Falha ao atualizar: ';
+  readonly filterMarketCap = 'Capitalização';
+  readonly filterVolume = 'Volume';
+  readonly filterPrice = 'Preço';
+  readonly filterChange24h = 'Variação 24h';
+  readonly filterNameAZ = 'Nome A-Z';
+  readonly marketData = 'Dados de mercado';
+  readonly currentPrice = 'Preço atual';
+  readonly marketCap = 'Capitalização de mercado';
+  readonly volume24h = 'Volume (24h)';
+  readonly actions = 'Ações';
+  readonly additionalInformation = 'Informações adicionais';
+  readonly allTimeHigh = 'Máximo histórico';
+  readonly allTimeLow = 'Mínimo histórico';
+  readonly priceTrend7d = 'Tendência do preço (7 dias)';
+  readonly noChartData = 'Sem dados para o gráfico';
+  readonly notAvailableShort = 'N/D';
+  readonly assetBalance = 'Saldo do ativo';
+  readonly networkNotFound = 'Rede não encontrada.';
+  readonly marketDataUnavailableForAsset = 'Dados de mercado indisponíveis para este ativo.';
+  readonly errorLoadingMarketData = 'Erro ao carregar os dados de mercado: ';
+  readonly priceHistoryUnavailable = 'Histórico de preços indisponível.';
+  readonly errorLoadingTransactionHistory = 'Erro ao carregar o histórico de transações: ';
+  readonly marketDataUnavailable = 'Dados de mercado indisponíveis.';
+  readonly testnetHasNoPrice = 'As moedas de redes de teste não têm preço de mercado.';
+  readonly notEnoughChartData = 'Dados insuficientes para o gráfico.';
+  readonly marketIndicators = 'Indicadores de mercado';
+  readonly athLabel = 'ATH';
+  readonly atlLabel = 'ATL';
+  readonly refreshHistory = 'Atualizar histórico';
+  readonly noTransactionsForAsset = 'Nenhuma transação encontrada para este ativo.';
+  readonly movement = 'Movimento';
 }
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
@@ -320,4 +401,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     'Importe uma carteira usando a chave privada gerada pelo Vorla Wallet.';
   override readonly restoring = 'Restaurando...';
   override readonly scanQrCode = 'Escanear código QR';
+
+  // Transaction history, markets, crypto and asset details
+  override readonly loadingMarketData = 'Carregando dados de mercado...';
+  override readonly transactionsWillAppear = 'As transações que você fizer nesta rede aparecerão aqui.';
 }

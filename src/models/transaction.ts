@@ -108,29 +108,56 @@ function requireInteger(entry: ExplorerEntry, key: string): bigint {
   return BigInt(text);
 }
 
-/** Native history, strictly: one malformed entry fails the whole list. */
-export function parseNativeHistory(result: unknown, symbol: string): Transaction[] {
-  if (!Array.isArray(result)) throw new TypeError('Explorer result must be a list');
-  return result.map((entry: unknown) => {
-    if (!isEntry(entry)) throw new TypeError('Explorer entry must be an object');
-    const blockNumber = entry.blockNumber;
-    if (blockNumber !== undefined && blockNumber !== null && typeof blockNumber !== 'string') {
-      throw new TypeError('Explorer entry "blockNumber" must be a string');
-    }
-    return new Transaction({
-      value: doubleDisplayText(unitsToDouble(requireInteger(entry, 'value'), 18)),
-      hash: requireText(entry, 'hash'),
-      from: requireText(entry, 'from'),
-      to: requireText(entry, 'to'),
-      symbol,
-      timestamp: Number(requireInteger(entry, 'timeStamp')),
-      status: requireText(entry, 'txreceipt_status') === '1' ? 'success' : 'failed',
-      gasUsed: requireText(entry, 'gasUsed'),
-      gasPrice: doubleDisplayText(unitsToDouble(requireInteger(entry, 'gasPrice'), 9)),
-      blockNumber: blockNumber ?? null,
-      nonce: Number(requireInteger(entry, 'nonce')),
-    });
+/**
+ * A base-unit amount as floating-point display text of whole units; an amount too large for a double
+ * (hundreds of digits) keeps its exact decimal text instead of reading "Infinity".
+ */
+export function unitsDisplayText(amount: bigint, decimals: number): string {
+  const value = unitsToDouble(amount, decimals);
+  return Number.isFinite(value) ? doubleDisplayText(value) : TokenAmount.formatDecimal(amount, decimals);
+}
+
+function readNativeEntry(entry: unknown, symbol: string): Transaction {
+  if (!isEntry(entry)) throw new TypeError('Explorer entry must be an object');
+  const blockNumber = entry.blockNumber;
+  if (blockNumber !== undefined && blockNumber !== null && typeof blockNumber !== 'string') {
+    throw new TypeError('Explorer entry "blockNumber" must be a string');
+  }
+  return new Transaction({
+    value: unitsDisplayText(requireInteger(entry, 'value'), 18),
+    hash: requireText(entry, 'hash'),
+    from: requireText(entry, 'from'),
+    to: requireText(entry, 'to'),
+    symbol,
+    timestamp: Number(requireInteger(entry, 'timeStamp')),
+    status: requireText(entry, 'txreceipt_status') === '1' ? 'success' : 'failed',
+    gasUsed: requireText(entry, 'gasUsed'),
+    gasPrice: unitsDisplayText(requireInteger(entry, 'gasPrice'), 9),
+    blockNumber: blockNumber ?? null,
+    nonce: Number(requireInteger(entry, 'nonce')),
   });
+}
+
+/**
+ * Native history. Every field of an entry is required; an entry with a missing or mistyped field is
+ * left out (and reported to `onMalformed` with its position) while the others are kept. A result that
+ * is not a list fails.
+ */
+export function parseNativeHistory(
+  result: unknown,
+  symbol: string,
+  onMalformed: (index: number, error: unknown) => void = () => {},
+): Transaction[] {
+  if (!Array.isArray(result)) throw new TypeError('Explorer result must be a list');
+  const transactions: Transaction[] = [];
+  result.forEach((entry: unknown, index) => {
+    try {
+      transactions.push(readNativeEntry(entry, symbol));
+    } catch (error) {
+      onMalformed(index, error);
+    }
+  });
+  return transactions;
 }
 
 function lenientInteger(entry: ExplorerEntry, key: string, fallback: bigint): bigint {
@@ -172,7 +199,7 @@ export function parseTokenHistory(result: unknown): Transaction[] {
       timestamp: Number(lenientInteger(entry, 'timeStamp', 0n)),
       status,
       gasUsed: lenientText(entry, 'gasUsed', '0'),
-      gasPrice: doubleDisplayText(unitsToDouble(lenientInteger(entry, 'gasPrice', 0n), 9)),
+      gasPrice: unitsDisplayText(lenientInteger(entry, 'gasPrice', 0n), 9),
       blockNumber: typeof blockNumber === 'string' ? blockNumber : null,
       nonce: Number(lenientInteger(entry, 'nonce', 0n)),
     });

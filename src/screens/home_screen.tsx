@@ -27,17 +27,15 @@ import { useListenable, useService } from '../components/service_context';
 import { NotificationService } from '../services/notification_service';
 import { appTitle } from './app_title';
 import { HomeScreenContent } from './home_screen_content';
-import { UnavailableBody } from './unavailable_screen';
 import './home_screen.css';
 
-const MarketsScreen = lazy(async () => ({ default: (await import('./markets_screens')).MarketsScreen }));
+const MarketsScreen = lazy(async () => ({ default: (await import('./markets_screen')).MarketsScreen }));
+const TransactionsScreen = lazy(async () => ({
+  default: (await import('./transactions_screen')).TransactionsScreen,
+}));
 const SettingsScreen = lazy(async () => ({ default: (await import('./settings_screens')).SettingsScreen }));
 
-function TransactionsTab() {
-  return <UnavailableBody title={useLoc().transactions} />;
-}
-
-const tabScreens = [HomeScreenContent, TransactionsTab, MarketsScreen, SettingsScreen];
+const tabScreens = [HomeScreenContent, TransactionsScreen, MarketsScreen, SettingsScreen];
 
 /** Switching to another tab; tapping the current one does nothing. */
 export function _selectTab(current: number, tapped: number): number {

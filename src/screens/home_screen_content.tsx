@@ -135,7 +135,10 @@ export function HomeScreenContent() {
         iconColor: received ? AppColors.success : AppColors.violet,
         duration: 5000,
         from: root.current,
-        action: { label: l.view, onPressed: () => navigator.push(RouteNames.transactions) },
+        action: {
+          label: l.view,
+          onPressed: () => navigator.push(RouteNames.transactionDetails, { transaction }),
+        },
       });
     },
     [tokenService, mounted, l, navigator],

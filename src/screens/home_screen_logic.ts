@@ -1,4 +1,5 @@
 import { businessOutline, logoBitcoin, walletOutline } from 'ionicons/icons';
+import { hexagonOutline } from '../components/icons';
 import type { MarketData } from '../models/market_data';
 import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
@@ -103,8 +104,7 @@ export function _isReceived(transaction: Transaction, walletAddress: string | nu
   return walletAddress !== null && transaction.to.toLowerCase() === walletAddress.toLowerCase();
 }
 
-export const hexagonOutline =
-  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M256 48 436 152v208L256 464 76 360V152z' fill='none' stroke='currentColor' stroke-width='36' stroke-linejoin='round'/></svg>";
+export { hexagonOutline };
 
 /** The icon a token card shows without an image, by the upper-cased symbol. */
 export function _fallbackIcon(symbol: string): string {

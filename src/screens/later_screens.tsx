@@ -14,18 +14,10 @@ export function AddTokenScreen() {
   return <UnavailableScreen title={useLoc().addToken} />;
 }
 
-export function TransactionsPage() {
-  return <UnavailableScreen title={useLoc().transactions} />;
-}
-
 export function NotificationScreen() {
   return <UnavailableScreen title={useLoc().notifications} />;
 }
 
 export function NetworkSelectionScreen({ networkName }: { networkName: string }) {
   return <UnavailableScreen title={useLoc().selectNetwork} detail={networkName} />;
-}
-
-export function AssetDetailsScreen() {
-  return <UnavailableScreen title={useLoc().assetDetails} />;
 }

@@ -20,7 +20,7 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { EnvironmentConfig } from '../config/environment_config';
 import { useAppNavigator } from '../components/app_navigator';
-import { copyToClipboard, openUrl } from '../components/device_actions';
+import { copyToClipboard, openExternalUrl } from '../components/device_actions';
 import { useDialogHost } from '../components/dialog_host';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
@@ -360,7 +360,7 @@ export function SettingsScreen() {
 
   const launchUrl = async (url: string): Promise<void> => {
     try {
-      const opened = URL.canParse(url) && (await openUrl(url));
+      const opened = URL.canParse(url) && (await openExternalUrl(url));
       if (!opened && mounted.current) failure(l.couldNotLaunch + url);
     } catch (error) {
       await errors.handleAndShowError(mounted, error, `Launching URL: ${url}`);

@@ -159,7 +159,11 @@ export class TransactionService {
   }
 
   async getTransactionHistory(): Promise<Transaction[]> {
-    return this._fetchHistory('txlist', {}, (result, network) => parseNativeHistory(result, network.symbol));
+    return this._fetchHistory('txlist', {}, (result, network) =>
+      parseNativeHistory(result, network.symbol, (index, error) =>
+        LoggerService.warning(`TransactionService: skipped malformed history entry ${index}`, error),
+      ),
+    );
   }
 
   async getTokenTransferHistory(contractAddress: string): Promise<Transaction[]> {

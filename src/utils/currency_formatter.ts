@@ -18,6 +18,19 @@ function intlLocale(locale: string): string {
   return locale.replace('_', '-');
 }
 
+// Building a number format is costly (a list of 100 prices would build 100); they are kept by options.
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(intlLocale(locale), options);
+    formats.set(key, format);
+  }
+  return format;
+}
+
 /** Fiat amounts in the locale's currency pattern, with the app's own symbol for the currency. */
 export class CurrencyFormatter {
   private constructor() {}
@@ -29,7 +42,7 @@ export class CurrencyFormatter {
     options: { minimumFractionDigits?: number } = {},
   ): string {
     const minimum = options.minimumFractionDigits ?? decimalDigits;
-    const formatter = new Intl.NumberFormat(intlLocale(currency.locale), {
+    const formatter = numberFormat(currency.locale, {
       style: 'currency',
       currency: currency.code,
       minimumFractionDigits: minimum,
@@ -59,10 +72,7 @@ export class CurrencyFormatter {
 
   /** The currency code, a space and the locale's short compact notation, for example USD 1.2K. */
   static formatCompact(currency: CurrencyFormat, amount: number): string {
-    const compact = new Intl.NumberFormat(intlLocale(currency.locale), {
-      notation: 'compact',
-      compactDisplay: 'short',
-    });
+    const compact = numberFormat(currency.locale, { notation: 'compact', compactDisplay: 'short' });
     return `${currency.code} ${compact.format(amount)}`;
   }
 }

@@ -169,6 +169,23 @@ describe('explorer', () => {
     expect((await api({ action: 'txlist', address: wallet })).status).toBe('1');
   });
 
+  it('takes faults over HTTP, serves each for the requests asked, and refuses unknown ones', async () => {
+    const post = (body: unknown) =>
+      fetch(`${explorer.url}/faults`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await post({ fault: { kind: 'melt' } })).status).toBe(400);
+    expect((await post({ fault: { kind: 'empty' }, times: 0 })).status).toBe(400);
+    expect((await post({ fault: { kind: 'status', status: 500 }, times: 1 })).status).toBe(200);
+    expect((await post({ fault: { kind: 'empty' }, times: 1 })).status).toBe(200);
+    const query = `module=account&action=txlist&address=${wallet}&chainid=11155111&apikey=LOCALKEY`;
+    const first = await fetch(`${explorer.url}/v2/api?${query}`);
+    expect(first.status).toBe(500);
+    const second = await fetch(`${explorer.url}/v2/api?${query}`);
+    expect([second.status, await second.text()]).toEqual([200, '']);
+    await post({ fault: { kind: 'empty' } });
+    expect((await fetch(`${explorer.url}/faults`, { method: 'DELETE' })).status).toBe(200);
+    expect((await api({ action: 'txlist', address: wallet })).status).toBe('1');
+  });
+
   it('starts over when the chain it indexes is restarted', async () => {
     const chain = await startDevnet({ port: 0 });
     const port = Number(new URL(chain.url).port);

@@ -539,6 +539,18 @@ describe('getMarketDataForToken', () => {
     expect(market.requests).toHaveLength(paths.length);
   });
 
+  it('values test-network coins only when the build says so', async () => {
+    const sepoliaEth = token(zero, 'ETH');
+    expect(await newService().getMarketDataForToken(network('sepolia'), sepoliaEth)).toBeNull();
+    expect(await newService().getMarketDataForToken(network('mumbai'), token(zero, 'MATIC'))).toBeNull();
+    expect(market.requests).toEqual([]);
+    EnvironmentConfig.useSource({ VITE_COINGECKO_BASE_URL: market.url, VITE_SHOW_TESTNET_FIAT: '1' });
+    expect((await newService().getMarketDataForToken(network('sepolia'), sepoliaEth))?.id).toBe('ethereum');
+    expect((await newService().getMarketDataForToken(network('mumbai'), token(zero, 'MATIC')))?.id).toBe(
+      'matic-network',
+    );
+  });
+
   it('remembers a contract id even after the caches are cleared', async () => {
     const service = newService();
     const usdt = token('0xdac17f958d2ee523a2206206994597c13d831ec7', 'USDT');
@@ -551,7 +563,7 @@ describe('getMarketDataForToken', () => {
   it('gives null for a token nobody knows, without a notice', async () => {
     expect(
       await newService().getMarketDataForToken(
-        network('sepolia'),
+        network('fantom'),
         token('0x1111111111111111111111111111111111111111', 'ZZZQ'),
       ),
     ).toBeNull();

@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { ServerResponse } from 'node:http';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startExplorer, type Explorer } from '../../../dev/explorer/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
@@ -8,17 +7,15 @@ import { EVMService } from '../../../src/services/evm_service';
 import { LoggerService } from '../../../src/services/logger_service';
 import { TransactionService } from '../../../src/services/transaction_service';
 import { chainClient, configureLocalChain, createWalletContext, deadRpcUrl } from './support/chain_context';
-import { json, startFakeHttpServer, type FakeHttpServer } from './support/fake_http_server';
 
 const recipient = '0x00000000000000000000000000000000000b0b02';
 const etherscanKey = 'ETHERSCANKEY000000000000000000000AB';
 let devnet: Devnet;
 let explorer: Explorer;
-let fake: FakeHttpServer;
 const evmServices: EVMService[] = [];
 
 beforeAll(async () => {
-  [devnet, fake] = await Promise.all([startDevnet({ port: 0 }), startFakeHttpServer()]);
+  devnet = await startDevnet({ port: 0 });
   explorer = await startExplorer({ port: 0, rpcUrl: devnet.url });
 });
 
@@ -26,11 +23,12 @@ afterAll(async () => {
   EnvironmentConfig.resetSource();
   LoggerService.resetSink();
   await explorer?.stop();
-  await Promise.all([devnet?.stop(), fake?.stop()]);
+  await devnet?.stop();
 });
 
 afterEach(() => {
   explorer.setMode('normal');
+  explorer.clearFaults();
   for (const service of evmServices.splice(0)) service.dispose();
 });
 
@@ -175,8 +173,6 @@ describe('the explorer request', () => {
 });
 
 describe('explorer failures give an empty list', () => {
-  const answer = (status: number, body: unknown) => (_request: unknown, res: ServerResponse) =>
-    json(res, body, status);
   const transfer = {
     hash: '0x1',
     from: '0x2',
@@ -197,34 +193,31 @@ describe('explorer failures give an empty list', () => {
   });
 
   it.each([
-    ['HTTP 500', answer(500, { status: '1', message: 'OK', result: [] })],
-    ['HTTP 429', answer(429, 'Too Many Requests')],
-    ['a body that is not JSON', answer(200, '<html>')],
-    ['a JSON null', answer(200, 'null')],
+    ['HTTP 500', { kind: 'status', status: 500 }],
+    ['HTTP 429', { kind: 'status', status: 429 }],
+    ['an empty answer', { kind: 'empty' }],
+    ['a JSON null', { kind: 'body', body: null }],
     [
       'status 0 with an error text',
-      answer(200, { status: '0', message: 'NOTOK', result: 'Invalid API Key' }),
+      { kind: 'body', body: { status: '0', message: 'NOTOK', result: 'Invalid API Key' } },
     ],
-    ['a numeric status', answer(200, { status: 1, message: 'OK', result: [transfer] })],
-    ['status 1 with a text result', answer(200, { status: '1', message: 'OK', result: 'oops' })],
-    ['a time-out', () => undefined],
-  ])('on %s', async (_label, handler) => {
-    fake.handle(handler);
-    const { ctx, service } = await setUp({ explorerUrl: fake.url, timeoutMs: 300, apiKey: etherscanKey });
+    ['a numeric status', { kind: 'body', body: { status: 1, message: 'OK', result: [transfer] } }],
+    ['status 1 with a text result', { kind: 'body', body: { status: '1', message: 'OK', result: 'oops' } }],
+    ['an answer later than the time-out', { kind: 'delay', ms: 1500 }],
+  ] as const)('on %s', async (_label, fault) => {
+    const { ctx, service } = await setUp({ timeoutMs: 300, apiKey: etherscanKey });
+    await devnet.fund(ctx.address);
+    explorer.fail(fault);
     expect(await service.getTransactionHistory()).toEqual([]);
-    expect(await service.getTokenTransferHistory('0x00000000000000000000000000000000000c0de1')).toEqual([]);
+    expect(await service.getTokenTransferHistory(devnet.tokens.demo6)).toEqual([]);
     expect(ctx.logs.filter((text) => text.includes(etherscanKey))).toEqual([]);
   });
 
-  it('on a malformed native entry, while the token parser keeps the good parts', async () => {
-    fake.handle(
-      answer(200, { status: '1', message: 'OK', result: [{ ...transfer, txreceipt_status: '1', hash: 7 }] }),
-    );
-    const { service } = await setUp({ explorerUrl: fake.url });
-    expect(await service.getTransactionHistory()).toEqual([]);
-    const tokens = await service.getTokenTransferHistory('0x00000000000000000000000000000000000c0de1');
-    // One base unit of an 18-decimals token is below the 8 digits shown.
-    expect(tokens.map((t) => [t.hash, t.value, t.status])).toEqual([['', '0', 'success']]);
+  it('answers a late explorer within the time-out', async () => {
+    const { ctx, service } = await setUp({ timeoutMs: 5000 });
+    const funding = await devnet.fund(ctx.address);
+    explorer.fail({ kind: 'delay', ms: 300 }, { times: 1 });
+    expect((await service.getTransactionHistory()).map((t) => t.hash)).toEqual([funding.eth]);
   });
 
   it('on an explorer that cannot be reached', async () => {
@@ -233,5 +226,46 @@ describe('explorer failures give an empty list', () => {
     expect(ctx.logs.some((text) => text.includes('Exception while fetching the transaction history'))).toBe(
       true,
     );
+  });
+});
+
+describe('malformed entries', () => {
+  it('leave out only themselves, with one warning each', async () => {
+    const { ctx, service } = await setUp();
+    const funding = await devnet.fund(ctx.address);
+    const sent = await service.sendEthTransaction('standard', recipient, 1_000_000_000_000_000n);
+    explorer.fail({ kind: 'malformedEntry' }, { times: 1 });
+    expect((await service.getTransactionHistory()).map((t) => t.hash)).toEqual([funding.eth]);
+    expect(ctx.logs.filter((text) => text.includes('skipped malformed history entry 0'))).toHaveLength(1);
+    expect((await service.getTransactionHistory()).map((t) => t.hash)).toEqual([sent.hash, funding.eth]);
+  });
+
+  it('keep the token transfer with defaults for what is missing', async () => {
+    const { ctx, service } = await setUp();
+    const funding = await devnet.fund(ctx.address);
+    explorer.fail({ kind: 'malformedEntry', field: 'tokenSymbol' }, { times: 1 });
+    expect(
+      (await service.getTokenTransferHistory(devnet.tokens.demo6)).map((t) => [t.hash, t.value, t.symbol]),
+    ).toEqual([[funding.demo6, '1000', '']]);
+  });
+
+  it('show a value of 400 digits as its exact text', async () => {
+    const { ctx, service } = await setUp();
+    const entry = {
+      blockNumber: '1',
+      timeStamp: '1700000000',
+      hash: '0xaa',
+      nonce: '0',
+      from: '0x00000000000000000000000000000000000b0b01',
+      to: ctx.address.toLowerCase(),
+      value: `9${'0'.repeat(399)}`,
+      gasPrice: '1000000000',
+      txreceipt_status: '1',
+      gasUsed: '21000',
+    };
+    explorer.fail({ kind: 'body', body: { status: '1', message: 'OK', result: [entry] } }, { times: 1 });
+    const [transaction] = await service.getTransactionHistory();
+    expect(transaction.value).toBe(`9${'0'.repeat(381)}`);
+    expect(transaction.value).not.toContain('Infinity');
   });
 });

@@ -187,9 +187,10 @@ describe('EnvironmentConfig switches and identifiers', () => {
     [' 1 ', true],
     ['true', false],
     ['0', false],
-  ])('ENABLE_TOKEN_SWAPS=%j gives %s', (value, expected) => {
-    EnvironmentConfig.useSource({ VITE_ENABLE_TOKEN_SWAPS: value });
+  ])('ENABLE_TOKEN_SWAPS and SHOW_TESTNET_FIAT set to %j give %s', (value, expected) => {
+    EnvironmentConfig.useSource({ VITE_ENABLE_TOKEN_SWAPS: value, VITE_SHOW_TESTNET_FIAT: value });
     expect(EnvironmentConfig.enableTokenSwaps).toBe(expected);
+    expect(EnvironmentConfig.showTestnetFiat).toBe(expected);
   });
 
   it('reads the WalletConnect project id, relay and 1inch key, empty when absent', () => {

@@ -28,9 +28,15 @@ describe('text sets', () => {
     expect(set.wordNotInList(7)).not.toBe(en.wordNotInList(7));
   });
 
-  it.each(sets)('%s translates every text except brand names', (_name, set) => {
+  // Brand names and technical terms that read the same in these languages.
+  const sameAsEnglish: Record<string, string[]> = {
+    es: ['walletConnect', 'hashPrefix', 'nonce', 'athLabel', 'atlLabel'],
+    pt: ['walletConnect', 'hashPrefix', 'nonce', 'filterVolume', 'volume24h', 'athLabel', 'atlLabel'],
+  };
+
+  it.each(sets)('%s translates every text except brand names and technical terms', (name, set) => {
     const untranslated = textKeys.filter((key) => read(set, key) === read(en, key));
-    expect(untranslated).toEqual(['walletConnect']);
+    expect(untranslated).toEqual(sameAsEnglish[name.slice(0, 2)]);
   });
 
   it('Brazilian Portuguese replaces exactly the texts where Brazilian usage differs', () => {
@@ -60,6 +66,8 @@ describe('text sets', () => {
         'restorePrivateKeyDescription',
         'restoring',
         'scanQrCode',
+        'loadingMarketData',
+        'transactionsWillAppear',
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');

@@ -135,20 +135,37 @@ describe('parseNativeHistory', () => {
     expect(hashes).toEqual(['0xaa', '0xbb']);
   });
 
+  it('fails on a result that is not a list', () => {
+    expect(() => parseNativeHistory('Max rate limit reached', 'ETH')).toThrow(TypeError);
+  });
+
   it.each([
-    ['a result that is not a list', 'Max rate limit reached'],
-    ['an entry that is not an object', ['0xaa']],
-    ['a missing hash', [{ ...nativeEntry, hash: undefined }]],
-    ['a numeric value', [{ ...nativeEntry, value: 5 }]],
-    ['a value that is not an integer', [{ ...nativeEntry, value: '1.5' }]],
-    ['a negative value', [{ ...nativeEntry, value: '-1' }]],
-    ['a numeric time stamp', [{ ...nativeEntry, timeStamp: 1_700_000_000 }]],
-    ['a missing receipt status', [{ ...nativeEntry, txreceipt_status: undefined }]],
-    ['a numeric block number', [{ ...nativeEntry, blockNumber: 17 }]],
-    ['a bad nonce', [{ ...nativeEntry, nonce: 'x' }]],
-    ['one bad entry among good ones', [nativeEntry, { ...nativeEntry, gasUsed: null }]],
-  ])('fails the whole list on %s', (_label, result) => {
-    expect(() => parseNativeHistory(result, 'ETH')).toThrow(TypeError);
+    ['an entry that is not an object', '0xaa'],
+    ['a missing hash', { ...nativeEntry, hash: undefined }],
+    ['a numeric value', { ...nativeEntry, value: 5 }],
+    ['a value that is not an integer', { ...nativeEntry, value: '1.5' }],
+    ['a negative value', { ...nativeEntry, value: '-1' }],
+    ['a numeric time stamp', { ...nativeEntry, timeStamp: 1_700_000_000 }],
+    ['a missing receipt status', { ...nativeEntry, txreceipt_status: undefined }],
+    ['a numeric block number', { ...nativeEntry, blockNumber: 17 }],
+    ['a bad nonce', { ...nativeEntry, nonce: 'x' }],
+    ['a null gas used', { ...nativeEntry, gasUsed: null }],
+  ])('leaves out an entry with %s and keeps the others', (_label, bad) => {
+    const skipped: number[] = [];
+    const result = [nativeEntry, bad, { ...nativeEntry, hash: '0xbb' }];
+    const hashes = parseNativeHistory(result, 'ETH', (index, error) => {
+      expect(error).toBeInstanceOf(TypeError);
+      skipped.push(index);
+    }).map((t) => t.hash);
+    expect(hashes).toEqual(['0xaa', '0xbb']);
+    expect(skipped).toEqual([1]);
+  });
+
+  it('keeps a value too large for a double as its exact text instead of Infinity', () => {
+    const wei = `7${'0'.repeat(399)}`;
+    const [transaction] = parseNativeHistory([{ ...nativeEntry, value: wei, gasPrice: wei }], 'ETH');
+    expect(transaction.value).toBe(`7${'0'.repeat(381)}`);
+    expect(transaction.gasPrice).toBe(`7${'0'.repeat(390)}`);
   });
 });
 

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import { sendFromKey } from './devnet_send';
+import { enterPins, expect, expectHome, restoreWithKey, test } from './fixtures';
+import { expectScreenLayout } from './layout_checks';
+import { readStack } from './stack';
+
+const recipient = '0x00000000000000000000000000000000000b0b02';
+
+/** Restores a new key, so that its history holds only what the journey makes. */
+async function freshWallet(page: Page, secrets: { add(secret: string): void }) {
+  const key = generatePrivateKey();
+  secrets.add(key);
+  secrets.add('271828');
+  await restoreWithKey(page, key);
+  await enterPins(page, '271828', '271828');
+  await expectHome(page);
+  return { key, address: privateKeyToAccount(key).address.toLowerCase() };
+}
+
+async function fund(address: string): Promise<void> {
+  const response = await fetch(`${readStack().devnet}/faucet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ address }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.locator('.home-tab', { hasText: label }).click();
+}
+
+test('the history lists the faucet payment and a send, filters them and shows every field', async ({
+  page,
+  secrets,
+}) => {
+  const { key, address } = await freshWallet(page, secrets);
+  await fund(address);
+  const sent = await sendFromKey(readStack().devnet, key, recipient, '0.5');
+  await openTab(page, 'Transactions');
+  const tiles = page.getByTestId('transaction-tile');
+  await expect(tiles).toHaveCount(2, { timeout: 20_000 });
+  await expect(tiles.nth(0)).toHaveAttribute('data-direction', 'outgoing');
+  await expect(tiles.nth(0)).toContainText('Sent');
+  await expect(tiles.nth(0).getByTestId('transaction-amount')).toHaveText('-0.5000 ETH');
+  await expect(tiles.nth(1)).toHaveAttribute('data-direction', 'incoming');
+  await expect(tiles.nth(1).getByTestId('transaction-amount')).toHaveText('+10 ETH');
+  await expectScreenLayout(page, 'transactions');
+
+  await page.getByRole('radio', { name: 'Incoming' }).click();
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).toContainText('Received');
+  await page.getByRole('radio', { name: 'Outgoing' }).click();
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).toContainText('Sent');
+
+  await tiles.first().locator('.tx-tile-main').click();
+  const details = page.getByTestId('transaction-details');
+  await expect(details.getByTestId('details-status')).toHaveText('Success');
+  await expect(details.getByTestId('details-amount')).toHaveText('0.5 ETH');
+  await expect(details.getByTestId('details-hash')).toContainText(sent);
+  await expect(details.getByTestId('details-from')).toContainText(address);
+  await expect(details.getByTestId('details-to')).toContainText(recipient);
+  for (const id of ['block', 'gas-used', 'gas-price', 'nonce', 'timestamp'])
+    await expect(details.getByTestId(`details-${id}`).locator('.details-field-value')).not.toBeEmpty();
+  await expect(details.getByTestId('details-gas-used')).toContainText('21000');
+  await expect(details.getByTestId('details-timestamp')).toContainText(
+    /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/,
+  );
+  await expectScreenLayout(page, 'transaction details');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('view-on-explorer').click();
+  const explorerPage = await popup;
+  await expect(explorerPage).toHaveURL(`${readStack().explorer}/tx/${sent}`);
+  await expect(explorerPage.getByRole('heading', { name: 'Transaction', exact: true })).toBeVisible();
+});
+
+test('markets show 100 coins with sparklines, sort, search and a coin with its chart', async ({
+  page,
+  secrets,
+}) => {
+  await freshWallet(page, secrets);
+  await openTab(page, 'Markets');
+  const cards = page.getByTestId('market-card');
+  await expect(cards).toHaveCount(100, { timeout: 20_000 });
+  await expect(page.getByTestId('market-list').locator('[data-testid=sparkline] path')).toHaveCount(100);
+  await expect(cards.first()).toContainText('Bitcoin');
+  await expectScreenLayout(page, 'markets');
+
+  await page.getByRole('radio', { name: 'Name A-Z' }).click();
+  const names = await page.locator('.market-card-name').allTextContents();
+  expect(names).toEqual([...names].sort());
+  expect(names[0]).not.toBe('Bitcoin');
+
+  await page.getByTestId('market-search').fill('bit');
+  await expect(cards.filter({ hasText: 'Bitcoin' }).first()).toBeVisible();
+  await expect.poll(() => cards.count()).toBeLessThan(100);
+  await cards.filter({ hasText: 'Bitcoin' }).first().click();
+
+  const details = page.getByTestId('crypto-details');
+  await expect(details.getByRole('heading', { name: 'Bitcoin' })).toBeVisible();
+  await expect(details.getByTestId('details-price')).toHaveText(/^\$[\d,]+\.\d\d$/);
+  const chart = details.locator('.price-chart[data-ready=true]');
+  await expect(chart).toBeVisible({ timeout: 15_000 });
+  await expectScreenLayout(page, 'crypto details');
+  await chart.scrollIntoViewIfNeeded();
+  const box = (await chart.locator('.price-chart-canvas').boundingBox())!;
+  const session = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width * 0.4, y, id: 1 }],
+  });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(chart.getByTestId('chart-readout')).toContainText(/\$[\d,]+\.\d\d/);
+});
+
+test('the ETH card opens the asset with its holding, chart and transactions', async ({ page, secrets }) => {
+  const { address } = await freshWallet(page, secrets);
+  await fund(address);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  const card = page.getByTestId('crypto-card').filter({ hasText: 'Sepolia ETH' });
+  await expect(card.locator('.crypto-card-amount')).toHaveText(/^10(\.0+)? ETH$/, { timeout: 20_000 });
+  await card.click();
+  const asset = page.getByTestId('asset-details');
+  await expect(asset.getByTestId('asset-balance')).toContainText('10.0000 ETH');
+  await expect(asset.getByTestId('asset-value')).toHaveText(/^\$[\d.,]+K$/);
+  await expect(asset.getByTestId('asset-price')).toHaveText(/^\$[\d,]+\.\d\d$/);
+  await expect(asset.locator('.price-chart[data-ready=true]')).toBeVisible({ timeout: 15_000 });
+  await expect(asset.getByTestId('asset-indicators')).toContainText('Market Cap');
+  await expectScreenLayout(page, 'asset details');
+  const transactions = asset.getByTestId('asset-transaction');
+  await expect(transactions).toHaveCount(1);
+  await expect(transactions.first()).toContainText('Received');
+  await expect(transactions.first()).toContainText('+10.0000 ETH');
+});

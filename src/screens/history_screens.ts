@@ -1,0 +1,3 @@
+export { AssetDetailsScreen } from './asset_details_screen';
+export { TransactionDetailsScreen } from './transaction_details_screen';
+export { TransactionsPage } from './transactions_screen';

@@ -1,0 +1,146 @@
+import type { SnackBarOptions } from '../components/snack_bar';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { Network } from '../models/network';
+import type { Transaction } from '../models/transaction';
+import type { EVMService } from '../services/evm_service';
+import type { TransactionService } from '../services/transaction_service';
+import type { WalletService } from '../services/wallet_service';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { clock } from '../utils/clock';
+import { describeError, stripExceptionPrefix } from '../utils/errors';
+import { _filteredTransactions, _TransactionFilter } from './transactions_logic';
+
+export const historyRefreshMs = 30_000;
+
+export interface TransactionsState {
+  readonly transactions: readonly Transaction[];
+  readonly loading: boolean;
+  readonly errorMessage: string;
+  readonly filter: _TransactionFilter;
+  readonly walletAddress: string;
+  readonly network: Network | null;
+}
+
+/**
+ * What the transactions list shows and does, apart from drawing it: the wallet's native history on the
+ * current network, reloaded every 30 seconds, on pull and on a network change, and the direction filter.
+ */
+export class TransactionsController extends ChangeNotifier {
+  private _state: TransactionsState = {
+    transactions: [],
+    loading: true,
+    errorMessage: '',
+    filter: _TransactionFilter.all,
+    walletAddress: '',
+    network: null,
+  };
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _firstLoadDone = false;
+  private _listening = false;
+  // A load started before a later one (or before a network switch) does not replace what that one shows.
+  private _loadTicket = 0;
+  private readonly _onNetwork = (): void => this._onNetworkChanged();
+
+  constructor(
+    private readonly _wallets: WalletService,
+    private readonly _history: TransactionService,
+    private readonly _evm: EVMService,
+    private readonly _l: AppLocalizations,
+    private readonly _snackBar: (message: string, options: SnackBarOptions) => void,
+  ) {
+    super();
+  }
+
+  get state(): TransactionsState {
+    return this._state;
+  }
+
+  get filteredTransactions(): readonly Transaction[] {
+    return _filteredTransactions(this._state.transactions, this._state.filter, this._state.walletAddress);
+  }
+
+  async _initialize(): Promise<void> {
+    if (!this._listening) {
+      this._evm.addListener(this._onNetwork);
+      this._listening = true;
+    }
+    this._set({ network: this._evm.currentNetwork });
+    await this._ensureWalletAddress();
+    await this._loadTransactions();
+    if (this.isDisposed) return;
+    this._startTimer();
+    this._firstLoadDone = true;
+  }
+
+  override dispose(): void {
+    clock.clearInterval(this._timer);
+    this._evm.removeListener(this._onNetwork);
+    this._loadTicket++;
+    super.dispose();
+  }
+
+  async _ensureWalletAddress(): Promise<void> {
+    if (this._state.walletAddress !== '') return;
+    try {
+      const wallet = await this._wallets.getCurrentWallet();
+      if (wallet === null) this._set({ errorMessage: this._l.noActiveWallet });
+      else this._set({ walletAddress: wallet.address });
+    } catch {
+      this._set({ errorMessage: this._l.couldntLoadWalletData });
+    }
+  }
+
+  async _loadTransactions(showLoading = true): Promise<void> {
+    await this._ensureWalletAddress();
+    if (this._state.walletAddress === '') {
+      this._set({ transactions: [], loading: false });
+      return;
+    }
+    const ticket = ++this._loadTicket;
+    if (showLoading) this._set({ loading: true, errorMessage: '' });
+    try {
+      const transactions = await this._history.getTransactionHistory();
+      if (ticket !== this._loadTicket) return;
+      this._set({ transactions, loading: false });
+    } catch (error) {
+      if (ticket !== this._loadTicket) return;
+      this._set({
+        transactions: [],
+        loading: false,
+        errorMessage: this._l.failedToLoadHistoryPrefix + stripExceptionPrefix(describeError(error)),
+      });
+    }
+  }
+
+  /** Pull-to-refresh: reload without the spinner, then "History updated". */
+  async _refresh(): Promise<void> {
+    await this._loadTransactions(false);
+    if (!this.isDisposed) this._snackBar(this._l.historyUpdated, { kind: 'positive', duration: 1000 });
+  }
+
+  selectFilter(filter: _TransactionFilter): void {
+    if (filter !== this._state.filter) this._set({ filter });
+  }
+
+  private _onNetworkChanged(): void {
+    if (this.isDisposed) return;
+    const network = this._evm.currentNetwork;
+    if (this._state.network !== null && network.id === this._state.network.id) return;
+    this._set({ network, errorMessage: '' });
+    if (this._firstLoadDone) this._startTimer();
+    void this._loadTransactions();
+  }
+
+  private _startTimer(): void {
+    clock.clearInterval(this._timer);
+    this._timer = clock.setInterval(() => {
+      if (!this.isDisposed) void this._loadTransactions(false);
+    }, historyRefreshMs);
+  }
+
+  private _set(change: Partial<TransactionsState>): void {
+    if (this.isDisposed) return;
+    this._state = { ...this._state, ...change };
+    this.notifyListeners();
+  }
+}

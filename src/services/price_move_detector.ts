@@ -1,0 +1,43 @@
+import type { MarketData } from '../models/market_data';
+import { clock } from '../utils/clock';
+import type { MarketNotice } from './market_cooldown';
+
+const alertIntervalMs = 60 * 60_000;
+const thresholdPercent = 10;
+
+const lastKnownPrices = new Map<string, number>();
+// The currency each remembered price was seen in: a price in another currency is no move.
+const lastKnownCurrencies = new Map<string, string>();
+const lastAlertAt = new Map<string, number>();
+
+/**
+ * Remembers each coin's price across every market service and tells of moves of 10 % or more since the
+ * last fetched top list, at most once an hour per coin.
+ */
+export const PriceMoveDetector = {
+  detect(list: readonly MarketData[], currency: string, notify: MarketNotice): void {
+    for (const coin of list) {
+      const previous =
+        lastKnownCurrencies.get(coin.id) === currency ? lastKnownPrices.get(coin.id) : undefined;
+      lastKnownPrices.set(coin.id, coin.currentPrice);
+      lastKnownCurrencies.set(coin.id, currency);
+      if (previous === undefined || previous === 0) continue;
+      const change = (Math.abs(coin.currentPrice - previous) / previous) * 100;
+      if (change < thresholdPercent) continue;
+      const last = lastAlertAt.get(coin.id);
+      if (last !== undefined && clock.now() - last < alertIntervalMs) continue;
+      lastAlertAt.set(coin.id, clock.now());
+      notify(
+        `${coin.name} price ${coin.currentPrice >= previous ? 'increased' : 'decreased'}`,
+        `${coin.symbol.toUpperCase()} moved ${change.toFixed(2)}% since the last update.`,
+      );
+    }
+  },
+
+  /** Test-only: forget every remembered price and alert. */
+  resetForTesting(): void {
+    lastKnownPrices.clear();
+    lastKnownCurrencies.clear();
+    lastAlertAt.clear();
+  },
+};
