@@ -4,6 +4,7 @@ import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { openUnlinkedRoute, spawnStack, storeLanguage } from '../e2e/stack';
 import { historyAndMarketShots } from './screenshots_history';
+import { settingsShots } from './screenshots_settings';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
@@ -202,6 +203,7 @@ async function main(): Promise<void> {
     await verification.getByText(en.verifyYourBackup, { exact: true }).waitFor();
     await shot(verification, '20_backup_verification');
     await noticeShots(browser, url);
+    await settingsShots(browser, url, phone, shot);
   } finally {
     await browser.close();
     stack.kill('SIGTERM');

@@ -63,7 +63,8 @@ export function AppDialog(props: AppDialogProps) {
         <div className="app-dialog-actions">{props.actions}</div>
       </div>
     </div>,
-    document.body,
+    // Inside the app's root, where Ionic places its overlays, so that notices stack above the dialog.
+    document.querySelector('ion-app') ?? document.body,
   );
 }
 
