@@ -14,7 +14,7 @@ import {
   testPrivateKey,
 } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
-import { readStack } from './stack';
+import { readStack, storePreference } from './stack';
 
 const en = new AppLocalizationsEn();
 const es = new AppLocalizationsEs();
@@ -67,6 +67,22 @@ async function storedKeys(page: Page, database: string, store: string): Promise<
         };
       }),
     [database, store] as const,
+  );
+}
+
+async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = indexedDB.open('vorla_preferences');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const read = request.result.transaction('values').objectStore('values').get(name);
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
   );
 }
 
@@ -374,4 +390,24 @@ test('about, the terms and the privacy page', async ({ page, context, secrets })
     await expectScreenLayout(web, title);
     await web.close();
   }
+});
+
+test('a stored language code of no language shows English and stays stored as it was', async ({
+  page,
+  secrets,
+}) => {
+  const key = generatePrivateKey();
+  secrets.add(key);
+  secrets.add(pin);
+  await settingsOfKey(page, key);
+  await storePreference(page, 'language', 'xx');
+  await page.reload();
+  await tapPin(page, pin);
+  await expectHome(page);
+  await openSettings(page, en.settings);
+  await expect(page.getByTestId('settings-language')).toContainText('English');
+  await page.getByTestId('settings-language').click();
+  await expect(page.getByTestId('language-sheet').locator('[aria-pressed=true]')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  expect(await storedValue(page, 'language')).toBe('xx');
 });
