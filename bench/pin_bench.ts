@@ -1,19 +1,16 @@
 import { createMemoryPlatform } from '../src/platform/memory';
 import { setPlatform } from '../src/platform/platform';
+import { KeyVault } from '../src/services/key_vault';
 import { LoggerService } from '../src/services/logger_service';
 import { SettingsService } from '../src/services/settings_service';
+import { argon2id, defaultArgon2Parameters } from '../src/utils/argon2';
 import type { BenchRow } from './run';
 
-const iterations = 100_000;
-const rounds = 9;
+const rounds = 5;
 const targetRatio = 1.2;
 
-async function barePbkdf2(): Promise<void> {
-  const salt = crypto.getRandomValues(new Uint8Array(32));
-  const key = await crypto.subtle.importKey('raw', new TextEncoder().encode('123456'), 'PBKDF2', false, [
-    'deriveBits',
-  ]);
-  await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, 256);
+async function bareArgon2(): Promise<void> {
+  await argon2id('123456', crypto.getRandomValues(new Uint8Array(16)), defaultArgon2Parameters);
 }
 
 async function timed(operation: () => Promise<unknown>): Promise<number> {
@@ -27,20 +24,21 @@ function best(values: number[]): number {
   return Math.min(...values);
 }
 
-/** setUserPin and verifyPin against a bare PBKDF2 of the same work, interleaved in one run, best of `rounds`. */
+/** setUserPin and verifyPin in Node against a bare Argon2id of the same parameters, interleaved, best of `rounds`. */
 export async function run(): Promise<BenchRow[]> {
   setPlatform(createMemoryPlatform());
   LoggerService.setSink(() => {});
   try {
     SettingsService.resetForTesting();
+    KeyVault.resetForTesting();
     const settings = SettingsService.instance;
     await settings.initialize();
-    await barePbkdf2();
+    await bareArgon2();
     const bare: number[] = [];
     const set: number[] = [];
     const verify: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
-      bare.push(await timed(barePbkdf2));
+      bare.push(await timed(bareArgon2));
       set.push(
         await timed(async () => {
           if (!(await settings.setUserPin('123456'))) throw new Error('setUserPin failed');
@@ -59,7 +57,7 @@ export async function run(): Promise<BenchRow[]> {
     };
     return [
       {
-        figure: `bare PBKDF2-SHA-256, 100,000 iterations, best of ${rounds}`,
+        figure: `bare Argon2id 64 MiB × 3 (Node), best of ${rounds}`,
         value: bareMs,
         unit: 'ms',
         target: '-',
@@ -67,11 +65,12 @@ export async function run(): Promise<BenchRow[]> {
       },
       { figure: `setUserPin, best of ${rounds}`, value: best(set), unit: 'ms', target: '-', ok: true },
       { figure: `verifyPin, best of ${rounds}`, value: best(verify), unit: 'ms', target: '-', ok: true },
-      ratioRow('setUserPin / bare PBKDF2', set),
-      ratioRow('verifyPin / bare PBKDF2', verify),
+      ratioRow('setUserPin / bare Argon2id', set),
+      ratioRow('verifyPin / bare Argon2id', verify),
     ];
   } finally {
     LoggerService.resetSink();
     SettingsService.resetForTesting();
+    KeyVault.resetForTesting();
   }
 }

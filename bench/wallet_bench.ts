@@ -5,7 +5,9 @@ import { privateKeyToAccount } from 'viem/accounts';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { setPlatform } from '../src/platform/platform';
 import { LoggerService } from '../src/services/logger_service';
+import { KeyVault } from '../src/services/key_vault';
 import { SecurityService } from '../src/services/security_service';
+import { SettingsService } from '../src/services/settings_service';
 import { WalletService } from '../src/services/wallet_service';
 import type { BenchRow } from './run';
 
@@ -54,12 +56,17 @@ function check(address: string): void {
 
 /**
  * Wallet creation and restore, blob encryption, and the phrase-to-address work beside ethers v6 as
- * the peer; every figure is the median of interleaved rounds, taken once the data key exists.
+ * the peer; every figure is the median of interleaved rounds, taken once the vault is unlocked.
  */
 export async function run(): Promise<BenchRow[]> {
   setPlatform(createMemoryPlatform());
   LoggerService.setSink(() => {});
   try {
+    // Blobs need the unlocked vault: a PIN set on an empty device seals a key and unlocks it.
+    SettingsService.resetForTesting();
+    KeyVault.resetForTesting();
+    await SettingsService.instance.initialize();
+    if (!(await SettingsService.instance.setUserPin('482915'))) throw new Error('setUserPin failed');
     const wallets = new WalletService();
     const path = wallets as unknown as PhrasePath;
     const security = new SecurityService();

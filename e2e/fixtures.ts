@@ -99,7 +99,7 @@ export async function expectHome(page: Page): Promise<void> {
 /** Opens the restore screen on its private-key input and restores with the key. */
 export async function restoreWithKey(page: Page, key: string): Promise<void> {
   if (!page.url().endsWith('/restore-wallet')) {
-    await page.goto('/');
+    if (!page.url().startsWith('http')) await page.goto('/');
     await page.getByRole('button', { name: 'Restore Wallet' }).click();
     await page.getByTestId('method-private-key').click();
   }

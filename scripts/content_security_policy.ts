@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { EnvironmentConfig, type EnvironmentSource } from '../src/config/environment_config.ts';
 import { Network } from '../src/models/network.ts';
@@ -35,13 +36,60 @@ export function connectSources(environment: EnvironmentSource): string[] {
   }
 }
 
-/** Writes the page's connect-src from the build's configuration instead of a fixed list. */
+/** Where the page may load images from: its own files and the configured icon and market hosts. */
+export function imageSources(environment: EnvironmentSource): string[] {
+  EnvironmentConfig.useSource(environment);
+  try {
+    const hosts = [
+      EnvironmentConfig.trustWalletAssetsBaseUrl,
+      EnvironmentConfig.coinGeckoBaseUrl,
+      EnvironmentConfig.coinGeckoImageBaseUrl,
+    ].map(originOf);
+    return [
+      "'self'",
+      'data:',
+      'blob:',
+      ...new Set(hosts.filter((origin): origin is string => origin !== null)),
+    ];
+  } finally {
+    EnvironmentConfig.resetSource();
+  }
+}
+
+/**
+ * Headers every deployment must send: the page's policy with `frame-ancestors 'none'` (which a meta
+ * tag cannot carry) and the older frame header, so that no other site frames the wallet.
+ */
+export function securityHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+  };
+}
+
+/** The page's policy from the configuration: connect-src and img-src name the configured origins only. */
+export function pagePolicy(environment: EnvironmentSource, html: string): string {
+  const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)?.[1] ?? '';
+  return meta
+    .replace(/connect-src [^;]*/, `connect-src ${connectSources(environment).join(' ')}`)
+    .replace(/img-src [^;]*/, `img-src ${imageSources(environment).join(' ')}`);
+}
+
+/**
+ * Writes the page's connect-src and img-src from the build's configuration instead of fixed lists,
+ * and has the dev and preview servers send the same policy as headers, with framing refused.
+ */
 export function contentSecurityPolicy(environment: EnvironmentSource): Plugin {
+  const policy = pagePolicy(environment, readFileSync('index.html', 'utf8'));
+  const headers = securityHeaders(policy);
   return {
     name: 'vorla-content-security-policy',
+    config: () => ({ server: { headers }, preview: { headers } }),
     transformIndexHtml(html) {
-      const sources = connectSources(environment).join(' ');
-      return html.replace(/connect-src [^;"]*/, `connect-src ${sources}`);
+      return html.replace(
+        /(http-equiv="Content-Security-Policy"\s+content=")[^"]*"/,
+        `$1${pagePolicy(environment, html)}"`,
+      );
     },
   };
 }

@@ -106,6 +106,83 @@ async function noticeShots(browser: Browser, url: string): Promise<void> {
   await shot(restore, '25_restore_checksum_notice');
 }
 
+/** The vault's screens: biometric setup, the wait after wrong PINs, "Forgot PIN?", a replaced wallet, unreadable data. */
+async function vaultShots(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  // WebAuthn refuses IP addresses as relying parties: the same server, by name.
+  await page.goto(url.replace('127.0.0.1', 'localhost'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      hasPrf: true,
+    },
+  });
+  await page.getByRole('button', { name: 'Restore Wallet' }).click();
+  await page.getByTestId('method-private-key').click();
+  await page.getByTestId('restore-private-key').fill(testKey);
+  await page.getByTestId('restore-button').click();
+  await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
+  await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
+  await page.getByRole('button', { name: 'Save PIN and Continue' }).click();
+  await page.getByText('Portfolio Summary').waitFor();
+  await page.locator('.home-tab', { hasText: 'Settings' }).click();
+  await page.getByTestId('settings-biometric').click();
+  await page.getByTestId('biometric-toggle').waitFor();
+  await shot(page, '30_biometric_setup');
+  await page.getByTestId('biometric-toggle').click();
+  await page.getByTestId('biometric-setup').getByText(en.biometricEnabledStatus).waitFor();
+  await shot(page, '31_biometric_enabled');
+
+  await page.reload();
+  await page.getByText(en.unlockDescription).waitFor();
+  await shot(page, '32_unlock_biometric');
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    for (const digit of '000000')
+      await page.getByTestId('keypad').getByRole('button', { name: digit, exact: true }).click();
+    await page.getByRole('alert').waitFor();
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('pin-lockout').waitFor();
+  await shot(page, '33_unlock_lockout');
+  await page.getByRole('button', { name: en.forgotPin }).click();
+  await page.locator('ion-alert').waitFor();
+  await shot(page, '34_forgot_pin');
+  await page.locator('ion-alert').getByRole('button', { name: en.restoreWallet }).click();
+  await page.getByTestId('method-private-key').click();
+  await page.getByTestId('restore-private-key').fill(`0x${'11'.repeat(32)}`);
+  await page.getByTestId('restore-button').click();
+  await page.locator('ion-alert', { hasText: en.replaceWalletTitle }).waitFor();
+  await shot(page, '35_replace_wallet');
+
+  // The data key's entry removed behind the app's back: the wallet stays, and cannot be opened.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('vorla_secure_store');
+        request.onsuccess = () => {
+          const deletion = request.result
+            .transaction('entries', 'readwrite')
+            .objectStore('entries')
+            .delete(['', 'encryption_key']);
+          deletion.onsuccess = () => resolve();
+          deletion.onerror = () => reject(deletion.error);
+        };
+        request.onerror = () => reject(request.error);
+      }),
+  );
+  await page.reload();
+  await page.getByTestId('wallet-unreadable').waitFor({ timeout: 15_000 });
+  await shot(page, '36_wallet_unreadable');
+  await context.close();
+}
+
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const { stack: addresses, process: stack } = await spawnStack(port, 'screenshots');
@@ -204,6 +281,7 @@ async function main(): Promise<void> {
     await shot(verification, '20_backup_verification');
     await noticeShots(browser, url);
     await settingsShots(browser, url, phone, shot);
+    await vaultShots(browser, url);
   } finally {
     await browser.close();
     stack.kill('SIGTERM');

@@ -1,5 +1,6 @@
 import { showSnackBar } from '../components/snack_bar';
 import type { ErrorPresenter } from '../services/error_handler_service';
+import { redactText } from '../utils/redaction';
 
 /** A colour given as 0xAARRGGBB, as a CSS colour text. */
 export function argbToCss(argb: number): string {
@@ -10,7 +11,7 @@ export function argbToCss(argb: number): string {
 /** Shows the error handler's notices as snack bars in their colours, with their action. */
 export const presentErrorNotice: ErrorPresenter = (notice, context) => {
   if (!context.current) return;
-  void showSnackBar(notice.message, {
+  void showSnackBar(redactText(notice.message), {
     background: argbToCss(notice.color),
     textColor: argbToCss(notice.textColor),
     action: { label: notice.actionLabel, onPressed: () => undefined },

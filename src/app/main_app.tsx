@@ -6,6 +6,7 @@ import { LocalizationsContext } from '../components/localizations_context';
 import { type ServiceLookup, ServiceRegistryContext, useListenable } from '../components/service_context';
 import { resolveAppLocalizations } from '../l10n/localizations_delegate';
 import { LocaleController } from '../services/locale_controller';
+import { AutoLockGate } from './auto_lock';
 import { appRoutes } from './routes';
 
 /** The root of the interface; it follows the locale of `LocaleController`. */
@@ -25,6 +26,7 @@ export function MainApp({ registry }: { registry: ServiceLookup }) {
         <IonApp>
           <IonReactRouter>
             <AppNavigatorProvider>
+              <AutoLockGate />
               <IonRouterOutlet animated>{appRoutes()}</IonRouterOutlet>
             </AppNavigatorProvider>
           </IonReactRouter>

@@ -38,7 +38,9 @@ const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
 const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
-const UnlockScreen = chunk(() => import('../screens/unlock_screen'), 'UnlockScreen');
+const unlock = () => import('../screens/unlock_screens');
+const UnlockScreen = chunk(unlock, 'UnlockScreen');
+const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
 const NetworkSelectionRoute = chunk(() => import('./later_routes'), 'NetworkSelectionRoute');
 const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsRoute');
 
@@ -67,6 +69,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.pinSetup, PinSetupScreen],
   [RouteNames.restoreWallet, RestoreWalletScreen],
   [RouteNames.unlock, UnlockScreen],
+  [RouteNames.walletUnreadable, WalletUnreadableScreen],
   [RouteNames.home, HomeScreen],
   [RouteNames.biometricSetup, BiometricSetupScreen],
   [RouteNames.networkSelection, NetworkSelectionRoute],

@@ -8,6 +8,7 @@ export const RouteNames = {
   pinSetup: '/pin-setup',
   restoreWallet: '/restore-wallet',
   unlock: '/unlock',
+  walletUnreadable: '/wallet-unreadable',
   home: '/home',
   biometricSetup: '/biometric-setup',
   networkSelection: '/network-selection',

@@ -182,6 +182,13 @@ export class EnvironmentConfig {
     return withoutTrailingSlash(EnvironmentConfig._read('COINGECKO_BASE_URL') || 'https://api.coingecko.com');
   }
 
+  /** Scheme and host of the CoinGecko coin images that market answers link to. */
+  static get coinGeckoImageBaseUrl(): string {
+    return withoutTrailingSlash(
+      EnvironmentConfig._read('COINGECKO_IMAGE_BASE_URL') || 'https://coin-images.coingecko.com',
+    );
+  }
+
   /** Raw-file base of the Trust Wallet assets repository (without a trailing slash). */
   static get trustWalletAssetsBaseUrl(): string {
     return withoutTrailingSlash(

@@ -28,6 +28,12 @@ export function currentCountryCode(code: string | null | undefined): string | nu
  * The text set of one language. Texts with a variable part are a localised prefix that the
  * screen follows with the variable part.
  */
+/** A wait as minutes and seconds: "0:30", "15:00". */
+export function formatWait(secondsLeft: number): string {
+  const seconds = Math.max(0, Math.ceil(secondsLeft));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
 export abstract class AppLocalizations {
   abstract readonly localeName: string;
 
@@ -150,7 +156,6 @@ export abstract class AppLocalizations {
   abstract readonly notAValidPhrase: string;
 
   // Screens that arrive later
-  abstract readonly biometricSetup: string;
   abstract readonly selectNetwork: string;
   abstract readonly cryptoDetails: string;
   abstract readonly assetDetails: string;
@@ -172,7 +177,6 @@ export abstract class AppLocalizations {
   abstract readonly exportBackup: string;
   abstract readonly exportEncryptedBackupFile: string;
   abstract readonly restoreWalletSubtitle: string;
-  abstract readonly biometricAuthenticationCard: string;
   abstract readonly enableFingerprintOrFace: string;
   abstract readonly changePin: string;
   abstract readonly setUpWalletPin: string;
@@ -188,7 +192,6 @@ export abstract class AppLocalizations {
   abstract readonly termsOfService: string;
   abstract readonly privacyPolicy: string;
   abstract readonly dangerZone: string;
-  abstract readonly resetWallet: string;
   abstract readonly selectLanguage: string;
   abstract readonly selectCurrency: string;
   abstract readonly languageEnglish: string;
@@ -204,11 +207,7 @@ export abstract class AppLocalizations {
   abstract readonly legalNotice: string;
   abstract readonly close: string;
   abstract readonly couldNotLaunch: string;
-  abstract readonly resetWalletQuestion: string;
-  abstract readonly cancel: string;
-  abstract readonly reset: string;
   abstract readonly walletResetSuccessfully: string;
-  abstract readonly failedToResetWallet: string;
   abstract readonly yourBackupPhraseIs: string;
   abstract readonly writeDownWarning: string;
   abstract readonly iveWrittenItDown: string;
@@ -299,6 +298,44 @@ export abstract class AppLocalizations {
   abstract readonly wrongBackupPassword: string;
   abstract readonly backupHasNoWallet: string;
   abstract readonly phraseUnavailable: string;
+  // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
+  abstract pinLockedOut(secondsLeft: number): string;
+  abstract replaceWalletMessage(address: string): string;
+  abstract readonly forgotPin: string;
+  abstract readonly forgotPinTitle: string;
+  abstract readonly forgotPinMessage: string;
+  abstract readonly cancel: string;
+  abstract readonly resetWallet: string;
+  abstract readonly resetWalletConfirmation: string;
+  abstract readonly reset: string;
+  abstract readonly walletDataUnreadableTitle: string;
+  abstract readonly walletDataUnreadableMessage: string;
+  abstract readonly restore: string;
+  abstract readonly replaceWalletTitle: string;
+  abstract readonly replaceUnreadableWalletMessage: string;
+  abstract readonly replaceWallet: string;
+  abstract readonly biometricAuthentication: string;
+  abstract readonly enhanceSecurity: string;
+  abstract readonly biometricIntro: string;
+  abstract readonly biometricNotAvailable: string;
+  abstract readonly biometricNoKeySecret: string;
+  abstract readonly biometricEnabledStatus: string;
+  abstract readonly biometricDisabledStatus: string;
+  abstract readonly faceDescription: string;
+  abstract readonly fingerprintDescription: string;
+  abstract readonly genericBiometricDescription: string;
+  abstract readonly protectedOperations: string;
+  abstract readonly sendingTransactions: string;
+  abstract readonly sendingTransactionsDescription: string;
+  abstract readonly walletAccess: string;
+  abstract readonly walletAccessDescription: string;
+  abstract readonly securitySettings: string;
+  abstract readonly securitySettingsDescription: string;
+  abstract readonly enableBiometricAuthentication: string;
+  abstract readonly biometricEnabledNotice: string;
+  abstract readonly biometricDisabledNotice: string;
+  abstract readonly failedToResetWallet: string;
+  abstract readonly biometricUnlockUnavailable: string;
   // Transaction history, markets, crypto and asset details
   abstract readonly transactionHistory: string;
   abstract readonly chainIdPrefix: string;

@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, formatWait } from './app_localizations';
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
@@ -122,7 +122,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
   readonly notAValidPhrase = 'These words are not a valid recovery phrase. Check their order and spelling.';
 
-  readonly biometricSetup = 'Biometric Setup';
   readonly selectNetwork = 'Select Network';
   readonly cryptoDetails = 'Crypto Details';
   readonly assetDetails = 'Asset Details';
@@ -144,7 +143,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly exportBackup = 'Export Backup';
   readonly exportEncryptedBackupFile = 'Export encrypted backup file';
   readonly restoreWalletSubtitle = 'Restore wallet using a recovery phrase, private key or backup file';
-  readonly biometricAuthenticationCard = 'Biometric Authentication';
   readonly enableFingerprintOrFace = 'Enable fingerprint or face recognition';
   readonly changePin = 'Change PIN';
   readonly setUpWalletPin = 'Set up wallet PIN';
@@ -160,7 +158,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly termsOfService = 'Terms of Service';
   readonly privacyPolicy = 'Privacy Policy';
   readonly dangerZone = 'Danger Zone';
-  readonly resetWallet = 'Reset Wallet';
   readonly selectLanguage = 'Select Language';
   readonly selectCurrency = 'Select Currency';
   readonly languageEnglish = 'English';
@@ -176,12 +173,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly legalNotice = '© 2026 Vorla Wallet. Provided as is, without warranty of any kind.';
   readonly close = 'Close';
   readonly couldNotLaunch = 'Could not launch ';
-  readonly resetWalletQuestion =
-    'Are you sure you want to reset your wallet? This will delete all your data and cannot be undone.';
-  readonly cancel = 'Cancel';
-  readonly reset = 'Reset';
   readonly walletResetSuccessfully = 'Wallet reset successfully';
-  readonly failedToResetWallet = 'Failed to reset wallet';
   readonly yourBackupPhraseIs = 'Your backup phrase is:';
   readonly writeDownWarning = '⚠️ Write this down and store it safely. Never share it with anyone.';
   readonly iveWrittenItDown = "I've Written It Down";
@@ -276,6 +268,56 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly wrongBackupPassword = 'Wrong backup password, or the file has been changed.';
   readonly backupHasNoWallet = 'This backup holds no wallet.';
   readonly phraseUnavailable = 'The recovery phrase could not be loaded, so there is nothing to confirm.';
+  // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
+  pinLockedOut(secondsLeft: number): string {
+    return `Too many wrong PINs. Try again in ${formatWait(secondsLeft)}.`;
+  }
+  replaceWalletMessage(address: string): string {
+    return `The wallet ${address} is stored on this device. Restoring replaces it: it is removed from this device with its PIN and biometric unlock, and only its recovery phrase or private key can bring it back.`;
+  }
+  readonly forgotPin = 'Forgot PIN?';
+  readonly forgotPinTitle = 'Forgot your PIN?';
+  readonly forgotPinMessage =
+    'Your PIN cannot be recovered: it is not stored anywhere, and only it opens the wallet data on this device. Restore the wallet from its recovery phrase or private key, or reset the wallet on this device. Either way, the wallet stored here is removed.';
+  readonly cancel = 'Cancel';
+  readonly resetWallet = 'Reset Wallet';
+  readonly resetWalletConfirmation =
+    'Are you sure you want to reset your wallet? This will delete all your data and cannot be undone.';
+  readonly reset = 'Reset';
+  readonly walletDataUnreadableTitle = 'Wallet data could not be opened';
+  readonly walletDataUnreadableMessage =
+    'The wallet stored on this device could not be read. Nothing has been changed or deleted. Try again, or restore the wallet from its recovery phrase or private key.';
+  readonly restore = 'Restore';
+  readonly replaceWalletTitle = 'Replace the stored wallet?';
+  readonly replaceUnreadableWalletMessage =
+    "This device holds wallet data that could not be opened. Restoring replaces it for good: only that wallet's recovery phrase or private key can bring it back.";
+  readonly replaceWallet = 'Replace wallet';
+  readonly biometricAuthentication = 'Biometric Authentication';
+  readonly enhanceSecurity = 'Enhance Security';
+  readonly biometricIntro =
+    'Use your fingerprint or face recognition to secure sensitive operations in your wallet.';
+  readonly biometricNotAvailable = 'Biometric authentication is not available on your device.';
+  readonly biometricNoKeySecret =
+    'Biometric unlock is not offered here: the passkeys of this browser cannot give the key that protects the wallet (the WebAuthn PRF extension is missing). Unlock with your PIN.';
+  readonly biometricEnabledStatus = 'Biometric Authentication Enabled';
+  readonly biometricDisabledStatus = 'Biometric Authentication Disabled';
+  readonly faceDescription = 'Face recognition will be used to authenticate sensitive operations.';
+  readonly fingerprintDescription = 'Fingerprint will be used to authenticate sensitive operations.';
+  readonly genericBiometricDescription =
+    'Biometric authentication will be used to authenticate sensitive operations.';
+  readonly protectedOperations = 'Protected Operations';
+  readonly sendingTransactions = 'Sending Transactions';
+  readonly sendingTransactionsDescription = 'Requires biometric authentication for all outgoing transactions';
+  readonly walletAccess = 'Wallet Access';
+  readonly walletAccessDescription = 'Requires biometric authentication to access wallet';
+  readonly securitySettings = 'Security Settings';
+  readonly securitySettingsDescription = 'Requires biometric authentication to change security settings';
+  readonly enableBiometricAuthentication = 'Enable Biometric Authentication';
+  readonly biometricEnabledNotice = 'Biometric authentication enabled';
+  readonly biometricDisabledNotice = 'Biometric authentication disabled';
+  readonly failedToResetWallet = 'Failed to reset wallet';
+  readonly biometricUnlockUnavailable =
+    'This authenticator cannot protect the wallet key, so biometric unlock stays off.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Transaction History';
   readonly chainIdPrefix = 'Chain ID ';

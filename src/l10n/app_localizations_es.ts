@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, formatWait } from './app_localizations';
 
 export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = 'es';
@@ -125,7 +125,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly notAValidPhrase =
     'Estas palabras no forman una frase de recuperación válida. Revisa su orden y su ortografía.';
 
-  readonly biometricSetup = 'Configuración biométrica';
   readonly selectNetwork = 'Seleccionar red';
   readonly cryptoDetails = 'Detalles de la criptomoneda';
   readonly assetDetails = 'Detalles del activo';
@@ -148,7 +147,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly exportEncryptedBackupFile = 'Exporta un archivo de respaldo cifrado';
   readonly restoreWalletSubtitle =
     'Restaura la billetera con una frase de recuperación, una clave privada o un archivo de respaldo';
-  readonly biometricAuthenticationCard = 'Autenticación biométrica';
   readonly enableFingerprintOrFace = 'Activa la huella digital o el reconocimiento facial';
   readonly changePin = 'Cambiar PIN';
   readonly setUpWalletPin = 'Configura el PIN de la billetera';
@@ -164,7 +162,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly termsOfService = 'Términos del servicio';
   readonly privacyPolicy = 'Política de privacidad';
   readonly dangerZone = 'Zona de peligro';
-  readonly resetWallet = 'Restablecer billetera';
   readonly selectLanguage = 'Seleccionar idioma';
   readonly selectCurrency = 'Seleccionar moneda';
   readonly languageEnglish = 'Inglés';
@@ -181,12 +178,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly legalNotice = '© 2026 Vorla Wallet. Se ofrece tal cual, sin garantía de ningún tipo.';
   readonly close = 'Cerrar';
   readonly couldNotLaunch = 'No se pudo abrir ';
-  readonly resetWalletQuestion =
-    '¿Seguro que quieres restablecer tu billetera? Se borrarán todos tus datos y no se puede deshacer.';
-  readonly cancel = 'Cancelar';
-  readonly reset = 'Restablecer';
   readonly walletResetSuccessfully = 'Billetera restablecida correctamente';
-  readonly failedToResetWallet = 'No se pudo restablecer la billetera';
   readonly yourBackupPhraseIs = 'Tu frase de respaldo es:';
   readonly writeDownWarning = '⚠️ Anótala y guárdala en un lugar seguro. Nunca la compartas con nadie.';
   readonly iveWrittenItDown = 'Ya la anoté';
@@ -284,6 +276,58 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly backupHasNoWallet = 'Este respaldo no contiene ninguna billetera.';
   readonly phraseUnavailable =
     'No se pudo cargar la frase de recuperación, así que no hay nada que confirmar.';
+  // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
+  pinLockedOut(secondsLeft: number): string {
+    return `Demasiados PIN incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;
+  }
+  replaceWalletMessage(address: string): string {
+    return `La billetera ${address} está guardada en este dispositivo. Restaurar la reemplaza: se elimina de este dispositivo con su PIN y su desbloqueo biométrico, y solo su frase de recuperación o su clave privada pueden recuperarla.`;
+  }
+  readonly forgotPin = '¿Olvidaste el PIN?';
+  readonly forgotPinTitle = '¿Olvidaste tu PIN?';
+  readonly forgotPinMessage =
+    'Tu PIN no se puede recuperar: no se guarda en ningún lugar y solo él abre los datos de la billetera en este dispositivo. Restaura la billetera con su frase de recuperación o su clave privada, o restablece la billetera en este dispositivo. En ambos casos se elimina la billetera guardada aquí.';
+  readonly cancel = 'Cancelar';
+  readonly resetWallet = 'Restablecer billetera';
+  readonly resetWalletConfirmation =
+    '¿Seguro que quieres restablecer tu billetera? Se eliminarán todos tus datos y no se puede deshacer.';
+  readonly reset = 'Restablecer';
+  readonly walletDataUnreadableTitle = 'No se pudieron abrir los datos de la billetera';
+  readonly walletDataUnreadableMessage =
+    'No se pudo leer la billetera guardada en este dispositivo. No se ha cambiado ni eliminado nada. Inténtalo de nuevo o restaura la billetera con su frase de recuperación o su clave privada.';
+  readonly restore = 'Restaurar';
+  readonly replaceWalletTitle = '¿Reemplazar la billetera guardada?';
+  readonly replaceUnreadableWalletMessage =
+    'Este dispositivo guarda datos de billetera que no se pudieron abrir. Restaurar los reemplaza para siempre: solo la frase de recuperación o la clave privada de esa billetera pueden recuperarla.';
+  readonly replaceWallet = 'Reemplazar billetera';
+  readonly biometricAuthentication = 'Autenticación biométrica';
+  readonly enhanceSecurity = 'Mejora la seguridad';
+  readonly biometricIntro =
+    'Usa tu huella o el reconocimiento facial para proteger las operaciones sensibles de tu billetera.';
+  readonly biometricNotAvailable = 'La autenticación biométrica no está disponible en tu dispositivo.';
+  readonly biometricNoKeySecret =
+    'El desbloqueo biométrico no se ofrece aquí: las llaves de acceso de este navegador no pueden dar la clave que protege la billetera (falta la extensión WebAuthn PRF). Desbloquea con tu PIN.';
+  readonly biometricEnabledStatus = 'Autenticación biométrica activada';
+  readonly biometricDisabledStatus = 'Autenticación biométrica desactivada';
+  readonly faceDescription = 'Se usará el reconocimiento facial para autenticar las operaciones sensibles.';
+  readonly fingerprintDescription = 'Se usará la huella para autenticar las operaciones sensibles.';
+  readonly genericBiometricDescription =
+    'Se usará la autenticación biométrica para autenticar las operaciones sensibles.';
+  readonly protectedOperations = 'Operaciones protegidas';
+  readonly sendingTransactions = 'Envío de transacciones';
+  readonly sendingTransactionsDescription =
+    'Requiere autenticación biométrica para todas las transacciones salientes';
+  readonly walletAccess = 'Acceso a la billetera';
+  readonly walletAccessDescription = 'Requiere autenticación biométrica para acceder a la billetera';
+  readonly securitySettings = 'Ajustes de seguridad';
+  readonly securitySettingsDescription =
+    'Requiere autenticación biométrica para cambiar los ajustes de seguridad';
+  readonly enableBiometricAuthentication = 'Activar autenticación biométrica';
+  readonly biometricEnabledNotice = 'Autenticación biométrica activada';
+  readonly biometricDisabledNotice = 'Autenticación biométrica desactivada';
+  readonly failedToResetWallet = 'No se pudo restablecer la billetera';
+  readonly biometricUnlockUnavailable =
+    'Este autenticador no puede proteger la clave de la billetera, así que el desbloqueo biométrico sigue desactivado.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Historial de transacciones';
   readonly chainIdPrefix = 'ID de cadena ';

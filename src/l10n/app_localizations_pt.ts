@@ -1,4 +1,4 @@
-import { AppLocalizations } from './app_localizations';
+import { AppLocalizations, formatWait } from './app_localizations';
 
 /** European Portuguese. */
 export class AppLocalizationsPt extends AppLocalizations {
@@ -126,7 +126,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly notAValidPhrase: string =
     'Estas palavras não formam uma frase de recuperação válida. Verifique a ordem e a ortografia.';
 
-  readonly biometricSetup = 'Configuração biométrica';
   readonly selectNetwork = 'Selecionar rede';
   readonly cryptoDetails = 'Detalhes da criptomoeda';
   readonly assetDetails = 'Detalhes do ativo';
@@ -149,7 +148,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly exportEncryptedBackupFile = 'Exportar um arquivo de backup cifrado';
   readonly restoreWalletSubtitle =
     'Restaurar a carteira com uma frase de recuperação, uma chave privada ou um arquivo de backup';
-  readonly biometricAuthenticationCard = 'Autenticação biométrica';
   readonly enableFingerprintOrFace = 'Ativar a impressão digital ou o reconhecimento facial';
   readonly changePin = 'Alterar PIN';
   readonly setUpWalletPin = 'Definir o PIN da carteira';
@@ -165,7 +163,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly termsOfService = 'Termos de serviço';
   readonly privacyPolicy = 'Política de privacidade';
   readonly dangerZone = 'Zona de perigo';
-  readonly resetWallet = 'Redefinir carteira';
   readonly selectLanguage = 'Selecionar idioma';
   readonly selectCurrency = 'Selecionar moeda';
   readonly languageEnglish = 'Inglês';
@@ -182,12 +179,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly legalNotice = '© 2026 Vorla Wallet. Fornecido tal como está, sem garantia de qualquer tipo.';
   readonly close = 'Fechar';
   readonly couldNotLaunch = 'Não foi possível abrir ';
-  readonly resetWalletQuestion =
-    'Tem certeza de que quer redefinir a carteira? Todos os dados serão apagados e isto não pode ser desfeito.';
-  readonly cancel = 'Cancelar';
-  readonly reset = 'Redefinir';
   readonly walletResetSuccessfully = 'Carteira redefinida com sucesso';
-  readonly failedToResetWallet = 'Falha ao redefinir a carteira';
   readonly yourBackupPhraseIs = 'A frase de backup é:';
   readonly writeDownWarning = '⚠️ Anote-a e guarde-a num local seguro. Nunca a mostre a ninguém.';
   readonly iveWrittenItDown = 'Já anotei';
@@ -285,6 +277,57 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly backupHasNoWallet = 'Este backup não contém nenhuma carteira.';
   readonly phraseUnavailable =
     'Não foi possível carregar a frase de recuperação, por isso não há nada a confirmar.';
+  // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
+  pinLockedOut(secondsLeft: number): string {
+    return `Demasiados PIN errados. Tente novamente dentro de ${formatWait(secondsLeft)}.`;
+  }
+  replaceWalletMessage(address: string): string {
+    return `A carteira ${address} está guardada neste dispositivo. Restaurar substitui-a: é removida deste dispositivo com o PIN e o desbloqueio biométrico, e só a frase de recuperação ou a chave privada a podem recuperar.`;
+  }
+  readonly forgotPin = 'Esqueceu o PIN?';
+  readonly forgotPinTitle = 'Esqueceu o seu PIN?';
+  readonly forgotPinMessage =
+    'O seu PIN não pode ser recuperado: não é guardado em lugar nenhum e só ele abre os dados da carteira neste dispositivo. Restaure a carteira com a frase de recuperação ou a chave privada, ou reponha a carteira neste dispositivo. Em ambos os casos, a carteira guardada aqui é removida.';
+  readonly cancel = 'Cancelar';
+  readonly resetWallet = 'Repor carteira';
+  readonly resetWalletConfirmation =
+    'Tem a certeza de que quer repor a sua carteira? Todos os seus dados serão apagados e não é possível desfazer.';
+  readonly reset = 'Repor';
+  readonly walletDataUnreadableTitle = 'Não foi possível abrir os dados da carteira';
+  readonly walletDataUnreadableMessage =
+    'Não foi possível ler a carteira guardada neste dispositivo. Nada foi alterado nem apagado. Tente novamente ou restaure a carteira com a frase de recuperação ou a chave privada.';
+  readonly restore = 'Restaurar';
+  readonly replaceWalletTitle = 'Substituir a carteira guardada?';
+  readonly replaceUnreadableWalletMessage =
+    'Este dispositivo guarda dados de carteira que não foi possível abrir. Restaurar substitui-os de vez: só a frase de recuperação ou a chave privada dessa carteira a podem recuperar.';
+  readonly replaceWallet = 'Substituir carteira';
+  readonly biometricAuthentication = 'Autenticação biométrica';
+  readonly enhanceSecurity = 'Reforce a segurança';
+  readonly biometricIntro =
+    'Use a impressão digital ou o reconhecimento facial para proteger as operações sensíveis da sua carteira.';
+  readonly biometricNotAvailable = 'A autenticação biométrica não está disponível no seu dispositivo.';
+  readonly biometricNoKeySecret =
+    'O desbloqueio biométrico não é oferecido aqui: as chaves de acesso deste navegador não podem dar a chave que protege a carteira (falta a extensão WebAuthn PRF). Desbloqueie com o seu PIN.';
+  readonly biometricEnabledStatus = 'Autenticação biométrica ativada';
+  readonly biometricDisabledStatus = 'Autenticação biométrica desativada';
+  readonly faceDescription = 'O reconhecimento facial será usado para autenticar as operações sensíveis.';
+  readonly fingerprintDescription = 'A impressão digital será usada para autenticar as operações sensíveis.';
+  readonly genericBiometricDescription =
+    'A autenticação biométrica será usada para autenticar as operações sensíveis.';
+  readonly protectedOperations = 'Operações protegidas';
+  readonly sendingTransactions = 'Envio de transações';
+  readonly sendingTransactionsDescription = 'Exige autenticação biométrica para todas as transações enviadas';
+  readonly walletAccess = 'Acesso à carteira';
+  readonly walletAccessDescription = 'Exige autenticação biométrica para aceder à carteira';
+  readonly securitySettings = 'Definições de segurança';
+  readonly securitySettingsDescription =
+    'Exige autenticação biométrica para alterar as definições de segurança';
+  readonly enableBiometricAuthentication = 'Ativar autenticação biométrica';
+  readonly biometricEnabledNotice = 'Autenticação biométrica ativada';
+  readonly biometricDisabledNotice = 'Autenticação biométrica desativada';
+  readonly failedToResetWallet = 'Não foi possível repor a carteira';
+  readonly biometricUnlockUnavailable =
+    'Este autenticador não consegue proteger a chave da carteira, por isso o desbloqueio biométrico fica desativado.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Histórico de transações';
   readonly chainIdPrefix = 'ID da cadeia ';

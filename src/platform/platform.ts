@@ -1,3 +1,4 @@
+import type { AppVisibility } from './app_visibility';
 import type { BiometricAuthenticator } from './biometric';
 import type { Clipboard } from './clipboard';
 import type { CrashReporter } from './crash_reporter';
@@ -23,6 +24,7 @@ export interface Platform {
   readonly biometric: BiometricAuthenticator;
   readonly documentsDirectory: DocumentsDirectory;
   readonly filePicker: FilePicker;
+  readonly appVisibility: AppVisibility;
 }
 
 let current: Platform | null = null;

@@ -37,11 +37,25 @@ export async function _savePin(
   return saved ? 'saved' : 'notSaved';
 }
 
-/** True when a PIN already exists, so the setup can be skipped; a failing check counts as none. */
-export async function _pinAlreadySet(store: PinStore): Promise<boolean> {
+/** What the setup needs to know of the vault when a PIN may exist already. */
+export interface PinVault {
+  isSessionValid(): boolean;
+  hasPin(): Promise<boolean>;
+  /** Stores a wallet being onboarded under the unlocked vault's key. */
+  commitPendingWallet(): Promise<void>;
+}
+
+/**
+ * True when the setup can be skipped: a PIN exists and the vault is unlocked (a restore from the
+ * settings), so a wallet being onboarded is stored under it. A locked vault (a forgotten PIN) needs a
+ * new PIN. A failing check counts as no PIN.
+ */
+export async function _pinAlreadySet(store: PinStore, vault: PinVault): Promise<boolean> {
   try {
     await store.initialize();
-    return store.userPin !== null;
+    if (!vault.isSessionValid() || !(await vault.hasPin())) return false;
+    await vault.commitPendingWallet();
+    return true;
   } catch {
     return false;
   }

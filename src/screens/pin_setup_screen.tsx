@@ -6,7 +6,10 @@ import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { useService } from '../components/service_context';
+import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
+import { WalletService } from '../services/wallet_service';
 import { OnboardingPage } from './onboarding_page';
 import { _filterPinInput, _pinAlreadySet, _savePin } from './pin_setup_logic';
 
@@ -26,12 +29,19 @@ export function PinSetupScreen() {
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [saving, setSaving] = useState(false);
+  const security = useService(SecurityService);
+  const walletService = useService(WalletService);
 
   useEffect(() => {
-    void _pinAlreadySet(SettingsService.instance).then((exists) => {
+    const vault = {
+      isSessionValid: () => security.isSessionValid(),
+      hasPin: () => security.hasPin(),
+      commitPendingWallet: () => walletService.commitPendingWallet(),
+    };
+    void _pinAlreadySet(SettingsService.instance, vault).then((exists) => {
       if (exists && mounted.current) navigator.replaceAll(RouteNames.home);
     });
-  }, [mounted, navigator]);
+  }, [mounted, navigator, security, walletService]);
 
   const save = async (): Promise<void> => {
     const outcome = await _savePin(pin, confirmation, SettingsService.instance, (value) => {

@@ -46,14 +46,23 @@ export function _spreadWords(words: readonly string[], index: number, text: stri
   return next;
 }
 
+/** The wallet already on the device: none, one with its address, or data that cannot be read. */
+export type ExistingWallet =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'present'; readonly address: string }
+  | { readonly kind: 'unreadable' };
+
 export interface RestoreServices {
   restoreWallet(name: string, mnemonic: string): Promise<unknown>;
   importWalletFromPrivateKey(name: string, privateKey: string): Promise<unknown>;
   isValidPrivateKey(privateKey: string): boolean;
+  existingWallet(): Promise<ExistingWallet>;
 }
 
 export type RestoreOutcome =
   | { readonly kind: 'restored' }
+  /** The new wallet is held; the user must confirm that it replaces the stored one, named in the message. */
+  | { readonly kind: 'confirmReplacement'; readonly message: string }
   | { readonly kind: 'notice'; readonly colour: 'warning' | 'error'; readonly message: string }
   /** A word of the phrase is in no word list: its input (1-based) is marked with the message. */
   | { readonly kind: 'unknownWord'; readonly position: number; readonly message: string };
@@ -101,10 +110,23 @@ export async function _restoreWallet(
       if (phrase === null) return { kind: 'notice', colour: 'warning', message: l.enterAllPhraseWords };
       await services.restoreWallet(l.restoredWalletName, phrase.join(' '));
     }
-    return { kind: 'restored' };
+    return await _afterRestore(services, l);
   } catch (error) {
     return _restoreFailure(error, l);
   }
+}
+
+/** Once the new wallet is held: restored, or first the confirmation that it replaces the stored one. */
+export async function _afterRestore(
+  services: Pick<RestoreServices, 'existingWallet'>,
+  l: AppLocalizations,
+): Promise<RestoreOutcome> {
+  const existing = await services.existingWallet();
+  if (existing.kind === 'present')
+    return { kind: 'confirmReplacement', message: l.replaceWalletMessage(existing.address) };
+  if (existing.kind === 'unreadable')
+    return { kind: 'confirmReplacement', message: l.replaceUnreadableWalletMessage };
+  return { kind: 'restored' };
 }
 
 /** Where the focus goes when a word input loses it while holding text: the next one, none after the last. */

@@ -1,4 +1,4 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton, useIonAlert } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { pickTextFile } from '../components/device_actions';
@@ -19,6 +19,7 @@ import {
   _RestoreMethod,
   _restoreWallet,
   _spreadWords,
+  type ExistingWallet,
   phraseWordCount,
 } from './restore_wallet_logic';
 
@@ -45,6 +46,26 @@ export function RestoreWalletScreen() {
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const [backupFile, setBackupFile] = useState<{ name: string; text: string } | null>(null);
   const [backupPassword, setBackupPassword] = useState('');
+  const [presentAlert] = useIonAlert();
+
+  const confirmReplacement = (message: string): void => {
+    void presentAlert({
+      header: l.replaceWalletTitle,
+      cssClass: 'vault-alert',
+      message,
+      buttons: [
+        { text: l.cancel, role: 'cancel', handler: () => walletService.discardPendingWallet() },
+        {
+          text: l.replaceWallet,
+          role: 'destructive',
+          handler: () => {
+            walletService.confirmReplacement();
+            navigator.replaceAll(RouteNames.pinSetup);
+          },
+        },
+      ],
+    });
+  };
 
   const focusNext = (index: number, text: string): void => {
     const next = _nextFocusIndex(index, text);
@@ -58,6 +79,12 @@ export function RestoreWalletScreen() {
       restoreWallet: (name: string, phrase: string) => walletService.restoreWallet(name, phrase),
       importWalletFromPrivateKey: (name: string, key: string) =>
         walletService.importWalletFromPrivateKey(name, key),
+      existingWallet: async (): Promise<ExistingWallet> => {
+        const state = await walletService.getWalletState();
+        if (state === 'none') return { kind: 'none' };
+        const wallet = state === 'present' ? await walletService.getCurrentWallet() : null;
+        return wallet === null ? { kind: 'unreadable' } : { kind: 'present', address: wallet.address };
+      },
     };
     const outcome =
       method === _RestoreMethod.backupFile
@@ -77,6 +104,7 @@ export function RestoreWalletScreen() {
     if (!mounted.current) return;
     setRestoring(false);
     if (outcome.kind === 'restored') navigator.replaceAll(RouteNames.pinSetup);
+    else if (outcome.kind === 'confirmReplacement') confirmReplacement(outcome.message);
     else if (outcome.kind === 'unknownWord') {
       setUnknownWord(outcome);
       inputs.current[outcome.position - 1]?.focus();

@@ -92,7 +92,7 @@ export function ResetConfirmDialog({ onDone }: { onDone: (confirmed: boolean) =>
         </>
       }
     >
-      <p>{l.resetWalletQuestion}</p>
+      <p>{l.resetWalletConfirmation}</p>
     </AppDialog>
   );
 }

@@ -161,7 +161,7 @@ export function SettingsScreen() {
     return dialogs.open<boolean>((finish) => (
       <IdentityDialog
         biometricEnabled={biometricEnabled}
-        checkPin={(pin) => settings.verifyPin(pin)}
+        checkPin={(pin) => security.unlockWithPin(pin)}
         authenticateWithBiometrics={() => security.authenticateWithBiometrics()}
         onDone={finish}
       />
@@ -270,7 +270,7 @@ export function SettingsScreen() {
   const showPinDialog = async (): Promise<void> => {
     const wasSet = settings.userPin !== null;
     const newPin = await dialogs.open<string | null>((finish) => (
-      <PinChangeDialog pinIsSet={wasSet} verifyPin={(pin) => settings.verifyPin(pin)} onDone={finish} />
+      <PinChangeDialog pinIsSet={wasSet} verifyPin={(pin) => security.unlockWithPin(pin)} onDone={finish} />
     ));
     if (newPin === null || !mounted.current) return;
     const stored = await settings.setUserPin(newPin);
@@ -452,7 +452,7 @@ export function SettingsScreen() {
         <Section title={l.security}>
           <SettingsCard
             icon={fingerPrint}
-            title={l.biometricAuthenticationCard}
+            title={l.biometricAuthentication}
             subtitle={l.enableFingerprintOrFace}
             onPressed={() => navigator.push(RouteNames.biometricSetup)}
             testId="settings-biometric"

@@ -1,8 +1,2 @@
-import { useLoc } from '../components/localizations_context';
-import { UnavailableScreen } from './unavailable_screen';
-
+export { BiometricSetupScreen } from './biometric_setup_screen';
 export { SettingsScreen } from './settings_screen';
-
-export function BiometricSetupScreen() {
-  return <UnavailableScreen title={useLoc().biometricSetup} />;
-}

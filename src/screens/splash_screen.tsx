@@ -13,7 +13,9 @@ import './splash_screen.css';
 const destinations: Record<SplashDestination, string> = {
   welcome: RouteNames.welcome,
   unlock: RouteNames.unlock,
+  pinSetup: RouteNames.pinSetup,
   home: RouteNames.home,
+  walletUnreadable: RouteNames.walletUnreadable,
 };
 
 /** The first screen: the logo on the brand gradient while the start-up decision runs. */

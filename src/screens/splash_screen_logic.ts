@@ -1,14 +1,21 @@
+import type { VaultState } from '../services/key_vault';
 import { LoggerService } from '../services/logger_service';
+import type { StoredWalletState } from '../services/wallet_service';
 import { clock } from '../utils/clock';
 
 /** What the start-up decision reads; these are the registry's services. */
 export interface SplashServices {
-  readonly walletService: { getCurrentWallet(): Promise<unknown> };
+  readonly walletService: { getWalletState(): Promise<StoredWalletState> };
   readonly settingsService: { readonly isWalletBackedUp: boolean; readonly userPin: string | null };
-  readonly securityService: { isBiometricEnabled(): Promise<boolean> };
+  readonly securityService: {
+    isBiometricEnabled(): Promise<boolean>;
+    isSessionValid(): boolean;
+    vaultState(): Promise<VaultState>;
+    hasPin(): Promise<boolean>;
+  };
 }
 
-export type SplashDestination = 'welcome' | 'unlock' | 'home';
+export type SplashDestination = 'welcome' | 'unlock' | 'pinSetup' | 'home' | 'walletUnreadable';
 
 export interface SplashDecisionHooks {
   lookUp(): SplashServices;
@@ -18,7 +25,29 @@ export interface SplashDecisionHooks {
 
 export const splashMinimumMs = 800;
 
-/** The start-up decision: onboarding, unlock or home, after the splash has shown for 800 ms. */
+const lines: Record<SplashDestination, string> = {
+  welcome: 'SplashScreen: navigating to WelcomeScreen',
+  unlock: 'SplashScreen: navigating to UnlockScreen',
+  pinSetup: 'SplashScreen: navigating to PinSetupScreen (wallet without PIN)',
+  home: 'SplashScreen: navigating to HomeScreen (already unlocked)',
+  walletUnreadable: 'SplashScreen: navigating to the wallet-data error screen',
+};
+
+/**
+ * Where a stored wallet leads: the unlock screen when its key is sealed or an earlier PIN guards it,
+ * the PIN setup for an earlier wallet that was stored without a PIN, and the error screen when the
+ * wallet or its key cannot be read (nothing is replaced on its own).
+ */
+async function storedWalletDestination(
+  security: SplashServices['securityService'],
+): Promise<SplashDestination> {
+  const vault = await security.vaultState();
+  if (vault === 'sealed') return security.isSessionValid() ? 'home' : 'unlock';
+  if (vault === 'legacy') return (await security.hasPin()) ? 'unlock' : 'pinSetup';
+  return 'walletUnreadable';
+}
+
+/** The start-up decision, after the splash has shown for 800 ms. */
 export async function _startInitialization(hooks: SplashDecisionHooks): Promise<void> {
   await clock.delay(splashMinimumMs);
   try {
@@ -29,21 +58,19 @@ export async function _startInitialization(hooks: SplashDecisionHooks): Promise<
     LoggerService.debug(
       `SplashScreen: walletBackedUp=${backedUp}, pinSet=${hasPin}, biometricEnabled=${biometricEnabled}`,
     );
-    const wallet = await walletService.getCurrentWallet();
+    const wallet = await walletService.getWalletState();
+    const destination: SplashDestination =
+      wallet === 'none'
+        ? 'welcome'
+        : wallet === 'unreadable'
+          ? 'walletUnreadable'
+          : await storedWalletDestination(securityService);
     if (!hooks.isShown()) {
       LoggerService.warning('SplashScreen: no longer shown, navigation aborted');
       return;
     }
-    if (wallet === null || wallet === undefined) {
-      LoggerService.info('SplashScreen: navigating to WelcomeScreen');
-      hooks.replaceWith('welcome');
-    } else if (hasPin || biometricEnabled) {
-      LoggerService.info('SplashScreen: navigating to UnlockScreen');
-      hooks.replaceWith('unlock');
-    } else {
-      LoggerService.info('SplashScreen: navigating to HomeScreen (no auth gate)');
-      hooks.replaceWith('home');
-    }
+    LoggerService.info(lines[destination]);
+    hooks.replaceWith(destination);
   } catch (error) {
     LoggerService.error(
       'SplashScreen: error during initialization',

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { PinLockedOutException } from '../services/pin_attempt_limiter';
 import { pinLength } from './pin_setup_logic';
 
 export interface UnlockState {
@@ -24,19 +25,48 @@ export function _onBackspace(state: UnlockState): UnlockState {
 export interface UnlockResult {
   readonly unlocked: boolean;
   readonly error: string | null;
+  /** Set when PIN checks are refused for a while after repeated wrong PINs. */
+  readonly lockedOutMs?: number;
 }
 
+/** Unlocks with the six digits; a wrong PIN, the wait after repeated wrong PINs and failures get their texts. */
 export async function _submitPin(
   digits: readonly string[],
-  verifyPin: (pin: string) => Promise<boolean>,
+  unlockWithPin: (pin: string) => Promise<boolean>,
   l: AppLocalizations,
   errorText: (error: unknown) => string,
 ): Promise<UnlockResult> {
   try {
-    if (await verifyPin(digits.join(''))) return { unlocked: true, error: null };
+    if (await unlockWithPin(digits.join(''))) return { unlocked: true, error: null };
     return { unlocked: false, error: l.invalidPin };
   } catch (error) {
+    if (error instanceof PinLockedOutException) return _lockedOut(error.remainingMs, l);
     return { unlocked: false, error: l.couldNotVerifyPin + errorText(error) };
+  }
+}
+
+/** The result shown while PIN checks are refused: the time left, counting down. */
+export function _lockedOut(remainingMs: number, l: AppLocalizations): UnlockResult {
+  return { unlocked: false, error: l.pinLockedOut(remainingMs / 1000), lockedOutMs: remainingMs };
+}
+
+/** What resetting the wallet from the unlock screen clears, in the order of the settings screen's reset. */
+export interface ResetServices {
+  deleteWallet(): Promise<void>;
+  clearAllData(): Promise<void>;
+  clearPin(): Promise<boolean>;
+  resetAllSettings(): Promise<boolean>;
+}
+
+/** Removes the wallet, every secure entry, the PIN and the settings; true when all of it went. */
+export async function _resetWallet(services: ResetServices): Promise<boolean> {
+  try {
+    await services.deleteWallet();
+    await services.clearAllData();
+    const pinCleared = await services.clearPin();
+    return (await services.resetAllSettings()) && pinCleared;
+  } catch {
+    return false;
   }
 }
 

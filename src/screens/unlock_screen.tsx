@@ -6,9 +6,10 @@ import {
   IonRippleEffect,
   IonTitle,
   IonToolbar,
+  useIonAlert,
 } from '@ionic/react';
 import { backspaceOutline, fingerPrint } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
@@ -17,11 +18,14 @@ import { useService } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
+import { WalletService } from '../services/wallet_service';
+import { clock } from '../utils/clock';
 import { pinLength } from './pin_setup_logic';
 import {
   _loadBiometricState,
   _onBackspace,
   _onDigitPress,
+  _resetWallet,
   _submitPin,
   _unlockWithBiometrics,
   initialUnlockState,
@@ -99,38 +103,107 @@ export function UnlockScreen() {
   const l = useLoc();
   const navigator = useAppNavigator();
   const security = useService(SecurityService);
+  const walletService = useService(WalletService);
   const mounted = useMountedRef();
+  const [presentAlert] = useIonAlert();
   const [state, setState] = useState<UnlockState>(initialUnlockState);
   const [biometric, setBiometric] = useState({ available: false, enabled: false });
+  const [lockedUntil, setLockedUntil] = useState(0);
+  const [, setTick] = useState(0);
+
+  const showLockout = useCallback((remainingMs: number): void => {
+    if (remainingMs <= 0) return;
+    setLockedUntil(clock.now() + remainingMs);
+  }, []);
 
   useEffect(() => {
     void _loadBiometricState(security).then((result) => {
       if (mounted.current) setBiometric(result);
     });
-  }, [security, mounted]);
+    void security.pinLockoutRemainingMs().then(
+      (remaining) => {
+        if (mounted.current) showLockout(remaining);
+      },
+      () => undefined,
+    );
+  }, [security, mounted, showLockout]);
+
+  const lockedOutMs = Math.max(0, lockedUntil - clock.now());
+  useEffect(() => {
+    if (lockedUntil === 0) return;
+    const timer = clock.setInterval(() => {
+      if (clock.now() >= lockedUntil) setLockedUntil(0);
+      else setTick((tick) => tick + 1);
+    }, 1000);
+    return () => clock.clearInterval(timer);
+  }, [lockedUntil]);
 
   const finish = (result: UnlockResult): void => {
     if (result.unlocked) {
-      navigator.replace(RouteNames.home);
+      navigator.replaceAll(RouteNames.home);
       return;
     }
-    if (mounted.current) setState({ digits: [], busy: false, error: result.error });
+    if (!mounted.current) return;
+    setState({ digits: [], busy: false, error: result.lockedOutMs === undefined ? result.error : null });
+    if (result.lockedOutMs !== undefined) showLockout(result.lockedOutMs);
+    else void security.pinLockoutRemainingMs().then((remaining) => mounted.current && showLockout(remaining));
   };
 
   const submit = async (digits: readonly string[]): Promise<void> => {
     setState({ digits, busy: true, error: null });
-    finish(await _submitPin(digits, (pin) => SettingsService.instance.verifyPin(pin), l, errorText));
+    finish(await _submitPin(digits, (pin) => security.unlockWithPin(pin), l, errorText));
   };
 
   const biometricUnlock = async (): Promise<void> => {
     if (state.busy) return;
     setState((current) => ({ ...current, busy: true, error: null }));
     const result = await _unlockWithBiometrics(() => security.authenticateWithBiometrics(), l, errorText);
-    if (result.unlocked) navigator.replace(RouteNames.home);
+    if (result.unlocked) navigator.replaceAll(RouteNames.home);
     else if (mounted.current) setState((current) => ({ ...current, busy: false, error: result.error }));
   };
 
+  const resetWallet = async (): Promise<void> => {
+    const settings = SettingsService.instance;
+    const reset = await _resetWallet({
+      deleteWallet: () => walletService.deleteWallet(),
+      clearAllData: () => security.clearAllData(),
+      clearPin: () => settings.clearPin(),
+      resetAllSettings: () => settings.resetAllSettings(),
+    });
+    if (reset) navigator.replaceAll(RouteNames.welcome);
+    else if (mounted.current) setState((current) => ({ ...current, error: l.failedToResetWallet }));
+  };
+
+  const forgotPin = (): void => {
+    void presentAlert({
+      header: l.forgotPinTitle,
+      message: l.forgotPinMessage,
+      cssClass: 'vault-alert',
+      buttons: [
+        { text: l.cancel, role: 'cancel' },
+        {
+          text: l.resetWallet,
+          role: 'destructive',
+          handler: () => {
+            void presentAlert({
+              header: l.resetWallet,
+              cssClass: 'vault-alert',
+              message: l.resetWalletConfirmation,
+              buttons: [
+                { text: l.cancel, role: 'cancel' },
+                { text: l.reset, role: 'destructive', handler: () => void resetWallet() },
+              ],
+            });
+          },
+        },
+        { text: l.restoreWallet, handler: () => navigator.push(RouteNames.restoreWallet) },
+      ],
+    });
+  };
+
   const showBiometric = biometric.available && biometric.enabled;
+  const keypadDisabled = state.busy || lockedOutMs > 0;
+  const message = lockedOutMs > 0 ? l.pinLockedOut(lockedOutMs / 1000) : state.error;
 
   return (
     <>
@@ -145,9 +218,13 @@ export function UnlockScreen() {
           <div className="panel unlock-panel">
             <span className="unlock-label">{l.walletPin}</span>
             <_PinDots count={pinLength} filled={state.digits.length} />
-            {state.error && (
-              <p className="unlock-error" role="alert">
-                {state.error}
+            {message && (
+              <p
+                className="unlock-error"
+                role="alert"
+                data-testid={lockedOutMs > 0 ? 'pin-lockout' : undefined}
+              >
+                {message}
               </p>
             )}
           </div>
@@ -166,14 +243,18 @@ export function UnlockScreen() {
             </div>
           )}
           <div className="unlock-spacer" />
+          <IonButton fill="clear" className="forgot-pin" onClick={forgotPin}>
+            {l.forgotPin}
+          </IonButton>
           <_NumericKeypad
-            disabled={state.busy}
+            disabled={keypadDisabled}
             showBiometric={showBiometric}
             biometricLabel={l.biometric}
             backspaceLabel={l.backspace}
             onBiometric={() => void biometricUnlock()}
             onBackspace={() => setState((current) => _onBackspace(current))}
             onDigit={(digit) => {
+              if (keypadDisabled) return;
               const next = _onDigitPress(state, digit);
               if (next.submit) void submit(next.state.digits);
               else setState(next.state);

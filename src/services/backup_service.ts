@@ -5,16 +5,20 @@ import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { clock } from '../utils/clock';
 import { BackupException, describeError } from '../utils/errors';
 import { formatLocalDateTime } from '../utils/local_date_time';
+import { openBytes, sealBytes } from '../utils/aes_gcm';
+import { type Argon2Parameters, argon2id } from '../utils/argon2';
 import { pbkdf2 } from '../utils/pbkdf2';
+import { KeyVault } from './key_vault';
 import { MonitoringService } from './monitoring_service';
 import { SecurityService } from './security_service';
 import { SettingsService } from './settings_service';
 import { WalletService } from './wallet_service';
 
-const backupVersion = '1.0.0';
-/** The file versions that `readBackup` opens. */
-const readableVersions: readonly string[] = [backupVersion];
+const backupVersion = '2.0.0';
+/** Files of the first layout: a PBKDF2 key from the password, the salts beside the data, nothing bound. */
+const firstVersion = '1.0.0';
 const backupKeyIterations = 10_000;
+const kdfBounds = { memory_kib: [8, 4_194_304], passes: [1, 64], parallelism: [1, 16] } as const;
 const backupStoreOptions: SecureStoreOptions = { namespace: 'backup' };
 const settingsKeys = [
   'preferred_currency',
@@ -53,7 +57,12 @@ export interface BackupPayload {
   contacts_data: JsonObject[];
 }
 
-/** A backup in memory, encrypted under a key that only the backup password and the two salts rebuild. */
+/** How the key of a backup file is derived from its password: Argon2id with these parameters and salt. */
+export interface BackupKdf extends Argon2Parameters {
+  readonly salt: string;
+}
+
+/** A backup in memory, encrypted under an Argon2id key of its password, with its header bound to the data. */
 export class BackupData {
   constructor(
     readonly version: string,
@@ -65,24 +74,63 @@ export class BackupData {
     readonly contactsData: readonly JsonObject[],
     readonly encryptedData: Uint8Array,
     readonly checksum: string,
-    /** The backup salt (Base64) of the key derived from the backup password. */
-    readonly backupSalt: string,
-    /** The salt (Base64) of the key derived from that password. */
-    readonly encryptionSalt: string,
+    readonly kdf: BackupKdf,
   ) {}
 }
 
 type BackupContent = Omit<BackupPayload, 'timestamp'> & { timestamp: Date };
 
-const fileFields = [
-  'version',
-  'timestamp',
-  'device_id',
-  'checksum',
-  'encrypted_data',
-  'backup_salt',
-  'encryption_salt',
-] as const;
+const fileFields = ['version', 'timestamp', 'device_id', 'checksum', 'encrypted_data'] as const;
+const firstLayoutFields = [...fileFields, 'backup_salt', 'encryption_salt'] as const;
+
+type FileFields = Record<(typeof firstLayoutFields)[number], string>;
+
+/** The header fields bound to the ciphertext: changing any of them makes the file fail to open. */
+function headerBinding(
+  version: string,
+  timestamp: string,
+  deviceId: string,
+  kdf: BackupKdf,
+): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(
+    JSON.stringify([
+      version,
+      timestamp,
+      deviceId,
+      'argon2id',
+      kdf.memoryKiB,
+      kdf.passes,
+      kdf.parallelism,
+      kdf.salt,
+    ]),
+  );
+}
+
+function parseKdf(value: unknown): BackupKdf {
+  if (!isJsonObject(value) || value.name !== 'argon2id' || typeof value.salt !== 'string')
+    throw new BackupException('Invalid backup file: "kdf" missing');
+  const number = (key: keyof typeof kdfBounds): number => {
+    const [low, high] = kdfBounds[key];
+    const field = value[key];
+    if (typeof field !== 'number' || !Number.isSafeInteger(field) || field < low || field > high)
+      throw new BackupException(`Invalid backup file: "kdf.${key}" out of range`);
+    return field;
+  };
+  return {
+    memoryKiB: number('memory_kib'),
+    passes: number('passes'),
+    parallelism: number('parallelism'),
+    salt: value.salt,
+  };
+}
+
+function decodeField(text: string): Uint8Array<ArrayBuffer> {
+  try {
+    return base64ToBytes(text);
+  } catch {
+    throw new BackupException('Invalid backup file: a field is not Base64');
+  }
+}
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -93,12 +141,15 @@ async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** Writes an encrypted backup of the wallet and the stored entries to the documents folder, and opens one with its backup password. */
+/**
+ * Writes an encrypted backup of the wallet and the stored entries to the documents folder, and opens
+ * one with its backup password. Files are sealed under Argon2id of the password (the vault's
+ * parameters) with every header field bound to the ciphertext; files of the first layout still open.
+ */
 export class BackupService {
   private readonly _security = new SecurityService();
   private readonly _wallets = new WalletService();
   private _initialized = false;
-  private _backupSalt: string | null = null;
 
   private get _store(): SecureKeyStore {
     return platform().secureKeyStore;
@@ -111,7 +162,6 @@ export class BackupService {
   async initialize(): Promise<void> {
     if (this._initialized) return;
     try {
-      await this._generateOrRetrieveBackupKey();
       await SettingsService.instance.initialize();
       this._initialized = true;
       this._monitoring.logEvent('backup_service_initialized');
@@ -170,8 +220,13 @@ export class BackupService {
         device_id: data.deviceId,
         checksum: data.checksum,
         encrypted_data: bytesToBase64(data.encryptedData),
-        backup_salt: data.backupSalt,
-        encryption_salt: data.encryptionSalt,
+        kdf: {
+          name: 'argon2id',
+          memory_kib: data.kdf.memoryKiB,
+          passes: data.kdf.passes,
+          parallelism: data.kdf.parallelism,
+          salt: data.kdf.salt,
+        },
       };
       const text = JSON.stringify(file);
       const path = await platform().documentsDirectory.writeFile(fileName, text);
@@ -186,30 +241,15 @@ export class BackupService {
     }
   }
 
-  /** Opens a backup file with the password it was made with; the version and the checksum are checked first. */
+  /** Opens a backup file with the password it was made with; the checksum is verified first. */
   async readBackup(fileText: string, password: string): Promise<BackupPayload> {
     const file = this._parseBackupFile(fileText);
-    if (!readableVersions.includes(file.version))
-      throw new BackupException(`Unsupported backup version: ${file.version.slice(0, 20)}`);
-    const [encrypted, backupSalt, encryptionSalt] = [
-      file.encrypted_data,
-      file.backup_salt,
-      file.encryption_salt,
-    ].map((text) => {
-      try {
-        return base64ToBytes(text);
-      } catch {
-        throw new BackupException('Invalid backup file: a field is not Base64');
-      }
-    }) as [Uint8Array<ArrayBuffer>, Uint8Array<ArrayBuffer>, Uint8Array<ArrayBuffer>];
-    if ((await this._calculateChecksum(encrypted)) !== file.checksum)
+    const encrypted = decodeField(file.fields.encrypted_data);
+    if ((await this._calculateChecksum(encrypted)) !== file.fields.checksum)
       throw new BackupException('Backup checksum mismatch');
-    const key = bytesToBase64(await this._deriveBackupKey(password, backupSalt));
     let payload: unknown;
     try {
-      payload = JSON.parse(
-        await this._security.decryptWithPassword(file.encrypted_data, key, encryptionSalt),
-      );
+      payload = JSON.parse(await this._openPayload(file, encrypted, password));
     } catch {
       throw new BackupException('Wrong password or damaged backup');
     }
@@ -218,30 +258,34 @@ export class BackupService {
     return payload as unknown as BackupPayload;
   }
 
+  private async _openPayload(
+    file: { fields: FileFields; kdf: BackupKdf | null },
+    encrypted: Uint8Array<ArrayBuffer>,
+    password: string,
+  ): Promise<string> {
+    const { fields, kdf } = file;
+    if (kdf === null) {
+      const key = bytesToBase64(await pbkdf2(password, decodeField(fields.backup_salt), backupKeyIterations));
+      return this._security.decryptWithPassword(
+        fields.encrypted_data,
+        key,
+        decodeField(fields.encryption_salt),
+      );
+    }
+    const key = await this._deriveBackupKey(password, kdf);
+    const binding = headerBinding(fields.version, fields.timestamp, fields.device_id, kdf);
+    return new TextDecoder('utf-8', { fatal: true }).decode(await openBytes(key, encrypted, binding));
+  }
+
   async clearBackupData(): Promise<void> {
     try {
       await this._store.delete(secureStoreKeys.backupEncryptionKey, backupStoreOptions);
       await this._store.delete(secureStoreKeys.lastBackupTimestamp, backupStoreOptions);
-      this._backupSalt = null;
       this._initialized = false;
       this._monitoring.logEvent('backup_data_cleared');
     } catch (error) {
       this._monitoring.logError(error, 'Failed to clear backup data', (error as Error).stack);
       throw error;
-    }
-  }
-
-  private async _generateOrRetrieveBackupKey(): Promise<void> {
-    try {
-      let salt = await this._store.read(secureStoreKeys.backupEncryptionKey, backupStoreOptions);
-      if (salt === null) {
-        salt = bytesToBase64(this._security.generateSecureRandom(32));
-        await this._store.write(secureStoreKeys.backupEncryptionKey, salt, backupStoreOptions);
-        this._monitoring.logEvent('backup_key_generated');
-      }
-      this._backupSalt = salt;
-    } catch (error) {
-      throw new BackupException(`Failed to generate backup encryption key: ${describeError(error)}`);
     }
   }
 
@@ -313,12 +357,17 @@ export class BackupService {
 
   private async _encryptBackupData(content: BackupContent, password: string): Promise<BackupData> {
     try {
-      if (this._backupSalt === null) throw new BackupException('Backup salt not loaded');
       const payload: BackupPayload = { ...content, timestamp: formatLocalDateTime(content.timestamp) };
-      const text = JSON.stringify(payload);
-      const key = bytesToBase64(await this._deriveBackupKey(password, base64ToBytes(this._backupSalt)));
-      const { blob, salt } = await this._security.encryptWithPassword(text, key);
-      const encryptedData = base64ToBytes(blob);
+      const kdf: BackupKdf = {
+        ...KeyVault.instance.kdf,
+        salt: bytesToBase64(this._security.generateSecureRandom(32)),
+      };
+      const binding = headerBinding(content.version, payload.timestamp, content.device_id, kdf);
+      const encryptedData = await sealBytes(
+        await this._deriveBackupKey(password, kdf),
+        new TextEncoder().encode(JSON.stringify(payload)),
+        binding,
+      );
       return new BackupData(
         content.version,
         content.timestamp,
@@ -329,20 +378,17 @@ export class BackupService {
         content.contacts_data,
         encryptedData,
         await this._calculateChecksum(encryptedData),
-        this._backupSalt,
-        bytesToBase64(salt),
+        kdf,
       );
     } catch (error) {
       throw new BackupException(`Failed to encrypt backup data: ${describeError(error)}`);
     }
   }
 
-  private async _deriveBackupKey(
-    password: string,
-    salt: Uint8Array<ArrayBuffer>,
-  ): Promise<Uint8Array<ArrayBuffer>> {
+  /** Argon2id of the password with the file's parameters and salt. */
+  private async _deriveBackupKey(password: string, kdf: BackupKdf): Promise<Uint8Array<ArrayBuffer>> {
     try {
-      return await pbkdf2(password, salt, backupKeyIterations);
+      return await argon2id(password, decodeField(kdf.salt), kdf);
     } catch (error) {
       throw new BackupException(`Failed to derive backup key: ${describeError(error)}`);
     }
@@ -360,7 +406,7 @@ export class BackupService {
     }
   }
 
-  private _parseBackupFile(fileText: string): Record<(typeof fileFields)[number], string> {
+  private _parseBackupFile(fileText: string): { fields: FileFields; kdf: BackupKdf | null } {
     let file: unknown;
     try {
       file = JSON.parse(fileText);
@@ -368,10 +414,16 @@ export class BackupService {
       throw new BackupException('Invalid backup file: not JSON');
     }
     if (!isJsonObject(file)) throw new BackupException('Invalid backup file: not a JSON object');
-    for (const field of fileFields) {
+    if (file.version !== backupVersion && file.version !== firstVersion)
+      throw new BackupException('Invalid backup file: unsupported version');
+    const required = file.version === firstVersion ? firstLayoutFields : fileFields;
+    for (const field of required) {
       if (typeof file[field] !== 'string')
         throw new BackupException(`Invalid backup file: "${field}" missing`);
     }
-    return file as Record<(typeof fileFields)[number], string>;
+    return {
+      fields: file as FileFields,
+      kdf: file.version === firstVersion ? null : parseKdf(file.kdf),
+    };
   }
 }

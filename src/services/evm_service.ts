@@ -20,23 +20,12 @@ import { Network } from '../models/network';
 import { Token } from '../models/token';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { AppException, FormatException, StateError } from '../utils/errors';
+import { withoutUrlPaths } from '../utils/redaction';
 import { TokenAmount } from '../utils/token_amount';
 import { LoggerService } from './logger_service';
 import { RateLimiter } from './rate_limiter';
 import type { SettingsService } from './settings_service';
 import type { WalletService } from './wallet_service';
-
-const urlPattern = /\bhttps?:\/\/[^\s"'<>]+/g;
-
-function withoutUrlPaths(text: string): string {
-  return text.replace(urlPattern, (url) => {
-    try {
-      return new URL(url).origin;
-    } catch {
-      return '<url>';
-    }
-  });
-}
 
 /**
  * A caught chain or HTTP error in a form that may be logged or shown. Client errors carry the

@@ -1,5 +1,6 @@
 import { writeDeveloperLog } from '../platform/developer_log';
 import { describeError } from '../utils/errors';
+import { redactText } from '../utils/redaction';
 
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'critical';
 
@@ -98,6 +99,8 @@ export class LoggerService {
     let text = `${markers[level]} [${level.toUpperCase()}] ${tag}: ${message}`;
     if (error !== undefined) text += `\nError: ${describeError(error)}`;
     if (stackTrace !== undefined) text += `\nStack trace: ${stackTrace}`;
+    // Redacted here, at the sink, so that no caller can forget it.
+    text = redactText(text);
     sink({ level, tag, text });
     writeDeveloperLog({ message: text, level: developerLogLevels[level], name: tag, error, stackTrace });
   }

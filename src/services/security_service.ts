@@ -1,53 +1,31 @@
 import { NotificationType } from '../models/notification';
 import { secureStoreKeys } from '../models/wallet';
+import type { BiometricKind } from '../platform/biometric';
 import { writeDeveloperLog } from '../platform/developer_log';
 import { platform } from '../platform/platform';
 import type { SecureKeyStore } from '../platform/secure_key_store';
-import { base64ToBytes, bytesToBase64 } from '../utils/base64';
-import { clock } from '../utils/clock';
+import { openText, sealText } from '../utils/aes_gcm';
+import type { Listener } from '../utils/change_notifier';
 import { AppException, describeError } from '../utils/errors';
 import { pbkdf2 } from '../utils/pbkdf2';
+import { KeyVault, type LockReason, type VaultState } from './key_vault';
 import type { NotificationService } from './notification_service';
 
-const {
-  encryptionKey: encryptionKeyName,
-  biometricEnabled: biometricEnabledKey,
-  sessionToken: sessionTokenKey,
-  lastActivity: lastActivityKey,
-} = secureStoreKeys;
+const { biometricEnabled: biometricEnabledKey } = secureStoreKeys;
 
 const pbkdf2Iterations = 100_000;
-const keyLength = 32;
-const saltLength = 32;
-const ivLength = 12;
-const tagLength = 16;
-const sessionLifetimeMs = 30 * 60 * 1000;
-const temporaryKeyPrefix = 'vorla';
 
 const developerLogLevels = { debug: 500, info: 800, warning: 900, error: 1000 } as const;
 
-/** A blob made under a password, with the salt that the key was derived with. */
-export interface PasswordEncryptedBlob {
-  readonly blob: string;
-  readonly salt: Uint8Array<ArrayBuffer>;
-}
-
-function utf8(text: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(text);
-}
-
-function importAesKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
-  return crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
-}
-
 /**
- * Encrypted text blobs under the device's data key, the biometric switch and prompt, and the
- * short in-memory unlock session.
+ * Encrypted text blobs under the data key of the unlocked vault, the PIN and biometric unlock, the
+ * biometric switch and the unlock session. Every instance works on the one `KeyVault`: one session
+ * and one key in memory, however many instances there are.
  */
 export class SecurityService {
   readonly notificationService?: NotificationService;
-  private _sessionToken: string | null = null;
-  private _lastActivity: number | null = null;
+  /** Set when the last enabling failed because the authenticator gave no key secret. */
+  biometricKeyMissing = false;
 
   constructor(notificationService?: NotificationService) {
     this.notificationService = notificationService;
@@ -57,44 +35,38 @@ export class SecurityService {
     return platform().secureKeyStore;
   }
 
+  private get _vault(): KeyVault {
+    return KeyVault.instance;
+  }
+
+  /** Encrypts under the data key; fails while the wallet is locked. */
   async encryptData(plaintext: string): Promise<string> {
     try {
-      return await this._encrypt(plaintext, await this._dataKey());
+      return await sealText(this._vault.dataKey(), plaintext);
     } catch (error) {
       this._log('error', 'Encryption failed', error);
       throw new AppException(`Failed to encrypt data: ${describeError(error)}`);
     }
   }
 
+  /** Decrypts a blob made under the data key; fails while the wallet is locked. */
   async decryptData(blob: string): Promise<string> {
     try {
-      return await this._decrypt(blob, await this._dataKey());
+      return await openText(this._vault.dataKey(), blob);
     } catch (error) {
       this._log('error', 'Decryption failed', error);
       throw new AppException(`Failed to decrypt data: ${describeError(error)}`);
     }
   }
 
-  /** Encrypts under a key derived from the password and a fresh salt; the salt is needed to open the blob again. */
-  async encryptWithPassword(plaintext: string, customPassword: string): Promise<PasswordEncryptedBlob> {
-    try {
-      const salt = this._generateSalt();
-      const key = await importAesKey(await this._deriveEncryptionKey(customPassword, salt));
-      return { blob: await this._encrypt(plaintext, key), salt };
-    } catch (error) {
-      this._log('error', 'Encryption failed', error);
-      throw new AppException(`Failed to encrypt data: ${describeError(error)}`);
-    }
-  }
-
+  /** Opens a blob made under a key derived from a password and salt (backup files of version 1.0.0). */
   async decryptWithPassword(
     blob: string,
     customPassword: string,
     salt: Uint8Array<ArrayBuffer>,
   ): Promise<string> {
     try {
-      const key = await importAesKey(await this._deriveEncryptionKey(customPassword, salt));
-      return await this._decrypt(blob, key);
+      return await openText(await pbkdf2(customPassword, salt, pbkdf2Iterations), blob);
     } catch (error) {
       this._log('error', 'Decryption failed', error);
       throw new AppException(`Failed to decrypt data: ${describeError(error)}`);
@@ -110,32 +82,120 @@ export class SecurityService {
     return bytes;
   }
 
+  // Unlocking
+
+  /**
+   * Checks the PIN by opening the vault and, when it opens, starts the one unlock session. False
+   * for a wrong PIN; during the wait after repeated wrong PINs it fails with the time left.
+   */
+  unlockWithPin(pin: string): Promise<boolean> {
+    return this._vault.unlockWithPin(pin);
+  }
+
+  /** Ends the session and drops the data key from memory. */
+  lock(): void {
+    this._vault.lock('manual');
+  }
+
+  isSessionValid(): boolean {
+    return this._vault.isSessionValid();
+  }
+
+  /** What the secure store holds of the data key. */
+  async vaultState(): Promise<VaultState> {
+    return (await this._vault.readVault()).state;
+  }
+
+  /** Whether a PIN protects this device (the sealed vault, or a PIN record of an earlier version). */
+  hasPin(): Promise<boolean> {
+    return this._vault.hasPin();
+  }
+
+  updateActivity(): Promise<void> {
+    return this._vault.updateActivity();
+  }
+
+  /** How long PIN checks are refused after repeated wrong PINs; 0 when they are not. */
+  pinLockoutRemainingMs(): Promise<number> {
+    return this._vault.remainingLockoutMs();
+  }
+
+  get lastLockReason(): LockReason | null {
+    return this._vault.lastLockReason;
+  }
+
+  /** Called after every lock and unlock. */
+  addLockListener(listener: Listener): void {
+    this._vault.addListener(listener);
+  }
+
+  removeLockListener(listener: Listener): void {
+    this._vault.removeListener(listener);
+  }
+
+  // Biometrics
+
+  /** Whether the device can check biometrics and its credentials can give the key that opens the vault. */
   async isBiometricAvailable(): Promise<boolean> {
     try {
       const biometric = platform().biometric;
-      return (await biometric.canCheckBiometrics()) && (await biometric.isDeviceSupported());
+      return (
+        (await biometric.canCheckBiometrics()) &&
+        (await biometric.isDeviceSupported()) &&
+        (await biometric.supportsKeySecret())
+      );
     } catch (error) {
       this._log('error', 'Biometric availability check failed', error);
       return false;
     }
   }
 
+  /** Whether the device checks biometrics but its credentials cannot give a key (no WebAuthn PRF). */
+  async isBiometricKeyUnsupported(): Promise<boolean> {
+    try {
+      const biometric = platform().biometric;
+      return (
+        (await biometric.canCheckBiometrics()) &&
+        (await biometric.isDeviceSupported()) &&
+        !(await biometric.supportsKeySecret())
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  /** The kinds of biometrics enrolled on the device; empty where the platform does not say. */
+  async enrolledBiometrics(): Promise<BiometricKind[]> {
+    try {
+      return await platform().biometric.getAvailableBiometrics();
+    } catch (error) {
+      this._log('error', 'Reading the enrolled biometrics failed', error);
+      return [];
+    }
+  }
+
+  /** True when the switch is on and the vault holds the biometric seal that opens it. */
   async isBiometricEnabled(): Promise<boolean> {
     try {
-      return (await this._store.read(biometricEnabledKey)) === 'true';
+      return (
+        (await this._store.read(biometricEnabledKey)) === 'true' && (await this._vault.hasBiometricSeal())
+      );
     } catch (error) {
       this._log('error', 'Reading the biometric switch failed', error);
       return false;
     }
   }
 
+  /** Enrols a credential and seals the unlocked key under its secret; needs an unlocked wallet. */
   async enableBiometricAuth(): Promise<boolean> {
+    this.biometricKeyMissing = false;
     try {
       if (!(await this.isBiometricAvailable()))
         throw new AppException('Biometric authentication not available');
-      const passed = await platform().biometric.enroll('Enable biometric authentication for wallet access');
+      const passed = await this._vault.enableBiometric((salt) =>
+        platform().biometric.enroll('Enable biometric authentication for wallet access', salt),
+      );
       if (passed) {
-        await this._store.write(biometricEnabledKey, 'true');
         this._log('info', 'Biometric authentication enabled');
         await this._notifySecurity(
           'Biometric authentication enabled',
@@ -144,6 +204,8 @@ export class SecurityService {
       }
       return passed;
     } catch (error) {
+      this.biometricKeyMissing =
+        error instanceof AppException && error.message.includes('cannot give a key to protect');
       this._log('error', 'Enabling biometric authentication failed', error);
       return false;
     }
@@ -151,7 +213,7 @@ export class SecurityService {
 
   async disableBiometricAuth(): Promise<void> {
     try {
-      await this._store.delete(biometricEnabledKey);
+      await this._vault.disableBiometric();
       this._log('info', 'Biometric authentication disabled');
       await this._notifySecurity(
         'Biometric authentication disabled',
@@ -162,14 +224,14 @@ export class SecurityService {
     }
   }
 
+  /** The biometric prompt that opens the vault and starts the session. */
   async authenticateWithBiometrics(): Promise<boolean> {
     try {
       if (!(await this.isBiometricEnabled())) return false;
-      const passed = await platform().biometric.authenticate('Authenticate to access your wallet');
-      if (passed) {
-        await this._createSession();
-        this._log('info', 'Biometric authentication passed');
-      }
+      const passed = await this._vault.unlockWithBiometric((salt) =>
+        platform().biometric.authenticate('Authenticate to access your wallet', salt),
+      );
+      if (passed) this._log('info', 'Biometric authentication passed');
       return passed;
     } catch (error) {
       this._log('error', 'Biometric authentication failed', error);
@@ -177,108 +239,25 @@ export class SecurityService {
     }
   }
 
-  isSessionValid(): boolean {
-    if (this._sessionToken === null || this._lastActivity === null) return false;
-    return clock.now() - this._lastActivity < sessionLifetimeMs;
-  }
-
-  async updateActivity(): Promise<void> {
-    if (this._sessionToken === null) return;
-    this._lastActivity = clock.now();
+  /** A biometric prompt that only confirms the user, as before a change of the biometric switch. */
+  async confirmWithBiometrics(reason: string): Promise<boolean> {
     try {
-      await this._store.write(lastActivityKey, String(this._lastActivity));
+      return (await platform().biometric.authenticate(reason)).passed;
     } catch (error) {
-      this._log('error', 'Storing the session activity failed', error);
+      this._log('error', 'Biometric confirmation failed', error);
+      return false;
     }
   }
 
+  /** Deletes every entry of the secure store and forgets the session, the key and any wallet being onboarded. */
   async clearAllData(): Promise<void> {
-    this._sessionToken = null;
-    this._lastActivity = null;
+    this._vault.forget();
     try {
       await this._store.deleteAll();
       this._log('warning', 'All secure data cleared');
     } catch (error) {
       this._log('error', 'Clearing secure data failed', error);
     }
-  }
-
-  private _deriveEncryptionKey(
-    password: string,
-    salt: Uint8Array<ArrayBuffer>,
-  ): Promise<Uint8Array<ArrayBuffer>> {
-    return pbkdf2(password, salt, pbkdf2Iterations, { length: keyLength });
-  }
-
-  private _generateSalt(): Uint8Array<ArrayBuffer> {
-    return this.generateSecureRandom(saltLength);
-  }
-
-  private _generateIV(): Uint8Array<ArrayBuffer> {
-    return this.generateSecureRandom(ivLength);
-  }
-
-  private async _generateTemporaryEncryptionKey(): Promise<void> {
-    try {
-      const password = `${temporaryKeyPrefix}${clock.now()}`;
-      const key = await this._deriveEncryptionKey(password, this._generateSalt());
-      await this._store.write(encryptionKeyName, bytesToBase64(key));
-      this._log('info', 'Data encryption key created');
-    } catch (error) {
-      this._log('error', 'Creating the data encryption key failed', error);
-      throw new AppException(`Failed to generate temporary encryption key: ${describeError(error)}`);
-    }
-  }
-
-  private async _dataKey(): Promise<CryptoKey> {
-    let stored = await this._store.read(encryptionKeyName);
-    if (stored === null) {
-      this._log('warning', 'No data encryption key stored; creating one');
-      await this._generateTemporaryEncryptionKey();
-      stored = await this._store.read(encryptionKeyName);
-      if (stored === null) throw new AppException('Failed to generate temporary encryption key');
-    }
-    const raw = base64ToBytes(stored);
-    if (raw.length !== keyLength) throw new AppException('Stored data key has the wrong length');
-    return importAesKey(raw);
-  }
-
-  private async _encrypt(plaintext: string, key: CryptoKey): Promise<string> {
-    const iv = this._generateIV();
-    const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv, tagLength: tagLength * 8 }, key, utf8(plaintext)),
-    );
-    const blob = new Uint8Array(ivLength + sealed.length);
-    blob.set(iv);
-    blob.set(sealed, ivLength);
-    return bytesToBase64(blob);
-  }
-
-  private async _decrypt(blob: string, key: CryptoKey): Promise<string> {
-    const bytes = base64ToBytes(blob);
-    if (bytes.length < ivLength + tagLength) throw new AppException('Encrypted data is too short');
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: bytes.subarray(0, ivLength), tagLength: tagLength * 8 },
-      key,
-      bytes.subarray(ivLength),
-    );
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-  }
-
-  private async _createSession(): Promise<void> {
-    this._sessionToken = this._generateSessionToken();
-    this._lastActivity = clock.now();
-    try {
-      await this._store.write(sessionTokenKey, this._sessionToken);
-      await this._store.write(lastActivityKey, String(this._lastActivity));
-      this._log('debug', 'Unlock session created');
-    } catch (error) {
-      this._log('error', 'Storing the unlock session failed', error);
-    }
-  }
-
-  private _generateSessionToken(): string {
-    return bytesToBase64(this.generateSecureRandom(32));
   }
 
   private async _notifySecurity(title: string, description: string): Promise<void> {

@@ -2,10 +2,10 @@ import { FiatCurrency } from '../models/fiat_currency';
 import { platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences_store';
 import type { SecureKeyStore } from '../platform/secure_key_store';
-import { base64ToBytes, bytesToBase64 } from '../utils/base64';
-import { AppException, FormatException } from '../utils/errors';
-import { pbkdf2 } from '../utils/pbkdf2';
+import { AppException } from '../utils/errors';
 import { ErrorHandlerService } from './error_handler_service';
+import { KeyVault } from './key_vault';
+import { pinMarker } from './legacy_pin';
 import { LoggerService } from './logger_service';
 
 const languageKey = 'language';
@@ -15,8 +15,8 @@ const notificationsKey = 'notifications';
 const walletBackedUpKey = 'wallet_backed_up';
 const userPinKey = 'user_pin';
 const pinDataKey = 'pin_data';
-const pinMarker = 'secure';
-const pinIterations = 100_000;
+const vaultKey = 'encryption_key';
+const walletKey = 'current_wallet';
 
 const legacyLanguages: ReadonlyMap<string, string> = new Map([
   ['English', 'en'],
@@ -25,32 +25,6 @@ const legacyLanguages: ReadonlyMap<string, string> = new Map([
   ['Português (Brasil)', 'pt_BR'],
   ['Português BR', 'pt_BR'],
 ]);
-
-const encoder = new TextEncoder();
-
-interface PinRecord {
-  readonly salt: Uint8Array<ArrayBuffer>;
-  readonly hash: Uint8Array<ArrayBuffer>;
-  readonly iter: number;
-}
-
-function parsePinRecord(text: string): PinRecord {
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    // The parser's message quotes the text, which holds the hash.
-    throw new FormatException('Invalid PIN record: not JSON');
-  }
-  if (typeof record !== 'object' || record === null)
-    throw new FormatException('Invalid PIN record: not an object');
-  const { salt, hash, iter } = record as Record<string, unknown>;
-  if (typeof salt !== 'string' || typeof hash !== 'string')
-    throw new FormatException('Invalid PIN record: salt or hash missing');
-  if (typeof iter !== 'number' || !Number.isSafeInteger(iter) || iter < 1)
-    throw new FormatException('Invalid PIN record: iteration count missing');
-  return { salt: base64ToBytes(salt), hash: base64ToBytes(hash), iter };
-}
 
 /**
  * The user's preferences and the PIN. Reads are synchronous and yield their default on any failure;
@@ -170,61 +144,48 @@ export class SettingsService {
     return this._get('Getting user PIN', null, () => this.prefs.getString(userPinKey));
   }
 
+  /**
+   * Sets the PIN, which seals the wallet's data key (Argon2id): a wallet being onboarded is stored
+   * with it, all or nothing. Changing the PIN needs the wallet unlocked.
+   */
   setUserPin(pin: string): Promise<boolean> {
     return this._run('Setting user PIN', async () => {
-      const salt = this._generateSalt();
-      const hash = await this._pbkdf2Hash(pin, salt, pinIterations);
-      const record = JSON.stringify({
-        salt: bytesToBase64(salt),
-        hash: bytesToBase64(hash),
-        iter: pinIterations,
-      });
-      await this._secureStore.write(pinDataKey, record);
-      if ((await this._secureStore.read(pinDataKey)) !== record) {
-        LoggerService.warning('Secure storage write for PIN failed verification; aborting.');
-        await this._secureStore.delete(pinDataKey);
-        return false;
-      }
-      if (!(await this.prefs.setString(userPinKey, pinMarker))) {
-        LoggerService.warning('PIN marker was not stored in preferences; the secure record is kept.');
-        return false;
-      }
-      LoggerService.info('Wallet PIN stored securely with PBKDF2.');
+      if (!this.prefs.isInitialized)
+        throw new AppException('Settings service not initialized. Call initialize() first.');
+      await KeyVault.instance.setPin(pin);
+      LoggerService.info('Wallet PIN stored securely with Argon2id.');
       return true;
     });
   }
 
+  /** Whether the PIN opens the vault (or matches a PIN record of an earlier version); counted against the attempt limit. */
   verifyPin(pin: string): Promise<boolean> {
-    return this._run('Verifying PIN', async () => {
-      const stored = await this._secureStore.read(pinDataKey);
-      if (stored !== null) {
-        const record = parsePinRecord(stored);
-        return this._constantTimeEquals(await this._pbkdf2Hash(pin, record.salt, record.iter), record.hash);
-      }
-      const marker = this.prefs.getString(userPinKey);
-      if (marker === null) return false;
-      if (marker === pinMarker) {
-        LoggerService.warning(
-          'PIN sentinel detected but secure storage data missing during verification; clearing sentinel.',
-        );
-        await this.prefs.remove(userPinKey);
-        return false;
-      }
-      return this._constantTimeEquals(encoder.encode(this._hashPin(pin)), encoder.encode(marker));
+    return this._run('Verifying PIN', () => {
+      if (!this.prefs.isInitialized) throw new AppException('Settings service not initialized');
+      return KeyVault.instance.verifyPin(pin);
     });
   }
 
+  /** Removes the PIN; refused while a stored wallet depends on it (the wallet reset deletes the wallet first). */
   clearPin(): Promise<boolean> {
     return this._run('Clearing PIN', async () => {
+      if (!this.prefs.isInitialized) throw new AppException('Settings service not initialized');
+      if ((await this._secureStore.read(walletKey)) !== null)
+        throw new AppException('The PIN protects the stored wallet; reset the wallet to remove it');
+      KeyVault.instance.forget();
       await this._secureStore.delete(pinDataKey);
+      await this._secureStore.delete(vaultKey);
       return this.prefs.remove(userPinKey);
     });
   }
 
+  /** A marker whose PIN records are gone is removed; a vault entry that cannot be read keeps it. */
   private async _validatePinStorageConsistency(): Promise<void> {
     if (this._prefs === null) return;
     try {
       if (this._prefs.getString(userPinKey) !== pinMarker) return;
+      const { state } = await KeyVault.instance.readVault();
+      if (state === 'sealed' || state === 'unreadable') return;
       if ((await this._secureStore.read(pinDataKey)) !== null) return;
       LoggerService.warning(
         'PIN sentinel detected without secure storage payload; clearing sentinel to keep state consistent.',
@@ -233,33 +194,6 @@ export class SettingsService {
     } catch (error) {
       await this._report(error, 'Validating PIN storage consistency');
     }
-  }
-
-  private _generateSalt(): Uint8Array<ArrayBuffer> {
-    return crypto.getRandomValues(new Uint8Array(32));
-  }
-
-  private _pbkdf2Hash(
-    pin: string,
-    salt: Uint8Array<ArrayBuffer>,
-    iterations: number,
-  ): Promise<Uint8Array<ArrayBuffer>> {
-    return pbkdf2(pin, salt, iterations);
-  }
-
-  /** The older marker format: the decimal value of every UTF-16 code unit, concatenated. */
-  private _hashPin(pin: string): string {
-    let text = '';
-    for (let i = 0; i < pin.length; i += 1) text += String(pin.charCodeAt(i));
-    return text;
-  }
-
-  /** Visits every byte and decides only at the end. */
-  private _constantTimeEquals(computed: Uint8Array, expected: Uint8Array): boolean {
-    let difference = computed.length ^ expected.length;
-    const length = Math.max(computed.length, expected.length);
-    for (let i = 0; i < length; i += 1) difference |= (computed[i] ?? 0) ^ (expected[i] ?? 0);
-    return difference === 0;
   }
 
   /** A synchronous read that yields `fallback` on failure; the report is not awaited. */

@@ -3,7 +3,9 @@ import { platform } from '../platform/platform';
 import type { SecureKeyStore } from '../platform/secure_key_store';
 import { clock } from '../utils/clock';
 import { AppException, describeError } from '../utils/errors';
+import { openText, sealText } from '../utils/aes_gcm';
 import { pbkdf2 } from '../utils/pbkdf2';
+import { type DataKey, KeyVault } from './key_vault';
 import { LoggerService } from './logger_service';
 import { SecurityService } from './security_service';
 import { ValidationService } from './validation_service';
@@ -38,7 +40,13 @@ interface KeyMaterial {
   readonly address: string;
 }
 
-/** Creates, restores, imports and hands out the app's one wallet, kept in the secure key store. */
+/** What the store holds under "current_wallet": nothing, a wallet record, or an entry that cannot be read. */
+export type StoredWalletState = 'none' | 'present' | 'unreadable';
+
+/**
+ * Creates, restores, imports and hands out the app's one wallet, kept in the secure key store. A new
+ * wallet is held in memory (`KeyVault`) until the PIN setup seals and stores it.
+ */
 export class WalletService {
   private readonly _security = new SecurityService();
 
@@ -73,12 +81,48 @@ export class WalletService {
       const normalised = trimmed.startsWith('0x') ? trimmed : `0x${trimmed}`;
       const { address } = await this._keyMaterial(normalised);
       LoggerService.wallet(`Imported a private key of ${normalised.length - 2} hex digits`);
-      const wallet = await this._buildWallet(name, address, noMnemonicMarker, normalised);
-      await this._storeWallet(wallet);
-      return wallet;
+      return await this._holdWallet(name, address, noMnemonicMarker, normalised);
     } catch (error) {
       LoggerService.wallet('Wallet import failed', error);
       throw new AppException(`Failed to import wallet: ${describeError(error)}`);
+    }
+  }
+
+  /** Whether a wallet is stored, and whether its record can be read; never fails. */
+  async getWalletState(): Promise<StoredWalletState> {
+    try {
+      const stored = await this._store.read(secureStoreKeys.currentWallet);
+      if (stored === null) return 'none';
+      VorlaWallet.fromJson(JSON.parse(stored));
+      return 'present';
+    } catch (error) {
+      LoggerService.wallet('The stored wallet could not be read', error);
+      return 'unreadable';
+    }
+  }
+
+  /** The wallet being onboarded, not stored until its PIN is set; null when there is none. */
+  get pendingWallet(): VorlaWallet | null {
+    return KeyVault.instance.pendingWallet?.wallet ?? null;
+  }
+
+  /** Forgets the wallet being onboarded. */
+  discardPendingWallet(): void {
+    KeyVault.instance.discardPending();
+  }
+
+  /** The user confirmed that the wallet being onboarded replaces the one stored on this device. */
+  confirmReplacement(): void {
+    KeyVault.instance.confirmReplacement();
+  }
+
+  /** Stores the wallet being onboarded under the unlocked vault's key (an existing PIN), all or nothing. */
+  async commitPendingWallet(): Promise<void> {
+    try {
+      await KeyVault.instance.commitPending();
+    } catch (error) {
+      LoggerService.wallet('Storing the new wallet failed', error);
+      throw new AppException(`Failed to store wallet: ${describeError(error)}`);
     }
   }
 
@@ -93,10 +137,14 @@ export class WalletService {
     }
   }
 
+  /** The phrase of the wallet being onboarded, else of the stored wallet (which needs the vault unlocked). */
   async getMnemonic(): Promise<string> {
     try {
-      const wallet = await this._requireWallet();
-      const mnemonic = await this._security.decryptData(wallet.encryptedMnemonic);
+      const pending = KeyVault.instance.pendingWallet;
+      const mnemonic =
+        pending === null
+          ? await this._security.decryptData((await this._requireWallet()).encryptedMnemonic)
+          : await openText(pending.key, pending.wallet.encryptedMnemonic);
       if (mnemonic === noMnemonicMarker || mnemonic.trim() === '')
         throw new AppException('Mnemonic not available for this wallet');
       return mnemonic;
@@ -194,13 +242,12 @@ export class WalletService {
     return hex.toLowerCase();
   }
 
-  private async _saveFromMnemonic(name: string, mnemonic: string, key: KeyMaterial): Promise<VorlaWallet> {
-    const wallet = await this._buildWallet(name, key.address, mnemonic, key.privateKey);
-    await this._storeWallet(wallet);
-    return wallet;
+  private _saveFromMnemonic(name: string, mnemonic: string, key: KeyMaterial): Promise<VorlaWallet> {
+    return this._holdWallet(name, key.address, mnemonic, key.privateKey);
   }
 
-  private async _buildWallet(
+  /** Encrypts the secrets under a fresh key and holds the wallet in memory; nothing is stored. */
+  private async _holdWallet(
     name: string,
     address: string,
     mnemonic: string,
@@ -208,21 +255,13 @@ export class WalletService {
   ): Promise<VorlaWallet> {
     const now = clock.date();
     const id = `wallet_${now.getTime()}`;
-    const encryptedMnemonic = await this._security.encryptData(mnemonic);
-    const encryptedPrivateKey = await this._security.encryptData(privateKey);
-    LoggerService.wallet(`Wallet ${id} prepared for address ${address}`);
-    return new VorlaWallet(id, name, address, encryptedPrivateKey, encryptedMnemonic, now, []);
-  }
-
-  private async _storeWallet(wallet: VorlaWallet): Promise<void> {
-    try {
-      await this._store.write(secureStoreKeys.currentWallet, JSON.stringify(wallet.toJson()));
-      const readBack = await this._store.read(secureStoreKeys.currentWallet);
-      if (readBack === null) LoggerService.warning('Wallet record could not be read back after storing it');
-      else LoggerService.wallet(`Wallet ${wallet.id} stored`);
-    } catch (error) {
-      throw new AppException(`Failed to store wallet: ${describeError(error)}`);
-    }
+    const key: DataKey = await KeyVault.instance.freshKey();
+    const encryptedMnemonic = await sealText(key.key, mnemonic);
+    const encryptedPrivateKey = await sealText(key.key, privateKey);
+    const wallet = new VorlaWallet(id, name, address, encryptedPrivateKey, encryptedMnemonic, now, []);
+    KeyVault.instance.hold(wallet, key);
+    LoggerService.wallet(`Wallet ${id} prepared for address ${address}; it is stored when its PIN is set`);
+    return wallet;
   }
 
   private async _requireWallet(): Promise<VorlaWallet> {

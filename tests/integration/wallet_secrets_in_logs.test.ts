@@ -42,14 +42,19 @@ async function runScenario(): Promise<Run> {
   const wallets = new WalletService();
 
   await security.enableBiometricAuth();
-  await security.authenticateWithBiometrics();
-  await security.disableBiometricAuth();
-
   await wallets.createWallet('Created');
   const createdPhrase = await wallets.getMnemonic();
+  await settings.setUserPin(pin);
+  await security.enableBiometricAuth();
+  security.lock();
+  await security.authenticateWithBiometrics();
+  await security.disableBiometricAuth();
   const createdKey = await wallets.getPrivateKey();
   await wallets.getPublicKey();
   await wallets.restoreWallet('Restored', restoredPhrase);
+  await expectFailure(wallets.commitPendingWallet(), lines);
+  wallets.confirmReplacement();
+  await wallets.commitPendingWallet();
   const restoredKey = await wallets.getPrivateKey();
   await expectFailure(wallets.restoreWallet('Bad', restoredPhrase.replace('yellow', 'wave')), lines);
   await expectFailure(wallets.restoreWallet('Bad', restoredPhrase.replace('sausage', 'sausages')), lines);
@@ -57,11 +62,17 @@ async function runScenario(): Promise<Run> {
   await expectFailure(wallets.importWalletFromPrivateKey('Bad', `${importedKey}0`), lines);
   await wallets.importWalletFromPrivateKey('Imported', importedKey);
   await expectFailure(wallets.getMnemonic(), lines);
+  wallets.confirmReplacement();
+  await wallets.commitPendingWallet();
   await wallets.restoreWallet('Restored', restoredPhrase);
+  wallets.confirmReplacement();
+  await wallets.commitPendingWallet();
 
-  await settings.setUserPin(pin);
   await settings.verifyPin(pin);
   await settings.verifyPin('000000');
+  security.lock();
+  await security.unlockWithPin('000001');
+  await security.unlockWithPin(pin);
 
   const backup = new BackupService();
   await backup.initialize();
@@ -72,7 +83,9 @@ async function runScenario(): Promise<Run> {
   await backup.readBackup(file, backupPassword);
 
   await wallets.deleteWallet();
-  const dataKey = (await device.secureKeyStore.read('encryption_key')) ?? '';
+  const vault = JSON.parse((await device.secureKeyStore.read('encryption_key')) ?? '{}') as {
+    pin: { sealed: string; salt: string };
+  };
   const sessionToken = (await device.secureKeyStore.read('session_token')) ?? '';
   await security.clearAllData();
 
@@ -90,12 +103,12 @@ async function runScenario(): Promise<Run> {
 
   const phrases = [createdPhrase, restoredPhrase];
   const seeds = phrases.map((phrase) => Mnemonic.fromPhrase(phrase).computeSeed().slice(2));
-  expect([dataKey, sessionToken].every((secret) => secret.length === 44)).toBe(true);
+  expect(sessionToken).toHaveLength(44);
   return {
     lines,
     phrases,
     hexSecrets: [createdKey, restoredKey, importedKey].map((key) => key.slice(2)).concat(seeds),
-    textSecrets: [pin, backupPassword, dataKey, sessionToken, ...phrases],
+    textSecrets: [pin, backupPassword, vault.pin.sealed, vault.pin.salt, sessionToken, ...phrases],
   };
 }
 

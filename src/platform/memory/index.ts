@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { MemoryAppVisibility } from './memory_app_visibility';
 import { MemoryBiometric } from './memory_biometric';
 import { MemoryCrashReporter } from './memory_crash_reporter';
 import {
@@ -22,6 +23,7 @@ export {
   MemoryTextAssets,
   MemoryUrlLauncher,
 } from './memory_devices';
+export { MemoryAppVisibility } from './memory_app_visibility';
 export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
 export { MemoryDocumentsDirectory } from './memory_documents_directory';
 export { MemoryFilePicker } from './memory_file_picker';
@@ -41,6 +43,7 @@ export interface MemoryPlatform extends Platform {
   readonly biometric: MemoryBiometric;
   readonly documentsDirectory: MemoryDocumentsDirectory;
   readonly filePicker: MemoryFilePicker;
+  readonly appVisibility: MemoryAppVisibility;
 }
 
 export interface MemoryPlatformOptions {
@@ -62,5 +65,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     biometric: new MemoryBiometric(),
     documentsDirectory: new MemoryDocumentsDirectory(),
     filePicker: new MemoryFilePicker(),
+    appVisibility: new MemoryAppVisibility(),
   };
 }

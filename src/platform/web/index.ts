@@ -1,5 +1,6 @@
 import { MonitoringCrashReporter } from '../monitoring_crash_reporter';
 import type { Platform } from '../platform';
+import { WebAppVisibility } from './web_app_visibility';
 import { WebBiometric } from './web_biometric';
 import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
 import { WebDocumentsDirectory } from './web_documents_directory';
@@ -25,5 +26,6 @@ export function createWebPlatform(): Platform {
     biometric: new WebBiometric(),
     documentsDirectory: new WebDocumentsDirectory(),
     filePicker: new WebFilePicker(),
+    appVisibility: new WebAppVisibility(),
   };
 }

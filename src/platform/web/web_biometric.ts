@@ -1,5 +1,5 @@
 import { createStore, get, set, type UseStore } from 'idb-keyval';
-import type { BiometricAuthenticator, BiometricKind } from '../biometric';
+import type { BiometricAuthenticator, BiometricKind, BiometricResult } from '../biometric';
 
 const credentialKey = 'credential_id';
 const promptTimeoutMs = 60_000;
@@ -38,13 +38,42 @@ function isVerifiedAnswer(
   return (flags & userVerifiedFlag) !== 0;
 }
 
+const refused: BiometricResult = { passed: false, keySecret: null };
+
+interface PrfOutputs {
+  readonly enabled?: boolean;
+  readonly results?: { readonly first?: BufferSource };
+}
+
+/** The PRF output of an answer, as 32 bytes, or null when the authenticator gave none. */
+function prfSecret(credential: PublicKeyCredential): {
+  enabled: boolean;
+  secret: Uint8Array<ArrayBuffer> | null;
+} {
+  const prf = (credential.getClientExtensionResults() as { prf?: PrfOutputs }).prf;
+  const first = prf?.results?.first;
+  let bytes: Uint8Array<ArrayBuffer> | null = null;
+  if (first instanceof ArrayBuffer) bytes = new Uint8Array(first.slice(0));
+  else if (ArrayBuffer.isView(first))
+    bytes = new Uint8Array(first.buffer, first.byteOffset, first.byteLength).slice();
+  return {
+    enabled: prf?.enabled === true || bytes !== null,
+    secret: bytes !== null && bytes.length === 32 ? bytes : null,
+  };
+}
+
+function prfInputs(keySalt: Uint8Array<ArrayBuffer>): AuthenticationExtensionsClientInputs {
+  return { prf: { eval: { first: keySalt } } } as AuthenticationExtensionsClientInputs;
+}
+
 function isCancellation(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'AbortError');
 }
 
 /**
  * A passkey on the device's platform authenticator with user verification: enrolling creates the
- * credential, each prompt asks for an assertion of it.
+ * credential, each prompt asks for an assertion of it. Key secrets come from the WebAuthn PRF
+ * extension (the authenticator's hmac-secret), evaluated for the salt the caller gives.
  */
 export class WebBiometric implements BiometricAuthenticator {
   private readonly _store: UseStore;
@@ -70,8 +99,22 @@ export class WebBiometric implements BiometricAuthenticator {
     return [];
   }
 
+  /** What the browser says of the PRF extension; unknown counts as possible, and enrolment tells. */
+  async supportsKeySecret(): Promise<boolean> {
+    if (!(await this.isDeviceSupported())) return false;
+    const capabilities = (
+      PublicKeyCredential as unknown as { getClientCapabilities?: () => Promise<Record<string, boolean>> }
+    ).getClientCapabilities;
+    if (typeof capabilities !== 'function') return true;
+    try {
+      return (await capabilities.call(PublicKeyCredential))['extension:prf'] !== false;
+    } catch {
+      return true;
+    }
+  }
+
   // WebAuthn prompts carry no reason text of ours; the browser words its own.
-  async enroll(_reason: string): Promise<boolean> {
+  async enroll(reason: string, keySalt: Uint8Array<ArrayBuffer>): Promise<BiometricResult> {
     const challenge = randomBytes(32);
     let credential: Credential | null;
     try {
@@ -91,23 +134,28 @@ export class WebBiometric implements BiometricAuthenticator {
           },
           timeout: promptTimeoutMs,
           attestation: 'none',
+          extensions: prfInputs(keySalt),
         },
       });
     } catch (error) {
-      if (isCancellation(error)) return false;
+      if (isCancellation(error)) return refused;
       throw error;
     }
-    if (!(credential instanceof PublicKeyCredential)) return false;
+    if (!(credential instanceof PublicKeyCredential)) return refused;
     const response = credential.response as AuthenticatorAttestationResponse;
     if (!isVerifiedAnswer(response, response.getAuthenticatorData(), 'webauthn.create', challenge))
-      return false;
+      return refused;
     await set(credentialKey, new Uint8Array(credential.rawId), this._store);
-    return true;
+    const { enabled, secret } = prfSecret(credential);
+    if (secret !== null || !enabled) return { passed: true, keySecret: secret };
+    // Most authenticators evaluate the PRF only on assertions: one more prompt gives the secret.
+    const assertion = await this.authenticate(reason, keySalt);
+    return { passed: assertion.passed, keySecret: assertion.keySecret };
   }
 
-  async authenticate(_reason: string): Promise<boolean> {
+  async authenticate(_reason: string, keySalt?: Uint8Array<ArrayBuffer>): Promise<BiometricResult> {
     const credentialId = await get<Uint8Array<ArrayBuffer>>(credentialKey, this._store);
-    if (credentialId === undefined) return false;
+    if (credentialId === undefined) return refused;
     const challenge = randomBytes(32);
     let credential: Credential | null;
     try {
@@ -117,14 +165,16 @@ export class WebBiometric implements BiometricAuthenticator {
           allowCredentials: [{ type: 'public-key', id: credentialId, transports: ['internal'] }],
           userVerification: 'required',
           timeout: promptTimeoutMs,
+          ...(keySalt === undefined ? {} : { extensions: prfInputs(keySalt) }),
         },
       });
     } catch (error) {
-      if (isCancellation(error)) return false;
+      if (isCancellation(error)) return refused;
       throw error;
     }
-    if (!(credential instanceof PublicKeyCredential)) return false;
+    if (!(credential instanceof PublicKeyCredential)) return refused;
     const response = credential.response as AuthenticatorAssertionResponse;
-    return isVerifiedAnswer(response, response.authenticatorData, 'webauthn.get', challenge);
+    if (!isVerifiedAnswer(response, response.authenticatorData, 'webauthn.get', challenge)) return refused;
+    return { passed: true, keySecret: keySalt === undefined ? null : prfSecret(credential).secret };
   }
 }

@@ -3,12 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '../../../src/platform/platform';
 import { createWebPlatform } from '../../../src/platform/web';
 import { LoggerService } from '../../../src/services/logger_service';
+import { KeyVault } from '../../../src/services/key_vault';
 import { SettingsService } from '../../../src/services/settings_service';
+import { fastKdf } from '../../unit/services/vault_support';
 
 /** A fresh process start: a new platform and a new settings instance over the same IndexedDB. */
 async function start(): Promise<SettingsService> {
   setPlatform(createWebPlatform());
   SettingsService.resetForTesting();
+  KeyVault.resetForTesting(fastKdf);
   await SettingsService.instance.initialize();
   return SettingsService.instance;
 }

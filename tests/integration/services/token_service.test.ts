@@ -263,6 +263,8 @@ describe('custom tokens', () => {
 
     const firstWallet = (await tokens.currentWalletAddress) as string;
     await ctx.wallets.importWalletFromPrivateKey('Other', generatePrivateKey());
+    ctx.wallets.confirmReplacement();
+    await ctx.wallets.commitPendingWallet();
     evm.switchNetwork(Network.findById('ethereum') as Network);
     const otherAddress = await tokens.currentWalletAddress;
     expect(otherAddress).not.toBe(firstWallet);

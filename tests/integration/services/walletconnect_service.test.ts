@@ -29,6 +29,7 @@ import { LoggerService } from '../../../src/services/logger_service';
 import {
   configureLocalChain,
   createWalletContext as createChainWalletContext,
+  testPin,
   type WalletContext,
 } from './support/chain_context';
 import {
@@ -99,6 +100,7 @@ beforeEach(async () => {
   await ctx.settings.setSelectedNetwork('sepolia');
   evm = new EVMService(ctx.wallets, ctx.settings);
   security = new SecurityService(ctx.notifications);
+  security.lock();
   storage = new MemorySdkStorage();
   pendingSeen = [];
   service = startService();
@@ -118,8 +120,15 @@ afterEach(async () => {
   if (dapp) await closeClient(dapp);
 });
 
-async function unlockWithBiometrics(): Promise<void> {
+/** Biometric unlock needs the biometric seal, which is made while the vault is unlocked. */
+async function enableBiometrics(): Promise<void> {
+  expect(await security.unlockWithPin(testPin)).toBe(true);
   expect(await security.enableBiometricAuth()).toBe(true);
+  security.lock();
+}
+
+async function unlockWithBiometrics(): Promise<void> {
+  await enableBiometrics();
   expect(await security.authenticateWithBiometrics()).toBe(true);
 }
 
@@ -410,7 +419,7 @@ describe('approval failures answered to the dApp', () => {
   });
 
   it('asks for biometrics when there is no session and fails when the prompt is refused', async () => {
-    expect(await security.enableBiometricAuth()).toBe(true);
+    await enableBiometrics();
     ctx.platform.biometric.outcome = 'refuse';
     const session = await connect();
     await expect(sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address])).rejects.toMatchObject({
@@ -420,7 +429,7 @@ describe('approval failures answered to the dApp', () => {
   });
 
   it('signs after a passed biometric prompt', async () => {
-    expect(await security.enableBiometricAuth()).toBe(true);
+    await enableBiometrics();
     const prompts = ctx.platform.biometric.prompts.length;
     const session = await connect();
     const signature = (await sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address])) as Hex;

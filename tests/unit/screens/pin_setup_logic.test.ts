@@ -48,10 +48,32 @@ describe('_savePin', () => {
     expect(saving).toEqual([true, false]);
   });
 
-  it('skips the setup when a PIN exists and treats a failing check as none', async () => {
-    expect(await _pinAlreadySet(store({ pin: 'secure' }))).toBe(true);
-    expect(await _pinAlreadySet(store())).toBe(false);
-    expect(await _pinAlreadySet(store({ pin: 'secure', failInit: true }))).toBe(false);
+  it.each([
+    ['a PIN and an unlocked vault: skipped, the held wallet stored', true, true, 'ok', true, ['commit']],
+    ['a PIN but a locked vault (a forgotten PIN): a new PIN is asked', true, false, 'ok', false, []],
+    ['no PIN', false, true, 'ok', false, []],
+    ['a failing store of the held wallet: asked', true, true, 'fail', false, ['commit']],
+  ] as const)('%s', async (_case, hasPin, unlocked, commit, skipped, calls) => {
+    const made: string[] = [];
+    const vault = {
+      isSessionValid: () => unlocked,
+      hasPin: async () => hasPin,
+      commitPendingWallet: async () => {
+        made.push('commit');
+        if (commit === 'fail') throw new Error('store refused');
+      },
+    };
+    expect(await _pinAlreadySet(store(), vault)).toBe(skipped);
+    expect(made).toEqual(calls);
+  });
+
+  it('treats a store that cannot open as no PIN', async () => {
+    const vault = {
+      isSessionValid: () => true,
+      hasPin: async () => true,
+      commitPendingWallet: async () => {},
+    };
+    expect(await _pinAlreadySet(store({ pin: 'secure', failInit: true }), vault)).toBe(false);
   });
 });
 

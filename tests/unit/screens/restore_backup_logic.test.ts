@@ -8,6 +8,8 @@ import { WalletService } from '../../../src/services/wallet_service';
 import { _restoreFromBackup, type BackupRestoreServices } from '../../../src/screens/restore_backup_logic';
 import { base64ToBytes, bytesToBase64 } from '../../../src/utils/base64';
 import { freshSettings } from '../../support/memory_platform';
+import { sealed } from '../services/vault_support';
+import { SettingsService } from '../../../src/services/settings_service';
 
 const l = new AppLocalizationsEn();
 const phrase =
@@ -15,13 +17,14 @@ const phrase =
 const phraseAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 const importedKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
 const password = 'lilac otter canyon 27';
+const importedAddress = '0x2c7536e3605d9c16a7a3d7b1898e529396a65c23';
 
 let device: MemoryPlatform;
 
 /** A backup file exported on another device from the wallet that `make` creates there. */
 async function exportedOnAnotherDevice(make?: (wallets: WalletService) => Promise<unknown>): Promise<string> {
   ({ device } = await freshSettings());
-  if (make !== undefined) await make(new WalletService());
+  if (make !== undefined) await sealed(() => make(new WalletService()));
   const backup = new BackupService();
   await backup.initialize();
   const path = await backup.exportBackup(await backup.createBackup(password));
@@ -35,6 +38,10 @@ function services(): BackupRestoreServices & { wallets: WalletService } {
     readBackup: (text, used) => new BackupService().readBackup(text, used),
     restoreWallet: (name, mnemonic) => wallets.restoreWallet(name, mnemonic),
     importWalletFromPrivateKey: (name, key) => wallets.importWalletFromPrivateKey(name, key),
+    existingWallet: async () => {
+      const wallet = await wallets.getCurrentWallet();
+      return wallet === null ? { kind: 'none' } : { kind: 'present', address: wallet.address };
+    },
   };
 }
 
@@ -55,6 +62,7 @@ describe('restore from a backup file', () => {
     ({ device } = await freshSettings());
     const restore = services();
     expect(await _restoreFromBackup(file, password, restore, l)).toEqual({ kind: 'restored' });
+    await SettingsService.instance.setUserPin('135790');
     const wallet = await restore.wallets.getCurrentWallet();
     expect(wallet).toMatchObject({ name: 'Savings', address: phraseAddress });
     expect(await restore.wallets.getMnemonic()).toBe(phrase);
@@ -67,6 +75,7 @@ describe('restore from a backup file', () => {
     ({ device } = await freshSettings());
     const restore = services();
     expect(await _restoreFromBackup(file, password, restore, l)).toEqual({ kind: 'restored' });
+    await SettingsService.instance.setUserPin('135790');
     expect(await restore.wallets.getPrivateKey()).toBe(importedKey);
     await expect(restore.wallets.getMnemonic()).rejects.toThrow('Mnemonic not available');
   });
@@ -120,11 +129,25 @@ describe('restore from a backup file', () => {
     const file = await exportedOnAnotherDevice();
     ({ device } = await freshSettings());
     const restore = services();
-    await restore.wallets.importWalletFromPrivateKey('Here', importedKey);
+    await sealed(() => restore.wallets.importWalletFromPrivateKey('Here', importedKey));
     const before = await device.secureKeyStore.readAll();
     expect(await _restoreFromBackup(file, password, restore, l)).toMatchObject({
       kind: 'notice',
       message: 'This backup holds no wallet.',
+    });
+    expect(await device.secureKeyStore.readAll()).toEqual(before);
+  });
+
+  it('over a wallet already on the device, asks first and keeps the stored one until confirmed', async () => {
+    const file = await exportedOnAnotherDevice((wallets) => wallets.restoreWallet('Savings', phrase));
+    ({ device } = await freshSettings());
+    const restore = services();
+    await sealed(() => restore.wallets.importWalletFromPrivateKey('Here', importedKey));
+    const before = await device.secureKeyStore.readAll();
+    const outcome = await _restoreFromBackup(file, password, restore, l);
+    expect(outcome).toEqual({
+      kind: 'confirmReplacement',
+      message: l.replaceWalletMessage(importedAddress),
     });
     expect(await device.secureKeyStore.readAll()).toEqual(before);
   });

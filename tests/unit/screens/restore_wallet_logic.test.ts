@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
 import { AppLocalizationsPt } from '../../../src/l10n/app_localizations_pt';
-import type { MemoryPlatform } from '../../../src/platform/memory';
+import { AppException } from '../../../src/utils/errors';
 import { LoggerService } from '../../../src/services/logger_service';
 import { ValidationService } from '../../../src/services/validation_service';
 import { WalletService } from '../../../src/services/wallet_service';
@@ -13,6 +13,7 @@ import {
   _restoreWallet,
   _spreadWords,
   restoreMethodText,
+  type ExistingWallet,
   type RestoreServices,
 } from '../../../src/screens/restore_wallet_logic';
 import { installMemoryPlatform } from '../../support/memory_platform';
@@ -23,13 +24,14 @@ const testKey = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b72
 const twelve = [...Array(11).fill('abandon'), 'about'];
 const inputs = (filled: string[]): string[] => [...filled, ...Array(24 - filled.length).fill('')];
 
-let device: MemoryPlatform;
 let walletService: WalletService;
 let calls: string[];
 let services: RestoreServices;
+let existing: ExistingWallet;
 
 beforeEach(() => {
-  device = installMemoryPlatform();
+  installMemoryPlatform();
+  existing = { kind: 'none' };
   LoggerService.setSink(() => undefined);
   walletService = new WalletService();
   calls = [];
@@ -43,6 +45,7 @@ beforeEach(() => {
       return walletService.importWalletFromPrivateKey(name, key);
     },
     isValidPrivateKey: (key) => ValidationService.isValidPrivateKey(key),
+    existingWallet: async () => existing,
   };
 });
 
@@ -59,7 +62,7 @@ describe('restore from a phrase', () => {
     expect(await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, l)).toEqual({
       kind: 'restored',
     });
-    expect((await walletService.getCurrentWallet())?.address).toBe(testAddress);
+    expect(walletService.pendingWallet?.address).toBe(testAddress);
     expect(calls).toEqual(['restore Restored Wallet']);
   });
 
@@ -103,8 +106,12 @@ describe('restore from a phrase', () => {
   });
 
   it('any other failure is quoted once after one prefix', async () => {
-    device.secureKeyStore.failAlways('write');
-    const outcome = await _restoreWallet(_RestoreMethod.mnemonic, inputs(twelve), '', services, l);
+    const failing = {
+      ...services,
+      restoreWallet: () =>
+        Promise.reject(new AppException('Failed to restore wallet: Error: Simulated write failure')),
+    };
+    const outcome = await _restoreWallet(_RestoreMethod.mnemonic, inputs(twelve), '', failing, l);
     expect(outcome).toEqual({
       kind: 'notice',
       colour: 'error',
@@ -130,7 +137,7 @@ describe('import a private key', () => {
     expect(await _restoreWallet(_RestoreMethod.privateKey, inputs([]), key, services, l)).toEqual({
       kind: 'restored',
     });
-    expect((await walletService.getCurrentWallet())?.address).toBe(testAddress);
+    expect(walletService.pendingWallet?.address).toBe(testAddress);
   });
 
   it.each([
@@ -148,7 +155,30 @@ describe('import a private key', () => {
 
   it('uses the localised wallet name', async () => {
     await _restoreWallet(_RestoreMethod.privateKey, inputs([]), testKey, services, new AppLocalizationsPt());
-    expect((await walletService.getCurrentWallet())?.name).toBe('Carteira restaurada');
+    expect(walletService.pendingWallet?.name).toBe('Carteira restaurada');
+  });
+});
+
+describe('a wallet already on the device', () => {
+  it.each([
+    [
+      'a stored wallet is named in the confirmation',
+      { kind: 'present', address: '0xabc' } as const,
+      l.replaceWalletMessage('0xabc'),
+    ],
+    [
+      'unreadable wallet data is named too',
+      { kind: 'unreadable' } as const,
+      l.replaceUnreadableWalletMessage,
+    ],
+  ])('%s; the new wallet is held until confirmed', async (_case, found, message) => {
+    existing = found;
+    expect(await _restoreWallet(_RestoreMethod.privateKey, inputs([]), testKey, services, l)).toEqual({
+      kind: 'confirmReplacement',
+      message,
+    });
+    expect(walletService.pendingWallet?.address).toBe(testAddress);
+    expect(await walletService.getCurrentWallet()).toBeNull();
   });
 });
 

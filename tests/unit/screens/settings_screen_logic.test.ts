@@ -243,8 +243,6 @@ describe('the wallet reset', () => {
       pin: settings.userPin !== null,
       notificationList: notifications.notifications.length > 0,
       preferences: device.preferences.peek('language') !== undefined,
-      backupSalt:
-        (await device.secureKeyStore.read('backup_encryption_key', { namespace: 'backup' })) !== null,
       notificationsOn: notifications.notificationsEnabled,
     };
   }
@@ -256,7 +254,6 @@ describe('the wallet reset', () => {
     'pin',
     'notificationList',
     'preferences',
-    'backupSalt',
     'notificationsOn',
   ] as const;
   /** The step that clears each item, so a failure at a position keeps exactly the items cleared after it. */
@@ -267,7 +264,6 @@ describe('the wallet reset', () => {
     pin: 'clearPin',
     notificationList: 'clearNotifications',
     preferences: 'resetAllSettings',
-    backupSalt: 'clearBackupData',
     notificationsOn: 'turnNotificationsOff',
   };
 

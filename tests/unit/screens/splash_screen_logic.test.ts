@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VaultState } from '../../../src/services/key_vault';
 import { type LogRecord, LoggerService } from '../../../src/services/logger_service';
 import { SecurityService } from '../../../src/services/security_service';
-import { WalletService } from '../../../src/services/wallet_service';
+import { type StoredWalletState, WalletService } from '../../../src/services/wallet_service';
 import {
   type SplashDestination,
   type SplashServices,
@@ -21,11 +22,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function fakeServices(wallet: boolean, pin: boolean, biometric: boolean): SplashServices {
+function fakeServices(
+  wallet: StoredWalletState,
+  vault: VaultState,
+  pin = true,
+  unlocked = false,
+): SplashServices {
   return {
-    walletService: { getCurrentWallet: async () => (wallet ? { address: '0x1' } : null) },
+    walletService: { getWalletState: async () => wallet },
     settingsService: { isWalletBackedUp: false, userPin: pin ? 'secure' : null },
-    securityService: { isBiometricEnabled: async () => biometric },
+    securityService: {
+      isBiometricEnabled: async () => false,
+      isSessionValid: () => unlocked,
+      vaultState: async () => vault,
+      hasPin: async () => pin,
+    },
   };
 }
 
@@ -42,26 +53,70 @@ async function decide(services: () => SplashServices, shown = () => true): Promi
 
 describe('the start-up decision', () => {
   it.each([
-    [false, false, false, 'welcome', 'SplashScreen: navigating to WelcomeScreen'],
-    [false, true, true, 'welcome', 'SplashScreen: navigating to WelcomeScreen'],
-    [true, true, false, 'unlock', 'SplashScreen: navigating to UnlockScreen'],
-    [true, false, true, 'unlock', 'SplashScreen: navigating to UnlockScreen'],
-    [true, false, false, 'home', 'SplashScreen: navigating to HomeScreen (no auth gate)'],
-  ])(
-    'wallet %s, PIN %s, biometrics %s: %s after 800 ms',
-    async (wallet, pin, biometric, destination, line) => {
-      expect(await decide(() => fakeServices(wallet, pin, biometric))).toEqual([destination]);
-      expect(log.filter((r) => r.level === 'info').map((r) => r.text)).toEqual([
-        `✅ [INFO] VorlaWallet: ${line}`,
-      ]);
-    },
-  );
+    ['no wallet', 'none', 'sealed', true, 'welcome', 'SplashScreen: navigating to WelcomeScreen'],
+    ['a sealed wallet', 'present', 'sealed', true, 'unlock', 'SplashScreen: navigating to UnlockScreen'],
+    [
+      'a wallet of an earlier version with its PIN',
+      'present',
+      'legacy',
+      true,
+      'unlock',
+      'SplashScreen: navigating to UnlockScreen',
+    ],
+    [
+      'a wallet of an earlier version stored without PIN',
+      'present',
+      'legacy',
+      false,
+      'pinSetup',
+      'SplashScreen: navigating to PinSetupScreen (wallet without PIN)',
+    ],
+    [
+      'a wallet record that cannot be read',
+      'unreadable',
+      'sealed',
+      true,
+      'walletUnreadable',
+      'SplashScreen: navigating to the wallet-data error screen',
+    ],
+    [
+      'a wallet whose key is missing',
+      'present',
+      'none',
+      true,
+      'walletUnreadable',
+      'SplashScreen: navigating to the wallet-data error screen',
+    ],
+    [
+      'a wallet whose key cannot be read',
+      'present',
+      'unreadable',
+      true,
+      'walletUnreadable',
+      'SplashScreen: navigating to the wallet-data error screen',
+    ],
+  ] as const)('%s: %s after 800 ms', async (_case, wallet, vault, pin, destination, line) => {
+    expect(await decide(() => fakeServices(wallet, vault, pin))).toEqual([destination]);
+    expect(log.filter((r) => r.level === 'info').map((r) => r.text)).toEqual([
+      `✅ [INFO] VorlaWallet: ${line}`,
+    ]);
+  });
+
+  it('an unlocked session goes home', async () => {
+    expect(await decide(() => fakeServices('present', 'sealed', true, true))).toEqual(['home']);
+  });
 
   it('falls back to the welcome screen when a lookup or read fails', async () => {
-    const failing = (): SplashServices => ({
-      ...fakeServices(true, true, false),
-      securityService: { isBiometricEnabled: () => Promise.reject(new Error('store locked')) },
-    });
+    const failing = (): SplashServices => {
+      const services = fakeServices('present', 'sealed');
+      return {
+        ...services,
+        securityService: {
+          ...services.securityService,
+          isBiometricEnabled: () => Promise.reject(new Error('store locked')),
+        },
+      };
+    };
     expect(await decide(failing)).toEqual(['welcome']);
     expect(
       await decide(() => {
@@ -76,15 +131,15 @@ describe('the start-up decision', () => {
   it('navigates nowhere once the splash is gone', async () => {
     expect(
       await decide(
-        () => fakeServices(true, true, false),
+        () => fakeServices('present', 'sealed'),
         () => false,
       ),
     ).toEqual([]);
     expect(log.some((r) => r.level === 'warning' && r.text.includes('navigation aborted'))).toBe(true);
   });
 
-  it('reads the real services: a stored wallet and a PIN lead to the unlock screen', async () => {
-    const { settings } = await freshSettings();
+  it('reads the real services: a wallet held in onboarding is no wallet; a sealed one leads to unlock', async () => {
+    const { device, settings } = await freshSettings();
     const walletService = new WalletService();
     const services = (): SplashServices => ({
       walletService,
@@ -93,10 +148,15 @@ describe('the start-up decision', () => {
     });
     expect(await decide(services)).toEqual(['welcome']);
     await walletService.createWallet('My Wallet');
-    expect(await decide(services)).toEqual(['home']);
+    expect(await decide(services)).toEqual(['welcome']);
     vi.useRealTimers();
     expect(await settings.setUserPin('246810')).toBe(true);
+    new SecurityService().lock();
     expect(await decide(services)).toEqual(['unlock']);
+    vi.useRealTimers();
+    await device.secureKeyStore.delete('encryption_key');
+    expect(await decide(services)).toEqual(['walletUnreadable']);
+    expect(await device.secureKeyStore.read('current_wallet')).not.toBeNull();
     expect(log.map((r) => r.text).join('\n')).not.toContain('246810');
   });
 });

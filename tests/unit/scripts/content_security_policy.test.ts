@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { loadEnv } from 'vite';
-import { connectSources, contentSecurityPolicy } from '../../../scripts/content_security_policy';
+import {
+  connectSources,
+  contentSecurityPolicy,
+  imageSources,
+  securityHeaders,
+} from '../../../scripts/content_security_policy';
 
 describe('the page connection policy', () => {
   it('allows exactly the local stack for the local profile', () => {
@@ -35,5 +40,43 @@ describe('the page connection policy', () => {
     const policy = /content="([^"]*)"/.exec(html.slice(html.indexOf('Content-Security-Policy')))?.[1] ?? '';
     expect(policy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:9 /);
     expect(policy).toContain("script-src 'self'");
+  });
+
+  it('loads images only from the configured icon and market hosts', () => {
+    expect(imageSources({})).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://raw.githubusercontent.com',
+      'https://api.coingecko.com',
+      'https://coin-images.coingecko.com',
+    ]);
+    expect(imageSources(loadEnv('local-stack', process.cwd(), 'VITE_'))).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'http://127.0.0.1:4002',
+    ]);
+  });
+
+  it('lets WebAssembly compile for the key derivation, but no eval', () => {
+    const transform = contentSecurityPolicy({}).transformIndexHtml as (html: string) => string;
+    const html = transform(readFileSync('index.html', 'utf8'));
+    expect(html).toContain("script-src 'self' 'wasm-unsafe-eval';");
+    expect(html).toMatch(/img-src 'self' data: blob: https:\/\/raw\.githubusercontent\.com /);
+    expect(html).not.toContain('frame-ancestors');
+  });
+
+  it('has the servers refuse framing with the policy header and X-Frame-Options', () => {
+    const plugin = contentSecurityPolicy({});
+    const config = (plugin.config as () => { preview: { headers: Record<string, string> } })();
+    expect(config.preview.headers['X-Frame-Options']).toBe('DENY');
+    expect(config.preview.headers['Content-Security-Policy']).toMatch(
+      /^default-src 'self'.*; frame-ancestors 'none'$/,
+    );
+    expect(securityHeaders("default-src 'self'")).toEqual({
+      'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
+      'X-Frame-Options': 'DENY',
+    });
   });
 });

@@ -2,13 +2,16 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '../../../src/platform/memory';
 import { BackupService } from '../../../src/services/backup_service';
+import { SecurityService } from '../../../src/services/security_service';
 import { LoggerService } from '../../../src/services/logger_service';
 import { MonitoringService } from '../../../src/services/monitoring_service';
 import { SettingsService } from '../../../src/services/settings_service';
 import { WalletService } from '../../../src/services/wallet_service';
 import { base64ToBytes, bytesToBase64 } from '../../../src/utils/base64';
 import { BackupException } from '../../../src/utils/errors';
-import { freshSettings, installMemoryPlatform } from '../../support/memory_platform';
+import { pbkdf2 } from '../../../src/utils/pbkdf2';
+import { newDevice, sealed } from './vault_support';
+import { installMemoryPlatform } from '../../support/memory_platform';
 
 const phrase =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -22,8 +25,8 @@ let backup: BackupService;
 
 beforeEach(async () => {
   LoggerService.setSink(() => undefined);
+  device = await newDevice();
   MonitoringService.resetForTesting();
-  ({ device } = await freshSettings());
   await SettingsService.instance.setUserPin(pin);
   backup = new BackupService();
 });
@@ -51,6 +54,11 @@ function withField(text: string, field: string, change: (value: string) => strin
   return JSON.stringify({ ...file, [field]: change(file[field] ?? '') });
 }
 
+function withKdf(text: string, change: Record<string, unknown>): string {
+  const file = JSON.parse(text) as { kdf: Record<string, unknown> };
+  return JSON.stringify({ ...file, kdf: { ...file.kdf, ...change } });
+}
+
 function flipByte(base64: string, index: number): string {
   const bytes = base64ToBytes(base64);
   bytes[index] = (bytes[index] ?? 0) ^ 0x80;
@@ -59,7 +67,7 @@ function flipByte(base64: string, index: number): string {
 
 describe('a backup round trip', () => {
   it('opens with the backup password, on another device too, and carries the wallet and its secrets', async () => {
-    const wallet = await new WalletService().restoreWallet('Main', phrase);
+    const wallet = await sealed(() => new WalletService().restoreWallet('Main', phrase), pin);
     const { text } = await exportedFile();
     installMemoryPlatform();
     const payload = await new BackupService().readBackup(text, password);
@@ -97,31 +105,32 @@ describe('a backup round trip', () => {
   });
 
   it('an imported key has no phrase in the backup', async () => {
-    await new WalletService().importWalletFromPrivateKey('Key', privateKey);
+    await sealed(() => new WalletService().importWalletFromPrivateKey('Key', privateKey), pin);
     const payload = await backup.readBackup((await exportedFile()).text, password);
     expect(payload.wallet_data[0]).toMatchObject({ mnemonic: null, private_key: privateKey });
   });
 
   it('writes the file fields in order, with a checksum of the decoded encrypted data', async () => {
     const { text, name, path } = await exportedFile();
-    const file = JSON.parse(text) as Record<string, string>;
+    const file = JSON.parse(text) as Record<string, string> & { kdf: Record<string, unknown> };
     expect(Object.keys(file)).toEqual([
       'version',
       'timestamp',
       'device_id',
       'checksum',
       'encrypted_data',
-      'backup_salt',
-      'encryption_salt',
+      'kdf',
     ]);
     expect(file.checksum).toBe(
       createHash('sha256')
         .update(base64ToBytes(file.encrypted_data ?? ''))
         .digest('hex'),
     );
-    expect(file.version).toBe('1.0.0');
+    expect(file.version).toBe('2.0.0');
     expect(file.device_id).toBe(await device.secureKeyStore.read('device_id', backupNamespace));
-    expect(file.backup_salt).toBe(await device.secureKeyStore.read('backup_encryption_key', backupNamespace));
+    expect(Object.keys(file.kdf)).toEqual(['name', 'memory_kib', 'passes', 'parallelism', 'salt']);
+    expect(file.kdf).toMatchObject({ name: 'argon2id', memory_kib: 64, passes: 1, parallelism: 1 });
+    expect(base64ToBytes(file.kdf.salt as string)).toHaveLength(32);
     expect(name).toMatch(/^vorlawallet_backup_\d+\.vbk$/);
     expect(path).toBe(`/memory/documents/${name}`);
   });
@@ -149,12 +158,7 @@ describe('a backup round trip', () => {
 describe('readBackup refuses', () => {
   it.each([
     ['a wrong password', (text: string) => text, 'lilac otter canyon 28', 'Wrong password or damaged backup'],
-    [
-      'another version',
-      (text: string) => withField(text, 'version', () => '2.0.0'),
-      password,
-      'Unsupported backup version: 2.0.0',
-    ],
+    ['the PIN instead of the password', (text: string) => text, pin, 'Wrong password or damaged backup'],
     [
       'truncated text',
       (text: string) => text.slice(0, text.length / 2),
@@ -174,33 +178,64 @@ describe('readBackup refuses', () => {
       'Backup checksum mismatch',
     ],
     [
-      'a changed backup salt',
-      (text: string) => withField(text, 'backup_salt', (v) => flipByte(v, 3)),
+      'a changed time stamp',
+      (text: string) =>
+        withField(text, 'timestamp', (v) => v.replace(/\d$/, (d) => String((Number(d) + 1) % 10))),
       password,
       'Wrong password or damaged backup',
     ],
     [
-      'a changed encryption salt',
-      (text: string) => withField(text, 'encryption_salt', (v) => flipByte(v, 3)),
+      'a changed device id',
+      (text: string) => withField(text, 'device_id', (v) => flipByte(v, 3)),
       password,
       'Wrong password or damaged backup',
     ],
     [
-      'a missing salt',
-      (text: string) => JSON.stringify({ ...(JSON.parse(text) as object), encryption_salt: undefined }),
+      'a changed key salt',
+      (text: string) =>
+        withKdf(text, { salt: flipByte((JSON.parse(text) as { kdf: { salt: string } }).kdf.salt, 3) }),
       password,
-      'Invalid backup file: "encryption_salt" missing',
+      'Wrong password or damaged backup',
+    ],
+    [
+      'changed key parameters',
+      (text: string) => withKdf(text, { passes: 2 }),
+      password,
+      'Wrong password or damaged backup',
+    ],
+    [
+      'key parameters out of range',
+      (text: string) => withKdf(text, { memory_kib: 8_000_000 }),
+      password,
+      'Invalid backup file: "kdf.memory_kib" out of range',
+    ],
+    [
+      'the first version number on the new layout',
+      (text: string) => withField(text, 'version', () => '1.0.0'),
+      password,
+      'Invalid backup file: "backup_salt" missing',
+    ],
+    [
+      'an unknown version',
+      (text: string) => withField(text, 'version', () => '3.0.0'),
+      password,
+      'Invalid backup file: unsupported version',
+    ],
+    [
+      'a missing key derivation',
+      (text: string) => JSON.stringify({ ...(JSON.parse(text) as object), kdf: undefined }),
+      password,
+      'Invalid backup file: "kdf" missing',
     ],
     [
       'a field that is not Base64',
-      (text: string) => withField(text, 'backup_salt', () => '***'),
+      (text: string) => withField(text, 'encrypted_data', () => '***'),
       password,
       'Invalid backup file: a field is not Base64',
     ],
     ['text that is not JSON', () => 'vorlawallet', password, 'Invalid backup file: not JSON'],
     ['a JSON array', () => '[]', password, 'Invalid backup file: not a JSON object'],
   ])('%s', async (_, damage, usedPin, message) => {
-    await new WalletService().restoreWallet('Main', phrase);
     const failure = backup.readBackup(damage((await exportedFile()).text), usedPin);
     await expect(failure).rejects.toThrow(BackupException);
     await expect(failure).rejects.toThrow(message);
@@ -216,7 +251,7 @@ describe('createBackup', () => {
   });
 
   it('seals under the password it is given, which is not the PIN', async () => {
-    await new WalletService().restoreWallet('Main', phrase);
+    await sealed(() => new WalletService().restoreWallet('Main', phrase), pin);
     const { text } = await exportedFile();
     await expect(backup.readBackup(text, pin)).rejects.toThrow('Wrong password or damaged backup');
     expect((await backup.readBackup(text, password)).wallet_data[0]?.mnemonic).toBe(phrase);
@@ -226,7 +261,6 @@ describe('createBackup', () => {
   it('records the events of a backup with their parameters', async () => {
     const { text, name } = await exportedFile();
     expect(events()).toEqual([
-      'backup_key_generated',
       'backup_service_initialized',
       'backup_creation_started',
       'backup_creation_completed',
@@ -235,16 +269,16 @@ describe('createBackup', () => {
     const parameters = MonitoringService.instance.entries.map((entry) =>
       entry.kind === 'event' ? entry.parameters : undefined,
     );
-    expect(parameters[2]).toEqual({
+    expect(parameters[1]).toEqual({
       include_settings: true,
       include_transaction_history: true,
       include_contacts: true,
     });
-    expect(parameters[3]).toEqual({
+    expect(parameters[2]).toEqual({
       backup_size_bytes: base64ToBytes((JSON.parse(text) as { encrypted_data: string }).encrypted_data)
         .length,
     });
-    expect(parameters[4]).toEqual({
+    expect(parameters[3]).toEqual({
       file_name: name,
       file_size_bytes: new TextEncoder().encode(text).length,
     });
@@ -275,9 +309,9 @@ describe('createBackup', () => {
     await expect(backup.createBackup(password)).rejects.toThrow(/^Failed to collect contacts data: /);
   });
 
-  it('fails on a wallet whose secrets no longer decrypt', async () => {
-    await new WalletService().restoreWallet('Main', phrase);
-    await device.secureKeyStore.delete('encryption_key');
+  it('fails on a wallet whose secrets cannot be decrypted while the vault is locked', async () => {
+    await sealed(() => new WalletService().restoreWallet('Main', phrase), pin);
+    new SecurityService().lock();
     await backup.initialize();
     await expect(backup.createBackup(password)).rejects.toThrow(
       /^Failed to collect wallet data: Exception: Failed to decrypt data: /,
@@ -286,20 +320,19 @@ describe('createBackup', () => {
 });
 
 describe('backup entries', () => {
-  it('the salt and the device id are made once', async () => {
-    await exportedFile();
-    const salt = await device.secureKeyStore.read('backup_encryption_key', backupNamespace);
+  it('the device id is made once; no backup salt is kept, each file carries its own', async () => {
+    const first = JSON.parse((await exportedFile()).text) as { kdf: { salt: string } };
     const deviceId = await device.secureKeyStore.read('device_id', backupNamespace);
     backup = new BackupService();
-    await exportedFile();
-    expect(base64ToBytes(salt ?? '')).toHaveLength(32);
+    const second = JSON.parse((await exportedFile()).text) as { kdf: { salt: string } };
     expect(base64ToBytes(deviceId ?? '')).toHaveLength(16);
-    expect(await device.secureKeyStore.read('backup_encryption_key', backupNamespace)).toBe(salt);
     expect(await device.secureKeyStore.read('device_id', backupNamespace)).toBe(deviceId);
-    expect(await device.secureKeyStore.read('backup_encryption_key')).toBeNull();
+    expect(second.kdf.salt).not.toBe(first.kdf.salt);
+    expect(await device.secureKeyStore.read('backup_encryption_key', backupNamespace)).toBeNull();
   });
 
-  it('clearBackupData forgets the salt, keeps the device id and needs a new initialize', async () => {
+  it('clearBackupData removes an earlier salt, keeps the device id and needs a new initialize', async () => {
+    await device.secureKeyStore.write('backup_encryption_key', 'c2FsdA==', backupNamespace);
     await exportedFile();
     await backup.clearBackupData();
     expect(await device.secureKeyStore.read('backup_encryption_key', backupNamespace)).toBeNull();
@@ -308,17 +341,52 @@ describe('backup entries', () => {
     expect(events()).toContain('backup_data_cleared');
   });
 
-  it('a failing salt write fails initialize with the prefix and a monitoring error', async () => {
-    device.secureKeyStore.failNext('write');
-    await expect(backup.initialize()).rejects.toThrow(/^Failed to generate backup encryption key: /);
-    expect(events()).toEqual(['error: Failed to initialize backup service']);
-  });
-
   it('a failing file write fails the export with a monitoring error', async () => {
     await backup.initialize();
     const data = await backup.createBackup(password);
     device.documentsDirectory.failNext('write');
     await expect(backup.exportBackup(data)).rejects.toThrow('Simulated write failure');
     expect(events().at(-1)).toBe('error: Failed to export backup');
+  });
+});
+
+describe('files of the first layout', () => {
+  /** A file as the first version wrote it: PBKDF2 keys, both salts beside the data, no bound header. */
+  async function firstLayoutFile(payload: object, filePin: string): Promise<string> {
+    const backupSalt = crypto.getRandomValues(new Uint8Array(32));
+    const encryptionSalt = crypto.getRandomValues(new Uint8Array(32));
+    const password = bytesToBase64(await pbkdf2(filePin, backupSalt, 10_000));
+    const key = await crypto.subtle.importKey(
+      'raw',
+      await pbkdf2(password, encryptionSalt, 100_000),
+      'AES-GCM',
+      false,
+      ['encrypt'],
+    );
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealedPayload = new Uint8Array(
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(JSON.stringify(payload)),
+      ),
+    );
+    const data = new Uint8Array([...iv, ...sealedPayload]);
+    return JSON.stringify({
+      version: '1.0.0',
+      timestamp: '2025-01-01T00:00:00.000',
+      device_id: 'AAAAAAAAAAAAAAAAAAAAAA==',
+      checksum: createHash('sha256').update(data).digest('hex'),
+      encrypted_data: bytesToBase64(data),
+      backup_salt: bytesToBase64(backupSalt),
+      encryption_salt: bytesToBase64(encryptionSalt),
+    });
+  }
+
+  it('still open with the password they were made with, and not with another', async () => {
+    const payload = { version: '1.0.0', wallet_data: [{ address: '0x9858' }] };
+    const text = await firstLayoutFile(payload, pin);
+    expect(await backup.readBackup(text, pin)).toEqual(payload);
+    await expect(backup.readBackup(text, '000000')).rejects.toThrow('Wrong password or damaged backup');
   });
 });

@@ -66,10 +66,39 @@ describe('LoggerService developer log', () => {
     ]);
   });
 
-  it('attaches the error and stack trace to the developer log entry', () => {
+  it('attaches the error, as its text, and the stack trace to the developer log entry', () => {
     const memory = installMemoryPlatform();
-    const cause = new Error('x');
-    LoggerService.error('m', cause, 'trace');
-    expect(memory.developerLog.entries[0]).toMatchObject({ error: cause, stackTrace: 'trace' });
+    LoggerService.error('m', new Error('x'), 'trace');
+    expect(memory.developerLog.entries[0]).toMatchObject({ error: 'Error: x', stackTrace: 'trace' });
+  });
+});
+
+describe('redaction at the sink', () => {
+  const keyed = 'https://eth-mainnet.g.alchemy.com/v2/AbCdEfGhIjKlMnOpQrStU?x=1';
+  const viemText = [
+    'HTTP request failed.',
+    '',
+    'URL: ' + keyed,
+    'Request body: {"method":"eth_sendRawTransaction","params":["0x02f8b1deadbeef"]}',
+    '',
+    'Details: Internal error',
+  ].join('\n');
+
+  it.each([
+    ['a message', () => LoggerService.warning(`TokenService: failed at ${keyed}`)],
+    ['an error', () => LoggerService.error('failed', new Error(viemText))],
+    ['a stack trace', () => LoggerService.error('failed', undefined, `at fetch (${keyed})`)],
+  ])('%s keeps only the origin of an address and drops request bodies', (_name, write) => {
+    const memory = installMemoryPlatform();
+    write();
+    const written = [records[0]!.text, JSON.stringify(memory.developerLog.entries)].join('\n');
+    expect(written).toContain('https://eth-mainnet.g.alchemy.com');
+    expect(written).not.toContain('AbCdEfGh');
+    expect(written).not.toContain('deadbeef');
+  });
+
+  it('leaves a text without addresses as it is', () => {
+    LoggerService.info('Loaded 3 tokens in 20 ms');
+    expect(records[0]!.text).toBe('✅ [INFO] VorlaWallet: Loaded 3 tokens in 20 ms');
   });
 });

@@ -1,22 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationType } from '../../../src/models/notification';
 import type { MemoryPlatform } from '../../../src/platform/memory';
+import { KeyVault } from '../../../src/services/key_vault';
 import { LoggerService } from '../../../src/services/logger_service';
 import { NotificationService } from '../../../src/services/notification_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { SettingsService } from '../../../src/services/settings_service';
-import { NotificationType } from '../../../src/models/notification';
+import { WalletService } from '../../../src/services/wallet_service';
 import { base64ToBytes, bytesToBase64 } from '../../../src/utils/base64';
-import { installMemoryPlatform } from '../../support/memory_platform';
+import { newDevice } from './vault_support';
 
+const pin = '246810';
 let device: MemoryPlatform;
 let security: SecurityService;
 
-beforeEach(() => {
-  device = installMemoryPlatform();
+beforeEach(async () => {
+  LoggerService.setSink(() => undefined);
+  device = await newDevice();
   security = new SecurityService();
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  LoggerService.resetSink();
+  vi.useRealTimers();
+});
+
+/** A PIN-sealed vault without a wallet, unlocked by setting the PIN. */
+async function unlockedVault(): Promise<void> {
+  expect(await SettingsService.instance.setUserPin(pin)).toBe(true);
+  expect(security.isSessionValid()).toBe(true);
+}
 
 function changeByte(blob: string, index: number): string {
   const bytes = base64ToBytes(blob);
@@ -25,6 +38,8 @@ function changeByte(blob: string, index: number): string {
 }
 
 describe('encrypted blobs', () => {
+  beforeEach(unlockedVault);
+
   it.each([
     ['the empty text', '', 28],
     ['ASCII', 'abandon ability able', 48],
@@ -35,174 +50,227 @@ describe('encrypted blobs', () => {
     expect(await security.decryptData(blob)).toBe(plaintext);
   });
 
-  it('makes the data key once, 32 bytes in 44 Base64 characters', async () => {
-    await security.encryptData('one');
-    const key = await device.secureKeyStore.read('encryption_key');
-    await security.encryptData('two');
-    expect(key).toHaveLength(44);
-    expect(base64ToBytes(key ?? '')).toHaveLength(32);
-    expect(await device.secureKeyStore.read('encryption_key')).toBe(key);
-  });
-
-  it('uses a fresh IV for every blob', async () => {
+  it('uses a fresh IV for every blob, and another instance opens them', async () => {
     const [a, b] = [await security.encryptData('same'), await security.encryptData('same')];
-    expect(a).not.toBe(b);
     expect(base64ToBytes(a).subarray(0, 12)).not.toEqual(base64ToBytes(b).subarray(0, 12));
-    expect([await security.decryptData(a), await security.decryptData(b)]).toEqual(['same', 'same']);
+    expect([await new SecurityService().decryptData(a), await security.decryptData(b)]).toEqual([
+      'same',
+      'same',
+    ]);
   });
 
-  it('opens blobs made by another instance on the same device', async () => {
-    const blob = await security.encryptData('shared');
-    expect(await new SecurityService().decryptData(blob)).toBe('shared');
-  });
-
-  it('refuses a changed byte anywhere in the blob', async () => {
+  it('refuses a changed byte anywhere in the blob, and blobs too short or not Base64', async () => {
     const blob = await security.encryptData('secret words');
     const length = base64ToBytes(blob).length;
-    for (const index of [0, 11, 12, 12 + 5, length - 16, length - 1]) {
-      await expect(security.decryptData(changeByte(blob, index))).rejects.toThrow(
-        /^Failed to decrypt data: /,
-      );
+    const damaged = [0, 11, 12, 17, length - 16, length - 1].map((index) => changeByte(blob, index));
+    for (const bad of [...damaged, bytesToBase64(new Uint8Array(27)), 'not base64!', ''])
+      await expect(security.decryptData(bad)).rejects.toThrow(/^Failed to decrypt data: /);
+  });
+
+  it('cannot encrypt or decrypt while locked, and never makes a key of its own', async () => {
+    const blob = await security.encryptData('kept');
+    const stored = await device.secureKeyStore.read('encryption_key');
+    security.lock();
+    await expect(security.decryptData(blob)).rejects.toThrow(
+      'Failed to decrypt data: Exception: The wallet is locked',
+    );
+    await expect(security.encryptData('x')).rejects.toThrow(
+      'Failed to encrypt data: Exception: The wallet is locked',
+    );
+    expect(await device.secureKeyStore.read('encryption_key')).toBe(stored);
+    expect(await security.unlockWithPin(pin)).toBe(true);
+    expect(await security.decryptData(blob)).toBe('kept');
+  });
+});
+
+describe('the stored vault', () => {
+  it('holds only a sealed copy of the data key, under Argon2id of the PIN', async () => {
+    await unlockedVault();
+    const blob = await security.encryptData('secret');
+    const record = JSON.parse((await device.secureKeyStore.read('encryption_key')) ?? '{}') as {
+      pin: Record<string, unknown>;
+    };
+    expect(record.pin).toMatchObject({ kdf: 'argon2id', memory_kib: 64, passes: 1, parallelism: 1 });
+    // No stored value of 32 bytes opens the blob.
+    for (const value of Object.values(await device.secureKeyStore.readAll())) {
+      const bytes = (() => {
+        try {
+          return base64ToBytes(value);
+        } catch {
+          return new Uint8Array(0);
+        }
+      })();
+      if (bytes.length !== 32) continue;
+      const key = await crypto.subtle.importKey('raw', bytes, 'AES-GCM', false, ['decrypt']);
+      const raw = base64ToBytes(blob);
+      await expect(
+        crypto.subtle.decrypt({ name: 'AES-GCM', iv: raw.subarray(0, 12) }, key, raw.subarray(12)),
+      ).rejects.toThrow();
     }
   });
 
+  it('seals with 64 MiB and 3 passes by default', async () => {
+    KeyVault.resetForTesting();
+    expect(await SettingsService.instance.setUserPin(pin)).toBe(true);
+    const record = JSON.parse((await device.secureKeyStore.read('encryption_key')) ?? '{}') as {
+      pin: Record<string, unknown>;
+    };
+    expect(record.pin).toMatchObject({ memory_kib: 65536, passes: 3, parallelism: 1 });
+  });
+
+  it('a wrong PIN does not open it; the right one does, from any instance', async () => {
+    await unlockedVault();
+    security.lock();
+    expect(await security.unlockWithPin('246811')).toBe(false);
+    expect(security.isSessionValid()).toBe(false);
+    expect(await new SecurityService().unlockWithPin(pin)).toBe(true);
+    expect(security.isSessionValid()).toBe(true);
+  });
+});
+
+describe('unlock session', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: new Date(2025, 0, 1, 9, 0, 0) });
+    await unlockedVault();
+  });
+
+  it('lasts 30 minutes from the last activity, then locks and tells its listeners', async () => {
+    const heard: boolean[] = [];
+    security.addLockListener(() => heard.push(security.isSessionValid()));
+    await vi.advanceTimersByTimeAsync(29 * 60_000);
+    await security.updateActivity();
+    await vi.advanceTimersByTimeAsync(30 * 60_000 - 1);
+    expect(security.isSessionValid()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(security.isSessionValid()).toBe(false);
+    expect(heard).toEqual([false]);
+    expect(security.lastLockReason).toBe('expired');
+    await expect(security.encryptData('x')).rejects.toThrow('locked');
+  });
+
   it.each([
-    ['shorter than 28 bytes', bytesToBase64(new Uint8Array(27))],
-    ['not Base64', 'not base64!'],
-    ['empty', ''],
-  ])('refuses a blob %s', async (_, blob) => {
-    await expect(security.decryptData(blob)).rejects.toThrow(/^Failed to decrypt data: /);
+    ['5 minutes hidden locks', 5 * 60_000, false],
+    ['shown again before 5 minutes keeps it', 5 * 60_000 - 1, true],
+  ])('%s', async (_, hiddenMs, stillValid) => {
+    device.appVisibility.setHidden(true);
+    await vi.advanceTimersByTimeAsync(hiddenMs);
+    device.appVisibility.setHidden(false);
+    expect(security.isSessionValid()).toBe(stillValid);
+    if (!stillValid) expect(security.lastLockReason).toBe('hidden');
   });
 
-  it('fails to encrypt when the key cannot be stored, and says so', async () => {
-    device.secureKeyStore.failNext('write', 'refuse');
-    await expect(security.encryptData('x')).rejects.toThrow(
-      'Failed to encrypt data: Exception: Failed to generate temporary encryption key',
-    );
-    device.secureKeyStore.failNext('write');
-    await expect(security.encryptData('x')).rejects.toThrow(
-      /^Failed to encrypt data: .*Failed to generate temporary encryption key: /,
-    );
+  it('a hidden page whose timers ran late locks as soon as it is shown', async () => {
+    device.appVisibility.setHidden(true);
+    vi.setSystemTime(Date.now() + 6 * 60_000);
+    device.appVisibility.setHidden(false);
+    expect(security.isSessionValid()).toBe(false);
   });
 
-  it('after clearAllData older blobs fail and a new data key exists', async () => {
-    const blob = await security.encryptData('before reset');
-    const oldKey = await device.secureKeyStore.read('encryption_key');
-    await device.secureKeyStore.write('current_wallet', '{}');
+  it('stores the token and the activity time but never reads them back', async () => {
+    const token = await device.secureKeyStore.read('session_token');
+    expect(base64ToBytes(token ?? '')).toHaveLength(32);
+    expect(await device.secureKeyStore.read('last_activity')).toBe(String(Date.now()));
+    KeyVault.resetForTesting();
+    expect(new SecurityService().isSessionValid()).toBe(false);
+  });
+
+  it('lock and clearAllData end it', async () => {
+    security.lock();
+    expect(security.isSessionValid()).toBe(false);
+    expect(await security.unlockWithPin(pin)).toBe(true);
     await security.clearAllData();
+    expect(security.isSessionValid()).toBe(false);
     expect(await device.secureKeyStore.readAll()).toEqual({});
-    await expect(security.decryptData(blob)).rejects.toThrow(/^Failed to decrypt data: /);
-    const newKey = await device.secureKeyStore.read('encryption_key');
-    expect(newKey).not.toBeNull();
-    expect(newKey).not.toBe(oldKey);
-  });
-});
-
-describe('password blobs', () => {
-  it('open with the same password and salt only', async () => {
-    const { blob, salt } = await security.encryptWithPassword('payload', 'correct horse');
-    expect(salt).toHaveLength(32);
-    expect(await security.decryptWithPassword(blob, 'correct horse', salt)).toBe('payload');
-    await expect(security.decryptWithPassword(blob, 'wrong horse', salt)).rejects.toThrow(
-      /^Failed to decrypt data: /,
-    );
-    await expect(security.decryptWithPassword(blob, 'correct horse', new Uint8Array(32))).rejects.toThrow(
-      /^Failed to decrypt data: /,
-    );
-  });
-
-  it('do not touch the data key', async () => {
-    await security.encryptWithPassword('payload', 'pw');
-    expect(await device.secureKeyStore.read('encryption_key')).toBeNull();
-  });
-});
-
-describe('generateSecureRandom', () => {
-  it.each([0, 1, 32, 70_000])('gives %i bytes', (length) => {
-    expect(security.generateSecureRandom(length)).toHaveLength(length);
-  });
-
-  it('fills beyond one random call and differs between calls', () => {
-    const bytes = security.generateSecureRandom(70_000);
-    expect(bytes.subarray(65_536).some((b) => b !== 0)).toBe(true);
-    expect(security.generateSecureRandom(32)).not.toEqual(security.generateSecureRandom(32));
   });
 });
 
 describe('biometrics', () => {
   it.each([
-    [true, true, true],
-    [false, true, false],
-    [true, false, false],
+    [true, true, true, true],
+    [false, true, true, false],
+    [true, false, true, false],
+    [true, true, false, false],
   ])(
-    'available when it can check (%s) and the device supports it (%s): %s',
-    async (canCheck, supported, expected) => {
-      device.biometric.canCheck = canCheck;
-      device.biometric.deviceSupported = supported;
+    'available when it can check (%s), the device supports it (%s) and gives key secrets (%s): %s',
+    async (canCheck, supported, keySecrets, expected) => {
+      Object.assign(device.biometric, { canCheck, deviceSupported: supported, keySecrets });
       expect(await security.isBiometricAvailable()).toBe(expected);
+      expect(await security.isBiometricKeyUnsupported()).toBe(canCheck && supported && !keySecrets);
     },
   );
 
+  it('enabling needs an unlocked vault and prompts nothing while locked', async () => {
+    expect(await security.enableBiometricAuth()).toBe(false);
+    expect(device.biometric.prompts).toEqual([]);
+  });
+
+  it('a credential without key secret leaves biometrics off, and says so', async () => {
+    await unlockedVault();
+    device.biometric.keySecrets = true;
+    const enroll = device.biometric.enroll.bind(device.biometric);
+    device.biometric.enroll = async (reason, salt) => ({ ...(await enroll(reason, salt)), keySecret: null });
+    expect(await security.enableBiometricAuth()).toBe(false);
+    expect(security.biometricKeyMissing).toBe(true);
+    expect(await security.isBiometricEnabled()).toBe(false);
+  });
+
   it.each([
-    ['pass', true, 'true'],
-    ['refuse', false, null],
-    ['fail', false, null],
-  ] as const)('enabling when the prompt does %s', async (outcome, result, stored) => {
+    ['pass', true],
+    ['refuse', false],
+    ['fail', false],
+  ] as const)('enabling when the prompt does %s', async (outcome, result) => {
+    await unlockedVault();
     device.biometric.outcome = outcome;
     expect(await security.enableBiometricAuth()).toBe(result);
     expect(device.biometric.prompts).toEqual(['Enable biometric authentication for wallet access']);
-    expect(await device.secureKeyStore.read('biometric_enabled')).toBe(stored);
     expect(await security.isBiometricEnabled()).toBe(result);
   });
 
-  it('enabling yields false when the switch cannot be stored', async () => {
-    device.secureKeyStore.failNext('write');
-    expect(await security.enableBiometricAuth()).toBe(false);
+  it('the biometric prompt opens the locked vault and starts the session; disabling removes the seal', async () => {
+    await unlockedVault();
+    const blob = await security.encryptData('secret');
+    expect(await security.enableBiometricAuth()).toBe(true);
+    security.lock();
+    expect(await security.authenticateWithBiometrics()).toBe(true);
+    expect(device.biometric.prompts.at(-1)).toBe('Authenticate to access your wallet');
+    expect(await security.decryptData(blob)).toBe('secret');
+    await security.disableBiometricAuth();
+    security.lock();
     expect(await security.isBiometricEnabled()).toBe(false);
-  });
-
-  it('enabling without biometrics on the device yields false without a prompt', async () => {
-    device.biometric.canCheck = false;
-    expect(await security.enableBiometricAuth()).toBe(false);
-    expect(device.biometric.prompts).toEqual([]);
-  });
-
-  it('authenticating while switched off yields false without a prompt', async () => {
     expect(await security.authenticateWithBiometrics()).toBe(false);
-    expect(device.biometric.prompts).toEqual([]);
+    expect(JSON.parse((await device.secureKeyStore.read('encryption_key')) ?? '{}')).not.toHaveProperty(
+      'biometric',
+    );
+  });
+
+  it('a refused prompt or a secret that does not open the seal starts no session', async () => {
+    await unlockedVault();
+    await security.enableBiometricAuth();
+    security.lock();
+    device.biometric.outcome = 'refuse';
+    expect(await security.authenticateWithBiometrics()).toBe(false);
+    device.biometric.outcome = 'pass';
+    // A new credential gives other secrets: the old seal stays shut.
+    await device.biometric.enroll('again', new Uint8Array(32));
+    expect(await security.authenticateWithBiometrics()).toBe(false);
     expect(security.isSessionValid()).toBe(false);
   });
 
-  it.each([
-    ['a stored value other than "true"', 'yes'],
-    ['a failing read', null],
-  ])('isBiometricEnabled is false for %s', async (_, value) => {
-    if (value === null) device.secureKeyStore.failNext('read');
-    else await device.secureKeyStore.write('biometric_enabled', value);
-    expect(await security.isBiometricEnabled()).toBe(false);
-  });
-
-  it('disabling removes the switch without a prompt', async () => {
-    await security.enableBiometricAuth();
-    await security.disableBiometricAuth();
-    expect(await security.isBiometricEnabled()).toBe(false);
-    expect(device.biometric.prompts).toHaveLength(1);
+  it('authenticating while switched off yields false without a prompt', async () => {
+    await device.secureKeyStore.write('biometric_enabled', 'true');
+    expect(await security.authenticateWithBiometrics()).toBe(false);
+    expect(device.biometric.prompts).toEqual([]);
   });
 });
 
 describe('security notifications', () => {
-  beforeEach(() => LoggerService.setSink(() => {}));
-  afterEach(() => LoggerService.resetSink());
-
-  async function withStore(): Promise<NotificationService> {
-    await SettingsService.instance.initialize();
+  it('announce enabling and disabling, with type security; nothing when refused', async () => {
     const notifications = new NotificationService(SettingsService.instance);
     security = new SecurityService(notifications);
-    return notifications;
-  }
-
-  it('announce enabling and disabling, with type security', async () => {
-    const notifications = await withStore();
+    await unlockedVault();
+    device.biometric.outcome = 'refuse';
+    await security.enableBiometricAuth();
+    device.biometric.outcome = 'pass';
     await security.enableBiometricAuth();
     await security.disableBiometricAuth();
     expect(notifications.notifications.map((n) => [n.title, n.description, n.type])).toEqual([
@@ -218,81 +286,42 @@ describe('security notifications', () => {
       ],
     ]);
   });
-
-  it('say nothing when the prompt is refused', async () => {
-    const notifications = await withStore();
-    device.biometric.outcome = 'refuse';
-    await security.enableBiometricAuth();
-    expect(notifications.notifications).toEqual([]);
-  });
 });
 
-describe('unlock session', () => {
-  beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 0, 1, 9, 0, 0) }));
-
-  async function unlock(): Promise<boolean> {
-    await device.secureKeyStore.write('biometric_enabled', 'true');
-    return security.authenticateWithBiometrics();
-  }
-
-  it('starts after a passed prompt and lasts 30 minutes from the last activity', async () => {
-    expect(security.isSessionValid()).toBe(false);
-    expect(await unlock()).toBe(true);
-    expect(device.biometric.prompts).toEqual(['Authenticate to access your wallet']);
-    expect(security.isSessionValid()).toBe(true);
-    vi.advanceTimersByTime(29 * 60_000);
-    await security.updateActivity();
-    vi.advanceTimersByTime(30 * 60_000 - 1);
-    expect(security.isSessionValid()).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(security.isSessionValid()).toBe(false);
+describe('generateSecureRandom', () => {
+  it.each([0, 1, 32, 70_000])('gives %i bytes', (length) => {
+    expect(security.generateSecureRandom(length)).toHaveLength(length);
   });
 
-  it('stores the token and the activity time but never reads them back', async () => {
-    await unlock();
-    const token = await device.secureKeyStore.read('session_token');
-    expect(base64ToBytes(token ?? '')).toHaveLength(32);
-    expect(await device.secureKeyStore.read('last_activity')).toBe(String(Date.now()));
-    expect(new SecurityService().isSessionValid()).toBe(false);
-  });
-
-  it('a refused prompt starts no session', async () => {
-    device.biometric.outcome = 'refuse';
-    expect(await unlock()).toBe(false);
-    expect(security.isSessionValid()).toBe(false);
-    expect(await device.secureKeyStore.read('session_token')).toBeNull();
-  });
-
-  it('keeps the in-memory session when storing it fails', async () => {
-    await device.secureKeyStore.write('biometric_enabled', 'true');
-    device.secureKeyStore.failNext('write');
-    expect(await security.authenticateWithBiometrics()).toBe(true);
-    expect(security.isSessionValid()).toBe(true);
-  });
-
-  it('updateActivity without a session writes nothing', async () => {
-    await security.updateActivity();
-    expect(await device.secureKeyStore.read('last_activity')).toBeNull();
-    expect(security.isSessionValid()).toBe(false);
-  });
-
-  it('clearAllData ends the session', async () => {
-    await unlock();
-    await security.clearAllData();
-    expect(security.isSessionValid()).toBe(false);
+  it('fills beyond one random call and differs between calls', () => {
+    expect(
+      security
+        .generateSecureRandom(70_000)
+        .subarray(65_536)
+        .some((b) => b !== 0),
+    ).toBe(true);
+    expect(security.generateSecureRandom(32)).not.toEqual(security.generateSecureRandom(32));
   });
 });
 
 describe('log lines', () => {
-  it('never carry the plaintext or the key', async () => {
-    const blob = await security.encryptData('very secret text');
-    await security.decryptData(changeByte(blob, 20)).catch(() => undefined);
-    const key = (await device.secureKeyStore.read('encryption_key')) ?? '';
+  it('never carry the plaintext, the PIN or a key', async () => {
+    await sealedWalletForLog();
     const lines = device.developerLog.entries.map((entry) => `${entry.message} ${String(entry.error)}`);
     expect(lines.length).toBeGreaterThan(0);
     for (const line of lines) {
       expect(line).not.toContain('very secret text');
-      expect(line).not.toContain(key);
+      expect(line).not.toContain(pin);
     }
   });
+
+  async function sealedWalletForLog(): Promise<void> {
+    await new WalletService().createWallet('W');
+    await SettingsService.instance.setUserPin(pin);
+    const blob = await security.encryptData('very secret text');
+    await security.decryptData(changeByte(blob, 20)).catch(() => undefined);
+    security.lock();
+    await security.decryptData(blob).catch(() => undefined);
+    await security.unlockWithPin('000000');
+  }
 });

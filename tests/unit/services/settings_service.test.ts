@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { MemoryPlatform } from '../../../src/platform/memory';
 import { ErrorHandlerService } from '../../../src/services/error_handler_service';
 import { LoggerService, type LogRecord } from '../../../src/services/logger_service';
+import { KeyVault } from '../../../src/services/key_vault';
 import { SettingsService } from '../../../src/services/settings_service';
+import { WalletService } from '../../../src/services/wallet_service';
+import { fastKdf } from './vault_support';
 import { describeError } from '../../../src/utils/errors';
 import { installMemoryPlatform } from '../../support/memory_platform';
 
@@ -274,8 +277,20 @@ describe('PIN consistency check at start', () => {
     expect((await opened()).userPin).toBe(marker);
   });
 
+  it.each([
+    ['a vault entry that cannot be read', 'throw'],
+    ['a damaged vault entry', 'damaged'],
+  ])('keeps the marker over %s', async (_name, fault) => {
+    memory.preferences.seed('user_pin', 'secure');
+    if (fault === 'throw') memory.secureKeyStore.failNext('read');
+    else await memory.secureKeyStore.write('encryption_key', '{"version":2');
+    const settings = await opened();
+    expect(settings.userPin).toBe('secure');
+  });
+
   it('reports a failing secure store and removes nothing', async () => {
     memory.preferences.seed('user_pin', 'secure');
+    memory.secureKeyStore.failNext('read', 'refuse');
     memory.secureKeyStore.failNext('read');
     const settings = await opened();
     expect(settings.userPin).toBe('secure');
@@ -283,68 +298,65 @@ describe('PIN consistency check at start', () => {
   });
 });
 
-function b64(bytes: Uint8Array | string): string {
-  return Buffer.from(bytes).toString('base64');
-}
-
-async function storedRecord(): Promise<Record<string, unknown>> {
-  return JSON.parse((await memory.secureKeyStore.read('pin_data'))!) as Record<string, unknown>;
-}
-
 describe('PIN', () => {
+  beforeEach(() => KeyVault.resetForTesting(fastKdf));
+
   it('sets a PIN that verifies, and only that PIN', async () => {
     const settings = await opened();
     expect(await settings.setUserPin('482916')).toBe(true);
     expect(settings.userPin).toBe('secure');
-    expect(logTexts()).toContain('✅ [INFO] VorlaWallet: Wallet PIN stored securely with PBKDF2.');
+    expect(logTexts()).toContain('✅ [INFO] VorlaWallet: Wallet PIN stored securely with Argon2id.');
     expect(await settings.verifyPin('482916')).toBe(true);
-    expect(
-      await Promise.all(['482917', '', '4829160', '48291'].map((pin) => settings.verifyPin(pin))),
-    ).toEqual([false, false, false, false]);
+    for (const pin of ['482917', '', '4829160', '48291']) expect(await settings.verifyPin(pin)).toBe(false);
   });
 
-  it('stores a salted PBKDF2-HMAC-SHA-256 record with 100000 iterations', async () => {
+  it('keeps no PIN hash: only the data key sealed under Argon2id of the PIN', async () => {
     const settings = await opened();
     await settings.setUserPin('482916');
-    const record = await storedRecord();
-    expect(Object.keys(record)).toEqual(['salt', 'hash', 'iter']);
-    expect(record.iter).toBe(100000);
-    const salt = Buffer.from(record.salt as string, 'base64');
-    expect(salt).toHaveLength(32);
-    expect(record.hash).toBe(b64(pbkdf2Sync('482916', salt, 100000, 32, 'sha256')));
+    expect(await memory.secureKeyStore.read('pin_data')).toBeNull();
+    const record = JSON.parse((await memory.secureKeyStore.read('encryption_key'))!) as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(record)).toEqual(['version', 'pin']);
+    expect(Object.keys(record.pin as object)).toEqual([
+      'kdf',
+      'memory_kib',
+      'passes',
+      'parallelism',
+      'salt',
+      'sealed',
+    ]);
   });
 
-  it('makes a new salt and hash each time; each verifies', async () => {
+  it('a second PIN set while unlocked seals the same key under a new salt; only it verifies', async () => {
     const settings = await opened();
     await settings.setUserPin('111111');
-    const first = await storedRecord();
-    expect(await settings.verifyPin('111111')).toBe(true);
+    const first = (await memory.secureKeyStore.read('encryption_key'))!;
+    await settings.setUserPin('222222');
+    expect(await memory.secureKeyStore.read('encryption_key')).not.toBe(first);
+    expect([await settings.verifyPin('222222'), await settings.verifyPin('111111')]).toEqual([true, false]);
+  });
+
+  it('cannot change the PIN of a locked vault', async () => {
+    const settings = await opened();
     await settings.setUserPin('111111');
-    const second = await storedRecord();
+    KeyVault.instance.lock();
+    expect(await settings.setUserPin('222222')).toBe(false);
     expect(await settings.verifyPin('111111')).toBe(true);
-    expect(second.salt).not.toBe(first.salt);
-    expect(second.hash).not.toBe(first.hash);
+    expect(await reportedDetails()).toEqual(['Setting user PIN']);
   });
 
   it.each([
     ['a known vector with 1 iteration', 'passwd', 'salt', 1],
     ['1000 iterations', '123456', 'pepper-salt', 1000],
     ['non-ASCII PIN text', 'pîn✓', 'salt', 3],
-  ])('verifies a stored record: %s', async (_name, pin, salt, iter) => {
+  ])('verifies an earlier PBKDF2 record: %s', async (_name, pin, salt, iter) => {
     const hash = pbkdf2Sync(pin, salt, iter, 32, 'sha256');
     await memory.secureKeyStore.write('pin_data', JSON.stringify({ salt: b64(salt), hash: b64(hash), iter }));
     const settings = await opened();
     expect(await settings.verifyPin(pin)).toBe(true);
     expect(await settings.verifyPin(`${pin}0`)).toBe(false);
-  });
-
-  it('matches the RFC 7914 PBKDF2-HMAC-SHA-256 vector', async () => {
-    const hash = '55ac046e56e3089fec1691c22544b605f94185216dde0465e68b9d57c20dacbc';
-    await memory.secureKeyStore.write(
-      'pin_data',
-      JSON.stringify({ salt: b64('salt'), hash: b64(Buffer.from(hash, 'hex')), iter: 1 }),
-    );
-    expect(await (await opened()).verifyPin('passwd')).toBe(true);
   });
 
   it('refuses a stored hash that is only a prefix of the computed one', async () => {
@@ -391,7 +403,7 @@ describe('PIN', () => {
     ['a text iteration count', JSON.stringify({ salt: 'AAAA', hash: 'AAAA', iter: '1' })],
     ['zero iterations', JSON.stringify({ salt: 'AAAA', hash: 'AAAA', iter: 0 })],
     ['a salt that is not Base64', JSON.stringify({ salt: '@@@@', hash: 'AAAA', iter: 1 })],
-  ])('a record with %s verifies nothing and is reported', async (_name, record) => {
+  ])('an earlier record with %s verifies nothing and is reported', async (_name, record) => {
     await memory.secureKeyStore.write('pin_data', record);
     expect(await (await opened()).verifyPin('123456')).toBe(false);
     expect(await reportedDetails()).toEqual(['Verifying PIN']);
@@ -414,23 +426,16 @@ describe('PIN', () => {
     expect(written.filter((text) => text.includes(hash.slice(0, 6)))).toEqual([]);
   });
 
-  it('aborts when the record does not read back, keeping no record and no marker', async () => {
+  it.each([
+    ['a vault record that does not read back', () => memory.secureKeyStore.failNext('write', 'refuse')],
+    ['a refused marker', () => memory.preferences.failNext('write', 'refuse')],
+  ])('%s leaves no PIN at all, neither record nor marker', async (_name, inject) => {
     const settings = await opened();
-    memory.secureKeyStore.failNext('write', 'refuse');
+    inject();
     expect(await settings.setUserPin('123456')).toBe(false);
-    expect(await memory.secureKeyStore.read('pin_data')).toBeNull();
+    expect(await memory.secureKeyStore.read('encryption_key')).toBeNull();
     expect(settings.userPin).toBeNull();
-    expect(logTexts()).toContain(
-      '\u26A0\uFE0F [WARNING] VorlaWallet: Secure storage write for PIN failed verification; aborting.',
-    );
-  });
-
-  it('keeps the new record when the marker is refused; the PIN still verifies', async () => {
-    const settings = await opened();
-    memory.preferences.failNext('write', 'refuse');
-    expect(await settings.setUserPin('123456')).toBe(false);
-    expect(settings.userPin).toBeNull();
-    expect(await settings.verifyPin('123456')).toBe(true);
+    expect(await settings.verifyPin('123456')).toBe(false);
   });
 
   it.each([
@@ -441,7 +446,7 @@ describe('PIN', () => {
       'Setting user PIN',
     ],
     [
-      'a failing secure read',
+      'a vault entry that cannot be read',
       () => memory.secureKeyStore.failNext('read'),
       (s: Settings) => s.verifyPin('1'),
       'Verifying PIN',
@@ -460,6 +465,10 @@ describe('PIN', () => {
     ],
   ])('%s yields false and is reported', async (_name, inject, run, details) => {
     const settings = await opened();
+    await settings.setUserPin('135790');
+    KeyVault.instance.lock();
+    await reportedDetails();
+    memory.crashReporter.reports.length = 0;
     inject();
     expect(await run(settings)).toBe(false);
     expect(await reportedDetails()).toEqual([details]);
@@ -472,9 +481,17 @@ describe('PIN', () => {
     expect(await settings.clearPin()).toBe(true);
     expect([
       settings.userPin,
-      await memory.secureKeyStore.read('pin_data'),
+      await memory.secureKeyStore.read('encryption_key'),
       await settings.verifyPin('123456'),
     ]).toEqual([null, null, false]);
+  });
+
+  it('refuses to clear the PIN that a stored wallet depends on', async () => {
+    const settings = await opened();
+    await new WalletService().importWalletFromPrivateKey('W', `0x${'11'.repeat(32)}`);
+    await settings.setUserPin('123456');
+    expect(await settings.clearPin()).toBe(false);
+    expect(await settings.verifyPin('123456')).toBe(true);
   });
 
   it('never writes the PIN to a log, the developer log or a crash report', async () => {
@@ -497,3 +514,7 @@ describe('PIN', () => {
     expect(written.filter((text) => text.includes(pin))).toEqual([]);
   });
 });
+
+function b64(bytes: Uint8Array | string): string {
+  return Buffer.from(bytes).toString('base64');
+}

@@ -5,8 +5,9 @@ import { VorlaWallet } from '../../../src/models/wallet';
 import type { MemoryPlatform } from '../../../src/platform/memory';
 import { LoggerService } from '../../../src/services/logger_service';
 import { SecurityService } from '../../../src/services/security_service';
+import { SettingsService } from '../../../src/services/settings_service';
 import { WalletService } from '../../../src/services/wallet_service';
-import { installMemoryPlatform } from '../../support/memory_platform';
+import { newDevice, sealed } from './vault_support';
 
 const testPhrase =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -16,10 +17,10 @@ const testKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b
 let device: MemoryPlatform;
 let service: WalletService;
 
-beforeEach(() => {
-  device = installMemoryPlatform();
-  service = new WalletService();
+beforeEach(async () => {
   LoggerService.setSink(() => undefined);
+  device = await newDevice();
+  service = new WalletService();
 });
 
 afterEach(() => {
@@ -37,7 +38,7 @@ async function storedRecord(): Promise<Record<string, unknown>> {
 describe('createWallet', () => {
   it('makes a 24-word English phrase, a lower-case address and a lower-case key', async () => {
     vi.useFakeTimers({ now: new Date(2025, 2, 4, 5, 6, 7, 8), toFake: ['Date'] });
-    const wallet = await service.createWallet('My Wallet');
+    const wallet = await sealed(() => service.createWallet('My Wallet'));
     const phrase = await service.getMnemonic();
     const key = await service.getPrivateKey();
     expect(phrase.split(' ')).toHaveLength(24);
@@ -55,17 +56,33 @@ describe('createWallet', () => {
     expect(again.address).toBe(wallet.address);
   });
 
-  it('two wallets differ', async () => {
-    const first = await service.createWallet('A');
+  it('holds the new wallet in memory, shows its phrase, and stores nothing until the PIN seals it', async () => {
+    const wallet = await service.createWallet('A');
+    expect(service.pendingWallet).toEqual(wallet);
+    expect((await service.getMnemonic()).split(' ')).toHaveLength(24);
+    expect(await device.secureKeyStore.readAll()).toEqual({});
+    expect(device.preferences.getString('user_pin')).toBeNull();
+    expect(await service.getCurrentWallet()).toBeNull();
+    expect(await SettingsService.instance.setUserPin('135790')).toBe(true);
+    expect(service.pendingWallet).toBeNull();
+    expect(await service.getCurrentWallet()).toEqual(wallet);
+  });
+
+  it('a second wallet replaces the stored one only once the replacement is confirmed', async () => {
+    const first = await sealed(() => service.createWallet('A'));
     const second = await service.createWallet('B');
     expect(second.address).not.toBe(first.address);
+    expect(await SettingsService.instance.setUserPin('111111')).toBe(false);
+    expect((await service.getCurrentWallet())?.address).toBe(first.address);
+    service.confirmReplacement();
+    expect(await SettingsService.instance.setUserPin('111111')).toBe(true);
     expect((await service.getCurrentWallet())?.address).toBe(second.address);
   });
 });
 
 describe('restoreWallet', () => {
   it('restores the BIP-39 test phrase to its known address and key', async () => {
-    const wallet = await service.restoreWallet('Restored', testPhrase);
+    const wallet = await sealed(() => service.restoreWallet('Restored', testPhrase));
     expect(wallet.address).toBe(testAddress);
     expect(await service.getPrivateKey()).toBe(testKey);
     expect(await service.getMnemonic()).toBe(testPhrase);
@@ -90,7 +107,7 @@ describe('restoreWallet', () => {
       "m/44'/60'/0'/0/0",
       wordlist,
     );
-    const wallet = await service.restoreWallet('R', phrase);
+    const wallet = await sealed(() => service.restoreWallet('R', phrase));
     expect(wallet.address).toBe(expected.address.toLowerCase());
     expect(await service.getPrivateKey()).toBe(expected.privateKey);
     expect(await service.getMnemonic()).toBe(phrase);
@@ -130,7 +147,7 @@ describe('importWalletFromPrivateKey', () => {
     ['without 0x, padded with spaces', `  ${testKey.slice(2)} `, testKey],
     ['in upper case', `0x${testKey.slice(2).toUpperCase()}`, `0x${testKey.slice(2).toUpperCase()}`],
   ])('imports a key %s', async (_, input, storedKey) => {
-    const wallet = await service.importWalletFromPrivateKey('Imported', input);
+    const wallet = await sealed(() => service.importWalletFromPrivateKey('Imported', input));
     expect(wallet.address).toBe(testAddress);
     expect(await service.getPrivateKey()).toBe(storedKey);
     await expect(service.getMnemonic()).rejects.toThrow(
@@ -165,7 +182,7 @@ describe('importWalletFromPrivateKey', () => {
 
 describe('stored record', () => {
   it('keeps the key order and both secrets only as blobs', async () => {
-    await service.restoreWallet('Restored', testPhrase);
+    await sealed(() => service.restoreWallet('Restored', testPhrase));
     const text = (await device.secureKeyStore.read('current_wallet')) ?? '';
     expect(Object.keys(JSON.parse(text) as object)).toEqual([
       'id',
@@ -185,7 +202,7 @@ describe('stored record', () => {
   });
 
   it('reads back to an equal record', async () => {
-    const wallet = await service.restoreWallet('Restored', testPhrase);
+    const wallet = await sealed(() => service.restoreWallet('Restored', testPhrase));
     expect(await service.getCurrentWallet()).toEqual(wallet);
     expect(VorlaWallet.fromJson(wallet.toJson())).toEqual(wallet);
   });
@@ -202,42 +219,31 @@ describe('stored record', () => {
       'a token with text decimals',
       { tokens: [{ contractAddress: '0x0', name: 'E', symbol: 'E', decimals: '18', balance: '0' }] },
     ],
-  ])('a damaged record (%s) reads as no wallet', async (_, damage) => {
-    const wallet = await service.restoreWallet('Restored', testPhrase);
+  ])('a damaged record (%s) reads as no wallet, and as unreadable', async (_, damage) => {
+    const wallet = await sealed(() => service.restoreWallet('Restored', testPhrase));
     const text = typeof damage === 'string' ? damage : JSON.stringify({ ...wallet.toJson(), ...damage });
     await device.secureKeyStore.write('current_wallet', text);
     expect(await service.getCurrentWallet()).toBeNull();
+    expect(await service.getWalletState()).toBe('unreadable');
     await expect(service.getPrivateKey()).rejects.toThrow(
       'Failed to get private key: Exception: No wallet found',
     );
   });
 
-  it('a failing read reads as no wallet', async () => {
-    await service.restoreWallet('Restored', testPhrase);
+  it('a failing read reads as no wallet and as unreadable; an empty store as none', async () => {
+    expect(await service.getWalletState()).toBe('none');
+    await sealed(() => service.restoreWallet('Restored', testPhrase));
+    expect(await service.getWalletState()).toBe('present');
     device.secureKeyStore.failNext('read');
     expect(await service.getCurrentWallet()).toBeNull();
-  });
-
-  it('a failing write fails the operation and leaves the previous wallet', async () => {
-    const first = await service.restoreWallet('First', testPhrase);
-    device.secureKeyStore.failAlways('write');
-    await expect(service.createWallet('Second')).rejects.toThrow(
-      /^Failed to create wallet: .*Failed to store wallet: /,
-    );
-    device.secureKeyStore.heal();
-    expect(await service.getCurrentWallet()).toEqual(first);
-  });
-
-  it('a write that stores nothing still succeeds, as a read-back warning', async () => {
-    await service.restoreWallet('First', testPhrase);
-    device.secureKeyStore.failNext('write', 'refuse');
-    await expect(service.importWalletFromPrivateKey('I', testKey)).resolves.toBeInstanceOf(VorlaWallet);
+    device.secureKeyStore.failNext('read');
+    expect(await service.getWalletState()).toBe('unreadable');
   });
 });
 
 describe('keys and deletion', () => {
   it('gives the uncompressed public key without its 04 byte', async () => {
-    await service.importWalletFromPrivateKey('I', `0x${testKey.slice(2).toUpperCase()}`);
+    await sealed(() => service.importWalletFromPrivateKey('I', `0x${testKey.slice(2).toUpperCase()}`));
     const expected = privateKeyToAccount(testKey).publicKey.slice(4);
     expect(await service.getPublicKey()).toBe(`0x${expected}`);
     expect(await service.getPublicKey()).toMatch(/^0x[0-9a-f]{128}$/);
@@ -263,10 +269,15 @@ describe('keys and deletion', () => {
     await expect(get(service)).rejects.toThrow(message);
   });
 
-  it('getters fail with their prefix when the data key has changed', async () => {
-    await service.restoreWallet('R', testPhrase);
+  it('getters fail with their prefix while locked and when the blobs belong to another key', async () => {
+    await sealed(() => service.restoreWallet('R', testPhrase));
     const wallet = await storedRecord();
+    new SecurityService().lock();
+    await expect(service.getPrivateKey()).rejects.toThrow(
+      'Failed to get private key: Exception: Failed to decrypt data: Exception: The wallet is locked',
+    );
     await new SecurityService().clearAllData();
+    await sealed(() => service.importWalletFromPrivateKey('Other', testKey));
     await device.secureKeyStore.write('current_wallet', JSON.stringify(wallet));
     await expect(service.getMnemonic()).rejects.toThrow(
       /^Failed to get mnemonic: Exception: Failed to decrypt data: /,
@@ -277,12 +288,14 @@ describe('keys and deletion', () => {
   });
 
   it('deleteWallet removes only the record, and succeeds with no wallet', async () => {
-    await service.restoreWallet('R', testPhrase);
-    await device.secureKeyStore.write('pin_data', '{}');
+    await sealed(() => service.restoreWallet('R', testPhrase));
+    const before = Object.keys(await device.secureKeyStore.readAll()).sort();
     await service.deleteWallet();
     await service.deleteWallet();
     expect(await service.getCurrentWallet()).toBeNull();
-    expect(Object.keys(await device.secureKeyStore.readAll()).sort()).toEqual(['encryption_key', 'pin_data']);
+    expect(Object.keys(await device.secureKeyStore.readAll()).sort()).toEqual(
+      before.filter((key) => key !== 'current_wallet'),
+    );
   });
 
   it('deleteWallet reports a failing delete', async () => {

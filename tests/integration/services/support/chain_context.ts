@@ -18,6 +18,9 @@ import { RateLimiter } from '../../../../src/services/rate_limiter';
 import type { Devnet } from '../../../../dev/devnet/index';
 import { freshSettings } from '../../../support/memory_platform';
 
+/** The PIN that seals the context's wallet. */
+export const testPin = '135790';
+
 /** A closed loopback port: anything sent there fails at once. */
 export const deadRpcUrl = 'http://127.0.0.1:9';
 
@@ -47,7 +50,7 @@ export interface WalletContext {
   privateKey: `0x${string}`;
 }
 
-/** A fresh memory device with settings, notifications and an imported wallet of a new key. */
+/** A fresh memory device with settings, notifications and an imported wallet of a new key, sealed and unlocked. */
 export async function createWalletContext(options: { withWallet?: boolean } = {}): Promise<WalletContext> {
   const logs: string[] = [];
   LoggerService.setSink((record) => logs.push(record.text));
@@ -58,7 +61,10 @@ export async function createWalletContext(options: { withWallet?: boolean } = {}
   const wallets = new WalletService();
   const privateKey = generatePrivateKey();
   const address = privateKeyToAccount(privateKey).address;
-  if (options.withWallet ?? true) await wallets.importWalletFromPrivateKey('Test', privateKey);
+  if (options.withWallet ?? true) {
+    await wallets.importWalletFromPrivateKey('Test', privateKey);
+    if (!(await settings.setUserPin(testPin))) throw new Error('The test wallet could not be sealed');
+  }
   return { logs, platform, settings, wallets, notifications, address, privateKey };
 }
 

@@ -13,7 +13,7 @@ import { freshSettings } from '../../../support/memory_platform';
 export interface WalletUnderTest {
   /** whether the page had a global `Buffer` before the wallet did anything */
   readonly hadBufferAtStart: boolean;
-  /** Imports the key, unlocks with biometrics and starts the WalletConnect service on the relay. */
+  /** Imports the key, seals it with a PIN (which unlocks it) and starts the WalletConnect service on the relay. */
   start(relayUrl: string, projectId: string, privateKey: string): Promise<string>;
   pair(uri: string): Promise<void>;
   pendingMethods(): { id: number; method: string }[];
@@ -53,10 +53,9 @@ window.walletUnderTest = {
     await notifications.initialize();
     const wallets = new WalletService();
     await wallets.importWalletFromPrivateKey('Browser', privateKey);
+    // Setting the PIN seals the wallet and starts the unlock session that signing needs.
+    if (!(await settings.setUserPin('135790'))) throw new Error('The wallet could not be sealed');
     const security = new SecurityService(notifications);
-    if (!(await security.enableBiometricAuth()) || !(await security.authenticateWithBiometrics())) {
-      throw new Error('The memory device refused the biometric unlock');
-    }
     service = new WalletConnectService(wallets, new EVMService(wallets, settings), security, notifications);
     await service.initialize();
     if (!service.isInitialized) throw new Error('The WalletConnect service did not start');

@@ -1,0 +1,191 @@
+import type { CDPSession, Page } from '@playwright/test';
+import {
+  enterPins,
+  expect,
+  expectHome,
+  expectSnackBar,
+  restoreWithKey,
+  tapPin,
+  test,
+  testAddress,
+  testPrivateKey,
+} from './fixtures';
+import { expectScreenLayout } from './layout_checks';
+
+const pin = '753159';
+const otherKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
+const otherAddress = '0x2c7536e3605d9c16a7a3d7b1898e529396a65c23';
+
+/** Imports the test key, sets the PIN and arrives home. */
+async function importedWallet(page: Page): Promise<void> {
+  await restoreWithKey(page, testPrivateKey);
+  await expect(page).toHaveURL(/\/pin-setup$/);
+  await enterPins(page, pin, pin);
+  await expectHome(page);
+}
+
+async function expectUnlockScreen(page: Page): Promise<void> {
+  await expect(page.getByText('Enter your 6-digit PIN to unlock your wallet.')).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** The number of entries of the secure store in IndexedDB (what a page script can count). */
+function secureEntryCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const request = indexedDB.open('vorla_secure_store');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve(0);
+          const count = db.transaction('entries').objectStore('entries').count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => reject(count.error);
+        };
+      }),
+  );
+}
+
+test('leaving onboarding before the PIN leaves no wallet: a reload on the phrase screen shows the welcome screen', async ({
+  page,
+  secrets,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create Wallet' }).click();
+  await page.getByTestId('agree-checkbox').click();
+  await page.getByRole('button', { name: 'Generate Wallet' }).click();
+  await expect(page).toHaveURL(/\/backup-phrase$/);
+  const cells = page.getByTestId('phrase-grid').locator('.phrase-word');
+  await expect(cells).toHaveCount(24);
+  secrets.addPhrase(await cells.allTextContents());
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Create Wallet' })).toBeVisible({ timeout: 15_000 });
+  expect(await secureEntryCount(page)).toBe(0);
+});
+
+test('five wrong PINs bring a wait that a reload keeps; "Forgot PIN?" leads to a restore that names what it replaces', async ({
+  page,
+  secrets,
+}) => {
+  secrets.add(pin);
+  secrets.add(testPrivateKey);
+  secrets.add(otherKey);
+  await page.goto('/');
+  await importedWallet(page);
+  await page.reload();
+  await expectUnlockScreen(page);
+  for (let i = 0; i < 4; i += 1) {
+    await tapPin(page, '000000');
+    await expect(page.getByRole('alert')).toHaveText('Invalid PIN. Try again.', { timeout: 10_000 });
+    await expect(page.getByTestId('pin-dots')).toHaveAttribute('data-filled', '0');
+  }
+  await tapPin(page, '000000');
+  await expect(page.getByTestId('pin-lockout')).toHaveText(
+    /^Too many wrong PINs\. Try again in 0:(2\d|30)\.$/,
+    {
+      timeout: 10_000,
+    },
+  );
+  await page.reload();
+  await expect(page.getByTestId('pin-lockout')).toHaveText(
+    /^Too many wrong PINs\. Try again in 0:[12]\d\.$/,
+    {
+      timeout: 15_000,
+    },
+  );
+  await expect(page.getByTestId('keypad').getByRole('button', { name: '1', exact: true })).toBeVisible();
+  await expectScreenLayout(page, 'unlock during the wait');
+
+  await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText('Your PIN cannot be recovered');
+  await expectScreenLayout(page, 'forgot PIN');
+  await dialog.getByRole('button', { name: 'Restore Wallet' }).click();
+  await expect(page).toHaveURL(/\/restore-wallet$/);
+  await page.getByTestId('method-private-key').click();
+  await restoreWithKey(page, otherKey);
+  const confirmation = page.locator('ion-alert').filter({ hasText: 'Replace the stored wallet?' });
+  await expect(confirmation).toContainText(testAddress);
+  await confirmation.getByRole('button', { name: 'Replace wallet' }).click();
+  await expect(page).toHaveURL(/\/pin-setup$/);
+  await enterPins(page, '951357', '951357');
+  await expectHome(page);
+  await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', otherAddress);
+});
+
+/** A platform authenticator that verifies the user and answers the PRF extension. */
+async function virtualAuthenticator(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      hasPrf: true,
+    },
+  });
+  return cdp;
+}
+
+test('biometric unlock through a passkey with PRF opens the wallet after a reload', async ({
+  page,
+  secrets,
+}) => {
+  secrets.add(pin);
+  secrets.add(testPrivateKey);
+  // WebAuthn refuses IP addresses as relying parties: the same server, by name.
+  await page.goto((test.info().project.use.baseURL ?? '').replace('127.0.0.1', 'localhost'));
+  await virtualAuthenticator(page);
+  await importedWallet(page);
+  await page.locator('.home-tab', { hasText: 'Settings' }).click();
+  await page.getByTestId('settings-biometric').click();
+  await expect(page.getByTestId('biometric-setup')).toContainText('Biometric Authentication Disabled');
+  await expectScreenLayout(page, 'biometric setup');
+  await page.getByTestId('biometric-toggle').click();
+  await expectSnackBar(page, 'Biometric authentication enabled');
+  await expect(page.getByTestId('biometric-setup')).toContainText('Biometric Authentication Enabled');
+
+  await page.reload();
+  await expectUnlockScreen(page);
+  await page.getByRole('button', { name: 'Use biometrics' }).click();
+  await expectHome(page);
+  await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', testAddress);
+});
+
+test('the app hidden for 5 minutes locks and shows the unlock screen; the servers refuse framing', async ({
+  page,
+  secrets,
+}) => {
+  secrets.add(pin);
+  secrets.add(testPrivateKey);
+  await page.clock.install();
+  const response = await page.goto('/');
+  const headers = response?.headers() ?? {};
+  expect(headers['x-frame-options']).toBe('DENY');
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  await importedWallet(page);
+
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', {
+        value: value ? 'hidden' : 'visible',
+        configurable: true,
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await page.clock.fastForward('04:50');
+  await setHidden(false);
+  await expect(page.getByText('Portfolio Summary')).toBeVisible();
+  await setHidden(true);
+  await page.clock.fastForward('05:01');
+  await setHidden(false);
+  await expectUnlockScreen(page);
+  await tapPin(page, pin);
+  await expectHome(page);
+});

@@ -1,0 +1,133 @@
+import type { Argon2Parameters } from '../utils/argon2';
+import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import { FormatException } from '../utils/errors';
+
+/** The data key sealed under a key derived from the PIN with Argon2id. */
+export interface PinSeal {
+  readonly kdf: Argon2Parameters;
+  readonly salt: Uint8Array<ArrayBuffer>;
+  readonly sealed: Uint8Array<ArrayBuffer>;
+}
+
+/** The data key sealed under a key from the biometric credential's PRF output for `salt`. */
+export interface BiometricSeal {
+  readonly salt: Uint8Array<ArrayBuffer>;
+  readonly sealed: Uint8Array<ArrayBuffer>;
+}
+
+const recordVersion = 2;
+const bounds = { memoryKiB: [8, 4_194_304], passes: [1, 64], parallelism: [1, 16] } as const;
+
+function bytesField(map: Record<string, unknown>, key: string): Uint8Array<ArrayBuffer> {
+  const value = map[key];
+  if (typeof value !== 'string') throw new FormatException(`Invalid vault record: "${key}" missing`);
+  try {
+    return base64ToBytes(value);
+  } catch {
+    throw new FormatException(`Invalid vault record: "${key}" is not Base64`);
+  }
+}
+
+function integerField(map: Record<string, unknown>, key: string, [low, high]: readonly number[]): number {
+  const value = map[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < low! || value > high!)
+    throw new FormatException(`Invalid vault record: "${key}" out of range`);
+  return value;
+}
+
+function objectField(map: Record<string, unknown>, key: string): Record<string, unknown> | null {
+  const value = map[key];
+  if (value === undefined) return null;
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new FormatException(`Invalid vault record: "${key}" is not an object`);
+  return value as Record<string, unknown>;
+}
+
+/**
+ * What the secure store keeps of the data key: never the key itself, only sealed copies. Its text
+ * form is JSON; the data key of older versions was kept as plain Base64 under the same entry.
+ */
+export class VaultRecord {
+  constructor(
+    readonly pin: PinSeal,
+    readonly biometric: BiometricSeal | null = null,
+  ) {}
+
+  withBiometric(biometric: BiometricSeal | null): VaultRecord {
+    return new VaultRecord(this.pin, biometric);
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {
+      version: recordVersion,
+      pin: {
+        kdf: 'argon2id',
+        memory_kib: this.pin.kdf.memoryKiB,
+        passes: this.pin.kdf.passes,
+        parallelism: this.pin.kdf.parallelism,
+        salt: bytesToBase64(this.pin.salt),
+        sealed: bytesToBase64(this.pin.sealed),
+      },
+    };
+    if (this.biometric !== null)
+      json.biometric = {
+        salt: bytesToBase64(this.biometric.salt),
+        sealed: bytesToBase64(this.biometric.sealed),
+      };
+    return json;
+  }
+
+  toText(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  /** The record in a stored text; a text that is no record fails with a message that quotes nothing of it. */
+  static fromText(text: string): VaultRecord {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      throw new FormatException('Invalid vault record: not JSON');
+    }
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new FormatException('Invalid vault record: not an object');
+    const map = json as Record<string, unknown>;
+    if (map.version !== recordVersion) throw new FormatException('Invalid vault record: unknown version');
+    const pin = objectField(map, 'pin');
+    if (pin === null || pin.kdf !== 'argon2id')
+      throw new FormatException('Invalid vault record: no PIN seal');
+    const biometric = objectField(map, 'biometric');
+    return new VaultRecord(
+      {
+        kdf: {
+          memoryKiB: integerField(pin, 'memory_kib', bounds.memoryKiB),
+          passes: integerField(pin, 'passes', bounds.passes),
+          parallelism: integerField(pin, 'parallelism', bounds.parallelism),
+        },
+        salt: bytesField(pin, 'salt'),
+        sealed: bytesField(pin, 'sealed'),
+      },
+      biometric === null
+        ? null
+        : { salt: bytesField(biometric, 'salt'), sealed: bytesField(biometric, 'sealed') },
+    );
+  }
+
+  /** Whether a stored text is a data key of an older version: 32 bytes in plain Base64. */
+  static isPlainKey(text: string): boolean {
+    try {
+      return base64ToBytes(text).length === 32;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** The bytes bound into the PIN seal, so that its parameters cannot be changed unnoticed. */
+export function pinSealBinding(kdf: Argon2Parameters): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(
+    `vorla-vault/2/pin/argon2id/${kdf.memoryKiB}/${kdf.passes}/${kdf.parallelism}`,
+  );
+}
+
+export const biometricSealBinding = new TextEncoder().encode('vorla-vault/2/biometric/prf');

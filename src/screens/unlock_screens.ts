@@ -1,0 +1,2 @@
+export { UnlockScreen } from './unlock_screen';
+export { WalletUnreadableScreen } from './wallet_unreadable_screen';

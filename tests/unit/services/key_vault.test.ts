@@ -1,0 +1,357 @@
+import { pbkdf2Sync } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pinSealBinding, VaultRecord } from '../../../src/models/vault_record';
+import { VorlaWallet } from '../../../src/models/wallet';
+import type { FaultMode, MemoryPlatform, StoreOperation } from '../../../src/platform/memory';
+import { KeyVault } from '../../../src/services/key_vault';
+import { LoggerService } from '../../../src/services/logger_service';
+import { PinLockedOutException, waitAfter } from '../../../src/services/pin_attempt_limiter';
+import { SecurityService } from '../../../src/services/security_service';
+import { SettingsService } from '../../../src/services/settings_service';
+import { WalletService } from '../../../src/services/wallet_service';
+import { openBytes, openText, sealText } from '../../../src/utils/aes_gcm';
+import { argon2id } from '../../../src/utils/argon2';
+import { bytesToBase64 } from '../../../src/utils/base64';
+import { deviceState, fastKdf, newDevice, sealed } from './vault_support';
+
+const pin = '135790';
+const otherPin = '864200';
+const firstKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
+const secondKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
+const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+/** Entries that change with every unlock or attempt, whatever else happens. */
+const volatile = ['session_token', 'last_activity', 'pin_attempts'];
+
+let device: MemoryPlatform;
+
+beforeEach(async () => {
+  LoggerService.setSink(() => undefined);
+  device = await newDevice();
+});
+
+afterEach(() => {
+  LoggerService.resetSink();
+  vi.useRealTimers();
+});
+
+function lasting(state: Record<string, string | null>): Record<string, string | null> {
+  return Object.fromEntries(Object.entries(state).filter(([key]) => !volatile.includes(key)));
+}
+
+/** The private key that the stored wallet opens to with the PIN, or null when it does not open. */
+async function storedKeyOpenedWith(usedPin: string): Promise<string | null> {
+  try {
+    const wallet = VorlaWallet.fromJson(JSON.parse((await device.secureKeyStore.read('current_wallet'))!));
+    const text = (await device.secureKeyStore.read('encryption_key'))!;
+    const raw = VaultRecord.isPlainKey(text)
+      ? Buffer.from(text, 'base64')
+      : await (async () => {
+          const { pin: seal } = VaultRecord.fromText(text);
+          return openBytes(
+            await argon2id(usedPin, seal.salt, seal.kdf),
+            seal.sealed,
+            pinSealBinding(seal.kdf),
+          );
+        })();
+    return await openText(new Uint8Array(raw), wallet.encryptedPrivateKey);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Makes the `target`-th call to the stores (counted over the secure store and the preferences) fail
+ * in `mode`; with no target it only counts. Yields the number of calls seen.
+ */
+function instrument(target: number | null, mode: FaultMode): () => number {
+  let calls = 0;
+  const wrap = (
+    store: { failNext(op: StoreOperation, mode: FaultMode): void },
+    method: string,
+    op: StoreOperation,
+  ) => {
+    const target_ = store as unknown as Record<string, (...args: unknown[]) => unknown>;
+    const original = target_[method]!.bind(store);
+    target_[method] = (...args: unknown[]) => {
+      if (calls === target) store.failNext(op, mode);
+      calls += 1;
+      return original(...args);
+    };
+  };
+  const secure = device.secureKeyStore;
+  for (const [method, op] of [
+    ['read', 'read'],
+    ['write', 'write'],
+    ['delete', 'delete'],
+  ] as const)
+    wrap(secure, method, op);
+  for (const [method, op] of [
+    ['getString', 'read'],
+    ['setString', 'write'],
+    ['remove', 'delete'],
+  ] as const)
+    wrap(device.preferences, method, op);
+  return () => calls;
+}
+
+interface Scenario {
+  readonly name: string;
+  /** Puts the device in the state before the operation. */
+  prepare(): Promise<void>;
+  run(): Promise<unknown>;
+  /** The key the stored wallet opens to with `pinAfter` once the operation succeeded. */
+  readonly newKey: string;
+  readonly pinAfter: string;
+  /** Whether a failed operation may still report success (an unlock whose upgrade failed). */
+  readonly upgradeOnly?: boolean;
+}
+
+const wallets = () => new WalletService();
+
+const scenarios: Scenario[] = [
+  {
+    name: 'sealing a created wallet on an empty device',
+    prepare: async () => {
+      await wallets().importWalletFromPrivateKey('New', firstKey);
+    },
+    run: () => KeyVault.instance.setPin(pin),
+    newKey: firstKey,
+    pinAfter: pin,
+  },
+  {
+    name: 'sealing a restored wallet that replaces the stored one',
+    prepare: async () => {
+      await sealed(() => wallets().importWalletFromPrivateKey('Old', secondKey), otherPin);
+      KeyVault.instance.lock();
+      await wallets().importWalletFromPrivateKey('New', firstKey);
+      wallets().confirmReplacement();
+    },
+    run: () => KeyVault.instance.setPin(pin),
+    newKey: firstKey,
+    pinAfter: pin,
+  },
+  {
+    name: 'storing a restored wallet under the unlocked vault',
+    prepare: async () => {
+      await sealed(() => wallets().importWalletFromPrivateKey('Old', secondKey), pin);
+      await wallets().importWalletFromPrivateKey('New', firstKey);
+      wallets().confirmReplacement();
+    },
+    run: () => wallets().commitPendingWallet(),
+    newKey: firstKey,
+    pinAfter: pin,
+  },
+  {
+    name: 'changing the PIN',
+    prepare: async () => {
+      await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), otherPin);
+    },
+    run: () => KeyVault.instance.setPin(pin),
+    newKey: firstKey,
+    pinAfter: pin,
+  },
+  {
+    name: 'unlocking a wallet of an earlier version, which seals its key',
+    prepare: async () => {
+      await earlierVersionWallet(firstKey, pin);
+    },
+    run: async () => {
+      if (!(await KeyVault.instance.unlockWithPin(pin))) throw new Error('not unlocked');
+    },
+    newKey: firstKey,
+    pinAfter: pin,
+    upgradeOnly: true,
+  },
+];
+
+/** A device as earlier versions left it: a plain data key, a PBKDF2 PIN record and the marker. */
+async function earlierVersionWallet(key: string, walletPin: string): Promise<void> {
+  const raw = crypto.getRandomValues(new Uint8Array(32));
+  const wallet = new VorlaWallet(
+    'wallet_1',
+    'Old',
+    '0x9858effd232b4033e47d90003d41ec34ecaeda94',
+    await sealText(raw, key),
+    await sealText(raw, '__NO_MNEMONIC__'),
+    new Date(2024, 0, 1),
+  );
+  const salt = crypto.getRandomValues(new Uint8Array(32));
+  await device.secureKeyStore.write('current_wallet', JSON.stringify(wallet.toJson()));
+  await device.secureKeyStore.write('encryption_key', bytesToBase64(raw));
+  await device.secureKeyStore.write(
+    'pin_data',
+    JSON.stringify({
+      salt: bytesToBase64(salt),
+      hash: bytesToBase64(pbkdf2Sync(walletPin, salt, 1000, 32, 'sha256')),
+      iter: 1000,
+    }),
+  );
+  await device.preferences.setString('user_pin', 'secure');
+}
+
+describe('wallet writes are all or nothing', () => {
+  it.each(scenarios.map((scenario) => [scenario.name, scenario] as const))(
+    '%s: a fault at any store call leaves the previous state or the new one, and the result says which',
+    async (_name, scenario) => {
+      await scenario.prepare();
+      const calls = instrument(null, 'throw');
+      await scenario.run();
+      const total = calls();
+      expect(total).toBeGreaterThanOrEqual(3);
+      expect(await storedKeyOpenedWith(scenario.pinAfter)).toBe(scenario.newKey);
+
+      const outcomes = new Set<string>();
+      for (const mode of ['throw', 'refuse'] as const) {
+        for (let target = 0; target < total; target += 1) {
+          device = await newDevice();
+          await scenario.prepare();
+          const before = lasting(await deviceState(device));
+          instrument(target, mode);
+          const succeeded = await scenario.run().then(
+            () => true,
+            () => false,
+          );
+          device.secureKeyStore.heal();
+          device.preferences.heal();
+          const after = lasting(await deviceState(device));
+          const previous = JSON.stringify(after) === JSON.stringify(before);
+          const opensNew = (await storedKeyOpenedWith(scenario.pinAfter)) === scenario.newKey;
+          const label = `${mode} at call ${target}`;
+          if (scenario.upgradeOnly) {
+            // The PIN opens the wallet whether or not the upgrade was written.
+            expect(previous || opensNew, label).toBe(true);
+            expect(await storedKeyOpenedWith(pin), label).toBe(scenario.newKey);
+            if (!succeeded) expect(previous, label).toBe(true);
+          } else if (succeeded) {
+            expect(opensNew, label).toBe(true);
+            expect(after.user_pin, label).toBe('secure');
+          } else {
+            expect(previous, label).toBe(true);
+          }
+          outcomes.add(succeeded ? 'new' : 'previous');
+        }
+      }
+      expect([...outcomes].sort()).toEqual(['new', 'previous']);
+    },
+  );
+});
+
+describe('an absent key is not an unreadable key', () => {
+  it.each([
+    ['a refused read of the key', () => device.secureKeyStore.failNext('read', 'refuse')],
+    ['a failing read of the key', () => device.secureKeyStore.failNext('read')],
+  ])('%s fails the unlock and overwrites nothing', async (_name, inject) => {
+    await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
+    KeyVault.instance.lock();
+    const before = lasting(await deviceState(device));
+    device.secureKeyStore.failNext('read', 'refuse'); // the attempt counter
+    inject();
+    await KeyVault.instance.unlockWithPin(pin).catch(() => false);
+    await new SecurityService().encryptData('x').catch(() => undefined);
+    expect(lasting(await deviceState(device))).toEqual(before);
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+
+  it('a wallet without a readable key is reported as such, and a new wallet cannot be sealed over it', async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
+    await device.secureKeyStore.write('encryption_key', '{"version":2,"pin":');
+    KeyVault.instance.lock();
+    expect((await KeyVault.instance.readVault()).state).toBe('unreadable');
+    await expect(KeyVault.instance.unlockWithPin(pin)).rejects.toThrow('could not be read');
+    await wallets().importWalletFromPrivateKey('New', secondKey);
+    await expect(KeyVault.instance.setPin(pin)).rejects.toThrow('A wallet is already stored on this device');
+    expect(await device.secureKeyStore.read('encryption_key')).toBe('{"version":2,"pin":');
+  });
+});
+
+describe('PINs of earlier versions', () => {
+  it('a PBKDF2 record and a plain key are sealed under Argon2id on the next unlock', async () => {
+    await earlierVersionWallet(firstKey, pin);
+    expect((await KeyVault.instance.readVault()).state).toBe('legacy');
+    expect(await KeyVault.instance.unlockWithPin('000000')).toBe(false);
+    expect(await KeyVault.instance.readVault()).toMatchObject({ state: 'legacy' });
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect(await device.secureKeyStore.read('pin_data')).toBeNull();
+    expect((await KeyVault.instance.readVault()).state).toBe('sealed');
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+    KeyVault.instance.lock();
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+  });
+
+  it('a vault sealed with weaker parameters is sealed again with the current ones', async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
+    KeyVault.resetForTesting({ ...fastKdf, passes: 2 });
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect((await KeyVault.instance.readVault()).record?.pin.kdf.passes).toBe(2);
+  });
+
+  it('an earlier wallet stored without PIN is sealed by the first PIN set', async () => {
+    await earlierVersionWallet(firstKey, pin);
+    await device.secureKeyStore.delete('pin_data');
+    await device.preferences.remove('user_pin');
+    expect(await KeyVault.instance.hasPin()).toBe(false);
+    expect(await SettingsService.instance.setUserPin(otherPin)).toBe(true);
+    expect(await storedKeyOpenedWith(otherPin)).toBe(firstKey);
+  });
+});
+
+describe('attempt limits', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: new Date(2025, 5, 1, 12, 0, 0), toFake: ['Date'] });
+    await sealed(() => wallets().restoreWallet('W', phrase), pin);
+    KeyVault.instance.lock();
+  });
+
+  it.each([
+    [4, 0],
+    [5, 30_000],
+    [6, 60_000],
+    [7, 120_000],
+    [9, 480_000],
+    [10, 900_000],
+    [30, 900_000],
+  ])('after %i wrong PINs the wait is %i ms', (failures, wait) => {
+    expect(waitAfter(failures)).toBe(wait);
+  });
+
+  it('five wrong PINs bring a wait that a new vault instance (a reload) keeps; then the PIN opens', async () => {
+    for (let i = 0; i < 5; i += 1) expect(await KeyVault.instance.unlockWithPin('000000')).toBe(false);
+    KeyVault.resetForTesting(fastKdf);
+    expect(await KeyVault.instance.remainingLockoutMs()).toBe(30_000);
+    const refused = KeyVault.instance.unlockWithPin(pin);
+    await expect(refused).rejects.toThrow(PinLockedOutException);
+    await expect(refused).rejects.toThrow('Too many wrong PINs. Try again in 30 s.');
+    vi.setSystemTime(Date.now() + 30_000);
+    expect(await KeyVault.instance.unlockWithPin('000000')).toBe(false);
+    expect(await KeyVault.instance.remainingLockoutMs()).toBe(60_000);
+    vi.setSystemTime(Date.now() + 60_000);
+    expect(await new SecurityService().unlockWithPin(pin)).toBe(true);
+    expect(await KeyVault.instance.remainingLockoutMs()).toBe(0);
+  });
+
+  it('the backup and settings PIN checks count too', async () => {
+    for (let i = 0; i < 5; i += 1) expect(await SettingsService.instance.verifyPin('000000')).toBe(false);
+    expect(await SettingsService.instance.verifyPin(pin)).toBe(false);
+    expect(await KeyVault.instance.remainingLockoutMs()).toBeGreaterThan(0);
+  });
+
+  it('a check whose miss cannot be recorded does not run', async () => {
+    device.secureKeyStore.failNext('write', 'refuse');
+    await expect(KeyVault.instance.unlockWithPin(pin)).rejects.toThrow('could not be recorded');
+    expect(KeyVault.instance.isSessionValid()).toBe(false);
+  });
+});
+
+describe('one session for every instance', () => {
+  it('the registry, wallet and backup instances share the unlock and the lock', async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
+    const [a, b] = [new SecurityService(), new SecurityService()];
+    a.lock();
+    expect(b.isSessionValid()).toBe(false);
+    await expect(wallets().getPrivateKey()).rejects.toThrow('locked');
+    expect(await b.unlockWithPin(pin)).toBe(true);
+    expect(a.isSessionValid()).toBe(true);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+});
