@@ -325,7 +325,7 @@ test('export a backup with a strong password, reset the wallet, restore from the
   await expect(notice(page, /^Backup exported to \/documents\/vorlawallet_backup_\d+\.vbk$/)).toBeVisible();
   const saved = readFileSync(file, 'utf8');
   expect(saved).not.toContain(testPrivateKey.slice(2));
-  expect(JSON.parse(saved)).toMatchObject({ version: '1.0.0' });
+  expect(JSON.parse(saved)).toMatchObject({ version: '2.0.0', kdf: { name: 'argon2id' } });
 
   await page.getByTestId('reset-wallet').click();
   await expectScreenLayout(page, 'reset confirmation');
@@ -410,4 +410,74 @@ test('a stored language code of no language shows English and stays stored as it
   await expect(page.getByTestId('language-sheet').locator('[aria-pressed=true]')).toHaveCount(0);
   await page.keyboard.press('Escape');
   expect(await storedValue(page, 'language')).toBe('xx');
+});
+
+test('biometric setup switched on and off with a passkey; with it on, secrets open with the biometric prompt and the app unlocks with it', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(150_000);
+  const key = generatePrivateKey();
+  secrets.add(key);
+  secrets.add(pin);
+  // WebAuthn refuses IP addresses as relying parties: the same server, by name.
+  await page.goto((test.info().project.use.baseURL ?? '').replace('127.0.0.1', 'localhost'));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      hasPrf: true,
+    },
+  });
+  await page.getByRole('button', { name: en.restoreWallet }).click();
+  await page.getByTestId('method-private-key').click();
+  await page.getByTestId('restore-private-key').fill(key);
+  await page.getByTestId('restore-button').click();
+  await enterPins(page, pin, pin);
+  await expectHome(page);
+  await openSettings(page, en.settings);
+
+  const toggle = page.getByTestId('biometric-toggle');
+  const setup = page.getByTestId('biometric-setup');
+  const switchBiometrics = async (on: boolean) => {
+    await page.getByTestId('settings-biometric').click();
+    await expect(setup).toContainText(
+      on ? 'Biometric Authentication Disabled' : 'Biometric Authentication Enabled',
+    );
+    await toggle.click();
+    await expect(
+      notice(page, on ? 'Biometric authentication enabled' : 'Biometric authentication disabled'),
+    ).toBeVisible();
+    await expect(setup).toContainText(
+      on ? 'Biometric Authentication Enabled' : 'Biometric Authentication Disabled',
+    );
+    await expectScreenLayout(page, `biometric setup switched ${on ? 'on' : 'off'}`);
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+  };
+
+  await switchBiometrics(true);
+  // The identity check offers the biometric prompt at once; the passkey answers it.
+  await page.getByTestId('settings-private-key').click();
+  await expect(page.getByTestId('private-key')).toHaveText('•'.repeat(32), { timeout: 10_000 });
+  await page.keyboard.press('Escape');
+
+  await switchBiometrics(false);
+  await page.getByTestId('settings-private-key').click();
+  await expect(page.getByTestId('identity-dialog')).toBeVisible();
+  await expect(
+    page.getByTestId('identity-dialog').getByRole('button', { name: en.useBiometrics }),
+  ).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  await switchBiometrics(true);
+  await page.reload();
+  await expect(page.getByText(en.unlockDescription)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: en.useBiometrics }).click();
+  await expectHome(page);
 });
