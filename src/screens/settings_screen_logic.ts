@@ -1,10 +1,12 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { PinLockedOutException } from '../services/pin_attempt_limiter';
 import type { BackupService } from '../services/backup_service';
 import type { NotificationService } from '../services/notification_service';
 import type { SecurityService } from '../services/security_service';
 import type { SettingsService } from '../services/settings_service';
 import type { WalletConnectService } from '../services/walletconnect_service';
 import type { WalletService } from '../services/wallet_service';
+import { describeError, stripExceptionPrefix } from '../utils/errors';
 import type { PasswordRating, RatePassword } from '../utils/password_strength';
 import { strongScore } from '../utils/password_strength';
 
@@ -133,6 +135,12 @@ export async function _checkPinChange(
   if (!sixDigits.test(fields.next)) return 'wrongLength';
   if (fields.confirmation !== fields.next) return 'mismatch';
   return 'ok';
+}
+
+/** What a PIN dialog says when the PIN could not be checked: the wait after repeated wrong PINs, or the cause. */
+export function _pinCheckFailure(error: unknown, l: AppLocalizations): string {
+  if (error instanceof PinLockedOutException) return l.pinLockedOut(Math.ceil(error.remainingMs / 1000));
+  return l.couldNotVerifyPin + stripExceptionPrefix(describeError(error));
 }
 
 /** The dialog's text for a failed check. */

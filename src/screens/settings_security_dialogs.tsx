@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppDialog, DialogButton } from '../components/app_dialog';
-import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { loadPasswordEstimator, type PasswordRating, type RatePassword } from '../utils/password_strength';
@@ -10,6 +9,7 @@ import {
   _backupPasswordMessage,
   _checkBackupPassword,
   _checkPinChange,
+  _pinCheckFailure,
   _pinCheckMessage,
   _strengthLabel,
   minimumBackupPasswordLength,
@@ -103,7 +103,7 @@ export function IdentityDialog(props: {
       confirmed = /^[0-9]{6}$/.test(pin) && (await props.checkPin(pin));
       if (!confirmed && mounted.current) setError(l.invalidPin);
     } catch (failure) {
-      if (mounted.current) setError(errorText(failure));
+      if (mounted.current) setError(_pinCheckFailure(failure, l));
     }
     if (!mounted.current) return;
     setBusy(false);
@@ -183,7 +183,7 @@ export function PinChangeDialog(props: {
       }
       setError(_pinCheckMessage(check, l));
     } catch (failure) {
-      if (mounted.current) setError(errorText(failure));
+      if (mounted.current) setError(_pinCheckFailure(failure, l));
     }
     if (mounted.current) setBusy(false);
   };

@@ -12,6 +12,8 @@ import { NotificationService } from '../../../src/services/notification_service'
 import { SecurityService } from '../../../src/services/security_service';
 import { SettingsService } from '../../../src/services/settings_service';
 import { WalletService } from '../../../src/services/wallet_service';
+import { PinLockedOutException } from '../../../src/services/pin_attempt_limiter';
+import { AppException } from '../../../src/utils/errors';
 import {
   _backupPasswordMessage,
   _checkBackupPassword,
@@ -19,6 +21,7 @@ import {
   _localizedLanguageName,
   _passwordReason,
   _phraseToShow,
+  _pinCheckFailure,
   _pinCheckMessage,
   _resetWallet,
   _walletResetSteps,
@@ -87,6 +90,14 @@ describe('_checkPinChange', () => {
     await expect(
       _checkPinChange({ current: '111111', next: '135790', confirmation: '135790' }, true, locked),
     ).rejects.toThrow('Try again in 30 s');
+  });
+
+  it.each([
+    [new PinLockedOutException(30_000), en.pinLockedOut(30)],
+    [new PinLockedOutException(1_200), en.pinLockedOut(2)],
+    [new AppException('The wallet is locked'), 'Could not verify PIN: The wallet is locked'],
+  ])('a check that fails with %s reads "%s"', (error, text) => {
+    expect(_pinCheckFailure(error, en)).toBe(text);
   });
 
   it.each([
