@@ -13,7 +13,9 @@ import {
   testPhrase,
   testPrivateKey,
 } from './fixtures';
+import { fundFromFaucet } from './devnet_send';
 import { expectScreenLayout } from './layout_checks';
+import { addPasskeyAuthenticator } from './virtual_authenticator';
 import { readStack, storePreference } from './stack';
 
 const en = new AppLocalizationsEn();
@@ -25,8 +27,8 @@ function notice(page: Page, text: string | RegExp) {
 }
 
 /** Restores a wallet from its key on a fresh app, sets the PIN and opens the settings tab. */
-async function settingsOfKey(page: Page, key: string): Promise<void> {
-  await page.goto('/');
+async function settingsOfKey(page: Page, key: string, origin = ''): Promise<void> {
+  await page.goto(`${origin}/`);
   await page.getByRole('button', { name: en.restoreWallet }).click();
   await page.getByTestId('method-private-key').click();
   await page.getByTestId('restore-private-key').fill(key);
@@ -98,12 +100,7 @@ test('language to Spanish and back, the currency to euros with home following, t
   const key = generatePrivateKey();
   secrets.add(key);
   secrets.add(pin);
-  const funded = await fetch(`${readStack().devnet}/faucet`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ address: privateKeyToAccount(key).address }),
-  });
-  expect(funded.ok).toBe(true);
+  await fundFromFaucet(readStack().devnet, privateKeyToAccount(key).address);
   await settingsOfKey(page, key);
   await expectScreenLayout(page, 'settings');
   await page
@@ -421,26 +418,10 @@ test('biometric setup switched on and off with a passkey; with it on, secrets op
   secrets.add(key);
   secrets.add(pin);
   // WebAuthn refuses IP addresses as relying parties: the same server, by name.
-  await page.goto((test.info().project.use.baseURL ?? '').replace('127.0.0.1', 'localhost'));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-    },
-  });
-  await page.getByRole('button', { name: en.restoreWallet }).click();
-  await page.getByTestId('method-private-key').click();
-  await page.getByTestId('restore-private-key').fill(key);
-  await page.getByTestId('restore-button').click();
-  await enterPins(page, pin, pin);
-  await expectHome(page);
-  await openSettings(page, en.settings);
+  const origin = (test.info().project.use.baseURL ?? '').replace('127.0.0.1', 'localhost');
+  await page.goto(origin);
+  await addPasskeyAuthenticator(page);
+  await settingsOfKey(page, key, origin);
 
   const toggle = page.getByTestId('biometric-toggle');
   const setup = page.getByTestId('biometric-setup');

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { openUnlinkedRoute, spawnStack, storeLanguage } from '../e2e/stack';
+import { addPasskeyAuthenticator } from '../e2e/virtual_authenticator';
 import { historyAndMarketShots } from './screenshots_history';
 import { settingsShots } from './screenshots_settings';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
@@ -112,18 +113,7 @@ async function vaultShots(browser: Browser, url: string): Promise<void> {
   const page = await context.newPage();
   // WebAuthn refuses IP addresses as relying parties: the same server, by name.
   await page.goto(url.replace('127.0.0.1', 'localhost'));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-    },
-  });
+  await addPasskeyAuthenticator(page);
   await page.getByRole('button', { name: 'Restore Wallet' }).click();
   await page.getByTestId('method-private-key').click();
   await page.getByTestId('restore-private-key').fill(testKey);

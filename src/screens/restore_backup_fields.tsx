@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { documentAttachOutline } from 'ionicons/icons';
 import { useLoc } from '../components/localizations_context';
+import { secretInputProps } from '../components/secret_input_props';
 
 /** The backup-file method of the restore screen: the chosen file and its backup password. */
 export function RestoreBackupFields(props: {
@@ -30,11 +31,9 @@ export function RestoreBackupFields(props: {
       <label className="restore-password">
         <span className="restore-password-label">{l.backupPassword}</span>
         <input
+          {...secretInputProps}
           className="restore-password-input"
           type="password"
-          autoComplete="off"
-          autoCapitalize="none"
-          spellCheck={false}
           value={props.password}
           data-testid="restore-backup-password"
           onChange={(event) => props.onPasswordChange(event.target.value)}

@@ -4,6 +4,7 @@ import { useAppNavigator } from '../components/app_navigator';
 import { pickTextFile } from '../components/device_actions';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { secretInputProps } from '../components/secret_input_props';
 import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
@@ -22,15 +23,6 @@ import {
   type ExistingWallet,
   phraseWordCount,
 } from './restore_wallet_logic';
-
-const secretInputProps = {
-  autoComplete: 'off',
-  autoCorrect: 'off',
-  autoCapitalize: 'none',
-  spellCheck: false,
-  'data-1p-ignore': true,
-  'data-lpignore': 'true',
-} as const;
 
 /** Brings an existing wallet onto the device from its phrase or a raw private key. */
 export function RestoreWalletScreen() {

@@ -3,6 +3,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppDialog, DialogButton } from '../components/app_dialog';
 import { useLoc } from '../components/localizations_context';
+import { secretInputProps } from '../components/secret_input_props';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { loadPasswordEstimator, type PasswordRating, type RatePassword } from '../utils/password_strength';
 import {
@@ -14,15 +15,6 @@ import {
   _strengthLabel,
   minimumBackupPasswordLength,
 } from './settings_screen_logic';
-
-const secretInputProps = {
-  autoComplete: 'off',
-  autoCorrect: 'off',
-  autoCapitalize: 'none',
-  spellCheck: false,
-  'data-1p-ignore': true,
-  'data-lpignore': 'true',
-} as const;
 
 function PinField(props: {
   readonly label: string;
