@@ -361,11 +361,22 @@ test('export a backup with a strong password, reset the wallet, restore from the
   await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', testAddress);
 });
 
-test('about, the terms and the privacy page', async ({ page, context, secrets }) => {
+test('the notifications switch, about, the terms and the privacy page', async ({
+  page,
+  context,
+  secrets,
+}) => {
   const key = generatePrivateKey();
   secrets.add(key);
   secrets.add(pin);
   await settingsOfKey(page, key);
+  const toggle = page.getByTestId('notifications-toggle');
+  await expect(toggle).toHaveJSProperty('checked', true);
+  await toggle.click();
+  await expect.poll(() => storedValue(page, 'notifications')).toBe(false);
+  await expect(toggle).toHaveJSProperty('checked', false);
+  await expect(toggle).toHaveJSProperty('disabled', false);
+
   await page.getByTestId('settings-about').click();
   const about = page.getByTestId('about-dialog');
   await expect(about).toContainText('Version: 1.0.0');

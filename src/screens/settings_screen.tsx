@@ -55,6 +55,7 @@ import {
   _localizedLanguageName,
   _phraseToShow,
   _resetWallet,
+  _setNotifications,
   _walletResetSteps,
   _webPageAddress,
   languageChoices,
@@ -137,6 +138,7 @@ export function SettingsScreen() {
   const [busyWith, setBusyWith] = useState<'notifications' | 'export' | 'reset' | null>(null);
   const isBusy = busyWith !== null;
   const resetting = useRef(false);
+  const notificationsToggle = useRef<HTMLIonToggleElement>(null);
   const selectedCurrency = currencyController.currency;
 
   useEffect(() => {
@@ -303,14 +305,15 @@ export function SettingsScreen() {
   const toggleNotifications = async (enabled: boolean): Promise<void> => {
     if (isBusy || enabled === notificationsEnabled) return;
     setBusyWith('notifications');
-    const stored = await settings.setNotifications(enabled);
-    if (mounted.current) {
-      if (stored) {
-        setNotificationsEnabled(enabled);
-        await notifications.handleNotificationsToggle(enabled);
-      } else failure(l.failedToUpdateNotificationSettings);
+    const stored = await _setNotifications(enabled, settings, notifications);
+    if (!mounted.current) return;
+    if (stored) setNotificationsEnabled(enabled);
+    else {
+      // The switch moved under the finger; it goes back to what is stored.
+      if (notificationsToggle.current) notificationsToggle.current.checked = !enabled;
+      failure(l.failedToUpdateNotificationSettings);
     }
-    if (mounted.current) setBusyWith(null);
+    setBusyWith(null);
   };
 
   const showLanguageSelector = async (): Promise<void> => {
@@ -472,6 +475,7 @@ export function SettingsScreen() {
             testId="settings-notifications"
             control={
               <IonToggle
+                ref={notificationsToggle}
                 className="settings-toggle"
                 checked={notificationsEnabled}
                 disabled={isBusy}

@@ -25,6 +25,21 @@ export function _webPageAddress(appUrl: string, page: 'terms' | 'privacy'): stri
   return `${appUrl}/${page}`;
 }
 
+/**
+ * The notifications switch: stores the choice, and only once it is stored tells the notification store
+ * (which marks the unread ones read when switched off, and drives push registration). False when the
+ * store refused it; the switch then keeps its value.
+ */
+export async function _setNotifications(
+  enabled: boolean,
+  settings: Pick<SettingsService, 'setNotifications'>,
+  notifications: Pick<NotificationService, 'handleNotificationsToggle'>,
+): Promise<boolean> {
+  if (!(await settings.setNotifications(enabled))) return false;
+  await notifications.handleNotificationsToggle(enabled);
+  return true;
+}
+
 // The wallet reset
 
 /** Every step of the wallet reset, each waited for before the next. */

@@ -24,6 +24,7 @@ import {
   _pinCheckFailure,
   _pinCheckMessage,
   _resetWallet,
+  _setNotifications,
   _walletResetSteps,
   type WalletResetStep,
   walletResetOrder,
@@ -184,6 +185,40 @@ describe('the backup password', () => {
     const english = await loadPasswordEstimator('en');
     const spanish = await loadPasswordEstimator('es');
     expect(spanish('contraseñasegura').score).toBeLessThan(english('contraseñasegura').score);
+  });
+});
+
+describe('the notifications switch', () => {
+  beforeEach(() => LoggerService.setSink(() => undefined));
+  afterEach(() => LoggerService.resetSink());
+
+  async function storeWithUnread(): Promise<{
+    device: MemoryPlatform;
+    settings: SettingsService;
+    notifications: NotificationService;
+  }> {
+    const { device, settings } = await freshSettings();
+    const notifications = new NotificationService(settings);
+    await notifications.initialize();
+    await notifications.createNotification('Received', '1 ETH', NotificationType.transaction);
+    return { device, settings, notifications };
+  }
+
+  it('switched off, is stored and marks every unread notification read', async () => {
+    const { settings, notifications } = await storeWithUnread();
+    expect(await _setNotifications(false, settings, notifications)).toBe(true);
+    expect(settings.notificationsEnabled).toBe(false);
+    expect(notifications.hasUnread).toBe(false);
+    expect(notifications.notificationsEnabled).toBe(false);
+  });
+
+  it('a refused write changes nothing: the switch stays on and the notifications unread', async () => {
+    const { device, settings, notifications } = await storeWithUnread();
+    device.preferences.failNext('write', 'refuse');
+    expect(await _setNotifications(false, settings, notifications)).toBe(false);
+    expect(settings.notificationsEnabled).toBe(true);
+    expect(notifications.hasUnread).toBe(true);
+    expect(notifications.notificationsEnabled).toBe(true);
   });
 });
 
