@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { MemoryAppUpdates } from './memory_app_updates';
 import { MemoryAppVisibility } from './memory_app_visibility';
 import { MemoryBiometric } from './memory_biometric';
 import { MemoryCrashReporter } from './memory_crash_reporter';
@@ -11,7 +12,9 @@ import {
 } from './memory_devices';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { MemoryFilePicker } from './memory_file_picker';
+import { MemoryLocalNotifications } from './memory_local_notifications';
 import { MemoryPreferencesStore } from './memory_preferences_store';
+import { MemoryPushMessaging } from './memory_push_messaging';
 import { MemorySecureKeyStore } from './memory_secure_key_store';
 
 export { FaultSwitch, type FaultMode, type StoreOperation } from './fault_switch';
@@ -27,7 +30,10 @@ export { MemoryAppVisibility } from './memory_app_visibility';
 export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
 export { MemoryDocumentsDirectory } from './memory_documents_directory';
 export { MemoryFilePicker } from './memory_file_picker';
+export { MemoryAppUpdates } from './memory_app_updates';
+export { MemoryLocalNotifications } from './memory_local_notifications';
 export { MemoryPreferencesStore } from './memory_preferences_store';
+export { MemoryPushMessaging } from './memory_push_messaging';
 export { MemorySecureKeyStore } from './memory_secure_key_store';
 
 /** The device facilities in memory, for tests and benchmarks, with their switches reachable by type. */
@@ -43,6 +49,9 @@ export interface MemoryPlatform extends Platform {
   readonly biometric: MemoryBiometric;
   readonly documentsDirectory: MemoryDocumentsDirectory;
   readonly filePicker: MemoryFilePicker;
+  readonly localNotifications: MemoryLocalNotifications;
+  readonly pushMessaging: MemoryPushMessaging;
+  readonly appUpdates: MemoryAppUpdates;
   readonly appVisibility: MemoryAppVisibility;
 }
 
@@ -65,6 +74,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     biometric: new MemoryBiometric(),
     documentsDirectory: new MemoryDocumentsDirectory(),
     filePicker: new MemoryFilePicker(),
+    localNotifications: new MemoryLocalNotifications(),
+    pushMessaging: new MemoryPushMessaging(),
+    appUpdates: new MemoryAppUpdates(),
     appVisibility: new MemoryAppVisibility(),
   };
 }
