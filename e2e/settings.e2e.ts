@@ -294,7 +294,12 @@ test('export a backup with a strong password, reset the wallet, restore from the
   secrets.add(testPrivateKey);
   secrets.add(pin);
   secrets.add(password);
+  await fundFromFaucet(readStack().devnet, testAddress);
   await settingsOfKey(page, testPrivateKey);
+  // A notification of the old wallet, with its amount: the reset must not leave it behind.
+  await page.locator('.home-tab', { hasText: en.wallet }).click();
+  await expect(page.getByTestId('unread-count')).toBeVisible({ timeout: 45_000 });
+  await openSettings(page, en.settings);
 
   await page.getByTestId('settings-export').click();
   await confirmWithPin(page, pin);
@@ -359,6 +364,8 @@ test('export a backup with a strong password, reset the wallet, restore from the
   await enterPins(page, pin, pin);
   await expectHome(page);
   await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', testAddress);
+  await page.getByTestId('notifications-button').click();
+  await expect(page.getByTestId('notifications-empty')).toBeVisible();
 });
 
 test('the notifications switch, about, the terms and the privacy page', async ({
@@ -386,6 +393,8 @@ test('the notifications switch, about, the terms and the privacy page', async ({
   await about.getByRole('button', { name: en.close }).click();
   await expect(about).toHaveCount(0);
 
+  // With the service worker in charge of navigations (its precache serves /terms from terms.html).
+  await page.evaluate(() => navigator.serviceWorker.ready);
   for (const [card, title] of [
     ['settings-terms', 'Terms of Service'],
     ['settings-privacy', 'Privacy Policy'],

@@ -26,12 +26,6 @@ setPlatform(createWebPlatform());
 
 precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
-// The terms and privacy pages that the settings open are pages of their own, not the app.
-for (const page of ['terms', 'privacy'])
-  registerRoute(
-    ({ request, url }) => request.mode === 'navigate' && url.pathname === `/${page}`,
-    createHandlerBoundToURL(`/${page}.html`),
-  );
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 
 // A new version waits until the user reloads from the notice; it never takes over a running flow.
