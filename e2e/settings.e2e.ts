@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { createWalletClient, getContractAddress, http } from 'viem';
+import { startDapp, type DappServer } from '../dev/dapp/index';
 import type { Page } from '@playwright/test';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
@@ -481,4 +483,61 @@ test('biometric setup switched on and off with a passkey; with it on, secrets op
   await expect(page.getByText(en.unlockDescription)).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: en.useBiometrics }).click();
   await expectHome(page);
+});
+
+test.describe('a reset with a dApp connected', () => {
+  let dapp: DappServer;
+
+  test.beforeAll(async () => {
+    const stack = readStack();
+    const [deployer] = await createWalletClient({ transport: http(stack.devnet) }).getAddresses();
+    dapp = await startDapp({
+      port: 0,
+      relayUrl: stack.relay,
+      rpcUrl: stack.devnet,
+      tokenAddress: getContractAddress({ from: deployer, nonce: 0n }),
+    });
+  });
+
+  test.afterAll(async () => {
+    await dapp?.stop();
+  });
+
+  test('ends the session: the dApp hears of it, and a new wallet finds no session of the old one', async ({
+    page,
+    secrets,
+  }) => {
+    test.setTimeout(180_000);
+    const key = generatePrivateKey();
+    secrets.add(key);
+    secrets.add(pin);
+    await settingsOfKey(page, key);
+    await page.getByTestId('settings-dapps').click();
+    await expect(page.getByText('Not Connected')).toBeVisible();
+
+    const dappPage = await page.context().newPage();
+    await dappPage.goto(dapp.url);
+    await dappPage.getByRole('button', { name: 'Connect', exact: true }).click();
+    await expect(dappPage.locator('#uri')).toHaveValue(/^wc:/, { timeout: 15_000 });
+    const uri = await dappPage.locator('#uri').inputValue();
+    await page.bringToFront();
+    await page.getByTestId('pairing-uri').fill(uri);
+    await page.getByTestId('pair-button').click();
+    await page.getByTestId('proposal-sheet').getByTestId('proposal-approve').click({ timeout: 15_000 });
+    await expect(page.getByText('Connected to 1 dApp')).toBeVisible({ timeout: 15_000 });
+    await expect(dappPage.locator('#status')).toHaveText('connected', { timeout: 20_000 });
+
+    await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await page.getByTestId('reset-wallet').click();
+    await page.getByTestId('reset-confirm').click();
+    await expect(page.getByRole('button', { name: en.createWallet })).toBeVisible({ timeout: 30_000 });
+    await expect(dappPage.locator('#status')).toHaveText('idle', { timeout: 20_000 });
+
+    await page.reload();
+    await settingsOfKey(page, generatePrivateKey());
+    await page.getByTestId('settings-dapps').click();
+    await expect(page.getByText('Not Connected')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('session-tile')).toHaveCount(0);
+  });
 });

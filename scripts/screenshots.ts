@@ -6,6 +6,7 @@ import { openUnlinkedRoute, spawnStack, storeLanguage, storePreference } from '.
 import { addPasskeyAuthenticator } from '../e2e/virtual_authenticator';
 import { historyAndMarketShots } from './screenshots_history';
 import { settingsShots } from './screenshots_settings';
+import { walletConnectShots } from './screenshots_walletconnect';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
@@ -361,6 +362,7 @@ async function main(): Promise<void> {
     await settingsShots(browser, url, phone, shot);
     await vaultShots(browser, url);
     await notificationCentre(await browser.newPage(phone), url);
+    await walletConnectShots(browser, addresses, testKey, phone, shot);
   } finally {
     await browser.close();
     stack.kill('SIGTERM');
