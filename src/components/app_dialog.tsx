@@ -9,8 +9,6 @@ export interface AppDialogProps {
   readonly children?: ReactNode;
   /** The dialog's buttons, at its bottom. */
   readonly actions: ReactNode;
-  /** A sheet rises from the bottom edge with rounded top corners; a dialog sits in the middle. */
-  readonly variant?: 'dialog' | 'sheet';
   readonly testId?: string;
 }
 
@@ -39,15 +37,11 @@ export function AppDialog(props: AppDialogProps) {
     };
   }, []);
 
-  const sheet = props.variant === 'sheet';
   return createPortal(
-    <div
-      className={sheet ? 'app-dialog-backdrop app-sheet-backdrop' : 'app-dialog-backdrop'}
-      onClick={onDismiss}
-    >
+    <div className="app-dialog-backdrop" onClick={onDismiss}>
       <div
         ref={panel}
-        className={sheet ? 'app-sheet' : 'app-dialog'}
+        className="app-dialog"
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
@@ -55,7 +49,6 @@ export function AppDialog(props: AppDialogProps) {
         data-testid={props.testId}
         onClick={(event) => event.stopPropagation()}
       >
-        {sheet && <span className="app-sheet-handle" aria-hidden="true" />}
         <h2 id={titleId} className="app-dialog-title">
           {props.title}
         </h2>

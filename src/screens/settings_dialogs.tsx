@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, copyOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { AppDialog, DialogButton } from '../components/app_dialog';
+import { BottomSheet } from '../components/bottom_sheet';
 import { useLoc } from '../components/localizations_context';
 import type { Network } from '../models/network';
 
@@ -30,34 +31,38 @@ export function SelectionSheet(props: {
   readonly onDone: (value: string | null) => void;
   readonly testId: string;
 }) {
+  const { onDone } = props;
+  const chosen = useRef<string | null>(null);
   return (
-    <AppDialog
-      variant="sheet"
-      title={props.title}
-      onDismiss={() => props.onDone(null)}
-      actions={null}
-      testId={props.testId}
-    >
-      <ul className="settings-choices">
-        {props.options.map((option) => {
-          const selected = option.value === props.selected;
-          return (
-            <li key={option.value}>
-              <button
-                type="button"
-                className={selected ? 'settings-choice settings-choice-selected' : 'settings-choice'}
-                aria-pressed={selected}
-                data-value={option.value}
-                onClick={() => props.onDone(option.value)}
-              >
-                <span>{option.label}</span>
-                {selected && <IonIcon icon={checkmark} aria-hidden="true" />}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-    </AppDialog>
+    <BottomSheet label={props.title} onClose={() => onDone(chosen.current)}>
+      {(close) => (
+        <div className="settings-sheet" data-testid={props.testId}>
+          <h2 className="app-dialog-title">{props.title}</h2>
+          <ul className="settings-choices">
+            {props.options.map((option) => {
+              const selected = option.value === props.selected;
+              return (
+                <li key={option.value}>
+                  <button
+                    type="button"
+                    className={selected ? 'settings-choice settings-choice-selected' : 'settings-choice'}
+                    aria-pressed={selected}
+                    data-value={option.value}
+                    onClick={() => {
+                      chosen.current = option.value;
+                      close();
+                    }}
+                  >
+                    <span>{option.label}</span>
+                    {selected && <IonIcon icon={checkmark} aria-hidden="true" />}
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      )}
+    </BottomSheet>
   );
 }
 
