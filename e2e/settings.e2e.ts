@@ -272,6 +272,8 @@ test('change the PIN after refusals of bad input, then unlock with the new one',
   await expectScreenLayout(page, 'PIN dialog with its error');
   await attempt(pin, '12ab56', '12ab56', en.pinMustBeSixDigits);
   await attempt(pin, '12 456', '12 456', en.pinMustBeSixDigits);
+  // A seventh digit is refused, not cut off.
+  await attempt(pin, '1357902', '1357902', en.pinMustBeSixDigits);
   await attempt(pin, '      ', '      ', en.pinMustBeSixDigits);
   await attempt(pin, next, '975311', en.pinsDoNotMatchShort);
   await page.getByTestId('pin-confirm').fill(next);

@@ -16,6 +16,10 @@ import {
   minimumBackupPasswordLength,
 } from './settings_screen_logic';
 
+/**
+ * A PIN field. It takes more than six characters on purpose: a longer paste is refused with "PIN must be
+ * 6 digits" rather than cut to six digits the user did not choose.
+ */
 function PinField(props: {
   readonly label: string;
   readonly value: string;
@@ -31,7 +35,6 @@ function PinField(props: {
         className="settings-input"
         type="password"
         inputMode="numeric"
-        maxLength={6}
         value={props.value}
         data-testid={props.testId}
         onChange={(event) => props.onChange(event.target.value)}
