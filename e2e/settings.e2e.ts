@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
+import { SettingsLocalizationsEn } from '../src/l10n/settings_localizations_en';
+import { SettingsLocalizationsEs } from '../src/l10n/settings_localizations_es';
 import {
   enterPins,
   expect,
@@ -22,6 +24,8 @@ import { readStack, storePreference } from './stack';
 
 const en = new AppLocalizationsEn();
 const es = new AppLocalizationsEs();
+const st = new SettingsLocalizationsEn();
+const stEs = new SettingsLocalizationsEs();
 const pin = '246813';
 
 function notice(page: Page, text: string | RegExp) {
@@ -117,7 +121,7 @@ test('language to Spanish and back, the currency to euros with home following, t
   // The whole app follows: this screen, the tab bar and the other tabs.
   await expect(page.getByRole('heading', { name: es.settings })).toBeVisible();
   await expect(page.getByTestId('settings-language')).toContainText('Español');
-  await expect(page.getByTestId('settings-backup')).toContainText(es.backupWallet);
+  await expect(page.getByTestId('settings-backup')).toContainText(stEs.backupWallet);
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await expectScreenLayout(page, 'settings in Spanish');
   await page.locator('.home-tab', { hasText: es.wallet }).click();
@@ -179,7 +183,7 @@ test('the phrase and the key are shown only after the PIN; a wrong PIN opens not
   await enterPins(page, pin, pin);
   await expectHome(page);
   await openSettings(page, en.settings);
-  await expect(page.getByTestId('settings-backup')).toContainText(en.createBackupOfWallet);
+  await expect(page.getByTestId('settings-backup')).toContainText(st.createBackupOfWallet);
 
   await page.getByTestId('settings-backup').click();
   await expectScreenLayout(page, 'identity check');
@@ -197,11 +201,11 @@ test('the phrase and the key are shown only after the PIN; a wrong PIN opens not
   await expect(page.getByTestId('backup-phrase')).toHaveText(testPhrase.join(' '));
   await expectScreenLayout(page, 'backup phrase');
   await page.getByTestId('copy-phrase').click();
-  await expect(notice(page, en.backupPhraseCopied)).toBeVisible();
+  await expect(notice(page, st.backupPhraseCopied)).toBeVisible();
   expect(await clipboardText(page)).toBe(testPhrase.join(' '));
-  await page.getByRole('button', { name: en.iveWrittenItDown }).click();
-  await expect(notice(page, en.walletBackupConfirmed)).toBeVisible();
-  await expect(page.getByTestId('settings-backup')).toContainText(en.walletBackedUp);
+  await page.getByRole('button', { name: st.iveWrittenItDown }).click();
+  await expect(notice(page, st.walletBackupConfirmed)).toBeVisible();
+  await expect(page.getByTestId('settings-backup')).toContainText(st.walletBackedUp);
   await page.clock.fastForward(61_000);
   await expect.poll(() => clipboardText(page)).toBe('');
 
@@ -214,12 +218,12 @@ test('the phrase and the key are shown only after the PIN; a wrong PIN opens not
   await expectScreenLayout(page, 'private key, hidden');
   // Copying while hidden copies the key, not the bullets.
   await page.getByTestId('copy-private-key').click();
-  await expect(notice(page, en.privateKeyCopied)).toBeVisible();
+  await expect(notice(page, st.privateKeyCopied)).toBeVisible();
   expect(await clipboardText(page)).toBe(testPrivateKey);
   await page.getByTestId('toggle-private-key').click();
   await expect(page.getByTestId('private-key')).toHaveText(testPrivateKey);
-  await expect(page.getByTestId('toggle-private-key')).toHaveAttribute('aria-label', en.hidePrivateKey);
-  await page.getByRole('button', { name: en.close }).click();
+  await expect(page.getByTestId('toggle-private-key')).toHaveAttribute('aria-label', st.hidePrivateKey);
+  await page.getByRole('button', { name: st.close }).click();
   await expect(page.getByTestId('private-key')).toHaveCount(0);
   // Opened again, it starts hidden.
   await page.getByTestId('settings-private-key').click();
@@ -235,12 +239,12 @@ test('the phrase and the key are shown only after the PIN; a wrong PIN opens not
   await page.getByTestId('settings-public-key').click();
   await expect(page.getByTestId('public-key')).toHaveText(/^0x[0-9a-f]{128}$/);
   await expectScreenLayout(page, 'public key');
-  await page.getByRole('button', { name: en.close }).click();
+  await page.getByRole('button', { name: st.close }).click();
   await page.getByTestId('settings-addresses').click();
   await expect(page.getByTestId('addresses-dialog').locator('code')).toHaveText([testAddress]);
   await expectScreenLayout(page, 'addresses');
   await page.getByTestId('addresses-dialog').getByRole('button', { name: /^Copy/ }).first().click();
-  await expect(notice(page, en.addressCopied)).toBeVisible();
+  await expect(notice(page, st.addressCopied)).toBeVisible();
   expect(await clipboardText(page)).toBe(testAddress);
 });
 
@@ -255,9 +259,9 @@ test('change the PIN after refusals of bad input, then unlock with the new one',
   secrets.add(pin);
   secrets.add(next);
   await settingsOfKey(page, key);
-  await expect(page.getByTestId('settings-pin')).toContainText(en.updateWalletPin);
+  await expect(page.getByTestId('settings-pin')).toContainText(st.updateWalletPin);
   await page.getByTestId('settings-pin').click();
-  await expect(page.getByTestId('pin-dialog').getByRole('heading')).toHaveText(en.changePin);
+  await expect(page.getByTestId('pin-dialog').getByRole('heading')).toHaveText(st.changePin);
   await expectScreenLayout(page, 'PIN dialog');
   const attempt = async (current: string, newPin: string, confirmation: string, error: string) => {
     await page.getByTestId('pin-current').fill(current);
@@ -268,17 +272,17 @@ test('change the PIN after refusals of bad input, then unlock with the new one',
     // The dialog stays open with the fields as typed.
     await expect(page.getByTestId('pin-new')).toHaveValue(newPin);
   };
-  await attempt('111111', '12', '12', en.currentPinIncorrect);
+  await attempt('111111', '12', '12', st.currentPinIncorrect);
   await expectScreenLayout(page, 'PIN dialog with its error');
-  await attempt(pin, '12ab56', '12ab56', en.pinMustBeSixDigits);
-  await attempt(pin, '12 456', '12 456', en.pinMustBeSixDigits);
+  await attempt(pin, '12ab56', '12ab56', st.pinMustBeSixDigits);
+  await attempt(pin, '12 456', '12 456', st.pinMustBeSixDigits);
   // A seventh digit is refused, not cut off.
-  await attempt(pin, '1357902', '1357902', en.pinMustBeSixDigits);
-  await attempt(pin, '      ', '      ', en.pinMustBeSixDigits);
-  await attempt(pin, next, '975311', en.pinsDoNotMatchShort);
+  await attempt(pin, '1357902', '1357902', st.pinMustBeSixDigits);
+  await attempt(pin, '      ', '      ', st.pinMustBeSixDigits);
+  await attempt(pin, next, '975311', st.pinsDoNotMatchShort);
   await page.getByTestId('pin-confirm').fill(next);
   await page.getByTestId('pin-save').click();
-  await expect(notice(page, en.pinChangedSuccessfully)).toBeVisible({ timeout: 10_000 });
+  await expect(notice(page, st.pinChangedSuccessfully)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('pin-dialog')).toHaveCount(0);
 
   await page.reload();
@@ -308,19 +312,19 @@ test('export a backup with a strong password, reset the wallet, restore from the
   await page.getByTestId('settings-export').click();
   await confirmWithPin(page, pin);
   await expect(page.getByTestId('export-dialog')).toBeVisible();
-  await expect(page.getByTestId('export-confirm')).toHaveText(en.exportLabel);
+  await expect(page.getByTestId('export-confirm')).toHaveText(st.exportLabel);
   const refuse = async (typed: string, confirmation: string, reason: string) => {
     await page.getByTestId('backup-password').fill(typed);
     await page.getByTestId('backup-password-confirm').fill(confirmation);
     await page.getByTestId('export-confirm').click();
     await expect(page.getByTestId('export-dialog').getByRole('alert')).toHaveText(reason);
   };
-  await refuse('', '', en.passwordRequired);
-  await refuse('short pw', 'short pw', en.passwordTooShort);
-  await refuse('password123', 'password123', en.passwordTooWeak + en.passwordWarningCommon);
+  await refuse('', '', st.passwordRequired);
+  await refuse('short pw', 'short pw', st.passwordTooShort);
+  await refuse('password123', 'password123', st.passwordTooWeak + st.passwordWarningCommon);
   await expect(page.getByTestId('password-strength')).toContainText('very weak');
   await expectScreenLayout(page, 'export dialog with a weak password');
-  await refuse(password, `${password}!`, en.passwordsDoNotMatch);
+  await refuse(password, `${password}!`, st.passwordsDoNotMatch);
   await expect(page.getByTestId('password-strength')).toHaveAttribute('data-score', /^[34]$/);
   await page.getByTestId('backup-password-confirm').fill(password);
   const download = page.waitForEvent('download');
@@ -340,7 +344,7 @@ test('export a backup with a strong password, reset the wallet, restore from the
   await page.getByTestId('reset-wallet').click();
   await page.getByTestId('reset-confirm').click();
   await expect(page.getByRole('button', { name: en.createWallet })).toBeVisible({ timeout: 20_000 });
-  await expect(notice(page, en.walletResetSuccessfully)).toBeVisible();
+  await expect(notice(page, st.walletResetSuccessfully)).toBeVisible();
   // Nothing of the old wallet is left: no preference (PIN marker, notification list), and of the secure
   // entries only the device id of the backups.
   expect(await storedKeys(page, 'vorla_preferences', 'values')).toEqual([]);
@@ -392,9 +396,9 @@ test('the notifications switch, about, the terms and the privacy page', async ({
   const about = page.getByTestId('about-dialog');
   await expect(about).toContainText('Version: 1.0.0');
   await expect(about).toContainText('Build: 1');
-  await expect(about).toContainText(en.aboutDescription);
+  await expect(about).toContainText(st.aboutDescription);
   await expectScreenLayout(page, 'about');
-  await about.getByRole('button', { name: en.close }).click();
+  await about.getByRole('button', { name: st.close }).click();
   await expect(about).toHaveCount(0);
 
   // With the service worker in charge of navigations (its precache serves /terms from terms.html).

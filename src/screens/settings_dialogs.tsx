@@ -4,6 +4,7 @@ import { Fragment, useRef, useState } from 'react';
 import { AppDialog, DialogButton } from '../components/app_dialog';
 import { BottomSheet } from '../components/bottom_sheet';
 import { useLoc } from '../components/localizations_context';
+import { useSettingsLoc } from './settings_texts';
 import type { Network } from '../models/network';
 
 /** 32 bullets stand for the private key until the user asks to see it. */
@@ -67,18 +68,18 @@ export function SelectionSheet(props: {
 }
 
 export function AboutDialog({ onClose }: { onClose: () => void }) {
-  const l = useLoc();
+  const s = useSettingsLoc();
   return (
     <AppDialog
-      title={l.aboutVorlaWallet}
+      title={s.aboutVorlaWallet}
       onDismiss={onClose}
       testId="about-dialog"
-      actions={<DialogButton label={l.close} tone="accent" onPressed={onClose} />}
+      actions={<DialogButton label={s.close} tone="accent" onPressed={onClose} />}
     >
-      <p>{l.versionLine}</p>
-      <p>{l.buildLine}</p>
-      <p>{l.aboutDescription}</p>
-      <p className="settings-legal">{l.legalNotice}</p>
+      <p>{s.versionLine}</p>
+      <p>{s.buildLine}</p>
+      <p>{s.aboutDescription}</p>
+      <p className="settings-legal">{s.legalNotice}</p>
     </AppDialog>
   );
 }
@@ -109,27 +110,28 @@ export function BackupPhraseDialog(props: {
   readonly onDone: (writtenDown: boolean) => void;
 }) {
   const l = useLoc();
+  const s = useSettingsLoc();
   return (
     <AppDialog
-      title={l.backupWallet}
+      title={s.backupWallet}
       onDismiss={() => props.onDone(false)}
       testId="backup-phrase-dialog"
       actions={
         <>
           <DialogButton label={l.cancel} onPressed={() => props.onDone(false)} />
-          <DialogButton label={l.iveWrittenItDown} tone="accent" onPressed={() => props.onDone(true)} />
+          <DialogButton label={s.iveWrittenItDown} tone="accent" onPressed={() => props.onDone(true)} />
         </>
       }
     >
-      <p>{l.yourBackupPhraseIs}</p>
+      <p>{s.yourBackupPhraseIs}</p>
       <div className="settings-secret-box">
         <code className="settings-secret" data-testid="backup-phrase">
           {props.phrase}
         </code>
-        <CopyButton label={l.copy} onPressed={props.onCopy} testId="copy-phrase" />
+        <CopyButton label={s.copy} onPressed={props.onCopy} testId="copy-phrase" />
       </div>
-      <p className="settings-warning">{l.writeDownWarning}</p>
-      <p className="settings-hint">{l.clipboardClearedLater}</p>
+      <p className="settings-warning">{s.writeDownWarning}</p>
+      <p className="settings-hint">{s.clipboardClearedLater}</p>
     </AppDialog>
   );
 }
@@ -141,13 +143,14 @@ export function PrivateKeyDialog(props: {
   readonly onClose: () => void;
 }) {
   const l = useLoc();
+  const s = useSettingsLoc();
   const [shown, setShown] = useState(false);
   return (
     <AppDialog
       title={l.privateKey}
       onDismiss={props.onClose}
       testId="private-key-dialog"
-      actions={<DialogButton label={l.close} tone="accent" onPressed={props.onClose} />}
+      actions={<DialogButton label={s.close} tone="accent" onPressed={props.onClose} />}
     >
       <div className="settings-secret-box">
         <code
@@ -160,18 +163,18 @@ export function PrivateKeyDialog(props: {
           <button
             type="button"
             className="settings-copy-button"
-            aria-label={shown ? l.hidePrivateKey : l.showPrivateKey}
+            aria-label={shown ? s.hidePrivateKey : s.showPrivateKey}
             aria-pressed={shown}
             data-testid="toggle-private-key"
             onClick={() => setShown((value) => !value)}
           >
             <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
           </button>
-          <CopyButton label={l.copy} onPressed={props.onCopy} testId="copy-private-key" />
+          <CopyButton label={s.copy} onPressed={props.onCopy} testId="copy-private-key" />
         </div>
       </div>
-      <p className="settings-warning">{l.neverSharePrivateKey}</p>
-      <p className="settings-hint">{l.clipboardClearedLater}</p>
+      <p className="settings-warning">{s.neverSharePrivateKey}</p>
+      <p className="settings-hint">{s.clipboardClearedLater}</p>
     </AppDialog>
   );
 }
@@ -181,19 +184,19 @@ export function PublicKeyDialog(props: {
   readonly onCopy: () => void;
   readonly onClose: () => void;
 }) {
-  const l = useLoc();
+  const s = useSettingsLoc();
   return (
     <AppDialog
-      title={l.publicKey}
+      title={s.publicKey}
       onDismiss={props.onClose}
       testId="public-key-dialog"
-      actions={<DialogButton label={l.close} tone="accent" onPressed={props.onClose} />}
+      actions={<DialogButton label={s.close} tone="accent" onPressed={props.onClose} />}
     >
       <div className="settings-secret-box">
         <code className="settings-secret" data-testid="public-key">
           {props.publicKey}
         </code>
-        <CopyButton label={l.copy} onPressed={props.onCopy} testId="copy-public-key" />
+        <CopyButton label={s.copy} onPressed={props.onCopy} testId="copy-public-key" />
       </div>
     </AppDialog>
   );
@@ -206,13 +209,13 @@ export function AddressesDialog(props: {
   readonly onCopy: () => void;
   readonly onClose: () => void;
 }) {
-  const l = useLoc();
+  const s = useSettingsLoc();
   return (
     <AppDialog
-      title={l.addressesByNetwork}
+      title={s.addressesByNetwork}
       onDismiss={props.onClose}
       testId="addresses-dialog"
-      actions={<DialogButton label={l.close} tone="accent" onPressed={props.onClose} />}
+      actions={<DialogButton label={s.close} tone="accent" onPressed={props.onClose} />}
     >
       <div className="settings-address-list">
         {props.networks.map((network, index) => (
@@ -223,7 +226,7 @@ export function AddressesDialog(props: {
                 <strong>{network.name}</strong>
                 <code>{props.address}</code>
               </div>
-              <CopyButton label={`${l.copy} ${network.name}`} onPressed={props.onCopy} />
+              <CopyButton label={`${s.copy} ${network.name}`} onPressed={props.onCopy} />
             </div>
           </Fragment>
         ))}

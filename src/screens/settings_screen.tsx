@@ -24,6 +24,7 @@ import { copyToClipboard, openExternalUrl } from '../components/device_actions';
 import { useDialogHost } from '../components/dialog_host';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { useSettingsLoc } from './settings_texts';
 import { RouteNames } from '../components/route_names';
 import { copySecretToClipboard } from '../components/secret_clipboard';
 import { useListenable, useService } from '../components/service_context';
@@ -114,6 +115,7 @@ function SettingsCard(props: {
  */
 export function SettingsScreen() {
   const l = useLoc();
+  const s = useSettingsLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const dialogs = useDialogHost();
@@ -195,7 +197,7 @@ export function SettingsScreen() {
     const writtenDown = await dialogs.open<boolean>((finish) => (
       <BackupPhraseDialog
         phrase={shown}
-        onCopy={() => void copySecret(shown, l.backupPhraseCopied)}
+        onCopy={() => void copySecret(shown, s.backupPhraseCopied)}
         onDone={finish}
       />
     ));
@@ -204,8 +206,8 @@ export function SettingsScreen() {
     if (!mounted.current) return;
     if (stored) {
       setBackedUp(true);
-      success(l.walletBackupConfirmed);
-    } else failure(l.failedToUpdateBackupStatus);
+      success(s.walletBackupConfirmed);
+    } else failure(s.failedToUpdateBackupStatus);
   };
 
   const showPrivateKeyDialog = async (): Promise<void> => {
@@ -221,7 +223,7 @@ export function SettingsScreen() {
     await dialogs.open<void>((finish) => (
       <PrivateKeyDialog
         privateKey={privateKey}
-        onCopy={() => void copySecret(privateKey, l.privateKeyCopied)}
+        onCopy={() => void copySecret(privateKey, s.privateKeyCopied)}
         onClose={() => finish()}
       />
     ));
@@ -239,7 +241,7 @@ export function SettingsScreen() {
     await dialogs.open<void>((finish) => (
       <PublicKeyDialog
         publicKey={publicKey}
-        onCopy={() => void copyText(publicKey, l.publicKeyCopied)}
+        onCopy={() => void copyText(publicKey, s.publicKeyCopied)}
         onClose={() => finish()}
       />
     ));
@@ -251,7 +253,7 @@ export function SettingsScreen() {
       const wallet = await walletService.getCurrentWallet();
       if (!mounted.current) return;
       if (wallet === null) {
-        failure(l.noWalletFound);
+        failure(s.noWalletFound);
         return;
       }
       address = wallet.address;
@@ -263,7 +265,7 @@ export function SettingsScreen() {
       <AddressesDialog
         networks={Network.defaultNetworks}
         address={address}
-        onCopy={() => void copyText(address, l.addressCopied)}
+        onCopy={() => void copyText(address, s.addressCopied)}
         onClose={() => finish()}
       />
     ));
@@ -279,8 +281,8 @@ export function SettingsScreen() {
     if (!mounted.current) return;
     if (stored) {
       setPinIsSet(true);
-      success(wasSet ? l.pinChangedSuccessfully : l.pinSetSuccessfullyShort);
-    } else failure(l.failedToUpdatePin);
+      success(wasSet ? s.pinChangedSuccessfully : s.pinSetSuccessfullyShort);
+    } else failure(s.failedToUpdatePin);
   };
 
   const startBackupExport = async (): Promise<void> => {
@@ -294,7 +296,7 @@ export function SettingsScreen() {
       const data = await backup.createBackup(password);
       if (!mounted.current) return;
       const location = await backup.exportBackup(data);
-      if (mounted.current) success(l.backupExportedTo + location);
+      if (mounted.current) success(s.backupExportedTo + location);
     } catch (error) {
       await errors.handleAndShowError(mounted, error, 'Exportando backup');
     } finally {
@@ -311,7 +313,7 @@ export function SettingsScreen() {
     else {
       // The switch moved under the finger; it goes back to what is stored.
       if (notificationsToggle.current) notificationsToggle.current.checked = !enabled;
-      failure(l.failedToUpdateNotificationSettings);
+      failure(s.failedToUpdateNotificationSettings);
     }
     setBusyWith(null);
   };
@@ -319,8 +321,8 @@ export function SettingsScreen() {
   const showLanguageSelector = async (): Promise<void> => {
     const code = await dialogs.open<string | null>((finish) => (
       <SelectionSheet
-        title={l.selectLanguage}
-        options={languageChoices.map((value) => ({ value, label: _localizedLanguageName(value, l) }))}
+        title={s.selectLanguage}
+        options={languageChoices.map((value) => ({ value, label: _localizedLanguageName(value, s) }))}
         selected={languageCode}
         onDone={finish}
         testId="language-sheet"
@@ -330,13 +332,13 @@ export function SettingsScreen() {
     const changed = await localeController.setLocaleCode(code);
     if (!mounted.current) return;
     if (changed) setLanguageCode(code);
-    else failure(l.failedToUpdateLanguage);
+    else failure(s.failedToUpdateLanguage);
   };
 
   const showCurrencySelector = async (): Promise<void> => {
     const code = await dialogs.open<string | null>((finish) => (
       <SelectionSheet
-        title={l.selectCurrency}
+        title={s.selectCurrency}
         options={FiatCurrency.supportedCurrencies.map((currency) => ({
           value: currency.code,
           label: `${currency.code} · ${currency.name}`,
@@ -348,7 +350,7 @@ export function SettingsScreen() {
     ));
     if (code === null) return;
     const changed = await currencyController.setCurrency(code);
-    if (mounted.current && !changed) failure(l.failedToUpdateCurrency);
+    if (mounted.current && !changed) failure(s.failedToUpdateCurrency);
   };
 
   const chooseNetwork = async (): Promise<void> => {
@@ -358,13 +360,13 @@ export function SettingsScreen() {
     });
     if (chosen === undefined || !mounted.current) return;
     evm.switchNetwork(chosen);
-    success(l.switchedTo + chosen.name);
+    success(s.switchedTo + chosen.name);
   };
 
   const launchUrl = async (url: string): Promise<void> => {
     try {
       const opened = URL.canParse(url) && (await openExternalUrl(url));
-      if (!opened && mounted.current) failure(l.couldNotLaunch + url);
+      if (!opened && mounted.current) failure(s.couldNotLaunch + url);
     } catch (error) {
       await errors.handleAndShowError(mounted, error, `Launching URL: ${url}`);
     }
@@ -392,7 +394,7 @@ export function SettingsScreen() {
     if (!mounted.current) return;
     setBusyWith(null);
     if (outcome.kind === 'reset') {
-      void showSnackBar(l.walletResetSuccessfully, { kind: 'success', onNextScreen: true });
+      void showSnackBar(s.walletResetSuccessfully, { kind: 'success', onNextScreen: true });
       navigator.replaceAll(RouteNames.welcome);
     } else if (outcome.kind === 'settingsKept') failure(l.failedToResetWallet);
   };
@@ -401,53 +403,53 @@ export function SettingsScreen() {
     <>
       <div className="settings-body" data-testid="settings-screen" aria-busy={isBusy}>
         <h1 className="screen-title">{l.settings}</h1>
-        <Section title={l.walletManagement}>
+        <Section title={s.walletManagement}>
           <SettingsCard
             icon={shieldCheckmarkOutline}
-            title={l.backupWallet}
-            subtitle={backedUp ? l.walletBackedUp : l.createBackupOfWallet}
+            title={s.backupWallet}
+            subtitle={backedUp ? s.walletBackedUp : s.createBackupOfWallet}
             onPressed={() => void showBackupDialog()}
             testId="settings-backup"
           />
           <SettingsCard
             icon={keyOutline}
-            title={l.viewPrivateKey}
-            subtitle={l.copyOrViewPrivateKey}
+            title={s.viewPrivateKey}
+            subtitle={s.copyOrViewPrivateKey}
             onPressed={() => void showPrivateKeyDialog()}
             testId="settings-private-key"
           />
           <SettingsCard
             icon={keyOutline}
-            title={l.viewPublicKey}
-            subtitle={l.viewDerivedPublicKey}
+            title={s.viewPublicKey}
+            subtitle={s.viewDerivedPublicKey}
             onPressed={() => void showPublicKeyDialog()}
             testId="settings-public-key"
           />
           <SettingsCard
             icon={listOutline}
-            title={l.viewAddressesByNetwork}
-            subtitle={l.seeAndCopyAddresses}
+            title={s.viewAddressesByNetwork}
+            subtitle={s.seeAndCopyAddresses}
             onPressed={() => void showAddressesDialog()}
             testId="settings-addresses"
           />
           <SettingsCard
             icon={linkOutline}
-            title={l.manageConnectedDapps}
-            subtitle={l.controlActiveSessions}
+            title={s.manageConnectedDapps}
+            subtitle={s.controlActiveSessions}
             onPressed={() => navigator.push(RouteNames.walletConnect)}
             testId="settings-dapps"
           />
           <SettingsCard
             icon={cloudDownloadOutline}
-            title={l.exportBackup}
-            subtitle={l.exportEncryptedBackupFile}
+            title={s.exportBackup}
+            subtitle={s.exportEncryptedBackupFile}
             onPressed={() => void startBackupExport()}
             testId="settings-export"
           />
           <SettingsCard
             icon={refreshOutline}
             title={l.restoreWallet}
-            subtitle={l.restoreWalletSubtitle}
+            subtitle={s.restoreWalletSubtitle}
             onPressed={() => navigator.push(RouteNames.restoreWallet)}
             testId="settings-restore"
           />
@@ -456,19 +458,19 @@ export function SettingsScreen() {
           <SettingsCard
             icon={fingerPrint}
             title={l.biometricAuthentication}
-            subtitle={l.enableFingerprintOrFace}
+            subtitle={s.enableFingerprintOrFace}
             onPressed={() => navigator.push(RouteNames.biometricSetup)}
             testId="settings-biometric"
           />
           <SettingsCard
             icon={lockClosedOutline}
-            title={l.changePin}
-            subtitle={pinIsSet ? l.updateWalletPin : l.setUpWalletPin}
+            title={s.changePin}
+            subtitle={pinIsSet ? s.updateWalletPin : s.setUpWalletPin}
             onPressed={() => void showPinDialog()}
             testId="settings-pin"
           />
         </Section>
-        <Section title={l.preferences}>
+        <Section title={s.preferences}>
           <SettingsCard
             icon={notificationsOutline}
             title={l.notifications}
@@ -487,51 +489,51 @@ export function SettingsScreen() {
           />
           <SettingsCard
             icon={walletOutline}
-            title={l.currency}
+            title={s.currency}
             subtitle={`${selectedCurrency.code} · ${selectedCurrency.name}`}
             onPressed={() => void showCurrencySelector()}
             testId="settings-currency"
           />
           <SettingsCard
             icon={globeOutline}
-            title={l.language}
-            subtitle={_localizedLanguageName(languageCode, l)}
+            title={s.language}
+            subtitle={_localizedLanguageName(languageCode, s)}
             onPressed={() => void showLanguageSelector()}
             testId="settings-language"
           />
         </Section>
-        <Section title={l.network}>
+        <Section title={s.network}>
           <SettingsCard
             icon={wifiOutline}
-            title={l.networkSettings}
+            title={s.networkSettings}
             subtitle={evm.currentNetwork.name}
             onPressed={() => void chooseNetwork()}
             testId="settings-network"
           />
         </Section>
-        <Section title={l.about}>
+        <Section title={s.about}>
           <SettingsCard
             icon={informationCircleOutline}
-            title={l.aboutVorlaWallet}
-            subtitle={l.versionSubtitle}
+            title={s.aboutVorlaWallet}
+            subtitle={s.versionSubtitle}
             onPressed={() => void dialogs.open<void>((finish) => <AboutDialog onClose={() => finish()} />)}
             testId="settings-about"
           />
           <SettingsCard
             icon={documentTextOutline}
-            title={l.termsOfService}
+            title={s.termsOfService}
             onPressed={() => void launchUrl(_webPageAddress(EnvironmentConfig.appUrl, 'terms'))}
             testId="settings-terms"
           />
           <SettingsCard
             icon={shieldOutline}
-            title={l.privacyPolicy}
+            title={s.privacyPolicy}
             onPressed={() => void launchUrl(_webPageAddress(EnvironmentConfig.appUrl, 'privacy'))}
             testId="settings-privacy"
           />
         </Section>
         <section className="settings-section">
-          <h2 className="settings-section-title settings-danger-title">{l.dangerZone}</h2>
+          <h2 className="settings-section-title settings-danger-title">{s.dangerZone}</h2>
           <div className="settings-danger">
             <FluidButton
               text={l.resetWallet}

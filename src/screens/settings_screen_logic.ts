@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
+import type { SettingsLocalizations } from '../l10n/settings_localizations';
 import { PinLockedOutException } from '../services/pin_attempt_limiter';
 import type { BackupService } from '../services/backup_service';
 import type { NotificationService } from '../services/notification_service';
@@ -14,10 +15,10 @@ import { strongScore } from '../utils/password_strength';
 export const languageChoices: readonly string[] = ['en', 'es', 'pt_BR'];
 
 /** The name of the language in the interface language; any code but "es" and "pt_BR" reads as English. */
-export function _localizedLanguageName(code: string, l: AppLocalizations): string {
-  if (code === 'es') return l.languageSpanish;
-  if (code === 'pt_BR') return l.languagePortugueseBrazil;
-  return l.languageEnglish;
+export function _localizedLanguageName(code: string, s: SettingsLocalizations): string {
+  if (code === 'es') return s.languageSpanish;
+  if (code === 'pt_BR') return s.languagePortugueseBrazil;
+  return s.languageEnglish;
 }
 
 /** The app's web page under its configured address ("/terms", "/privacy"). */
@@ -159,10 +160,10 @@ export function _pinCheckFailure(error: unknown, l: AppLocalizations): string {
 }
 
 /** The dialog's text for a failed check. */
-export function _pinCheckMessage(check: Exclude<PinChangeCheck, 'ok'>, l: AppLocalizations): string {
-  if (check === 'currentIncorrect') return l.currentPinIncorrect;
-  if (check === 'wrongLength') return l.pinMustBeSixDigits;
-  return l.pinsDoNotMatchShort;
+export function _pinCheckMessage(check: Exclude<PinChangeCheck, 'ok'>, s: SettingsLocalizations): string {
+  if (check === 'currentIncorrect') return s.currentPinIncorrect;
+  if (check === 'wrongLength') return s.pinMustBeSixDigits;
+  return s.pinsDoNotMatchShort;
 }
 
 // The backup password
@@ -200,41 +201,45 @@ function capitalised(key: string): string {
   return key.charAt(0).toUpperCase() + key.slice(1);
 }
 
-function feedbackText(l: AppLocalizations, prefix: 'passwordWarning' | 'passwordSuggestion', key: string) {
-  const text = (l as unknown as Record<string, unknown>)[`${prefix}${capitalised(key)}`];
+function feedbackText(
+  s: SettingsLocalizations,
+  prefix: 'passwordWarning' | 'passwordSuggestion',
+  key: string,
+) {
+  const text = (s as unknown as Record<string, unknown>)[`${prefix}${capitalised(key)}`];
   return typeof text === 'string' ? text : null;
 }
 
 /** Why the estimator rates a password low: its warning, else its first suggestion, in the interface language. */
-export function _passwordReason(rating: PasswordRating, l: AppLocalizations): string {
-  const warning = rating.warning === null ? null : feedbackText(l, 'passwordWarning', rating.warning);
+export function _passwordReason(rating: PasswordRating, s: SettingsLocalizations): string {
+  const warning = rating.warning === null ? null : feedbackText(s, 'passwordWarning', rating.warning);
   if (warning !== null) return warning;
   for (const suggestion of rating.suggestions) {
-    const text = feedbackText(l, 'passwordSuggestion', suggestion);
+    const text = feedbackText(s, 'passwordSuggestion', suggestion);
     if (text !== null) return text;
   }
-  return l.passwordSuggestionAnotherWord;
+  return s.passwordSuggestionAnotherWord;
 }
 
 /** The refusal shown under the fields. */
 export function _backupPasswordMessage(
   check: Extract<BackupPasswordCheck, { ok: false }>,
-  l: AppLocalizations,
+  s: SettingsLocalizations,
 ): string {
   switch (check.problem) {
     case 'required':
-      return l.passwordRequired;
+      return s.passwordRequired;
     case 'tooShort':
-      return l.passwordTooShort;
+      return s.passwordTooShort;
     case 'mismatch':
-      return l.passwordsDoNotMatch;
+      return s.passwordsDoNotMatch;
     case 'tooWeak':
-      return l.passwordTooWeak + _passwordReason(check.rating as PasswordRating, l);
+      return s.passwordTooWeak + _passwordReason(check.rating as PasswordRating, s);
   }
 }
 
-export function _strengthLabel(rating: PasswordRating, l: AppLocalizations): string {
-  return [l.strengthVeryWeak, l.strengthWeak, l.strengthFair, l.strengthStrong, l.strengthVeryStrong][
+export function _strengthLabel(rating: PasswordRating, s: SettingsLocalizations): string {
+  return [s.strengthVeryWeak, s.strengthWeak, s.strengthFair, s.strengthStrong, s.strengthVeryStrong][
     rating.score
   ];
 }

@@ -3,6 +3,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AppDialog, DialogButton } from '../components/app_dialog';
 import { useLoc } from '../components/localizations_context';
+import { useSettingsLoc } from './settings_texts';
 import { secretInputProps } from '../components/secret_input_props';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { loadPasswordEstimator, type PasswordRating, type RatePassword } from '../utils/password_strength';
@@ -66,6 +67,7 @@ export function IdentityDialog(props: {
   readonly onDone: (confirmed: boolean) => void;
 }) {
   const l = useLoc();
+  const s = useSettingsLoc();
   const mounted = useMountedRef();
   const { biometricEnabled, authenticateWithBiometrics, onDone } = props;
   const [pin, setPin] = useState('');
@@ -108,7 +110,7 @@ export function IdentityDialog(props: {
 
   return (
     <AppDialog
-      title={l.confirmItsYou}
+      title={s.confirmItsYou}
       onDismiss={() => onDone(false)}
       testId="identity-dialog"
       actions={
@@ -123,7 +125,7 @@ export function IdentityDialog(props: {
           )}
           <DialogButton label={l.cancel} onPressed={() => onDone(false)} />
           <DialogButton
-            label={busy ? l.checking : l.continueLabel}
+            label={busy ? s.checking : s.continueLabel}
             tone="accent"
             disabled={busy}
             testId="identity-continue"
@@ -132,7 +134,7 @@ export function IdentityDialog(props: {
         </>
       }
     >
-      <p>{l.enterPinToContinue}</p>
+      <p>{s.enterPinToContinue}</p>
       <PinField
         label={l.walletPin}
         value={pin}
@@ -158,6 +160,7 @@ export function PinChangeDialog(props: {
   readonly onDone: (newPin: string | null) => void;
 }) {
   const l = useLoc();
+  const s = useSettingsLoc();
   const mounted = useMountedRef();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
@@ -176,7 +179,7 @@ export function PinChangeDialog(props: {
         props.onDone(next);
         return;
       }
-      setError(_pinCheckMessage(check, l));
+      setError(_pinCheckMessage(check, s));
     } catch (failure) {
       if (mounted.current) setError(_pinCheckFailure(failure, l));
     }
@@ -189,14 +192,14 @@ export function PinChangeDialog(props: {
   };
   return (
     <AppDialog
-      title={props.pinIsSet ? l.changePin : l.setPin}
+      title={props.pinIsSet ? s.changePin : s.setPin}
       onDismiss={() => props.onDone(null)}
       testId="pin-dialog"
       actions={
         <>
           <DialogButton label={l.cancel} onPressed={() => props.onDone(null)} />
           <DialogButton
-            label={busy ? l.checking : l.save}
+            label={busy ? s.checking : s.save}
             tone="accent"
             disabled={busy}
             testId="pin-save"
@@ -206,9 +209,9 @@ export function PinChangeDialog(props: {
       }
     >
       {props.pinIsSet && (
-        <PinField label={l.currentPin} value={current} onChange={edit(setCurrent)} testId="pin-current" />
+        <PinField label={s.currentPin} value={current} onChange={edit(setCurrent)} testId="pin-current" />
       )}
-      <PinField label={l.newPin} value={next} onChange={edit(setNext)} testId="pin-new" />
+      <PinField label={s.newPin} value={next} onChange={edit(setNext)} testId="pin-new" />
       <PinField
         label={l.confirmPinFieldLabel}
         value={confirmation}
@@ -222,7 +225,7 @@ export function PinChangeDialog(props: {
 }
 
 function StrengthMeter({ rating }: { rating: PasswordRating | null }) {
-  const l = useLoc();
+  const s = useSettingsLoc();
   const score = rating?.score ?? -1;
   return (
     <div className="settings-strength" data-testid="password-strength" data-score={score}>
@@ -235,7 +238,7 @@ function StrengthMeter({ rating }: { rating: PasswordRating | null }) {
         ))}
       </div>
       {rating !== null && (
-        <span className="settings-hint">{l.passwordStrength + _strengthLabel(rating, l)}</span>
+        <span className="settings-hint">{s.passwordStrength + _strengthLabel(rating, s)}</span>
       )}
     </div>
   );
@@ -252,6 +255,7 @@ function estimatorLanguage(localeName: string): string {
  */
 export function BackupExportDialog({ onDone }: { onDone: (password: string | null) => void }) {
   const l = useLoc();
+  const s = useSettingsLoc();
   const mounted = useMountedRef();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -284,19 +288,19 @@ export function BackupExportDialog({ onDone }: { onDone: (password: string | nul
     }
     const check = _checkBackupPassword(password, confirmation, estimator);
     if (check.ok) onDone(password);
-    else setError(_backupPasswordMessage(check, l));
+    else setError(_backupPasswordMessage(check, s));
   };
 
   return (
     <AppDialog
-      title={l.exportBackup}
+      title={s.exportBackup}
       onDismiss={() => onDone(null)}
       testId="export-dialog"
       actions={
         <>
           <DialogButton label={l.cancel} onPressed={() => onDone(null)} />
           <DialogButton
-            label={rate === 'loading' ? l.checking : l.exportLabel}
+            label={rate === 'loading' ? s.checking : s.exportLabel}
             tone="accent"
             disabled={rate === 'loading'}
             testId="export-confirm"
@@ -305,10 +309,10 @@ export function BackupExportDialog({ onDone }: { onDone: (password: string | nul
         </>
       }
     >
-      <p>{l.chooseBackupPassword}</p>
+      <p>{s.chooseBackupPassword}</p>
       {[
         [l.backupPassword, password, setPassword, 'backup-password'] as const,
-        [l.confirmBackupPassword, confirmation, setConfirmation, 'backup-password-confirm'] as const,
+        [s.confirmBackupPassword, confirmation, setConfirmation, 'backup-password-confirm'] as const,
       ].map(([label, value, set, testId]) => (
         <label key={testId} className="settings-field">
           <span className="settings-field-label">{label}</span>
@@ -335,10 +339,10 @@ export function BackupExportDialog({ onDone }: { onDone: (password: string | nul
         onClick={() => setShown((value) => !value)}
       >
         <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        {l.showPasswords}
+        {s.showPasswords}
       </button>
       <StrengthMeter rating={rating} />
-      <DialogError message={rate === 'failed' ? l.strengthUnavailable : error} />
+      <DialogError message={rate === 'failed' ? s.strengthUnavailable : error} />
     </AppDialog>
   );
 }

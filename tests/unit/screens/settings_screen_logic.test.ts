@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPt, AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
+import type { SettingsLocalizations } from '../../../src/l10n/settings_localizations';
+import { SettingsLocalizationsEn } from '../../../src/l10n/settings_localizations_en';
+import { SettingsLocalizationsEs } from '../../../src/l10n/settings_localizations_es';
+import {
+  SettingsLocalizationsPt,
+  SettingsLocalizationsPtBr,
+} from '../../../src/l10n/settings_localizations_pt';
 import { NotificationType } from '../../../src/models/notification';
 import type { MemoryPlatform } from '../../../src/platform/memory';
 import { BackupService } from '../../../src/services/backup_service';
@@ -32,13 +36,14 @@ import {
 import { loadPasswordEstimator, type PasswordRating } from '../../../src/utils/password_strength';
 import { freshSettings } from '../../support/memory_platform';
 
-const en = new AppLocalizationsEn();
-const es = new AppLocalizationsEs();
-const pt = new AppLocalizationsPt();
-const br = new AppLocalizationsPtBr();
+const app = new AppLocalizationsEn();
+const en = new SettingsLocalizationsEn();
+const es = new SettingsLocalizationsEs();
+const pt = new SettingsLocalizationsPt();
+const br = new SettingsLocalizationsPtBr();
 
 describe('_localizedLanguageName', () => {
-  it.each<[string, AppLocalizations, string, string]>([
+  it.each<[string, SettingsLocalizations, string, string]>([
     ['en', en, 'English', 'the English set names English'],
     ['es', en, 'Spanish', ''],
     ['pt_BR', en, 'Portuguese (Brazil)', ''],
@@ -94,11 +99,11 @@ describe('_checkPinChange', () => {
   });
 
   it.each([
-    [new PinLockedOutException(30_000), en.pinLockedOut(30)],
-    [new PinLockedOutException(1_200), en.pinLockedOut(2)],
+    [new PinLockedOutException(30_000), app.pinLockedOut(30)],
+    [new PinLockedOutException(1_200), app.pinLockedOut(2)],
     [new AppException('The wallet is locked'), 'Could not verify PIN: The wallet is locked'],
   ])('a check that fails with %s reads "%s"', (error, text) => {
-    expect(_pinCheckFailure(error, en)).toBe(text);
+    expect(_pinCheckFailure(error, app)).toBe(text);
   });
 
   it.each([
@@ -171,7 +176,7 @@ describe('the backup password', () => {
     expect(_checkBackupPassword('abcdefghijk', 'abcdefghijk', () => rating(3)).ok).toBe(true);
   });
 
-  it.each<[PasswordRating, AppLocalizations, string]>([
+  it.each<[PasswordRating, SettingsLocalizations, string]>([
     [rating(1, 'dates', ['dates']), en, 'Dates are easy to guess.'],
     [rating(1, null, ['unknownKey', 'capitalization']), en, 'Capitalise more than the first letter.'],
     [rating(1, 'someNewWarning', []), en, 'Add more words that are less common.'],
