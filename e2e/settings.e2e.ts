@@ -159,9 +159,25 @@ test('language to Spanish and back, the currency to euros with home following, t
   await expect(page.getByTestId('settings-network')).toContainText('Sepolia Testnet');
   await page.getByTestId('settings-network').click();
   await expect(page).toHaveURL(/\/network-selection$/);
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+  await expect(page.getByTestId('network-tile-sepolia')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('network-tile-arbitrum_sepolia').click();
+  await page.getByTestId('network-back').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expect(notice(page, `${st.switchedTo}Arbitrum Sepolia`)).toBeVisible();
+  await expect(page.getByTestId('settings-network')).toContainText('Arbitrum Sepolia');
+  await expectScreenLayout(page, 'settings after a network switch');
+  // Home follows: the coin of the other network.
+  await page.locator('.home-tab', { hasText: en.wallet }).click();
+  await expect(page.getByTestId('crypto-card').filter({ hasText: 'Arbitrum ETH' })).toBeVisible({
+    timeout: 20_000,
+  });
+  // The way back, and the choice is kept for the next start.
+  await openSettings(page, en.settings);
+  await page.getByTestId('settings-network').click();
+  await page.getByTestId('network-tile-sepolia').click();
+  await page.getByTestId('network-back').click();
   await expect(page.getByTestId('settings-network')).toContainText('Sepolia Testnet');
+  expect(await storedValue(page, 'selected_network')).toBe('sepolia');
 });
 
 test('the phrase and the key are shown only after the PIN; a wrong PIN opens nothing; copies leave the clipboard after 60 s', async ({

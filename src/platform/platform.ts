@@ -8,6 +8,7 @@ import type { DocumentsDirectory } from './documents_directory';
 import type { FilePicker } from './file_picker';
 import type { LocalNotifications } from './local_notifications';
 import type { PreferencesStore } from './preferences_store';
+import type { QrScanner } from './qr_scanner';
 import type { PushMessaging } from './push_messaging';
 import type { SecureKeyStore } from './secure_key_store';
 import type { ShareSheet } from './share';
@@ -27,6 +28,7 @@ export interface Platform {
   readonly biometric: BiometricAuthenticator;
   readonly documentsDirectory: DocumentsDirectory;
   readonly filePicker: FilePicker;
+  readonly qrScanner: QrScanner;
   readonly localNotifications: LocalNotifications;
   readonly pushMessaging: PushMessaging;
   readonly appUpdates: AppUpdates;

@@ -14,6 +14,7 @@ import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { MemoryFilePicker } from './memory_file_picker';
 import { MemoryLocalNotifications } from './memory_local_notifications';
 import { MemoryPreferencesStore } from './memory_preferences_store';
+import { MemoryQrScanner } from './memory_qr_scanner';
 import { MemoryPushMessaging } from './memory_push_messaging';
 import { MemorySecureKeyStore } from './memory_secure_key_store';
 
@@ -33,6 +34,7 @@ export { MemoryFilePicker } from './memory_file_picker';
 export { MemoryAppUpdates } from './memory_app_updates';
 export { MemoryLocalNotifications } from './memory_local_notifications';
 export { MemoryPreferencesStore } from './memory_preferences_store';
+export { MemoryQrScanner, MemoryQrScanSession } from './memory_qr_scanner';
 export { MemoryPushMessaging } from './memory_push_messaging';
 export { MemorySecureKeyStore } from './memory_secure_key_store';
 
@@ -49,6 +51,7 @@ export interface MemoryPlatform extends Platform {
   readonly biometric: MemoryBiometric;
   readonly documentsDirectory: MemoryDocumentsDirectory;
   readonly filePicker: MemoryFilePicker;
+  readonly qrScanner: MemoryQrScanner;
   readonly localNotifications: MemoryLocalNotifications;
   readonly pushMessaging: MemoryPushMessaging;
   readonly appUpdates: MemoryAppUpdates;
@@ -74,6 +77,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     biometric: new MemoryBiometric(),
     documentsDirectory: new MemoryDocumentsDirectory(),
     filePicker: new MemoryFilePicker(),
+    qrScanner: new MemoryQrScanner(),
     localNotifications: new MemoryLocalNotifications(),
     pushMessaging: new MemoryPushMessaging(),
     appUpdates: new MemoryAppUpdates(),

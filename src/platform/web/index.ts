@@ -11,6 +11,7 @@ import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLaun
 import { WebDocumentsDirectory } from './web_documents_directory';
 import { WebFilePicker } from './web_file_picker';
 import { WebPreferencesStore } from './web_preferences_store';
+import { WebQrScanner } from './web_qr_scanner';
 import { WebSecureKeyStore } from './web_secure_key_store';
 import type { WebNotificationFacilities } from './web_notifications';
 
@@ -41,6 +42,7 @@ export function createWebPlatform(): Platform {
     biometric: new WebBiometric(),
     documentsDirectory: new WebDocumentsDirectory(),
     filePicker: new WebFilePicker(),
+    qrScanner: new WebQrScanner(),
     localNotifications: lazyFacility<LocalNotifications>(
       async () => (await notifications()).localNotifications,
       ['onTapped'],
