@@ -55,6 +55,7 @@ import {
 import {
   _localizedLanguageName,
   _phraseToShow,
+  _resetNotice,
   _resetWallet,
   _setNotifications,
   _walletResetSteps,
@@ -389,14 +390,15 @@ export function SettingsScreen() {
       }),
     );
     resetting.current = false;
-    if (outcome.kind === 'failed')
-      await errors.handleAndShowError(mounted, outcome.error, 'Resetting wallet');
+    const notice = _resetNotice(outcome, s, l);
+    if (notice.show === 'handledError')
+      await errors.handleAndShowError(mounted, notice.error, notice.details);
     if (!mounted.current) return;
     setBusyWith(null);
-    if (outcome.kind === 'reset') {
-      void showSnackBar(s.walletResetSuccessfully, { kind: 'success', onNextScreen: true });
+    if (notice.show === 'welcome') {
+      void showSnackBar(notice.success, { kind: 'success', onNextScreen: true });
       navigator.replaceAll(RouteNames.welcome);
-    } else if (outcome.kind === 'settingsKept') failure(l.failedToResetWallet);
+    } else if (notice.show === 'error') failure(notice.error);
   };
 
   return (

@@ -124,6 +124,23 @@ export async function _resetWallet(steps: WalletResetSteps): Promise<WalletReset
   return settingsCleared ? { kind: 'reset' } : { kind: 'settingsKept' };
 }
 
+/** What the user sees after the reset: the welcome screen with the success notice, or an error on this screen. */
+export type WalletResetNotice =
+  | { readonly show: 'welcome'; readonly success: string }
+  | { readonly show: 'error'; readonly error: string }
+  /** The error handler's notice for the failure, with these details. */
+  | { readonly show: 'handledError'; readonly error: unknown; readonly details: string };
+
+export function _resetNotice(
+  outcome: WalletResetOutcome,
+  s: Pick<SettingsLocalizations, 'walletResetSuccessfully'>,
+  l: Pick<AppLocalizations, 'failedToResetWallet'>,
+): WalletResetNotice {
+  if (outcome.kind === 'reset') return { show: 'welcome', success: s.walletResetSuccessfully };
+  if (outcome.kind === 'settingsKept') return { show: 'error', error: l.failedToResetWallet };
+  return { show: 'handledError', error: outcome.error, details: 'Resetting wallet' };
+}
+
 // The PIN dialog
 
 export interface PinChangeFields {

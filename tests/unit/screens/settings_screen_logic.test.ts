@@ -16,6 +16,7 @@ import { NotificationService } from '../../../src/services/notification_service'
 import { SecurityService } from '../../../src/services/security_service';
 import { SettingsService } from '../../../src/services/settings_service';
 import { WalletService } from '../../../src/services/wallet_service';
+import { ErrorHandlerService } from '../../../src/services/error_handler_service';
 import { PinLockedOutException } from '../../../src/services/pin_attempt_limiter';
 import { AppException } from '../../../src/utils/errors';
 import {
@@ -27,6 +28,7 @@ import {
   _phraseToShow,
   _pinCheckFailure,
   _pinCheckMessage,
+  _resetNotice,
   _resetWallet,
   _setNotifications,
   _walletResetSteps,
@@ -282,7 +284,7 @@ describe('the wallet reset', () => {
       notifications,
     });
     if (failing === null) return real;
-    return { ...real, [failing]: () => Promise.reject(new Error(`Simulated failure of ${failing}`)) };
+    return { ...real, [failing]: () => Promise.reject(new Error('Simulated failure')) };
   }
 
   /** What is left after the reset: true where the item is still there. */
@@ -323,6 +325,13 @@ describe('the wallet reset', () => {
     async (position, failing) => {
       const outcome = await _resetWallet(steps(failing));
       expect(outcome).toMatchObject({ kind: 'failed', step: failing });
+      // The user stays on the settings screen with the error handler's notice.
+      const notice = _resetNotice(outcome, en, app);
+      expect(notice).toMatchObject({ show: 'handledError', details: 'Resetting wallet' });
+      if (notice.show === 'handledError')
+        expect(ErrorHandlerService.instance.handleException(notice.error, notice.details).message).toBe(
+          'An unexpected error occurred. Please try again.',
+        );
       const left = await remaining();
       for (const item of items)
         expect(left[item], item).toBe(walletResetOrder.indexOf(clearedBy[item]) >= position - 1);
@@ -330,7 +339,8 @@ describe('the wallet reset', () => {
   );
 
   it('without failures clears everything, the notification list in memory too', async () => {
-    expect(await _resetWallet(steps(null))).toEqual({ kind: 'reset' });
+    const outcome = await _resetWallet(steps(null));
+    expect(_resetNotice(outcome, en, app)).toEqual({ show: 'welcome', success: 'Wallet reset successfully' });
     expect(Object.values(await remaining()).every((left) => !left)).toBe(true);
     // A later save of the store writes no notification of the old wallet back.
     await notifications.markAllAsRead();
@@ -347,14 +357,21 @@ describe('the wallet reset', () => {
         return real.resetAllSettings();
       },
     };
-    expect(await _resetWallet(refused)).toEqual({ kind: 'settingsKept' });
+    const outcome = await _resetWallet(refused);
+    expect(_resetNotice(outcome, en, app)).toEqual({ show: 'error', error: 'Failed to reset wallet' });
     const left = await remaining();
     expect(left).toMatchObject({ wallet: false, dataKey: false, pin: false, preferences: true });
   });
 
   it('a store fault inside a step fails the reset at that step', async () => {
     device.secureKeyStore.failNext('delete');
-    expect(await _resetWallet(steps(null))).toMatchObject({ kind: 'failed', step: 'deleteWallet' });
+    const outcome = await _resetWallet(steps(null));
+    expect(outcome).toMatchObject({ kind: 'failed', step: 'deleteWallet' });
+    const notice = _resetNotice(outcome, en, app);
+    if (notice.show !== 'handledError') throw new Error('expected the error handler');
+    expect(ErrorHandlerService.instance.handleException(notice.error, notice.details).message).toBe(
+      'Wallet error. Please check your wallet configuration.',
+    );
     expect(await remaining()).toMatchObject({ sessions: false, wallet: true, pin: true, preferences: true });
   });
 });
