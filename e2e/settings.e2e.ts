@@ -257,7 +257,12 @@ test('the phrase and the key are shown only after the PIN; a wrong PIN opens not
   await expectScreenLayout(page, 'public key');
   await page.getByRole('button', { name: st.close }).click();
   await page.getByTestId('settings-addresses').click();
-  await expect(page.getByTestId('addresses-dialog').locator('code')).toHaveText([testAddress]);
+  // The local profile enables two networks; the same address is listed under each.
+  await expect(page.getByTestId('addresses-dialog').locator('strong')).toHaveText([
+    'Sepolia Testnet',
+    'Arbitrum Sepolia',
+  ]);
+  await expect(page.getByTestId('addresses-dialog').locator('code')).toHaveText([testAddress, testAddress]);
   await expectScreenLayout(page, 'addresses');
   await page.getByTestId('addresses-dialog').getByRole('button', { name: /^Copy/ }).first().click();
   await expect(notice(page, st.addressCopied)).toBeVisible();
