@@ -9,6 +9,7 @@ import { WebAppVisibility } from './web_app_visibility';
 import { WebBiometric } from './web_biometric';
 import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
 import { WebDocumentsDirectory } from './web_documents_directory';
+import { WebFilePicker } from './web_file_picker';
 import { WebPreferencesStore } from './web_preferences_store';
 import { WebQrScanner } from './web_qr_scanner';
 import { WebSecureKeyStore } from './web_secure_key_store';
@@ -40,6 +41,7 @@ export function createWebPlatform(): Platform {
     developerLog,
     biometric: new WebBiometric(),
     documentsDirectory: new WebDocumentsDirectory(),
+    filePicker: new WebFilePicker(),
     qrScanner: new WebQrScanner(),
     localNotifications: lazyFacility<LocalNotifications>(
       async () => (await notifications()).localNotifications,
