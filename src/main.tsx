@@ -13,6 +13,9 @@ import { initializePushPlatform } from './app/push_platform';
 import './config/environment_config';
 import { setPlatform } from './platform/platform';
 import { createWebPlatform } from './platform/web';
+import { loadAppLocalizations } from './l10n/localizations_delegate';
+import { LocaleController } from './services/locale_controller';
+import { LoggerService } from './services/logger_service';
 import { ErrorHandlerService } from './services/error_handler_service';
 import { SettingsService } from './services/settings_service';
 
@@ -31,6 +34,9 @@ async function main(): Promise<void> {
   if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   const registry = createAppRegistry();
   setAppRegistry(registry);
+  await loadAppLocalizations(registry.get(LocaleController).locale).catch((error: unknown) =>
+    LoggerService.error('The texts of the chosen language could not be loaded; showing English', error),
+  );
   createRoot(document.getElementById('root')!).render(<MainApp registry={registry} />);
 }
 
