@@ -1,6 +1,7 @@
 import { chromiumPath } from './scripts/chromium_path';
 import { defineConfig, devices } from '@playwright/test';
-import { stackFile } from './e2e/stack';
+import { placeholderPushOptions } from './e2e/push_profile';
+import { e2eAppDir, stackFile } from './e2e/stack';
 
 const port = Number(process.env.E2E_PORT ?? 4310);
 
@@ -28,9 +29,10 @@ export default defineConfig({
   },
   // The whole local stack on free ports, the app built against it and served on the journeys' port.
   webServer: {
-    command: `node --import tsx dev/start.ts --any-ports --port ${port} --out-dir dev/.cache/e2e-app --stack-file ${stackFile}`,
+    command: `node --import tsx dev/start.ts --any-ports --port ${port} --out-dir ${e2eAppDir} --stack-file ${stackFile}`,
     url: `http://127.0.0.1:${port}`,
     timeout: 240_000,
+    env: { ...placeholderPushOptions },
     reuseExistingServer: false,
     gracefulShutdown: { signal: 'SIGTERM', timeout: 15_000 },
   },

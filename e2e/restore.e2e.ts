@@ -47,7 +47,8 @@ test('restore the test phrase and arrive home with its address', async ({ page, 
   await page.locator('.home-tab', { hasText: 'Wallet' }).click();
   await expect(page.getByTestId('crypto-card').filter({ hasText: 'Sepolia ETH' })).toBeVisible();
   await page.getByTestId('notifications-button').click();
-  await expect(page.getByTestId('unavailable-screen')).toContainText('Notifications');
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('import a raw key, fund it from the faucet, see the balance and the received notice', async ({

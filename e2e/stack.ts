@@ -5,6 +5,9 @@ import type { Page } from '@playwright/test';
 /** Where the journeys' web server writes the addresses of the stack it started. */
 export const stackFile = 'dev/.cache/e2e-stack.json';
 
+/** Where the journeys' web server builds the app it serves (read from disk on every request). */
+export const e2eAppDir = 'dev/.cache/e2e-app';
+
 export interface StackAddresses {
   readonly app: string;
   readonly devnet: string;
@@ -50,7 +53,11 @@ export async function spawnStack(
 }
 
 /** Stores a value in the app's preferences, as the settings screen would; the app reads it at its next start. */
-export async function storePreference(page: Page, key: string, value: string | string[]): Promise<void> {
+export async function storePreference(
+  page: Page,
+  key: string,
+  value: string | boolean | string[],
+): Promise<void> {
   await page.evaluate(
     ([name, stored]) =>
       new Promise<void>((resolve, reject) => {

@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { openUnlinkedRoute, spawnStack, storeLanguage } from '../e2e/stack';
+import { openUnlinkedRoute, spawnStack, storeLanguage, storePreference } from '../e2e/stack';
 import { historyAndMarketShots } from './screenshots_history';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
@@ -55,6 +55,94 @@ async function onboard(page: Page, l: AppLocalizations, suffix: string): Promise
     await page.getByTestId('keypad').getByRole('button', { name: digit, exact: true }).click();
   await page.getByRole('alert').waitFor();
   await shot(page, `08_unlock_wrong_pin${suffix}`);
+}
+
+/** A stored notification of each category, newest first, as the notification store writes them. */
+function sampleNotifications(): string[] {
+  const now = Date.now();
+  const at = (minutesAgo: number) => {
+    const date = new Date(now - minutesAgo * 60_000);
+    const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+    return (
+      `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${pad(date.getHours())}:` +
+      `${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    );
+  };
+  const entries: [string, string, string, number, boolean][] = [
+    ['transaction', 'Transaction received', 'Received 0.25 ETH from 0x70997970…79C8', 2, false],
+    [
+      'security',
+      'Biometric authentication enabled',
+      'Biometric authentication was enabled on this device.',
+      75,
+      false,
+    ],
+    ['update', 'Bitcoin price increased', 'BTC moved 12.50% since the last update.', 60 * 26, true],
+    [
+      'connection',
+      'Connected to Demo dApp',
+      'Session approved for http://127.0.0.1:4004 on Sepolia Testnet.',
+      60 * 24 * 9,
+      true,
+    ],
+  ];
+  return entries.map(([type, title, description, minutesAgo, isRead], index) =>
+    JSON.stringify({
+      id: `${(now - index) * 1000}-0000000${index}`,
+      title,
+      description,
+      timestamp: at(minutesAgo),
+      type,
+      isRead,
+    }),
+  );
+}
+
+/** The notification centre: every category, the detail sheet, the switched-off banner and both empty states. */
+async function notificationCentre(page: Page, url: string): Promise<void> {
+  const openCentre = async () => {
+    await page.reload();
+    for (const digit of '123456')
+      await page.getByTestId('keypad').getByRole('button', { name: digit, exact: true }).click();
+    await page.getByText('Portfolio Summary').waitFor();
+    await page.getByTestId('notifications-button').click();
+    await page.getByRole('tab', { name: 'All' }).waitFor();
+  };
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Restore Wallet' }).click();
+  await page.getByTestId('method-private-key').click();
+  await page.getByTestId('restore-private-key').fill(testKey);
+  await page.getByTestId('restore-button').click();
+  await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
+  await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
+  await page.getByRole('button', { name: 'Save PIN and Continue' }).click();
+  await page.getByText('Portfolio Summary').waitFor();
+
+  await storePreference(page, 'user_notifications_v1', sampleNotifications());
+  await openCentre();
+  await shot(page, '50_notifications_categories');
+  await page.getByTestId('notification-tile').nth(1).locator('.notification-open').click();
+  await page.getByTestId('notification-detail').waitFor();
+  await shot(page, '51_notification_detail');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('notification-detail').waitFor({ state: 'hidden' });
+  await page.getByRole('tab', { name: 'Connections' }).click();
+  await page.getByRole('tab', { name: 'Unread' }).click();
+  await shot(page, '52_notifications_unread_filter');
+  await page.getByRole('button', { name: 'Clear all' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Clear' }).waitFor();
+  await shot(page, '53_notifications_clear_dialog');
+  await page.locator('ion-alert').getByRole('button', { name: 'Clear' }).click();
+  await page.getByTestId('notifications-empty').waitFor();
+  await shot(page, '54_notifications_empty');
+
+  await storePreference(page, 'notifications', false);
+  await storePreference(page, 'user_notifications_v1', sampleNotifications().slice(1, 3));
+  await openCentre();
+  await shot(page, '55_notifications_disabled_banner');
+  await page.getByRole('tab', { name: 'Connections' }).click();
+  await page.getByTestId('notifications-empty').waitFor();
+  await shot(page, '56_notifications_disabled_empty');
 }
 
 /** Notices on the screens that raised them, above the step's buttons and the tab bar; the restore word checks. */
@@ -280,6 +368,7 @@ async function main(): Promise<void> {
     await shot(verification, '20_backup_verification');
     await noticeShots(browser, url);
     await vaultShots(browser, url);
+    await notificationCentre(await browser.newPage(phone), url);
   } finally {
     await browser.close();
     stack.kill('SIGTERM');

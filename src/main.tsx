@@ -9,9 +9,9 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { createAppRegistry, setAppRegistry } from './app/app_registry';
 import { MainApp } from './app/main_app';
-import { initializePushPlatform } from './app/push_platform';
+import { startOfflineShell } from './app/app_update_notice';
 import './config/environment_config';
-import { setPlatform } from './platform/platform';
+import { platform, setPlatform } from './platform/platform';
 import { createWebPlatform } from './platform/web';
 import { loadAppLocalizations } from './l10n/localizations_delegate';
 import { LocaleController } from './services/locale_controller';
@@ -22,7 +22,6 @@ import { SettingsService } from './services/settings_service';
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   setPlatform(createWebPlatform());
-  await initializePushPlatform();
   await SettingsService.instance.initialize();
   // Notices load their code with the first one, so that it is not part of the start-up JavaScript.
   ErrorHandlerService.instance.setPresenter((notice, context) => {
@@ -38,6 +37,7 @@ async function main(): Promise<void> {
     LoggerService.error('The texts of the chosen language could not be loaded; showing English', error),
   );
   createRoot(document.getElementById('root')!).render(<MainApp registry={registry} />);
+  if (import.meta.env.PROD) startOfflineShell(platform().appUpdates, registry);
 }
 
 void main();

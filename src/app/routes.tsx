@@ -16,7 +16,11 @@ function chainChunk<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 const onboarding = () => import('../screens/onboarding_screens');
-const home = chainChunk(() => import('../screens/home_screen'));
+const home = chainChunk(async () => {
+  const module = await import('./home_route');
+  module.registerPushEntry(appRegistry());
+  return module;
+});
 const later = chainChunk(() => import('../screens/later_screens'));
 const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
@@ -33,7 +37,7 @@ const ReceiveScreen = chunk(later, 'ReceiveScreen');
 const AddTokenScreen = chunk(later, 'AddTokenScreen');
 const TransactionsPage = chunk(history, 'TransactionsPage');
 const TransactionDetailsScreen = chunk(history, 'TransactionDetailsScreen');
-const NotificationScreen = chunk(later, 'NotificationScreen');
+const NotificationScreen = chunk(() => import('../screens/notification_screen'), 'NotificationScreen');
 const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');

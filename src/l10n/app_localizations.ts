@@ -161,6 +161,41 @@ export abstract class AppLocalizations {
   abstract readonly assetDetails: string;
   abstract readonly scanQrCode: string;
 
+  // Notifications: the notification centre, the bell, received-transaction notices, the app update notice
+  abstract readonly markAllAsRead: string;
+  abstract readonly clearAll: string;
+  abstract readonly notificationFilterAll: string;
+  abstract readonly notificationFilterUnread: string;
+  abstract readonly notificationFilterTransactions: string;
+  abstract readonly notificationFilterSecurity: string;
+  abstract readonly notificationFilterUpdates: string;
+  abstract readonly notificationFilterConnections: string;
+  abstract readonly notificationsDisabled: string;
+  abstract readonly notificationsDisabledText: string;
+  abstract readonly noNotificationsYet: string;
+  abstract readonly noNotificationsYetText: string;
+  abstract readonly notificationsTurnedOff: string;
+  abstract readonly notificationsTurnedOffText: string;
+  abstract readonly markAsRead: string;
+  abstract readonly markAsUnread: string;
+  abstract readonly deleteNotification: string;
+  abstract readonly notificationActions: string;
+  abstract readonly closeNotification: string;
+  abstract readonly allNotificationsMarkedAsRead: string;
+  abstract readonly clearAllNotifications: string;
+  abstract readonly clearAllNotificationsText: string;
+  abstract readonly clear: string;
+  abstract readonly notificationsCleared: string;
+  abstract readonly justNow: string;
+  abstract readonly transactionReceived: string;
+  abstract readonly newVersionAvailable: string;
+  abstract readonly reload: string;
+  abstract notificationRemoved(title: string): string;
+  abstract minutesAgo(minutes: number): string;
+  abstract hoursAgo(hours: number): string;
+  abstract daysAgo(days: number): string;
+  abstract unreadNotifications(count: number): string;
+  abstract receivedFrom(amount: string, sender: string): string;
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   abstract pinLockedOut(secondsLeft: number): string;
   abstract replaceWalletMessage(address: string): string;

@@ -127,6 +127,57 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly assetDetails = 'Asset Details';
   readonly scanQrCode = 'Scan QR Code';
 
+  // Notifications: the notification centre, the bell, received-transaction notices, the app update notice
+  readonly markAllAsRead = 'Mark all as read';
+  readonly clearAll = 'Clear all';
+  readonly notificationFilterAll = 'All';
+  readonly notificationFilterUnread = 'Unread';
+  readonly notificationFilterTransactions = 'Transactions';
+  readonly notificationFilterSecurity = 'Security';
+  readonly notificationFilterUpdates = 'Updates';
+  readonly notificationFilterConnections = 'Connections';
+  readonly notificationsDisabled = 'Notifications disabled';
+  readonly notificationsDisabledText =
+    'Enable notifications in Settings to receive real-time alerts about transactions, security events and network updates.';
+  readonly noNotificationsYet = 'No notifications yet';
+  readonly noNotificationsYetText =
+    'You will see alerts about transactions, connections and security updates here.';
+  readonly notificationsTurnedOff = 'Notifications are turned off';
+  readonly notificationsTurnedOffText =
+    'Turn them back on in Settings to stay informed about wallet activity.';
+  readonly markAsRead = 'Mark as read';
+  readonly markAsUnread = 'Mark as unread';
+  readonly deleteNotification = 'Delete';
+  readonly notificationActions = 'More actions';
+  readonly closeNotification = 'Close';
+  readonly allNotificationsMarkedAsRead = 'All notifications marked as read';
+  readonly clearAllNotifications = 'Clear all notifications';
+  readonly clearAllNotificationsText =
+    'This action will remove all stored notifications. Do you want to continue?';
+  readonly clear = 'Clear';
+  readonly notificationsCleared = 'Notifications cleared';
+  readonly justNow = 'Just now';
+  readonly transactionReceived = 'Transaction received';
+  readonly newVersionAvailable = 'New version available';
+  readonly reload = 'Reload';
+  notificationRemoved(title: string): string {
+    return `Notification "${title}" removed`;
+  }
+  minutesAgo(minutes: number): string {
+    return `${minutes}m ago`;
+  }
+  hoursAgo(hours: number): string {
+    return `${hours}h ago`;
+  }
+  daysAgo(days: number): string {
+    return `${days}d ago`;
+  }
+  unreadNotifications(count: number): string {
+    return count === 1 ? '1 unread notification' : `${count} unread notifications`;
+  }
+  receivedFrom(amount: string, sender: string): string {
+    return `Received ${amount} from ${sender}`;
+  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Too many wrong PINs. Try again in ${formatWait(secondsLeft)}.`;

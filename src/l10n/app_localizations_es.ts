@@ -130,6 +130,57 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly assetDetails = 'Detalles del activo';
   readonly scanQrCode = 'Escanear código QR';
 
+  // Notifications: the notification centre, the bell, received-transaction notices, the app update notice
+  readonly markAllAsRead = 'Marcar todas como leídas';
+  readonly clearAll = 'Borrar todas';
+  readonly notificationFilterAll = 'Todas';
+  readonly notificationFilterUnread = 'No leídas';
+  readonly notificationFilterTransactions = 'Transacciones';
+  readonly notificationFilterSecurity = 'Seguridad';
+  readonly notificationFilterUpdates = 'Novedades';
+  readonly notificationFilterConnections = 'Conexiones';
+  readonly notificationsDisabled = 'Notificaciones desactivadas';
+  readonly notificationsDisabledText =
+    'Activa las notificaciones en Ajustes para recibir alertas en tiempo real sobre transacciones, eventos de seguridad y novedades de la red.';
+  readonly noNotificationsYet = 'Aún no hay notificaciones';
+  readonly noNotificationsYetText =
+    'Aquí verás avisos sobre transacciones, conexiones y novedades de seguridad.';
+  readonly notificationsTurnedOff = 'Las notificaciones están desactivadas';
+  readonly notificationsTurnedOffText =
+    'Vuelve a activarlas en Ajustes para estar al tanto de la actividad de tu billetera.';
+  readonly markAsRead = 'Marcar como leída';
+  readonly markAsUnread = 'Marcar como no leída';
+  readonly deleteNotification = 'Eliminar';
+  readonly notificationActions = 'Más acciones';
+  readonly closeNotification = 'Cerrar';
+  readonly allNotificationsMarkedAsRead = 'Todas las notificaciones marcadas como leídas';
+  readonly clearAllNotifications = 'Borrar todas las notificaciones';
+  readonly clearAllNotificationsText =
+    'Esta acción eliminará todas las notificaciones guardadas. ¿Quieres continuar?';
+  readonly clear = 'Borrar';
+  readonly notificationsCleared = 'Notificaciones borradas';
+  readonly justNow = 'Ahora mismo';
+  readonly transactionReceived = 'Transacción recibida';
+  readonly newVersionAvailable = 'Nueva versión disponible';
+  readonly reload = 'Recargar';
+  notificationRemoved(title: string): string {
+    return `Notificación "${title}" eliminada`;
+  }
+  minutesAgo(minutes: number): string {
+    return `hace ${minutes} min`;
+  }
+  hoursAgo(hours: number): string {
+    return `hace ${hours} h`;
+  }
+  daysAgo(days: number): string {
+    return `hace ${days} d`;
+  }
+  unreadNotifications(count: number): string {
+    return count === 1 ? '1 notificación sin leer' : `${count} notificaciones sin leer`;
+  }
+  receivedFrom(amount: string, sender: string): string {
+    return `Recibiste ${amount} de ${sender}`;
+  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Demasiados PIN incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;

@@ -131,6 +131,57 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly assetDetails = 'Detalhes do ativo';
   readonly scanQrCode: string = 'Digitalizar código QR';
 
+  // Notifications: the notification centre, the bell, received-transaction notices, the app update notice
+  readonly markAllAsRead = 'Marcar todas como lidas';
+  readonly clearAll = 'Limpar todas';
+  readonly notificationFilterAll = 'Todas';
+  readonly notificationFilterUnread = 'Não lidas';
+  readonly notificationFilterTransactions = 'Transações';
+  readonly notificationFilterSecurity = 'Segurança';
+  readonly notificationFilterUpdates = 'Novidades';
+  readonly notificationFilterConnections = 'Conexões';
+  readonly notificationsDisabled = 'Notificações desativadas';
+  readonly notificationsDisabledText =
+    'Ative as notificações em Configurações para receber alertas em tempo real sobre transações, eventos de segurança e novidades da rede.';
+  readonly noNotificationsYet = 'Ainda não há notificações';
+  readonly noNotificationsYetText =
+    'Aqui você verá alertas sobre transações, conexões e novidades de segurança.';
+  readonly notificationsTurnedOff = 'As notificações estão desativadas';
+  readonly notificationsTurnedOffText =
+    'Ative-as novamente em Configurações para acompanhar a atividade da carteira.';
+  readonly markAsRead = 'Marcar como lida';
+  readonly markAsUnread = 'Marcar como não lida';
+  readonly deleteNotification = 'Eliminar';
+  readonly notificationActions = 'Mais ações';
+  readonly closeNotification = 'Fechar';
+  readonly allNotificationsMarkedAsRead = 'Todas as notificações marcadas como lidas';
+  readonly clearAllNotifications = 'Limpar todas as notificações';
+  readonly clearAllNotificationsText =
+    'Esta ação vai remover todas as notificações salvas. Deseja continuar?';
+  readonly clear = 'Limpar';
+  readonly notificationsCleared = 'Notificações limpas';
+  readonly justNow = 'Agora mesmo';
+  readonly transactionReceived = 'Transação recebida';
+  readonly newVersionAvailable = 'Nova versão disponível';
+  readonly reload = 'Recarregar';
+  notificationRemoved(title: string): string {
+    return `Notificação "${title}" removida`;
+  }
+  minutesAgo(minutes: number): string {
+    return `há ${minutes} min`;
+  }
+  hoursAgo(hours: number): string {
+    return `há ${hours} h`;
+  }
+  daysAgo(days: number): string {
+    return `há ${days} d`;
+  }
+  unreadNotifications(count: number): string {
+    return count === 1 ? '1 notificação não lida' : `${count} notificações não lidas`;
+  }
+  receivedFrom(amount: string, sender: string): string {
+    return `${amount} recebido de ${sender}`;
+  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Demasiados PIN errados. Tente novamente dentro de ${formatWait(secondsLeft)}.`;

@@ -1,5 +1,5 @@
 import { clock } from '../utils/clock';
-import { formatLocalDateTime, parseIsoDateTime } from '../utils/local_date_time';
+import { StoredDateTime } from '../utils/local_date_time';
 
 export enum NotificationType {
   transaction = 'transaction',
@@ -19,6 +19,12 @@ export const NotificationTypeExtension = {
   },
 };
 
+/** Microseconds since the Unix epoch, "-", and a random 32-bit number in eight lower-case hex digits. */
+export function generateNotificationId(): string {
+  const random = crypto.getRandomValues(new Uint32Array(1))[0] ?? 0;
+  return `${clock.now() * 1000}-${random.toString(16).padStart(8, '0')}`;
+}
+
 export interface NotificationJson {
   id: string;
   title: string;
@@ -35,17 +41,29 @@ function requireText(json: Record<string, unknown>, key: string): string {
 }
 
 export class NotificationModel {
+  /** The moment of creation, to the millisecond. */
+  readonly timestamp: Date;
+  private readonly _time: StoredDateTime;
+
   constructor(
     readonly id: string,
     readonly title: string,
     readonly description: string,
-    readonly timestamp: Date,
+    timestamp: Date | StoredDateTime,
     readonly type: NotificationType,
     readonly isRead: boolean = false,
-  ) {}
+  ) {
+    this._time = timestamp instanceof StoredDateTime ? timestamp : StoredDateTime.fromDate(timestamp);
+    this.timestamp = this._time.date;
+  }
+
+  /** Newest first; times that share a millisecond are told apart by their finer stored digits. */
+  static compareNewestFirst(a: NotificationModel, b: NotificationModel): number {
+    return b._time.compareTo(a._time);
+  }
 
   copyWith(isRead: boolean): NotificationModel {
-    return new NotificationModel(this.id, this.title, this.description, this.timestamp, this.type, isRead);
+    return new NotificationModel(this.id, this.title, this.description, this._time, this.type, isRead);
   }
 
   toJson(): NotificationJson {
@@ -53,7 +71,7 @@ export class NotificationModel {
       id: this.id,
       title: this.title,
       description: this.description,
-      timestamp: formatLocalDateTime(this.timestamp),
+      timestamp: this._time.text,
       type: this.type,
       isRead: this.isRead,
     };
@@ -68,7 +86,7 @@ export class NotificationModel {
     const title = requireText(map, 'title');
     const description = requireText(map, 'description');
     const timestamp =
-      (typeof map.timestamp === 'string' ? parseIsoDateTime(map.timestamp) : null) ?? clock.date();
+      (typeof map.timestamp === 'string' ? StoredDateTime.parse(map.timestamp) : null) ?? clock.date();
     const type = NotificationTypeExtension.fromName(
       typeof map.type === 'string' ? map.type : NotificationType.update,
     );

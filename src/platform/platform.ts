@@ -1,10 +1,13 @@
+import type { AppUpdates } from './app_updates';
 import type { AppVisibility } from './app_visibility';
 import type { BiometricAuthenticator } from './biometric';
 import type { Clipboard } from './clipboard';
 import type { CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
 import type { DocumentsDirectory } from './documents_directory';
+import type { LocalNotifications } from './local_notifications';
 import type { PreferencesStore } from './preferences_store';
+import type { PushMessaging } from './push_messaging';
 import type { SecureKeyStore } from './secure_key_store';
 import type { ShareSheet } from './share';
 import type { TextAssets } from './text_assets';
@@ -22,6 +25,9 @@ export interface Platform {
   readonly developerLog: DeveloperLog;
   readonly biometric: BiometricAuthenticator;
   readonly documentsDirectory: DocumentsDirectory;
+  readonly localNotifications: LocalNotifications;
+  readonly pushMessaging: PushMessaging;
+  readonly appUpdates: AppUpdates;
   readonly appVisibility: AppVisibility;
 }
 

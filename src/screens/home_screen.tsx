@@ -8,23 +8,15 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import {
-  barChartOutline,
-  linkOutline,
-  notificationsOutline,
-  settingsOutline,
-  timeOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { barChartOutline, linkOutline, settingsOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { ErrorBoundary } from '../components/error_boundary';
 import { ErrorBox } from '../components/error_box';
 import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
+import { NotificationBell } from '../components/notification_bell';
 import { RouteNames } from '../components/route_names';
-import { useListenable, useService } from '../components/service_context';
-import { NotificationService } from '../services/notification_service';
 import { appTitle } from './app_title';
 import { HomeScreenContent } from './home_screen_content';
 import './home_screen.css';
@@ -40,19 +32,6 @@ const tabScreens = [HomeScreenContent, TransactionsScreen, MarketsScreen, Settin
 /** Switching to another tab; tapping the current one does nothing. */
 export function _selectTab(current: number, tapped: number): number {
   return tapped === current ? current : tapped;
-}
-
-function NotificationsButton({ label, onPressed }: { label: string; onPressed: () => void }) {
-  const notifications = useService(NotificationService);
-  useListenable(notifications);
-  return (
-    <IonButton onClick={onPressed} title={label} aria-label={label} data-testid="notifications-button">
-      <span className="home-bell">
-        <IonIcon slot="icon-only" icon={notificationsOutline} />
-        {notifications.hasUnread && <span className="home-unread-dot" data-testid="unread-dot" />}
-      </span>
-    </IonButton>
-  );
 }
 
 /** The app's main frame: app bar, the current tab and the four-tab bottom bar. */
@@ -78,10 +57,7 @@ export function HomeScreen() {
             <IonButton onClick={() => navigator.push(RouteNames.walletConnect)} aria-label={l.walletConnect}>
               <IonIcon slot="icon-only" icon={linkOutline} />
             </IonButton>
-            <NotificationsButton
-              label={l.notifications}
-              onPressed={() => navigator.push(RouteNames.notifications)}
-            />
+            <NotificationBell onPressed={() => navigator.push(RouteNames.notifications)} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>

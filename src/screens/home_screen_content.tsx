@@ -44,6 +44,7 @@ import {
   emptyPortfolio,
   type PortfolioMetrics,
 } from './home_screen_logic';
+import { _recordReceivedTransaction } from './received_transaction_notice';
 import './home_screen.css';
 
 export const transactionCheckMs = 15_000;
@@ -129,6 +130,7 @@ export function HomeScreenContent() {
         return;
       }
       const received = _isReceived(transaction, address);
+      if (received) void _recordReceivedTransaction(notificationService, transaction, l);
       void showSnackBar(`: ${transaction.value} ${transaction.symbol}`, {
         lead: received ? l.received : l.sent,
         icon: received ? arrowDown : arrowUp,
@@ -141,7 +143,7 @@ export function HomeScreenContent() {
         },
       });
     },
-    [tokenService, mounted, l, navigator],
+    [tokenService, notificationService, mounted, l, navigator],
   );
 
   const _checkForNewTransactions = useCallback(async (): Promise<void> => {

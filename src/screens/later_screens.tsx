@@ -14,10 +14,6 @@ export function AddTokenScreen() {
   return <UnavailableScreen title={useLoc().addToken} />;
 }
 
-export function NotificationScreen() {
-  return <UnavailableScreen title={useLoc().notifications} />;
-}
-
 export function NetworkSelectionScreen({ networkName }: { networkName: string }) {
   return <UnavailableScreen title={useLoc().selectNetwork} detail={networkName} />;
 }

@@ -1,4 +1,4 @@
-import { NotificationModel, type NotificationType } from '../models/notification';
+import { generateNotificationId, NotificationModel, type NotificationType } from '../models/notification';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
 import { LoggerService } from './logger_service';
@@ -30,6 +30,10 @@ export class NotificationService extends ChangeNotifier {
 
   get hasUnread(): boolean {
     return this._notifications.some((notification) => !notification.isRead);
+  }
+
+  get unreadCount(): number {
+    return this._notifications.filter((notification) => !notification.isRead).length;
   }
 
   get isInitialized(): boolean {
@@ -95,7 +99,10 @@ export class NotificationService extends ChangeNotifier {
     this._notifications.unshift(stored);
     this._trimIfNecessary();
     await this._persist();
-    if (notifyDevice && this._notificationsEnabled) this.onLocalNotificationRequested?.(stored);
+    if (notifyDevice && this._notificationsEnabled) {
+      const hook = this.onLocalNotificationRequested;
+      this._callHook('device notification request', () => hook?.(stored));
+    }
     this.notifyListeners();
     return stored;
   }
@@ -142,8 +149,18 @@ export class NotificationService extends ChangeNotifier {
   async handleNotificationsToggle(enabled: boolean): Promise<void> {
     this._notificationsEnabled = enabled;
     if (!enabled && this._markUnreadAsRead()) await this._persist();
-    this.onNotificationsToggled?.(enabled);
+    const hook = this.onNotificationsToggled;
+    this._callHook('notifications toggle', () => hook?.(enabled));
     this.notifyListeners();
+  }
+
+  /** A hook that throws is logged: the list is already saved and listeners must still hear of it. */
+  private _callHook(name: string, call: () => void): void {
+    try {
+      call();
+    } catch (error) {
+      LoggerService.error(`NotificationService: ${name} hook failed`, error);
+    }
   }
 
   /** Replaces every unread element by its read copy; false when nothing was unread. */
@@ -156,8 +173,7 @@ export class NotificationService extends ChangeNotifier {
   }
 
   private _generateId(): string {
-    const random = crypto.getRandomValues(new Uint32Array(1))[0] ?? 0;
-    return `${clock.now() * 1000}-${random.toString(16).padStart(8, '0')}`;
+    return generateNotificationId();
   }
 
   private _loadFromStorage(): void {
@@ -170,7 +186,7 @@ export class NotificationService extends ChangeNotifier {
         LoggerService.warning('NotificationService: failed to decode stored notification', error);
       }
     }
-    loaded.sort((a, b) => b.timestamp.getTime() - a.timestamp.getTime());
+    loaded.sort(NotificationModel.compareNewestFirst);
     this._notifications = loaded;
   }
 

@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import { MemoryAppUpdates } from './memory_app_updates';
 import { MemoryAppVisibility } from './memory_app_visibility';
 import { MemoryBiometric } from './memory_biometric';
 import { MemoryCrashReporter } from './memory_crash_reporter';
@@ -10,7 +11,9 @@ import {
   MemoryUrlLauncher,
 } from './memory_devices';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
+import { MemoryLocalNotifications } from './memory_local_notifications';
 import { MemoryPreferencesStore } from './memory_preferences_store';
+import { MemoryPushMessaging } from './memory_push_messaging';
 import { MemorySecureKeyStore } from './memory_secure_key_store';
 
 export { FaultSwitch, type FaultMode, type StoreOperation } from './fault_switch';
@@ -25,7 +28,10 @@ export {
 export { MemoryAppVisibility } from './memory_app_visibility';
 export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
 export { MemoryDocumentsDirectory } from './memory_documents_directory';
+export { MemoryAppUpdates } from './memory_app_updates';
+export { MemoryLocalNotifications } from './memory_local_notifications';
 export { MemoryPreferencesStore } from './memory_preferences_store';
+export { MemoryPushMessaging } from './memory_push_messaging';
 export { MemorySecureKeyStore } from './memory_secure_key_store';
 
 /** The device facilities in memory, for tests and benchmarks, with their switches reachable by type. */
@@ -40,6 +46,9 @@ export interface MemoryPlatform extends Platform {
   readonly developerLog: MemoryDeveloperLog;
   readonly biometric: MemoryBiometric;
   readonly documentsDirectory: MemoryDocumentsDirectory;
+  readonly localNotifications: MemoryLocalNotifications;
+  readonly pushMessaging: MemoryPushMessaging;
+  readonly appUpdates: MemoryAppUpdates;
   readonly appVisibility: MemoryAppVisibility;
 }
 
@@ -61,6 +70,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     developerLog,
     biometric: new MemoryBiometric(),
     documentsDirectory: new MemoryDocumentsDirectory(),
+    localNotifications: new MemoryLocalNotifications(),
+    pushMessaging: new MemoryPushMessaging(),
+    appUpdates: new MemoryAppUpdates(),
     appVisibility: new MemoryAppVisibility(),
   };
 }

@@ -61,6 +61,23 @@ describe('NotificationModel', () => {
     expect(parsed).toMatchObject(expected);
   });
 
+  it.each([
+    ['microseconds', '2024-05-06T07:08:09.010123'],
+    ['nanoseconds', '2024-05-06T07:08:09.010123456'],
+    ['a zone', '2024-05-06T07:08:09.010123+02:00'],
+    ['no fraction', '2024-05-06T07:08:09'],
+  ])('writes a stored time with %s back digit for digit', (_, timestamp) => {
+    const parsed = NotificationModel.fromJson({ ...model.toJson(), timestamp });
+    expect(parsed.copyWith(true).toJson().timestamp).toBe(timestamp);
+  });
+
+  it('orders times within one millisecond by their finer digits', () => {
+    const at = (timestamp: string) => NotificationModel.fromJson({ ...model.toJson(), timestamp });
+    const times = ['2024-05-06T07:08:09.010', '2024-05-06T07:08:09.0105', '2024-05-06T07:08:09.010123'];
+    const sorted = times.map(at).sort(NotificationModel.compareNewestFirst);
+    expect(sorted.map((n) => n.toJson().timestamp)).toEqual([times[1], times[2], times[0]]);
+  });
+
   it.each([[undefined], ['not a date'], [42]])('uses the load time for timestamp %j', (timestamp) => {
     vi.useFakeTimers({ now: new Date(2030, 0, 1, 12, 0, 0) });
     const parsed = NotificationModel.fromJson({ ...model.toJson(), timestamp });

@@ -110,6 +110,22 @@ describe('loading', () => {
     expect(service.notifications).toEqual([]);
   });
 
+  it('keeps microseconds of another writer through load, sort and save', async () => {
+    const written = (id: string, timestamp: string) =>
+      JSON.stringify({ id, title: id, description: '', timestamp, type: 'update', isRead: false });
+    const service = await startService([
+      written('earlier', '2025-01-01T10:00:00.123456'),
+      written('later', '2025-01-01T10:00:00.123789'),
+    ]);
+    expect(service.notifications.map((n) => n.id)).toEqual(['later', 'earlier']);
+    await service.markAsRead('earlier');
+    expect(
+      (device.preferences.peek(key) as string[]).map(
+        (text) => (JSON.parse(text) as { timestamp: string }).timestamp,
+      ),
+    ).toEqual(['2025-01-01T10:00:00.123789', '2025-01-01T10:00:00.123456']);
+  });
+
   it('refresh rereads storage and the switch', async () => {
     const service = await startService([entry('a', 1)]);
     device.preferences.seed(key, [entry('a', 1), entry('b', 2)]);
@@ -172,6 +188,32 @@ describe('adding', () => {
     ];
     for (const id of [a.id, b.id]) expect(id).toMatch(new RegExp(`^${Date.now() * 1000}-[0-9a-f]{8}$`));
     expect(a.id).not.toBe(b.id);
+  });
+
+  it.each([
+    [
+      'device notification',
+      (s: NotificationService) => s.createNotification('A', 'B', NotificationType.update),
+    ],
+    ['toggle', (s: NotificationService) => s.handleNotificationsToggle(true)],
+  ])('a %s hook that throws is logged; the list is saved and announced', async (_, act) => {
+    const service = await startService([entry('a', 1)]);
+    service.onLocalNotificationRequested = () => {
+      throw new Error('hook broke');
+    };
+    service.onNotificationsToggled = () => {
+      throw new Error('hook broke');
+    };
+    const watched = watch(service);
+    await act(service);
+    expect(watched.announcements()).toBe(1);
+    expect(stored().some((n) => n.id === 'a')).toBe(true);
+    expect(logs.some((log) => log.level === 'error' && log.text.includes('hook failed'))).toBe(true);
+  });
+
+  it('counts the unread ones', async () => {
+    const service = await startService([entry('a', 1), entry('b', 2, true), entry('c', 3)]);
+    expect(service.unreadCount).toBe(2);
   });
 
   it('keeps the list in memory when a write fails, and logs it', async () => {
