@@ -3,7 +3,6 @@ import type { Plugin } from 'vite';
 import { EnvironmentConfig, type EnvironmentSource } from '../src/config/environment_config.ts';
 import { Network } from '../src/models/network.ts';
 
-const walletConnectVerify = ['https://verify.walletconnect.org', 'https://verify.walletconnect.com'];
 const firebaseHosts = ['https://*.googleapis.com'];
 
 function originOf(address: string): string | null {
@@ -26,7 +25,7 @@ export function connectSources(environment: EnvironmentSource): string[] {
       EnvironmentConfig.trustWalletAssetsBaseUrl,
       ...(EnvironmentConfig.enableTokenSwaps ? [EnvironmentConfig.oneInchBaseUrl] : []),
       EnvironmentConfig.walletConnectRelayUrl,
-      ...walletConnectVerify,
+      EnvironmentConfig.walletConnectVerifyUrl,
       ...(EnvironmentConfig.firebaseOptions === null ? [] : firebaseHosts),
     ];
     const origins = addresses.map((address) => (address.includes('*') ? address : originOf(address)));

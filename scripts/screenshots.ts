@@ -4,6 +4,7 @@ import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { openUnlinkedRoute, spawnStack, storeLanguage, storePreference } from '../e2e/stack';
 import { historyAndMarketShots } from './screenshots_history';
+import { walletConnectShots } from './screenshots_walletconnect';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
@@ -369,6 +370,7 @@ async function main(): Promise<void> {
     await noticeShots(browser, url);
     await vaultShots(browser, url);
     await notificationCentre(await browser.newPage(phone), url);
+    await walletConnectShots(browser, addresses, testKey, phone, shot);
   } finally {
     await browser.close();
     stack.kill('SIGTERM');

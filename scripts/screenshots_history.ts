@@ -8,7 +8,8 @@ type Shot = (page: Page, name: string) => Promise<void>;
 // A key no one has used on the devnet (not one of its prefunded accounts).
 const emptyKey = `0x${'ab'.repeat(32)}`;
 
-async function restoreAndArrive(page: Page, url: string, key: string): Promise<void> {
+/** Restores the wallet of `key` with the PIN 123456 and waits for home. */
+export async function restoreAndArrive(page: Page, url: string, key: string): Promise<void> {
   await page.goto(url);
   await page.getByRole('button', { name: 'Restore Wallet' }).click();
   await page.getByTestId('method-private-key').click();

@@ -10,6 +10,12 @@ export interface DappOptions {
   port?: number;
   /** The relay the page's sign client connects to, e.g. ws://127.0.0.1:4003 */
   relayUrl: string;
+  /** Where the page registers its messages, as dApp pages do with the verify service; default the relay's stand-in. */
+  verifyUrl?: string;
+  /** The chain's JSON-RPC node, read to show a sent transaction mined and its signer. */
+  rpcUrl?: string;
+  /** The ERC-20 contract the token buttons call; the page also lets the user type one. */
+  tokenAddress?: string;
   /** Any 32-hex-digit id: the loopback relay does not check it. */
   projectId?: string;
 }
@@ -23,6 +29,11 @@ export const defaultDappProjectId = '00000000000000000000000000000000';
 
 const pageRoot = fileURLToPath(new URL('./page', import.meta.url));
 
+/** The verify stand-in that the loopback relay serves beside itself. */
+export function relayVerifyUrl(relayUrl: string): string {
+  return `${relayUrl.replace(/^ws/, 'http').replace(/\/$/, '')}/verify`;
+}
+
 export async function startDapp(options: DappOptions): Promise<DappServer> {
   const server = await createServer({
     configFile: false,
@@ -31,6 +42,9 @@ export async function startDapp(options: DappOptions): Promise<DappServer> {
     cacheDir: fileURLToPath(new URL('../../node_modules/.vite-dapp', import.meta.url)),
     define: {
       __DAPP_RELAY_URL__: JSON.stringify(options.relayUrl),
+      __DAPP_VERIFY_URL__: JSON.stringify(options.verifyUrl ?? relayVerifyUrl(options.relayUrl)),
+      __DAPP_RPC_URL__: JSON.stringify(options.rpcUrl ?? 'http://127.0.0.1:8545'),
+      __DAPP_TOKEN__: JSON.stringify(options.tokenAddress ?? ''),
       __DAPP_PROJECT_ID__: JSON.stringify(options.projectId ?? defaultDappProjectId),
     },
     server: { host: '127.0.0.1', port: options.port ?? 0, strictPort: true, hmr: false },

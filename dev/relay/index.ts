@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { verifyClientToken } from './client_auth';
+import { createVerifyStandIn, type VerifyStandIn } from './verify';
 
 export interface RelayOptions {
   /** 0 picks a free port. */
@@ -11,9 +12,29 @@ export interface RelayOptions {
   pingIntervalMs?: number;
 }
 
+/** Switches that make the relay misbehave for tests; all off until set. */
+export interface RelayFaults {
+  /** Every request from a client is handled this many milliseconds late (answers and deliveries with it). */
+  delayMs: number;
+  /** Publishing (plain, batched and the proposal and approval forms) is answered with an error and stores nothing. */
+  refusePublish: boolean;
+  /**
+   * Closes the connection of every client subscribed to `topic` (of every client without one), but
+   * not of the client whose id (its did:key) is `except`; they may connect again. Returns how many
+   * were dropped.
+   */
+  dropPeers(filter?: { topic?: string; except?: string }): number;
+  /** Everything back to normal. */
+  reset(): void;
+}
+
 export interface RelayHandle {
   url: string;
   port: number;
+  /** the verify stand-in's base address, http://127.0.0.1:<port>/verify */
+  verifyUrl: string;
+  verify: VerifyStandIn;
+  faults: RelayFaults;
   stop(): Promise<void>;
 }
 
@@ -49,6 +70,8 @@ class RpcError extends Error {
     super(message);
   }
 }
+
+const publishMethods = new Set(['irn_publish', 'irn_batchPublish', 'wc_proposeSession', 'wc_approveSession']);
 
 const MAX_PAYLOAD_BYTES = 512 * 1024;
 const MAX_TTL_SECONDS = 30 * 24 * 60 * 60;
@@ -102,18 +125,38 @@ function parseFrame(data: RawData): unknown {
  * A loopback WalletConnect relay: topic subscriptions, publishing (plain, batched and the session
  * proposal and approval forms), a mailbox that keeps each message for its time-to-live so that late
  * subscribers still receive it, and fetching of stored messages. Only signed clients on 127.0.0.1
- * are served.
+ * are served. Its HTTP side also stands in for the verify service under /verify.
  */
 export async function startRelay(options: RelayOptions = {}): Promise<RelayHandle> {
   const messages: StoredMessage[] = [];
   const clients = new Set<Client>();
   let nextPushId = Date.now() * 1000;
+  const faults: RelayFaults = {
+    delayMs: 0,
+    refusePublish: false,
+    dropPeers({ topic, except } = {}) {
+      const dropped = [...clients].filter(
+        (client) => (topic === undefined || client.topics.has(topic)) && client.clientId !== except,
+      );
+      for (const client of dropped) {
+        clients.delete(client);
+        client.socket.terminate();
+      }
+      return dropped.length;
+    },
+    reset() {
+      faults.delayMs = 0;
+      faults.refusePublish = false;
+    },
+  };
 
+  const verify = createVerifyStandIn();
   const httpServer = createServer((request, response) => {
     if (!isLoopback(request.socket.remoteAddress)) {
       request.socket.destroy();
       return;
     }
+    if (verify.handle(request, response)) return;
     response.writeHead(426, { 'content-type': 'text/plain' });
     response.end('WebSocket relay: connect with a signed client token.\n');
   });
@@ -195,6 +238,9 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
 
   const handleRequest = (client: Client, request: RpcRequest): unknown => {
     const { params } = request;
+    if (faults.refusePublish && publishMethods.has(request.method)) {
+      throw new RpcError(-32000, 'Publish refused');
+    }
     switch (request.method) {
       case 'irn_subscribe':
         return subscribe(client, [requireString(params, 'topic')])[0];
@@ -344,7 +390,10 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
     wss.handleUpgrade(request, socket, head, (ws) => {
       const client: Client = { socket: ws, clientId, topics: new Set(), awaitingAck: new Map() };
       clients.add(client);
-      ws.on('message', (data) => onFrame(client, data));
+      ws.on('message', (data) => {
+        if (faults.delayMs > 0) setTimeout(() => onFrame(client, data), faults.delayMs);
+        else onFrame(client, data);
+      });
       ws.on('close', () => clients.delete(client));
       ws.on('error', () => ws.terminate());
     });
@@ -367,6 +416,9 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
   return {
     url: `ws://127.0.0.1:${port}`,
     port,
+    verifyUrl: `http://127.0.0.1:${port}/verify`,
+    verify,
+    faults,
     async stop() {
       clearInterval(pingTimer);
       for (const client of clients) client.socket.terminate();

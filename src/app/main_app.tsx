@@ -8,6 +8,7 @@ import { resolveAppLocalizations } from '../l10n/localizations_delegate';
 import { LocaleController } from '../services/locale_controller';
 import { AutoLockGate } from './auto_lock';
 import { appRoutes } from './routes';
+import { WalletConnectReviewSlot } from './walletconnect_review_slot';
 
 /** The root of the interface; it follows the locale of `LocaleController`. */
 export function MainApp({ registry }: { registry: ServiceLookup }) {
@@ -28,6 +29,7 @@ export function MainApp({ registry }: { registry: ServiceLookup }) {
             <AppNavigatorProvider>
               <AutoLockGate />
               <IonRouterOutlet animated>{appRoutes()}</IonRouterOutlet>
+              <WalletConnectReviewSlot />
             </AppNavigatorProvider>
           </IonReactRouter>
         </IonApp>

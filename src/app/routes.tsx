@@ -24,6 +24,7 @@ const home = chainChunk(async () => {
 const later = chainChunk(() => import('../screens/later_screens'));
 const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
+const walletConnect = chainChunk(() => import('../screens/walletconnect_screen'));
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
 const BackupPhraseScreen = chunk(onboarding, 'BackupPhraseScreen');
@@ -40,7 +41,7 @@ const TransactionDetailsScreen = chunk(history, 'TransactionDetailsScreen');
 const NotificationScreen = chunk(() => import('../screens/notification_screen'), 'NotificationScreen');
 const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
-const WalletConnectScreen = chunk(() => import('../screens/walletconnect_screens'), 'WalletConnectScreen');
+const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
 const unlock = () => import('../screens/unlock_screens');
 const UnlockScreen = chunk(unlock, 'UnlockScreen');

@@ -147,6 +147,20 @@ async function reserveSpace(toast: HTMLIonToastElement, page: HTMLElement): Prom
   }
 }
 
+/** How many bars were asked for, and up to which of them a dismissal holds (bars still being built). */
+let _asked = 0;
+let _dismissedThrough = 0;
+
+/** Hides the bar shown or being built, if any: for an overlay (a sheet) that opens over its screen's controls. */
+export async function dismissSnackBar(): Promise<void> {
+  _dismissedThrough = _asked;
+  const shown = _current;
+  if (shown === null) return;
+  _current = null;
+  shown.release();
+  await shown.toast.dismiss().catch(() => undefined);
+}
+
 /**
  * Shows a transient bar at the bottom of the screen shown; a newer bar replaces the one shown. The bar
  * belongs to that screen: it floats above the screen's bottom bar (`data-bottom-bar`, such as the tab bar
@@ -154,6 +168,7 @@ async function reserveSpace(toast: HTMLIonToastElement, page: HTMLElement): Prom
  * is dismissed when the screen is left.
  */
 export async function showSnackBar(message: string, options: SnackBarOptions = {}): Promise<void> {
+  const ticket = ++_asked;
   const raisedOn = shownPage();
   if (options.from !== undefined && options.from !== null) {
     const page = options.from.closest<HTMLElement>('.ion-page');
@@ -185,6 +200,7 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
       ? [{ text: options.action.label, role: 'cancel', handler: options.action.onPressed }]
       : undefined,
   });
+  if (ticket <= _dismissedThrough) return;
   toast.style.setProperty('--background', colours.background);
   toast.style.setProperty('--color', colours.text);
   toast.style.setProperty('--snack-button-color', kind === 'plain' ? AppColors.accentText : colours.text);

@@ -172,6 +172,16 @@ export class EnvironmentConfig {
     return EnvironmentConfig._read('WALLETCONNECT_RELAY_URL') || 'wss://relay.walletconnect.org';
   }
 
+  /**
+   * Base address of the WalletConnect verify service that says which page a dApp's messages came
+   * from. Unset: the public service; set but empty: no look-up, so every dApp shows as unverified.
+   */
+  static get walletConnectVerifyUrl(): string {
+    return withoutTrailingSlash(
+      EnvironmentConfig._read('WALLETCONNECT_VERIFY_URL') ?? 'https://verify.walletconnect.org',
+    );
+  }
+
   /** Scheme and host of the unified explorer API; history requests add the path `/v2/api`. */
   static get explorerBaseUrl(): string {
     return withoutTrailingSlash(EnvironmentConfig._read('EXPLORER_BASE_URL') || 'https://api.etherscan.io');

@@ -47,17 +47,29 @@ export function _hexToBytes(text: string): Uint8Array {
   return bytes;
 }
 
-/** An amount in any form a dApp sends it: a hex text (with or without 0x), an integer or a number. */
+/**
+ * A JSON-RPC quantity: only a 0x-prefixed hexadecimal text ("0x" alone is zero). Decimal texts and
+ * JSON numbers are refused, since "1000" read as hexadecimal would be 4,096 and a number may be
+ * negative or fractional.
+ */
 export function _parseQuantity(value: unknown): bigint | null {
   if (value === undefined || value === null) return null;
-  if (typeof value === 'bigint') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return BigInt(Math.trunc(value));
-  if (typeof value === 'string') {
-    const digits = stripPrefix(value);
-    if (digits.length === 0) return 0n;
-    if (_isHexString(digits)) return BigInt(`0x${digits}`);
+  if (typeof value === 'string' && /^0[xX][0-9a-fA-F]*$/.test(value)) {
+    return value.length === 2 ? 0n : BigInt(`0x${value.slice(2)}`);
   }
   throw new AppException(`Quantidade inválida: ${asText(value)}`);
+}
+
+/** A chain id as dApps send it: a JSON number as itself, a text by its prefix (0x: hexadecimal, else decimal). */
+export function _parseChainId(value: unknown): number {
+  let chainId: bigint | null = null;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) chainId = BigInt(value);
+  else if (typeof value === 'string' && /^0[xX][0-9a-fA-F]+$/.test(value)) chainId = BigInt(value);
+  else if (typeof value === 'string' && /^\d+$/.test(value)) chainId = BigInt(value);
+  if (chainId === null || chainId > BigInt(Number.MAX_SAFE_INTEGER)) {
+    throw new AppException(`Quantidade inválida: ${asText(value)}`);
+  }
+  return Number(chainId);
 }
 
 export function _looksLikeAddress(text: string): boolean {
@@ -102,7 +114,6 @@ export function _describeRequestMethod(method: string): string {
     case 'eth_sendTransaction':
       return 'a transaction approval';
     case 'personal_sign':
-    case 'eth_sign':
       return 'a personal signature';
     case 'eth_signTypedData':
     case 'eth_signTypedData_v3':
@@ -123,7 +134,7 @@ export interface _PersonalSignPayload {
   readonly preview: string;
 }
 
-/** personal_sign and eth_sign: the message and the account, accepted in either order. */
+/** personal_sign: the message and the account, accepted in either order. */
 export function _parsePersonalSignParams(params: unknown): _PersonalSignPayload {
   if (!Array.isArray(params) || params.length === 0)
     throw new AppException('Parâmetros inválidos para personal_sign');
@@ -225,10 +236,8 @@ export function _resolveNetworkName(chainId: number): string | null {
 function readChainId(entry: Record<string, unknown>): { chainId: number; chainIdHex: string } {
   const raw = isPresent(entry.chainId) ? entry.chainId : entry.chain_id;
   if (!isPresent(raw)) throw new AppException('Parâmetros inválidos: chainId ausente');
-  const chainIdHex = _ensure0x(asText(raw));
-  const chainId = _parseQuantity(chainIdHex) ?? 0n;
-  if (chainId > BigInt(Number.MAX_SAFE_INTEGER)) throw new AppException(`Quantidade inválida: ${chainIdHex}`);
-  return { chainId: Number(chainId), chainIdHex };
+  const chainId = _parseChainId(raw);
+  return { chainId, chainIdHex: `0x${chainId.toString(16)}` };
 }
 
 interface _ChainEntry extends _SwitchChainParams {

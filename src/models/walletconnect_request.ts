@@ -1,3 +1,5 @@
+import type { WalletConnectVerification } from './walletconnect_proposal';
+
 /** A dApp request inside a session, as the WalletConnect SDK keeps it in its pending-request store. */
 export interface WalletConnectSessionRequest {
   /** JSON-RPC id of the request */
@@ -8,6 +10,8 @@ export interface WalletConnectSessionRequest {
   /** CAIP-2 chain id, e.g. eip155:1 */
   readonly chainId: string;
   readonly params: unknown;
+  /** what the verify service said about the page that sent it */
+  readonly verification: WalletConnectVerification;
 }
 
 /** Base of the parsed, displayable forms of a request. */
@@ -15,8 +19,8 @@ export abstract class WalletConnectRequestPayload {
   constructor(readonly topic: string) {}
 }
 
-/** The two message-signing kinds share their fields; the kind says how the message is hashed. */
-abstract class MessageSignRequestPayload extends WalletConnectRequestPayload {
+/** EIP-191: the message behind the "Ethereum Signed Message" prefix. */
+export class PersonalSignRequestPayload extends WalletConnectRequestPayload {
   constructor(
     topic: string,
     readonly messageBytes: Uint8Array,
@@ -26,12 +30,6 @@ abstract class MessageSignRequestPayload extends WalletConnectRequestPayload {
     super(topic);
   }
 }
-
-/** EIP-191: the message behind the "Ethereum Signed Message" prefix. */
-export class PersonalSignRequestPayload extends MessageSignRequestPayload {}
-
-/** eth_sign: the hash of the bare message. */
-export class EthSignRequestPayload extends MessageSignRequestPayload {}
 
 export class SignTypedDataRequestPayload extends WalletConnectRequestPayload {
   constructor(
@@ -98,5 +96,7 @@ export class WalletConnectPendingRequest {
   constructor(
     readonly request: WalletConnectSessionRequest,
     readonly payload: WalletConnectRequestPayload,
+    /** brought back from the SDK's store at start, not received while the app ran */
+    readonly restored = false,
   ) {}
 }

@@ -2,7 +2,6 @@ import { AppException } from '../utils/errors';
 
 export const supportedMethods: readonly string[] = Object.freeze([
   'personal_sign',
-  'eth_sign',
   'eth_signTypedData',
   'eth_signTypedData_v3',
   'eth_signTypedData_v4',
@@ -53,18 +52,24 @@ function bracketList(chains: readonly string[] | undefined): string {
   return chains === undefined ? 'null' : `[${chains.join(', ')}]`;
 }
 
-function buildEntry(
+function withoutRepeats(items: readonly string[]): string[] {
+  return [...new Set(items)];
+}
+
+/** The supported chains a namespace asks for; an eip155 namespace that names none asks for them all. */
+function approvedChains(
   key: string,
   namespace: ProposalNamespace,
-  address: string,
   supportedChains: readonly string[],
-): WalletConnectNamespace {
+): string[] {
   const asked = namespace.chains ?? [];
-  const approved =
-    asked.length === 0
-      ? [...supportedChains]
-      : [...new Set(asked.filter((chain) => supportedChains.includes(chain)))];
-  if (approved.length === 0) {
+  if (asked.length === 0) return key === 'eip155' ? [...supportedChains] : [];
+  return withoutRepeats(asked.filter((chain) => supportedChains.includes(chain)));
+}
+
+/** A required namespace: every chain list must have a supported chain, every method and event must be supported. */
+function checkRequired(key: string, namespace: ProposalNamespace, supportedChains: readonly string[]): void {
+  if (approvedChains(key, namespace, supportedChains).length === 0) {
     throw new AppException(`Chain não suportada para namespace "${key}": ${bracketList(namespace.chains)}`);
   }
   for (const method of namespace.methods ?? []) {
@@ -73,18 +78,14 @@ function buildEntry(
   for (const event of namespace.events ?? []) {
     if (!supportedEvents.includes(event)) throw new AppException(`Evento não suportado: ${event}`);
   }
-  return {
-    chains: approved,
-    accounts: approved.map((chain) => `${chain}:${address}`),
-    methods: [...supportedMethods],
-    events: [...supportedEvents],
-  };
 }
 
 /**
- * The namespaces the wallet answers a proposal with: every required namespace must be satisfiable;
- * an optional one is added when one of its chains is supported, and then may not ask for more
- * methods or events than the wallet has.
+ * The namespaces the wallet answers a proposal with. A required namespace must be met in full, or the
+ * build fails. Of an optional namespace only what the wallet supports is taken: its unsupported
+ * chains, methods and events are dropped, and it is left out when none of its chains is supported.
+ * Each namespace grants exactly the supported chains, methods and events that were asked for, required
+ * ones first. A proposal of which nothing can be granted fails.
  */
 export function _buildNamespaces(
   address: string,
@@ -92,15 +93,27 @@ export function _buildNamespaces(
   supportedChains: readonly string[],
 ): Record<string, WalletConnectNamespace> {
   if (supportedChains.length === 0) throw new AppException('Nenhuma chain EIP-155 suportada configurada');
+  const required = proposal.requiredNamespaces ?? {};
+  const optional = proposal.optionalNamespaces ?? {};
+  for (const [key, namespace] of Object.entries(required)) checkRequired(key, namespace, supportedChains);
   const result: Record<string, WalletConnectNamespace> = {};
-  for (const [key, namespace] of Object.entries(proposal.requiredNamespaces ?? {})) {
-    result[key] = buildEntry(key, namespace, address, supportedChains);
+  for (const key of withoutRepeats([...Object.keys(required), ...Object.keys(optional)])) {
+    const parts = [required, optional]
+      .filter((namespaces) => Object.hasOwn(namespaces, key))
+      .map((namespaces) => namespaces[key]);
+    const chains = withoutRepeats(parts.flatMap((part) => approvedChains(key, part, supportedChains)));
+    if (chains.length === 0) continue;
+    result[key] = {
+      chains,
+      accounts: chains.map((chain) => `${chain}:${address}`),
+      methods: withoutRepeats(parts.flatMap((part) => part.methods ?? [])).filter((method) =>
+        supportedMethods.includes(method),
+      ),
+      events: withoutRepeats(parts.flatMap((part) => part.events ?? [])).filter((event) =>
+        supportedEvents.includes(event),
+      ),
+    };
   }
-  for (const [key, namespace] of Object.entries(proposal.optionalNamespaces ?? {})) {
-    if (Object.hasOwn(result, key)) continue;
-    const chains = namespace.chains && namespace.chains.length > 0 ? namespace.chains : supportedChains;
-    if (!chains.some((chain) => supportedChains.includes(chain))) continue;
-    result[key] = buildEntry(key, namespace, address, supportedChains);
-  }
+  if (Object.keys(result).length === 0) throw new AppException('Nenhuma chain da proposta é suportada');
   return result;
 }

@@ -1,28 +1,12 @@
 import type { IWalletKit, WalletKitTypes } from '@reown/walletkit';
-import { bytesToHex, getAddress, hashTypedData, keccak256, type Hex, type TypedDataDefinition } from 'viem';
-import { sign, signMessage } from 'viem/accounts';
 import { EnvironmentConfig } from '../config/environment_config';
 import { Network } from '../models/network';
 import { NotificationType } from '../models/notification';
-import {
-  _describeRequestMethod,
-  _ensure0x,
-  _parseAddChainParams,
-  _parseCaipChainId,
-  _parseEthSendTransactionParams,
-  _parsePersonalSignParams,
-  _parseQuantity,
-  _parseSwitchChainParams,
-  _parseTypedDataParams,
-} from '../models/walletconnect_params';
+import { _describeRequestMethod } from '../models/walletconnect_params';
+import { WalletConnectPendingProposal, _verificationOf } from '../models/walletconnect_proposal';
 import {
   EthSendTransactionRequestPayload,
-  EthSignRequestPayload,
-  PersonalSignRequestPayload,
-  SignTypedDataRequestPayload,
-  WalletAddChainRequestPayload,
   WalletConnectPendingRequest,
-  WalletSwitchChainRequestPayload,
   type WalletConnectRequestPayload,
   type WalletConnectSessionRequest,
 } from '../models/walletconnect_request';
@@ -33,72 +17,50 @@ import {
   type WalletConnectSession,
 } from '../models/walletconnect_session';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { clock } from '../utils/clock';
 import { AppException, StateError, describeError } from '../utils/errors';
-import type { EVMService } from './evm_service';
+import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { SecurityService } from './security_service';
+import type { ApprovalDependencies } from './walletconnect_approvals';
+import { requestRoutes, reviewedRouteFor } from './walletconnect_request_routes';
+import { reviewTransaction, type TransactionReview } from './walletconnect_transaction_review';
+import {
+  activeSessions,
+  closeWalletConnectSdk,
+  createWalletConnectSdk,
+  listenToSdk,
+  storedSessionRequests,
+  type WalletConnectServiceOptions,
+} from './walletconnect_sdk';
 import type { WalletService } from './wallet_service';
 
-/** The SDK's key-value store, for callers that keep it somewhere other than the browser's IndexedDB. */
-export interface WalletConnectSdkStorage {
-  getKeys(): Promise<string[]>;
-  getEntries<T>(): Promise<[string, T][]>;
-  getItem<T>(key: string): Promise<T | undefined>;
-  setItem<T>(key: string, value: T): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
-export interface WalletConnectServiceOptions {
-  /** Where the SDK keeps pairings, sessions and pending requests; the browser's IndexedDB by default. */
-  storage?: WalletConnectSdkStorage;
-  /** Separates the SDK's stored records of this wallet from other clients in the same store. */
-  customStoragePrefix?: string;
-}
-
-type RequestHandler = (topic: string, params: unknown, requestId: number) => Promise<void>;
-type PayloadBuilder = (topic: string, params: unknown) => WalletConnectRequestPayload;
+export type { WalletConnectSdkStorage, WalletConnectServiceOptions } from './walletconnect_sdk';
 
 const rpcErrorCode = -32000;
 const proposalRejectionCode = 5000;
 const disconnectReason = { code: 0, message: 'User disconnected' };
-const deepLinkScheme = 'vorlawallet://';
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
+const defaultRelayTimeoutMs = 20_000;
 
 /**
- * The typed-data library for the legacy and v3 forms. It uses Node's global `Buffer`, which a
- * browser lacks, so the `buffer` package stands in for it there before the library is loaded.
+ * The text of a failure as it may be logged or sent to a dApp: node and HTTP errors carry the
+ * endpoint (with any key in its path) and the request body, which are cut away.
  */
-async function loadEthSigUtil(): Promise<typeof import('@metamask/eth-sig-util')> {
-  const scope = globalThis as { Buffer?: unknown };
-  if (scope.Buffer === undefined) scope.Buffer = (await import('buffer')).Buffer;
-  return import('@metamask/eth-sig-util');
+function safeText(error: unknown): string {
+  return describeError(redactChainError(error));
 }
 
-function sameAddress(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
-}
-
-function toSessionRequest(struct: {
-  id: number;
-  topic: string;
-  params: { request: { method: string; params: unknown }; chainId: string };
-}): WalletConnectSessionRequest {
-  return {
-    id: struct.id,
-    topic: struct.topic,
-    method: struct.params.request.method,
-    chainId: struct.params.chainId,
-    params: struct.params.request.params,
-  };
+/** The stack of the redacted failure: a foreign error's own stack starts with its full message. */
+function safeStack(error: unknown): string | undefined {
+  const safe = redactChainError(error);
+  return safe instanceof Error ? safe.stack : undefined;
 }
 
 /**
- * The wallet side of WalletConnect v2: pairing, automatic session approval with the wallet's
- * namespaces, the session table and selection, and dApp requests that wait for the user.
+ * The wallet side of WalletConnect v2: pairing, session proposals that wait for the user's review
+ * (approved with only the supported scope they asked for), the session table and selection, and
+ * dApp requests that wait for the user.
  */
 export class WalletConnectService extends ChangeNotifier {
   private readonly _walletService: WalletService;
@@ -112,11 +74,14 @@ export class WalletConnectService extends ChangeNotifier {
   private _isInitializing = false;
   private readonly _sessions = new Map<string, WalletConnectSession>();
   private _selectedTopic: string | null = null;
+  private readonly _pendingProposals = new Map<number, WalletConnectPendingProposal>();
+  private readonly _answeringProposals = new Set<number>();
   private readonly _pendingRequests = new Map<number, WalletConnectPendingRequest>();
+  /** ids of the requests whose answer is being made, so that each is answered once */
+  private readonly _answering = new Set<number>();
   private readonly _registeredChains = new Set<string>();
   private readonly _registeredHandlers = new Set<string>();
-  private readonly _requestHandlers = new Map<string, RequestHandler>();
-  private readonly _onSessionExpire = (event: { topic: string }): void => this._removeSession(event.topic);
+  private _stopListening: (() => void) | null = null;
 
   constructor(
     walletService: WalletService,
@@ -131,6 +96,14 @@ export class WalletConnectService extends ChangeNotifier {
     this._securityService = securityService;
     this._notificationService = notificationService;
     this._options = options;
+  }
+
+  private get _approvalDependencies(): ApprovalDependencies {
+    return {
+      walletService: this._walletService,
+      evmService: this._evmService,
+      securityService: this._securityService,
+    };
   }
 
   get isInitialized(): boolean {
@@ -165,6 +138,11 @@ export class WalletConnectService extends ChangeNotifier {
     return [...this._pendingRequests.values()].sort((a, b) => a.request.id - b.request.id);
   }
 
+  /** Proposals waiting for the user's review, oldest first. */
+  get pendingProposals(): WalletConnectPendingProposal[] {
+    return [...this._pendingProposals.values()].sort((a, b) => a.id - b.id);
+  }
+
   get registeredChains(): ReadonlySet<string> {
     return this._registeredChains;
   }
@@ -182,16 +160,16 @@ export class WalletConnectService extends ChangeNotifier {
     }
     this._isInitializing = true;
     try {
-      this._sdk = await this._createSdk(projectId);
+      this._sdk = await createWalletConnectSdk(projectId, this._options);
       this._registerListeners(this._sdk);
       await this._registerCurrentAccount();
       await this._restorePersistedSession();
       this._isInitialized = true;
     } catch (error) {
       LoggerService.debug(
-        `[WalletConnect] Initialization error: ${describeError(error)}`,
+        `[WalletConnect] Initialization error: ${safeText(error)}`,
         undefined,
-        stackOf(error),
+        safeStack(error),
       );
     } finally {
       this._isInitializing = false;
@@ -215,13 +193,14 @@ export class WalletConnectService extends ChangeNotifier {
   async disconnectSession(topic: string): Promise<void> {
     try {
       if (this._sdk !== null && this._sessions.has(topic)) {
-        await this._sdk.disconnectSession({ topic, reason: disconnectReason });
+        const sdk = this._sdk;
+        await this._overRelay(() => sdk.disconnectSession({ topic, reason: disconnectReason }));
       }
     } catch (error) {
       LoggerService.debug(
-        `[WalletConnect] Disconnect error: ${describeError(error)}`,
+        `[WalletConnect] Disconnect error: ${safeText(error)}`,
         undefined,
-        stackOf(error),
+        safeStack(error),
       );
     } finally {
       this._removeSession(topic);
@@ -234,12 +213,12 @@ export class WalletConnectService extends ChangeNotifier {
     if (sdk !== null) {
       for (const topic of topics) {
         try {
-          await sdk.disconnectSession({ topic, reason: disconnectReason });
+          await this._overRelay(() => sdk.disconnectSession({ topic, reason: disconnectReason }));
         } catch (error) {
           LoggerService.debug(
-            `[WalletConnect] Disconnect error (${topic}): ${describeError(error)}`,
+            `[WalletConnect] Disconnect error (${topic}): ${safeText(error)}`,
             undefined,
-            stackOf(error),
+            safeStack(error),
           );
         }
       }
@@ -252,25 +231,118 @@ export class WalletConnectService extends ChangeNotifier {
     else await this.disconnectAllSessions();
   }
 
-  async approveRequest(id: number): Promise<void> {
+  /** Connects with exactly the namespaces the review showed; the session then joins the table. */
+  async approveProposal(id: number): Promise<void> {
+    const proposal = this._takeProposalForAnswer(id);
+    try {
+      const sdk = this._sdk;
+      if (sdk === null) throw new StateError('WalletConnect não inicializado');
+      const namespaces = { ...proposal.namespaces } as Parameters<typeof sdk.approveSession>[0]['namespaces'];
+      const session = await this._overRelay(() => sdk.approveSession({ id, namespaces }));
+      this._addOrUpdateSession(session);
+    } finally {
+      this._finishProposal(id);
+    }
+  }
+
+  /** Answers the dApp with code 5000, "User rejected.". */
+  async rejectProposal(id: number): Promise<void> {
+    this._takeProposalForAnswer(id);
+    try {
+      const sdk = this._sdk;
+      if (sdk !== null) {
+        await this._overRelay(() =>
+          sdk.rejectSession({ id, reason: { code: proposalRejectionCode, message: 'User rejected.' } }),
+        );
+      }
+    } finally {
+      this._finishProposal(id);
+    }
+  }
+
+  private _takeProposalForAnswer(id: number): WalletConnectPendingProposal {
+    const proposal = this._pendingProposals.get(id);
+    if (proposal === undefined) throw new StateError(`Proposta WalletConnect ${id} não encontrada`);
+    if (this._answeringProposals.has(id)) {
+      throw new StateError(`Proposta WalletConnect ${id} já está sendo respondida`);
+    }
+    this._answeringProposals.add(id);
+    return proposal;
+  }
+
+  private _finishProposal(id: number): void {
+    this._answeringProposals.delete(id);
+    if (this._pendingProposals.delete(id)) this.notifyListeners();
+  }
+
+  /** Whether the answer to the request with this id is being made. */
+  isAnswering(id: number): boolean {
+    return this._answering.has(id);
+  }
+
+  /** Whether approving the request with this id needs the user to unlock first (no live unlock session). */
+  needsUnlock(id: number): boolean {
     const pending = this._pendingRequests.get(id);
-    if (pending === undefined) throw new StateError(`Requisição WalletConnect ${id} não encontrada`);
+    const route = pending === undefined ? null : reviewedRouteFor(pending.request.method);
+    return route !== null && route.needsUnlock && !this._securityService.isSessionValid();
+  }
+
+  /** What the pending transaction with this id does, read from the chain for its review. */
+  async reviewTransaction(id: number): Promise<TransactionReview> {
+    const pending = this._pendingRequests.get(id);
+    if (pending === undefined || !(pending.payload instanceof EthSendTransactionRequestPayload)) {
+      throw new StateError(`Requisição WalletConnect ${id} não encontrada`);
+    }
+    return reviewTransaction(this._approvalDependencies, pending.request, pending.payload);
+  }
+
+  async approveRequest(id: number): Promise<void> {
+    const pending = this._takeForAnswer(id);
     try {
       await this._dispatchApproval(pending);
     } finally {
+      this._answering.delete(id);
       this._pendingRequests.delete(id);
       this.notifyListeners();
     }
   }
 
   async rejectRequest(id: number): Promise<void> {
-    const pending = this._pendingRequests.get(id);
-    if (pending === undefined) throw new StateError(`Requisição WalletConnect ${id} não encontrada`);
+    const pending = this._takeForAnswer(id);
     this._pendingRequests.delete(id);
     try {
       await this._respondError('User rejected request', id, pending.request.topic);
     } finally {
+      this._answering.delete(id);
       this.notifyListeners();
+    }
+  }
+
+  /** The pending request, marked as being answered; a second answer while one is made is refused. */
+  private _takeForAnswer(id: number): WalletConnectPendingRequest {
+    const pending = this._pendingRequests.get(id);
+    if (pending === undefined) throw new StateError(`Requisição WalletConnect ${id} não encontrada`);
+    if (this._answering.has(id))
+      throw new StateError(`Requisição WalletConnect ${id} já está sendo respondida`);
+    this._answering.add(id);
+    this.notifyListeners();
+    return pending;
+  }
+
+  /** Runs an SDK call that waits for the relay, failing once the relay has been silent too long. */
+  private async _overRelay<T>(call: () => Promise<T>): Promise<T> {
+    const limitMs = this._options.relayTimeoutMs ?? defaultRelayTimeoutMs;
+    let timer: ReturnType<typeof clock.setTimeout> | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = clock.setTimeout(
+        () => reject(new AppException('O relay WalletConnect não respondeu a tempo')),
+        limitMs,
+      );
+    });
+    try {
+      return await Promise.race([call(), deadline]);
+    } finally {
+      clock.clearTimeout(timer);
     }
   }
 
@@ -279,63 +351,20 @@ export class WalletConnectService extends ChangeNotifier {
     const sdk = this._sdk;
     this._sdk = null;
     this._isInitialized = false;
-    if (sdk !== null) {
-      sdk.events.removeAllListeners();
-      sdk.engine.signClient.events.off('session_expire', this._onSessionExpire);
-      sdk.core.heartbeat.stop();
-      void sdk.core.relayer.transportClose().catch((error: unknown) => {
-        LoggerService.debug(`[WalletConnect] Disconnect error: ${describeError(error)}`);
-      });
-    }
+    this._stopListening?.();
+    this._stopListening = null;
+    if (sdk !== null) closeWalletConnectSdk(sdk);
     super.dispose();
   }
 
-  private async _createSdk(projectId: string): Promise<IWalletKit> {
-    const [{ Core }, { WalletKit }] = await Promise.all([
-      import('@walletconnect/core'),
-      import('@reown/walletkit'),
-    ]);
-    const appUrl = EnvironmentConfig.appUrl;
-    const core = new Core({
-      projectId,
-      relayUrl: EnvironmentConfig.walletConnectRelayUrl,
-      logger: 'silent',
-      telemetryEnabled: false,
-      ...(this._options.storage !== undefined ? { storage: this._options.storage } : {}),
-      ...(this._options.customStoragePrefix !== undefined
-        ? { customStoragePrefix: this._options.customStoragePrefix }
-        : {}),
-    });
-    const sdk = await WalletKit.init({
-      core,
-      metadata: {
-        name: 'Vorla Wallet',
-        description: 'Vorla Wallet - Secure Web3 Wallet',
-        url: appUrl,
-        icons: [`${appUrl}/icon.png`],
-        redirect: { native: deepLinkScheme, universal: `${appUrl}/redirect`, linkMode: false },
-      },
-      // Every request is handed over as it arrives, so that account queries are not held behind
-      // a signature that waits for the user.
-      signConfig: { disableRequestQueue: true },
-    });
-    // The sign client makes a console logger of its own; the app reports through LoggerService only.
-    sdk.engine.signClient.logger.level = 'silent';
-    return sdk;
-  }
-
   private _registerListeners(sdk: IWalletKit): void {
-    sdk.on('session_proposal', (event) => {
-      void this._handleSessionProposal(event);
-    });
-    // The JavaScript SDK reports no proposal failure of its own; an expired proposal is the closest.
-    sdk.on('proposal_expire', (event) => {
-      LoggerService.debug(`[WalletConnect] Session proposal error: proposal ${event.id} expired`);
-    });
-    sdk.on('session_delete', (event) => this._removeSession(event.topic));
-    sdk.engine.signClient.events.on('session_expire', this._onSessionExpire);
-    sdk.on('session_request', (event) => {
-      void this._routeSessionRequest(event);
+    this._stopListening = listenToSdk(sdk, {
+      onSessionProposal: (event) => void this._handleSessionProposal(event),
+      onProposalExpire: (id) => {
+        if (!this._answeringProposals.has(id) && this._pendingProposals.delete(id)) this.notifyListeners();
+      },
+      onSessionRequest: (event) => void this._routeSessionRequest(event),
+      onSessionEnd: (topic) => this._removeSession(topic),
     });
   }
 
@@ -361,40 +390,15 @@ export class WalletConnectService extends ChangeNotifier {
       }
     } catch (error) {
       LoggerService.debug(
-        `[WalletConnect] Registration error: ${describeError(error)}`,
+        `[WalletConnect] Registration error: ${safeText(error)}`,
         undefined,
-        stackOf(error),
+        safeStack(error),
       );
     }
   }
 
   private _registerRequestHandlersForChain(chainId: string): void {
-    for (const method of supportedMethods) {
-      const key = `${chainId}::${method}`;
-      if (this._registeredHandlers.has(key)) continue;
-      this._requestHandlers.set(key, this._handlerFor(method));
-      this._registeredHandlers.add(key);
-    }
-  }
-
-  private _handlerFor(method: string): RequestHandler {
-    switch (method) {
-      case 'personal_sign':
-        return (topic, params, id) => this._handlePersonalSign(topic, params, id);
-      case 'eth_sign':
-        return (topic, params, id) => this._handleEthSign(topic, params, id);
-      case 'eth_sendTransaction':
-        return (topic, params, id) => this._handleEthSendTransaction(topic, params, id);
-      case 'eth_accounts':
-      case 'eth_requestAccounts':
-        return (topic, _params, id) => this._handleAccountsRequest(topic, method, id);
-      case 'wallet_switchEthereumChain':
-        return (topic, params, id) => this._handleSwitchEthereumChain(topic, params, id);
-      case 'wallet_addEthereumChain':
-        return (topic, params, id) => this._handleAddEthereumChain(topic, params, id);
-      default:
-        return (topic, params, id) => this._handleEthSignTypedData(topic, params, method, id);
-    }
+    for (const method of supportedMethods) this._registeredHandlers.add(`${chainId}::${method}`);
   }
 
   private async _routeSessionRequest(event: WalletKitTypes.SessionRequest): Promise<void> {
@@ -402,8 +406,12 @@ export class WalletConnectService extends ChangeNotifier {
       // After a restart the SDK hands out a stored request again; it is already in the table.
       if (this._pendingRequests.has(event.id)) return;
       const { chainId, request } = event.params;
-      const handler = this._requestHandlers.get(`${chainId}::${request.method}`);
-      if (handler === undefined) {
+      const route = requestRoutes.get(request.method);
+      if (route?.kind === 'refused') {
+        await this._respondError(new AppException(route.reason), event.id, event.topic);
+        return;
+      }
+      if (route === undefined || !this._registeredHandlers.has(`${chainId}::${request.method}`)) {
         await this._respondError(
           new AppException(`Método não suportado: ${request.method}`),
           event.id,
@@ -411,13 +419,15 @@ export class WalletConnectService extends ChangeNotifier {
         );
         return;
       }
-      await handler(event.topic, request.params, event.id);
+      const stored = this._findPendingRequest(event.topic, request.method, event.id);
+      if (stored === null) {
+        LoggerService.debug(`[WalletConnect] ${request.method} request não encontrado`);
+        return;
+      }
+      if (route.kind === 'answered') await this._answerAtOnce(stored, route.answer);
+      else await this._receiveRequest(stored, route.parse);
     } catch (error) {
-      LoggerService.debug(
-        `[WalletConnect] Request error: ${describeError(error)}`,
-        undefined,
-        stackOf(error),
-      );
+      LoggerService.debug(`[WalletConnect] Request error: ${safeText(error)}`, undefined, safeStack(error));
     }
   }
 
@@ -429,24 +439,30 @@ export class WalletConnectService extends ChangeNotifier {
       const wallet = await this._walletService.getCurrentWallet();
       if (wallet === null) throw new AppException('Nenhuma carteira disponível para aprovar a sessão');
       // The JavaScript SDK hands the proposal over without namespaces of its own.
-      const namespaces = _buildNamespaces(
-        wallet.address,
-        event.params as SessionProposalParams,
-        this._getSupportedEip155Chains(),
+      const params = event.params as SessionProposalParams;
+      const namespaces = _buildNamespaces(wallet.address, params, this._getSupportedEip155Chains());
+      const verified = event.verifyContext?.verified;
+      this._pendingProposals.set(
+        event.id,
+        new WalletConnectPendingProposal(
+          event.id,
+          event.params.proposer.metadata,
+          _verificationOf(event.verifyContext),
+          verified?.validation === 'UNKNOWN' || !verified?.origin ? null : verified.origin,
+          params,
+          namespaces,
+        ),
       );
-      const session = await sdk.approveSession({ id: event.id, namespaces });
-      this._addOrUpdateSession(session);
+      this.notifyListeners();
     } catch (error) {
-      LoggerService.debug(
-        `[WalletConnect] Approve failed: ${describeError(error)}`,
-        undefined,
-        stackOf(error),
-      );
+      LoggerService.debug(`[WalletConnect] Approve failed: ${safeText(error)}`, undefined, safeStack(error));
       try {
-        await sdk.rejectSession({
-          id: event.id,
-          reason: { code: proposalRejectionCode, message: describeError(error) },
-        });
+        await this._overRelay(() =>
+          sdk.rejectSession({
+            id: event.id,
+            reason: { code: proposalRejectionCode, message: safeText(error) },
+          }),
+        );
       } catch {
         // The dApp stops waiting when the proposal expires.
       }
@@ -468,7 +484,10 @@ export class WalletConnectService extends ChangeNotifier {
 
   private _removeSession(topic: string): void {
     const session = this._sessions.get(topic);
-    if (session === undefined) return;
+    if (session === undefined) {
+      LoggerService.debug(`[WalletConnect] Sessão já encerrada: ${topic}`);
+      return;
+    }
     this._sessions.delete(topic);
     for (const [id, pending] of this._pendingRequests) {
       if (pending.payload.topic === topic) this._pendingRequests.delete(id);
@@ -493,89 +512,30 @@ export class WalletConnectService extends ChangeNotifier {
     this._notificationService
       .createNotification(title, description, NotificationType.connection)
       .catch((error: unknown) =>
-        LoggerService.debug(`[WalletConnect] Notification error: ${describeError(error)}`),
+        LoggerService.debug(`[WalletConnect] Notification error: ${safeText(error)}`),
       );
   }
 
   private async _restorePersistedSession(): Promise<void> {
     const sdk = this._sdk;
     if (sdk === null) return;
-    for (const session of Object.values(sdk.getActiveSessions())) this._addOrUpdateSession(session);
-    const stored = sdk.getPendingSessionRequests();
+    for (const session of activeSessions(sdk)) this._addOrUpdateSession(session);
+    const stored = storedSessionRequests(sdk);
     if (stored.length === 0) return;
-    for (const struct of stored) {
-      const request = toSessionRequest(struct);
-      const build = this._payloadBuilderFor(request.method);
-      if (build === null) {
+    for (const request of stored) {
+      const route = reviewedRouteFor(request.method);
+      if (route === null) {
         LoggerService.debug(`[WalletConnect] Requisição pendente ignorada: ${request.method}`);
         continue;
       }
       try {
-        this._storePendingRequest(
-          new WalletConnectPendingRequest(request, build(request.topic, request.params)),
-          true,
-        );
+        const payload = route.parse(request.topic, request.params, request.method);
+        this._storePendingRequest(new WalletConnectPendingRequest(request, payload, true), true);
       } catch (error) {
-        LoggerService.debug(
-          `[WalletConnect] Requisição pendente ${request.id} ignorada: ${describeError(error)}`,
-        );
+        LoggerService.debug(`[WalletConnect] Requisição pendente ${request.id} ignorada: ${safeText(error)}`);
       }
     }
     this.notifyListeners();
-  }
-
-  private _payloadBuilderFor(method: string): PayloadBuilder | null {
-    switch (method) {
-      case 'personal_sign':
-        return (topic, params) => {
-          const parsed = _parsePersonalSignParams(params);
-          return new PersonalSignRequestPayload(topic, parsed.messageBytes, parsed.preview, parsed.address);
-        };
-      case 'eth_sign':
-        return (topic, params) => {
-          const parsed = _parsePersonalSignParams(params);
-          return new EthSignRequestPayload(topic, parsed.messageBytes, parsed.preview, parsed.address);
-        };
-      case 'eth_signTypedData':
-      case 'eth_signTypedData_v3':
-      case 'eth_signTypedData_v4':
-        return (topic, params) => {
-          const parsed = _parseTypedDataParams(params, method);
-          return new SignTypedDataRequestPayload(
-            topic,
-            parsed.typedDataJson,
-            parsed.preview,
-            method,
-            parsed.address,
-          );
-        };
-      case 'eth_sendTransaction':
-        return (topic, params) => {
-          const parsed = _parseEthSendTransactionParams(params);
-          return new EthSendTransactionRequestPayload(
-            topic,
-            parsed.rawTransaction,
-            parsed.value,
-            parsed.to,
-            parsed.from,
-            parsed.data,
-          );
-        };
-      case 'wallet_switchEthereumChain':
-        return (topic, params) => {
-          const parsed = _parseSwitchChainParams(params);
-          return new WalletSwitchChainRequestPayload(
-            topic,
-            parsed.chainId,
-            parsed.chainIdHex,
-            parsed.chainName,
-          );
-        };
-      case 'wallet_addEthereumChain':
-        return (topic, params) => new WalletAddChainRequestPayload(topic, _parseAddChainParams(params));
-      default:
-        return null;
-    }
   }
 
   /**
@@ -589,60 +549,24 @@ export class WalletConnectService extends ChangeNotifier {
   ): WalletConnectSessionRequest | null {
     const sdk = this._sdk;
     if (sdk === null) return null;
-    const stored = sdk.getPendingSessionRequests();
+    const stored = storedSessionRequests(sdk);
     for (let i = stored.length - 1; i >= 0; i--) {
-      const request = toSessionRequest(stored[i]);
+      const request = stored[i];
       if (request.id === requestId && request.topic === topic && request.method === method) return request;
     }
     return null;
   }
 
-  private _handlePersonalSign(topic: string, params: unknown, requestId: number): Promise<void> {
-    return this._receiveRequest(topic, 'personal_sign', params, requestId);
-  }
-
-  private _handleEthSign(topic: string, params: unknown, requestId: number): Promise<void> {
-    return this._receiveRequest(topic, 'eth_sign', params, requestId);
-  }
-
-  private _handleEthSignTypedData(
-    topic: string,
-    params: unknown,
-    method: string,
-    requestId: number,
-  ): Promise<void> {
-    return this._receiveRequest(topic, method, params, requestId);
-  }
-
-  private _handleEthSendTransaction(topic: string, params: unknown, requestId: number): Promise<void> {
-    return this._receiveRequest(topic, 'eth_sendTransaction', params, requestId);
-  }
-
-  private _handleSwitchEthereumChain(topic: string, params: unknown, requestId: number): Promise<void> {
-    return this._receiveRequest(topic, 'wallet_switchEthereumChain', params, requestId);
-  }
-
-  private _handleAddEthereumChain(topic: string, params: unknown, requestId: number): Promise<void> {
-    return this._receiveRequest(topic, 'wallet_addEthereumChain', params, requestId);
-  }
-
   private async _receiveRequest(
-    topic: string,
-    method: string,
-    params: unknown,
-    requestId: number,
+    request: WalletConnectSessionRequest,
+    parse: (topic: string, params: unknown, method: string) => WalletConnectRequestPayload,
   ): Promise<void> {
-    const request = this._findPendingRequest(topic, method, requestId);
-    if (request === null) {
-      LoggerService.debug(`[WalletConnect] ${method} request não encontrado`);
-      return;
-    }
     try {
-      const build = this._payloadBuilderFor(method) as PayloadBuilder;
-      this._storePendingRequest(new WalletConnectPendingRequest(request, build(topic, params)));
+      const payload = parse(request.topic, request.params, request.method);
+      this._storePendingRequest(new WalletConnectPendingRequest(request, payload));
     } catch (error) {
-      LoggerService.debug(`${method} error: ${describeError(error)}`, undefined, stackOf(error));
-      await this._respondError(error, request.id, topic);
+      LoggerService.debug(`${request.method} error: ${safeText(error)}`, undefined, safeStack(error));
+      await this._respondError(error, request.id, request.topic);
     }
   }
 
@@ -658,182 +582,56 @@ export class WalletConnectService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async _handleAccountsRequest(topic: string, method: string, requestId: number): Promise<void> {
-    const request = this._findPendingRequest(topic, method, requestId);
-    if (request === null) {
-      LoggerService.debug(`[WalletConnect] ${method} request não encontrado`);
+  private async _answerAtOnce(
+    request: WalletConnectSessionRequest,
+    answer: (deps: ApprovalDependencies) => Promise<unknown>,
+  ): Promise<void> {
+    let result: unknown;
+    try {
+      result = await answer(this._approvalDependencies);
+    } catch (error) {
+      await this._respondError(error, request.id, request.topic);
       return;
     }
-    try {
-      const wallet = await this._walletService.getCurrentWallet();
-      if (wallet === null) throw new AppException('Nenhuma carteira disponível');
-      await this._respondSuccess(request.id, [wallet.address], topic);
-    } catch (error) {
-      await this._respondError(error, request.id, topic);
-    }
+    await this._respondSuccess(request.id, result, request.topic);
   }
 
   private async _dispatchApproval(pending: WalletConnectPendingRequest): Promise<void> {
     const { payload, request } = pending;
-    const approve = async (work: () => Promise<unknown>): Promise<void> => {
-      let result: unknown;
-      try {
-        result = await work();
-      } catch (error) {
-        LoggerService.debug(
-          `[WalletConnect] ${request.method} error: ${describeError(error)}`,
-          undefined,
-          stackOf(error),
-        );
-        await this._respondError(error, request.id, request.topic);
-        return;
-      }
-      await this._respondSuccess(request.id, result, request.topic);
-    };
-    if (payload instanceof PersonalSignRequestPayload) {
-      await approve(() => this._approvePersonalSignRequest(payload));
-    } else if (payload instanceof EthSignRequestPayload) {
-      await approve(() => this._approveEthSignRequest(payload));
-    } else if (payload instanceof SignTypedDataRequestPayload) {
-      await approve(() => this._approveTypedDataRequest(payload));
-    } else if (payload instanceof EthSendTransactionRequestPayload) {
-      await approve(() => this._approveEthSendTransactionRequest(request, payload));
-    } else if (payload instanceof WalletSwitchChainRequestPayload) {
-      await approve(async () => this._approveSwitchChainRequest(payload));
-    } else if (payload instanceof WalletAddChainRequestPayload) {
-      await approve(async () => this._approveAddChainRequest(payload));
-    }
-  }
-
-  private async _ensureAuthenticated(): Promise<void> {
-    if (this._securityService.isSessionValid()) {
-      await this._securityService.updateActivity();
+    const route = reviewedRouteFor(request.method);
+    let result: unknown;
+    try {
+      if (route === null) throw new AppException(`Método não suportado: ${request.method}`);
+      result = await route.approve(this._approvalDependencies, request, payload);
+    } catch (error) {
+      LoggerService.debug(
+        `[WalletConnect] ${request.method} error: ${safeText(error)}`,
+        undefined,
+        safeStack(error),
+      );
+      await this._respondError(error, request.id, request.topic);
       return;
     }
-    if (await this._securityService.isBiometricEnabled()) {
-      if (!(await this._securityService.authenticateWithBiometrics())) {
-        throw new AppException('Autenticação biométrica necessária para continuar.');
-      }
-      return;
-    }
-    throw new AppException('Sessão expirada. Desbloqueie a carteira para continuar.');
-  }
-
-  /** Authentication, the wallet and the account check shared by the three signing approvals. */
-  private async _signingKey(address: string | null): Promise<Hex> {
-    await this._ensureAuthenticated();
-    const wallet = await this._walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('Nenhuma carteira disponível para assinar');
-    if (address !== null && !sameAddress(address, wallet.address)) {
-      throw new AppException('Endereço da solicitação difere da carteira ativa');
-    }
-    return _ensure0x(await this._walletService.getPrivateKey()) as Hex;
-  }
-
-  private async _approvePersonalSignRequest(payload: PersonalSignRequestPayload): Promise<Hex> {
-    const privateKey = await this._signingKey(payload.address);
-    return signMessage({ message: { raw: payload.messageBytes }, privateKey });
-  }
-
-  private async _approveEthSignRequest(payload: EthSignRequestPayload): Promise<Hex> {
-    const privateKey = await this._signingKey(payload.address);
-    return sign({ hash: keccak256(payload.messageBytes), privateKey, to: 'hex' });
-  }
-
-  private async _approveTypedDataRequest(payload: SignTypedDataRequestPayload): Promise<Hex> {
-    const privateKey = await this._signingKey(payload.address);
-    const typedData: unknown = JSON.parse(payload.typedDataJson);
-    if (payload.method === 'eth_signTypedData_v4') {
-      return sign({ hash: hashTypedData(typedData as TypedDataDefinition), privateKey, to: 'hex' });
-    }
-    const { SignTypedDataVersion, TypedDataUtils, typedSignatureHash } = await loadEthSigUtil();
-    const hash =
-      payload.method === 'eth_signTypedData'
-        ? (typedSignatureHash(typedData as Parameters<typeof typedSignatureHash>[0]) as Hex)
-        : bytesToHex(
-            TypedDataUtils.eip712Hash(
-              typedData as Parameters<typeof TypedDataUtils.eip712Hash>[0],
-              SignTypedDataVersion.V3,
-            ),
-          );
-    return sign({ hash, privateKey, to: 'hex' });
-  }
-
-  private async _ensureChain(caipChainId: string): Promise<void> {
-    const chainId = _parseCaipChainId(caipChainId);
-    if (chainId !== null && chainId !== this._evmService.currentNetwork.chainId) {
-      await this._evmService.switchNetworkByChainId(chainId);
-    }
-  }
-
-  private async _approveEthSendTransactionRequest(
-    request: WalletConnectSessionRequest,
-    payload: EthSendTransactionRequestPayload,
-  ): Promise<Hex> {
-    await this._ensureAuthenticated();
-    await this._ensureChain(request.chainId);
-    const requestedChain = _parseCaipChainId(request.chainId);
-    // Signing for one chain and broadcasting on another would send the dApp's transaction elsewhere.
-    if (requestedChain !== null && requestedChain !== this._evmService.currentNetwork.chainId) {
-      throw new AppException(`Chain ${requestedChain} não suportada`);
-    }
-    const wallet = await this._walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('Nenhuma carteira disponível');
-    if (payload.from !== null && !sameAddress(payload.from, wallet.address)) {
-      throw new AppException('Solicitação "from" não corresponde à carteira ativa');
-    }
-    const sender = getAddress(wallet.address);
-    const to = payload.to === null ? undefined : getAddress(payload.to);
-    const raw = payload.rawTransaction;
-    const data = payload.data === null ? undefined : bytesToHex(payload.data);
-    const client = this._evmService.client;
-    let gasPrice = _parseQuantity(raw.gasPrice) ?? undefined;
-    const maxFeePerGas = _parseQuantity(raw.maxFeePerGas) ?? undefined;
-    let maxPriorityFeePerGas = _parseQuantity(raw.maxPriorityFeePerGas) ?? undefined;
-    if (gasPrice === undefined && maxFeePerGas === undefined) gasPrice = await client.getGasPrice();
-    if (maxFeePerGas !== undefined && maxPriorityFeePerGas === undefined) {
-      const suggested = await client.estimateMaxPriorityFeePerGas();
-      maxPriorityFeePerGas = suggested < maxFeePerGas ? suggested : maxFeePerGas;
-    }
-    const nonce = _parseQuantity(raw.nonce);
-    const gas =
-      _parseQuantity(raw.gas ?? raw.gasLimit) ??
-      (await client.estimateGas({ account: sender, to, value: payload.value, data }));
-    return this._evmService.signAndSendTransaction({
-      to,
-      value: payload.value,
-      data,
-      gas,
-      nonce: nonce === null ? undefined : Number(nonce),
-      ...(maxFeePerGas !== undefined ? { maxFeePerGas, maxPriorityFeePerGas } : { gasPrice }),
-    });
-  }
-
-  private _approveSwitchChainRequest(payload: WalletSwitchChainRequestPayload): null {
-    const network = Network.findByChainId(payload.chainId);
-    if (network === null) throw new AppException(`Chain ${payload.chainId} não suportada`);
-    this._evmService.switchNetwork(network);
-    return null;
-  }
-
-  private _approveAddChainRequest(payload: WalletAddChainRequestPayload): null {
-    if (Network.findByChainId(payload.chain.chainId) === null) {
-      throw new AppException(`Chain ${payload.chain.chainId} não é suportada pela Vorla Wallet ainda`);
-    }
-    return null;
+    await this._respondSuccess(request.id, result, request.topic);
   }
 
   private async _respondSuccess(id: number, result: unknown, topic: string): Promise<void> {
-    if (this._sdk === null) return;
-    await this._sdk.respondSessionRequest({ topic, response: { id, jsonrpc: '2.0', result } });
+    const sdk = this._sdk;
+    if (sdk === null) return;
+    await this._overRelay(() =>
+      sdk.respondSessionRequest({ topic, response: { id, jsonrpc: '2.0', result } }),
+    );
   }
 
   private async _respondError(error: unknown, id: number, topic: string): Promise<void> {
-    if (this._sdk === null) return;
-    const message = describeError(error);
-    await this._sdk.respondSessionRequest({
-      topic,
-      response: { id, jsonrpc: '2.0', error: { code: rpcErrorCode, message } },
-    });
+    const sdk = this._sdk;
+    if (sdk === null) return;
+    const message = safeText(error);
+    await this._overRelay(() =>
+      sdk.respondSessionRequest({
+        topic,
+        response: { id, jsonrpc: '2.0', error: { code: rpcErrorCode, message } },
+      }),
+    );
   }
 }

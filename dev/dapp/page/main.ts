@@ -1,11 +1,29 @@
 import { SignClient } from '@walletconnect/sign-client';
 import QRCode from 'qrcode';
-import { recoverMessageAddress, recoverTypedDataAddress, stringToHex, type Hex } from 'viem';
+import {
+  createPublicClient,
+  encodeFunctionData,
+  erc20Abi,
+  http,
+  maxUint256,
+  recoverMessageAddress,
+  recoverTransactionAddress,
+  recoverTypedDataAddress,
+  serializeTransaction,
+  stringToHex,
+  type Hex,
+  type Transaction,
+} from 'viem';
 
 declare const __DAPP_RELAY_URL__: string;
 declare const __DAPP_PROJECT_ID__: string;
+declare const __DAPP_VERIFY_URL__: string;
+declare const __DAPP_RPC_URL__: string;
+declare const __DAPP_TOKEN__: string;
 
 const chainId = 'eip155:11155111';
+/** whom the approve button allows to spend the token */
+const demoSpender = '0x000000000000000000000000000000000000dEaD';
 const namespaces = {
   eip155: {
     chains: [chainId],
@@ -38,19 +56,36 @@ const status = element<HTMLSpanElement>('status');
 const result = element<HTMLPreElement>('result');
 const recovered = element<HTMLSpanElement>('recovered');
 const accountText = element<HTMLSpanElement>('account');
+const tokenInput = element<HTMLInputElement>('token');
+tokenInput.value = __DAPP_TOKEN__;
 
+// ?name= and ?claim= let the page pose as another dApp, so that the wallet's verification can be seen.
+const query = new URLSearchParams(window.location.search);
 const client = await SignClient.init({
   projectId: __DAPP_PROJECT_ID__,
   relayUrl: __DAPP_RELAY_URL__,
   telemetryEnabled: false,
   logger: 'silent',
   metadata: {
-    name: 'Demo dApp',
+    name: query.get('name') ?? 'Demo dApp',
     description: 'A demo dApp for the local stack',
     url: window.location.origin,
     icons: [],
   },
 });
+// In a browser the sign client puts the page's own address in the metadata; an impostor changes it after.
+const claimed = query.get('claim');
+if (claimed !== null) client.metadata.url = claimed;
+// Each message is registered with the loopback verify stand-in (the browser tells it this page's
+// origin) instead of the public service's frame.
+client.core.verify.register = async ({ decryptedId }) => {
+  await fetch(`${__DAPP_VERIFY_URL__}/attestation`, {
+    method: 'POST',
+    body: JSON.stringify({ id: decryptedId }),
+  });
+  return '';
+};
+const chain = createPublicClient({ transport: http(__DAPP_RPC_URL__) });
 
 let topic: string | null = null;
 let account: Hex | null = null;
@@ -112,6 +147,46 @@ async function send(
   }
 }
 
+/** The sender of a mined transaction, recovered from its signature rather than taken from the node. */
+async function minedSigner(answer: unknown): Promise<string> {
+  const hash = answer as Hex;
+  await chain.waitForTransactionReceipt({ hash });
+  const sent: Transaction = await chain.getTransaction({ hash });
+  const fields = {
+    chainId: sent.chainId ?? 11155111,
+    nonce: sent.nonce,
+    gas: sent.gas,
+    to: sent.to,
+    value: sent.value,
+    data: sent.input,
+  };
+  const serializedTransaction =
+    sent.type === 'eip1559'
+      ? serializeTransaction(
+          {
+            ...fields,
+            type: 'eip1559',
+            maxFeePerGas: sent.maxFeePerGas,
+            maxPriorityFeePerGas: sent.maxPriorityFeePerGas,
+            accessList: sent.accessList,
+          },
+          { r: sent.r, s: sent.s, yParity: sent.yParity },
+        )
+      : serializeTransaction(
+          { ...fields, type: 'legacy', gasPrice: sent.gasPrice },
+          { r: sent.r, s: sent.s, v: sent.v },
+        );
+  return recoverTransactionAddress({ serializedTransaction });
+}
+
+function sendToToken(data: Hex): void {
+  void send(
+    'eth_sendTransaction',
+    [{ from: account, to: tokenInput.value.trim(), value: '0x0', data }],
+    minedSigner,
+  );
+}
+
 element('personal-sign').addEventListener('click', () => {
   const message = element<HTMLTextAreaElement>('message').value;
   void send('personal_sign', [stringToHex(message), account], (signature) =>
@@ -131,7 +206,19 @@ element('sign-typed-data').addEventListener('click', () => {
 });
 
 element('send-transaction').addEventListener('click', () => {
-  void send('eth_sendTransaction', [{ from: account, to: account, value: '0x2386f26fc10000' }]);
+  void send('eth_sendTransaction', [{ from: account, to: account, value: '0x2386f26fc10000' }], minedSigner);
+});
+
+element('token-transfer').addEventListener('click', () => {
+  sendToToken(
+    encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [account as Hex, 10n ** 18n] }),
+  );
+});
+
+element('token-approve').addEventListener('click', () => {
+  sendToToken(
+    encodeFunctionData({ abi: erc20Abi, functionName: 'approve', args: [demoSpender, maxUint256] }),
+  );
 });
 
 element('switch-chain').addEventListener('click', () => {

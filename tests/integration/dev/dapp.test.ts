@@ -2,9 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDapp, type DappServer } from '../../../dev/dapp/index';
 
 let dapp: DappServer;
+const tokenAddress = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
 
 beforeAll(async () => {
-  dapp = await startDapp({ port: 0, relayUrl: 'ws://127.0.0.1:4999' });
+  dapp = await startDapp({
+    port: 0,
+    relayUrl: 'ws://127.0.0.1:4999',
+    rpcUrl: 'http://127.0.0.1:4998',
+    tokenAddress,
+  });
 });
 
 afterAll(async () => {
@@ -25,6 +31,9 @@ describe('demo dApp server', () => {
       'sign-typed-data',
       'send-transaction',
       'switch-chain',
+      'token',
+      'token-transfer',
+      'token-approve',
       'result',
       'recovered',
     ]) {
@@ -38,8 +47,15 @@ describe('demo dApp server', () => {
     expect(await response.text()).toContain('@walletconnect_sign-client');
   });
 
-  it('hands the configured relay address to the page', async () => {
+  it('hands the relay, its verify stand-in, the node and the token to the page', async () => {
     const env = await (await fetch(`${dapp.url}/@vite/env`)).text();
-    expect(env).toContain('ws://127.0.0.1:4999');
+    for (const value of [
+      'ws://127.0.0.1:4999',
+      'http://127.0.0.1:4999/verify',
+      'http://127.0.0.1:4998',
+      tokenAddress,
+    ]) {
+      expect(env).toContain(value);
+    }
   });
 });

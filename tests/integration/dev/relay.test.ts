@@ -295,6 +295,101 @@ describe('bad requests', () => {
   });
 });
 
+describe('fault switches', () => {
+  afterEach(() => relay.faults.reset());
+
+  it('refuses every form of publishing while switched on, storing nothing, and publishes again after a reset', async () => {
+    const [sender, listener] = [await client(), await client()];
+    await listener.call('irn_subscribe', { topic: 'refused' });
+    relay.faults.refusePublish = true;
+    const attempts = [
+      await sender.call('irn_publish', { topic: 'refused', message: 'm', ttl: 300 }),
+      await sender.call('irn_batchPublish', { messages: [{ topic: 'refused', message: 'm', ttl: 300 }] }),
+      await sender.call('wc_proposeSession', { pairingTopic: 'refused', sessionProposal: 'p', ttl: 300 }),
+    ];
+    expect(attempts.map((frame) => frame.error?.code)).toEqual([-32000, -32000, -32000]);
+    expect((await sender.call('irn_subscribe', { topic: 'other' })).result).toBeTypeOf('string');
+    await settle();
+    expect(listener.delivered()).toEqual([]);
+
+    relay.faults.reset();
+    expect((await sender.call('irn_publish', { topic: 'refused', message: 'later', ttl: 300 })).result).toBe(
+      true,
+    );
+    await waitUntil(() => listener.delivered().length === 1, 'delivery after the reset');
+    expect(listener.delivered()).toEqual(['later']);
+  });
+
+  it('handles requests late while a delay is set, in the order they came', async () => {
+    const caller = await client();
+    relay.faults.delayMs = 400;
+    const first = caller.call('irn_subscribe', { topic: 'slow-1' });
+    const second = caller.call('irn_subscribe', { topic: 'slow-2' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(caller.frames).toEqual([]);
+    await Promise.all([first, second]);
+    expect(caller.frames.map((frame) => frame.id)).toEqual([1, 2]);
+  });
+
+  it('drops the subscribers of a topic but the one it is told to keep, and keeps the others connected', async () => {
+    const kept = newIdentity();
+    const [inRoom, keptInRoom, elsewhere] = [await client(), await client(kept), await client()];
+    await inRoom.call('irn_subscribe', { topic: 'dropped-room' });
+    await keptInRoom.call('irn_subscribe', { topic: 'dropped-room' });
+    await elsewhere.call('irn_subscribe', { topic: 'quiet-room' });
+    const closed = new Promise((resolve) => inRoom.socket.once('close', resolve));
+    expect(relay.faults.dropPeers({ topic: 'dropped-room', except: kept.did })).toBe(1);
+    await closed;
+    for (const open of [keptInRoom, elsewhere]) {
+      expect((await open.call('irn_subscribe', { topic: 'still-here' })).result).toBeTypeOf('string');
+    }
+    await client();
+    expect(relay.faults.dropPeers()).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('verify stand-in', () => {
+  afterEach(() => relay.verify.reset());
+
+  const lookUp = (hash: string) => fetch(`${relay.verifyUrl}/attestation/${hash}?v2Supported=true`);
+  const register = (body: unknown, origin?: string) =>
+    fetch(`${relay.verifyUrl}/attestation`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: origin === undefined ? {} : { origin },
+    });
+
+  it('names the origin that registered a hash, the browser origin before a claimed one, with CORS', async () => {
+    expect((await register({ id: 'h1', origin: 'http://127.0.0.1:5000/page' })).status).toBe(204);
+    expect(
+      (await register({ id: 'h2', origin: 'https://claimed.example' }, 'http://127.0.0.1:5001')).status,
+    ).toBe(204);
+    const first = await lookUp('h1');
+    expect(first.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await first.json()).toEqual({ origin: 'http://127.0.0.1:5000', isScam: false });
+    expect(await (await lookUp('h2')).json()).toEqual({ origin: 'http://127.0.0.1:5001', isScam: false });
+    expect((await lookUp('h3')).status).toBe(404);
+    expect(relay.verify.lookUps).toEqual(['h1', 'h2', 'h3']);
+  });
+
+  it('reports an origin marked as a threat', async () => {
+    await register({ id: 'bad', origin: 'http://127.0.0.1:5002' });
+    const marked = await fetch(`${relay.verifyUrl}/threats/${encodeURIComponent('http://127.0.0.1:5002')}`, {
+      method: 'PUT',
+    });
+    expect(marked.status).toBe(204);
+    expect(await (await lookUp('bad')).json()).toEqual({ origin: 'http://127.0.0.1:5002', isScam: true });
+  });
+
+  it.each([
+    ['no id', { origin: 'http://127.0.0.1:5000' }],
+    ['no origin at all', { id: 'x' }],
+    ['an origin that is not a URL', { id: 'x', origin: 'nowhere' }],
+  ])('refuses a registration with %s', async (_name, body) => {
+    expect((await register(body)).status).toBe(400);
+  });
+});
+
 describe('with the WalletConnect SDK on both sides', () => {
   it('pairs a dApp and a wallet, carries a request and its answer, and deletes the session', async () => {
     const dapp = await createDapp(relay.url);

@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IWalletKit } from '@reown/walletkit';
 import {
   bytesToHex,
+  encodeFunctionData,
+  erc20Abi,
+  maxUint256,
   createPublicClient,
   getAddress,
   getContractAddress,
@@ -24,8 +26,10 @@ import { Network } from '../../../src/models/network';
 import { EVMService } from '../../../src/services/evm_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { WalletConnectService } from '../../../src/services/walletconnect_service';
-import { supportedMethods } from '../../../src/models/walletconnect_session';
+import { supportedEvents, supportedMethods } from '../../../src/models/walletconnect_session';
 import { LoggerService } from '../../../src/services/logger_service';
+import type { ServerResponse } from 'node:http';
+import { json, startFakeHttpServer, type FakeHttpServer } from './support/fake_http_server';
 import {
   configureLocalChain,
   createWalletContext as createChainWalletContext,
@@ -37,6 +41,7 @@ import {
   blockedPublicHosts,
   closeClient,
   createDapp,
+  testDappUrl,
   testProjectId,
   waitUntil,
   type DappClient,
@@ -70,6 +75,7 @@ function startService(): WalletConnectService {
   const started = new WalletConnectService(ctx.wallets, evm, security, ctx.notifications, {
     storage,
     customStoragePrefix: 'wallet-under-test',
+    relayTimeoutMs: 1500,
   });
   started.addListener(() => {
     for (const pending of started.pendingRequests) {
@@ -96,6 +102,7 @@ beforeEach(async () => {
     VITE_WALLETCONNECT_PROJECT_ID: testProjectId,
     VITE_WALLETCONNECT_RELAY_URL: relay.url,
     VITE_APP_URL: 'http://127.0.0.1:4173',
+    VITE_WALLETCONNECT_VERIFY_URL: relay.verifyUrl,
   });
   await ctx.settings.setSelectedNetwork('sepolia');
   evm = new EVMService(ctx.wallets, ctx.settings);
@@ -110,6 +117,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  relay.verify.reset();
   const key = ctx.privateKey.slice(2);
   expect(ctx.logs.filter((text) => text.toLowerCase().includes(key))).toEqual([]);
   expect(
@@ -119,6 +127,11 @@ afterEach(async () => {
   evm?.dispose();
   if (dapp) await closeClient(dapp);
 });
+
+/** A PIN entry (biometrics off, the default), as on the unlock screen or the approval sheet. */
+async function unlockWithPin(): Promise<void> {
+  expect(await security.unlockWithPin(testPin)).toBe(true);
+}
 
 /** Biometric unlock needs the biometric seal, which is made while the vault is unlocked. */
 async function enableBiometrics(): Promise<void> {
@@ -134,18 +147,33 @@ async function unlockWithBiometrics(): Promise<void> {
 
 type ProposedNamespaces = Record<string, { chains: string[]; methods: string[]; events: string[] }>;
 
+/** Every method and event the wallet offers, so that each test may send what it needs. */
 const defaultNamespaces: ProposedNamespaces = {
-  eip155: {
-    chains: [sepoliaChain],
-    methods: ['personal_sign', 'eth_sendTransaction'],
-    events: ['chainChanged'],
-  },
+  eip155: { chains: [sepoliaChain], methods: [...supportedMethods], events: [...supportedEvents] },
 };
 
+async function nextProposal(target: WalletConnectService = service) {
+  await waitUntil(() => target.pendingProposals.length > 0, 'a proposal to review');
+  return target.pendingProposals[0];
+}
+
+/**
+ * Proposes a session. Its approval is awaited from the start: the sign client hands the settled
+ * session only to an approval that is already waiting.
+ */
+async function propose(client: DappClient, namespaces: ProposedNamespaces = defaultNamespaces) {
+  const { uri, approval } = await client.connect({ optionalNamespaces: namespaces });
+  const settled = approval();
+  settled.catch(() => undefined);
+  return { uri: uri as string, settled };
+}
+
+/** Pairs the dApp, approves the proposal as reviewed and waits for the session. */
 async function connect(namespaces: ProposedNamespaces = defaultNamespaces) {
-  const { uri, approval } = await dapp.connect({ optionalNamespaces: namespaces });
-  await service.pair(uri as string);
-  const session = await approval();
+  const { uri, settled } = await propose(dapp, namespaces);
+  await service.pair(uri);
+  await service.approveProposal((await nextProposal()).id);
+  const session = await settled;
   await waitUntil(
     () => service.sessions.some((known) => known.topic === session.topic),
     'the session in the table',
@@ -174,29 +202,147 @@ async function sendAndApprove(topic: string, method: string, params: unknown): P
   return answer;
 }
 
+/**
+ * Adds a method to the session as both sides keep it, the way a session approved by an older
+ * release looks: in the wallet's stored records and in the dApp's session.
+ */
+async function grantStoredMethod(topic: string, method: string): Promise<void> {
+  const widen = (session: { namespaces: Record<string, { methods: string[] }> }) => {
+    for (const namespace of Object.values(session.namespaces)) namespace.methods.push(method);
+  };
+  for (const key of await storage.getKeys()) {
+    if (!key.endsWith('//session')) continue;
+    const stored =
+      (await storage.getItem<{ topic: string; namespaces: Record<string, { methods: string[] }> }[]>(key))!;
+    for (const session of stored) if (session.topic === topic) widen(session);
+    await storage.setItem(key, stored);
+  }
+  const dappSession = structuredClone(dapp.session.get(topic));
+  widen(dappSession);
+  await dapp.session.update(topic, { namespaces: dappSession.namespaces });
+}
+
 function notificationTitles(): string[] {
   return ctx.notifications.notifications.map((entry) => entry.title);
 }
 
 describe('pairing and session approval', () => {
-  it('approves the supported chains of the proposal with every supported method and event', async () => {
-    const session = await connect({
+  it('holds the proposal for review and grants only the supported chains, methods and events asked for', async () => {
+    const { uri, settled } = await propose(dapp, {
       eip155: {
         chains: [sepoliaChain, 'eip155:999999', 'eip155:137'],
-        methods: ['personal_sign'],
+        methods: ['personal_sign', 'eth_signTypedData_v4'],
         events: ['accountsChanged'],
       },
     });
-    expect(session.namespaces.eip155.accounts).toEqual([
-      `${sepoliaChain}:${ctx.address}`,
-      `eip155:137:${ctx.address}`,
-    ]);
-    expect(session.namespaces.eip155.methods).toEqual([...supportedMethods]);
-    expect(session.namespaces.eip155.events).toEqual(['accountsChanged', 'chainChanged']);
+    await service.pair(uri);
+    const proposal = await nextProposal();
+    expect(proposal).toMatchObject({
+      proposer: { name: 'Test dApp', url: 'http://127.0.0.1:4004' },
+      verification: 'unknown',
+      grantedChains: [sepoliaChain, 'eip155:137'],
+      grantedMethods: ['personal_sign', 'eth_signTypedData_v4'],
+      grantedEvents: ['accountsChanged'],
+      leftOut: { chains: ['eip155:999999'], methods: [], events: [] },
+    });
+    expect(service.isConnected).toBe(false);
+
+    await service.approveProposal(proposal.id);
+    const session = await settled;
+    expect(session.namespaces.eip155).toMatchObject({
+      accounts: [`${sepoliaChain}:${ctx.address}`, `eip155:137:${ctx.address}`],
+      methods: ['personal_sign', 'eth_signTypedData_v4'],
+      events: ['accountsChanged'],
+    });
+    expect(service.pendingProposals).toEqual([]);
     expect(service.isConnected).toBe(true);
     expect(service.selectedSession?.peer.metadata.name).toBe('Test dApp');
     await waitUntil(() => notificationTitles().includes('New dApp connected'), 'the connection notification');
     expect(ctx.notifications.notifications[0].description).toBe('Test dApp is now connected to your wallet.');
+    await expect(
+      dapp.request({
+        topic: session.topic,
+        chainId: sepoliaChain,
+        request: { method: 'eth_accounts', params: [] },
+      }),
+    ).rejects.toThrow();
+    expect(blockedPublicHosts()).toEqual([]);
+  });
+
+  it('approves a proposal asking for unsupported optional methods and events without them', async () => {
+    const session = await connect({
+      eip155: {
+        chains: [sepoliaChain],
+        methods: ['personal_sign', 'eth_signTransaction', 'eth_sign'],
+        events: ['chainChanged', 'disconnect'],
+      },
+    });
+    expect(session.namespaces.eip155).toMatchObject({ methods: ['personal_sign'], events: ['chainChanged'] });
+  });
+
+  it('answers a rejection with code 5000, and a proposal only once', async () => {
+    const { uri, settled } = await propose(dapp);
+    await service.pair(uri);
+    const proposal = await nextProposal();
+    const answers = await Promise.allSettled([
+      service.rejectProposal(proposal.id),
+      service.approveProposal(proposal.id),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual(['fulfilled', 'rejected']);
+    expect(String((answers[1] as PromiseRejectedResult).reason)).toBe(
+      `Bad state: Proposta WalletConnect ${proposal.id} já está sendo respondida`,
+    );
+    await expect(settled).rejects.toMatchObject({ code: 5000, message: 'User rejected.' });
+    expect(service.pendingProposals).toEqual([]);
+    expect(service.isConnected).toBe(false);
+    await expect(service.approveProposal(proposal.id)).rejects.toThrow('não encontrada');
+  });
+
+  it.each([
+    ['valid: the page it claims to be', testDappUrl, false, 'valid'],
+    ['a mismatch: another page', 'http://127.0.0.1:6666', false, 'mismatch'],
+    ['a known threat', testDappUrl, true, 'threat'],
+  ] as const)(
+    'shows what the verify service says about the page, for the proposal and each request: %s',
+    async (_name, pageOrigin, threat, verification) => {
+      await closeClient(dapp);
+      dapp = await createDapp(relay.url, { attest: { verifyUrl: relay.verifyUrl, origin: pageOrigin } });
+      if (threat) relay.verify.threats.add(pageOrigin);
+      const { uri, settled } = await propose(dapp);
+      await service.pair(uri);
+      const proposal = await nextProposal();
+      expect(proposal).toMatchObject({ verification, verifiedOrigin: pageOrigin });
+      await service.approveProposal(proposal.id);
+      const session = await settled;
+      void send(session.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
+      expect((await nextPending('personal_sign')).request.verification).toBe(verification);
+    },
+  );
+
+  it('shows a dApp that attested nothing as unverified', async () => {
+    const session = await connect();
+    expect(relay.verify.lookUps).toHaveLength(1);
+    void send(session.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
+    expect((await nextPending('personal_sign')).request.verification).toBe('unknown');
+  });
+
+  it('looks nothing up when the verify address is empty', async () => {
+    service.dispose();
+    EnvironmentConfig.useSource({
+      VITE_SUPPORTED_NETWORKS: 'sepolia',
+      VITE_RPC_URL_SEPOLIA: devnet.url,
+      VITE_WALLETCONNECT_PROJECT_ID: testProjectId,
+      VITE_WALLETCONNECT_RELAY_URL: relay.url,
+      VITE_WALLETCONNECT_VERIFY_URL: '',
+    });
+    service = startService();
+    await service.initialize();
+    await closeClient(dapp);
+    dapp = await createDapp(relay.url, { attest: { verifyUrl: relay.verifyUrl, origin: testDappUrl } });
+    const { uri } = await propose(dapp);
+    await service.pair(uri);
+    expect((await nextProposal()).verification).toBe('unknown');
+    expect(relay.verify.lookUps).toEqual([]);
     expect(blockedPublicHosts()).toEqual([]);
   });
 
@@ -211,35 +357,16 @@ describe('pairing and session approval', () => {
     });
   });
 
-  it.each([
-    [
-      'a method the wallet lacks',
-      { methods: ['personal_sign', 'eth_signTransaction'], events: [] },
-      'Exception: Método não suportado: eth_signTransaction',
-    ],
-    [
-      'an event the wallet lacks',
-      { methods: ['personal_sign'], events: ['disconnect'] },
-      'Exception: Evento não suportado: disconnect',
-    ],
-  ])(
-    'rejects a proposal asking on a supported chain for %s with code 5000',
-    async (_name, asked, message) => {
-      const { uri, approval } = await dapp.connect({
-        optionalNamespaces: { eip155: { chains: [sepoliaChain], ...asked } },
-      });
-      await service.pair(uri as string);
-      await expect(approval()).rejects.toMatchObject({ code: 5000, message });
-      expect(service.sessions).toEqual([]);
-    },
-  );
-
-  it('rejects a proposal of which no chain is supported', async () => {
-    const { uri, approval } = await dapp.connect({
-      optionalNamespaces: { eip155: { chains: ['eip155:999999'], methods: ['personal_sign'], events: [] } },
+  it('rejects a proposal of which no chain is supported at once, without a review', async () => {
+    const { uri, settled } = await propose(dapp, {
+      eip155: { chains: ['eip155:999999'], methods: ['personal_sign'], events: [] },
     });
-    await service.pair(uri as string);
-    await expect(approval()).rejects.toMatchObject({ code: 5000 });
+    await service.pair(uri);
+    await expect(settled).rejects.toMatchObject({
+      code: 5000,
+      message: 'Exception: Nenhuma chain da proposta é suportada',
+    });
+    expect(service.pendingProposals).toEqual([]);
     expect(service.isConnected).toBe(false);
   });
 
@@ -261,8 +388,26 @@ describe('pairing and session approval', () => {
 
 const hello = stringToHex('Hello');
 
-describe('signing with an unlock session', () => {
-  beforeEach(unlockWithBiometrics);
+describe('signing after a PIN entry', () => {
+  beforeEach(unlockWithPin);
+
+  it('asks for an unlock only for the requests that use the key, and only without a live session', async () => {
+    const session = await connect();
+    security.lock();
+    for (const [method, params] of [
+      ['personal_sign', [hello, ctx.address]],
+      ['wallet_switchEthereumChain', [{ chainId: '0x89' }]],
+    ] as const) {
+      void send(session.topic, method, params).catch(() => undefined);
+    }
+    await waitUntil(() => service.pendingRequests.length === 2, 'both requests');
+    const idOf = (method: string) =>
+      service.pendingRequests.find((pending) => pending.request.method === method)!.request.id;
+    const [sign, change] = [idOf('personal_sign'), idOf('wallet_switchEthereumChain')];
+    expect([service.needsUnlock(sign), service.needsUnlock(change)]).toEqual([true, false]);
+    expect(await security.unlockWithPin(testPin)).toBe(true);
+    expect(service.needsUnlock(sign)).toBe(false);
+  });
 
   it.each([
     ['address first', (address: string) => [address, hello], 'Hello'],
@@ -281,10 +426,19 @@ describe('signing with an unlock session', () => {
     expect(service.pendingRequests).toEqual([]);
   });
 
-  it('eth_sign signs the hash of the bare message', async () => {
+  it('refuses eth_sign in a session that an older release approved with it', async () => {
     const session = await connect();
-    const signature = (await sendAndApprove(session.topic, 'eth_sign', [ctx.address, '0xdeadbeef'])) as Hex;
-    expect(await recoverAddress({ hash: keccak256('0xdeadbeef'), signature })).toBe(getAddress(ctx.address));
+    service.dispose();
+    await grantStoredMethod(session.topic, 'eth_sign');
+    service = startService();
+    await service.initialize();
+    await expect(
+      send(session.topic, 'eth_sign', [ctx.address, keccak256('0xdeadbeef')]),
+    ).rejects.toMatchObject({
+      code: -32000,
+      message: expect.stringMatching(/^Exception: eth_sign is not supported: .*cannot read/),
+    });
+    expect(pendingSeen).toEqual([]);
   });
 
   const recoverTyped = (signature: Hex) =>
@@ -344,7 +498,7 @@ describe('eth_sendTransaction on the devnet', () => {
   const chain = () => createPublicClient({ transport: http(devnet.url) });
 
   beforeEach(async () => {
-    await unlockWithBiometrics();
+    await unlockWithPin();
     await devnet.fund(ctx.address);
   });
 
@@ -402,6 +556,67 @@ describe('eth_sendTransaction on the devnet', () => {
     ])) as Hex;
     expect((await chain().waitForTransactionReceipt({ hash })).status).toBe('success');
     expect((await chain().getTransaction({ hash })).input).toBe(data);
+  });
+});
+
+describe('the review of a transaction', () => {
+  beforeEach(() => devnet.fund(ctx.address));
+
+  async function reviewOf(transaction: Record<string, unknown>, chainId = sepoliaChain) {
+    const session = await connect({
+      eip155: { ...defaultNamespaces.eip155, chains: [sepoliaChain, 'eip155:137'] },
+    });
+    void send(session.topic, 'eth_sendTransaction', [transaction], chainId).catch(() => undefined);
+    return service.reviewTransaction((await nextPending('eth_sendTransaction')).request.id);
+  }
+
+  it('decodes an unlimited ERC-20 approval with the token read from the chain and estimates the fee', async () => {
+    const data = encodeFunctionData({
+      abi: erc20Abi,
+      functionName: 'approve',
+      args: [otherAddress, maxUint256],
+    });
+    const review = await reviewOf({ from: ctx.address, to: devnet.tokens.demo18, data });
+    expect(review).toMatchObject({
+      from: ctx.address,
+      to: getAddress(devnet.tokens.demo18),
+      value: 0n,
+      nativeSymbol: 'ETH',
+      tokenCall: { functionName: 'approve', spender: getAddress(otherAddress), unlimited: true },
+      token: { symbol: 'VDT', decimals: 18 },
+      data,
+    });
+    expect(review.fee.kind).toBe('estimated');
+    expect((review.fee as { maximum: bigint }).maximum).toBeGreaterThan(0n);
+  });
+
+  it('takes the fee ceiling from the fields the dApp gave', async () => {
+    const review = await reviewOf({
+      to: otherAddress,
+      value: '0x1',
+      gas: '0x5208',
+      maxFeePerGas: '0x3b9aca00',
+    });
+    expect(review.fee).toEqual({ kind: 'estimated', maximum: 21_000n * 10n ** 9n });
+    expect(review.tokenCall).toBeNull();
+  });
+
+  it("names the value in the request chain's own coin and leaves the fee until the network is switched", async () => {
+    const review = await reviewOf({ to: otherAddress, value: '0xde0b6b3a7640000' }, 'eip155:137');
+    expect(review).toMatchObject({ nativeSymbol: 'MATIC', value: 10n ** 18n, fee: { kind: 'otherNetwork' } });
+    expect(review.network?.name).toBe('Polygon Mainnet');
+  });
+
+  it('says why the node could not estimate a transfer that would fail', async () => {
+    const data = encodeFunctionData({
+      abi: erc20Abi,
+      functionName: 'transfer',
+      args: [otherAddress, 10n ** 30n],
+    });
+    const review = await reviewOf({ from: ctx.address, to: devnet.tokens.demo18, data });
+    expect(review.tokenCall).toMatchObject({ functionName: 'transfer', amount: 10n ** 30n });
+    expect(review.fee).toMatchObject({ kind: 'failed' });
+    expect((review.fee as { reason: string }).reason).not.toContain(devnet.url);
   });
 });
 
@@ -475,11 +690,52 @@ describe('approval failures answered to the dApp', () => {
   });
 });
 
+describe('answers from a failing node', () => {
+  let node: FakeHttpServer;
+
+  beforeEach(async () => {
+    node = await startFakeHttpServer();
+  });
+
+  afterEach(async () => {
+    await node.stop();
+  });
+
+  it.each([
+    ['an HTTP failure', (res: ServerResponse) => res.writeHead(502).end('upstream exploded')],
+    [
+      'a node error',
+      (res: ServerResponse) => json(res, { jsonrpc: '2.0', id: 1, error: { code: -32603, message: 'boom' } }),
+    ],
+  ])('carry neither the endpoint path, its key nor the request body after %s', async (_name, answer) => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    node.handle((_request, res) => answer(res));
+    configureLocalChain(devnet, {
+      VITE_WALLETCONNECT_PROJECT_ID: testProjectId,
+      VITE_WALLETCONNECT_RELAY_URL: relay.url,
+      VITE_WALLETCONNECT_VERIFY_URL: relay.verifyUrl,
+      VITE_RPC_URL_SEPOLIA: `${node.url}/v3/secret-api-key`,
+    });
+    evm.switchNetwork(Network.findById('sepolia')!);
+    const failure = await sendAndApprove(session.topic, 'eth_sendTransaction', [
+      { to: otherAddress, value: '0x1' },
+    ]).catch((error: { code: number; message: string }) => error);
+    expect(node.requests.length).toBeGreaterThan(0);
+    expect(failure).toMatchObject({ code: -32000 });
+    const message = (failure as { message: string }).message;
+    for (const leak of ['secret-api-key', '/v3/', 'eth_', 'Request body'])
+      expect(message).not.toContain(leak);
+    expect(ctx.logs.filter((line) => line.includes('secret-api-key') || line.includes('/v3/'))).toEqual([]);
+  });
+});
+
 describe('chain requests', () => {
   it.each([
     ['wallet_switchEthereumChain', '0x89', null, 137],
+    ['wallet_switchEthereumChain', 137, null, 137],
     ['wallet_addEthereumChain', '0x89', null, 11155111],
-  ])('%s to a known chain %s needs no unlock', async (method, chainId, result, currentChain) => {
+  ])('%s to a known chain %j needs no unlock', async (method, chainId, result, currentChain) => {
     const session = await connect();
     expect(await sendAndApprove(session.topic, method, [{ chainId }])).toBe(result);
     expect(evm.currentNetwork.chainId).toBe(currentChain);
@@ -547,7 +803,7 @@ describe('answers without the user', () => {
 describe('malformed parameters', () => {
   it.each([
     ['personal_sign', [], 'Exception: Parâmetros inválidos para personal_sign'],
-    ['eth_sign', [(c: WalletContext) => c.address], 'Exception: Mensagem ausente em personal_sign'],
+    ['personal_sign', [(c: WalletContext) => c.address], 'Exception: Mensagem ausente em personal_sign'],
     ['eth_signTypedData_v4', [(c: WalletContext) => c.address, 'not json'], 'Exception: Typed data inválida'],
     ['eth_signTypedData_v3', [], 'Exception: Parâmetros inválidos para eth_signTypedData_v3'],
     ['eth_sendTransaction', [], 'Exception: Parâmetros inválidos para eth_sendTransaction'],
@@ -555,6 +811,8 @@ describe('malformed parameters', () => {
     ['eth_sendTransaction', [{ to: '0x1234' }], 'Exception: Endereço inválido: 0x1234'],
     ['eth_sendTransaction', [{ to: otherAddress, data: '0xnothex' }], 'Exception: Hex inválido: 0xnothex'],
     ['eth_sendTransaction', [{ to: otherAddress, value: 'lots' }], 'Exception: Quantidade inválida: lots'],
+    ['eth_sendTransaction', [{ to: otherAddress, value: '1000' }], 'Exception: Quantidade inválida: 1000'],
+    ['eth_sendTransaction', [{ to: otherAddress, value: -5 }], 'Exception: Quantidade inválida: -5'],
     [
       'eth_sendTransaction',
       [{ to: otherAddress, maxFeePerGas: '0xfee?' }],
@@ -617,10 +875,11 @@ describe('session end', () => {
 
   it('tells the dApp when the wallet disconnects and selects the oldest remaining session', async () => {
     const first = await connect();
-    const secondDapp = await createDapp(relay.url, 'Second dApp');
-    const { uri, approval } = await secondDapp.connect({ optionalNamespaces: defaultNamespaces });
-    await service.pair(uri as string);
-    const second = await approval();
+    const secondDapp = await createDapp(relay.url, { name: 'Second dApp' });
+    const { uri, settled } = await propose(secondDapp);
+    await service.pair(uri);
+    await service.approveProposal((await nextProposal()).id);
+    const second = await settled;
     try {
       await waitUntil(() => service.sessions.length === 2, 'two sessions');
       expect(service.selectedTopic).toBe(second.topic);
@@ -654,6 +913,7 @@ describe('restart', () => {
     expect(service.sessions.map((known) => known.topic)).toEqual([session.topic]);
     expect(service.selectedTopic).toBe(session.topic);
     expect(service.pendingRequests.map((pending) => pending.request.id)).toEqual([before.request.id]);
+    expect([before.restored, service.pendingRequests[0].restored]).toEqual([false, true]);
     expect(service.pendingRequests[0].payload).toMatchObject({ preview: 'Hello', address: ctx.address });
 
     await service.approveRequest(before.request.id);
@@ -666,11 +926,6 @@ describe('restart', () => {
     );
   });
 });
-
-/** The service's SDK instance, for injecting faults and events. */
-function sdkOf(target: WalletConnectService): IWalletKit {
-  return (target as unknown as { _sdk: IWalletKit })._sdk;
-}
 
 describe('registration', () => {
   it('lists the current network first and every enabled network once, with one handler per chain and method', async () => {
@@ -699,17 +954,20 @@ describe('registration', () => {
   });
 });
 
-describe('local session state under SDK faults', () => {
-  it('empties the session and request tables even when every disconnect fails', async () => {
+describe('a relay that misbehaves', () => {
+  afterEach(() => relay.faults.reset());
+
+  it('empties the session and request tables even when no disconnect reaches the relay', async () => {
     const first = await connect();
-    const secondDapp = await createDapp(relay.url, 'Second dApp');
+    const secondDapp = await createDapp(relay.url, { name: 'Second dApp' });
     try {
-      const { uri, approval } = await secondDapp.connect({ optionalNamespaces: defaultNamespaces });
-      await service.pair(uri as string);
-      await approval();
+      const { uri, settled } = await propose(secondDapp);
+      await service.pair(uri);
+      await service.approveProposal((await nextProposal()).id);
+      await settled;
       void send(first.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
       await nextPending('personal_sign');
-      vi.spyOn(sdkOf(service), 'disconnectSession').mockRejectedValue(new Error('relay down'));
+      relay.faults.refusePublish = true;
       const announcements = vi.fn();
       service.addListener(announcements);
       const notices = ctx.notifications.notifications.length;
@@ -726,25 +984,89 @@ describe('local session state under SDK faults', () => {
     }
   });
 
-  it('removes a session locally when telling the relay fails', async () => {
+  it('removes a session locally when the relay refuses the disconnect, and ignores its later delete', async () => {
     const session = await connect();
-    vi.spyOn(sdkOf(service), 'disconnectSession').mockRejectedValue(new Error('relay down'));
+    relay.faults.refusePublish = true;
     await service.disconnectSession(session.topic);
     expect(service.isConnected).toBe(false);
     expect(
-      ctx.logs.some((text) => text.includes('[WalletConnect] Disconnect error: Error: relay down')),
+      ctx.logs.some((text) =>
+        text.includes(
+          '[WalletConnect] Disconnect error: Exception: O relay WalletConnect não respondeu a tempo',
+        ),
+      ),
     ).toBe(true);
+    await waitUntil(() => notificationTitles().includes('dApp disconnected'), 'the disconnect notification');
+
+    relay.faults.reset();
+    const announcements = vi.fn();
+    service.addListener(announcements);
+    const notices = ctx.notifications.notifications.length;
+    await dapp.disconnect({ topic: session.topic, reason: { code: 6000, message: 'bye' } });
+    await waitUntil(
+      () => ctx.logs.some((text) => text.includes(`[WalletConnect] Sessão já encerrada: ${session.topic}`)),
+      'the delete of the session already removed',
+    );
+    expect(announcements).not.toHaveBeenCalled();
+    expect(ctx.notifications.notifications.length).toBe(notices);
   });
 
-  it('ignores a delete for an unknown topic and a selection of an unknown topic', async () => {
+  it('fails an approval whose answer the relay refuses, and the request still leaves the table', async () => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    void send(session.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
+    const pending = await nextPending('personal_sign');
+    relay.faults.refusePublish = true;
+    await expect(service.approveRequest(pending.request.id)).rejects.toThrow(
+      'O relay WalletConnect não respondeu a tempo',
+    );
+    expect(service.pendingRequests).toEqual([]);
+  });
+
+  it('answers a request once when Approve and Reject come while the relay is slow', async () => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    const answer = send(session.topic, 'personal_sign', [hello, ctx.address]);
+    const pending = await nextPending('personal_sign');
+    relay.faults.delayMs = 300;
+    const attempts = await Promise.allSettled([
+      service.approveRequest(pending.request.id),
+      service.approveRequest(pending.request.id),
+      service.rejectRequest(pending.request.id),
+    ]);
+    expect(attempts.map((attempt) => attempt.status)).toEqual(['fulfilled', 'rejected', 'rejected']);
+    for (const attempt of attempts.slice(1)) {
+      expect(String((attempt as PromiseRejectedResult).reason)).toBe(
+        `Bad state: Requisição WalletConnect ${pending.request.id} já está sendo respondida`,
+      );
+    }
+    const signature = (await answer) as Hex;
+    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(
+      getAddress(ctx.address),
+    );
+  });
+
+  it('delivers a request sent while the wallet was dropped once it is back', async () => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    expect(
+      relay.faults.dropPeers({ topic: session.topic, except: await dapp.core.crypto.getClientId() }),
+    ).toBe(1);
+    const signature = (await sendAndApprove(session.topic, 'personal_sign', [hello, ctx.address])) as Hex;
+    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(
+      getAddress(ctx.address),
+    );
+  });
+});
+
+describe('selection', () => {
+  it('ignores a selection of an unknown topic', async () => {
     const session = await connect();
     const announcements = vi.fn();
     service.addListener(announcements);
-    sdkOf(service).events.emit('session_delete', { id: 1, topic: 'not-a-session' });
     service.selectSession('not-a-session');
     service.selectSession(session.topic);
     expect(announcements).not.toHaveBeenCalled();
     expect(service.selectedTopic).toBe(session.topic);
-    expect(notificationTitles()).not.toContain('dApp disconnected');
   });
 });

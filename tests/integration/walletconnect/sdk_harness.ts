@@ -53,16 +53,43 @@ export class MemorySdkStorage implements IKeyValueStorage {
 
 export type DappClient = Awaited<ReturnType<typeof SignClient.init>>;
 
-export async function createDapp(relayUrl: string, name = 'Test dApp'): Promise<DappClient> {
-  return SignClient.init({
+export const testDappUrl = 'http://127.0.0.1:4004';
+
+export interface DappOptions {
+  name?: string;
+  /** the page it claims to be */
+  url?: string;
+  /** Registers each message with the verify stand-in as sent from the page at `origin`. */
+  attest?: { verifyUrl: string; origin: string };
+}
+
+export async function createDapp(relayUrl: string, options: DappOptions = {}): Promise<DappClient> {
+  const client = await SignClient.init({
     projectId: testProjectId,
     relayUrl,
     storage: new MemorySdkStorage(),
     customStoragePrefix: `dapp-${Math.random().toString(16).slice(2)}`,
     logger: 'silent',
     telemetryEnabled: false,
-    metadata: { name, description: 'A dApp under test', url: 'http://127.0.0.1:4004', icons: [] },
+    metadata: {
+      name: options.name ?? 'Test dApp',
+      description: 'A dApp under test',
+      url: options.url ?? testDappUrl,
+      icons: [],
+    },
   });
+  const attest = options.attest;
+  if (attest !== undefined) {
+    // What a dApp page's verify frame does, without the frame: the stand-in records the page's origin.
+    client.core.verify.register = async ({ decryptedId }) => {
+      await loopbackFetch(`${attest.verifyUrl}/attestation`, {
+        method: 'POST',
+        body: JSON.stringify({ id: decryptedId, origin: attest.origin }),
+      });
+      return '';
+    };
+  }
+  return client;
 }
 
 /** Closes the client's relay socket so that a stopped relay has nothing left open. */

@@ -57,6 +57,7 @@ let dapp: DappClient;
 let topic: string;
 let walletAddress: string;
 const pageErrors: string[] = [];
+const publicRequests: string[] = [];
 
 beforeAll(async () => {
   relay = await startRelay({ port: 0 });
@@ -74,11 +75,13 @@ beforeAll(async () => {
     args: ['--disable-background-networking'],
   });
   const context = await browser.newContext();
-  // In a browser the SDK has no switch for its verification look-ups and start-up event (the Node
-  // tests use its process variables): they stop here, at once, instead of leaving the machine.
-  await context.route('**/*', (route) =>
-    new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
-  );
+  // Nothing may leave the machine: no verification look-up at a public host, no start-up report.
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') return route.continue();
+    publicRequests.push(url.origin);
+    return route.abort();
+  });
   page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.goto(site.url);
@@ -86,15 +89,24 @@ beforeAll(async () => {
   expect(await page.evaluate(() => window.walletUnderTest.hadBufferAtStart)).toBe(false);
 
   walletAddress = await page.evaluate(
-    ([relayUrl, projectId, key]) => window.walletUnderTest.start(relayUrl, projectId, key),
-    [relay.url, testProjectId, generatePrivateKey()] as const,
+    ([relayUrl, verifyUrl, projectId, key]) =>
+      window.walletUnderTest.start(relayUrl, verifyUrl, projectId, key),
+    [relay.url, relay.verifyUrl, testProjectId, generatePrivateKey()] as const,
   );
   dapp = await createDapp(relay.url);
   const { uri, approval } = await dapp.connect({
-    optionalNamespaces: { eip155: { chains: [sepoliaChain], methods: ['eth_signTypedData'], events: [] } },
+    optionalNamespaces: {
+      eip155: {
+        chains: [sepoliaChain],
+        methods: ['eth_signTypedData', 'eth_signTypedData_v3', 'eth_signTypedData_v4'],
+        events: [],
+      },
+    },
   });
+  // The sign client keeps the settled session only for an approval that is already awaited.
+  const settled = approval();
   await page.evaluate((pairingUri) => window.walletUnderTest.pair(pairingUri), uri as string);
-  topic = (await approval()).topic;
+  topic = (await settled).topic;
 });
 
 afterAll(async () => {
@@ -140,5 +152,7 @@ describe('typed-data signing by the wallet in Chromium', () => {
     const signature = await answer;
     expect(await recoverAddress({ hash: referenceHash(), signature })).toBe(getAddress(walletAddress));
     expect(pageErrors).toEqual([]);
+    expect(relay.verify.lookUps.length).toBeGreaterThan(0);
+    expect(publicRequests).toEqual([]);
   });
 });

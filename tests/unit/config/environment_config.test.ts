@@ -208,6 +208,19 @@ describe('EnvironmentConfig switches and identifiers', () => {
     expect(EnvironmentConfig.oneInchApiKey).toBe('one-key');
   });
 
+  it.each([
+    ['the public service when unset', {}, 'https://verify.walletconnect.org'],
+    ['no look-up when set empty', { VITE_WALLETCONNECT_VERIFY_URL: '' }, ''],
+    [
+      'the configured address',
+      { VITE_WALLETCONNECT_VERIFY_URL: 'http://127.0.0.1:4003/verify/' },
+      'http://127.0.0.1:4003/verify',
+    ],
+  ])('reads the WalletConnect verify address: %s', (_name, source, expected) => {
+    EnvironmentConfig.useSource(source);
+    expect(EnvironmentConfig.walletConnectVerifyUrl).toBe(expected);
+  });
+
   const firebase = {
     VITE_FIREBASE_API_KEY: 'api',
     VITE_FIREBASE_APP_ID: 'app',

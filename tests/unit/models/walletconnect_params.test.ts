@@ -9,6 +9,7 @@ import {
   _normalizeHex,
   _parseAddChainParams,
   _parseCaipChainId,
+  _parseChainId,
   _parseEthSendTransactionParams,
   _parsePersonalSignParams,
   _parseQuantity,
@@ -49,19 +50,43 @@ describe('hex and quantities', () => {
   it.each([
     [undefined, null],
     [null, null],
-    [42n, 42n],
-    [7.9, 7n],
     ['0x', 0n],
     ['0x1bc16d674ec80000', 2_000_000_000_000_000_000n],
-    ['100', 256n],
     ['0XfF', 255n],
   ])('_parseQuantity(%s) is %s', (value, expected) => {
     expect(_parseQuantity(value)).toBe(expected);
   });
 
-  it.each([['0xg1'], [{ value: 1 }], [true], [Number.NaN]])('_parseQuantity(%j) fails', (value) => {
+  it.each([
+    ['a decimal text, which must not be read as hexadecimal', '1000'],
+    ['hex digits without the prefix', 'ff'],
+    ['a negative number', -5],
+    ['a negative text', '-5'],
+    ['a JSON number', 7],
+    ['a fraction', 7.9],
+    ['a bad digit', '0xg1'],
+    ['an object', { value: 1 }],
+    ['a boolean', true],
+  ])('_parseQuantity refuses %s', (_name, value) => {
     expect(failureOf(() => _parseQuantity(value))).toMatch(/^Exception: Quantidade inválida: /);
   });
+
+  it.each([
+    [137, 137],
+    ['0x89', 137],
+    ['0X89', 137],
+    ['137', 137],
+    ['11155111', 11_155_111],
+  ])('_parseChainId(%j) is %i', (value, chainId) => {
+    expect(_parseChainId(value)).toBe(chainId);
+  });
+
+  it.each([[-1], [1.5], ['0x'], ['89a'], [''], [true], [2 ** 53], ['0x20000000000000']])(
+    '_parseChainId(%j) fails',
+    (value) => {
+      expect(failureOf(() => _parseChainId(value))).toMatch(/^Exception: Quantidade inválida: /);
+    },
+  );
 
   it.each([
     ['eip155:137', 137],
@@ -104,7 +129,6 @@ describe('previews and method descriptions', () => {
 
   it.each([
     ['eth_sendTransaction', 'a transaction approval'],
-    ['eth_sign', 'a personal signature'],
     ['eth_signTypedData_v3', 'a typed data signature'],
     ['wallet_switchEthereumChain', 'a network switch'],
     ['wallet_addEthereumChain', 'adding a new network'],
@@ -224,6 +248,8 @@ describe('_parseEthSendTransactionParams', () => {
     ['a list instead of an object', [[address]], 'Exception: Transação inválida'],
     ['a bad recipient', [{ to: '0x12' }], 'Exception: Endereço inválido: 0x12'],
     ['a bad value', [{ value: '1.5' }], 'Exception: Quantidade inválida: 1.5'],
+    ['a decimal value', [{ value: '1000' }], 'Exception: Quantidade inválida: 1000'],
+    ['a negative value', [{ value: -5 }], 'Exception: Quantidade inválida: -5'],
     ['bad data', [{ data: '0xnope' }], 'Exception: Hex inválido: 0xnope'],
     ['a bad gas price', [{ gasPrice: '0xzz' }], 'Exception: Quantidade inválida: 0xzz'],
     ['a bad nonce', [{ nonce: 'next' }], 'Exception: Quantidade inválida: next'],
@@ -235,8 +261,9 @@ describe('_parseEthSendTransactionParams', () => {
 describe('chain switching and adding', () => {
   it.each([
     [{ chainId: '0x89' }, 137, '0x89', 'Polygon Mainnet'],
-    [{ chain_id: '89' }, 137, '0x89', 'Polygon Mainnet'],
-    [{ chainId: 137 }, 311, '0x137', null],
+    [{ chain_id: '0X89' }, 137, '0x89', 'Polygon Mainnet'],
+    [{ chainId: 137 }, 137, '0x89', 'Polygon Mainnet'],
+    [{ chainId: '137' }, 137, '0x89', 'Polygon Mainnet'],
     [{ chainId: '0xf4240', chainName: 'Far Away' }, 1_000_000, '0xf4240', 'Far Away'],
   ])('switch %j reads chain %i', (entry, chainId, chainIdHex, chainName) => {
     expect(_parseSwitchChainParams([entry])).toEqual({ chainId, chainIdHex, chainName });

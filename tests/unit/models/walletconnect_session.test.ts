@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { failureOf } from './failure_text';
-import {
-  _buildNamespaces,
-  supportedEvents,
-  supportedMethods,
-} from '../../../src/models/walletconnect_session';
+import { _buildNamespaces, type SessionProposalParams } from '../../../src/models/walletconnect_session';
 
 const address = '0xAbCdEf0000000000000000000000000000000001';
 const supported = ['eip155:11155111', 'eip155:1', 'eip155:137'];
+const accounts = (chains: string[]) => chains.map((chain) => `${chain}:${address}`);
 
 describe('_buildNamespaces', () => {
   it.each([
@@ -16,17 +13,72 @@ describe('_buildNamespaces', () => {
       ['eip155:137', 'eip155:999999', 'eip155:137', 'eip155:1'],
       ['eip155:137', 'eip155:1'],
     ],
-    ['approves every supported chain when none is named', undefined, supported],
-    ['approves every supported chain for an empty chain list', [], supported],
+    ['grants every supported chain when none is named', undefined, supported],
+    ['grants every supported chain for an empty chain list', [], supported],
   ])('required namespace: %s', (_name, chains, approved) => {
     const result = _buildNamespaces(
       address,
-      { requiredNamespaces: { eip155: { chains, methods: ['personal_sign'] } } },
+      { requiredNamespaces: { eip155: { chains, methods: ['personal_sign'], events: ['chainChanged'] } } },
       supported,
     );
-    expect(result.eip155.accounts).toEqual(approved.map((chain) => `${chain}:${address}`));
-    expect(result.eip155.methods).toEqual([...supportedMethods]);
-    expect(result.eip155.events).toEqual([...supportedEvents]);
+    expect(result.eip155).toEqual({
+      chains: approved,
+      accounts: accounts(approved),
+      methods: ['personal_sign'],
+      events: ['chainChanged'],
+    });
+  });
+
+  it.each<[string, SessionProposalParams, Partial<Record<'chains' | 'methods' | 'events', string[]>>]>([
+    [
+      'grants only the two methods asked for, not every supported one',
+      {
+        optionalNamespaces: {
+          eip155: { chains: ['eip155:1'], methods: ['personal_sign', 'eth_sendTransaction'] },
+        },
+      },
+      { methods: ['personal_sign', 'eth_sendTransaction'], events: [] },
+    ],
+    [
+      'drops an unsupported optional method and event instead of failing',
+      {
+        optionalNamespaces: {
+          eip155: {
+            chains: ['eip155:1'],
+            methods: ['personal_sign', 'eth_signTransaction', 'eth_sign'],
+            events: ['chainChanged', 'disconnect'],
+          },
+        },
+      },
+      { methods: ['personal_sign'], events: ['chainChanged'] },
+    ],
+    [
+      'adds the supported optional chains and methods to a required namespace of the same key',
+      {
+        requiredNamespaces: { eip155: { chains: ['eip155:1'], methods: ['personal_sign'], events: [] } },
+        optionalNamespaces: {
+          eip155: {
+            chains: ['eip155:137', 'eip155:1', 'eip155:250'],
+            methods: ['eth_signTypedData_v4', 'personal_sign', 'eth_signTransaction'],
+            events: ['accountsChanged'],
+          },
+        },
+      },
+      {
+        chains: ['eip155:1', 'eip155:137'],
+        methods: ['personal_sign', 'eth_signTypedData_v4'],
+        events: ['accountsChanged'],
+      },
+    ],
+    [
+      'grants every supported chain to an optional eip155 namespace that names none',
+      { optionalNamespaces: { eip155: { methods: ['personal_sign'] } } },
+      { chains: supported },
+    ],
+  ])('%s', (_name, proposal, expected) => {
+    const result = _buildNamespaces(address, proposal, supported);
+    expect(result.eip155).toMatchObject(expected);
+    expect(result.eip155.accounts).toEqual(accounts(result.eip155.chains ?? []));
   });
 
   it.each([
@@ -41,23 +93,24 @@ describe('_buildNamespaces', () => {
       'Exception: Chain não suportada para namespace "eip155": [eip155:7, eip155:8]',
     ],
     [
+      'a required namespace of another family that names no chains',
+      { requiredNamespaces: { solana: { methods: ['solana_signMessage'] } } },
+      'Exception: Chain não suportada para namespace "solana": null',
+    ],
+    [
       'a required namespace asking for an unknown method',
       { requiredNamespaces: { eip155: { chains: ['eip155:1'], methods: ['eth_signTransaction'] } } },
       'Exception: Método não suportado: eth_signTransaction',
     ],
     [
+      'a required namespace asking for eth_sign',
+      { requiredNamespaces: { eip155: { chains: ['eip155:1'], methods: ['eth_sign'] } } },
+      'Exception: Método não suportado: eth_sign',
+    ],
+    [
       'a required namespace asking for an unknown event',
       { requiredNamespaces: { eip155: { chains: ['eip155:1'], events: ['disconnect'] } } },
       'Exception: Evento não suportado: disconnect',
-    ],
-    [
-      'an optional namespace on a supported chain asking for an unknown method',
-      {
-        optionalNamespaces: {
-          eip155: { chains: ['eip155:1'], methods: ['personal_sign', 'eth_signTransaction'] },
-        },
-      },
-      'Exception: Método não suportado: eth_signTransaction',
     ],
     [
       'a second required namespace that cannot be met',
@@ -74,36 +127,30 @@ describe('_buildNamespaces', () => {
     );
   });
 
-  it('leaves out an optional namespace whose chains are all unsupported, even with unknown methods', () => {
+  it.each<[string, SessionProposalParams]>([
+    ['asks for nothing', {}],
+    ['asks only for unsupported chains', { optionalNamespaces: { eip155: { chains: ['eip155:250000'] } } }],
+  ])('fails for a proposal that %s', (_name, proposal) => {
+    expect(failureOf(() => _buildNamespaces(address, proposal, supported))).toBe(
+      'Exception: Nenhuma chain da proposta é suportada',
+    );
+  });
+
+  it.each<[string, SessionProposalParams]>([
+    [
+      'whose chains are all unsupported',
+      { optionalNamespaces: { solana: { chains: ['solana:mainnet'], methods: ['solana_signMessage'] } } },
+    ],
+    [
+      'of another family that names no chains',
+      { optionalNamespaces: { solana: { methods: ['solana_signMessage'] } } },
+    ],
+  ])('leaves out an optional namespace %s', (_name, proposal) => {
     const result = _buildNamespaces(
       address,
-      {
-        requiredNamespaces: { eip155: { chains: ['eip155:1'] } },
-        optionalNamespaces: { solana: { chains: ['solana:mainnet'], methods: ['solana_signMessage'] } },
-      },
+      { requiredNamespaces: { eip155: { chains: ['eip155:1'] } }, ...proposal },
       supported,
     );
     expect(Object.keys(result)).toEqual(['eip155']);
-  });
-
-  it('keeps the required entry when an optional namespace repeats its key', () => {
-    const result = _buildNamespaces(
-      address,
-      {
-        requiredNamespaces: { eip155: { chains: ['eip155:1'] } },
-        optionalNamespaces: { eip155: { chains: ['eip155:137'], methods: ['eth_signTransaction'] } },
-      },
-      supported,
-    );
-    expect(result.eip155.accounts).toEqual([`eip155:1:${address}`]);
-  });
-
-  it('adds an optional namespace that names no chains with every supported chain', () => {
-    const result = _buildNamespaces(
-      address,
-      { optionalNamespaces: { eip155: { methods: ['eth_sign'] } } },
-      supported,
-    );
-    expect(result.eip155.accounts).toHaveLength(supported.length);
   });
 });

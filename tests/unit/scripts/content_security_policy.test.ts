@@ -9,13 +9,22 @@ import {
 } from '../../../scripts/content_security_policy';
 
 describe('the page connection policy', () => {
-  it('allows exactly the local stack for the local profile', () => {
+  it('allows exactly the local stack for the local profile, WalletConnect verify included', () => {
     const sources = connectSources(loadEnv('local-stack', process.cwd(), 'VITE_'));
     expect(sources).toContain('http://127.0.0.1:8545');
     expect(sources).toContain('ws://127.0.0.1:4003');
+    expect(sources).toContain('http://127.0.0.1:4003');
     expect(
-      sources.filter((source) => source.startsWith('https://') && !source.includes('walletconnect')),
+      sources.filter((source) => source !== "'self'" && !/^(http|ws):\/\/127\.0\.0\.1:\d+$/.test(source)),
     ).toEqual([]);
+  });
+
+  it.each([
+    ['the public verify service by default', {}, ['https://verify.walletconnect.org']],
+    ['none when the verify address is empty', { VITE_WALLETCONNECT_VERIFY_URL: '' }, []],
+  ])('allows %s', (_name, extra, expected) => {
+    const sources = connectSources({ VITE_SUPPORTED_NETWORKS: 'sepolia', ...extra });
+    expect(sources.filter((source) => source.includes('verify'))).toEqual(expected);
   });
 
   it('names each configured endpoint by origin only, so no key in a path reaches the page', () => {

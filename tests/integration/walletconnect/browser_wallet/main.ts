@@ -14,7 +14,8 @@ export interface WalletUnderTest {
   /** whether the page had a global `Buffer` before the wallet did anything */
   readonly hadBufferAtStart: boolean;
   /** Imports the key, seals it with a PIN (which unlocks it) and starts the WalletConnect service on the relay. */
-  start(relayUrl: string, projectId: string, privateKey: string): Promise<string>;
+  start(relayUrl: string, verifyUrl: string, projectId: string, privateKey: string): Promise<string>;
+  /** Pairs and approves the proposal that follows, as reviewed. */
   pair(uri: string): Promise<void>;
   pendingMethods(): { id: number; method: string }[];
   approve(id: number): Promise<void>;
@@ -39,12 +40,13 @@ function started(): WalletConnectService {
 window.walletUnderTest = {
   hadBufferAtStart: 'Buffer' in globalThis,
 
-  async start(relayUrl, projectId, privateKey) {
+  async start(relayUrl, verifyUrl, projectId, privateKey) {
     setConfigSource({
       VITE_SUPPORTED_NETWORKS: 'sepolia',
       VITE_RPC_URL_SEPOLIA: 'http://127.0.0.1:9',
       VITE_WALLETCONNECT_PROJECT_ID: projectId,
       VITE_WALLETCONNECT_RELAY_URL: relayUrl,
+      VITE_WALLETCONNECT_VERIFY_URL: verifyUrl,
       VITE_APP_URL: location.origin,
     });
     const { settings } = await freshSettings();
@@ -62,7 +64,12 @@ window.walletUnderTest = {
     return (await wallets.getCurrentWallet())?.address ?? '';
   },
 
-  pair: (uri) => started().pair(uri),
+  async pair(uri) {
+    const wallet = started();
+    await wallet.pair(uri);
+    while (wallet.pendingProposals.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    await wallet.approveProposal(wallet.pendingProposals[0].id);
+  },
 
   pendingMethods: () =>
     started().pendingRequests.map(({ request }) => ({ id: request.id, method: request.method })),

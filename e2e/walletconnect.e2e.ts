@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+import { createWalletClient, getContractAddress, http } from 'viem';
+import { startDapp, type DappServer } from '../dev/dapp/index';
+import {
+  enterPins,
+  expect,
+  expectHome,
+  expectSnackBar,
+  restoreWithKey,
+  tapPin,
+  test,
+  testAddress,
+  testPrivateKey,
+} from './fixtures';
+import { expectScreenLayout } from './layout_checks';
+import { readStack } from './stack';
+
+const pin = '135790';
+let dapp: DappServer;
+
+test.beforeAll(async () => {
+  const stack = readStack();
+  const [deployer] = await createWalletClient({ transport: http(stack.devnet) }).getAddresses();
+  dapp = await startDapp({
+    port: 0,
+    relayUrl: stack.relay,
+    rpcUrl: stack.devnet,
+    // The devnet deploys the demo token first.
+    tokenAddress: getContractAddress({ from: deployer, nonce: 0n }),
+  });
+});
+
+test.afterAll(async () => {
+  await dapp?.stop();
+});
+
+/**
+ * The dApp's status line, once it reads `status`. The dApp's page stays behind the wallet's: the sheets
+ * open while the wallet is in front, as when the user switches from the dApp's tab to the wallet.
+ */
+async function expectDappStatus(dappPage: Page, status: string | RegExp): Promise<void> {
+  await expect(dappPage.locator('#status')).toHaveText(status, { timeout: 20_000 });
+}
+
+async function openWalletConnect(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'WalletConnect' }).click();
+  await expect(page.getByText('Web3 Connection')).toBeVisible();
+}
+
+/** Approves the request sheet shown; the PIN entered before started the unlock session, so none is asked. */
+async function approveSheet(page: Page, method: string): Promise<void> {
+  const sheet = page.getByTestId('request-sheet');
+  await expect(sheet).toHaveAttribute('data-method', method, { timeout: 15_000 });
+  await sheet.getByTestId('sheet-approve').click();
+  await expect(page.getByTestId('pin-approval')).toHaveCount(0);
+  await expect(sheet).toBeHidden({ timeout: 20_000 });
+  await expectSnackBar(page, `Request ${method} approved`);
+}
+
+test('a dApp in a second page pairs by URI, has its requests reviewed and answered, and is disconnected', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(240_000);
+  secrets.add(testPrivateKey);
+  secrets.add(pin);
+  const outside: string[] = [];
+  page.context().on('request', (request) => {
+    const host = new URL(request.url()).hostname;
+    if (host !== '127.0.0.1' && host !== 'localhost' && !request.url().startsWith('data:')) {
+      outside.push(request.url());
+    }
+  });
+
+  await restoreWithKey(page, testPrivateKey);
+  await enterPins(page, pin, pin);
+  await expectHome(page);
+  await fetch(`${readStack().devnet}/faucet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ address: testAddress }),
+  });
+  await openWalletConnect(page);
+  await expect(page.getByText('Not Connected')).toBeVisible();
+  await expectScreenLayout(page, 'the WalletConnect screen');
+
+  const dappPage = await page.context().newPage();
+  await dappPage.goto(dapp.url);
+  await dappPage.getByRole('button', { name: 'Connect', exact: true }).click();
+  await expect(dappPage.locator('#uri')).toHaveValue(/^wc:/, { timeout: 15_000 });
+  const uri = await dappPage.locator('#uri').inputValue();
+
+  await page.bringToFront();
+  await page.getByTestId('pair-button').click();
+  await expectSnackBar(page, 'Please paste a WalletConnect URI');
+  await page.getByTestId('pairing-uri').fill(uri);
+  await page.getByTestId('pair-button').click();
+  const proposal = page.getByTestId('proposal-sheet');
+  await expect(proposal).toBeVisible({ timeout: 15_000 });
+  await expect(proposal.getByTestId('verification')).toHaveAttribute('data-verification', 'valid');
+  await expect(proposal).toContainText('Demo dApp');
+  await expect(proposal).toContainText('Sepolia Testnet');
+  await expect(proposal).toContainText('eth_signTypedData_v4');
+  await expectScreenLayout(page, 'the proposal sheet');
+  await proposal.getByTestId('proposal-approve').click();
+  await expectSnackBar(page, 'Connected to Demo dApp');
+  await expect(page.getByText('Connected to 1 dApp')).toBeVisible();
+  await expectDappStatus(dappPage, 'connected');
+  await expect(dappPage.locator('#account')).toHaveText(new RegExp(testAddress, 'i'));
+
+  // personal_sign, within the unlock session that setting the PIN started.
+  await dappPage.locator('#message').fill('Sign in to the demo dApp');
+  await dappPage.getByRole('button', { name: 'personal_sign' }).click();
+  await page.bringToFront();
+  await expect(page.getByTestId('request-sheet').getByTestId('message-text')).toHaveText(
+    'Sign in to the demo dApp',
+    { timeout: 15_000 },
+  );
+  await expectScreenLayout(page, 'the personal_sign sheet');
+  await approveSheet(page, 'personal_sign');
+  await expectDappStatus(dappPage, 'personal_sign answered');
+  await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));
+
+  // One request rejected from the screen's list, after closing its sheet.
+  await dappPage.getByRole('button', { name: 'Switch to Polygon' }).click();
+  await page.bringToFront();
+  await expect(page.getByTestId('request-sheet')).toHaveAttribute(
+    'data-method',
+    'wallet_switchEthereumChain',
+  );
+  await page.getByTestId('request-sheet').getByRole('button', { name: 'Close' }).click();
+  const tile = page.getByTestId('request-tile').filter({ hasText: 'wallet_switchEthereumChain' });
+  // The local profile enables Sepolia only, so chain 137 has no name here.
+  await expect(tile).toContainText('Chain 137 (#137)');
+  await expectScreenLayout(page, 'the WalletConnect screen with a pending request');
+  await tile.getByTestId('request-reject').click();
+  await expectSnackBar(page, 'Request wallet_switchEthereumChain rejected');
+  await expectDappStatus(dappPage, 'wallet_switchEthereumChain failed');
+  await expect(dappPage.locator('#result')).toContainText('User rejected request');
+
+  // A reload forgets the unlock session. The dApp asks while the wallet waits on the unlock screen; the
+  // unlock screen's PIN starts a new session, and the request's sheet opens once WalletConnect runs again.
+  await page.reload();
+  await expect(page.getByTestId('keypad')).toBeVisible();
+  await dappPage.getByRole('button', { name: 'eth_signTypedData_v4' }).click();
+  await expectDappStatus(dappPage, 'waiting for eth_signTypedData_v4');
+  await page.bringToFront();
+  await tapPin(page, pin);
+  await expectHome(page);
+  await openWalletConnect(page);
+  const typed = page.getByTestId('request-sheet');
+  await expect(typed.getByTestId('typed-data-tree')).toContainText('Sign in to the demo dApp', {
+    timeout: 15_000,
+  });
+  await expect(typed).toContainText('Demo dApp (1)');
+  await expectScreenLayout(page, 'the typed-data sheet');
+  await approveSheet(page, 'eth_signTypedData_v4');
+  await expectDappStatus(dappPage, 'eth_signTypedData_v4 answered');
+  await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));
+
+  await dappPage.getByRole('button', { name: 'eth_sendTransaction' }).click();
+  await page.bringToFront();
+  const transaction = page.getByTestId('request-sheet');
+  await expect(transaction.getByTestId('tx-value')).toHaveText('0.01 ETH', { timeout: 15_000 });
+  await expect(transaction.getByTestId('tx-fee')).toHaveText(/ETH$/);
+  await expectScreenLayout(page, 'the transaction sheet');
+  await approveSheet(page, 'eth_sendTransaction');
+  await expectDappStatus(dappPage, 'eth_sendTransaction answered');
+  await expect(dappPage.locator('#result')).toHaveText(/^"0x[0-9a-f]{64}"$/);
+  await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));
+
+  // An unlimited token approval is decoded and warned about; rejected here.
+  await dappPage.getByRole('button', { name: 'Approve unlimited spending' }).click();
+  await page.bringToFront();
+  const approval = page.getByTestId('request-sheet');
+  await expect(approval.getByTestId('token-call')).toContainText('VDT', { timeout: 15_000 });
+  await expect(approval.getByTestId('unlimited-warning')).toBeVisible();
+  await expectScreenLayout(page, 'the token approval sheet');
+  await approval.getByTestId('sheet-reject').click();
+  await expectSnackBar(page, 'Request eth_sendTransaction rejected');
+  await expectDappStatus(dappPage, 'eth_sendTransaction failed');
+
+  await page.getByTestId('session-tile').getByTestId('session-disconnect').click();
+  await expectSnackBar(page, 'Disconnected Demo dApp');
+  await expect(page.getByText('Not Connected')).toBeVisible();
+  await expectDappStatus(dappPage, 'idle');
+  expect(outside).toEqual([]);
+});

@@ -1,0 +1,88 @@
+import { WalletConnectLocalizations } from './walletconnect_localizations';
+
+export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
+  readonly sheetApprove = 'Approve';
+  readonly sheetReject = 'Reject';
+  readonly sheetApproving = 'Approving...';
+  readonly sheetRejecting = 'Rejecting...';
+  readonly review = 'Review';
+  readonly connectionRequest = 'Connection request';
+  readonly wantsToConnect = 'wants to connect to your wallet';
+  readonly verified = 'Verified';
+  readonly unverified = 'Unverified';
+  readonly domainMismatch = 'Domain mismatch';
+  readonly knownThreat = 'Known threat';
+  verifiedExplanation(origin: string): string {
+    return `WalletConnect's verify service confirms that this request comes from ${origin}.`;
+  }
+  readonly unverifiedExplanation =
+    'This dApp could not be verified. Make sure the address above is the site you opened.';
+  mismatchExplanation(origin: string | null): string {
+    return origin === null
+      ? 'This request does not come from the address the dApp claims. It may be an impostor.'
+      : `This request comes from ${origin}, not from the address the dApp claims. It may be an impostor.`;
+  }
+  readonly threatExplanation =
+    'This site is listed as a known threat. Connecting to it can cost you your funds.';
+  readonly threatConfirmation = 'I understand the risk and want to connect anyway';
+  readonly networks = 'Networks';
+  readonly permissions = 'Permissions';
+  readonly events = 'Events';
+  readonly none = 'None';
+  readonly leftOut = 'Not supported, left out';
+  readonly addressShared = 'The dApp will see your address';
+  readonly connect = 'Connect';
+  connectedToDapp(name: string): string {
+    return `Connected to ${name}`;
+  }
+  readonly connectionRejected = 'Connection rejected';
+  readonly connectionFailed = 'Connection failed: ';
+  readonly close = 'Close';
+  readonly signatureRequest = 'Signature request';
+  readonly typedDataRequest = 'Typed data signature';
+  readonly transactionRequest = 'Transaction request';
+  readonly networkSwitchRequest = 'Network switch';
+  readonly addNetworkRequest = 'Add network';
+  readonly account = 'Account';
+  readonly message = 'Message';
+  readonly rawBytes = 'Raw bytes (not text)';
+  readonly domain = 'Domain';
+  readonly name = 'Name';
+  readonly version = 'Version';
+  readonly chain = 'Network';
+  readonly contract = 'Contract';
+  readonly type = 'Type';
+  readonly from = 'From';
+  readonly to = 'To';
+  readonly newContract = 'New contract';
+  readonly value = 'Value';
+  readonly networkFee = 'Network fee (at most)';
+  readonly estimating = 'Estimating...';
+  feeOnOtherNetwork(network: string): string {
+    return `Estimated once the wallet is on ${network}`;
+  }
+  readonly feeFailed = 'Could not be estimated; the transaction may fail: ';
+  readonly data = 'Data';
+  readonly showAll = 'Show all';
+  readonly showLess = 'Show less';
+  readonly tokenTransfer = 'Token transfer';
+  readonly tokenTransferFrom = 'Token transfer from another account';
+  readonly tokenApproval = 'Spending approval';
+  readonly amount = 'Amount';
+  readonly recipient = 'Recipient';
+  readonly owner = 'From account';
+  readonly spender = 'Spender';
+  readonly unlimited = 'Unlimited';
+  unlimitedWarning(symbol: string): string {
+    return `This lets the spender take all your ${symbol}, now and later, until you revoke it.`;
+  }
+  readonly unknownToken = 'unknown token';
+  readonly networkNotAvailable =
+    'This network is not available in Vorla Wallet: approving answers the dApp with an error.';
+  readonly targetNetwork = 'Network';
+  readonly rpcAddress = 'RPC';
+  readonly explorer = 'Explorer';
+  readonly currency = 'Currency';
+  readonly enterPinToApprove = 'Enter your PIN to approve';
+  readonly cancel = 'Cancel';
+}

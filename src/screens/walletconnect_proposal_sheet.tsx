@@ -1,0 +1,186 @@
+import { IonIcon } from '@ionic/react';
+import { checkbox, squareOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { errorText } from '../components/error_text';
+import { useListenable, useService } from '../components/service_context';
+import { showSnackBar } from '../components/snack_bar';
+import { useMountedRef } from '../components/use_mounted_ref';
+import type { WalletConnectPendingProposal } from '../models/walletconnect_proposal';
+import { WalletConnectService } from '../services/walletconnect_service';
+import { ConnectButton, Tag, VerificationBadge, useWcLoc } from './walletconnect_parts';
+import { _displayOrigin, _resolveChainName } from './walletconnect_screen_logic';
+
+/**
+ * The dApp's initial. Its own icon is not loaded: the address is the dApp's to choose, so fetching it
+ * would tell any host that this wallet is being asked to connect (and the page allows local images only).
+ */
+function DappIcon({ proposal }: { proposal: WalletConnectPendingProposal }) {
+  return (
+    <span className="wc-dapp-icon wc-dapp-icon-letter" aria-hidden="true">
+      {(proposal.proposer.name.trim()[0] ?? '?').toUpperCase()}
+    </span>
+  );
+}
+
+function Explanation({ proposal }: { proposal: WalletConnectPendingProposal }) {
+  const t = useWcLoc();
+  switch (proposal.verification) {
+    case 'valid':
+      return (
+        <p className="wc-note wc-note-success">{t.verifiedExplanation(proposal.verifiedOrigin ?? '')}</p>
+      );
+    case 'mismatch':
+      return (
+        <p className="wc-note wc-note-error" role="alert">
+          {t.mismatchExplanation(proposal.verifiedOrigin)}
+        </p>
+      );
+    case 'threat':
+      return (
+        <p className="wc-note wc-note-error" role="alert">
+          {t.threatExplanation}
+        </p>
+      );
+    default:
+      return <p className="wc-note wc-note-warning">{t.unverifiedExplanation}</p>;
+  }
+}
+
+function TagList({
+  items,
+  tone,
+  empty,
+}: {
+  items: readonly string[];
+  tone: 'success' | 'accent';
+  empty: string;
+}) {
+  if (items.length === 0) return <p className="wc-muted">{empty}</p>;
+  return (
+    <div className="wc-tags">
+      {items.map((item) => (
+        <Tag key={item} text={item} tone={tone} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The review of a dApp's request to connect: who it is, what the verify service says about its page,
+ * and exactly which networks, methods and events "Connect" grants. A known threat can be approved only
+ * after an explicit confirmation.
+ */
+export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) {
+  const t = useWcLoc();
+  const service = useService(WalletConnectService);
+  useListenable(service);
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState<'approve' | 'reject' | null>(null);
+  const [riskAccepted, setRiskAccepted] = useState(false);
+  const proposal = service.pendingProposals.find((entry) => entry.id === id) ?? null;
+
+  // Expired, or answered elsewhere.
+  useEffect(() => {
+    if (proposal === null && busy === null) onClose();
+  }, [proposal, busy, onClose]);
+  if (proposal === null) return null;
+
+  const name = proposal.proposer.name;
+  const address = Object.values(proposal.namespaces)[0]?.accounts[0]?.split(':')[2] ?? '';
+  const threat = proposal.verification === 'threat';
+
+  const answer = async (kind: 'approve' | 'reject'): Promise<void> => {
+    setBusy(kind);
+    try {
+      if (kind === 'approve') {
+        await service.approveProposal(id);
+        void showSnackBar(t.connectedToDapp(name), { kind: 'positive' });
+      } else {
+        await service.rejectProposal(id);
+        void showSnackBar(t.connectionRejected, { kind: 'warning' });
+      }
+    } catch (error) {
+      void showSnackBar(t.connectionFailed + errorText(error), { kind: 'error' });
+    }
+    if (mounted.current) onClose();
+  };
+
+  return (
+    <div className="wc-sheet" data-testid="proposal-sheet">
+      <div className="wc-sheet-header">
+        <div className="wc-sheet-heading">
+          <h2>{t.connectionRequest}</h2>
+        </div>
+        <div className="wc-proposer">
+          <DappIcon proposal={proposal} />
+          <div>
+            <strong className="wc-proposer-name">{name}</strong>
+            <span className="wc-proposer-origin" data-testid="proposer-origin">
+              {_displayOrigin(proposal.proposer.url)}
+            </span>
+            <span className="wc-muted">{t.wantsToConnect}</span>
+          </div>
+        </div>
+        <VerificationBadge verification={proposal.verification} />
+      </div>
+      <div className="wc-sheet-content">
+        <div className="wc-sheet-body">
+          <Explanation proposal={proposal} />
+          {proposal.proposer.description.trim() !== '' && (
+            <p className="wc-muted">{proposal.proposer.description.trim()}</p>
+          )}
+          <h3 className="wc-section-label">{t.networks}</h3>
+          <TagList items={proposal.grantedChains.map(_resolveChainName)} tone="accent" empty={t.none} />
+          <h3 className="wc-section-label">{t.permissions}</h3>
+          <TagList items={proposal.grantedMethods} tone="success" empty={t.none} />
+          <h3 className="wc-section-label">{t.events}</h3>
+          <TagList items={proposal.grantedEvents} tone="success" empty={t.none} />
+          {[...proposal.leftOut.chains, ...proposal.leftOut.methods, ...proposal.leftOut.events].length >
+            0 && (
+            <>
+              <h3 className="wc-section-label">{t.leftOut}</h3>
+              <p className="wc-muted" data-testid="left-out">
+                {[
+                  ...proposal.leftOut.chains.map(_resolveChainName),
+                  ...proposal.leftOut.methods,
+                  ...proposal.leftOut.events,
+                ].join(', ')}
+              </p>
+            </>
+          )}
+          <h3 className="wc-section-label">{t.addressShared}</h3>
+          <p className="wc-mono wc-address">{address}</p>
+          {threat && (
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={riskAccepted}
+              className="wc-risk-toggle"
+              data-testid="accept-risk"
+              onClick={() => setRiskAccepted(!riskAccepted)}
+            >
+              <IonIcon icon={riskAccepted ? checkbox : squareOutline} aria-hidden="true" />
+              {t.threatConfirmation}
+            </button>
+          )}
+        </div>
+      </div>
+      <div className="wc-sheet-actions" data-bottom-bar>
+        <ConnectButton
+          text={t.sheetReject}
+          isPrimary={false}
+          busy={busy === 'reject'}
+          onPressed={busy === null ? () => void answer('reject') : undefined}
+          testId="proposal-reject"
+        />
+        <ConnectButton
+          text={t.connect}
+          isPrimary
+          busy={busy === 'approve'}
+          onPressed={busy === null && (!threat || riskAccepted) ? () => void answer('approve') : undefined}
+          testId="proposal-approve"
+        />
+      </div>
+    </div>
+  );
+}

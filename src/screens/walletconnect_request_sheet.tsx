@@ -1,0 +1,108 @@
+import { useEffect, useState } from 'react';
+import { useListenable, useService } from '../components/service_context';
+import { useMountedRef } from '../components/use_mounted_ref';
+import {
+  EthSendTransactionRequestPayload,
+  PersonalSignRequestPayload,
+  SignTypedDataRequestPayload,
+  WalletAddChainRequestPayload,
+  type WalletConnectPendingRequest,
+} from '../models/walletconnect_request';
+import { WalletConnectService } from '../services/walletconnect_service';
+import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
+import { _answerRequest } from './walletconnect_answers';
+import { ConnectButton, Tag, VerificationBadge, useWcLoc } from './walletconnect_parts';
+import { PinApproval } from './walletconnect_pin_approval';
+import { RequestReviewBody } from './walletconnect_request_review';
+import { _displayOrigin, _resolveChainName } from './walletconnect_screen_logic';
+
+function titleOf(t: WalletConnectLocalizations, pending: WalletConnectPendingRequest): string {
+  const { payload } = pending;
+  if (payload instanceof PersonalSignRequestPayload) return t.signatureRequest;
+  if (payload instanceof SignTypedDataRequestPayload) return t.typedDataRequest;
+  if (payload instanceof EthSendTransactionRequestPayload) return t.transactionRequest;
+  if (payload instanceof WalletAddChainRequestPayload) return t.addNetworkRequest;
+  return t.networkSwitchRequest;
+}
+
+type Stage = 'review' | 'unlock' | 'approving' | 'rejecting';
+
+/**
+ * The review of one pending request: who asks, what the verify service says about them, and the
+ * decoded content; "Approve" asks for the PIN (or biometrics) when no unlock session is live.
+ */
+export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
+  const t = useWcLoc();
+  const service = useService(WalletConnectService);
+  useListenable(service);
+  const mounted = useMountedRef();
+  const [stage, setStage] = useState<Stage>('review');
+  const pending = service.pendingRequests.find((entry) => entry.request.id === id) ?? null;
+
+  // Answered elsewhere, or its session ended.
+  useEffect(() => {
+    if (pending === null && stage !== 'approving' && stage !== 'rejecting') onClose();
+  }, [pending, stage, onClose]);
+  if (pending === null) return null;
+
+  const method = pending.request.method;
+  const dapp = service.sessions.find((session) => session.topic === pending.request.topic)?.peer.metadata;
+  const busy = stage === 'approving' || stage === 'rejecting' || service.isAnswering(id);
+
+  const answer = async (kind: 'approve' | 'reject'): Promise<void> => {
+    setStage(kind === 'approve' ? 'approving' : 'rejecting');
+    await _answerRequest(service, t, kind, id, method);
+    if (mounted.current) onClose();
+  };
+  const approve = (): void => {
+    if (service.needsUnlock(id)) setStage('unlock');
+    else void answer('approve');
+  };
+
+  return (
+    <div className="wc-sheet" data-testid="request-sheet" data-method={method}>
+      <div className="wc-sheet-header">
+        <div className="wc-sheet-heading">
+          <h2>{titleOf(t, pending)}</h2>
+          <button type="button" className="wc-text-button" onClick={onClose} disabled={busy}>
+            {t.close}
+          </button>
+        </div>
+        <div className="wc-sheet-dapp">
+          <strong>{dapp?.name ?? t.unknownDapp}</strong>
+          {dapp?.url && <span className="wc-muted">{_displayOrigin(dapp.url)}</span>}
+        </div>
+        <div className="wc-tags">
+          <VerificationBadge verification={pending.request.verification} />
+          <Tag text={method} tone="success" />
+          <Tag text={_resolveChainName(pending.request.chainId)} tone="accent" />
+        </div>
+      </div>
+      <div className="wc-sheet-content">
+        {stage === 'unlock' ? (
+          <PinApproval onUnlocked={() => void answer('approve')} onCancel={() => setStage('review')} />
+        ) : (
+          <div className="wc-sheet-body">
+            <RequestReviewBody service={service} pending={pending} />
+          </div>
+        )}
+      </div>
+      {stage !== 'unlock' && (
+        <div className="wc-sheet-actions" data-bottom-bar>
+          <ConnectButton
+            text={stage === 'rejecting' ? t.sheetRejecting : t.sheetReject}
+            isPrimary={false}
+            onPressed={busy ? undefined : () => void answer('reject')}
+            testId="sheet-reject"
+          />
+          <ConnectButton
+            text={stage === 'approving' ? t.sheetApproving : t.sheetApprove}
+            isPrimary
+            onPressed={busy ? undefined : approve}
+            testId="sheet-approve"
+          />
+        </div>
+      )}
+    </div>
+  );
+}
