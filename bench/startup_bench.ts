@@ -4,6 +4,7 @@ import { chromiumPath } from '../scripts/chromium_path';
 import { chromium } from '@playwright/test';
 import { spawnStack } from '../e2e/stack';
 import type { BenchRow } from './run';
+import { median } from './stats';
 
 const coldLoads = 5;
 const splashWaitMs = 800;
@@ -12,12 +13,6 @@ interface LoadFigures {
   readonly gzipBytes: number;
   readonly splashPaintMs: number;
   readonly welcomeAfterWaitMs: number;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 export async function run(): Promise<BenchRow[]> {

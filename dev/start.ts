@@ -1,5 +1,5 @@
 /**
- * `npm start`: the whole local stack on loopback (devnet, explorer, market server, relay), the app built
+ * `npm start`: the whole local stack on loopback (devnet, explorer, market server, relay, swap aggregator), the app built
  * against it and served on http://127.0.0.1:4173. Ctrl-C stops everything it started.
  *
  *   --live          build with the .env of real endpoints and start no local servers
@@ -7,10 +7,12 @@
  *   --any-ports     run the local servers on free ports (the build points at them); used by the journeys
  *   --stack-file f  write the addresses of the running stack as JSON to f
  *   --out-dir d     build into d (default dist)
+ *   --swaps-off     build with swapping switched off, as the default configuration has it
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { build, preview } from 'vite';
+import { startAggregator } from './aggregator/index';
 import { startDevnet } from './devnet/index';
 import { startExplorer } from './explorer/index';
 import { startMarket } from './market/index';
@@ -30,6 +32,7 @@ const anyPorts = process.argv.includes('--any-ports');
 const appPort = Number(option('--port') ?? 4173);
 const outDir = option('--out-dir') ?? 'dist';
 const stackFile = option('--stack-file');
+const swapsOff = process.argv.includes('--swaps-off');
 const running: Stopper[] = [];
 
 async function stopAll(): Promise<void> {
@@ -63,18 +66,33 @@ async function startLocalStack(): Promise<Record<string, string>> {
   running.push(market);
   const relay = await startRelay({ port: port(4003) });
   running.push(relay);
-  const urls = { devnet: devnet.url, explorer: explorer.url, market: market.url, relay: relay.url };
+  const profile = localProfile({});
+  const aggregator = await startAggregator({
+    port: port(4005),
+    devnet,
+    apiKey: profile.VITE_ONEINCH_API_KEY ?? '',
+  });
+  running.push(aggregator);
+  const urls = {
+    devnet: devnet.url,
+    explorer: explorer.url,
+    market: market.url,
+    relay: relay.url,
+    aggregator: aggregator.url,
+  };
   process.stdout.write(
-    `Devnet ${urls.devnet} (chain id ${devnet.chainId}), explorer ${urls.explorer}, market ${urls.market}, relay ${urls.relay}\n`,
+    `Devnet ${urls.devnet} (chain id ${devnet.chainId}), explorer ${urls.explorer}, market ${urls.market}, relay ${urls.relay}, swap aggregator ${urls.aggregator}\n`,
   );
   const ports = {
     '8545': portOf(urls.devnet),
     '4001': portOf(urls.explorer),
     '4002': portOf(urls.market),
     '4003': portOf(urls.relay),
+    '4005': portOf(urls.aggregator),
     '4173': String(appPort),
   };
   for (const [name, value] of Object.entries(localProfile(ports))) process.env[name] = value;
+  if (swapsOff) process.env.VITE_ENABLE_TOKEN_SWAPS = '0';
   return urls;
 }
 

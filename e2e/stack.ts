@@ -14,6 +14,7 @@ export interface StackAddresses {
   readonly explorer: string;
   readonly market: string;
   readonly relay: string;
+  readonly aggregator: string;
 }
 
 export function readStack(path: string = stackFile): StackAddresses {
@@ -24,6 +25,7 @@ export function readStack(path: string = stackFile): StackAddresses {
 export async function spawnStack(
   port: number,
   name: string,
+  extraArguments: readonly string[] = [],
 ): Promise<{ stack: StackAddresses; process: ChildProcess }> {
   const file = `dev/.cache/${name}-stack.json`;
   rmSync(file, { force: true });
@@ -40,6 +42,7 @@ export async function spawnStack(
       `dev/.cache/${name}-app`,
       '--stack-file',
       file,
+      ...extraArguments,
     ],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );

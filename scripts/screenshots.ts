@@ -4,6 +4,7 @@ import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { openUnlinkedRoute, spawnStack, storeLanguage, storePreference } from '../e2e/stack';
 import { historyAndMarketShots } from './screenshots_history';
+import { swapShots } from './screenshots_swap';
 import { walletConnectShots } from './screenshots_walletconnect';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
@@ -362,6 +363,7 @@ async function main(): Promise<void> {
       await restore.waitForTimeout(400);
     }
     await historyAndMarketShots(browser, restore, addresses, testKey, phone, shot);
+    await swapShots(browser, addresses, { port, phone, shot, testKey, testAddress });
     // The verification screen is reached from the settings of a later release.
     const verification = await browser.newPage(phone);
     await openUnlinkedRoute(verification, url, '/backup-verification');

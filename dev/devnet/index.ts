@@ -7,6 +7,7 @@ import { fork, type ChildProcess } from 'node:child_process';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { deployAmm, type DevnetAmm } from './amm';
 import {
   deployContracts,
   fundAddress,
@@ -17,6 +18,7 @@ import {
 } from './contracts';
 import { readBody } from '../read_body';
 
+export type { DevnetAmm } from './amm';
 export type { DevnetTokens, FundResult } from './contracts';
 
 export interface DevnetOptions {
@@ -37,6 +39,8 @@ export interface Devnet {
   /** The unlocked account that deployed the tokens and pays the faucet. */
   deployer: `0x${string}`;
   tokens: DevnetTokens;
+  /** The Uniswap V2 exchange with seeded pools for wrapped ETH, VDT and DUSD. */
+  amm: DevnetAmm;
   /** Multicall3's canonical address, where the devnet places its code as public chains have it. */
   multicall3: `0x${string}`;
   /** Sends 10 ETH, 1000 VDT and 1000 DUSD (or the given amounts) to the address. */
@@ -133,9 +137,11 @@ export async function startDevnet(options: DevnetOptions = {}): Promise<Devnet> 
   const { child, port: nodePort } = await startNodeProcess(chainId, options.hardfork ?? 'cancun');
   const nodeUrl = `http://127.0.0.1:${nodePort}`;
   let deployed: Awaited<ReturnType<typeof deployContracts>>;
+  let amm: DevnetAmm;
   try {
     deployed = await deployContracts(nodeUrl);
     await installMulticall3(nodeUrl);
+    amm = await deployAmm(nodeUrl, deployed.deployer, deployed.tokens);
   } catch (error) {
     child.kill();
     throw error;
@@ -186,6 +192,7 @@ export async function startDevnet(options: DevnetOptions = {}): Promise<Devnet> 
     chainId,
     deployer,
     tokens,
+    amm,
     multicall3: multicall3Address,
     fund,
     async stop() {

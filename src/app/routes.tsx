@@ -24,6 +24,7 @@ const home = chainChunk(async () => {
 const later = chainChunk(() => import('../screens/later_screens'));
 const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
+const swap = chainChunk(() => import('../screens/swap_screen'));
 const walletConnect = chainChunk(() => import('../screens/walletconnect_screen'));
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
@@ -43,6 +44,7 @@ const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
+const SwapScreen = chunk(swap, 'SwapScreen');
 const unlock = () => import('../screens/unlock_screens');
 const UnlockScreen = chunk(unlock, 'UnlockScreen');
 const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
@@ -89,6 +91,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.walletConnect, WalletConnectScreen],
   [RouteNames.notifications, NotificationScreen],
   [RouteNames.scanner, QrScannerScreen],
+  [RouteNames.swap, SwapScreen],
 ];
 
 /** Every route of the root navigator. A path that is neither registered nor generated leads to the splash. */

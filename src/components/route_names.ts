@@ -23,6 +23,7 @@ export const RouteNames = {
   walletConnect: '/walletconnect',
   notifications: '/notifications',
   scanner: '/scanner',
+  swap: '/swap',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -313,6 +313,9 @@ export abstract class AppLocalizations {
   abstract readonly noTransactionsForAsset: string;
   abstract readonly movement: string;
 
+  // Swap: the button that opens the swap screen
+  abstract readonly swapAction: string;
+
   /** The text set the context carries, or null outside the application root. */
   static of(context: LocalizationsHolder): AppLocalizations | null {
     return context.localizations;

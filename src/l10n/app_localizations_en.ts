@@ -308,4 +308,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly refreshHistory = 'Refresh history';
   readonly noTransactionsForAsset = 'No transactions found for this asset.';
   readonly movement = 'Movement';
+
+  // Swap: the button that opens the swap screen
+  readonly swapAction = 'Swap';
 }

@@ -314,4 +314,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly refreshHistory = 'Actualizar historial';
   readonly noTransactionsForAsset = 'No se encontraron transacciones para este activo.';
   readonly movement = 'Movimiento';
+
+  // Swap: the button that opens the swap screen
+  readonly swapAction = 'Intercambiar';
 }

@@ -314,6 +314,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly refreshHistory = 'Atualizar histórico';
   readonly noTransactionsForAsset = 'Nenhuma transação encontrada para este ativo.';
   readonly movement = 'Movimento';
+
+  // Swap: the button that opens the swap screen
+  readonly swapAction = 'Trocar';
 }
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { arrowDown, arrowUp, trendingDown, trendingUp } from 'ionicons/icons';
+import { arrowDown, arrowUp, swapHorizontal, trendingDown, trendingUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
@@ -106,6 +106,12 @@ export function CryptoDetailsScreen({ asset }: { asset: CryptoAsset }) {
                 icon={arrowDown}
                 isPrimary={false}
                 onPressed={() => navigator.push(RouteNames.receive)}
+              />
+              <FluidButton
+                text={l.swapAction}
+                icon={swapHorizontal}
+                isPrimary={false}
+                onPressed={() => navigator.push(RouteNames.swap)}
               />
             </div>
           </section>

@@ -24,6 +24,30 @@ export interface FeeEstimate {
   etaSeconds: number;
 }
 
+/** A prepared call of a contract from the wallet (a swap, an approval). */
+export interface ContractCall {
+  to: string;
+  data: Hex;
+  value: bigint;
+}
+
+export interface ContractCallEstimate extends FeeEstimate {
+  gasLimit: bigint;
+  gasPrice: bigint;
+}
+
+/** How the notifications and the pending record name a contract call. */
+export interface ContractCallTexts {
+  /** the amount the call spends, as display text, and its symbol */
+  amountText: string;
+  symbol: string;
+  sentTitle: string;
+  sentMessage: string;
+  failedTitle: string;
+  /** followed by ": " and the cleaned error */
+  failedMessage: string;
+}
+
 export interface TransactionServiceOptions {
   /** time-out of one HTTP request to the node or the explorer */
   timeoutMs?: number;
@@ -155,6 +179,62 @@ export class TransactionService {
         'Token transfer failed',
       );
       throw new AppException(`Failed to send token transaction: ${describeError(safe)}`);
+    }
+  }
+
+  /**
+   * Gas limit (the node's estimate from the wallet + 20 %) and the preset's price for a contract call.
+   * A call the node cannot estimate would revert, so here the failure reaches the caller.
+   */
+  async estimateContractCall(preset: string, call: ContractCall): Promise<ContractCallEstimate> {
+    const from = getAddress(await this._requireWalletAddress());
+    const gasPrice = await this._getMaxFeePerGasForPreset(preset);
+    let estimate: bigint;
+    try {
+      estimate = await this._evmService.client.estimateGas({
+        account: from,
+        to: getAddress(call.to),
+        data: call.data,
+        value: call.value,
+      });
+    } catch (error) {
+      const safe = redactChainError(error);
+      LoggerService.transaction('Error estimating gas for a contract call', safe);
+      throw new AppException(`The transaction would fail: ${this._cleanErrorMessage(safe)}`);
+    }
+    const gasLimit = (estimate * 120n) / 100n;
+    const feeWei = gasLimit * gasPrice;
+    return {
+      gasLimit,
+      gasPrice,
+      feeWei,
+      feeFormatted: TokenAmount.formatDecimal(feeWei, 18),
+      etaSeconds: this._etaSeconds(preset),
+    };
+  }
+
+  /** Signs and sends a contract call with the estimated gas, notifies, and returns the pending record. */
+  async sendContractTransaction(
+    call: ContractCall,
+    estimate: ContractCallEstimate,
+    texts: ContractCallTexts,
+  ): Promise<Transaction> {
+    try {
+      const from = await this._requireWalletAddress();
+      const hash = await this._evmService.signAndSendTransaction({
+        to: getAddress(call.to),
+        data: call.data,
+        value: call.value,
+        gas: estimate.gasLimit,
+        gasPrice: estimate.gasPrice,
+      });
+      this._notifyTransaction(texts.sentMessage, texts.sentTitle);
+      return this._pendingRecord(hash, from, call.to, texts.amountText, texts.symbol, estimate.gasPrice);
+    } catch (error) {
+      const safe = redactChainError(error);
+      LoggerService.transaction('Error sending a contract transaction', safe);
+      this._notifyTransaction(`${texts.failedMessage}: ${this._cleanErrorMessage(safe)}`, texts.failedTitle);
+      throw new AppException(`Failed to send transaction: ${describeError(safe)}`);
     }
   }
 

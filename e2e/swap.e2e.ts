@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import { enterPins, expect, expectHome, expectSnackBar, restoreWithKey, test } from './fixtures';
+import { expectScreenLayout } from './layout_checks';
+import { readStack } from './stack';
+import { chooseSwapPair, openSwapFromCoinDetails } from './swap_steps';
+
+/** Restores a new key, so that its history holds only what the journey makes. */
+async function freshFundedWallet(page: Page, secrets: { add(secret: string): void }): Promise<string> {
+  const key = generatePrivateKey();
+  secrets.add(key);
+  secrets.add('314159');
+  await restoreWithKey(page, key);
+  await enterPins(page, '314159', '314159');
+  await expectHome(page);
+  const address = privateKeyToAccount(key).address.toLowerCase();
+  const response = await fetch(`${readStack().devnet}/faucet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ address }),
+  });
+  expect(response.ok).toBe(true);
+  return address;
+}
+
+test("swaps 100 VDT for DUSD from a coin's details through the approval and the review", async ({
+  page,
+  secrets,
+}) => {
+  await freshFundedWallet(page, secrets);
+
+  await openSwapFromCoinDetails(page);
+  const swap = page;
+  await expect(page.locator('ion-title', { hasText: 'Swap' })).toBeVisible();
+  await chooseSwapPair(page, 'VDT', 'DUSD');
+  await expect(swap.getByTestId('swap-from-balance')).toHaveText('Balance: 1000 VDT');
+  await swap.getByTestId('swap-amount').fill('100');
+  await expect(swap.getByTestId('swap-quote')).toHaveText(/^199\.\d+$/);
+  await expect(swap.getByTestId('swap-rate')).toHaveText(/^1 VDT = 1\.99\d+ DUSD$/);
+  const minimum = (await swap.getByTestId('swap-minimum').textContent()) ?? '';
+  await expectScreenLayout(page, 'swap with a quote and the approval');
+
+  await expect(swap.getByTestId('swap-approval')).toContainText('exactly this amount');
+  await swap.getByTestId('swap-action').click();
+  const review = page.getByTestId('review-dialog');
+  await expect(review).toContainText('Review Approval');
+  await expect(review).toContainText('100 VDT');
+  await review.getByRole('button', { name: 'Confirm' }).click();
+  await expectSnackBar(page, 'VDT approved for swapping');
+
+  await expect(swap.getByTestId('swap-action')).toHaveText('Review Swap');
+  await swap.getByTestId('swap-action').click();
+  await expect(review).toContainText('Review Swap');
+  await expect(review).toContainText('100 VDT');
+  await expect(review).toContainText(minimum);
+  await expect(review).toContainText('Network Fee');
+  await expect(review).toContainText('Total (with fee)');
+  await expectScreenLayout(page, 'swap review');
+  const spender =
+    (await review
+      .getByTestId('review-row')
+      .filter({ hasText: 'Swap contract' })
+      .locator('dd')
+      .textContent()) ?? '';
+  expect(spender).toMatch(/^0x[0-9a-fA-F]{40}$/);
+  await review.getByRole('button', { name: 'Confirm' }).click();
+  await expectSnackBar(page, /^Swapped 100 VDT for 199\.\d+ DUSD/);
+  await expectScreenLayout(page, 'swap with its result');
+  await expect(swap.getByTestId('swap-from-balance')).toHaveText('Balance: 900 VDT');
+
+  await expect(swap.getByText(/^Balance: 1199\.\d+ DUSD$/)).toBeVisible();
+
+  await page.goBack();
+  await page.goBack();
+
+  await page.locator('.home-tab', { hasText: 'Transactions' }).click();
+  // the faucet's payment, the approval and the swap, newest first; the swap went to the swap contract
+  const tiles = page.getByTestId('transaction-tile');
+  await expect(tiles).toHaveCount(3, { timeout: 20_000 });
+  await expect(tiles.nth(0)).toHaveAttribute('data-direction', 'outgoing');
+  await tiles.nth(0).locator('.tx-tile-main').click();
+  const details = page.getByTestId('transaction-details');
+  await expect(details.getByTestId('details-status')).toHaveText('Success');
+  await expect(details.getByTestId('details-to')).toContainText(spender.toLowerCase());
+});

@@ -1,0 +1,600 @@
+import { maxUint256, zeroAddress } from 'viem';
+import type { SwapToken } from '../models/swap_token';
+import type { Token } from '../models/token';
+import type { Transaction } from '../models/transaction';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { clock } from '../utils/clock';
+import { AppException, describeError, FormatException } from '../utils/errors';
+import { minimumReceived, rateInBaseUnits, slippageBasisPoints } from '../utils/swap_amounts';
+import { TokenAmount } from '../utils/token_amount';
+import { LoggerService } from './logger_service';
+import type { SwapService } from './swap_service';
+import {
+  checkApproveTransaction,
+  checkSwapTransaction,
+  type AggregatorTransaction,
+} from './swap_transaction_check';
+import type { TokenService } from './token_service';
+import type { ContractCallEstimate, TransactionService } from './transaction_service';
+
+export enum SwapProcessStatus {
+  idle = 'idle',
+  loadingTokens = 'loadingTokens',
+  approving = 'approving',
+  preparingSwap = 'preparingSwap',
+  swapping = 'swapping',
+  error = 'error',
+}
+
+/** What is wrong with the typed amount or the chosen pair; the swap waits until it is mended. */
+export type SwapAmountProblem = 'invalid' | 'tooManyDecimals' | 'zero' | 'aboveBalance' | 'sameToken';
+
+/** The quote for the current inputs, in base units. */
+export interface SwapQuote {
+  src: SwapToken;
+  dst: SwapToken;
+  amount: bigint;
+  dstAmount: bigint;
+  minimumReceived: bigint;
+  /** base units of `dst` for one whole `src` */
+  rate: bigint;
+}
+
+/** A checked approval ready for the user's confirmation. */
+export interface PreparedApproval {
+  token: SwapToken;
+  spender: string;
+  /** null for an unlimited approval */
+  amount: bigint | null;
+  transaction: AggregatorTransaction;
+  estimate: ContractCallEstimate;
+}
+
+/** A checked swap ready for the review dialog. */
+export interface PreparedSwap {
+  quote: SwapQuote;
+  transaction: AggregatorTransaction;
+  estimate: ContractCallEstimate;
+  /** native coin spent in all: the amount (when selling the native coin) plus the network fee */
+  totalNativeWei: bigint;
+  slippagePercent: string;
+}
+
+/** How a sent approval or swap ended on chain. */
+export interface SwapOutcome {
+  transaction: Transaction;
+  succeeded: boolean;
+  /** the swap reverted because the price moved past the slippage before it was mined */
+  priceMoved: boolean;
+  revertReason: string;
+}
+
+/** A step of the flow could not go on; `kind` says why for the screen. */
+export class SwapStepException extends AppException {
+  constructor(
+    readonly kind: 'insufficientForFee',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'SwapStepException';
+  }
+}
+
+export const swapQuoteDebounceMs = 250;
+/** The slippage a swap starts with, in percent. */
+export const defaultSlippagePercent = 0.5;
+const swapPreset = 'Standard';
+const extraBalanceReads = 10;
+const slippageOutOfRange = 'Slippage must be more than 0 and at most 50 %';
+
+function sameAddress(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
+/** The state of one swap screen: tokens, amounts, the live quote, approval and the swap itself. */
+export class SwapController extends ChangeNotifier {
+  private readonly _swapService: SwapService;
+  private readonly _tokenService: TokenService;
+  private readonly _transactionService: TransactionService;
+
+  private _supportedTokens: SwapToken[] = [];
+  private _walletTokensByAddress = new Map<string, Token>();
+  private _fromToken: SwapToken | null = null;
+  private _toToken: SwapToken | null = null;
+  private _status = SwapProcessStatus.idle;
+  private _fromAmount = '';
+  private _fromAmountInBaseUnits = 0n;
+  private _toAmount = '';
+  private _slippage = defaultSlippagePercent;
+  private _errorMessage: string | null = null;
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _loading = false;
+
+  private _error: unknown = null;
+  private _balances = new Map<string, bigint>();
+  private _amountProblem: SwapAmountProblem | null = null;
+  private _quote: SwapQuote | null = null;
+  private _quoting = false;
+  private _quoteSequence = 0;
+  private _allowance: bigint | null = null;
+  private _allowanceToken: string | null = null;
+
+  constructor(swapService: SwapService, tokenService: TokenService, transactionService: TransactionService) {
+    super();
+    this._swapService = swapService;
+    this._tokenService = tokenService;
+    this._transactionService = transactionService;
+  }
+
+  get supportedTokens(): readonly SwapToken[] {
+    return this._supportedTokens;
+  }
+  get walletTokensByAddress(): ReadonlyMap<string, Token> {
+    return this._walletTokensByAddress;
+  }
+  get fromToken(): SwapToken | null {
+    return this._fromToken;
+  }
+  get toToken(): SwapToken | null {
+    return this._toToken;
+  }
+  get status(): SwapProcessStatus {
+    return this._status;
+  }
+  get fromAmount(): string {
+    return this._fromAmount;
+  }
+  get fromAmountInBaseUnits(): bigint {
+    return this._fromAmountInBaseUnits;
+  }
+  get toAmount(): string {
+    return this._toAmount;
+  }
+  /** percent */
+  get slippage(): number {
+    return this._slippage;
+  }
+  get errorMessage(): string | null {
+    return this._errorMessage;
+  }
+  /** the failure behind `errorMessage`, for a screen that explains it in its own words */
+  get error(): unknown {
+    return this._error;
+  }
+  get loading(): boolean {
+    return this._loading;
+  }
+  get amountProblem(): SwapAmountProblem | null {
+    return this._amountProblem;
+  }
+  get quote(): SwapQuote | null {
+    return this._quote;
+  }
+  get quoting(): boolean {
+    return this._quoting;
+  }
+  get isBusy(): boolean {
+    return (
+      this._status === SwapProcessStatus.loadingTokens ||
+      this._status === SwapProcessStatus.approving ||
+      this._status === SwapProcessStatus.preparingSwap ||
+      this._status === SwapProcessStatus.swapping
+    );
+  }
+
+  /** The wallet's balance of `token` in base units, or null while it is not known. */
+  balanceOf(token: SwapToken): bigint | null {
+    return this._balances.get(token.address.toLowerCase()) ?? null;
+  }
+
+  /** Whether the from token's allowance is known: always for the native coin, which needs none. */
+  get allowanceKnown(): boolean {
+    const from = this._fromToken;
+    if (from === null || from.isNative) return true;
+    return this._allowance !== null && this._allowanceToken === from.address.toLowerCase();
+  }
+
+  /** Whether the from token's allowance is below the amount, so an approval must come first. */
+  get needsApproval(): boolean {
+    const from = this._fromToken;
+    if (from === null || from.isNative || this._allowance === null) return false;
+    if (this._allowanceToken !== from.address.toLowerCase()) return false;
+    return this._allowance < this._fromAmountInBaseUnits;
+  }
+
+  async initialize(): Promise<void> {
+    if (!this._swapService.isEnabled) {
+      this._status = SwapProcessStatus.error;
+      this._errorMessage = 'Swap feature is disabled';
+      this.notifyListeners();
+      return;
+    }
+    this._status = SwapProcessStatus.loadingTokens;
+    this._loading = true;
+    this._error = null;
+    this._errorMessage = null;
+    this.notifyListeners();
+    try {
+      const supported = await this._swapService.getSupportedTokens();
+      const wallet = await this._tokenService.getWalletTokens();
+      if (this.isDisposed) return;
+      this._supportedTokens = supported;
+      this._walletTokensByAddress = new Map(
+        wallet.map((token) => [token.contractAddress.toLowerCase(), token]),
+      );
+      this._fromToken = this._selectDefaultFromToken(supported, wallet);
+      this._toToken = this._selectDefaultToToken(supported);
+      this._status = SwapProcessStatus.idle;
+      this._loading = false;
+      this.notifyListeners();
+      await this._loadBalances(wallet);
+      await this._refreshAllowance();
+    } catch (error) {
+      if (this.isDisposed) return;
+      this._fail(error);
+      this._loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  selectFromToken(token: SwapToken): void {
+    this._fromToken = token;
+    this._allowance = null;
+    this._revalidate();
+    void this._refreshAllowance();
+  }
+
+  selectToToken(token: SwapToken): void {
+    this._toToken = token;
+    this._revalidate();
+  }
+
+  /** Sells what was bought and buys what was sold; the typed amount stays. */
+  switchTokens(): void {
+    [this._fromToken, this._toToken] = [this._toToken, this._fromToken];
+    this._allowance = null;
+    this._revalidate();
+    void this._refreshAllowance();
+  }
+
+  setFromAmount(text: string): void {
+    if (text === this._fromAmount) return;
+    this._fromAmount = text;
+    this._revalidate();
+  }
+
+  /** Takes a slippage percentage of more than 0 and at most 50 with at most two decimals. */
+  setSlippage(percent: number): void {
+    if (!Number.isFinite(percent)) throw new FormatException(slippageOutOfRange);
+    slippageBasisPoints(String(percent));
+    this._slippage = percent;
+    if (this._quote !== null) this._quote = this._withMinimum(this._quote);
+    this.notifyListeners();
+  }
+
+  /** Reads the allowance, then the spender's approval transaction, and checks it before anything is signed. */
+  async prepareApproval(unlimited: boolean): Promise<PreparedApproval> {
+    const from = this._requireFromToken();
+    return this._runStep(SwapProcessStatus.approving, async () => {
+      const amount = unlimited ? null : this._fromAmountInBaseUnits;
+      const wallet = await this._swapService.walletAddress();
+      const spender = await this._swapService.getSpender();
+      const transaction = await this._swapService.getApproveTransaction(from, amount);
+      checkApproveTransaction(transaction, {
+        wallet,
+        token: from,
+        spender,
+        amount: amount ?? maxUint256,
+      });
+      const call = { to: transaction.to, data: transaction.data, value: 0n };
+      const estimate = await this._transactionService.estimateContractCall(swapPreset, call);
+      this._requireFeeCovered(estimate.feeWei);
+      return { token: from, spender, amount, transaction: { ...transaction, from: wallet }, estimate };
+    });
+  }
+
+  async executeApproval(prepared: PreparedApproval): Promise<SwapOutcome> {
+    return this._runStep(SwapProcessStatus.approving, async () => {
+      const symbol = prepared.token.symbol;
+      const amountText =
+        prepared.amount === null
+          ? 'unlimited'
+          : TokenAmount.formatDecimal(prepared.amount, prepared.token.decimals);
+      const transaction = await this._transactionService.sendContractTransaction(
+        { to: prepared.transaction.to, data: prepared.transaction.data, value: 0n },
+        prepared.estimate,
+        {
+          amountText: '0',
+          symbol,
+          sentTitle: 'Approval sent',
+          sentMessage: `Approved ${amountText} ${symbol} for swapping`,
+          failedTitle: 'Approval failed',
+          failedMessage: `Failed to approve ${symbol}`,
+        },
+      );
+      const outcome = await this._swapService.waitForOutcome(
+        transaction.hash as `0x${string}`,
+        prepared.transaction,
+      );
+      await this._refreshAllowance();
+      return {
+        transaction,
+        succeeded: outcome.succeeded,
+        priceMoved: false,
+        revertReason: outcome.revertReason,
+      };
+    });
+  }
+
+  /** Asks for the swap transaction, checks it against the inputs and estimates its fee for the review. */
+  async prepareSwap(): Promise<PreparedSwap> {
+    const src = this._requireFromToken();
+    const dst = this._toToken;
+    if (dst === null || this._amountProblem !== null || this._fromAmountInBaseUnits <= 0n) {
+      throw new AppException('Enter an amount and choose two different tokens');
+    }
+    const amount = this._fromAmountInBaseUnits;
+    const slippagePercent = String(this._slippage);
+    return this._runStep(SwapProcessStatus.preparingSwap, async () => {
+      const wallet = await this._swapService.walletAddress();
+      const spender = await this._swapService.getSpender();
+      const proposal = await this._swapService.getSwapTransaction({ src, dst, amount, slippagePercent });
+      const quote = this._withMinimum({
+        src,
+        dst,
+        amount,
+        dstAmount: proposal.dstAmount,
+        minimumReceived: 0n,
+        rate: 0n,
+      });
+      checkSwapTransaction(proposal.transaction, {
+        wallet,
+        spender,
+        src,
+        dst,
+        amount,
+        minimumReceived: quote.minimumReceived,
+      });
+      const { to, data, value } = proposal.transaction;
+      const estimate = await this._transactionService.estimateContractCall(swapPreset, { to, data, value });
+      const totalNativeWei = (src.isNative ? amount : 0n) + estimate.feeWei;
+      this._requireFeeCovered(totalNativeWei);
+      return { quote, transaction: proposal.transaction, estimate, totalNativeWei, slippagePercent };
+    });
+  }
+
+  /** Signs and sends the reviewed swap, waits for it to be mined and reloads the balances. */
+  async executeSwap(prepared: PreparedSwap): Promise<SwapOutcome> {
+    return this._runStep(SwapProcessStatus.swapping, async () => {
+      const { src, dst, amount } = prepared.quote;
+      const amountText = TokenAmount.formatDecimal(amount, src.decimals);
+      const { to, data, value } = prepared.transaction;
+      const transaction = await this._transactionService.sendContractTransaction(
+        { to, data, value },
+        prepared.estimate,
+        {
+          amountText,
+          symbol: src.symbol,
+          sentTitle: 'Swap sent',
+          sentMessage: `Swapping ${amountText} ${src.symbol} for ${dst.symbol}`,
+          failedTitle: 'Swap failed',
+          failedMessage: `Failed to swap ${amountText} ${src.symbol}`,
+        },
+      );
+      const outcome = await this._swapService.waitForOutcome(
+        transaction.hash as `0x${string}`,
+        prepared.transaction,
+      );
+      const priceMoved =
+        !outcome.succeeded &&
+        /INSUFFICIENT_OUTPUT_AMOUNT|Return amount is not enough/i.test(outcome.revertReason);
+      if (outcome.succeeded && !this.isDisposed) {
+        this._fromAmount = '';
+        this._revalidate();
+      }
+      await this._loadBalances();
+      await this._refreshAllowance();
+      return { transaction, succeeded: outcome.succeeded, priceMoved, revertReason: outcome.revertReason };
+    });
+  }
+
+  override dispose(): void {
+    clock.clearTimeout(this._timer);
+    this._timer = undefined;
+    super.dispose();
+  }
+
+  _selectDefaultFromToken(supported: readonly SwapToken[], wallet: readonly Token[]): SwapToken | null {
+    if (wallet.length > 0) {
+      const first = wallet[0].contractAddress;
+      return supported.find((token) => sameAddress(token.address, first)) ?? supported[0] ?? null;
+    }
+    return supported[0] ?? null;
+  }
+
+  _selectDefaultToToken(supported: readonly SwapToken[]): SwapToken | null {
+    if (supported.length < 2) return null;
+    const candidate =
+      supported.find((token) => {
+        const symbol = token.symbol.toUpperCase();
+        return symbol.includes('USDC') || symbol.includes('USDT');
+      }) ?? supported[1];
+    const from = this._fromToken;
+    if (from !== null && sameAddress(candidate.address, from.address)) {
+      return supported.find((token) => !sameAddress(token.address, from.address)) ?? candidate;
+    }
+    return candidate;
+  }
+
+  /** Runs one step of the flow under `status`; a failure sets the error status and reaches the caller. */
+  private async _runStep<T>(status: SwapProcessStatus, step: () => Promise<T>): Promise<T> {
+    if (this.isBusy) throw new AppException('Another swap step is still running');
+    this._status = status;
+    this._error = null;
+    this._errorMessage = null;
+    this.notifyListeners();
+    try {
+      const result = await step();
+      if (!this.isDisposed) {
+        this._status = SwapProcessStatus.idle;
+        this.notifyListeners();
+      }
+      return result;
+    } catch (error) {
+      LoggerService.warning(`SwapController: ${status} failed`, error);
+      if (!this.isDisposed) {
+        this._fail(error);
+        this.notifyListeners();
+      }
+      throw error;
+    }
+  }
+
+  private _fail(error: unknown): void {
+    this._status = SwapProcessStatus.error;
+    this._error = error;
+    this._errorMessage = describeError(error);
+  }
+
+  private _requireFromToken(): SwapToken {
+    if (this._fromToken === null) throw new AppException('Choose the token to swap');
+    return this._fromToken;
+  }
+
+  private _requireFeeCovered(nativeWei: bigint): void {
+    const nativeToken = this._supportedTokens.find((token) => token.isNative);
+    const balance = nativeToken ? this.balanceOf(nativeToken) : this._walletNativeBalance();
+    if (balance !== null && nativeWei > balance) {
+      throw new SwapStepException('insufficientForFee', 'Not enough ETH for the amount and the network fee');
+    }
+  }
+
+  private _walletNativeBalance(): bigint | null {
+    return this._walletTokensByAddress.get(zeroAddress)?.balanceRaw ?? null;
+  }
+
+  /** Re-reads the typed amount against the pair and balance, and restarts the quote's debounce. */
+  private _revalidate(): void {
+    this._quote = null;
+    this._toAmount = '';
+    this._quoteSequence += 1;
+    this._quoting = false;
+    if (this._status === SwapProcessStatus.error && this._supportedTokens.length > 0) {
+      this._status = SwapProcessStatus.idle;
+      this._error = null;
+      this._errorMessage = null;
+    }
+    this._amountProblem = this._checkAmount();
+    clock.clearTimeout(this._timer);
+    this._timer = undefined;
+    if (this._amountProblem === null && this._fromAmountInBaseUnits > 0n && this._toToken !== null) {
+      this._timer = clock.setTimeout(() => {
+        this._timer = undefined;
+        void this._fetchQuote();
+      }, swapQuoteDebounceMs);
+    }
+    this.notifyListeners();
+  }
+
+  private _checkAmount(): SwapAmountProblem | null {
+    this._fromAmountInBaseUnits = 0n;
+    const from = this._fromToken;
+    const to = this._toToken;
+    if (from !== null && to !== null && sameAddress(from.address, to.address)) return 'sameToken';
+    const text = this._fromAmount.trim();
+    if (from === null || text === '') return null;
+    let amount: bigint;
+    try {
+      amount = TokenAmount.parseDecimal(text, from.decimals);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : '';
+      return /decimal places|does not support decimals/.test(message) ? 'tooManyDecimals' : 'invalid';
+    }
+    if (amount < 0n) return 'invalid';
+    if (amount === 0n) return 'zero';
+    const balance = this.balanceOf(from);
+    if (balance !== null && amount > balance) return 'aboveBalance';
+    this._fromAmountInBaseUnits = amount;
+    return null;
+  }
+
+  private async _fetchQuote(): Promise<void> {
+    const src = this._fromToken;
+    const dst = this._toToken;
+    const amount = this._fromAmountInBaseUnits;
+    if (src === null || dst === null || this.isDisposed) return;
+    const sequence = ++this._quoteSequence;
+    this._quoting = true;
+    this.notifyListeners();
+    try {
+      const dstAmount = await this._swapService.getQuote(src, dst, amount);
+      if (sequence !== this._quoteSequence || this.isDisposed) return;
+      this._quote = this._withMinimum({ src, dst, amount, dstAmount, minimumReceived: 0n, rate: 0n });
+      this._toAmount = TokenAmount.formatDecimal(dstAmount, dst.decimals);
+      if (this._status === SwapProcessStatus.error) this._status = SwapProcessStatus.idle;
+    } catch (error) {
+      if (sequence !== this._quoteSequence || this.isDisposed) return;
+      LoggerService.warning('SwapController: quote failed', error);
+      if (!this.isBusy) this._fail(error);
+    }
+    this._quoting = false;
+    this.notifyListeners();
+  }
+
+  private _withMinimum(quote: SwapQuote): SwapQuote {
+    const points = slippageBasisPoints(String(this._slippage));
+    return {
+      ...quote,
+      minimumReceived: minimumReceived(quote.dstAmount, points),
+      rate: rateInBaseUnits(quote.amount, quote.src.decimals, quote.dstAmount),
+    };
+  }
+
+  /**
+   * Takes the wallet's tokens (reloading them when none are given) and reads the balance of a few
+   * listed tokens the wallet does not hold in its list.
+   */
+  private async _loadBalances(loaded?: readonly Token[]): Promise<void> {
+    try {
+      const wallet = loaded ?? (await this._tokenService.getWalletTokens());
+      if (this.isDisposed) return;
+      this._walletTokensByAddress = new Map(
+        wallet.map((token) => [token.contractAddress.toLowerCase(), token]),
+      );
+      const balances = new Map<string, bigint>();
+      for (const token of this._supportedTokens) {
+        const held = this._walletTokensByAddress.get(
+          token.isNative ? zeroAddress : token.address.toLowerCase(),
+        );
+        if (held !== undefined) balances.set(token.address.toLowerCase(), held.balanceRaw);
+      }
+      const missing = this._supportedTokens.filter((token) => !balances.has(token.address.toLowerCase()));
+      if (missing.length > 0) {
+        for (const [address, balance] of await this._swapService.getTokenBalances(
+          missing.slice(0, extraBalanceReads),
+        ))
+          balances.set(address, balance);
+      }
+      if (this.isDisposed) return;
+      this._balances = balances;
+      this._amountProblem = this._checkAmount();
+      this.notifyListeners();
+    } catch (error) {
+      LoggerService.warning('SwapController: could not reload the balances', error);
+    }
+  }
+
+  private async _refreshAllowance(): Promise<void> {
+    const from = this._fromToken;
+    if (from === null || from.isNative) return;
+    try {
+      const allowance = await this._swapService.getAllowance(from);
+      if (this.isDisposed || this._fromToken !== from) return;
+      this._allowance = allowance;
+      this._allowanceToken = from.address.toLowerCase();
+      this.notifyListeners();
+    } catch (error) {
+      LoggerService.warning(`SwapController: could not read the ${from.symbol} allowance`, error);
+    }
+  }
+}

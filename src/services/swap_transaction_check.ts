@@ -1,0 +1,191 @@
+import { decodeFunctionData, erc20Abi, parseAbi, zeroAddress, type Hex } from 'viem';
+import type { SwapToken } from '../models/swap_token';
+import { AppException } from '../utils/errors';
+
+/** A transaction as the aggregator proposes it, before the wallet signs anything. */
+export interface AggregatorTransaction {
+  from: string;
+  to: string;
+  data: Hex;
+  value: bigint;
+  /** the aggregator's gas figure; the wallet estimates its own */
+  gas: bigint | null;
+}
+
+/** Why a proposed transaction was refused. */
+export type SwapRefusalReason =
+  | 'otherSender'
+  | 'otherContract'
+  | 'valueMismatch'
+  | 'unknownCall'
+  | 'otherRecipient'
+  | 'otherAmount'
+  | 'otherTokens'
+  | 'minimumTooLow'
+  | 'approvalMismatch';
+
+const refusalMessages: Record<SwapRefusalReason, string> = {
+  otherSender: 'the transaction is not sent from this wallet',
+  otherContract: 'the transaction goes to a contract other than the swap spender',
+  valueMismatch: 'the ETH sent with the transaction differs from the amount swapped',
+  unknownCall: 'the transaction does not call a swap the wallet can check',
+  otherRecipient: 'the swapped tokens would be paid to another address',
+  otherAmount: 'the transaction swaps another amount than the one entered',
+  otherTokens: 'the transaction swaps other tokens than the ones chosen',
+  minimumTooLow: 'the transaction accepts less than the minimum received',
+  approvalMismatch: 'the approval is not for this token, spender and amount',
+};
+
+/** The wallet refused to sign a transaction proposed by the aggregator. */
+export class SwapRefusedException extends AppException {
+  constructor(readonly reason: SwapRefusalReason) {
+    super(`Swap refused, nothing was signed: ${refusalMessages[reason]}`);
+    this.name = 'SwapRefusedException';
+  }
+}
+
+export interface ExpectedSwap {
+  wallet: string;
+  spender: string;
+  src: SwapToken;
+  dst: SwapToken;
+  /** base units of `src` */
+  amount: bigint;
+  /** base units of `dst` the wallet computed from the quote and the slippage */
+  minimumReceived: bigint;
+}
+
+/** The swap entry points the wallet can read: the Uniswap V2 router's and the 1inch v6 router's generic swap. */
+const swapAbi = parseAbi([
+  'function swapExactTokensForTokens(uint256 amountIn, uint256 amountOutMin, address[] path, address to, uint256 deadline)',
+  'function swapExactETHForTokens(uint256 amountOutMin, address[] path, address to, uint256 deadline)',
+  'function swapExactTokensForETH(uint256 amountIn, uint256 amountOutMin, address[] path, address to, uint256 deadline)',
+  'function swap(address executor, (address srcToken, address dstToken, address srcReceiver, address dstReceiver, uint256 amount, uint256 minReturnAmount, uint256 flags) desc, bytes data)',
+]);
+
+interface DecodedSwap {
+  /** null where the call does not name it: the router wraps and unwraps the native coin itself */
+  srcToken: string | null;
+  dstToken: string | null;
+  nativeIn: boolean;
+  nativeOut: boolean;
+  amount: bigint | null;
+  minimum: bigint;
+  recipient: string;
+}
+
+function sameAddress(a: string, b: string): boolean {
+  return a.toLowerCase() === b.toLowerCase();
+}
+
+function decodeSwap(data: Hex): DecodedSwap | null {
+  let call;
+  try {
+    call = decodeFunctionData({ abi: swapAbi, data });
+  } catch {
+    return null;
+  }
+  switch (call.functionName) {
+    case 'swapExactTokensForTokens': {
+      const [amountIn, minimum, path, to] = call.args;
+      return {
+        srcToken: path[0] ?? '',
+        dstToken: path[path.length - 1] ?? '',
+        nativeIn: false,
+        nativeOut: false,
+        amount: amountIn,
+        minimum,
+        recipient: to,
+      };
+    }
+    case 'swapExactETHForTokens': {
+      const [minimum, path, to] = call.args;
+      return {
+        srcToken: null,
+        dstToken: path[path.length - 1] ?? '',
+        nativeIn: true,
+        nativeOut: false,
+        amount: null,
+        minimum,
+        recipient: to,
+      };
+    }
+    case 'swapExactTokensForETH': {
+      const [amountIn, minimum, path, to] = call.args;
+      return {
+        srcToken: path[0] ?? '',
+        dstToken: null,
+        nativeIn: false,
+        nativeOut: true,
+        amount: amountIn,
+        minimum,
+        recipient: to,
+      };
+    }
+    case 'swap': {
+      const [, desc] = call.args;
+      return {
+        srcToken: desc.srcToken,
+        dstToken: desc.dstToken,
+        nativeIn: false,
+        nativeOut: false,
+        amount: desc.amount,
+        minimum: desc.minReturnAmount,
+        // the 1inch router pays the caller when no receiver is named
+        recipient: sameAddress(desc.dstReceiver, zeroAddress) ? '' : desc.dstReceiver,
+      };
+    }
+  }
+}
+
+function tokensMatch(decoded: DecodedSwap, expected: ExpectedSwap): boolean {
+  const side = (token: SwapToken, named: string | null, nativeFlag: boolean) =>
+    named === null ? token.isNative && nativeFlag : sameAddress(named, token.address) && !nativeFlag;
+  return (
+    side(expected.src, decoded.srcToken, decoded.nativeIn) &&
+    side(expected.dst, decoded.dstToken, decoded.nativeOut)
+  );
+}
+
+/**
+ * Refuses a swap transaction that the wallet would otherwise sign blindly: it must come from the wallet,
+ * go to the spender, send exactly the native amount swapped (0 for a token), and call a known swap of
+ * the chosen tokens and amount that pays the wallet at least the minimum received.
+ */
+export function checkSwapTransaction(transaction: AggregatorTransaction, expected: ExpectedSwap): void {
+  const refuse = (reason: SwapRefusalReason): never => {
+    throw new SwapRefusedException(reason);
+  };
+  if (!sameAddress(transaction.from, expected.wallet)) refuse('otherSender');
+  if (!sameAddress(transaction.to, expected.spender)) refuse('otherContract');
+  const nativeValue = expected.src.isNative ? expected.amount : 0n;
+  if (transaction.value !== nativeValue) refuse('valueMismatch');
+  const decoded = decodeSwap(transaction.data);
+  if (decoded === null) return refuse('unknownCall');
+  if (decoded.recipient !== '' && !sameAddress(decoded.recipient, expected.wallet)) refuse('otherRecipient');
+  if (!tokensMatch(decoded, expected)) refuse('otherTokens');
+  if (decoded.amount !== null && decoded.amount !== expected.amount) refuse('otherAmount');
+  if (decoded.minimum < expected.minimumReceived) refuse('minimumTooLow');
+}
+
+/** Refuses an approval other than `approve(spender, amount)` on the token's own contract, without value. */
+export function checkApproveTransaction(
+  transaction: AggregatorTransaction,
+  expected: { wallet: string; token: SwapToken; spender: string; amount: bigint },
+): void {
+  const refuse = (reason: SwapRefusalReason): never => {
+    throw new SwapRefusedException(reason);
+  };
+  if (transaction.from !== '' && !sameAddress(transaction.from, expected.wallet)) refuse('otherSender');
+  if (!sameAddress(transaction.to, expected.token.address) || transaction.value !== 0n)
+    refuse('approvalMismatch');
+  let call;
+  try {
+    call = decodeFunctionData({ abi: erc20Abi, data: transaction.data });
+  } catch {
+    return refuse('approvalMismatch');
+  }
+  if (call.functionName !== 'approve') return refuse('approvalMismatch');
+  const [spender, amount] = call.args;
+  if (!sameAddress(spender, expected.spender) || amount !== expected.amount) refuse('approvalMismatch');
+}
