@@ -88,8 +88,12 @@ export async function run(): Promise<BenchRow[]> {
     await page.reload();
     await tapPin(page, pin);
     await page.waitForURL(/\/home$/);
-    const cards = tokenCount + 1;
-    await page.getByTestId('crypto-card').nth(tokenCount).waitFor();
+    await page
+      .getByTestId('crypto-card')
+      .filter({ hasText: `Bench BT${tokenCount}` })
+      .waitFor();
+    // The native coin, the tokens the local profile lists and the bench's own.
+    const cards = await page.getByTestId('crypto-card').count();
 
     const oneCallMs = await homeLoads(page, cards);
     const devnet = createTestClient({ mode: 'hardhat', transport: http(stack.devnet) }).extend(publicActions);
@@ -101,14 +105,14 @@ export async function run(): Promise<BenchRow[]> {
     const ratio = oneCallMs / tokenByTokenMs;
     return [
       {
-        figure: `home list, native + ${tokenCount} tokens, one Multicall3 call (median of ${loads})`,
+        figure: `home list, native + ${cards - 1} tokens, one Multicall3 call (median of ${loads})`,
         value: oneCallMs,
         unit: 'ms',
         target: '<= 1500',
         ok: oneCallMs <= 1500,
       },
       {
-        figure: `home list, native + ${tokenCount} tokens, token by token without Multicall3`,
+        figure: `home list, native + ${cards - 1} tokens, token by token without Multicall3`,
         value: tokenByTokenMs,
         unit: 'ms',
         target: 'reference',

@@ -73,15 +73,22 @@ async function startLocalStack(): Promise<Record<string, string>> {
     apiKey: profile.VITE_ONEINCH_API_KEY ?? '',
   });
   running.push(aggregator);
+  // A second chain, so that the app has another network to switch to.
+  const secondDevnet = await startDevnet({ port: port(8546), chainId: 421614 });
+  running.push(secondDevnet);
+  const secondExplorer = await startExplorer({ port: port(4006), rpcUrl: secondDevnet.url });
+  running.push(secondExplorer);
   const urls = {
     devnet: devnet.url,
     explorer: explorer.url,
     market: market.url,
     relay: relay.url,
     aggregator: aggregator.url,
+    secondDevnet: secondDevnet.url,
+    secondExplorer: secondExplorer.url,
   };
   process.stdout.write(
-    `Devnet ${urls.devnet} (chain id ${devnet.chainId}), explorer ${urls.explorer}, market ${urls.market}, relay ${urls.relay}, swap aggregator ${urls.aggregator}\n`,
+    `Devnet ${urls.devnet} (chain id ${devnet.chainId}), explorer ${urls.explorer}, market ${urls.market}, relay ${urls.relay}, swap aggregator ${urls.aggregator}; second devnet ${urls.secondDevnet} (chain id ${secondDevnet.chainId}), its explorer ${urls.secondExplorer}\n`,
   );
   const ports = {
     '8545': portOf(urls.devnet),
@@ -89,6 +96,8 @@ async function startLocalStack(): Promise<Record<string, string>> {
     '4002': portOf(urls.market),
     '4003': portOf(urls.relay),
     '4005': portOf(urls.aggregator),
+    '8546': portOf(urls.secondDevnet),
+    '4006': portOf(urls.secondExplorer),
     '4173': String(appPort),
   };
   for (const [name, value] of Object.entries(localProfile(ports))) process.env[name] = value;

@@ -86,7 +86,7 @@ for (const [code, l] of languages) {
     await setPin(page, l, pin, pin);
 
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-    await expect(page.getByTestId('crypto-card')).toBeVisible();
+    await expect(page.getByTestId('crypto-card').filter({ hasText: 'Sepolia ETH' })).toBeVisible();
     await expect(notice(page, l.pinSetSuccessfully)).toBeVisible();
     expect(await expectScreenLayout(page, 'home with the PIN notice')).toEqual([l.pinSetSuccessfully]);
     // A tab is a screen of its own: the notice of the wallet tab ends with it.
@@ -94,7 +94,7 @@ for (const [code, l] of languages) {
     await expect(notice(page, l.pinSetSuccessfully)).toHaveCount(0);
     await expectScreenLayout(page, 'transactions tab');
     await page.locator('.home-tab', { hasText: l.wallet }).click();
-    await expect(page.getByTestId('crypto-card')).toBeVisible();
+    await expect(page.getByTestId('crypto-card').filter({ hasText: 'Sepolia ETH' })).toBeVisible();
     await expectScreenLayout(page, 'home');
 
     await page.reload();
@@ -104,7 +104,9 @@ for (const [code, l] of languages) {
     await expect(page.getByRole('alert')).toHaveText(l.invalidPin, { timeout: 10_000 });
     await expectScreenLayout(page, 'unlock with a wrong PIN');
     await tapPin(page, pin);
-    await expect(page.getByTestId('crypto-card')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('crypto-card').filter({ hasText: 'Sepolia ETH' })).toBeVisible({
+      timeout: 15_000,
+    });
     await expectScreenLayout(page, 'home after unlock');
   });
 
@@ -200,7 +202,9 @@ test.describe('home', () => {
     await page.getByTestId('restore-private-key').fill(key);
     await page.getByTestId('restore-button').click();
     await setPin(page, new AppLocalizationsEn(), '271828', '271828');
-    await expect(page.getByTestId('crypto-card')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('crypto-card').filter({ hasText: 'Sepolia ETH' })).toBeVisible({
+      timeout: 15_000,
+    });
   }
 
   test('an empty wallet shows zero in one money format, in euros too', async ({ page, secrets }) => {
@@ -256,7 +260,8 @@ test.describe('home', () => {
 
     await expect(card.locator('.crypto-card-amount')).toHaveText('10 ETH', { timeout: 20_000 });
     await expect(page.getByTestId('refresh-button').locator('ion-spinner')).toHaveCount(0);
-    await expect(page.getByTestId('total-balance')).toHaveText('10');
+    // 10 ETH and the faucet's 1000 VDT and 1000 DUSD, which the local profile lists.
+    await expect(page.getByTestId('total-balance')).toHaveText('2010');
     const total = await page.getByTestId('total-value').textContent();
     expect(total).toMatch(/^\$\d{1,3}(,\d{3})*\.\d{2}$/);
     await expect(card.locator('.crypto-card-value')).toHaveText(total!);

@@ -15,6 +15,9 @@ export interface StackAddresses {
   readonly market: string;
   readonly relay: string;
   readonly aggregator: string;
+  /** The chain of the "Arbitrum Sepolia" network (chain id 421614), with its own faucet. */
+  readonly secondDevnet: string;
+  readonly secondExplorer: string;
 }
 
 export function readStack(path: string = stackFile): StackAddresses {

@@ -2,13 +2,23 @@
 import { mkdirSync } from 'node:fs';
 import { chromiumPath } from './chromium_path';
 import { type Browser, chromium, type Page } from '@playwright/test';
-import { openUnlinkedRoute, spawnStack, storeLanguage, storePreference } from '../e2e/stack';
+import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import {
+  openUnlinkedRoute,
+  spawnStack,
+  type StackAddresses,
+  storeLanguage,
+  storePreference,
+} from '../e2e/stack';
 import { historyAndMarketShots } from './screenshots_history';
 import { swapShots } from './screenshots_swap';
 import { walletConnectShots } from './screenshots_walletconnect';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
+import type { MoneyLocalizations } from '../src/l10n/money_localizations';
+import { MoneyLocalizationsEn } from '../src/l10n/money_localizations_en';
+import { MoneyLocalizationsEs } from '../src/l10n/money_localizations_es';
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4320);
 const outDir = 'artifacts/screens';
@@ -57,6 +67,112 @@ async function onboard(page: Page, l: AppLocalizations, suffix: string): Promise
     await page.getByTestId('keypad').getByRole('button', { name: digit, exact: true }).click();
   await page.getByRole('alert').waitFor();
   await shot(page, `08_unlock_wrong_pin${suffix}`);
+}
+
+/**
+ * The send, review, receive, network selection, add-token and scanner screens, on a funded wallet of a
+ * new key, in the language of `l`.
+ */
+async function moneyScreens(
+  browser: Browser,
+  addresses: StackAddresses,
+  l: AppLocalizations,
+  m: MoneyLocalizations,
+  suffix: string,
+): Promise<void> {
+  const page = await browser.newPage(phone);
+  const key = generatePrivateKey();
+  const address = privateKeyToAccount(key).address;
+  await fetch(`${addresses.devnet}/faucet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ address }),
+  });
+  await page.goto(addresses.app);
+  await page.getByRole('button', { name: en.createWallet }).waitFor();
+  if (l.localeName !== 'en') {
+    await storeLanguage(page, l.localeName);
+    await page.reload();
+  }
+  await page.getByRole('button', { name: l.restoreWallet }).click();
+  await page.getByTestId('method-private-key').click();
+  await page.getByTestId('restore-private-key').fill(key);
+  await page.getByTestId('restore-button').click();
+  await page.locator('ion-input[data-testid=pin-input] input').fill('123456');
+  await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
+  await page.getByRole('button', { name: l.savePinAndContinue }).click();
+  await page.getByText(l.portfolioSummary).waitFor();
+  await page.locator('.crypto-card-amount', { hasText: /^1000 DUSD$/ }).waitFor({ timeout: 30_000 });
+  await shot(page, `60_home_network_chip${suffix}`);
+
+  await page.getByRole('button', { name: l.send, exact: true }).click();
+  await page.getByTestId('send-asset').waitFor();
+  await page.getByTestId('send-recipient').fill(testAddress);
+  await page.getByTestId('send-amount').fill('1.5');
+  await page
+    .getByTestId('send-fee')
+    .getByText(/0\.\d+ ETH/)
+    .waitFor({ timeout: 15_000 });
+  await shot(page, `61_send${suffix}`);
+  await page.getByTestId('send-review').click();
+  await page.getByTestId('review-dialog').waitFor();
+  await shot(page, `62_send_review${suffix}`);
+  await page.getByRole('button', { name: m.cancel }).click();
+  await page.getByTestId('send-amount').fill('1e18');
+  await page.getByTestId('send-review').click();
+  await page.locator('ion-toast').waitFor();
+  await shot(page, `63_send_refused${suffix}`);
+  await page.getByTestId('send-scan').click();
+  await page.getByTestId('camera-failure').waitFor();
+  await shot(page, `64_scanner_no_camera${suffix}`);
+  await page.getByRole('button', { name: m.goBack }).click();
+  await page.waitForURL(/\/send$/);
+  await page.waitForTimeout(600);
+  await page.locator('ion-back-button').filter({ visible: true }).click();
+  await page.getByText(l.portfolioSummary).waitFor();
+
+  await page.getByRole('button', { name: l.receive, exact: true }).click();
+  await page.getByTestId('receive-amount').fill('0.25');
+  await page.getByTestId('receive-qr-image').waitFor();
+  await shot(page, `65_receive${suffix}`);
+  await page.locator('ion-back-button').filter({ visible: true }).click();
+  await page.getByText(l.portfolioSummary).waitFor();
+
+  await page.getByRole('button', { name: new RegExp(`^${l.selectNetwork}`) }).click();
+  await page.getByTestId('network-tile-arbitrum_sepolia').click();
+  await shot(page, `66_network_selection${suffix}`);
+  await page.getByTestId('network-back').click();
+  await page.getByText(l.portfolioSummary).waitFor();
+
+  await page.getByRole('button', { name: l.addToken }).click();
+  await page.getByTestId('add-token-contract').fill('0x5FbDB2315678afecb367f032d93F642f64180aa3');
+  await page.getByTestId('add-token-lookup').click();
+  await page.getByTestId('token-found').waitFor();
+  await shot(page, `67_add_token_found${suffix}`);
+  await page.getByTestId('add-token-contract').fill(`0x${'1'.repeat(40)}`);
+  await page.getByTestId('add-token-lookup').click();
+  await page.getByTestId('add-token-error').waitFor();
+  await shot(page, `68_add_token_error${suffix}`);
+  await page.locator('ion-back-button').filter({ visible: true }).click();
+  await page.getByText(l.portfolioSummary).waitFor();
+
+  await page.getByRole('button', { name: new RegExp(`^${l.selectNetwork}`) }).click();
+  await page.getByTestId('network-tile-sepolia').click();
+  await page.getByTestId('network-back').click();
+  await page.getByRole('button', { name: l.send, exact: true }).click();
+  await page.getByTestId('send-asset').waitFor();
+  await page.getByTestId('send-recipient').fill(testAddress);
+  await page.getByTestId('send-amount').fill('0.5');
+  await page
+    .getByTestId('send-fee')
+    .getByText(/0\.\d+ ETH/)
+    .waitFor({ timeout: 15_000 });
+  await page.getByTestId('send-review').click();
+  await page.getByRole('button', { name: m.confirm }).click();
+  await page.locator('ion-toast', { hasText: m.transactionSentLine.trim() }).waitFor({ timeout: 15_000 });
+  await page.getByText(l.portfolioSummary).waitFor();
+  await shot(page, `69_home_sent_notice${suffix}`);
+  await page.close();
 }
 
 /** A stored notification of each category, newest first, as the notification store writes them. */
@@ -175,7 +291,7 @@ async function noticeShots(browser: Browser, url: string): Promise<void> {
   await page.locator('ion-input[data-testid=pin-confirm-input] input').fill('123456');
   await page.getByRole('button', { name: en.savePinAndContinue }).click();
   await page.locator('ion-toast', { hasText: en.pinSetSuccessfully }).waitFor();
-  await page.getByTestId('crypto-card').waitFor();
+  await page.getByTestId('crypto-card').first().waitFor();
   await shot(page, '23_notice_home_pin_set');
 
   const restore = await browser.newPage(phone);
@@ -362,6 +478,8 @@ async function main(): Promise<void> {
       await restore.getByText('Portfolio Summary').waitFor();
       await restore.waitForTimeout(400);
     }
+    await moneyScreens(browser, addresses, en, new MoneyLocalizationsEn(), '');
+    await moneyScreens(browser, addresses, es, new MoneyLocalizationsEs(), '_es');
     await historyAndMarketShots(browser, restore, addresses, testKey, phone, shot);
     await swapShots(browser, addresses, { port, phone, shot, testKey, testAddress });
     // The verification screen is reached from the settings of a later release.

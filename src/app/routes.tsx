@@ -21,7 +21,6 @@ const home = chainChunk(async () => {
   module.registerPushEntry(appRegistry());
   return module;
 });
-const later = chainChunk(() => import('../screens/later_screens'));
 const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 const swap = chainChunk(() => import('../screens/swap_screen'));
@@ -34,21 +33,27 @@ const BackupVerificationScreen = chunk(onboarding, 'BackupVerificationScreen');
 const RestoreWalletScreen = chunk(onboarding, 'RestoreWalletScreen');
 const PinSetupScreen = chunk(onboarding, 'PinSetupScreen');
 const HomeScreen = chunk(home, 'HomeScreen');
-const SendScreen = chunk(later, 'SendScreen');
-const ReceiveScreen = chunk(later, 'ReceiveScreen');
-const AddTokenScreen = chunk(later, 'AddTokenScreen');
+const send = chainChunk(() => import('../screens/send_screen'));
+const receive = chainChunk(() => import('../screens/receive_screen'));
+const addToken = chainChunk(() => import('../screens/add_token_screen'));
+const SendScreen = chunk(send, 'SendScreen');
+const ReceiveScreen = chunk(receive, 'ReceiveScreen');
+const AddTokenScreen = chunk(addToken, 'AddTokenScreen');
+const NetworkSelectionScreen = chunk(
+  () => import('../screens/network_selection_screen'),
+  'NetworkSelectionScreen',
+);
+const QRScannerScreen = chunk(() => import('../screens/qr_scanner_screen'), 'QRScannerScreen');
 const TransactionsPage = chunk(history, 'TransactionsPage');
 const TransactionDetailsScreen = chunk(history, 'TransactionDetailsScreen');
 const NotificationScreen = chunk(() => import('../screens/notification_screen'), 'NotificationScreen');
 const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
-const QrScannerScreen = chunk(() => import('../screens/scanner_screens'), 'QrScannerScreen');
 const SwapScreen = chunk(swap, 'SwapScreen');
 const unlock = () => import('../screens/unlock_screens');
 const UnlockScreen = chunk(unlock, 'UnlockScreen');
 const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
-const NetworkSelectionRoute = chunk(() => import('./later_routes'), 'NetworkSelectionRoute');
 const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsRoute');
 
 function Page({ children }: { children: ReactNode }) {
@@ -79,7 +84,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.walletUnreadable, WalletUnreadableScreen],
   [RouteNames.home, HomeScreen],
   [RouteNames.biometricSetup, BiometricSetupScreen],
-  [RouteNames.networkSelection, NetworkSelectionRoute],
+  [RouteNames.networkSelection, NetworkSelectionScreen],
   [RouteNames.addToken, AddTokenScreen],
   [RouteNames.backupVerification, BackupVerificationScreen],
   [RouteNames.cryptoDetails, CryptoDetailsRoute],
@@ -90,7 +95,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.transactionDetails, TransactionDetailsScreen],
   [RouteNames.walletConnect, WalletConnectScreen],
   [RouteNames.notifications, NotificationScreen],
-  [RouteNames.scanner, QrScannerScreen],
+  [RouteNames.scanner, QRScannerScreen],
   [RouteNames.swap, SwapScreen],
 ];
 

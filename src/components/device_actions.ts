@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import type { QrScanOptions, QrScanSession } from '../platform/qr_scanner';
 
 /** Puts the text on the system clipboard. */
 export function copyToClipboard(text: string): Promise<void> {
@@ -10,9 +11,19 @@ export function loadTextAsset(path: string): Promise<string> {
   return platform().textAssets.load(path);
 }
 
+/** The clipboard's plain text, or null when it is empty or cannot be read. */
+export function readClipboard(): Promise<string | null> {
+  return platform().clipboard.paste();
+}
+
 /** Opens the address outside the app (the browser); false when the device could not open it. */
 export function openExternalUrl(url: string): Promise<boolean> {
   return platform()
     .urlLauncher.open(url)
     .catch(() => false);
+}
+
+/** Starts the camera as a QR code reader; rejects with a `CameraException`. */
+export function startQrScanner(options: QrScanOptions): Promise<QrScanSession> {
+  return platform().qrScanner.start(options);
 }

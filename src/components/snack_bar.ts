@@ -14,6 +14,8 @@ export interface SnackBarOptions {
   readonly kind?: SnackBarKind;
   readonly duration?: number;
   readonly action?: SnackBarAction;
+  /** Further actions after `action`. */
+  readonly actions?: readonly SnackBarAction[];
   /** A bold word on the same line before the message. */
   readonly lead?: string;
   /** An ionicon shown before the text, with its colour. */
@@ -107,6 +109,10 @@ function bottomBarOf(page: HTMLElement): HTMLElement | undefined {
   return bars[0];
 }
 
+function _actionsOf(options: SnackBarOptions): SnackBarAction[] {
+  return [...(options.action === undefined ? [] : [options.action]), ...(options.actions ?? [])];
+}
+
 /** The bar shown and the watch that dismisses it when its screen is left. */
 let _current: { readonly toast: HTMLIonToastElement; readonly release: () => void } | null = null;
 
@@ -196,9 +202,15 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     positionAnchor: bottomBarOf(page),
     icon: options.icon,
     cssClass: `app-snack-bar app-snack-bar-${kind}${options.lead === undefined ? '' : ' app-snack-bar-lead'}`,
-    buttons: options.action
-      ? [{ text: options.action.label, role: 'cancel', handler: options.action.onPressed }]
-      : undefined,
+    // Two actions beside the text would squeeze it into a narrow column: they go below it.
+    layout: _actionsOf(options).length > 1 ? 'stacked' : 'baseline',
+    buttons: _actionsOf(options).map((action, _index, actions) => ({
+      text: action.label,
+      // The toast answers a "cancel" button by calling the first such button's handler, whichever was
+      // tapped: only a lone action may carry that role.
+      role: actions.length === 1 ? 'cancel' : undefined,
+      handler: action.onPressed,
+    })),
   });
   if (ticket <= _dismissedThrough) return;
   toast.style.setProperty('--background', colours.background);

@@ -138,6 +138,17 @@ export class EnvironmentConfig {
     return EnvironmentConfig._read(`EXPLORER_API_URL_${key.toUpperCase()}`) || null;
   }
 
+  /**
+   * Contract addresses of extra tokens that the wallet lists on a network (key `configKey`) beside the
+   * built-in ones, from `TOKENS_<KEY>` (comma-separated); empty when none are configured.
+   */
+  static getConfiguredTokens(key: string): string[] {
+    return (EnvironmentConfig._read(`TOKENS_${key.toUpperCase()}`) ?? '')
+      .split(',')
+      .map((address) => address.trim())
+      .filter((address) => address !== '');
+  }
+
   static getOneInchBaseUrl(chainId: number): string {
     return `${withoutTrailingSlash(EnvironmentConfig.oneInchBaseUrl)}/swap/v6.0/${chainId}`;
   }

@@ -1,3 +1,6 @@
+import { networkDefinitions } from '../models/network';
+import { EnvironmentConfig } from './environment_config';
+
 /** A row of the built-in token table. Only the address builds the list; the contract gives the rest. */
 export class TokenDefinition {
   constructor(
@@ -62,11 +65,20 @@ const tokensByChain: ReadonlyMap<number, readonly TokenDefinition[]> = new Map([
   ],
 ]);
 
-/** The built-in tokens per chain; testnets and unlisted chains have none. */
+/**
+ * The built-in tokens per chain (testnets and unlisted chains have none), followed by the tokens the
+ * configuration adds for the network of that chain. A configured token is known by its address only.
+ */
 export class TokenListConfig {
   private constructor() {}
 
   static getTokensForChain(chainId: number): readonly TokenDefinition[] {
-    return tokensByChain.get(chainId) ?? [];
+    const builtIn = tokensByChain.get(chainId) ?? [];
+    const row = networkDefinitions.find((definition) => definition.chainId === chainId);
+    if (row === undefined) return builtIn;
+    const configured = EnvironmentConfig.getConfiguredTokens(row.configKey).map(
+      (address) => new TokenDefinition(address, '', '', 0),
+    );
+    return configured.length === 0 ? builtIn : [...builtIn, ...configured];
   }
 }

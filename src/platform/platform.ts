@@ -7,6 +7,7 @@ import type { DeveloperLog } from './developer_log';
 import type { DocumentsDirectory } from './documents_directory';
 import type { LocalNotifications } from './local_notifications';
 import type { PreferencesStore } from './preferences_store';
+import type { QrScanner } from './qr_scanner';
 import type { PushMessaging } from './push_messaging';
 import type { SecureKeyStore } from './secure_key_store';
 import type { ShareSheet } from './share';
@@ -25,6 +26,7 @@ export interface Platform {
   readonly developerLog: DeveloperLog;
   readonly biometric: BiometricAuthenticator;
   readonly documentsDirectory: DocumentsDirectory;
+  readonly qrScanner: QrScanner;
   readonly localNotifications: LocalNotifications;
   readonly pushMessaging: PushMessaging;
   readonly appUpdates: AppUpdates;

@@ -11,11 +11,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { AppColors } from '../components/app_colors';
 import { CryptoCard } from '../components/crypto_card';
+import { copyToClipboard } from '../components/device_actions';
 import { ErrorBoundary } from '../components/error_boundary';
 import { ErrorBox } from '../components/error_box';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { useMoneyLoc } from '../components/money_localizations_context';
+import { NetworkChip } from '../components/network_chip';
 import { RouteNames } from '../components/route_names';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
@@ -57,6 +60,7 @@ export function _startTransactionMonitoring(tick: () => void): ReturnType<typeof
 /** The portfolio tab: totals, entry points and the wallet's tokens on the current network. */
 export function HomeScreenContent() {
   const l = useLoc();
+  const m = useMoneyLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const evm = useService(EVMService);
@@ -150,14 +154,17 @@ export function HomeScreenContent() {
     try {
       const history = await transactionService.getTransactionHistory();
       const current = _recentTransactions(history, clock.now());
-      for (const transaction of _newTransactions(current, recent.current)) {
+      const announced = _newTransactions(current, recent.current);
+      for (const transaction of announced) {
         await _showTransactionNotification(transaction);
       }
       recent.current = current;
+      // The balances changed with what was just announced.
+      if (announced.length > 0 && mounted.current) void _loadTokens();
     } catch (error) {
       LoggerService.error('HomeScreen: transaction check failed', error);
     }
-  }, [transactionService, _showTransactionNotification]);
+  }, [transactionService, _showTransactionNotification, _loadTokens, mounted]);
 
   useEffect(() => {
     const market = new MarketService(notificationService, { currencyController });
@@ -193,6 +200,22 @@ export function HomeScreenContent() {
     syncedNetwork.current = network;
     if (mounted.current) void _loadTokens();
   });
+
+  const _copyAddress = async (text: string): Promise<void> => {
+    try {
+      await copyToClipboard(text);
+      void showSnackBar(m.addressCopied, { kind: 'positive', duration: 2000 });
+    } catch (error) {
+      LoggerService.warning('HomeScreen: the clipboard refused the address', error);
+    }
+  };
+
+  const _selectNetwork = async (): Promise<void> => {
+    const chosen = await navigator.pushForResult<Network>(RouteNames.networkSelection, {
+      selectedId: evm.currentNetwork.id,
+    });
+    if (chosen !== undefined && chosen.id !== evm.currentNetwork.id) evm.switchNetwork(chosen);
+  };
 
   const refreshing = loadingTokens || loadingPrices;
 
@@ -239,18 +262,22 @@ export function HomeScreenContent() {
       >
         <IonRefresherContent />
       </IonRefresher>
+      <NetworkChip network={evm.currentNetwork} onTap={() => void _selectNetwork()} />
       <section className="portfolio-card" data-testid="portfolio-summary" aria-busy={refreshing}>
         <div className="portfolio-heading">
           <h2 className="portfolio-title">{l.portfolioSummary}</h2>
           {address && (
-            <span
+            <button
+              type="button"
               className="portfolio-address"
               title={address}
+              aria-label={`${m.copyAddress}: ${address}`}
               data-testid="wallet-address"
               data-address={address}
+              onClick={() => void _copyAddress(address)}
             >
               {_shortAddress(address)}
-            </span>
+            </button>
           )}
         </div>
         <div className="portfolio-figure portfolio-total">

@@ -13,7 +13,7 @@ import {
 import { clock } from '../utils/clock';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
-import { accountFromPrivateKey, redactChainError, type EVMService } from './evm_service';
+import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { WalletService } from './wallet_service';
@@ -46,6 +46,17 @@ export interface ContractCallTexts {
   failedTitle: string;
   /** followed by ": " and the cleaned error */
   failedMessage: string;
+}
+
+/** The gas price and limit of an estimate, which a send signs unchanged when it is given them. */
+export interface TransferFees {
+  readonly gasPrice: bigint;
+  readonly gasLimit: bigint;
+}
+
+/** An estimate with the fees it was computed from; `fees` is null when the estimate itself failed. */
+export interface TransferFeeEstimate extends FeeEstimate {
+  fees: TransferFees | null;
 }
 
 export interface TransactionServiceOptions {
@@ -96,6 +107,27 @@ export class TransactionService {
     recipientAddress: string,
     tokenAmount: bigint | null,
   ): Promise<FeeEstimate> {
+    const { feeWei, feeFormatted, etaSeconds } = await this.estimateTransferFees(
+      tokenContractAddress,
+      nativeAmountWei,
+      preset,
+      recipientAddress,
+      tokenAmount,
+    );
+    return { feeWei, feeFormatted, etaSeconds };
+  }
+
+  /**
+   * `estimateFeeAndEta` with the gas price and limit it multiplied: a screen that shows this fee for
+   * review hands them to the send, so that the transaction signed costs what was reviewed.
+   */
+  async estimateTransferFees(
+    tokenContractAddress: string | null,
+    nativeAmountWei: bigint | null,
+    preset: string,
+    recipientAddress: string,
+    tokenAmount: bigint | null,
+  ): Promise<TransferFeeEstimate> {
     try {
       const gasPrice = await this._getMaxFeePerGasForPreset(preset);
       const gasLimit =
@@ -107,10 +139,11 @@ export class TransactionService {
         feeWei,
         feeFormatted: TokenAmount.formatDecimal(feeWei, 18),
         etaSeconds: this._etaSeconds(preset),
+        fees: { gasPrice, gasLimit },
       };
     } catch (error) {
       LoggerService.transaction('Error estimating fee/eta', redactChainError(error));
-      return { feeWei: 0n, feeFormatted: '0.000000', etaSeconds: 60 };
+      return { feeWei: 0n, feeFormatted: '0.000000', etaSeconds: 60, fees: null };
     }
   }
 
@@ -118,14 +151,24 @@ export class TransactionService {
     preset: string,
     recipientAddress: string,
     amountWei: bigint,
+    fees?: TransferFees,
   ): Promise<Transaction> {
     const network = this._evmService.currentNetwork;
     const amountText = TokenAmount.formatDecimal(amountWei, 18);
     try {
       const from = await this._requireWalletAddress();
-      const gasPrice = await this._getMaxFeePerGasForPreset(preset);
-      const gasLimit = await this._estimateGasLimitForEthTransfer(recipientAddress, amountWei);
-      const hash = await this._evmService.sendEthTransaction(gasLimit, gasPrice, recipientAddress, amountWei);
+      const [gasPrice, gasLimit, nonce] = await Promise.all([
+        fees?.gasPrice ?? this._getMaxFeePerGasForPreset(preset),
+        fees?.gasLimit ?? this._estimateGasLimitForEthTransfer(recipientAddress, amountWei),
+        this._pendingNonce(from),
+      ]);
+      const hash = await this._evmService.signAndSendTransaction({
+        to: getAddress(recipientAddress),
+        value: amountWei,
+        gas: gasLimit,
+        gasPrice,
+        nonce,
+      });
       this._notifyTransaction(
         `Sent ${amountText} ${network.symbol} to ${this._shortenAddress(recipientAddress)}`,
         'Transaction sent',
@@ -149,23 +192,28 @@ export class TransactionService {
     preset: string,
     recipientAddress: string,
     tokenSymbol: string,
+    fees?: TransferFees,
   ): Promise<Transaction> {
     const amountText = TokenAmount.formatDecimal(amount, decimals);
     try {
       const from = await this._requireWalletAddress();
-      const gasPrice = await this._getMaxFeePerGasForPreset(preset);
-      const gasLimit = await this._estimateGasLimitForTokenTransfer(
-        contractAddress,
-        recipientAddress,
-        amount,
-      );
-      const hash = await this._evmService.sendTokenTransaction(
-        amount,
-        contractAddress,
-        gasLimit,
+      const [gasPrice, gasLimit, nonce] = await Promise.all([
+        fees?.gasPrice ?? this._getMaxFeePerGasForPreset(preset),
+        fees?.gasLimit ?? this._estimateGasLimitForTokenTransfer(contractAddress, recipientAddress, amount),
+        this._pendingNonce(from),
+      ]);
+      const hash = await this._evmService.signAndSendTransaction({
+        to: getAddress(contractAddress),
+        value: 0n,
+        data: encodeFunctionData({
+          abi: erc20Abi,
+          functionName: 'transfer',
+          args: [getAddress(recipientAddress), amount],
+        }),
+        gas: gasLimit,
         gasPrice,
-        recipientAddress,
-      );
+        nonce,
+      });
       this._notifyTransaction(
         `Sent ${amountText} ${tokenSymbol} to ${this._shortenAddress(recipientAddress)}`,
         'Token transfer sent',
@@ -413,10 +461,20 @@ export class TransactionService {
     }
   }
 
-  /** The address of the wallet's private key, which signs the transfer. */
+  /** The wallet record's address: an estimate never decrypts the key, which only the send itself needs. */
   private async _senderAddress(): Promise<Address> {
-    await this._requireWalletAddress();
-    return accountFromPrivateKey(await this._walletService.getPrivateKey()).address;
+    return getAddress(await this._requireWalletAddress());
+  }
+
+  /**
+   * The wallet's pending transaction count, read beside the fee requests so that a send waits for one
+   * round trip to the node before signing rather than three.
+   */
+  private async _pendingNonce(walletAddress: string): Promise<number> {
+    return this._evmService.client.getTransactionCount({
+      address: getAddress(walletAddress),
+      blockTag: 'pending',
+    });
   }
 
   private async _requireWalletAddress(): Promise<string> {

@@ -13,6 +13,7 @@ import {
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { MemoryLocalNotifications } from './memory_local_notifications';
 import { MemoryPreferencesStore } from './memory_preferences_store';
+import { MemoryQrScanner } from './memory_qr_scanner';
 import { MemoryPushMessaging } from './memory_push_messaging';
 import { MemorySecureKeyStore } from './memory_secure_key_store';
 
@@ -31,6 +32,7 @@ export { MemoryDocumentsDirectory } from './memory_documents_directory';
 export { MemoryAppUpdates } from './memory_app_updates';
 export { MemoryLocalNotifications } from './memory_local_notifications';
 export { MemoryPreferencesStore } from './memory_preferences_store';
+export { MemoryQrScanner, MemoryQrScanSession } from './memory_qr_scanner';
 export { MemoryPushMessaging } from './memory_push_messaging';
 export { MemorySecureKeyStore } from './memory_secure_key_store';
 
@@ -46,6 +48,7 @@ export interface MemoryPlatform extends Platform {
   readonly developerLog: MemoryDeveloperLog;
   readonly biometric: MemoryBiometric;
   readonly documentsDirectory: MemoryDocumentsDirectory;
+  readonly qrScanner: MemoryQrScanner;
   readonly localNotifications: MemoryLocalNotifications;
   readonly pushMessaging: MemoryPushMessaging;
   readonly appUpdates: MemoryAppUpdates;
@@ -70,6 +73,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     developerLog,
     biometric: new MemoryBiometric(),
     documentsDirectory: new MemoryDocumentsDirectory(),
+    qrScanner: new MemoryQrScanner(),
     localNotifications: new MemoryLocalNotifications(),
     pushMessaging: new MemoryPushMessaging(),
     appUpdates: new MemoryAppUpdates(),

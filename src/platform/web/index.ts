@@ -10,6 +10,7 @@ import { ServiceWorkerInbox } from './service_worker_inbox';
 import { WebAppVisibility } from './web_app_visibility';
 import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
 import { WebPreferencesStore } from './web_preferences_store';
+import { WebQrScanner } from './web_qr_scanner';
 import { WebSecureKeyStore } from './web_secure_key_store';
 import type { WebNotificationFacilities } from './web_notifications';
 
@@ -46,6 +47,7 @@ export function createWebPlatform(): Platform {
       async () => new (await import('./web_documents_directory')).WebDocumentsDirectory(),
       [],
     ),
+    qrScanner: new WebQrScanner(),
     localNotifications: lazyFacility<LocalNotifications>(
       async () => (await notifications()).localNotifications,
       ['onTapped'],

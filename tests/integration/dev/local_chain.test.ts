@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { execFile } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { createPublicClient, erc20Abi, http, multicall3Abi } from 'viem';
+import { createPublicClient, erc20Abi, http, isAddress, multicall3Abi } from 'viem';
+import { loadEnv } from 'vite';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startExplorer, type Explorer } from '../../../dev/explorer/index';
 
@@ -32,6 +33,21 @@ async function api(query: Record<string, string>) {
 }
 
 describe('devnet', () => {
+  it('deploys the demo tokens at the addresses the local profile lists, on any chain id', async () => {
+    const configured = loadEnv('local-stack', process.cwd(), 'VITE_').VITE_TOKENS_SEPOLIA.split(',');
+    expect(configured.every((address) => isAddress(address))).toBe(true);
+    expect(configured.map((address) => address.toLowerCase())).toEqual([
+      devnet.tokens.demo18.toLowerCase(),
+      devnet.tokens.demo6.toLowerCase(),
+    ]);
+    const second = await startDevnet({ port: 0, chainId: 421614 });
+    try {
+      expect(second.tokens).toEqual(devnet.tokens);
+    } finally {
+      await second.stop();
+    }
+  });
+
   it('pays the faucet over HTTP in ETH and both demo tokens', async () => {
     const response = await fetch(devnet.faucetUrl, {
       method: 'POST',

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createWalletClient, decodeEventLog, encodeFunctionData, erc20Abi, http, type Hex } from 'viem';
 import type { ServerResponse } from 'node:http';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
@@ -124,6 +124,35 @@ describe('fee presets on a London chain', () => {
     const gasPrice = standard.feeWei / (await nodeTransferGasLimit(ctx.address, 0n));
     expect(token.feeWei).toBe(gasPrice * ((nodeEstimate * 120n) / 100n));
     expect(evm.currentNetwork.id).toBe('sepolia');
+  });
+
+  it('signs a send with the reviewed gas price and limit when it is given them', async () => {
+    const { ctx, service } = await setUp('sepolia');
+    await devnet.fund(ctx.address);
+    const reviewed = await service.estimateTransferFees(devnet.tokens.demo6, null, 'Fast', recipient, 5n);
+    expect(reviewed.fees).not.toBeNull();
+    expect(reviewed.feeWei).toBe(reviewed.fees!.gasPrice * reviewed.fees!.gasLimit);
+    const record = await service.sendTokenTransaction(5n, devnet.tokens.demo6, 6, 'Fast', recipient, 'DUSD', {
+      gasPrice: reviewed.fees!.gasPrice + 1n,
+      gasLimit: reviewed.fees!.gasLimit + 1n,
+    });
+    const sent = await chainClient(devnet).getTransaction({ hash: record.hash as Hex });
+    expect([sent.gasPrice, sent.gas]).toEqual([reviewed.fees!.gasPrice + 1n, reviewed.fees!.gasLimit + 1n]);
+  });
+
+  it('estimates from the wallet record without decrypting the key, which only the send reads', async () => {
+    const { ctx, service } = await setUp('sepolia');
+    await devnet.fund(ctx.address);
+    const keyReads = vi.spyOn(ctx.wallets, 'getPrivateKey');
+    const native = await service.estimateFeeAndEta(null, 10n ** 18n, 'standard', recipient, null);
+    const token = await service.estimateFeeAndEta(devnet.tokens.demo6, null, 'fast', recipient, 5n);
+    // The node's estimate for the wallet is there (an estimate for another sender would revert on the token).
+    expect(native.feeWei % (await nodeTransferGasLimit(ctx.address, 10n ** 18n))).toBe(0n);
+    expect(token.feeWei).toBeGreaterThan(0n);
+    expect(ctx.logs.filter((text) => text.includes('Error estimating gas limit'))).toEqual([]);
+    expect(keyReads).not.toHaveBeenCalled();
+    await service.sendEthTransaction('standard', recipient, 1n);
+    expect(keyReads).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,0 +1,407 @@
+import { chromium, type Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+import { createPublicClient, erc20Abi, http, parseEther, type Address } from 'viem';
+import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import { chromiumPath } from '../scripts/chromium_path';
+import { pngToY4m } from '../scripts/qr_video';
+import { enterPins, expect, expectHome, expectSnackBar, restoreWithKey, test } from './fixtures';
+import { expectScreenLayout } from './layout_checks';
+import type { Secrets } from './secrets';
+import { readStack } from './stack';
+
+const vdt = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
+const dusd = '0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512';
+const pin = '582046';
+
+interface Wallet {
+  key: `0x${string}`;
+  address: Address;
+}
+
+function newWallet(secrets: Secrets): Wallet {
+  const key = generatePrivateKey();
+  secrets.add(key);
+  secrets.add(key.slice(2));
+  return { key, address: privateKeyToAccount(key).address };
+}
+
+async function fund(devnetUrl: string, address: string): Promise<void> {
+  const response = await fetch(`${devnetUrl}/faucet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ address }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** Imports the wallet's key, sets the PIN and waits for home. */
+async function openWallet(page: Page, wallet: Wallet, secrets: Secrets): Promise<void> {
+  secrets.add(pin);
+  await restoreWithKey(page, wallet.key);
+  await expect(page).toHaveURL(/\/pin-setup$/);
+  await enterPins(page, pin, pin);
+  await expectHome(page);
+}
+
+/** The screen on top of the navigator. */
+function shown(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+function card(page: Page, name: string) {
+  return page.getByTestId('crypto-card').filter({ hasText: name });
+}
+
+async function reviewRows(page: Page): Promise<[string, string][]> {
+  const rows = page.getByTestId('review-row');
+  await expect(rows.first()).toBeVisible();
+  return rows.evaluateAll((elements) =>
+    elements.map((row) => [row.querySelector('dt')!.textContent!, row.querySelector('dd')!.textContent!]),
+  );
+}
+
+async function fillSend(page: Page, recipient: string, amount: string): Promise<void> {
+  await expect(page).toHaveURL(/\/send$/);
+  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('send-recipient').fill(recipient);
+  await page.getByTestId('send-amount').fill(amount);
+}
+
+function devnetClient(url: string) {
+  return createPublicClient({ transport: http(url) });
+}
+
+test('(a) receive shows the whole address and a QR that the send screen reads through the camera', async ({
+  page,
+  context,
+  secrets,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const wallet = newWallet(secrets);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openWallet(page, wallet, secrets);
+
+  // The home chip copies the whole address.
+  await page.getByTestId('wallet-address').click();
+  await expectSnackBar(page, 'Address copied to clipboard');
+  expect((await page.evaluate(() => navigator.clipboard.readText())).toLowerCase()).toBe(
+    wallet.address.toLowerCase(),
+  );
+
+  await page.getByRole('button', { name: 'Receive' }).click();
+  await expect(page.getByTestId('receive-address')).toHaveText(new RegExp(`^${wallet.address}$`, 'i'));
+  await page.getByTestId('receive-amount').fill('0.25');
+  const qr = page.getByTestId('receive-qr-image');
+  await expect(qr).toHaveAttribute('data-payload', /\?value=250000000000000000$/);
+  await expectScreenLayout(page, 'receive');
+  const payload = (await qr.getAttribute('data-payload'))!;
+  expect(payload.toLowerCase()).toBe(
+    `ethereum:${wallet.address.toLowerCase()}@11155111?value=250000000000000000`,
+  );
+  await page.getByTestId('receive-symbol').selectOption('DUSD');
+  await expect(qr).toHaveAttribute(
+    'data-payload',
+    new RegExp(`^ethereum:${dusd}@11155111/transfer\\?address=.*&uint256=250000$`, 'i'),
+  );
+  await page.getByTestId('receive-symbol').selectOption('ETH');
+  await expect(qr).toHaveAttribute('data-payload', payload);
+
+  const video = testInfo.outputPath('receive-qr.y4m');
+  writeFileSync(video, pngToY4m(await shown(page).locator('.qr-image-frame').screenshot()));
+
+  const camera = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  try {
+    const phone = await camera.newContext({
+      baseURL: readStack().app,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const other = await phone.newPage();
+    const failures: string[] = [];
+    other.on('pageerror', (error) => failures.push(error.message));
+    other.on('console', (message) => {
+      if (message.type() === 'error') failures.push(message.text());
+    });
+    await openWallet(other, wallet, secrets);
+    await other.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(other.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+    await other.getByTestId('send-scan').click();
+    await expect(other).toHaveURL(/\/scanner$/);
+    await expect(other).toHaveURL(/\/send$/, { timeout: 20_000 });
+    await expect(other.getByTestId('send-recipient')).toHaveValue(new RegExp(`^${wallet.address}$`, 'i'));
+    await expect(other.getByTestId('send-amount')).toHaveValue('0.25');
+    // The camera stopped when the scanner closed.
+    await expect(other.locator('video')).toHaveCount(0);
+    expect(failures).toEqual([]);
+  } finally {
+    await camera.close();
+  }
+});
+
+test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from the devnet', async ({
+  page,
+  context,
+  secrets,
+}) => {
+  test.setTimeout(180_000);
+  const stack = readStack();
+  const wallet = newWallet(secrets);
+  const recipient = privateKeyToAccount(generatePrivateKey()).address;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openWallet(page, wallet, secrets);
+  await expect(card(page, 'Sepolia ETH').locator('.crypto-card-amount')).toHaveText('0 ETH');
+
+  // Funds that arrive are announced, and the balances follow without a refresh.
+  await fund(stack.devnet, wallet.address);
+  await expect(page.locator('ion-toast').filter({ hasText: /Received: 10(\.0+)? ETH/ })).toBeVisible({
+    timeout: 45_000,
+  });
+  await expect(card(page, 'Sepolia ETH').locator('.crypto-card-amount')).toHaveText('10 ETH', {
+    timeout: 15_000,
+  });
+  await expect(card(page, 'Demo USD').locator('.crypto-card-amount')).toHaveText('1000 DUSD');
+
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await fillSend(page, recipient, '1.5');
+  await expect(page.getByTestId('send-fee')).toContainText(/Fee: 0\.\d+ ETH • ETA: ~1 min/, {
+    timeout: 15_000,
+  });
+  await expectScreenLayout(page, 'send');
+  await page.getByTestId('send-review').click();
+  const rows = await reviewRows(page);
+  await expectScreenLayout(page, 'review dialog');
+  expect(rows.map(([label]) => label)).toEqual([
+    'Recipient',
+    'Token',
+    'Amount',
+    'Network Fee',
+    'Total (with fee)',
+    'Network',
+    'Estimated Time',
+  ]);
+  expect(Object.fromEntries(rows)).toMatchObject({
+    Recipient: recipient,
+    Token: 'ETH',
+    Amount: '1.5 ETH',
+    Network: 'Sepolia Testnet',
+    'Estimated Time': '~1 min',
+  });
+  expect(Object.fromEntries(rows)['Network Fee']).toMatch(/^0\.\d+ ETH$/);
+  expect(Object.fromEntries(rows)['Total (with fee)']).toMatch(/^1\.50\d* ETH$/);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  // The send screen closes; its notice, with the hash and its two actions, stays on home.
+  await expectHome(page);
+  const sentNotice = page.locator('ion-toast').filter({ hasText: /Transaction sent: 1\.5 ETH/ });
+  await expect(sentNotice).toBeVisible({ timeout: 10_000 });
+  await expect(sentNotice).toContainText(/Hash: 0x[0-9a-f]{8}/);
+  await expect(sentNotice.getByRole('button', { name: 'Open Explorer' })).toBeVisible();
+  await expect(sentNotice.getByRole('button', { name: 'Copy Hash' })).toBeVisible();
+  await sentNotice.getByRole('button', { name: 'Copy Hash' }).click();
+  await expectSnackBar(page, 'Transaction hash copied');
+  expect(await expectScreenLayout(page, 'home with the copied-hash notice')).toEqual([
+    'Transaction hash copied',
+  ]);
+  const hash = (await page.evaluate(() => navigator.clipboard.readText())) as `0x${string}`;
+  expect(hash).toMatch(/^0x[0-9a-f]{64}$/);
+  const client = devnetClient(stack.devnet);
+  expect((await client.getTransaction({ hash })).to?.toLowerCase()).toBe(recipient.toLowerCase());
+  await expect.poll(() => client.getBalance({ address: recipient })).toBe(parseEther('1.5'));
+
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await fillSend(page, recipient, '10');
+  await page.getByTestId('send-asset').selectOption({ label: 'DUSD (1000)' });
+  await page.getByTestId('send-review').click();
+  const tokenRows = Object.fromEntries(await reviewRows(page));
+  expect(tokenRows).toMatchObject({ Recipient: recipient, Token: 'DUSD', Amount: '10 DUSD' });
+  expect(tokenRows['Total (with fee)']).toBeUndefined();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expectSnackBar(page, /Transaction sent: 10 DUSD/);
+  await expectHome(page);
+  const explorerPage = context.waitForEvent('page');
+  await page
+    .locator('ion-toast')
+    .filter({ hasText: /Transaction sent: 10 DUSD/ })
+    .getByRole('button', { name: 'Open Explorer' })
+    .click();
+  const explorer = await explorerPage;
+  await expect(explorer).toHaveURL(new RegExp(`^${stack.explorer}/tx/0x[0-9a-f]{64}$`));
+  await explorer.close();
+  await expect
+    .poll(() =>
+      client.readContract({ address: dusd, abi: erc20Abi, functionName: 'balanceOf', args: [recipient] }),
+    )
+    .toBe(10_000_000n);
+  await expect(card(page, 'Demo USD').locator('.crypto-card-amount')).toHaveText('990 DUSD', {
+    timeout: 15_000,
+  });
+});
+
+test('(c) an amount above the balance is refused at review; a send the node refuses shows its headline', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(150_000);
+  const stack = readStack();
+  const wallet = newWallet(secrets);
+  const recipient = privateKeyToAccount(generatePrivateKey()).address;
+  await fund(stack.devnet, wallet.address);
+  await openWallet(page, wallet, secrets);
+  await expect(card(page, 'Sepolia ETH').locator('.crypto-card-amount')).toHaveText('10 ETH', {
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await fillSend(page, recipient, '10.000000000000000001');
+  await page.getByTestId('send-review').click();
+  await expectSnackBar(page, 'insufficient balance');
+  expect(await expectScreenLayout(page, 'send with its refusal')).toEqual(['insufficient balance']);
+  await expect(page.getByTestId('review-dialog')).toHaveCount(0);
+
+  // Bad input: each gets its message and the form stays usable.
+  const refusals: [string, string, string][] = [
+    ['0x1234', '1', 'Invalid Ethereum address'],
+    [recipient.replace(/[a-f]/, (letter) => letter.toUpperCase()), '1', 'checksum'],
+    [recipient, '1e18', 'Invalid decimal format'],
+    [recipient, '-1', 'Amount must be greater than zero'],
+    [recipient, '0x10', 'Invalid decimal format'],
+    [recipient, '１', 'Invalid decimal format'],
+    [recipient, '0.0000000000000000001', 'Amount has more than 18 decimal places'],
+  ];
+  for (const [to, amount, message] of refusals) {
+    await fillSend(page, to, amount);
+    await page.getByTestId('send-review').click();
+    await expectSnackBar(page, message);
+    await expect(page.getByTestId('review-dialog')).toHaveCount(0);
+  }
+
+  // The whole balance leaves nothing for gas: the node refuses it.
+  await fillSend(page, `\u200B ${recipient} \uFEFF`, '10');
+  await page.getByTestId('send-review').click();
+  expect(Object.fromEntries(await reviewRows(page)).Recipient).toBe(recipient);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  // Hardhat words it "Sender doesn't have enough funds", which none of the headline rules names.
+  const failure = page.locator('ion-toast').filter({ hasText: 'Failed to send transaction' });
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+  await expect(failure).toContainText(
+    "Details: Failed to send ETH transaction: InvalidInputRpcError: Sender doesn't have enough funds",
+  );
+  await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page).toHaveURL(/\/send$/);
+  await expect(page.getByTestId('send-review')).toBeEnabled();
+  expect(await devnetClient(stack.devnet).getBalance({ address: recipient })).toBe(0n);
+});
+
+test('(d, e) switch the network from the selection screen, then add VDT there by its contract', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(150_000);
+  const stack = readStack();
+  const wallet = newWallet(secrets);
+  await fund(stack.secondDevnet, wallet.address);
+  await openWallet(page, wallet, secrets);
+  const chip = page.getByRole('button', { name: /^Select Network/ });
+  await expect(chip).toHaveText('Sepolia Testnet (Testnet)');
+  await expect(card(page, 'Sepolia ETH')).toBeVisible();
+  await expect(card(page, 'Vorla Demo Token')).toBeVisible();
+
+  await chip.click();
+  await expect(page).toHaveURL(/\/network-selection$/);
+  await expect(page.getByText('Test networks')).toBeVisible();
+  await expect(page.getByText('Main networks')).toHaveCount(0);
+  await expect(page.getByTestId('network-tile-sepolia')).toHaveAttribute('aria-pressed', 'true');
+  await expectScreenLayout(page, 'network selection');
+  // Leaving by the system back returns nothing: the network stays.
+  await page.getByTestId('network-tile-arbitrum_sepolia').click();
+  await page.goBack();
+  await expectHome(page);
+  await expect(chip).toHaveText('Sepolia Testnet (Testnet)');
+
+  await chip.click();
+  await page.getByTestId('network-tile-arbitrum_sepolia').click();
+  await expect(page.getByTestId('network-tile-arbitrum_sepolia')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('network-back').click();
+  await expectHome(page);
+  await expect(chip).toHaveText('Arbitrum Sepolia (Testnet)');
+  await expect(card(page, 'Arbitrum ETH').locator('.crypto-card-amount')).toHaveText('10 ETH', {
+    timeout: 15_000,
+  });
+  await expect(card(page, 'Sepolia ETH')).toHaveCount(0);
+  await expect(card(page, 'Vorla Demo Token')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Add Token' }).click();
+  await expect(page.getByTestId('add-token-network')).toHaveValue('arbitrum_sepolia');
+  // A contract that is no ERC-20 token (an account without code) says so, and nothing is added.
+  await page.getByTestId('add-token-contract').fill(`0x${'1'.repeat(40)}`);
+  await page.getByTestId('add-token-lookup').click();
+  await expect(page.getByTestId('add-token-error')).toHaveText(
+    'Error fetching token: This contract does not answer as an ERC-20 token',
+  );
+  await page.getByTestId('add-token-contract').fill(`  ${vdt}  `);
+  await page.getByTestId('add-token-lookup').click();
+  const found = page.getByTestId('token-found');
+  await expect(found).toContainText('Vorla Demo Token');
+  await expect(found).toContainText('1000 VDT');
+  await expectScreenLayout(page, 'add token with the token found');
+  await page.getByTestId('add-token-confirm').click();
+  await expectSnackBar(page, 'Token Vorla Demo Token added successfully!');
+  await expectHome(page);
+  await expect(card(page, 'Vorla Demo Token').locator('.crypto-card-amount')).toHaveText('1000 VDT', {
+    timeout: 15_000,
+  });
+
+  await chip.click();
+  await page.getByTestId('network-tile-sepolia').click();
+  await page.getByTestId('network-back').click();
+  await expect(chip).toHaveText('Sepolia Testnet (Testnet)');
+  await expect(card(page, 'Sepolia ETH')).toBeVisible({ timeout: 15_000 });
+  await expect(card(page, 'Arbitrum ETH')).toHaveCount(0);
+});
+
+test('a refused camera and a missing camera are said plainly, and the scanner returns nothing', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(150_000);
+  const wallet = newWallet(secrets);
+  await openWallet(page, wallet, secrets);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('send-recipient').fill('keep me');
+  // This browser has no camera at all.
+  await page.getByTestId('send-scan').click();
+  await expect(page.getByTestId('camera-failure')).toHaveText(/No camera could be started on this device\./);
+  await expectScreenLayout(page, 'scanner without a camera');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page).toHaveURL(/\/send$/);
+  await expect(page.getByTestId('send-recipient')).toHaveValue('keep me');
+
+  // A camera is there, but the permission is refused.
+  const refusing = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--use-fake-device-for-media-stream'],
+  });
+  try {
+    const other = await (
+      await refusing.newContext({ baseURL: readStack().app, viewport: { width: 390, height: 844 } })
+    ).newPage();
+    await openWallet(other, wallet, secrets);
+    await other.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(other.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+    await other.getByTestId('send-scan').click();
+    await expect(other.getByTestId('camera-failure')).toContainText('Camera access was refused.');
+    await other.locator('.ion-page:not(.ion-page-hidden) ion-back-button').last().click();
+    await expect(other).toHaveURL(/\/send$/);
+    await expect(other.getByTestId('send-recipient')).toHaveValue('');
+    await expect(other.getByTestId('send-amount')).toHaveValue('');
+  } finally {
+    await refusing.close();
+  }
+});

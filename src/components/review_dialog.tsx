@@ -1,0 +1,84 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import './review_dialog.css';
+
+export interface ReviewRow {
+  readonly label: string;
+  readonly value: string;
+  /** An address or a hash: shown whole in a fixed-width font, broken anywhere. */
+  readonly long?: boolean;
+}
+
+export interface ReviewRequest {
+  readonly title: string;
+  readonly rows: readonly ReviewRow[];
+  readonly cancelText: string;
+  readonly confirmText: string;
+}
+
+/**
+ * The confirmation before something is signed: a titled list of label-and-value rows with Cancel and
+ * Confirm. Tapping outside does not close it. `open` resolves true for Confirm and false for Cancel.
+ */
+export function useReviewDialog(): [ReactNode, (request: ReviewRequest) => Promise<boolean>] {
+  const [request, setRequest] = useState<ReviewRequest | null>(null);
+  const answer = useRef<((confirmed: boolean) => void) | null>(null);
+  const dialogRef = useRef<HTMLDialogElement>(null);
+
+  const open = useCallback((next: ReviewRequest): Promise<boolean> => {
+    answer.current?.(false);
+    setRequest(next);
+    return new Promise<boolean>((resolve) => {
+      answer.current = resolve;
+    });
+  }, []);
+
+  const close = (confirmed: boolean): void => {
+    answer.current?.(confirmed);
+    answer.current = null;
+    setRequest(null);
+  };
+
+  useEffect(() => {
+    const dialog = dialogRef.current;
+    if (dialog === null) return;
+    if (request !== null && !dialog.open) dialog.showModal();
+    if (request === null && dialog.open) dialog.close();
+  }, [request]);
+
+  const element = (
+    <dialog
+      ref={dialogRef}
+      className="review-dialog"
+      aria-label={request?.title}
+      data-testid={request === null ? undefined : 'review-dialog'}
+      onCancel={(event) => {
+        // The Escape key answers Cancel; only the buttons close the dialog.
+        event.preventDefault();
+        close(false);
+      }}
+    >
+      {request !== null && (
+        <div className="review-dialog-body">
+          <h2 className="review-dialog-title">{request.title}</h2>
+          <dl className="review-dialog-rows">
+            {request.rows.map((row) => (
+              <div key={row.label} className="review-dialog-row" data-testid="review-row">
+                <dt>{row.label}</dt>
+                <dd className={row.long ? 'review-dialog-long' : undefined}>{row.value}</dd>
+              </div>
+            ))}
+          </dl>
+          <div className="review-dialog-buttons">
+            <button type="button" className="review-dialog-cancel" onClick={() => close(false)}>
+              {request.cancelText}
+            </button>
+            <button type="button" className="review-dialog-confirm" onClick={() => close(true)}>
+              {request.confirmText}
+            </button>
+          </div>
+        </div>
+      )}
+    </dialog>
+  );
+  return [element, open];
+}

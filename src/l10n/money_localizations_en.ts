@@ -1,0 +1,112 @@
+import { MoneyLocalizations } from './money_localizations';
+
+export class MoneyLocalizationsEn extends MoneyLocalizations {
+  readonly testnetSuffix = ' (Testnet)';
+  readonly recipientAddress = 'Recipient Address';
+  readonly recipientHint = 'Enter or paste an address';
+  readonly asset = 'Asset';
+  readonly selectToken = 'Select a token';
+  readonly amount = 'Amount';
+  readonly amountHint = 'Enter amount to send';
+  readonly transactionSpeed = 'Transaction Speed';
+  readonly presetSlow = 'Slow';
+  readonly presetStandard = 'Standard';
+  readonly presetFast = 'Fast';
+  readonly feeLabel = 'Fee: ';
+  readonly etaLabel = ' • ETA: ';
+  readonly reviewAndSend = 'Review & Send';
+  readonly sending = 'Sending...';
+  readonly failedToScanQrCode = 'Failed to scan QR code: ';
+  readonly switchedNetworkTo = 'Switched network to ';
+  readonly selectTokenToSend = 'Select a token to send';
+  readonly fillInAllRequiredFields = 'Fill in all required fields';
+  readonly invalidEthereumAddress = 'Invalid Ethereum address';
+  readonly addressChecksumMismatch =
+    "The address's capital letters do not match its checksum: check the address";
+  readonly reviewTransaction = 'Review Transaction';
+  readonly recipient = 'Recipient';
+  readonly token = 'Token';
+  readonly networkFee = 'Network Fee';
+  readonly totalWithFee = 'Total (with fee)';
+  readonly network = 'Network';
+  readonly estimatedTime = 'Estimated Time';
+  readonly cancel = 'Cancel';
+  readonly confirm = 'Confirm';
+  readonly estimating = 'Estimating...';
+  readonly transactionSentLine = 'Transaction sent: ';
+  readonly hashLine = 'Hash: ';
+  readonly openExplorer = 'Open Explorer';
+  readonly copyHash = 'Copy Hash';
+  readonly failedToOpenExplorer = 'Failed to open explorer';
+  readonly transactionHashCopied = 'Transaction hash copied';
+  readonly insufficientFundsHeadline = 'Insufficient funds for this transaction';
+  readonly gasErrorHeadline = 'Gas error detected';
+  readonly networkErrorHeadline = 'Network error detected';
+  readonly nonceErrorHeadline = 'Nonce error detected';
+  readonly failedToSendTransaction = 'Failed to send transaction';
+  readonly detailsLabel = 'Details: ';
+  readonly noAddressInScannedCode = 'No address found in the scanned code';
+  readonly scannedCodeTooLong = 'The scanned code is too long to be an address or a payment request';
+  readonly paymentRequestBadAmount =
+    "The payment request's amount is not a whole number of base units; nothing was filled in";
+  readonly paymentRequestUnsupportedCall =
+    'The payment request asks for a contract call this wallet does not make';
+  readonly paymentRequestUnreadable = 'The payment request could not be read';
+  readonly paymentRequestUnknownChain =
+    'The payment request is for a network this wallet does not have: chain ID ';
+  readonly paymentRequestUnknownToken =
+    'The payment request is for a token that is not in this wallet; add it first: ';
+  readonly receiveCrypto = 'Receive Crypto';
+  readonly requestSpecificAmount = 'Request Specific Amount (Optional)';
+  readonly scanToSendCrypto = 'Scan to send crypto';
+  readonly walletAddress = 'Wallet Address';
+  readonly loading = 'Loading...';
+  readonly copyAddress = 'Copy address';
+  readonly shareAddress = 'Share Address';
+  readonly addressCopied = 'Address copied to clipboard';
+  readonly detailsCopiedForSharing = 'Details copied for sharing';
+  readonly failedToShare = 'Failed to share: ';
+  readonly failedToLoadWalletAddress = 'Failed to load wallet address: ';
+  readonly shareSendPrefix = 'Send ';
+  readonly shareToLabel = ' to: ';
+  readonly myWalletAddress = 'My wallet address: ';
+  readonly chooseANetwork = 'Choose a network';
+  readonly pickNetworkDescription = 'Pick the network you want to use for transactions.';
+  readonly mainNetworks = 'Main networks';
+  readonly testNetworks = 'Test networks';
+  readonly chainIdLabel = 'Chain ID ';
+  readonly addCustomNetwork = 'Add custom network';
+  readonly customNetworkComingSoon = 'Custom network configuration is coming soon.';
+  readonly alignQrCode = 'Align the QR code within the frame';
+  readonly captureAutomatically = 'We will capture the code automatically once it is detected.';
+  readonly torch = 'Torch';
+  readonly cameraDenied =
+    'Camera access was refused. Allow the camera for this app in the browser or device settings, then try again.';
+  readonly cameraUnavailable = 'No camera could be started on this device.';
+  readonly cameraUnsupported = 'This browser offers no camera access.';
+  readonly goBack = 'Go back';
+  readonly addCustomToken = 'Add Custom Token';
+  readonly addErc20ByContract = 'Add ERC-20 tokens by contract address';
+  readonly tokenContractAddress = 'Token Contract Address';
+  readonly pasteFromClipboard = 'Paste from clipboard';
+  readonly clear = 'Clear';
+  readonly lookupToken = 'Lookup Token';
+  readonly pleaseEnterContractAddress = 'Please enter a contract address';
+  readonly pleaseEnterValidContractAddress = 'Please enter a valid contract address';
+  readonly noNetworkSelected = 'No network selected';
+  readonly errorFetchingToken = 'Error fetching token: ';
+  readonly tokenFound = 'Token Found';
+  readonly alreadyAdded = 'Already added';
+  readonly contractAddress = 'Contract Address';
+  readonly decimals = 'Decimals';
+  readonly currentBalance = 'Current Balance';
+  readonly tokenAlreadyAdded = 'Token already added for this network and wallet';
+  readonly errorAddingToken = 'Error adding token: ';
+  readonly notAnErc20Token = 'This contract does not answer as an ERC-20 token';
+  tokenAdded(name: string): string {
+    return `Token ${name} added successfully!`;
+  }
+  networkOption(name: string, chainId: number): string {
+    return `${name} (chainId ${chainId})`;
+  }
+}

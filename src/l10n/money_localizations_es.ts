@@ -1,0 +1,113 @@
+import { MoneyLocalizations } from './money_localizations';
+
+export class MoneyLocalizationsEs extends MoneyLocalizations {
+  readonly testnetSuffix = ' (red de prueba)';
+  readonly recipientAddress = 'Dirección del destinatario';
+  readonly recipientHint = 'Escribe o pega una dirección';
+  readonly asset = 'Activo';
+  readonly selectToken = 'Selecciona un token';
+  readonly amount = 'Cantidad';
+  readonly amountHint = 'Cantidad a enviar';
+  readonly transactionSpeed = 'Velocidad de la transacción';
+  readonly presetSlow = 'Lenta';
+  readonly presetStandard = 'Estándar';
+  readonly presetFast = 'Rápida';
+  readonly feeLabel = 'Comisión: ';
+  readonly etaLabel = ' • Tiempo: ';
+  readonly reviewAndSend = 'Revisar y enviar';
+  readonly sending = 'Enviando...';
+  readonly failedToScanQrCode = 'No se pudo escanear el código QR: ';
+  readonly switchedNetworkTo = 'Red cambiada a ';
+  readonly selectTokenToSend = 'Selecciona un token para enviar';
+  readonly fillInAllRequiredFields = 'Completa todos los campos obligatorios';
+  readonly invalidEthereumAddress = 'Dirección de Ethereum no válida';
+  readonly addressChecksumMismatch =
+    'Las mayúsculas de la dirección no coinciden con su suma de verificación: revisa la dirección';
+  readonly reviewTransaction = 'Revisar transacción';
+  readonly recipient = 'Destinatario';
+  readonly token = 'Token';
+  readonly networkFee = 'Comisión de red';
+  readonly totalWithFee = 'Total (con comisión)';
+  readonly network = 'Red';
+  readonly estimatedTime = 'Tiempo estimado';
+  readonly cancel = 'Cancelar';
+  readonly confirm = 'Confirmar';
+  readonly estimating = 'Calculando...';
+  readonly transactionSentLine = 'Transacción enviada: ';
+  readonly hashLine = 'Hash: ';
+  readonly openExplorer = 'Abrir explorador';
+  readonly copyHash = 'Copiar hash';
+  readonly failedToOpenExplorer = 'No se pudo abrir el explorador';
+  readonly transactionHashCopied = 'Hash de la transacción copiado';
+  readonly insufficientFundsHeadline = 'Fondos insuficientes para esta transacción';
+  readonly gasErrorHeadline = 'Error de gas detectado';
+  readonly networkErrorHeadline = 'Error de red detectado';
+  readonly nonceErrorHeadline = 'Error de nonce detectado';
+  readonly failedToSendTransaction = 'No se pudo enviar la transacción';
+  readonly detailsLabel = 'Detalles: ';
+  readonly noAddressInScannedCode = 'No se encontró ninguna dirección en el código escaneado';
+  readonly scannedCodeTooLong =
+    'El código escaneado es demasiado largo para ser una dirección o una solicitud de pago';
+  readonly paymentRequestBadAmount =
+    'La cantidad de la solicitud de pago no es un número entero de unidades base; no se completó nada';
+  readonly paymentRequestUnsupportedCall =
+    'La solicitud de pago pide una llamada a un contrato que esta billetera no hace';
+  readonly paymentRequestUnreadable = 'No se pudo leer la solicitud de pago';
+  readonly paymentRequestUnknownChain =
+    'La solicitud de pago es para una red que esta billetera no tiene: ID de cadena ';
+  readonly paymentRequestUnknownToken =
+    'La solicitud de pago es para un token que no está en esta billetera; agrégalo primero: ';
+  readonly receiveCrypto = 'Recibir criptomonedas';
+  readonly requestSpecificAmount = 'Solicitar una cantidad (opcional)';
+  readonly scanToSendCrypto = 'Escanea para enviar criptomonedas';
+  readonly walletAddress = 'Dirección de la billetera';
+  readonly loading = 'Cargando...';
+  readonly copyAddress = 'Copiar dirección';
+  readonly shareAddress = 'Compartir dirección';
+  readonly addressCopied = 'Dirección copiada al portapapeles';
+  readonly detailsCopiedForSharing = 'Detalles copiados para compartir';
+  readonly failedToShare = 'No se pudo compartir: ';
+  readonly failedToLoadWalletAddress = 'No se pudo cargar la dirección de la billetera: ';
+  readonly shareSendPrefix = 'Envía ';
+  readonly shareToLabel = ' a: ';
+  readonly myWalletAddress = 'Mi dirección de billetera: ';
+  readonly chooseANetwork = 'Elige una red';
+  readonly pickNetworkDescription = 'Elige la red que quieres usar para tus transacciones.';
+  readonly mainNetworks = 'Redes principales';
+  readonly testNetworks = 'Redes de prueba';
+  readonly chainIdLabel = 'ID de cadena ';
+  readonly addCustomNetwork = 'Agregar red personalizada';
+  readonly customNetworkComingSoon = 'La configuración de redes personalizadas llegará pronto.';
+  readonly alignQrCode = 'Centra el código QR dentro del marco';
+  readonly captureAutomatically = 'Capturaremos el código automáticamente en cuanto se detecte.';
+  readonly torch = 'Linterna';
+  readonly cameraDenied =
+    'Se denegó el acceso a la cámara. Permite la cámara para esta app en los ajustes del navegador o del dispositivo y vuelve a intentarlo.';
+  readonly cameraUnavailable = 'No se pudo iniciar ninguna cámara en este dispositivo.';
+  readonly cameraUnsupported = 'Este navegador no ofrece acceso a la cámara.';
+  readonly goBack = 'Volver atrás';
+  readonly addCustomToken = 'Agregar token personalizado';
+  readonly addErc20ByContract = 'Agrega tokens ERC-20 por la dirección de su contrato';
+  readonly tokenContractAddress = 'Dirección del contrato del token';
+  readonly pasteFromClipboard = 'Pegar del portapapeles';
+  readonly clear = 'Borrar';
+  readonly lookupToken = 'Buscar token';
+  readonly pleaseEnterContractAddress = 'Introduce la dirección de un contrato';
+  readonly pleaseEnterValidContractAddress = 'Introduce una dirección de contrato válida';
+  readonly noNetworkSelected = 'No hay ninguna red seleccionada';
+  readonly errorFetchingToken = 'Error al obtener el token: ';
+  readonly tokenFound = 'Token encontrado';
+  readonly alreadyAdded = 'Ya agregado';
+  readonly contractAddress = 'Dirección del contrato';
+  readonly decimals = 'Decimales';
+  readonly currentBalance = 'Saldo actual';
+  readonly tokenAlreadyAdded = 'El token ya está agregado para esta red y billetera';
+  readonly errorAddingToken = 'Error al agregar el token: ';
+  readonly notAnErc20Token = 'Este contrato no responde como un token ERC-20';
+  tokenAdded(name: string): string {
+    return `¡Token ${name} agregado correctamente!`;
+  }
+  networkOption(name: string, chainId: number): string {
+    return `${name} (ID de cadena ${chainId})`;
+  }
+}

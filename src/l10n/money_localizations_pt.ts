@@ -1,0 +1,149 @@
+import { MoneyLocalizations } from './money_localizations';
+
+/** European Portuguese. */
+export class MoneyLocalizationsPt extends MoneyLocalizations {
+  readonly testnetSuffix = ' (rede de teste)';
+  readonly recipientAddress = 'Endereço do destinatário';
+  readonly recipientHint: string = 'Introduza ou cole um endereço';
+  readonly asset = 'Ativo';
+  readonly selectToken = 'Selecione um token';
+  readonly amount: string = 'Montante';
+  readonly amountHint: string = 'Montante a enviar';
+  readonly transactionSpeed = 'Velocidade da transação';
+  readonly presetSlow = 'Lenta';
+  readonly presetStandard = 'Normal';
+  readonly presetFast = 'Rápida';
+  readonly feeLabel = 'Taxa: ';
+  readonly etaLabel = ' • Tempo: ';
+  readonly reviewAndSend: string = 'Rever e enviar';
+  readonly sending: string = 'A enviar...';
+  readonly failedToScanQrCode: string = 'Falha ao ler o código QR: ';
+  readonly switchedNetworkTo = 'Rede alterada para ';
+  readonly selectTokenToSend = 'Selecione um token para enviar';
+  readonly fillInAllRequiredFields = 'Preencha todos os campos obrigatórios';
+  readonly invalidEthereumAddress = 'Endereço Ethereum inválido';
+  readonly addressChecksumMismatch =
+    'As maiúsculas do endereço não correspondem à soma de verificação: verifique o endereço';
+  readonly reviewTransaction: string = 'Rever transação';
+  readonly recipient = 'Destinatário';
+  readonly token = 'Token';
+  readonly networkFee = 'Taxa de rede';
+  readonly totalWithFee = 'Total (com taxa)';
+  readonly network = 'Rede';
+  readonly estimatedTime = 'Tempo estimado';
+  readonly cancel = 'Cancelar';
+  readonly confirm = 'Confirmar';
+  readonly estimating: string = 'A calcular...';
+  readonly transactionSentLine = 'Transação enviada: ';
+  readonly hashLine = 'Hash: ';
+  readonly openExplorer = 'Abrir explorador';
+  readonly copyHash = 'Copiar hash';
+  readonly failedToOpenExplorer = 'Falha ao abrir o explorador';
+  readonly transactionHashCopied = 'Hash da transação copiado';
+  readonly insufficientFundsHeadline = 'Fundos insuficientes para esta transação';
+  readonly gasErrorHeadline: string = 'Erro de gás detetado';
+  readonly networkErrorHeadline: string = 'Erro de rede detetado';
+  readonly nonceErrorHeadline: string = 'Erro de nonce detetado';
+  readonly failedToSendTransaction = 'Falha ao enviar a transação';
+  readonly detailsLabel = 'Detalhes: ';
+  readonly noAddressInScannedCode: string = 'Nenhum endereço encontrado no código lido';
+  readonly scannedCodeTooLong: string =
+    'O código lido é demasiado longo para ser um endereço ou um pedido de pagamento';
+  readonly paymentRequestBadAmount: string =
+    'O montante do pedido de pagamento não é um número inteiro de unidades base; nada foi preenchido';
+  readonly paymentRequestUnsupportedCall =
+    'O pedido de pagamento pede uma chamada de contrato que esta carteira não faz';
+  readonly paymentRequestUnreadable = 'Não foi possível ler o pedido de pagamento';
+  readonly paymentRequestUnknownChain =
+    'O pedido de pagamento é para uma rede que esta carteira não tem: ID da cadeia ';
+  readonly paymentRequestUnknownToken =
+    'O pedido de pagamento é para um token que não está nesta carteira; adicione-o primeiro: ';
+  readonly receiveCrypto = 'Receber criptomoedas';
+  readonly requestSpecificAmount: string = 'Pedir um montante (opcional)';
+  readonly scanToSendCrypto: string = 'Leia para enviar criptomoedas';
+  readonly walletAddress = 'Endereço da carteira';
+  readonly loading: string = 'A carregar...';
+  readonly copyAddress = 'Copiar endereço';
+  readonly shareAddress: string = 'Partilhar endereço';
+  readonly addressCopied = 'Endereço copiado para a área de transferência';
+  readonly detailsCopiedForSharing: string = 'Detalhes copiados para partilhar';
+  readonly failedToShare: string = 'Falha ao partilhar: ';
+  readonly failedToLoadWalletAddress = 'Falha ao carregar o endereço da carteira: ';
+  readonly shareSendPrefix = 'Envie ';
+  readonly shareToLabel = ' para: ';
+  readonly myWalletAddress: string = 'O meu endereço de carteira: ';
+  readonly chooseANetwork = 'Escolha uma rede';
+  readonly pickNetworkDescription = 'Escolha a rede que quer usar nas transações.';
+  readonly mainNetworks = 'Redes principais';
+  readonly testNetworks = 'Redes de teste';
+  readonly chainIdLabel = 'ID da cadeia ';
+  readonly addCustomNetwork = 'Adicionar rede personalizada';
+  readonly customNetworkComingSoon = 'A configuração de redes personalizadas chegará em breve.';
+  readonly alignQrCode = 'Alinhe o código QR dentro da moldura';
+  readonly captureAutomatically: string = 'Vamos capturar o código automaticamente assim que for detetado.';
+  readonly torch = 'Lanterna';
+  readonly cameraDenied: string =
+    'O acesso à câmara foi recusado. Permita a câmara para esta app nas definições do navegador ou do dispositivo e tente novamente.';
+  readonly cameraUnavailable: string = 'Não foi possível iniciar nenhuma câmara neste dispositivo.';
+  readonly cameraUnsupported: string = 'Este navegador não oferece acesso à câmara.';
+  readonly goBack = 'Voltar atrás';
+  readonly addCustomToken = 'Adicionar token personalizado';
+  readonly addErc20ByContract = 'Adicione tokens ERC-20 pelo endereço do contrato';
+  readonly tokenContractAddress = 'Endereço do contrato do token';
+  readonly pasteFromClipboard = 'Colar da área de transferência';
+  readonly clear = 'Limpar';
+  readonly lookupToken = 'Procurar token';
+  readonly pleaseEnterContractAddress: string = 'Introduza o endereço de um contrato';
+  readonly pleaseEnterValidContractAddress: string = 'Introduza um endereço de contrato válido';
+  readonly noNetworkSelected = 'Nenhuma rede selecionada';
+  readonly errorFetchingToken = 'Erro ao obter o token: ';
+  readonly tokenFound = 'Token encontrado';
+  readonly alreadyAdded = 'Já adicionado';
+  readonly contractAddress = 'Endereço do contrato';
+  readonly decimals = 'Casas decimais';
+  readonly currentBalance = 'Saldo atual';
+  readonly tokenAlreadyAdded = 'O token já foi adicionado para esta rede e carteira';
+  readonly errorAddingToken = 'Erro ao adicionar o token: ';
+  readonly notAnErc20Token = 'Este contrato não responde como um token ERC-20';
+  tokenAdded(name: string): string {
+    return `Token ${name} adicionado com sucesso!`;
+  }
+  networkOption(name: string, chainId: number): string {
+    return `${name} (ID da cadeia ${chainId})`;
+  }
+}
+
+/** Brazilian Portuguese: the Portuguese texts with those where Brazilian usage differs. */
+export class MoneyLocalizationsPtBr extends MoneyLocalizationsPt {
+  override readonly sending = 'Enviando...';
+  override readonly estimating = 'Calculando...';
+  override readonly loading = 'Carregando...';
+  override readonly shareAddress = 'Compartilhar endereço';
+  override readonly detailsCopiedForSharing = 'Detalhes copiados para compartilhar';
+  override readonly failedToShare = 'Falha ao compartilhar: ';
+  override readonly cameraDenied =
+    'O acesso à câmera foi recusado. Permita a câmera para este app nas configurações do navegador ou do dispositivo e tente novamente.';
+  override readonly cameraUnavailable = 'Não foi possível iniciar nenhuma câmera neste dispositivo.';
+  override readonly cameraUnsupported = 'Este navegador não oferece acesso à câmera.';
+  override readonly gasErrorHeadline = 'Erro de gás detectado';
+  override readonly networkErrorHeadline = 'Erro de rede detectado';
+  override readonly nonceErrorHeadline = 'Erro de nonce detectado';
+  override readonly captureAutomatically =
+    'Vamos capturar o código automaticamente assim que ele for detectado.';
+  override readonly recipientHint = 'Digite ou cole um endereço';
+  override readonly pleaseEnterContractAddress = 'Digite o endereço de um contrato';
+  override readonly pleaseEnterValidContractAddress = 'Digite um endereço de contrato válido';
+  override readonly myWalletAddress = 'Meu endereço de carteira: ';
+  override readonly reviewAndSend = 'Revisar e enviar';
+  override readonly reviewTransaction = 'Revisar transação';
+  override readonly scanToSendCrypto = 'Escaneie para enviar criptomoedas';
+  override readonly failedToScanQrCode = 'Falha ao escanear o código QR: ';
+  override readonly noAddressInScannedCode = 'Nenhum endereço encontrado no código escaneado';
+  override readonly scannedCodeTooLong =
+    'O código escaneado é longo demais para ser um endereço ou um pedido de pagamento';
+  override readonly amount = 'Valor';
+  override readonly amountHint = 'Valor a enviar';
+  override readonly requestSpecificAmount = 'Pedir um valor (opcional)';
+  override readonly paymentRequestBadAmount =
+    'O valor do pedido de pagamento não é um número inteiro de unidades base; nada foi preenchido';
+}

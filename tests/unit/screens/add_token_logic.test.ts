@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { BaseError } from 'viem';
+import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
+import { _isValidAddress, _lookupErrorText, _validateContract } from '../../../src/screens/add_token_logic';
+import { AppException } from '../../../src/utils/errors';
+
+const l = new MoneyLocalizationsEn();
+const contract = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
+
+describe('contract field', () => {
+  it.each([
+    ['', 'Please enter a contract address'],
+    ['   ', 'Please enter a contract address'],
+    ['5FbDB2315678afecb367f032d93F642f64180aa3', 'Please enter a valid contract address'],
+    [contract.slice(0, -1), 'Please enter a valid contract address'],
+    [`${contract}0`, 'Please enter a valid contract address'],
+    [contract, null],
+    [`  ${contract} `, null],
+    [`0x${'z'.repeat(40)}`, null],
+  ])('%j gives %j', (text, message) => {
+    expect(_validateContract(text, l)).toBe(message);
+    expect(_isValidAddress(text)).toBe(message === null);
+  });
+});
+
+describe('lookup failure text', () => {
+  it('says plainly that a contract is no ERC-20 token, and keeps other errors without their endpoints', () => {
+    const noData = new BaseError('The contract function "name" returned no data ("0x").', {
+      details: 'The contract function "name" returned no data ("0x").',
+    });
+    expect(_lookupErrorText(noData, l)).toBe(
+      'Error fetching token: This contract does not answer as an ERC-20 token',
+    );
+    const down = new Error('HTTP request failed. URL: https://node.example/v2/SECRETKEY123 Status: 503');
+    expect(_lookupErrorText(down, l)).toBe(
+      'Error fetching token: Error: HTTP request failed. URL: https://node.example Status: 503',
+    );
+    expect(_lookupErrorText(new AppException('Unsupported chainId: 5'), l)).toBe(
+      'Error fetching token: Unsupported chainId: 5',
+    );
+  });
+});
