@@ -16,3 +16,13 @@ export async function sendFromKey(
   await client.waitForTransactionReceipt({ hash });
   return hash;
 }
+
+/** Asks the devnet's faucet to fund the address with test ETH and tokens. */
+export async function fundFromFaucet(devnetUrl: string, address: string): Promise<void> {
+  const response = await fetch(`${devnetUrl}/faucet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ address }),
+  });
+  if (!response.ok) throw new Error(`The faucet answered ${response.status}`);
+}

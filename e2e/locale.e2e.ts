@@ -35,7 +35,7 @@ for (const [code, create, restore, subtitle, lang] of cases) {
 
     await page.getByRole('button', { name: restore }).click();
     const toggleLabels = page.locator('.restore-toggle ion-label');
-    await expect(toggleLabels).toHaveCount(2);
+    await expect(toggleLabels).toHaveCount(3);
     const clipped = await toggleLabels.evaluateAll((labels) =>
       labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
     );

@@ -36,14 +36,12 @@ test('restore the test phrase and arrive home with its address', async ({ page, 
   for (const [tab, screen] of [
     ['Transactions', 'transactions-screen'],
     ['Markets', 'markets-screen'],
+    ['Settings', 'settings-screen'],
   ]) {
     await page.locator('.home-tab', { hasText: tab }).click();
     await expect(page.getByTestId(screen)).toBeVisible();
     await expect(page.getByText('Portfolio Summary')).toBeHidden();
   }
-  await page.locator('.home-tab', { hasText: 'Settings' }).click();
-  await expect(page.getByTestId('unavailable-screen')).toContainText('Settings');
-  await expect(page.getByTestId('unavailable-screen')).toContainText('This screen is not available yet.');
   await page.locator('.home-tab', { hasText: 'Wallet' }).click();
   await expect(page.getByTestId('crypto-card').filter({ hasText: 'Sepolia ETH' })).toBeVisible();
   await page.getByTestId('notifications-button').click();

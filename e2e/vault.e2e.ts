@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   enterPins,
   expect,
@@ -11,6 +11,7 @@ import {
   testPrivateKey,
 } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
+import { addPasskeyAuthenticator } from './virtual_authenticator';
 
 const pin = '753159';
 const otherKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
@@ -115,23 +116,6 @@ test('five wrong PINs bring a wait that a reload keeps; "Forgot PIN?" leads to a
   await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', otherAddress);
 });
 
-/** A platform authenticator that verifies the user and answers the PRF extension. */
-async function virtualAuthenticator(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-    },
-  });
-  return cdp;
-}
-
 test('biometric unlock through a passkey with PRF opens the wallet after a reload', async ({
   page,
   secrets,
@@ -140,7 +124,7 @@ test('biometric unlock through a passkey with PRF opens the wallet after a reloa
   secrets.add(testPrivateKey);
   // WebAuthn refuses IP addresses as relying parties: the same server, by name.
   await page.goto((test.info().project.use.baseURL ?? '').replace('127.0.0.1', 'localhost'));
-  await virtualAuthenticator(page);
+  await addPasskeyAuthenticator(page);
   await importedWallet(page);
   await page.locator('.home-tab', { hasText: 'Settings' }).click();
   await page.getByTestId('settings-biometric').click();

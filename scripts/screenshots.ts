@@ -10,7 +10,9 @@ import {
   storeLanguage,
   storePreference,
 } from '../e2e/stack';
+import { addPasskeyAuthenticator } from '../e2e/virtual_authenticator';
 import { historyAndMarketShots } from './screenshots_history';
+import { settingsShots } from './screenshots_settings';
 import { swapShots } from './screenshots_swap';
 import { walletConnectShots } from './screenshots_walletconnect';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
@@ -317,18 +319,7 @@ async function vaultShots(browser: Browser, url: string): Promise<void> {
   const page = await context.newPage();
   // WebAuthn refuses IP addresses as relying parties: the same server, by name.
   await page.goto(url.replace('127.0.0.1', 'localhost'));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-    },
-  });
+  await addPasskeyAuthenticator(page);
   await page.getByRole('button', { name: 'Restore Wallet' }).click();
   await page.getByTestId('method-private-key').click();
   await page.getByTestId('restore-private-key').fill(testKey);
@@ -488,6 +479,7 @@ async function main(): Promise<void> {
     await verification.getByText(en.verifyYourBackup, { exact: true }).waitFor();
     await shot(verification, '20_backup_verification');
     await noticeShots(browser, url);
+    await settingsShots(browser, url, phone, shot);
     await vaultShots(browser, url);
     await notificationCentre(await browser.newPage(phone), url);
     await walletConnectShots(browser, addresses, testKey, phone, shot);

@@ -48,7 +48,13 @@ export function AutoLockGate() {
       return !(onboardingPhraseScreens.has(path.current) && walletService.pendingWallet !== null);
     };
     const onLockChange = (): void => {
-      if (!security.isSessionValid() && needsUnlock()) navigator.replaceAll(RouteNames.unlock);
+      if (security.isSessionValid() || !needsUnlock()) return;
+      // A wallet reset locks the vault once the wallet is gone: there is nothing to unlock, and the
+      // reset leads to the welcome screen itself.
+      void walletService.getWalletState().then((state) => {
+        if (state !== 'none' && !security.isSessionValid() && needsUnlock())
+          navigator.replaceAll(RouteNames.unlock);
+      });
     };
     let lastActivity = 0;
     const onActivity = (): void => {

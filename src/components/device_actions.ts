@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import type { PickedFile } from '../platform/file_picker';
 import type { QrScanOptions, QrScanSession } from '../platform/qr_scanner';
 
 /** Puts the text on the system clipboard. */
@@ -21,6 +22,11 @@ export function openExternalUrl(url: string): Promise<boolean> {
   return platform()
     .urlLauncher.open(url)
     .catch(() => false);
+}
+
+/** Lets the user choose a file and reads it as text, at most `maxBytes`; null when none was chosen. */
+export function pickTextFile(accept: readonly string[], maxBytes: number): Promise<PickedFile | null> {
+  return platform().filePicker.pickTextFile(accept, maxBytes);
 }
 
 /** Starts the camera as a QR code reader; rejects with a `CameraException`. */

@@ -6,6 +6,8 @@ export type ServiceKey<T> = { readonly prototype: T; readonly name: string };
 
 export interface ServiceLookup {
   get<T>(key: ServiceKey<T>): T;
+  /** Whether the service is registered: some load with the code of the screens that need them. */
+  has(key: ServiceKey<unknown>): boolean;
 }
 
 export const ServiceRegistryContext = createContext<ServiceLookup | null>(null);

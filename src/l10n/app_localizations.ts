@@ -161,6 +161,20 @@ export abstract class AppLocalizations {
   abstract readonly assetDetails: string;
   abstract readonly scanQrCode: string;
 
+  // Restore from a backup file, and the confirmation of an empty phrase
+  abstract readonly backupPassword: string;
+  abstract readonly backupFile: string;
+  abstract readonly restoreBackupFileDescription: string;
+  abstract readonly chooseBackupFile: string;
+  abstract readonly noFileChosen: string;
+  abstract readonly chooseBackupFileFirst: string;
+  abstract readonly enterBackupPassword: string;
+  abstract readonly backupNotReadable: string;
+  abstract readonly backupOtherVersion: string;
+  abstract readonly backupDamaged: string;
+  abstract readonly wrongBackupPassword: string;
+  abstract readonly backupHasNoWallet: string;
+  abstract readonly phraseUnavailable: string;
   // Notifications: the notification centre, the bell, received-transaction notices, the app update notice
   abstract readonly markAllAsRead: string;
   abstract readonly clearAll: string;

@@ -127,6 +127,22 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly assetDetails = 'Asset Details';
   readonly scanQrCode = 'Scan QR Code';
 
+  // Restore from a backup file, and the confirmation of an empty phrase
+  readonly backupPassword = 'Backup password';
+  readonly backupFile = 'Backup File';
+  readonly restoreBackupFileDescription =
+    'Choose a Vorla Wallet backup file (.vbk) and enter the backup password it was exported with.';
+  readonly chooseBackupFile = 'Choose Backup File';
+  readonly noFileChosen = 'No file chosen';
+  readonly chooseBackupFileFirst = 'Choose a backup file first';
+  readonly enterBackupPassword = 'Enter the backup password';
+  readonly backupNotReadable = 'This file is not a readable Vorla Wallet backup.';
+  readonly backupOtherVersion =
+    'This backup was made in a format that this version of Vorla Wallet cannot open.';
+  readonly backupDamaged = 'This backup file is damaged: its checksum does not match its content.';
+  readonly wrongBackupPassword = 'Wrong backup password, or the file has been changed.';
+  readonly backupHasNoWallet = 'This backup holds no wallet.';
+  readonly phraseUnavailable = 'The recovery phrase could not be loaded, so there is nothing to confirm.';
   // Notifications: the notification centre, the bell, received-transaction notices, the app update notice
   readonly markAllAsRead = 'Mark all as read';
   readonly clearAll = 'Clear all';

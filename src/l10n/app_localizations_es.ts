@@ -130,6 +130,24 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly assetDetails = 'Detalles del activo';
   readonly scanQrCode = 'Escanear código QR';
 
+  // Restore from a backup file, and the confirmation of an empty phrase
+  readonly backupPassword = 'Contraseña del respaldo';
+  readonly backupFile = 'Archivo de respaldo';
+  readonly restoreBackupFileDescription =
+    'Elige un archivo de respaldo de Vorla Wallet (.vbk) e introduce la contraseña con la que se exportó.';
+  readonly chooseBackupFile = 'Elegir archivo de respaldo';
+  readonly noFileChosen = 'Ningún archivo elegido';
+  readonly chooseBackupFileFirst = 'Elige primero un archivo de respaldo';
+  readonly enterBackupPassword = 'Introduce la contraseña del respaldo';
+  readonly backupNotReadable = 'Este archivo no es un respaldo legible de Vorla Wallet.';
+  readonly backupOtherVersion =
+    'Este respaldo tiene un formato que esta versión de Vorla Wallet no puede abrir.';
+  readonly backupDamaged =
+    'Este archivo de respaldo está dañado: su suma de control no coincide con su contenido.';
+  readonly wrongBackupPassword = 'Contraseña del respaldo incorrecta, o el archivo ha sido modificado.';
+  readonly backupHasNoWallet = 'Este respaldo no contiene ninguna billetera.';
+  readonly phraseUnavailable =
+    'No se pudo cargar la frase de recuperación, así que no hay nada que confirmar.';
   // Notifications: the notification centre, the bell, received-transaction notices, the app update notice
   readonly markAllAsRead = 'Marcar todas como leídas';
   readonly clearAll = 'Borrar todas';

@@ -131,6 +131,24 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly assetDetails = 'Detalhes do ativo';
   readonly scanQrCode: string = 'Digitalizar código QR';
 
+  // Restore from a backup file, and the confirmation of an empty phrase
+  readonly backupPassword = 'Senha do backup';
+  readonly backupFile = 'Arquivo de backup';
+  readonly restoreBackupFileDescription =
+    'Escolha um arquivo de backup do Vorla Wallet (.vbk) e introduza a senha com que foi exportado.';
+  readonly chooseBackupFile = 'Escolher arquivo de backup';
+  readonly noFileChosen = 'Nenhum arquivo escolhido';
+  readonly chooseBackupFileFirst = 'Escolha primeiro um arquivo de backup';
+  readonly enterBackupPassword = 'Introduza a senha do backup';
+  readonly backupNotReadable = 'Este arquivo não é um backup legível do Vorla Wallet.';
+  readonly backupOtherVersion =
+    'Este backup tem um formato que esta versão do Vorla Wallet não consegue abrir.';
+  readonly backupDamaged =
+    'Este arquivo de backup está danificado: a soma de verificação não corresponde ao conteúdo.';
+  readonly wrongBackupPassword = 'Senha do backup errada, ou o arquivo foi alterado.';
+  readonly backupHasNoWallet = 'Este backup não contém nenhuma carteira.';
+  readonly phraseUnavailable =
+    'Não foi possível carregar a frase de recuperação, por isso não há nada a confirmar.';
   // Notifications: the notification centre, the bell, received-transaction notices, the app update notice
   readonly markAllAsRead = 'Marcar todas como lidas';
   readonly clearAll = 'Limpar todas';

@@ -5,6 +5,7 @@ import type { Clipboard } from './clipboard';
 import type { CrashReporter } from './crash_reporter';
 import type { DeveloperLog } from './developer_log';
 import type { DocumentsDirectory } from './documents_directory';
+import type { FilePicker } from './file_picker';
 import type { LocalNotifications } from './local_notifications';
 import type { PreferencesStore } from './preferences_store';
 import type { QrScanner } from './qr_scanner';
@@ -26,6 +27,7 @@ export interface Platform {
   readonly developerLog: DeveloperLog;
   readonly biometric: BiometricAuthenticator;
   readonly documentsDirectory: DocumentsDirectory;
+  readonly filePicker: FilePicker;
   readonly qrScanner: QrScanner;
   readonly localNotifications: LocalNotifications;
   readonly pushMessaging: PushMessaging;

@@ -52,7 +52,7 @@ export function BackupPhraseScreen() {
         <FluidButton
           text={l.iWroteItDown}
           isPrimary
-          isEnabled={!loading}
+          isEnabled={!loading && words.length > 0}
           onPressed={() => navigator.push(RouteNames.confirmBackup, words)}
         />
       }

@@ -67,9 +67,11 @@ export function _isSelectionCorrect(selections: Selections, words: readonly stri
   return selections.length === words.length && selections.every((word, index) => word === words[index]);
 }
 
-export type ConfirmOutcome = 'incomplete' | 'correct' | 'incorrect';
+/** `noPhrase`: there are no words to confirm (the phrase could not be read), which never counts as correct. */
+export type ConfirmOutcome = 'noPhrase' | 'incomplete' | 'correct' | 'incorrect';
 
 export function _confirmOutcome(selections: Selections, words: readonly string[]): ConfirmOutcome {
+  if (words.length === 0 || words.every((word) => word.trim() === '')) return 'noPhrase';
   if (!_isSelectionComplete(selections)) return 'incomplete';
   return _isSelectionCorrect(selections, words) ? 'correct' : 'incorrect';
 }

@@ -33,7 +33,8 @@ export function ConfirmBackupScreen() {
 
   const confirm = (): void => {
     const outcome = _confirmOutcome(selections, words);
-    if (outcome === 'incomplete') void showSnackBar(l.selectAllWordsFirst, { kind: 'warning' });
+    if (outcome === 'noPhrase') void showSnackBar(l.phraseUnavailable, { kind: 'error' });
+    else if (outcome === 'incomplete') void showSnackBar(l.selectAllWordsFirst, { kind: 'warning' });
     else if (outcome === 'correct') navigator.replaceAll(RouteNames.pinSetup);
     else void showSnackBar(l.incorrectPhrase, { kind: 'error' });
   };

@@ -4,6 +4,7 @@ import { describeError } from '../utils/errors';
 export enum _RestoreMethod {
   mnemonic = 'mnemonic',
   privateKey = 'privateKey',
+  backupFile = 'backupFile',
 }
 
 export function restoreMethodText(method: _RestoreMethod): string {
@@ -109,15 +110,23 @@ export async function _restoreWallet(
       if (phrase === null) return { kind: 'notice', colour: 'warning', message: l.enterAllPhraseWords };
       await services.restoreWallet(l.restoredWalletName, phrase.join(' '));
     }
-    const existing = await services.existingWallet();
-    if (existing.kind === 'present')
-      return { kind: 'confirmReplacement', message: l.replaceWalletMessage(existing.address) };
-    if (existing.kind === 'unreadable')
-      return { kind: 'confirmReplacement', message: l.replaceUnreadableWalletMessage };
-    return { kind: 'restored' };
+    return await _afterRestore(services, l);
   } catch (error) {
     return _restoreFailure(error, l);
   }
+}
+
+/** Once the new wallet is held: restored, or first the confirmation that it replaces the stored one. */
+export async function _afterRestore(
+  services: Pick<RestoreServices, 'existingWallet'>,
+  l: AppLocalizations,
+): Promise<RestoreOutcome> {
+  const existing = await services.existingWallet();
+  if (existing.kind === 'present')
+    return { kind: 'confirmReplacement', message: l.replaceWalletMessage(existing.address) };
+  if (existing.kind === 'unreadable')
+    return { kind: 'confirmReplacement', message: l.replaceUnreadableWalletMessage };
+  return { kind: 'restored' };
 }
 
 /** Where the focus goes when a word input loses it while holding text: the next one, none after the last. */

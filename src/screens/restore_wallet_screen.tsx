@@ -1,31 +1,28 @@
 import { IonLabel, IonSegment, IonSegmentButton, useIonAlert } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
+import { pickTextFile } from '../components/device_actions';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { secretInputProps } from '../components/secret_input_props';
 import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { BackupService } from '../services/backup_service';
 import { ValidationService } from '../services/validation_service';
 import { WalletService } from '../services/wallet_service';
 import { OnboardingPage } from './onboarding_page';
+import { _restoreFromBackup, backupFileTypes, maxBackupFileBytes } from './restore_backup_logic';
+import { RestoreBackupFields } from './restore_backup_fields';
 import {
   _nextFocusIndex,
   _RestoreMethod,
   _restoreWallet,
   _spreadWords,
+  type ExistingWallet,
   phraseWordCount,
 } from './restore_wallet_logic';
-
-const secretInputProps = {
-  autoComplete: 'off',
-  autoCorrect: 'off',
-  autoCapitalize: 'none',
-  spellCheck: false,
-  'data-1p-ignore': true,
-  'data-lpignore': 'true',
-} as const;
 
 /** Brings an existing wallet onto the device from its phrase or a raw private key. */
 export function RestoreWalletScreen() {
@@ -39,6 +36,8 @@ export function RestoreWalletScreen() {
   const [restoring, setRestoring] = useState(false);
   const [unknownWord, setUnknownWord] = useState<{ position: number; message: string } | null>(null);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const [backupFile, setBackupFile] = useState<{ name: string; text: string } | null>(null);
+  const [backupPassword, setBackupPassword] = useState('');
   const [presentAlert] = useIonAlert();
 
   const confirmReplacement = (message: string): void => {
@@ -68,23 +67,32 @@ export function RestoreWalletScreen() {
   const restore = async (): Promise<void> => {
     setRestoring(true);
     setUnknownWord(null);
-    const outcome = await _restoreWallet(
-      method,
-      words,
-      privateKey,
-      {
-        restoreWallet: (name, phrase) => walletService.restoreWallet(name, phrase),
-        importWalletFromPrivateKey: (name, key) => walletService.importWalletFromPrivateKey(name, key),
-        isValidPrivateKey: (key) => ValidationService.isValidPrivateKey(key),
-        existingWallet: async () => {
-          const state = await walletService.getWalletState();
-          if (state === 'none') return { kind: 'none' };
-          const wallet = state === 'present' ? await walletService.getCurrentWallet() : null;
-          return wallet === null ? { kind: 'unreadable' } : { kind: 'present', address: wallet.address };
-        },
+    const wallets = {
+      restoreWallet: (name: string, phrase: string) => walletService.restoreWallet(name, phrase),
+      importWalletFromPrivateKey: (name: string, key: string) =>
+        walletService.importWalletFromPrivateKey(name, key),
+      existingWallet: async (): Promise<ExistingWallet> => {
+        const state = await walletService.getWalletState();
+        if (state === 'none') return { kind: 'none' };
+        const wallet = state === 'present' ? await walletService.getCurrentWallet() : null;
+        return wallet === null ? { kind: 'unreadable' } : { kind: 'present', address: wallet.address };
       },
-      l,
-    );
+    };
+    const outcome =
+      method === _RestoreMethod.backupFile
+        ? await _restoreFromBackup(
+            backupFile?.text ?? null,
+            backupPassword,
+            { ...wallets, readBackup: (text, password) => new BackupService().readBackup(text, password) },
+            l,
+          )
+        : await _restoreWallet(
+            method,
+            words,
+            privateKey,
+            { ...wallets, isValidPrivateKey: (key) => ValidationService.isValidPrivateKey(key) },
+            l,
+          );
     if (!mounted.current) return;
     setRestoring(false);
     if (outcome.kind === 'restored') navigator.replaceAll(RouteNames.pinSetup);
@@ -100,7 +108,11 @@ export function RestoreWalletScreen() {
       step={{ current: 1, total: 2 }}
       title={l.restoreWallet}
       description={
-        method === _RestoreMethod.mnemonic ? l.restoreMnemonicDescription : l.restorePrivateKeyDescription
+        method === _RestoreMethod.mnemonic
+          ? l.restoreMnemonicDescription
+          : method === _RestoreMethod.privateKey
+            ? l.restorePrivateKeyDescription
+            : l.restoreBackupFileDescription
       }
       actions={
         <FluidButton
@@ -123,6 +135,9 @@ export function RestoreWalletScreen() {
         </IonSegmentButton>
         <IonSegmentButton value={_RestoreMethod.privateKey} data-testid="method-private-key">
           <IonLabel>{l.privateKey}</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value={_RestoreMethod.backupFile} data-testid="method-backup-file">
+          <IonLabel>{l.backupFile}</IonLabel>
         </IonSegmentButton>
       </IonSegment>
       {method === _RestoreMethod.mnemonic ? (
@@ -170,6 +185,25 @@ export function RestoreWalletScreen() {
             </p>
           )}
         </div>
+      ) : method === _RestoreMethod.backupFile ? (
+        <RestoreBackupFields
+          fileName={backupFile?.name ?? null}
+          password={backupPassword}
+          onChooseFile={() =>
+            void pickTextFile(backupFileTypes, maxBackupFileBytes).then(
+              (file) => {
+                if (file !== null && mounted.current) setBackupFile(file);
+              },
+              () => {
+                if (mounted.current) void showSnackBar(l.backupNotReadable, { kind: 'error' });
+              },
+            )
+          }
+          onPasswordChange={setBackupPassword}
+          onSubmit={() => {
+            if (!restoring) void restore();
+          }}
+        />
       ) : (
         <textarea
           {...secretInputProps}

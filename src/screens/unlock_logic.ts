@@ -50,26 +50,6 @@ export function _lockedOut(remainingMs: number, l: AppLocalizations): UnlockResu
   return { unlocked: false, error: l.pinLockedOut(remainingMs / 1000), lockedOutMs: remainingMs };
 }
 
-/** What resetting the wallet from the unlock screen clears, in the order of the settings screen's reset. */
-export interface ResetServices {
-  deleteWallet(): Promise<void>;
-  clearAllData(): Promise<void>;
-  clearPin(): Promise<boolean>;
-  resetAllSettings(): Promise<boolean>;
-}
-
-/** Removes the wallet, every secure entry, the PIN and the settings; true when all of it went. */
-export async function _resetWallet(services: ResetServices): Promise<boolean> {
-  try {
-    await services.deleteWallet();
-    await services.clearAllData();
-    const pinCleared = await services.clearPin();
-    return (await services.resetAllSettings()) && pinCleared;
-  } catch {
-    return false;
-  }
-}
-
 export async function _unlockWithBiometrics(
   authenticate: () => Promise<boolean>,
   l: AppLocalizations,

@@ -14,18 +14,20 @@ import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
-import { useService } from '../components/service_context';
+import { useService, useServiceLookup } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { BackupService } from '../services/backup_service';
+import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
 import { WalletService } from '../services/wallet_service';
 import { clock } from '../utils/clock';
 import { pinLength } from './pin_setup_logic';
+import { _resetWallet, _walletResetSteps } from './settings_screen_logic';
 import {
   _loadBiometricState,
   _onBackspace,
   _onDigitPress,
-  _resetWallet,
   _submitPin,
   _unlockWithBiometrics,
   initialUnlockState,
@@ -105,6 +107,7 @@ export function UnlockScreen() {
   const security = useService(SecurityService);
   const walletService = useService(WalletService);
   const mounted = useMountedRef();
+  const services = useServiceLookup();
   const [presentAlert] = useIonAlert();
   const [state, setState] = useState<UnlockState>(initialUnlockState);
   const [biometric, setBiometric] = useState({ available: false, enabled: false });
@@ -163,14 +166,24 @@ export function UnlockScreen() {
   };
 
   const resetWallet = async (): Promise<void> => {
-    const settings = SettingsService.instance;
-    const reset = await _resetWallet({
-      deleteWallet: () => walletService.deleteWallet(),
-      clearAllData: () => security.clearAllData(),
-      clearPin: () => settings.clearPin(),
-      resetAllSettings: () => settings.resetAllSettings(),
-    });
-    if (reset) navigator.replaceAll(RouteNames.welcome);
+    // The same reset as the settings screen's. WalletConnect's code loads with the home screen: before
+    // it has, its sessions cannot be ended from here.
+    const walletConnect = await import('../services/walletconnect_service').then(
+      ({ WalletConnectService }) =>
+        services.has(WalletConnectService) ? services.get(WalletConnectService) : null,
+      () => null,
+    );
+    const outcome = await _resetWallet(
+      _walletResetSteps({
+        backup: new BackupService(),
+        walletConnect,
+        wallets: walletService,
+        security,
+        settings: SettingsService.instance,
+        notifications: services.get(NotificationService),
+      }),
+    );
+    if (outcome.kind === 'reset') navigator.replaceAll(RouteNames.welcome);
     else if (mounted.current) setState((current) => ({ ...current, error: l.failedToResetWallet }));
   };
 

@@ -15,7 +15,7 @@ import { SettingsService } from './settings_service';
 import { WalletService } from './wallet_service';
 
 const backupVersion = '2.0.0';
-/** Files of the first layout: a PBKDF2 key from the PIN, the salts beside the data, nothing bound. */
+/** Files of the first layout: a PBKDF2 key from the password, the salts beside the data, nothing bound. */
 const firstVersion = '1.0.0';
 const backupKeyIterations = 10_000;
 const kdfBounds = { memory_kib: [8, 4_194_304], passes: [1, 64], parallelism: [1, 16] } as const;
@@ -57,12 +57,12 @@ export interface BackupPayload {
   contacts_data: JsonObject[];
 }
 
-/** How the key of a backup file is derived from its PIN: Argon2id with these parameters and salt. */
+/** How the key of a backup file is derived from its password: Argon2id with these parameters and salt. */
 export interface BackupKdf extends Argon2Parameters {
   readonly salt: string;
 }
 
-/** A backup in memory, encrypted under an Argon2id key of the PIN, with its header bound to the data. */
+/** A backup in memory, encrypted under an Argon2id key of its password, with its header bound to the data. */
 export class BackupData {
   constructor(
     readonly version: string,
@@ -143,8 +143,8 @@ async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
 
 /**
  * Writes an encrypted backup of the wallet and the stored entries to the documents folder, and opens
- * one with the PIN. Files are sealed under Argon2id of the PIN (the vault's parameters) with every
- * header field bound to the ciphertext; files of the first layout still open.
+ * one with its backup password. Files are sealed under Argon2id of the password (the vault's
+ * parameters) with every header field bound to the ciphertext; files of the first layout still open.
  */
 export class BackupService {
   private readonly _security = new SecurityService();
@@ -171,10 +171,13 @@ export class BackupService {
     }
   }
 
-  async createBackup(pin: string): Promise<BackupData> {
+  /**
+   * Seals a backup under the backup password the user chose. The caller has had the user prove who they
+   * are (PIN or biometrics) first: the file holds the phrase and the key.
+   */
+  async createBackup(password: string): Promise<BackupData> {
     try {
       if (!this._initialized) throw new BackupException('Backup service not initialized');
-      if (!(await SettingsService.instance.verifyPin(pin))) throw new BackupException('Invalid PIN');
       this._monitoring.logEvent('backup_creation_started', {
         include_settings: true,
         include_transaction_history: true,
@@ -197,7 +200,7 @@ export class BackupService {
           this._collectContactsData(),
         ),
       };
-      const data = await this._encryptBackupData(content, pin);
+      const data = await this._encryptBackupData(content, password);
       this._monitoring.logEvent('backup_creation_completed', {
         backup_size_bytes: data.encryptedData.length,
       });
@@ -238,17 +241,17 @@ export class BackupService {
     }
   }
 
-  /** Opens a backup file with the PIN it was made with; the checksum is verified first. */
-  async readBackup(fileText: string, pin: string): Promise<BackupPayload> {
+  /** Opens a backup file with the password it was made with; the checksum is verified first. */
+  async readBackup(fileText: string, password: string): Promise<BackupPayload> {
     const file = this._parseBackupFile(fileText);
     const encrypted = decodeField(file.fields.encrypted_data);
     if ((await this._calculateChecksum(encrypted)) !== file.fields.checksum)
       throw new BackupException('Backup checksum mismatch');
     let payload: unknown;
     try {
-      payload = JSON.parse(await this._openPayload(file, encrypted, pin));
+      payload = JSON.parse(await this._openPayload(file, encrypted, password));
     } catch {
-      throw new BackupException('Wrong PIN or damaged backup');
+      throw new BackupException('Wrong password or damaged backup');
     }
     if (!isJsonObject(payload) || !Array.isArray(payload.wallet_data))
       throw new BackupException('Invalid backup file: unreadable payload');
@@ -258,18 +261,18 @@ export class BackupService {
   private async _openPayload(
     file: { fields: FileFields; kdf: BackupKdf | null },
     encrypted: Uint8Array<ArrayBuffer>,
-    pin: string,
+    password: string,
   ): Promise<string> {
     const { fields, kdf } = file;
     if (kdf === null) {
-      const password = bytesToBase64(await pbkdf2(pin, decodeField(fields.backup_salt), backupKeyIterations));
+      const key = bytesToBase64(await pbkdf2(password, decodeField(fields.backup_salt), backupKeyIterations));
       return this._security.decryptWithPassword(
         fields.encrypted_data,
-        password,
+        key,
         decodeField(fields.encryption_salt),
       );
     }
-    const key = await this._deriveBackupKey(pin, kdf);
+    const key = await this._deriveBackupKey(password, kdf);
     const binding = headerBinding(fields.version, fields.timestamp, fields.device_id, kdf);
     return new TextDecoder('utf-8', { fatal: true }).decode(await openBytes(key, encrypted, binding));
   }
@@ -352,7 +355,7 @@ export class BackupService {
     return decoded;
   }
 
-  private async _encryptBackupData(content: BackupContent, pin: string): Promise<BackupData> {
+  private async _encryptBackupData(content: BackupContent, password: string): Promise<BackupData> {
     try {
       const payload: BackupPayload = { ...content, timestamp: formatLocalDateTime(content.timestamp) };
       const kdf: BackupKdf = {
@@ -361,7 +364,7 @@ export class BackupService {
       };
       const binding = headerBinding(content.version, payload.timestamp, content.device_id, kdf);
       const encryptedData = await sealBytes(
-        await this._deriveBackupKey(pin, kdf),
+        await this._deriveBackupKey(password, kdf),
         new TextEncoder().encode(JSON.stringify(payload)),
         binding,
       );
@@ -382,10 +385,10 @@ export class BackupService {
     }
   }
 
-  /** Argon2id of the PIN with the file's parameters and salt. */
-  private async _deriveBackupKey(pin: string, kdf: BackupKdf): Promise<Uint8Array<ArrayBuffer>> {
+  /** Argon2id of the password with the file's parameters and salt. */
+  private async _deriveBackupKey(password: string, kdf: BackupKdf): Promise<Uint8Array<ArrayBuffer>> {
     try {
-      return await argon2id(pin, decodeField(kdf.salt), kdf);
+      return await argon2id(password, decodeField(kdf.salt), kdf);
     } catch (error) {
       throw new BackupException(`Failed to derive backup key: ${describeError(error)}`);
     }

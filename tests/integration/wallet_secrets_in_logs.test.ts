@@ -12,6 +12,7 @@ import { freshSettings } from '../support/memory_platform';
 const restoredPhrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const importedKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
 const pin = '730461';
+const backupPassword = 'marble quiet harbor 91';
 
 interface Run {
   readonly lines: string[];
@@ -75,11 +76,11 @@ async function runScenario(): Promise<Run> {
 
   const backup = new BackupService();
   await backup.initialize();
-  await expectFailure(backup.createBackup('000000'), lines);
-  const path = await backup.exportBackup(await backup.createBackup(pin));
+  await expectFailure(new BackupService().createBackup(backupPassword), lines);
+  const path = await backup.exportBackup(await backup.createBackup(backupPassword));
   const file = (await device.documentsDirectory.readFile(path.split('/').at(-1) ?? '')) ?? '';
-  await expectFailure(backup.readBackup(file, '000000'), lines);
-  await backup.readBackup(file, pin);
+  await expectFailure(backup.readBackup(file, pin), lines);
+  await backup.readBackup(file, backupPassword);
 
   await wallets.deleteWallet();
   const vault = JSON.parse((await device.secureKeyStore.read('encryption_key')) ?? '{}') as {
@@ -107,7 +108,7 @@ async function runScenario(): Promise<Run> {
     lines,
     phrases,
     hexSecrets: [createdKey, restoredKey, importedKey].map((key) => key.slice(2)).concat(seeds),
-    textSecrets: [pin, vault.pin.sealed, vault.pin.salt, sessionToken, ...phrases],
+    textSecrets: [pin, backupPassword, vault.pin.sealed, vault.pin.salt, sessionToken, ...phrases],
   };
 }
 

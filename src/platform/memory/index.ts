@@ -11,6 +11,7 @@ import {
   MemoryUrlLauncher,
 } from './memory_devices';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
+import { MemoryFilePicker } from './memory_file_picker';
 import { MemoryLocalNotifications } from './memory_local_notifications';
 import { MemoryPreferencesStore } from './memory_preferences_store';
 import { MemoryQrScanner } from './memory_qr_scanner';
@@ -29,6 +30,7 @@ export {
 export { MemoryAppVisibility } from './memory_app_visibility';
 export { MemoryBiometric, type MemoryBiometricOutcome } from './memory_biometric';
 export { MemoryDocumentsDirectory } from './memory_documents_directory';
+export { MemoryFilePicker } from './memory_file_picker';
 export { MemoryAppUpdates } from './memory_app_updates';
 export { MemoryLocalNotifications } from './memory_local_notifications';
 export { MemoryPreferencesStore } from './memory_preferences_store';
@@ -48,6 +50,7 @@ export interface MemoryPlatform extends Platform {
   readonly developerLog: MemoryDeveloperLog;
   readonly biometric: MemoryBiometric;
   readonly documentsDirectory: MemoryDocumentsDirectory;
+  readonly filePicker: MemoryFilePicker;
   readonly qrScanner: MemoryQrScanner;
   readonly localNotifications: MemoryLocalNotifications;
   readonly pushMessaging: MemoryPushMessaging;
@@ -73,6 +76,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     developerLog,
     biometric: new MemoryBiometric(),
     documentsDirectory: new MemoryDocumentsDirectory(),
+    filePicker: new MemoryFilePicker(),
     qrScanner: new MemoryQrScanner(),
     localNotifications: new MemoryLocalNotifications(),
     pushMessaging: new MemoryPushMessaging(),

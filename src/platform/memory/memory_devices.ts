@@ -17,6 +17,13 @@ export class MemoryClipboard extends FaultSwitch implements Clipboard {
     if (this._fault('read')) return null;
     return this.text;
   }
+
+  async clear(copied: string): Promise<boolean> {
+    if (this.text !== copied) return true;
+    if (this._fault('delete')) return false;
+    this.text = null;
+    return true;
+  }
 }
 
 /** Records every address it is asked to open; `canOpen = false` makes it report that nothing could. */

@@ -9,6 +9,7 @@ import { lazyFacility } from './lazy_facility';
 import { ServiceWorkerInbox } from './service_worker_inbox';
 import { WebAppVisibility } from './web_app_visibility';
 import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
+import { WebFilePicker } from './web_file_picker';
 import { WebPreferencesStore } from './web_preferences_store';
 import { WebQrScanner } from './web_qr_scanner';
 import { WebSecureKeyStore } from './web_secure_key_store';
@@ -47,6 +48,7 @@ export function createWebPlatform(): Platform {
       async () => new (await import('./web_documents_directory')).WebDocumentsDirectory(),
       [],
     ),
+    filePicker: new WebFilePicker(),
     qrScanner: new WebQrScanner(),
     localNotifications: lazyFacility<LocalNotifications>(
       async () => (await notifications()).localNotifications,

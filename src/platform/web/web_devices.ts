@@ -17,6 +17,47 @@ export class WebClipboard implements Clipboard {
       return null;
     }
   }
+
+  /**
+   * Reading the clipboard needs a permission the user would be asked for, so the text is compared only
+   * where reading is already granted; otherwise the clipboard is emptied. The browser refuses writes
+   * while the page is not focused: the clipboard is then emptied when the page is focused again.
+   */
+  async clear(copied: string): Promise<boolean> {
+    if (!navigator.clipboard) return false;
+    if (await this._readGranted()) {
+      try {
+        if ((await navigator.clipboard.readText()) !== copied) return true;
+      } catch {
+        // Unreadable after all: empty it.
+      }
+    }
+    try {
+      await navigator.clipboard.writeText('');
+      return true;
+    } catch {
+      return new Promise((resolve) => {
+        window.addEventListener(
+          'focus',
+          () =>
+            void navigator.clipboard.writeText('').then(
+              () => resolve(true),
+              () => resolve(false),
+            ),
+          { once: true },
+        );
+      });
+    }
+  }
+
+  private async _readGranted(): Promise<boolean> {
+    try {
+      const status = await navigator.permissions.query({ name: 'clipboard-read' as PermissionName });
+      return status.state === 'granted';
+    } catch {
+      return false;
+    }
+  }
 }
 
 const launchableProtocols = new Set(['http:', 'https:', 'mailto:']);

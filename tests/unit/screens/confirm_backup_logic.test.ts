@@ -83,4 +83,11 @@ describe('selections', () => {
   ])('%s: %s', (_case, selections, outcome) => {
     expect(_confirmOutcome(selections, words)).toBe(outcome);
   });
+
+  it.each([
+    ['no words at all (the phrase could not be read)', [], []],
+    ['words that are all empty', [''], ['']],
+  ])('%s is never confirmed', (_case, selections, phrase) => {
+    expect(_confirmOutcome(selections, phrase)).toBe('noPhrase');
+  });
 });

@@ -17,6 +17,7 @@ const phrase =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const privateKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 const pin = '482915';
+const password = 'lilac otter canyon 27';
 const backupNamespace = { namespace: 'backup' };
 
 let device: MemoryPlatform;
@@ -43,7 +44,7 @@ function events(): string[] {
 
 async function exportedFile(): Promise<{ path: string; text: string; name: string }> {
   await backup.initialize();
-  const path = await backup.exportBackup(await backup.createBackup(pin));
+  const path = await backup.exportBackup(await backup.createBackup(password));
   const name = path.split('/').at(-1) ?? '';
   return { path, name, text: (await device.documentsDirectory.readFile(name)) ?? '' };
 }
@@ -65,11 +66,11 @@ function flipByte(base64: string, index: number): string {
 }
 
 describe('a backup round trip', () => {
-  it('opens with the PIN, on another device too, and carries the wallet and its secrets', async () => {
+  it('opens with the backup password, on another device too, and carries the wallet and its secrets', async () => {
     const wallet = await sealed(() => new WalletService().restoreWallet('Main', phrase), pin);
     const { text } = await exportedFile();
     installMemoryPlatform();
-    const payload = await new BackupService().readBackup(text, pin);
+    const payload = await new BackupService().readBackup(text, password);
     expect(Object.keys(payload)).toEqual([
       'version',
       'timestamp',
@@ -105,7 +106,7 @@ describe('a backup round trip', () => {
 
   it('an imported key has no phrase in the backup', async () => {
     await sealed(() => new WalletService().importWalletFromPrivateKey('Key', privateKey), pin);
-    const payload = await backup.readBackup((await exportedFile()).text, pin);
+    const payload = await backup.readBackup((await exportedFile()).text, password);
     expect(payload.wallet_data[0]).toMatchObject({ mnemonic: null, private_key: privateKey });
   });
 
@@ -135,14 +136,14 @@ describe('a backup round trip', () => {
   });
 
   it('without a wallet exports an empty wallet list', async () => {
-    const payload = await backup.readBackup((await exportedFile()).text, pin);
+    const payload = await backup.readBackup((await exportedFile()).text, password);
     expect(payload.wallet_data).toEqual([]);
   });
 
   it('two exports at different times make two files', async () => {
     vi.useFakeTimers({ now: new Date(2025, 0, 1), toFake: ['Date'] });
     await backup.initialize();
-    const data = await backup.createBackup(pin);
+    const data = await backup.createBackup(password);
     const first = await backup.exportBackup(data);
     vi.setSystemTime(new Date(2025, 0, 1, 0, 0, 1));
     const second = await backup.exportBackup(data);
@@ -156,77 +157,84 @@ describe('a backup round trip', () => {
 
 describe('readBackup refuses', () => {
   it.each([
-    ['a wrong PIN', (text: string) => text, '000000', 'Wrong PIN or damaged backup'],
+    ['a wrong password', (text: string) => text, 'lilac otter canyon 28', 'Wrong password or damaged backup'],
+    ['the PIN instead of the password', (text: string) => text, pin, 'Wrong password or damaged backup'],
+    [
+      'truncated text',
+      (text: string) => text.slice(0, text.length / 2),
+      password,
+      'Invalid backup file: not JSON',
+    ],
     [
       'a changed byte of the encrypted data',
       (text: string) => withField(text, 'encrypted_data', (v) => flipByte(v, 40)),
-      pin,
+      password,
       'Backup checksum mismatch',
     ],
     [
       'a changed checksum',
       (text: string) => withField(text, 'checksum', (v) => `${v.slice(0, -1)}${v.endsWith('0') ? '1' : '0'}`),
-      pin,
+      password,
       'Backup checksum mismatch',
     ],
     [
       'a changed time stamp',
       (text: string) =>
         withField(text, 'timestamp', (v) => v.replace(/\d$/, (d) => String((Number(d) + 1) % 10))),
-      pin,
-      'Wrong PIN or damaged backup',
+      password,
+      'Wrong password or damaged backup',
     ],
     [
       'a changed device id',
       (text: string) => withField(text, 'device_id', (v) => flipByte(v, 3)),
-      pin,
-      'Wrong PIN or damaged backup',
+      password,
+      'Wrong password or damaged backup',
     ],
     [
       'a changed key salt',
       (text: string) =>
         withKdf(text, { salt: flipByte((JSON.parse(text) as { kdf: { salt: string } }).kdf.salt, 3) }),
-      pin,
-      'Wrong PIN or damaged backup',
+      password,
+      'Wrong password or damaged backup',
     ],
     [
       'changed key parameters',
       (text: string) => withKdf(text, { passes: 2 }),
-      pin,
-      'Wrong PIN or damaged backup',
+      password,
+      'Wrong password or damaged backup',
     ],
     [
       'key parameters out of range',
       (text: string) => withKdf(text, { memory_kib: 8_000_000 }),
-      pin,
+      password,
       'Invalid backup file: "kdf.memory_kib" out of range',
     ],
     [
       'the first version number on the new layout',
       (text: string) => withField(text, 'version', () => '1.0.0'),
-      pin,
+      password,
       'Invalid backup file: "backup_salt" missing',
     ],
     [
       'an unknown version',
       (text: string) => withField(text, 'version', () => '3.0.0'),
-      pin,
+      password,
       'Invalid backup file: unsupported version',
     ],
     [
       'a missing key derivation',
       (text: string) => JSON.stringify({ ...(JSON.parse(text) as object), kdf: undefined }),
-      pin,
+      password,
       'Invalid backup file: "kdf" missing',
     ],
     [
       'a field that is not Base64',
       (text: string) => withField(text, 'encrypted_data', () => '***'),
-      pin,
+      password,
       'Invalid backup file: a field is not Base64',
     ],
-    ['text that is not JSON', () => 'vorlawallet', pin, 'Invalid backup file: not JSON'],
-    ['a JSON array', () => '[]', pin, 'Invalid backup file: not a JSON object'],
+    ['text that is not JSON', () => 'vorlawallet', password, 'Invalid backup file: not JSON'],
+    ['a JSON array', () => '[]', password, 'Invalid backup file: not a JSON object'],
   ])('%s', async (_, damage, usedPin, message) => {
     const failure = backup.readBackup(damage((await exportedFile()).text), usedPin);
     await expect(failure).rejects.toThrow(BackupException);
@@ -236,19 +244,18 @@ describe('readBackup refuses', () => {
 
 describe('createBackup', () => {
   it('before initialize fails with "Backup service not initialized"', async () => {
-    await expect(backup.createBackup(pin)).rejects.toThrow(
+    await expect(backup.createBackup(password)).rejects.toThrow(
       new BackupException('Backup service not initialized'),
     );
     expect(events()).toEqual(['error: Failed to create backup']);
   });
 
-  it('with a wrong PIN fails with "Invalid PIN", without a started event or a file', async () => {
-    await backup.initialize();
-    const failure = backup.createBackup('111111');
-    await expect(failure).rejects.toThrow('Invalid PIN');
-    expect(String(await failure.catch((error: unknown) => error))).toBe('BackupException: Invalid PIN');
-    expect(events()).toEqual(['backup_service_initialized', 'error: Failed to create backup']);
-    expect(await device.documentsDirectory.listFiles()).toEqual([]);
+  it('seals under the password it is given, which is not the PIN', async () => {
+    await sealed(() => new WalletService().restoreWallet('Main', phrase), pin);
+    const { text } = await exportedFile();
+    await expect(backup.readBackup(text, pin)).rejects.toThrow('Wrong password or damaged backup');
+    expect((await backup.readBackup(text, password)).wallet_data[0]?.mnemonic).toBe(phrase);
+    expect(text).not.toContain(password);
   });
 
   it('records the events of a backup with their parameters', async () => {
@@ -287,7 +294,7 @@ describe('createBackup', () => {
     await store.write('transaction_3', '[1]', backupNamespace);
     await store.write('user_contacts', '[{"name":"Ana"}]', backupNamespace);
     await backup.initialize();
-    const data = await backup.createBackup(pin);
+    const data = await backup.createBackup(password);
     expect(Object.entries(data.settingsData)).toEqual([
       ['preferred_currency', 'EUR'],
       ['language', 'es'],
@@ -299,14 +306,14 @@ describe('createBackup', () => {
   it.each([['not json'], ['{"name":"Ana"}'], ['[1, 2]']])('fails on contacts %j', async (contacts) => {
     await device.secureKeyStore.write('user_contacts', contacts, backupNamespace);
     await backup.initialize();
-    await expect(backup.createBackup(pin)).rejects.toThrow(/^Failed to collect contacts data: /);
+    await expect(backup.createBackup(password)).rejects.toThrow(/^Failed to collect contacts data: /);
   });
 
   it('fails on a wallet whose secrets cannot be decrypted while the vault is locked', async () => {
     await sealed(() => new WalletService().restoreWallet('Main', phrase), pin);
     new SecurityService().lock();
     await backup.initialize();
-    await expect(backup.createBackup(pin)).rejects.toThrow(
+    await expect(backup.createBackup(password)).rejects.toThrow(
       /^Failed to collect wallet data: Exception: Failed to decrypt data: /,
     );
   });
@@ -330,13 +337,13 @@ describe('backup entries', () => {
     await backup.clearBackupData();
     expect(await device.secureKeyStore.read('backup_encryption_key', backupNamespace)).toBeNull();
     expect(await device.secureKeyStore.read('device_id', backupNamespace)).not.toBeNull();
-    await expect(backup.createBackup(pin)).rejects.toThrow('Backup service not initialized');
+    await expect(backup.createBackup(password)).rejects.toThrow('Backup service not initialized');
     expect(events()).toContain('backup_data_cleared');
   });
 
   it('a failing file write fails the export with a monitoring error', async () => {
     await backup.initialize();
-    const data = await backup.createBackup(pin);
+    const data = await backup.createBackup(password);
     device.documentsDirectory.failNext('write');
     await expect(backup.exportBackup(data)).rejects.toThrow('Simulated write failure');
     expect(events().at(-1)).toBe('error: Failed to export backup');
@@ -376,10 +383,10 @@ describe('files of the first layout', () => {
     });
   }
 
-  it('still open with their PIN, and not with another', async () => {
+  it('still open with the password they were made with, and not with another', async () => {
     const payload = { version: '1.0.0', wallet_data: [{ address: '0x9858' }] };
     const text = await firstLayoutFile(payload, pin);
     expect(await backup.readBackup(text, pin)).toEqual(payload);
-    await expect(backup.readBackup(text, '000000')).rejects.toThrow('Wrong PIN or damaged backup');
+    await expect(backup.readBackup(text, '000000')).rejects.toThrow('Wrong password or damaged backup');
   });
 });

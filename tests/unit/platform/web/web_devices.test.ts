@@ -63,3 +63,63 @@ describe('WebClipboard', () => {
     expect(await new WebClipboard().paste()).toBeNull();
   });
 });
+
+describe('WebClipboard.clear', () => {
+  function stubClipboard(initial: string, readState: PermissionState | 'unknown') {
+    const board = { text: initial, writes: 0 };
+    vi.stubGlobal('navigator', {
+      clipboard: {
+        writeText: async (value: string) => {
+          board.writes++;
+          board.text = value;
+        },
+        readText: async () => board.text,
+      },
+      permissions: {
+        query: async () => {
+          if (readState === 'unknown') throw new TypeError('clipboard-read is not a permission name');
+          return { state: readState };
+        },
+      },
+    });
+    return board;
+  }
+
+  it.each([
+    ['reading is granted and the secret is still there', 'secret', 'granted', ''],
+    ['reading is granted and a newer text was copied', 'newer', 'granted', 'newer'],
+    ['reading would ask the user', 'newer', 'prompt', ''],
+    ['the permission is unknown to the browser', 'newer', 'unknown', ''],
+  ] as const)('when %s, leaves %s', async (_name, onBoard, state, left) => {
+    const board = stubClipboard(onBoard, state);
+    expect(await new WebClipboard().clear('secret')).toBe(true);
+    expect(board.text).toBe(left);
+  });
+
+  it('empties the clipboard once the page is focused again when the browser refused the write', async () => {
+    let focus: (() => void) | null = null;
+    let refuse = true;
+    let text = 'secret';
+    vi.stubGlobal('window', {
+      addEventListener: (name: string, listener: () => void) => {
+        if (name === 'focus') focus = listener;
+      },
+    });
+    vi.stubGlobal('navigator', {
+      clipboard: {
+        writeText: async (value: string) => {
+          if (refuse) throw new DOMException('Document is not focused.', 'NotAllowedError');
+          text = value;
+        },
+      },
+      permissions: { query: async () => ({ state: 'prompt' }) },
+    });
+    const cleared = new WebClipboard().clear('secret');
+    await vi.waitFor(() => expect(focus).not.toBeNull());
+    expect(text).toBe('secret');
+    refuse = false;
+    focus!();
+    expect(await cleared).toBe(true);
+    expect(text).toBe('');
+  });
+});

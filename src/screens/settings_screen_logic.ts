@@ -1,0 +1,268 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { SettingsLocalizations } from '../l10n/settings_localizations';
+import { PinLockedOutException } from '../services/pin_attempt_limiter';
+import type { BackupService } from '../services/backup_service';
+import type { NotificationService } from '../services/notification_service';
+import type { SecurityService } from '../services/security_service';
+import type { SettingsService } from '../services/settings_service';
+import type { WalletConnectService } from '../services/walletconnect_service';
+import type { WalletService } from '../services/wallet_service';
+import { describeError, stripExceptionPrefix } from '../utils/errors';
+import type { PasswordRating, RatePassword } from '../utils/password_strength';
+import { strongScore } from '../utils/password_strength';
+
+/** The languages the language selector offers, in its order. */
+export const languageChoices: readonly string[] = ['en', 'es', 'pt_BR'];
+
+/** The name of the language in the interface language; any code but "es" and "pt_BR" reads as English. */
+export function _localizedLanguageName(code: string, s: SettingsLocalizations): string {
+  if (code === 'es') return s.languageSpanish;
+  if (code === 'pt_BR') return s.languagePortugueseBrazil;
+  return s.languageEnglish;
+}
+
+/** The app's web page under its configured address ("/terms", "/privacy"). */
+export function _webPageAddress(appUrl: string, page: 'terms' | 'privacy'): string {
+  return `${appUrl}/${page}`;
+}
+
+/**
+ * The notifications switch: stores the choice, and only once it is stored tells the notification store
+ * (which marks the unread ones read when switched off, and drives push registration). False when the
+ * store refused it; the switch then keeps its value.
+ */
+export async function _setNotifications(
+  enabled: boolean,
+  settings: Pick<SettingsService, 'setNotifications'>,
+  notifications: Pick<NotificationService, 'handleNotificationsToggle'>,
+): Promise<boolean> {
+  if (!(await settings.setNotifications(enabled))) return false;
+  await notifications.handleNotificationsToggle(enabled);
+  return true;
+}
+
+// The wallet reset
+
+/** Every step of the wallet reset, each waited for before the next. */
+export interface WalletResetSteps {
+  initializeBackup(): Promise<void>;
+  /** Ends every WalletConnect session, so that no dApp stays connected to the old wallet. */
+  endWalletConnectSessions(): Promise<void>;
+  deleteWallet(): Promise<void>;
+  clearSecureData(): Promise<void>;
+  clearPin(): Promise<boolean>;
+  /** Empties the notification store in memory too, so that the list is not written back later. */
+  clearNotifications(): Promise<void>;
+  resetAllSettings(): Promise<boolean>;
+  clearBackupData(): Promise<void>;
+  turnNotificationsOff(): Promise<void>;
+}
+
+export type WalletResetStep = keyof WalletResetSteps;
+
+export const walletResetOrder: readonly WalletResetStep[] = [
+  'initializeBackup',
+  'endWalletConnectSessions',
+  'deleteWallet',
+  'clearSecureData',
+  'clearPin',
+  'clearNotifications',
+  'resetAllSettings',
+  'clearBackupData',
+  'turnNotificationsOff',
+];
+
+export type WalletResetOutcome =
+  /** Everything cleared: the app starts over at the welcome screen. */
+  | { readonly kind: 'reset' }
+  /** Every step ran but the preferences store kept its entries. */
+  | { readonly kind: 'settingsKept' }
+  /** A step failed; the steps before it stay done, those after it did not run. */
+  | { readonly kind: 'failed'; readonly step: WalletResetStep; readonly error: unknown };
+
+/** The services the reset goes through; WalletConnect only once its code has loaded. */
+export interface WalletResetServices {
+  readonly backup: Pick<BackupService, 'initialize' | 'clearBackupData'>;
+  readonly walletConnect: Pick<WalletConnectService, 'initialize' | 'disconnectAllSessions'> | null;
+  readonly wallets: Pick<WalletService, 'deleteWallet'>;
+  readonly security: Pick<SecurityService, 'clearAllData'>;
+  readonly settings: Pick<SettingsService, 'clearPin' | 'resetAllSettings'>;
+  readonly notifications: Pick<NotificationService, 'clearAll' | 'handleNotificationsToggle'>;
+}
+
+export function _walletResetSteps(services: WalletResetServices): WalletResetSteps {
+  const { backup, walletConnect, wallets, security, settings, notifications } = services;
+  return {
+    initializeBackup: () => backup.initialize(),
+    endWalletConnectSessions: async () => {
+      if (walletConnect === null) return;
+      // The SDK keeps its sessions across starts: they are found only once it has started.
+      await walletConnect.initialize();
+      await walletConnect.disconnectAllSessions();
+    },
+    deleteWallet: () => wallets.deleteWallet(),
+    clearSecureData: () => security.clearAllData(),
+    clearPin: () => settings.clearPin(),
+    clearNotifications: () => notifications.clearAll(),
+    resetAllSettings: () => settings.resetAllSettings(),
+    clearBackupData: () => backup.clearBackupData(),
+    turnNotificationsOff: () => notifications.handleNotificationsToggle(false),
+  };
+}
+
+/** Runs the reset in order; a failing step stops it there. */
+export async function _resetWallet(steps: WalletResetSteps): Promise<WalletResetOutcome> {
+  let settingsCleared = false;
+  for (const step of walletResetOrder) {
+    try {
+      const result = await steps[step]();
+      if (step === 'resetAllSettings') settingsCleared = result === true;
+    } catch (error) {
+      return { kind: 'failed', step, error };
+    }
+  }
+  return settingsCleared ? { kind: 'reset' } : { kind: 'settingsKept' };
+}
+
+/** What the user sees after the reset: the welcome screen with the success notice, or an error on this screen. */
+export type WalletResetNotice =
+  | { readonly show: 'welcome'; readonly success: string }
+  | { readonly show: 'error'; readonly error: string }
+  /** The error handler's notice for the failure, with these details. */
+  | { readonly show: 'handledError'; readonly error: unknown; readonly details: string };
+
+export function _resetNotice(
+  outcome: WalletResetOutcome,
+  s: Pick<SettingsLocalizations, 'walletResetSuccessfully'>,
+  l: Pick<AppLocalizations, 'failedToResetWallet'>,
+): WalletResetNotice {
+  if (outcome.kind === 'reset') return { show: 'welcome', success: s.walletResetSuccessfully };
+  if (outcome.kind === 'settingsKept') return { show: 'error', error: l.failedToResetWallet };
+  return { show: 'handledError', error: outcome.error, details: 'Resetting wallet' };
+}
+
+// The PIN dialog
+
+export interface PinChangeFields {
+  readonly current: string;
+  readonly next: string;
+  readonly confirmation: string;
+}
+
+export type PinChangeCheck = 'ok' | 'currentIncorrect' | 'wrongLength' | 'mismatch';
+
+const sixDigits = /^[0-9]{6}$/;
+
+/**
+ * The dialog's checks, in this order: the current PIN (when one is set), then the new PIN, which must
+ * be six digits as the unlock keypad types them (letters or blanks would lock the user out), then the
+ * confirmation. A current PIN that is not six digits cannot be right and is not checked.
+ */
+export async function _checkPinChange(
+  fields: PinChangeFields,
+  pinIsSet: boolean,
+  verifyPin: (pin: string) => Promise<boolean>,
+): Promise<PinChangeCheck> {
+  if (pinIsSet && (!sixDigits.test(fields.current) || !(await verifyPin(fields.current))))
+    return 'currentIncorrect';
+  if (!sixDigits.test(fields.next)) return 'wrongLength';
+  if (fields.confirmation !== fields.next) return 'mismatch';
+  return 'ok';
+}
+
+/** What a PIN dialog says when the PIN could not be checked: the wait after repeated wrong PINs, or the cause. */
+export function _pinCheckFailure(error: unknown, l: AppLocalizations): string {
+  if (error instanceof PinLockedOutException) return l.pinLockedOut(Math.ceil(error.remainingMs / 1000));
+  return l.couldNotVerifyPin + stripExceptionPrefix(describeError(error));
+}
+
+/** The dialog's text for a failed check. */
+export function _pinCheckMessage(check: Exclude<PinChangeCheck, 'ok'>, s: SettingsLocalizations): string {
+  if (check === 'currentIncorrect') return s.currentPinIncorrect;
+  if (check === 'wrongLength') return s.pinMustBeSixDigits;
+  return s.pinsDoNotMatchShort;
+}
+
+// The backup password
+
+export const minimumBackupPasswordLength = 10;
+
+export type BackupPasswordCheck =
+  | { readonly ok: true; readonly rating: PasswordRating }
+  | {
+      readonly ok: false;
+      readonly problem: 'required' | 'tooShort' | 'tooWeak' | 'mismatch';
+      readonly rating: PasswordRating | null;
+    };
+
+/**
+ * A backup password must be given, be at least 10 characters long, be rated at least strong by the
+ * estimator and be typed the same twice, checked in that order. Blanks count as characters but a
+ * password of blanks only counts as none.
+ */
+export function _checkBackupPassword(
+  password: string,
+  confirmation: string,
+  rate: RatePassword,
+): BackupPasswordCheck {
+  if (password.trim() === '') return { ok: false, problem: 'required', rating: null };
+  if ([...password].length < minimumBackupPasswordLength)
+    return { ok: false, problem: 'tooShort', rating: null };
+  const rating = rate(password);
+  if (rating.score < strongScore) return { ok: false, problem: 'tooWeak', rating };
+  if (confirmation !== password) return { ok: false, problem: 'mismatch', rating };
+  return { ok: true, rating };
+}
+
+function capitalised(key: string): string {
+  return key.charAt(0).toUpperCase() + key.slice(1);
+}
+
+function feedbackText(
+  s: SettingsLocalizations,
+  prefix: 'passwordWarning' | 'passwordSuggestion',
+  key: string,
+) {
+  const text = (s as unknown as Record<string, unknown>)[`${prefix}${capitalised(key)}`];
+  return typeof text === 'string' ? text : null;
+}
+
+/** Why the estimator rates a password low: its warning, else its first suggestion, in the interface language. */
+export function _passwordReason(rating: PasswordRating, s: SettingsLocalizations): string {
+  const warning = rating.warning === null ? null : feedbackText(s, 'passwordWarning', rating.warning);
+  if (warning !== null) return warning;
+  for (const suggestion of rating.suggestions) {
+    const text = feedbackText(s, 'passwordSuggestion', suggestion);
+    if (text !== null) return text;
+  }
+  return s.passwordSuggestionAnotherWord;
+}
+
+/** The refusal shown under the fields. */
+export function _backupPasswordMessage(
+  check: Extract<BackupPasswordCheck, { ok: false }>,
+  s: SettingsLocalizations,
+): string {
+  switch (check.problem) {
+    case 'required':
+      return s.passwordRequired;
+    case 'tooShort':
+      return s.passwordTooShort;
+    case 'mismatch':
+      return s.passwordsDoNotMatch;
+    case 'tooWeak':
+      return s.passwordTooWeak + _passwordReason(check.rating as PasswordRating, s);
+  }
+}
+
+export function _strengthLabel(rating: PasswordRating, s: SettingsLocalizations): string {
+  return [s.strengthVeryWeak, s.strengthWeak, s.strengthFair, s.strengthStrong, s.strengthVeryStrong][
+    rating.score
+  ];
+}
+
+/** The phrase the backup dialog shows and confirms; an empty one (nothing to write down) is refused. */
+export function _phraseToShow(phrase: string): string | null {
+  const trimmed = phrase.trim();
+  return trimmed === '' ? null : trimmed.split(/\s+/u).join(' ');
+}
