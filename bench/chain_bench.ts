@@ -42,6 +42,8 @@ export async function run(): Promise<BenchRow[]> {
     const wallets = new WalletService();
     const key = generatePrivateKey();
     await wallets.importWalletFromPrivateKey('Bench', key);
+    // An imported wallet is stored only once the PIN seals it.
+    if (!(await settings.setUserPin('246810'))) throw new Error('The bench wallet could not be sealed');
     const address = privateKeyToAccount(key).address;
     await devnet.fund(address);
     const evm = new EVMService(wallets, settings);

@@ -13,6 +13,9 @@ import { startOfflineShell } from './app/app_update_notice';
 import './config/environment_config';
 import { platform, setPlatform } from './platform/platform';
 import { createWebPlatform } from './platform/web';
+import { loadAppLocalizations } from './l10n/localizations_delegate';
+import { LocaleController } from './services/locale_controller';
+import { LoggerService } from './services/logger_service';
 import { ErrorHandlerService } from './services/error_handler_service';
 import { SettingsService } from './services/settings_service';
 
@@ -30,6 +33,9 @@ async function main(): Promise<void> {
   if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
   const registry = createAppRegistry();
   setAppRegistry(registry);
+  await loadAppLocalizations(registry.get(LocaleController).locale).catch((error: unknown) =>
+    LoggerService.error('The texts of the chosen language could not be loaded; showing English', error),
+  );
   createRoot(document.getElementById('root')!).render(<MainApp registry={registry} />);
   if (import.meta.env.PROD) startOfflineShell(platform().appUpdates, registry);
 }

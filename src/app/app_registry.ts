@@ -1,3 +1,4 @@
+import { loadAppLocalizations } from '../l10n/localizations_delegate';
 import { CurrencyController } from '../services/currency_controller';
 import { LocaleController } from '../services/locale_controller';
 import { NotificationService } from '../services/notification_service';
@@ -20,7 +21,7 @@ export function createAppRegistry(): ServiceRegistry {
     .register(NotificationService, (r) => initializeSoon(new NotificationService(r.get(SettingsService))))
     .register(WalletService, () => new WalletService())
     .register(SecurityService, (r) => new SecurityService(r.get(NotificationService)))
-    .register(LocaleController, (r) => new LocaleController(r.get(SettingsService)));
+    .register(LocaleController, (r) => new LocaleController(r.get(SettingsService), loadAppLocalizations));
 }
 
 const _chainEntries = new WeakMap<ServiceRegistry, Promise<void>>();

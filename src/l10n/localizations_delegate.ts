@@ -5,28 +5,65 @@ import {
   currentLanguageCode,
 } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsPt, AppLocalizationsPtBr } from './app_localizations_pt';
 
-const _sets = {
-  en: new AppLocalizationsEn(),
-  es: new AppLocalizationsEs(),
-  pt: new AppLocalizationsPt(),
-  ptBr: new AppLocalizationsPtBr(),
+type SetName = 'en' | 'es' | 'pt' | 'pt_BR';
+
+// English is the fallback of every unsupported locale and the default language, so it is part of the
+// entry; every other set is a chunk of its own, loaded before the interface shows it.
+const _english = new AppLocalizationsEn();
+const _loaded = new Map<SetName, AppLocalizations>([['en', _english]]);
+const _loading = new Map<SetName, Promise<AppLocalizations>>();
+
+const _load: Record<Exclude<SetName, 'en'>, () => Promise<AppLocalizations>> = {
+  es: async () => new (await import('./app_localizations_es')).AppLocalizationsEs(),
+  pt: async () => new (await import('./app_localizations_pt')).AppLocalizationsPt(),
+  pt_BR: async () => new (await import('./app_localizations_pt')).AppLocalizationsPtBr(),
 };
 
-/** The text set of a locale; fails for a language the app has no texts for. */
-export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+/** The set a locale reads; fails for a language the app has no texts for. */
+function setName(locale: AppLocale): SetName {
   const language = currentLanguageCode(locale.languageCode);
   const country = currentCountryCode(locale.countryCode);
-  if (language === 'pt' && country === 'BR') return _sets.ptBr;
-  if (language === 'en') return _sets.en;
-  if (language === 'es') return _sets.es;
-  if (language === 'pt') return _sets.pt;
+  if (language === 'pt') return country === 'BR' ? 'pt_BR' : 'pt';
+  if (language === 'en' || language === 'es') return language;
   const name = country === null ? language : `${language}_${country}`;
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${name}". This is likely an issue with the localizations generation tool.`,
   );
+}
+
+/** The text set of a locale; fails for a language the app has no texts for, or whose texts have not loaded. */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  const name = setName(locale);
+  const set = _loaded.get(name);
+  if (set === undefined) throw new Error(`The "${name}" texts have not been loaded`);
+  return set;
+}
+
+/**
+ * Loads the text set that `resolveAppLocalizations` gives for a locale, once; a failed load is
+ * forgotten so that the next one fetches again.
+ */
+export async function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  if (!appLocalizationsDelegate.isSupported(locale)) return _english;
+  const name = setName(locale);
+  const loaded = _loaded.get(name);
+  if (loaded !== undefined) return loaded;
+  let loading = _loading.get(name);
+  if (loading === undefined) {
+    loading = _load[name as Exclude<SetName, 'en'>]().then(
+      (set) => {
+        _loaded.set(name, set);
+        return set;
+      },
+      (error: unknown) => {
+        _loading.delete(name);
+        throw error;
+      },
+    );
+    _loading.set(name, loading);
+  }
+  return loading;
 }
 
 /** Hands the text sets to the interface. */
@@ -46,7 +83,11 @@ export class _AppLocalizationsDelegate {
 
 export const appLocalizationsDelegate = new _AppLocalizationsDelegate();
 
-/** The text set for the locale the interface resolves to: unsupported locales fall back to English. */
+/**
+ * The text set for the locale the interface resolves to, once `loadAppLocalizations` has loaded it:
+ * unsupported locales, and a set that could not be loaded, fall back to English.
+ */
 export function resolveAppLocalizations(locale: AppLocale): AppLocalizations {
-  return appLocalizationsDelegate.isSupported(locale) ? lookupAppLocalizations(locale) : _sets.en;
+  if (!appLocalizationsDelegate.isSupported(locale)) return _english;
+  return _loaded.get(setName(locale)) ?? _english;
 }

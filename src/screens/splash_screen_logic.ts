@@ -12,6 +12,7 @@ export interface SplashServices {
     isSessionValid(): boolean;
     vaultState(): Promise<VaultState>;
     hasPin(): Promise<boolean>;
+    prepareUnlock(): void;
   };
 }
 
@@ -47,9 +48,21 @@ async function storedWalletDestination(
   return 'walletUnreadable';
 }
 
+/** While the splash shows, the code that a stored wallet's unlock needs loads. */
+async function prepareStoredWallet(hooks: SplashDecisionHooks): Promise<void> {
+  try {
+    const { walletService, securityService } = hooks.lookUp();
+    if ((await walletService.getWalletState()) !== 'none') securityService.prepareUnlock();
+  } catch {
+    // The decision meets the same failure after the wait and reports it there.
+  }
+}
+
 /** The start-up decision, after the splash has shown for 800 ms. */
 export async function _startInitialization(hooks: SplashDecisionHooks): Promise<void> {
-  await clock.delay(splashMinimumMs);
+  const shown = clock.delay(splashMinimumMs);
+  void prepareStoredWallet(hooks);
+  await shown;
   try {
     const { walletService, settingsService, securityService } = hooks.lookUp();
     const backedUp = settingsService.isWalletBackedUp;

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
-import { FluidButton } from '../components/fluid_button';
+import { TextFluidButton } from '../components/text_fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { appTitle } from './app_title';
@@ -21,12 +21,12 @@ export function WelcomeScreen() {
         <h1 className="welcome-title">{appTitle}</h1>
         <p className="welcome-subtitle">{l.welcomeSubtitle}</p>
         <div className="welcome-actions">
-          <FluidButton
+          <TextFluidButton
             text={l.createWallet}
             isPrimary
             onPressed={() => navigator.push(RouteNames.createWallet)}
           />
-          <FluidButton
+          <TextFluidButton
             text={l.restoreWallet}
             isPrimary={false}
             onPressed={() => navigator.push(RouteNames.restoreWallet)}

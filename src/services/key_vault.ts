@@ -1,22 +1,18 @@
-import { biometricSealBinding, pinSealBinding, type PinSeal, VaultRecord } from '../models/vault_record';
-import { secureStoreKeys, VorlaWallet } from '../models/wallet';
+import { VaultRecord } from '../models/vault_record';
+import { secureStoreKeys, type VorlaWallet } from '../models/wallet';
 import type { BiometricResult } from '../platform/biometric';
 import { platform } from '../platform/platform';
-import { openBytes, openText, sealBytes, sealText } from '../utils/aes_gcm';
-import { type Argon2Parameters, argon2id, defaultArgon2Parameters } from '../utils/argon2';
+import { type Argon2Parameters, defaultArgon2Parameters, prepareArgon2id } from '../utils/argon2';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
 import { AppException } from '../utils/errors';
-import { hasLegacyPin, legacyPinMatches, pinMarker } from './legacy_pin';
+import type { KeyVaultOperations } from './key_vault_operations';
+import { hasLegacyPin } from './legacy_pin';
 import { LoggerService } from './logger_service';
-import { PinAttemptLimiter, pinAttemptsKey } from './pin_attempt_limiter';
-import { writeAllOrNothing } from './store_transaction';
 
 const {
-  currentWallet: walletKey,
   encryptionKey: vaultKey,
-  biometricEnabled: biometricKey,
   pinData: pinDataKey,
   sessionToken: sessionTokenKey,
   lastActivity: lastActivityKey,
@@ -47,40 +43,34 @@ interface Unlocked extends DataKey {
   lastActivity: number;
 }
 
-interface Pending {
+/** A wallet being onboarded, under its own key, until a PIN seals it. */
+export interface Pending {
   readonly wallet: VorlaWallet;
   readonly key: DataKey;
   replaces: boolean;
 }
 
-interface StoredVault {
+export interface StoredVault {
   readonly state: VaultState;
   readonly record: VaultRecord | null;
   readonly plainKey: Uint8Array<ArrayBuffer> | null;
 }
 
+/** What the vault's operations change of its state in memory; only `KeyVaultOperations` gets it. */
+export interface VaultInternals {
+  /** The unlocked data key's bytes; null while locked. */
+  unlockedRaw(): Uint8Array<ArrayBuffer> | null;
+  pending(): Pending | null;
+  /** Forgets the wallet being onboarded without clearing its key, which the session goes on with. */
+  releasePending(): void;
+  /** Starts the session with `key`. */
+  open(key: DataKey): void;
+  /** The PIN marker in the preferences. */
+  marker(): string | null;
+}
+
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
-}
-
-async function importDataKey(raw: Uint8Array<ArrayBuffer>): Promise<DataKey> {
-  const key = await crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);
-  return { raw, key };
-}
-
-/** The wrapping key of the biometric seal, from the credential's PRF output. */
-async function biometricWrappingKey(secret: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
-  const base = await crypto.subtle.importKey('raw', secret, 'HKDF', false, ['deriveBits']);
-  const bits = await crypto.subtle.deriveBits(
-    { name: 'HKDF', hash: 'SHA-256', salt: new Uint8Array(0), info: biometricSealBinding },
-    base,
-    256,
-  );
-  return new Uint8Array(bits);
-}
-
-function weaker(kdf: Argon2Parameters, than: Argon2Parameters): boolean {
-  return kdf.memoryKiB < than.memoryKiB || kdf.passes < than.passes;
 }
 
 /**
@@ -91,7 +81,7 @@ function weaker(kdf: Argon2Parameters, than: Argon2Parameters): boolean {
  */
 export class KeyVault extends ChangeNotifier {
   private static _instance: KeyVault | null = null;
-  private readonly _limiter = new PinAttemptLimiter();
+  private _operationsLoad: Promise<KeyVaultOperations> | null = null;
   private _unlocked: Unlocked | null = null;
   private _pending: Pending | null = null;
   private _expiryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -186,8 +176,9 @@ export class KeyVault extends ChangeNotifier {
     return hasLegacyPin(await platform().secureKeyStore.read(pinDataKey), this._marker());
   }
 
+  /** How long PIN checks are refused after repeated wrong PINs; 0 when they are not. */
   async remainingLockoutMs(): Promise<number> {
-    return this._limiter.remainingLockoutMs();
+    return (await this._operations()).remainingLockoutMs();
   }
 
   // PIN
@@ -198,36 +189,12 @@ export class KeyVault extends ChangeNotifier {
    * weaker parameters, is sealed anew after the check passes.
    */
   async unlockWithPin(pin: string): Promise<boolean> {
-    let opened: { raw: Uint8Array<ArrayBuffer> | null; upgrade: boolean } | null = null;
-    const passed = await this._limiter.attempt(async () => {
-      opened = await this._openWithPin(pin);
-      return opened !== null;
-    });
-    if (!passed || opened === null) return false;
-    const { raw, upgrade } = opened as { raw: Uint8Array<ArrayBuffer> | null; upgrade: boolean };
-    if (raw === null) throw new AppException('No wallet key is stored on this device');
-    const key = await importDataKey(raw);
-    if (upgrade) await this._upgrade(key, pin);
-    else if (this._marker() !== pinMarker) await this._storeMarker();
-    this._open(key);
-    return true;
+    return (await this._operations()).unlockWithPin(pin);
   }
 
   /** Checks the PIN without changing the session; counted against the attempt limit. */
   async verifyPin(pin: string): Promise<boolean> {
-    const vault = await this.readVault();
-    if (vault.state === 'unreadable') throw new AppException('The stored wallet key could not be read');
-    const pinData = await platform().secureKeyStore.read(pinDataKey);
-    if (vault.state !== 'sealed' && !hasLegacyPin(pinData, this._marker())) {
-      if (this._marker() === pinMarker) {
-        LoggerService.warning(
-          'PIN sentinel detected but secure storage data missing during verification; clearing sentinel.',
-        );
-        await platform().preferences.remove(userPinKey);
-      }
-      return false;
-    }
-    return this._limiter.attempt(async () => (await this._openWithPin(pin)) !== null);
+    return (await this._operations()).verifyPin(pin);
   }
 
   /**
@@ -236,43 +203,14 @@ export class KeyVault extends ChangeNotifier {
    * A locked vault's PIN cannot be changed.
    */
   async setPin(pin: string): Promise<void> {
-    if (this._pending !== null) return this._sealPending(this._pending, pin);
-    if (this.isSessionValid() && this._unlocked !== null) {
-      const { record } = await this.readVault();
-      const next = new VaultRecord(await this._pinSeal(this._unlocked.raw, pin), record?.biometric ?? null);
-      return writeAllOrNothing({
-        secure: { [vaultKey]: next.toText(), [pinDataKey]: null },
-        preferences: { [userPinKey]: pinMarker },
-      });
-    }
-    const vault = await this.readVault();
-    const pinData = await platform().secureKeyStore.read(pinDataKey);
-    if (vault.state === 'legacy' && vault.plainKey !== null && !hasLegacyPin(pinData, this._marker())) {
-      const key = await importDataKey(vault.plainKey);
-      await this._upgrade(key, pin, true);
-      this._open(key);
-      return;
-    }
-    if (vault.state === 'none' && (await platform().secureKeyStore.read(walletKey)) === null) {
-      const key = await this.freshKey();
-      await writeAllOrNothing({
-        secure: {
-          [vaultKey]: new VaultRecord(await this._pinSeal(key.raw, pin)).toText(),
-          [pinDataKey]: null,
-        },
-        preferences: { [userPinKey]: pinMarker },
-      });
-      this._open(key);
-      return;
-    }
-    throw new AppException('Unlock the wallet before changing its PIN');
+    return (await this._operations()).setPin(pin);
   }
 
   // A wallet being onboarded
 
   /** A new random data key, for a wallet that is not stored yet. */
   async freshKey(): Promise<DataKey> {
-    return importDataKey(randomBytes(32));
+    return (await this._operations()).freshKey();
   }
 
   /** Holds a new wallet, encrypted under its own key, until a PIN seals it. */
@@ -297,22 +235,8 @@ export class KeyVault extends ChangeNotifier {
 
   /** Stores the wallet being onboarded under the key of the unlocked session, all or nothing. */
   async commitPending(): Promise<void> {
-    const pending = this._pending;
-    if (pending === null) return;
-    const key = this.dataKey();
-    await this._checkReplacement(pending);
-    const { wallet } = pending;
-    const reencrypted = new VorlaWallet(
-      wallet.id,
-      wallet.name,
-      wallet.address,
-      await sealText(key, await openText(pending.key.key, wallet.encryptedPrivateKey)),
-      await sealText(key, await openText(pending.key.key, wallet.encryptedMnemonic)),
-      wallet.createdAt,
-      wallet.tokens,
-    );
-    await writeAllOrNothing({ secure: { [walletKey]: JSON.stringify(reencrypted.toJson()) } });
-    this.discardPending();
+    if (this._pending === null) return;
+    return (await this._operations()).commitPending();
   }
 
   // Biometrics
@@ -324,53 +248,18 @@ export class KeyVault extends ChangeNotifier {
   async enableBiometric(
     enroll: (salt: Uint8Array<ArrayBuffer>) => Promise<BiometricResult>,
   ): Promise<boolean> {
-    if (!this.isSessionValid() || this._unlocked === null) throw new AppException('The wallet is locked');
-    const { record } = await this.readVault();
-    if (record === null) throw new AppException('Set a PIN before biometric unlock');
-    const salt = randomBytes(32);
-    const result = await enroll(salt);
-    if (!result.passed) return false;
-    if (result.keySecret === null)
-      throw new AppException('This authenticator cannot give a key to protect the wallet with');
-    const sealed = await sealBytes(
-      await biometricWrappingKey(result.keySecret),
-      this._unlocked.raw,
-      biometricSealBinding,
-    );
-    await writeAllOrNothing({
-      secure: { [vaultKey]: record.withBiometric({ salt, sealed }).toText(), [biometricKey]: 'true' },
-    });
-    return true;
+    return (await this._operations()).enableBiometric(enroll);
   }
 
   async disableBiometric(): Promise<void> {
-    const { record } = await this.readVault();
-    await writeAllOrNothing({
-      secure: {
-        ...(record === null ? {} : { [vaultKey]: record.withBiometric(null).toText() }),
-        [biometricKey]: null,
-      },
-    });
+    return (await this._operations()).disableBiometric();
   }
 
   /** Opens the vault with the biometric credential's secret and starts the session. */
   async unlockWithBiometric(
     prompt: (salt: Uint8Array<ArrayBuffer>) => Promise<BiometricResult>,
   ): Promise<boolean> {
-    const { record } = await this.readVault();
-    const seal = record?.biometric;
-    if (seal === undefined || seal === null) return false;
-    const result = await prompt(seal.salt);
-    if (!result.passed || result.keySecret === null) return false;
-    let raw: Uint8Array<ArrayBuffer>;
-    try {
-      raw = await openBytes(await biometricWrappingKey(result.keySecret), seal.sealed, biometricSealBinding);
-    } catch {
-      LoggerService.warning('The biometric credential did not open the wallet key');
-      return false;
-    }
-    this._open(await importDataKey(raw));
-    return true;
+    return (await this._operations()).unlockWithBiometric(prompt);
   }
 
   /** Whether the stored vault can be opened by the biometric credential. */
@@ -378,93 +267,41 @@ export class KeyVault extends ChangeNotifier {
     return ((await this.readVault()).record?.biometric ?? null) !== null;
   }
 
+  /** Starts fetching the code that opens and seals the vault and Argon2id, so the first unlock does not wait for them. */
+  prepareOperations(): void {
+    this._operations().catch(() => undefined);
+    prepareArgon2id();
+  }
+
   // Private steps
 
-  /** The data key when the PIN opens it (null bytes for an earlier PIN without a stored key); null when wrong. */
-  private async _openWithPin(
-    pin: string,
-  ): Promise<{ raw: Uint8Array<ArrayBuffer> | null; upgrade: boolean } | null> {
-    const vault = await this.readVault();
-    if (vault.state === 'unreadable') throw new AppException('The stored wallet key could not be read');
-    if (vault.record !== null) {
-      const { pin: seal } = vault.record;
-      try {
-        const raw = await openBytes(
-          await argon2id(pin, seal.salt, seal.kdf),
-          seal.sealed,
-          pinSealBinding(seal.kdf),
-        );
-        return { raw, upgrade: weaker(seal.kdf, this.kdf) };
-      } catch {
-        return null;
-      }
-    }
-    const pinData = await platform().secureKeyStore.read(pinDataKey);
-    if (!(await legacyPinMatches(pin, pinData, this._marker()))) return null;
-    return { raw: vault.plainKey, upgrade: vault.plainKey !== null };
-  }
-
-  private async _pinSeal(raw: Uint8Array<ArrayBuffer>, pin: string): Promise<PinSeal> {
-    const salt = randomBytes(16);
-    const kdf = this.kdf;
-    return { kdf, salt, sealed: await sealBytes(await argon2id(pin, salt, kdf), raw, pinSealBinding(kdf)) };
-  }
-
-  /** Seals a key under the PIN in place of an earlier record; a failed upgrade keeps the old one. */
-  private async _upgrade(key: DataKey, pin: string, required = false): Promise<void> {
-    const { record } = await this.readVault();
-    const next = new VaultRecord(await this._pinSeal(key.raw, pin), record?.biometric ?? null);
-    try {
-      await writeAllOrNothing({
-        secure: { [vaultKey]: next.toText(), [pinDataKey]: null },
-        preferences: { [userPinKey]: pinMarker },
-      });
-      LoggerService.info('Wallet key sealed under the PIN with Argon2id');
-    } catch (error) {
-      if (required) throw error;
-      LoggerService.warning('Sealing the wallet key under the PIN failed; the earlier record is kept', error);
-    }
-  }
-
-  private async _checkReplacement(pending: Pending): Promise<void> {
-    if (pending.replaces) return;
-    let stored: string | null;
-    try {
-      stored = await platform().secureKeyStore.read(walletKey);
-    } catch {
-      stored = '';
-    }
-    if (stored !== null) throw new AppException('A wallet is already stored on this device');
-  }
-
-  private async _sealPending(pending: Pending, pin: string): Promise<void> {
-    await this._checkReplacement(pending);
-    const record = new VaultRecord(await this._pinSeal(pending.key.raw, pin));
-    await writeAllOrNothing({
-      secure: {
-        [walletKey]: JSON.stringify(pending.wallet.toJson()),
-        [vaultKey]: record.toText(),
-        [pinDataKey]: null,
-        [biometricKey]: null,
-        [pinAttemptsKey]: null,
+  /**
+   * The code that opens and seals the vault, fetched on first use: the start-up only reads the stored
+   * state. A failed fetch is forgotten so the next use fetches again.
+   */
+  private _operations(): Promise<KeyVaultOperations> {
+    this._operationsLoad ??= import('./key_vault_operations').then(
+      ({ KeyVaultOperations }) => new KeyVaultOperations(this, this._internals),
+      (error: unknown) => {
+        this._operationsLoad = null;
+        throw error;
       },
-      preferences: { [userPinKey]: pinMarker },
-    });
-    this._pending = null;
-    LoggerService.wallet(`Wallet ${pending.wallet.id} sealed under the new PIN`);
-    this._open(pending.key);
+    );
+    return this._operationsLoad;
   }
+
+  private readonly _internals: VaultInternals = {
+    unlockedRaw: () => (this.isSessionValid() && this._unlocked !== null ? this._unlocked.raw : null),
+    pending: () => this._pending,
+    releasePending: () => {
+      this._pending = null;
+    },
+    open: (key) => this._open(key),
+    marker: () => this._marker(),
+  };
 
   private _marker(): string | null {
     return platform().preferences.isInitialized ? platform().preferences.getString(userPinKey) : null;
-  }
-
-  private async _storeMarker(): Promise<void> {
-    try {
-      await platform().preferences.setString(userPinKey, pinMarker);
-    } catch (error) {
-      LoggerService.warning('The PIN marker could not be stored', error);
-    }
   }
 
   private _open(key: DataKey): void {

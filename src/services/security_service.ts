@@ -92,6 +92,11 @@ export class SecurityService {
     return this._vault.unlockWithPin(pin);
   }
 
+  /** Starts loading what unlocking needs, so that the first PIN check does not wait for the code. */
+  prepareUnlock(): void {
+    this._vault.prepareOperations();
+  }
+
   /** Ends the session and drops the data key from memory. */
   lock(): void {
     this._vault.lock('manual');

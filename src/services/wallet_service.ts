@@ -8,7 +8,6 @@ import { pbkdf2 } from '../utils/pbkdf2';
 import { type DataKey, KeyVault } from './key_vault';
 import { LoggerService } from './logger_service';
 import { SecurityService } from './security_service';
-import { ValidationService } from './validation_service';
 
 const allowedWordCounts = [12, 15, 18, 21, 24];
 const secp256k1Order = 0xfffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141n;
@@ -77,6 +76,7 @@ export class WalletService {
   async importWalletFromPrivateKey(name: string, privateKey: string): Promise<VorlaWallet> {
     try {
       const trimmed = privateKey.trim();
+      const { ValidationService } = await import('./validation_service');
       if (!ValidationService.isValidPrivateKey(trimmed)) throw new AppException('Invalid private key');
       const normalised = trimmed.startsWith('0x') ? trimmed : `0x${trimmed}`;
       const { address } = await this._keyMaterial(normalised);

@@ -24,6 +24,11 @@ function loadHashWasm(): Promise<HashWasm> {
   return hashWasm;
 }
 
+/** Starts fetching the WebAssembly build ahead of the first derivation; a failure shows at that derivation. */
+export function prepareArgon2id(): void {
+  loadHashWasm().catch(() => undefined);
+}
+
 /** Argon2id (version 0x13) of a secret text's UTF-8 bytes, or of raw bytes. */
 export async function argon2id(
   secret: string | Uint8Array,

@@ -1,14 +1,14 @@
 import { MonitoringCrashReporter } from '../monitoring_crash_reporter';
 import type { Platform } from '../platform';
 import type { AppUpdates } from '../app_updates';
+import type { BiometricAuthenticator } from '../biometric';
+import type { DocumentsDirectory } from '../documents_directory';
 import type { LocalNotifications } from '../local_notifications';
 import type { PushMessaging } from '../push_messaging';
 import { lazyFacility } from './lazy_facility';
 import { ServiceWorkerInbox } from './service_worker_inbox';
 import { WebAppVisibility } from './web_app_visibility';
-import { WebBiometric } from './web_biometric';
 import { WebClipboard, WebDeveloperLog, WebShareSheet, WebTextAssets, WebUrlLauncher } from './web_devices';
-import { WebDocumentsDirectory } from './web_documents_directory';
 import { WebFilePicker } from './web_file_picker';
 import { WebPreferencesStore } from './web_preferences_store';
 import { WebQrScanner } from './web_qr_scanner';
@@ -21,6 +21,7 @@ export { WebSecureKeyStore } from './web_secure_key_store';
 /**
  * The browser's device facilities, in a page or in the service worker. The service worker's facilities
  * load their code on first use, after the start-up; what the worker says meanwhile waits in the inbox.
+ * Biometrics and the documents folder, which no start-up screen uses, load on first use as well.
  */
 export function createWebPlatform(): Platform {
   const developerLog = new WebDeveloperLog();
@@ -39,8 +40,14 @@ export function createWebPlatform(): Platform {
     textAssets: new WebTextAssets(),
     crashReporter: new MonitoringCrashReporter(developerLog),
     developerLog,
-    biometric: new WebBiometric(),
-    documentsDirectory: new WebDocumentsDirectory(),
+    biometric: lazyFacility<BiometricAuthenticator>(
+      async () => new (await import('./web_biometric')).WebBiometric(),
+      [],
+    ),
+    documentsDirectory: lazyFacility<DocumentsDirectory>(
+      async () => new (await import('./web_documents_directory')).WebDocumentsDirectory(),
+      [],
+    ),
     filePicker: new WebFilePicker(),
     qrScanner: new WebQrScanner(),
     localNotifications: lazyFacility<LocalNotifications>(

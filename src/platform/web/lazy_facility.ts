@@ -2,14 +2,19 @@ type Method = (...args: unknown[]) => unknown;
 
 /**
  * A facility whose code loads on its first use. Every method waits for it; a subscription made before
- * it has loaded starts once it has, and its unsubscribe works at any time.
+ * it has loaded starts once it has, and its unsubscribe works at any time. A load that fails is tried
+ * again at the next use.
  */
 export function lazyFacility<T extends object>(
   load: () => Promise<T>,
   subscriptions: readonly (keyof T)[],
 ): T {
   let loading: Promise<T> | null = null;
-  const loaded = (): Promise<T> => (loading ??= load());
+  const loaded = (): Promise<T> =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
   const call = (facility: T, name: keyof T, args: unknown[]): unknown =>
     (facility[name] as Method).apply(facility, args);
   return new Proxy({} as T, {

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
 import { AppLocalizationsPt, AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
 import {
   appLocalizationsDelegate,
+  loadAppLocalizations,
   lookupAppLocalizations,
   resolveAppLocalizations,
 } from '../../../src/l10n/localizations_delegate';
@@ -79,9 +80,9 @@ describe('text sets', () => {
     ['es', 'Crear billetera', 'Restaurar billetera', 'PIN inválido. Inténtalo de nuevo.', 'Palabra #'],
     ['pt', 'Criar carteira', 'Restaurar carteira', 'PIN inválido. Tente novamente.', 'Palavra #'],
     ['pt_BR', 'Criar carteira', 'Restaurar carteira', 'PIN inválido. Tente novamente.', 'Palavra #'],
-  ])('%s reads the fixed examples', (code, create, restore, invalidPin, word) => {
+  ])('%s reads the fixed examples', async (code, create, restore, invalidPin, word) => {
     const [languageCode, countryCode] = code.split('_');
-    const set = lookupAppLocalizations({ languageCode, countryCode });
+    const set = await loadAppLocalizations({ languageCode, countryCode });
     expect([set.createWallet, set.restoreWallet, set.invalidPin, set.wordNumber]).toEqual([
       create,
       restore,
@@ -100,12 +101,58 @@ describe('lookupAppLocalizations', () => {
     ['pt', 'PT', 'A minha carteira'],
     ['pt', 'BR', 'Minha carteira'],
     ['PT', 'br', 'Minha carteira'],
-  ])('%s/%s gives the default wallet name %s', (languageCode, countryCode, name) => {
+  ])('%s/%s gives the default wallet name %s', async (languageCode, countryCode, name) => {
+    await loadAppLocalizations({ languageCode, countryCode });
     expect(lookupAppLocalizations({ languageCode, countryCode }).defaultWalletName).toBe(name);
   });
 
   it('names the unsupported locale in its failure', () => {
     expect(() => lookupAppLocalizations({ languageCode: 'fr', countryCode: 'CA' })).toThrow(/"fr_CA"/);
+  });
+});
+
+describe('loading the text sets', () => {
+  /** The delegate as it is at start-up, before any set but English has loaded. */
+  async function freshDelegate(): Promise<typeof import('../../../src/l10n/localizations_delegate')> {
+    vi.resetModules();
+    return import('../../../src/l10n/localizations_delegate');
+  }
+
+  it('has English at once and every other set only once it has loaded', async () => {
+    const delegate = await freshDelegate();
+    expect(delegate.lookupAppLocalizations({ languageCode: 'en' }).createWallet).toBe('Create Wallet');
+    expect(() => delegate.lookupAppLocalizations({ languageCode: 'es' })).toThrow(
+      'The "es" texts have not been loaded',
+    );
+    expect(delegate.resolveAppLocalizations({ languageCode: 'es' }).createWallet).toBe('Create Wallet');
+    const [spanish, again] = await Promise.all([
+      delegate.loadAppLocalizations({ languageCode: 'es' }),
+      delegate.loadAppLocalizations({ languageCode: 'es', countryCode: 'MX' }),
+    ]);
+    expect(again).toBe(spanish);
+    expect(delegate.resolveAppLocalizations({ languageCode: 'es' })).toBe(spanish);
+    expect(() => delegate.lookupAppLocalizations({ languageCode: 'pt', countryCode: 'BR' })).toThrow(
+      'The "pt_BR" texts have not been loaded',
+    );
+  });
+
+  it('fetches a set again after a failed load', async () => {
+    const delegate = await freshDelegate();
+    vi.doMock('../../../src/l10n/app_localizations_es', () => {
+      throw new Error('offline');
+    });
+    await expect(delegate.loadAppLocalizations({ languageCode: 'es' })).rejects.toBeInstanceOf(Error);
+    expect(delegate.resolveAppLocalizations({ languageCode: 'es' }).createWallet).toBe('Create Wallet');
+    vi.doUnmock('../../../src/l10n/app_localizations_es');
+    expect((await delegate.loadAppLocalizations({ languageCode: 'es' })).createWallet).toBe(
+      'Crear billetera',
+    );
+  });
+
+  it('gives English for an unsupported locale, without failing', async () => {
+    const delegate = await freshDelegate();
+    const english = delegate.lookupAppLocalizations({ languageCode: 'en' });
+    expect(await delegate.loadAppLocalizations({ languageCode: 'fr', countryCode: 'CA' })).toBe(english);
   });
 });
 
@@ -121,7 +168,8 @@ describe('delegate', () => {
     expect(appLocalizationsDelegate.isSupported({ languageCode, countryCode })).toBe(supported);
   });
 
-  it('never asks to reload and resolves an unsupported stored language to English', () => {
+  it('never asks to reload and resolves an unsupported stored language to English', async () => {
+    await loadAppLocalizations({ languageCode: 'es' });
     expect(appLocalizationsDelegate.shouldReload(appLocalizationsDelegate)).toBe(false);
     expect(resolveAppLocalizations({ languageCode: 'fr' }).createWallet).toBe('Create Wallet');
     expect(appLocalizationsDelegate.load({ languageCode: 'es' }).createWallet).toBe('Crear billetera');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../src/l10n/localizations_delegate';
+import { loadAppLocalizations } from '../../../src/l10n/localizations_delegate';
 import type { SettingsLocalizations } from '../../../src/l10n/settings_localizations';
 import { settingsLocalizationsFor } from '../../../src/l10n/settings_localizations_delegate';
 import { SettingsLocalizationsEn } from '../../../src/l10n/settings_localizations_en';
@@ -17,8 +17,8 @@ describe('the settings texts', () => {
     ['es', undefined, 'Gestión de la billetera'],
     ['pt', undefined, 'Gestão da carteira'],
     ['pt', 'BR', 'Gestão da carteira'],
-  ])('follow the app set of %s %s, every text filled in', (languageCode, countryCode, title) => {
-    const set = settingsLocalizationsFor(lookupAppLocalizations({ languageCode, countryCode }));
+  ])('follow the app set of %s %s, every text filled in', async (languageCode, countryCode, title) => {
+    const set = settingsLocalizationsFor(await loadAppLocalizations({ languageCode, countryCode }));
     expect(set.walletManagement).toBe(title);
     expect(texts(set).filter((text) => text.trim() === '')).toEqual([]);
   });
@@ -27,18 +27,18 @@ describe('the settings texts', () => {
     expect(settingsLocalizationsFor({ localeName: 'fr' }).walletManagement).toBe('Wallet Management');
   });
 
-  it('translate every text into Spanish and Portuguese, and Brazilian Portuguese reads as Portuguese', () => {
+  it('translate every text into Spanish and Portuguese, and Brazilian Portuguese reads as Portuguese', async () => {
     const en = texts(english);
     for (const languageCode of ['es', 'pt']) {
-      const other = texts(settingsLocalizationsFor(lookupAppLocalizations({ languageCode })));
+      const other = texts(settingsLocalizationsFor(await loadAppLocalizations({ languageCode })));
       expect(
         keys.filter((_key, index) => other[index] === en[index]),
         languageCode,
       ).toEqual([]);
     }
-    const pt = texts(settingsLocalizationsFor(lookupAppLocalizations({ languageCode: 'pt' })));
+    const pt = texts(settingsLocalizationsFor(await loadAppLocalizations({ languageCode: 'pt' })));
     const br = texts(
-      settingsLocalizationsFor(lookupAppLocalizations({ languageCode: 'pt', countryCode: 'BR' })),
+      settingsLocalizationsFor(await loadAppLocalizations({ languageCode: 'pt', countryCode: 'BR' })),
     );
     expect(br).toEqual(pt);
   });

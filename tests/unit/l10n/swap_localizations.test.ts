@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations } from '../../../src/l10n/localizations_delegate';
+import { loadAppLocalizations } from '../../../src/l10n/localizations_delegate';
 import type { SwapLocalizations } from '../../../src/l10n/swap_localizations';
 import { swapLocalizationsFor } from '../../../src/l10n/swap_localizations_delegate';
 import { SwapLocalizationsEn } from '../../../src/l10n/swap_localizations_en';
@@ -25,8 +25,8 @@ describe('the swap texts', () => {
       'A funcionalidade de swap está temporariamente indisponível. Tente novamente mais tarde.',
     ],
     ['pt', 'BR', 'O recurso de swap está temporariamente indisponível. Tente novamente mais tarde.'],
-  ])('follow the app set of %s %s', (languageCode, countryCode, notice) => {
-    const set = swapLocalizationsFor(lookupAppLocalizations({ languageCode, countryCode }));
+  ])('follow the app set of %s %s', async (languageCode, countryCode, notice) => {
+    const set = swapLocalizationsFor(await loadAppLocalizations({ languageCode, countryCode }));
     expect(set.swapUnavailable).toBe(notice);
     expect(texts(set).every((text) => text.trim() !== '')).toBe(true);
   });
@@ -35,10 +35,10 @@ describe('the swap texts', () => {
     expect(swapLocalizationsFor({ localeName: 'fr' }).swapTitle).toBe('Swap');
   });
 
-  it('translate every fixed text into Spanish and Portuguese', () => {
+  it('translate every fixed text into Spanish and Portuguese', async () => {
     const en = texts(english);
     for (const languageCode of ['es', 'pt']) {
-      const other = texts(swapLocalizationsFor(lookupAppLocalizations({ languageCode })));
+      const other = texts(swapLocalizationsFor(await loadAppLocalizations({ languageCode })));
       const same = keys.filter(
         (key, index) => typeof english[key] === 'string' && other[index] === en[index],
       );
@@ -46,8 +46,8 @@ describe('the swap texts', () => {
     }
   });
 
-  it('fill in the names and amounts they are given', () => {
-    const es = swapLocalizationsFor(lookupAppLocalizations({ languageCode: 'es' }));
+  it('fill in the names and amounts they are given', async () => {
+    const es = swapLocalizationsFor(await loadAppLocalizations({ languageCode: 'es' }));
     expect(es.swapDone('100 VDT', '199.36 DUSD')).toBe('Intercambiaste 100 VDT por 199.36 DUSD');
     expect(es.swapAmountTooManyDecimals('DUSD', 6)).toBe('DUSD tiene como máximo 6 decimales');
     expect(es.swapSent('100 VDT', 'DUSD')).toBe('intercambio de 100 VDT por DUSD');

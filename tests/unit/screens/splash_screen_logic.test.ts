@@ -22,6 +22,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** When each fake's unlock preparation was asked for, in fake milliseconds. */
+let prepared: number[];
+
+beforeEach(() => {
+  prepared = [];
+});
+
 function fakeServices(
   wallet: StoredWalletState,
   vault: VaultState,
@@ -36,6 +43,7 @@ function fakeServices(
       isSessionValid: () => unlocked,
       vaultState: async () => vault,
       hasPin: async () => pin,
+      prepareUnlock: () => prepared.push(Date.now()),
     },
   };
 }
@@ -100,6 +108,27 @@ describe('the start-up decision', () => {
     expect(log.filter((r) => r.level === 'info').map((r) => r.text)).toEqual([
       `✅ [INFO] VorlaWallet: ${line}`,
     ]);
+  });
+
+  it.each([
+    ['no wallet', 'none', 0],
+    ['a stored wallet', 'present', 1],
+    ['a wallet record that cannot be read', 'unreadable', 1],
+  ] as const)('with %s, prepares the unlock %d times, at once', async (_case, wallet, times) => {
+    const started = Date.now();
+    const chosen: SplashDestination[] = [];
+    vi.useFakeTimers({ now: started });
+    const done = _startInitialization({
+      lookUp: () => fakeServices(wallet, 'sealed'),
+      isShown: () => true,
+      replaceWith: (d) => chosen.push(d),
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prepared).toEqual(Array(times).fill(started));
+    await vi.advanceTimersByTimeAsync(800);
+    await done;
+    expect(prepared).toHaveLength(times);
+    expect(chosen).toHaveLength(1);
   });
 
   it('an unlocked session goes home', async () => {

@@ -83,3 +83,70 @@ describe('LocaleController changes', () => {
     expect(controller.locale).toEqual({ languageCode: 'en' });
   });
 });
+
+describe('LocaleController texts', () => {
+  /** A text loader whose loads finish when the test says so. */
+  function heldLoader() {
+    const held = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+    const load = (locale: AppLocale) =>
+      new Promise<void>((resolve, reject) => held.set(locale.languageCode, { resolve, reject }));
+    return { load, held };
+  }
+
+  async function controllerLoading(stored: string, load: (locale: AppLocale) => Promise<void>) {
+    memory.preferences.seed('language', stored);
+    await SettingsService.instance.initialize();
+    const controller = new LocaleController(SettingsService.instance, load);
+    const seen: string[] = [];
+    controller.addListener(() => seen.push(controller.locale.languageCode));
+    return { controller, seen };
+  }
+
+  it('announces a new locale only once its texts have loaded', async () => {
+    const { load, held } = heldLoader();
+    const { controller, seen } = await controllerLoading('en', load);
+    const change = controller.setLocaleCode('es');
+    await Promise.resolve();
+    expect([controller.locale.languageCode, seen, memory.preferences.peek('language')]).toEqual([
+      'en',
+      [],
+      'en',
+    ]);
+    held.get('es')!.resolve();
+    expect(await change).toBe(true);
+    expect([controller.locale.languageCode, seen, memory.preferences.peek('language')]).toEqual([
+      'es',
+      ['es'],
+      'es',
+    ]);
+  });
+
+  it('keeps the locale, announces and stores nothing when the texts cannot be loaded', async () => {
+    const { load, held } = heldLoader();
+    const { controller, seen } = await controllerLoading('en', load);
+    const change = controller.setLocaleCode('pt_BR');
+    await Promise.resolve();
+    held.get('pt')!.reject(new Error('offline'));
+    expect(await change).toBe(false);
+    expect([controller.locale.languageCode, seen, memory.preferences.peek('language')]).toEqual([
+      'en',
+      [],
+      'en',
+    ]);
+  });
+
+  it('shows changes in the order they were asked for, whichever texts arrive first', async () => {
+    const { load, held } = heldLoader();
+    const { controller, seen } = await controllerLoading('en', load);
+    const first = controller.setLocaleCode('es');
+    const second = controller.setLocaleCode('pt');
+    const back = controller.setLocaleCode('en');
+    await Promise.resolve();
+    held.get('pt')!.resolve();
+    held.get('en')!.resolve();
+    held.get('es')!.resolve();
+    expect(await Promise.all([first, second, back])).toEqual([true, true, true]);
+    expect(seen).toEqual(['es', 'pt', 'en']);
+    expect([controller.locale.languageCode, memory.preferences.peek('language')]).toEqual(['en', 'en']);
+  });
+});
