@@ -1,9 +1,8 @@
 import { chromium, type Page } from '@playwright/test';
-import { writeFileSync } from 'node:fs';
 import { createPublicClient, erc20Abi, http, parseEther, type Address } from 'viem';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { chromiumPath } from '../scripts/chromium_path';
-import { pngToY4m } from '../scripts/qr_video';
+import { openCameraPhone } from './fake_camera';
 import { enterPins, expect, expectHome, expectSnackBar, restoreWithKey, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 import type { Secrets } from './secrets';
@@ -106,30 +105,12 @@ test('(a) receive shows the whole address and a QR that the send screen reads th
   await page.getByTestId('receive-symbol').selectOption('ETH');
   await expect(qr).toHaveAttribute('data-payload', payload);
 
-  const video = testInfo.outputPath('receive-qr.y4m');
-  writeFileSync(video, pngToY4m(await shown(page).locator('.qr-image-frame').screenshot()));
-
-  const camera = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  const camera = await openCameraPhone(
+    await shown(page).locator('.qr-image-frame').screenshot(),
+    testInfo.outputPath('receive-qr.y4m'),
+  );
   try {
-    const phone = await camera.newContext({
-      baseURL: readStack().app,
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const other = await phone.newPage();
-    const failures: string[] = [];
-    other.on('pageerror', (error) => failures.push(error.message));
-    other.on('console', (message) => {
-      if (message.type() === 'error') failures.push(message.text());
-    });
+    const { page: other, failures } = camera;
     await openWallet(other, wallet, secrets);
     await other.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(other.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
@@ -142,7 +123,7 @@ test('(a) receive shows the whole address and a QR that the send screen reads th
     await expect(other.locator('video')).toHaveCount(0);
     expect(failures).toEqual([]);
   } finally {
-    await camera.close();
+    await camera.browser.close();
   }
 });
 

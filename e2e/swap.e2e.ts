@@ -23,11 +23,18 @@ async function freshFundedWallet(page: Page, secrets: { add(secret: string): voi
   return address;
 }
 
+function homeAmount(page: Page, name: string) {
+  return page.getByTestId('crypto-card').filter({ hasText: name }).locator('.crypto-card-amount');
+}
+
 test("swaps 100 VDT for DUSD from a coin's details through the approval and the review", async ({
   page,
   secrets,
 }) => {
   await freshFundedWallet(page, secrets);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(homeAmount(page, 'Vorla Demo Token')).toHaveText('1000 VDT', { timeout: 20_000 });
+  await expect(homeAmount(page, 'Demo USD')).toHaveText('1000 DUSD');
 
   await openSwapFromCoinDetails(page);
   const swap = page;
@@ -68,10 +75,16 @@ test("swaps 100 VDT for DUSD from a coin's details through the approval and the 
   await expectScreenLayout(page, 'swap with its result');
   await expect(swap.getByTestId('swap-from-balance')).toHaveText('Balance: 900 VDT');
 
-  await expect(swap.getByText(/^Balance: 1199\.\d+ DUSD$/)).toBeVisible();
+  const dusdBalance = swap.getByText(/^Balance: 1199\.\d+ DUSD$/);
+  await expect(dusdBalance).toBeVisible();
+  const dusdAfter = ((await dusdBalance.textContent()) ?? '').replace(/^Balance: /, '');
 
   await page.goBack();
   await page.goBack();
+  // home reads the balances the swap left: the same DUSD figure the swap screen showed
+  await page.locator('.home-tab', { hasText: 'Wallet' }).click();
+  await expect(homeAmount(page, 'Vorla Demo Token')).toHaveText('900 VDT', { timeout: 20_000 });
+  await expect(homeAmount(page, 'Demo USD')).toHaveText(dusdAfter);
 
   await page.locator('.home-tab', { hasText: 'Transactions' }).click();
   // the faucet's payment, the approval and the swap, newest first; the swap went to the swap contract

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createWalletClient, getContractAddress, http } from 'viem';
 import { startDapp, type DappServer } from '../dev/dapp/index';
+import { openCameraPhone } from './fake_camera';
 import {
   enterPins,
   expect,
@@ -185,4 +186,50 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expect(page.getByText('Not Connected')).toBeVisible();
   await expectDappStatus(dappPage, 'idle');
   expect(outside).toEqual([]);
+});
+
+test("the scanner on the WalletConnect screen reads the dApp's pairing QR through the camera and pairs", async ({
+  page,
+  secrets,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  secrets.add(testPrivateKey);
+  secrets.add(pin);
+  const dappPage = await page.context().newPage();
+  await dappPage.goto(dapp.url);
+  await dappPage.getByRole('button', { name: 'Connect', exact: true }).click();
+  await expect(dappPage.locator('#uri')).toHaveValue(/^wc:/, { timeout: 15_000 });
+  const uri = await dappPage.locator('#uri').inputValue();
+  const qr = dappPage.locator('#qr');
+  await expect(qr).toHaveAttribute('src', /^data:image\/png/);
+  await expect.poll(() => qr.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+
+  const phone = await openCameraPhone(await qr.screenshot(), testInfo.outputPath('pairing-qr.y4m'));
+  try {
+    const wallet = phone.page;
+    await restoreWithKey(wallet, testPrivateKey);
+    await enterPins(wallet, pin, pin);
+    await expectHome(wallet);
+    await openWalletConnect(wallet);
+    await wallet.getByRole('button', { name: 'Scan QR' }).click();
+    await expect(wallet).toHaveURL(/\/scanner$/);
+    await expect(wallet).toHaveURL(/\/walletconnect$/, { timeout: 20_000 });
+    await expect(wallet.getByTestId('pairing-uri')).toHaveValue(uri);
+    // The camera stopped when the scanner closed.
+    await expect(wallet.locator('video')).toHaveCount(0);
+    const proposal = wallet.getByTestId('proposal-sheet');
+    await expect(proposal).toContainText('Demo dApp', { timeout: 15_000 });
+    await proposal.getByTestId('proposal-approve').click();
+    await expectSnackBar(wallet, 'Connected to Demo dApp');
+    await expect(wallet.getByText('Connected to 1 dApp')).toBeVisible();
+    await expectDappStatus(dappPage, 'connected');
+    await expect(dappPage.locator('#account')).toHaveText(new RegExp(testAddress, 'i'));
+
+    await wallet.getByTestId('session-tile').getByTestId('session-disconnect').click();
+    await expectDappStatus(dappPage, 'idle');
+    expect(phone.failures).toEqual([]);
+    expect(secrets.findIn(phone.lines), 'secrets in the console or the app log').toEqual([]);
+  } finally {
+    await phone.browser.close();
+  }
 });

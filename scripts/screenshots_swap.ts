@@ -3,6 +3,7 @@ import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { enterPins, expectHome, restoreWithKey } from '../e2e/fixtures';
 import { spawnStack, type StackAddresses } from '../e2e/stack';
 import { chooseSwapPair, openSwapFromCoinDetails } from '../e2e/swap_steps';
+import { MoneyLocalizationsEn } from '../src/l10n/money_localizations_en';
 import { SwapLocalizationsEn } from '../src/l10n/swap_localizations_en';
 
 interface ShotContext {
@@ -15,6 +16,7 @@ interface ShotContext {
 }
 
 const swapEn = new SwapLocalizationsEn();
+const moneyEn = new MoneyLocalizationsEn();
 
 /** The swap screen with swapping on (form, quote, approval and swap reviews) and, on a second stack, off. */
 export async function swapShots(
@@ -46,12 +48,12 @@ export async function swapShots(
   await swap.getByTestId('swap-action').click();
   await swap.getByTestId('review-dialog').waitFor();
   await shot(swap, 'swap_3_review_approval');
-  await swap.getByRole('button', { name: swapEn.swapConfirm }).click();
+  await swap.getByRole('button', { name: moneyEn.confirm }).click();
   await swap.getByText(swapEn.swapApproved('VDT')).waitFor({ timeout: 30_000 });
   await swap.getByTestId('swap-action').click();
   await swap.getByTestId('review-dialog').waitFor();
   await shot(swap, 'swap_4_review');
-  await swap.getByRole('button', { name: swapEn.swapConfirm }).click();
+  await swap.getByRole('button', { name: moneyEn.confirm }).click();
   await swap.getByText(/^Swapped 100 VDT/).waitFor({ timeout: 30_000 });
   await shot(swap, 'swap_5_done');
   await swap.getByTestId('swap-amount').fill('1.0000000000000000001');

@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { dismissSnackBar } from './snack_bar';
 import './review_dialog.css';
 
 export interface ReviewRow {
@@ -17,7 +18,8 @@ export interface ReviewRequest {
 
 /**
  * The confirmation before something is signed: a titled list of label-and-value rows with Cancel and
- * Confirm. Tapping outside does not close it. `open` resolves true for Confirm and false for Cancel.
+ * Confirm. Tapping outside does not close it, and a notice shown when it opens is dismissed. `open`
+ * resolves true for Confirm and false for Cancel.
  */
 export function useReviewDialog(): [ReactNode, (request: ReviewRequest) => Promise<boolean>] {
   const [request, setRequest] = useState<ReviewRequest | null>(null);
@@ -25,6 +27,8 @@ export function useReviewDialog(): [ReactNode, (request: ReviewRequest) => Promi
   const dialogRef = useRef<HTMLDialogElement>(null);
 
   const open = useCallback((next: ReviewRequest): Promise<boolean> => {
+    // The dialog covers the screen: a notice of an earlier step would lie over its buttons.
+    void dismissSnackBar();
     answer.current?.(false);
     setRequest(next);
     return new Promise<boolean>((resolve) => {

@@ -37,15 +37,14 @@ export abstract class SwapLocalizations {
   abstract readonly swapReviewApproval: string;
   abstract readonly swapSpender: string;
   abstract readonly swapUnlimited: string;
-  abstract readonly swapNetworkFee: string;
-  abstract readonly swapTotal: string;
-  abstract readonly swapNetwork: string;
-  abstract readonly swapCancel: string;
-  abstract readonly swapConfirm: string;
   abstract readonly swapPreparing: string;
   abstract readonly swapSwapping: string;
   abstract swapDone(paid: string, received: string): string;
   abstract swapApproved(symbol: string): string;
+  /** After "Transaction sent: ": a swap whose transaction was broadcast. */
+  abstract swapSent(paid: string, symbol: string): string;
+  /** After "Transaction sent: ": an approval whose transaction was broadcast. */
+  abstract swapApprovalSent(amount: string): string;
   abstract readonly swapPriceMoved: string;
   abstract readonly swapReverted: string;
   abstract readonly swapFailed: string;

@@ -52,11 +52,6 @@ export class SwapLocalizationsEn extends SwapLocalizations {
   readonly swapReviewApproval = 'Review Approval';
   readonly swapSpender = 'Swap contract';
   readonly swapUnlimited = 'Unlimited';
-  readonly swapNetworkFee = 'Network Fee';
-  readonly swapTotal = 'Total (with fee)';
-  readonly swapNetwork = 'Network';
-  readonly swapCancel = 'Cancel';
-  readonly swapConfirm = 'Confirm';
   readonly swapPreparing = 'Preparing the swap...';
   readonly swapSwapping = 'Swapping...';
   swapDone(paid: string, received: string): string {
@@ -64,6 +59,12 @@ export class SwapLocalizationsEn extends SwapLocalizations {
   }
   swapApproved(symbol: string): string {
     return `${symbol} approved for swapping`;
+  }
+  swapSent(paid: string, symbol: string): string {
+    return `swap of ${paid} for ${symbol}`;
+  }
+  swapApprovalSent(amount: string): string {
+    return `approval of ${amount}`;
   }
   readonly swapPriceMoved =
     'The price moved past your slippage tolerance before the swap was mined, so it was reverted: nothing was swapped and only the network fee was spent.';

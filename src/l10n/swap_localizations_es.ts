@@ -54,11 +54,6 @@ export class SwapLocalizationsEs extends SwapLocalizations {
   readonly swapReviewApproval = 'Revisar aprobación';
   readonly swapSpender = 'Contrato de intercambio';
   readonly swapUnlimited = 'Ilimitada';
-  readonly swapNetworkFee = 'Comisión de red';
-  readonly swapTotal = 'Total (con comisión)';
-  readonly swapNetwork = 'Red';
-  readonly swapCancel = 'Cancelar';
-  readonly swapConfirm = 'Confirmar';
   readonly swapPreparing = 'Preparando el intercambio...';
   readonly swapSwapping = 'Intercambiando...';
   swapDone(paid: string, received: string): string {
@@ -66,6 +61,12 @@ export class SwapLocalizationsEs extends SwapLocalizations {
   }
   swapApproved(symbol: string): string {
     return `${symbol} aprobado para intercambiar`;
+  }
+  swapSent(paid: string, symbol: string): string {
+    return `intercambio de ${paid} por ${symbol}`;
+  }
+  swapApprovalSent(amount: string): string {
+    return `aprobación de ${amount}`;
   }
   readonly swapPriceMoved =
     'El precio superó tu tolerancia de deslizamiento antes de que se minara el intercambio, así que se revirtió: no se intercambió nada y solo se gastó la comisión de red.';

@@ -54,11 +54,6 @@ export class SwapLocalizationsPt extends SwapLocalizations {
   readonly swapReviewApproval = 'Revisar aprovação';
   readonly swapSpender = 'Contrato de troca';
   readonly swapUnlimited = 'Ilimitado';
-  readonly swapNetworkFee = 'Taxa de rede';
-  readonly swapTotal = 'Total (com taxa)';
-  readonly swapNetwork = 'Rede';
-  readonly swapCancel = 'Cancelar';
-  readonly swapConfirm = 'Confirmar';
   readonly swapPreparing = 'Troca em preparação...';
   readonly swapSwapping = 'Troca em curso...';
   swapDone(paid: string, received: string): string {
@@ -66,6 +61,12 @@ export class SwapLocalizationsPt extends SwapLocalizations {
   }
   swapApproved(symbol: string): string {
     return `${symbol} aprovado para troca`;
+  }
+  swapSent(paid: string, symbol: string): string {
+    return `troca de ${paid} por ${symbol}`;
+  }
+  swapApprovalSent(amount: string): string {
+    return `aprovação de ${amount}`;
   }
   readonly swapPriceMoved =
     'O preço ultrapassou a sua tolerância de slippage antes de a troca ser minerada, por isso foi revertida: nada foi trocado e só a taxa de rede foi gasta.';

@@ -2,7 +2,7 @@ import { isAddress } from 'viem';
 import type { Token } from '../models/token';
 import type { ReviewRow } from '../components/review_dialog';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
-import type { TransferFees } from '../services/transaction_service';
+import type { TransactionFees } from '../services/transaction_service';
 import { ValidationService } from '../services/validation_service';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import { FormatException } from '../utils/errors';
@@ -108,7 +108,7 @@ export interface FeeState {
   readonly feeFormatted: string;
   readonly etaSeconds: number;
   /** The gas price and limit behind the fee, when the estimate succeeded. */
-  readonly fees: TransferFees | null;
+  readonly fees: TransactionFees | null;
   /** What the fee was estimated for (`_feeKey`). */
   readonly forKey: string;
 }
@@ -131,7 +131,7 @@ export function _reviewedFees(
   prepared: _PreparedSendData,
   preset: string,
   fee: FeeState,
-): TransferFees | undefined {
+): TransactionFees | undefined {
   const key = _feeKey(prepared.token, prepared.amount, preset, prepared.recipient);
   return fee.fees !== null && fee.feeWei > 0n && fee.forKey === key ? fee.fees : undefined;
 }

@@ -10,14 +10,23 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
+import { useMoneyLoc } from '../components/money_localizations_context';
+import { type ReviewRequest, type ReviewRow, useReviewDialog } from '../components/review_dialog';
 import { useListenable, useService } from '../components/service_context';
 import { dismissSnackBar, showSnackBar } from '../components/snack_bar';
+import { runSendStep } from '../components/transaction_send_step';
 import { useMountedRef } from '../components/use_mounted_ref';
 import type { SwapLocalizations } from '../l10n/swap_localizations';
 import { swapLocalizationsFor } from '../l10n/swap_localizations_delegate';
+import type { Network } from '../models/network';
 import type { SwapToken } from '../models/swap_token';
 import { EVMService } from '../services/evm_service';
-import { defaultSlippagePercent, SwapController, SwapProcessStatus } from '../services/swap_controller';
+import {
+  defaultSlippagePercent,
+  SwapController,
+  SwapProcessStatus,
+  type SwapSubmit,
+} from '../services/swap_controller';
 import { SwapService } from '../services/swap_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
@@ -25,6 +34,7 @@ import { errorText } from '../components/error_text';
 import { TokenAmount } from '../utils/token_amount';
 import {
   _amountProblemText,
+  _approvalAmountText,
   _approvalReviewRows,
   _formatTokenAmount,
   _parseCustomSlippage,
@@ -34,12 +44,11 @@ import {
   _syncFromAmount,
   highSlippagePercent,
   slippagePresets,
-  type SwapReviewRow,
 } from './swap_screen_logic';
 import './swap_screen.css';
 
-/** Asks the user to confirm what is about to be signed; resolves true for Confirm. */
-export type SwapReview = (title: string, rows: readonly SwapReviewRow[]) => Promise<boolean>;
+/** Opens the send flow's review dialog; resolves true for Confirm. */
+type OpenReview = (request: ReviewRequest) => Promise<boolean>;
 
 /**
  * A modal native dialog (Ionic's modal would bring its overlay code into the app's entry): shown while
@@ -325,8 +334,10 @@ function actionButton(
 }
 
 /** The swap form: pickers, amount, live quote, slippage, approval and the review before signing. */
-function SwapForm({ controller, review }: { controller: SwapController; review: SwapReview }) {
+function SwapForm({ controller, openReview }: { controller: SwapController; openReview: OpenReview }) {
   const l = useSwapLoc();
+  const app = useLoc();
+  const m = useMoneyLoc();
   const evm = useService(EVMService);
   const mounted = useMountedRef();
   const amountField = useRef<HTMLInputElement>(null);
@@ -349,13 +360,37 @@ function SwapForm({ controller, review }: { controller: SwapController; review: 
     if (mounted.current) void showSnackBar(_swapFailureText(error, l), { kind: 'error', duration: 6000 });
   };
 
-  const approve = async () => {
+  const review = (title: string, rows: ReviewRow[]) =>
+    openReview({ title, rows, cancelText: m.cancel, confirmText: m.confirm });
+
+  /** Sends as the send flow does: the hash with its explorer link, or the failure's headline and Retry. */
+  const reported =
+    (network: Network, sentText: string, again: () => Promise<void>): SwapSubmit =>
+    (send) =>
+      runSendStep({
+        send,
+        sentText,
+        network,
+        l: app,
+        m,
+        // A retry goes through the review again: the quote and the fee may have moved since.
+        retry: () => {
+          if (mounted.current) void again();
+        },
+      });
+
+  const approve = async (): Promise<void> => {
     try {
       const prepared = await controller.prepareApproval(unlimited);
       if (!mounted.current) return;
-      if (!(await review(l.swapReviewApproval, _approvalReviewRows(prepared, evm.currentNetwork, l)))) return;
-      const outcome = await controller.executeApproval(prepared);
+      const network = evm.currentNetwork;
+      if (!(await review(l.swapReviewApproval, _approvalReviewRows(prepared, network, l, m)))) return;
       if (!mounted.current) return;
+      const outcome = await controller.executeApproval(
+        prepared,
+        reported(network, l.swapApprovalSent(_approvalAmountText(prepared, l)), approve),
+      );
+      if (outcome === null || !mounted.current) return;
       if (outcome.succeeded) {
         setUnlimited(false);
         void showSnackBar(l.swapApproved(prepared.token.symbol), { kind: 'positive' });
@@ -367,16 +402,21 @@ function SwapForm({ controller, review }: { controller: SwapController; review: 
     }
   };
 
-  const startReview = async () => {
+  const startReview = async (): Promise<void> => {
     try {
       const prepared = await controller.prepareSwap();
       if (!mounted.current) return;
-      if (!(await review(l.swapReview, _swapReviewRows(prepared, evm.currentNetwork, l)))) return;
-      const outcome = await controller.executeSwap(prepared);
+      const network = evm.currentNetwork;
+      if (!(await review(l.swapReview, _swapReviewRows(prepared, network, l, m)))) return;
       if (!mounted.current) return;
       const { quote: swapped } = prepared;
+      const paid = _formatTokenAmount(swapped.amount, swapped.src);
+      const outcome = await controller.executeSwap(
+        prepared,
+        reported(network, l.swapSent(paid, swapped.dst.symbol), startReview),
+      );
+      if (outcome === null || !mounted.current) return;
       if (outcome.succeeded) {
-        const paid = _formatTokenAmount(swapped.amount, swapped.src);
         void showSnackBar(l.swapDone(paid, _formatTokenAmount(swapped.dstAmount, swapped.dst)), {
           kind: 'positive',
           duration: 5000,
@@ -533,11 +573,11 @@ function SwapForm({ controller, review }: { controller: SwapController; review: 
 function SwapBody({
   controller,
   enabled,
-  review,
+  openReview,
 }: {
   controller: SwapController;
   enabled: boolean;
-  review: SwapReview;
+  openReview: OpenReview;
 }) {
   useListenable(controller);
   const l = useSwapLoc();
@@ -567,7 +607,7 @@ function SwapBody({
       </IonContent>
     );
   } else {
-    body = <SwapForm controller={controller} review={review} />;
+    body = <SwapForm controller={controller} openReview={openReview} />;
   }
   return (
     <>
@@ -601,53 +641,11 @@ export function SwapScreen() {
       controller.dispose();
     };
   }, [controller, evm]);
-  const [reviewElement, review] = useInterimReview();
+  const [reviewDialog, openReview] = useReviewDialog();
   return (
     <>
-      <SwapBody controller={controller} enabled={swaps.isEnabled} review={review} />
-      {reviewElement}
+      <SwapBody controller={controller} enabled={swaps.isEnabled} openReview={openReview} />
+      {reviewDialog}
     </>
   );
-}
-
-// Interim confirmation until the send flow's review dialog is shared.
-function useInterimReview(): [ReactNode, SwapReview] {
-  const l = useSwapLoc();
-  const [request, setRequest] = useState<{ title: string; rows: readonly SwapReviewRow[] } | null>(null);
-  const answer = useRef<((confirmed: boolean) => void) | null>(null);
-  const review: SwapReview = (title, rows) => {
-    // the review covers the screen: a notice of an earlier step would lie over its buttons
-    void dismissSnackBar();
-    setRequest({ title, rows });
-    return new Promise((resolve) => {
-      answer.current = resolve;
-    });
-  };
-  const close = (confirmed: boolean) => {
-    answer.current?.(confirmed);
-    answer.current = null;
-    setRequest(null);
-  };
-  const element = (
-    <SwapDialog open={request !== null} onClose={() => close(false)} className="swap-review-dialog">
-      {request !== null && (
-        <div role="dialog" aria-label={request.title} data-testid="review-dialog" className="swap-review">
-          <h2>{request.title}</h2>
-          <dl>
-            {request.rows.map((row) => (
-              <div key={row.label} data-testid="review-row">
-                <dt>{row.label}</dt>
-                <dd className={row.long ? 'swap-review-long' : undefined}>{row.value}</dd>
-              </div>
-            ))}
-          </dl>
-          <div className="swap-review-buttons">
-            <FluidButton text={l.swapCancel} isPrimary={false} onPressed={() => close(false)} />
-            <FluidButton text={l.swapConfirm} isPrimary onPressed={() => close(true)} />
-          </div>
-        </div>
-      )}
-    </SwapDialog>
-  );
-  return [element, review];
 }

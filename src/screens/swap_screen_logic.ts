@@ -1,3 +1,5 @@
+import type { ReviewRow } from '../components/review_dialog';
+import type { MoneyLocalizations } from '../l10n/money_localizations';
 import type { SwapLocalizations } from '../l10n/swap_localizations';
 import type { Network } from '../models/network';
 import type { SwapToken } from '../models/swap_token';
@@ -17,12 +19,6 @@ export const slippagePresets = [0.1, 0.5, 1] as const;
 
 /** Above this slippage (percent) the screen warns that the swap may pay out much less. */
 export const highSlippagePercent = 5;
-
-export interface SwapReviewRow {
-  readonly label: string;
-  readonly value: string;
-  readonly long?: boolean;
-}
 
 /** Base units as text with up to 8 decimals, and the symbol. */
 export function _formatTokenAmount(amount: bigint, token: SwapToken): string {
@@ -95,12 +91,16 @@ function feeText(feeWei: bigint, network: Network): string {
   return `${TokenAmount.formatDecimal(feeWei, 18)} ${network.symbol}`;
 }
 
-/** The review of a swap: amounts, minimum received, rate, slippage, network fee and total. */
+/**
+ * The review of a swap: the amounts, minimum received, rate, slippage and swap contract, then the rows
+ * every transaction review has (network fee, total, network) in the send flow's words.
+ */
 export function _swapReviewRows(
   prepared: PreparedSwap,
   network: Network,
   l: SwapLocalizations,
-): SwapReviewRow[] {
+  m: MoneyLocalizations,
+): ReviewRow[] {
   const { quote, estimate } = prepared;
   const total = quote.src.isNative
     ? feeText(prepared.totalNativeWei, network)
@@ -111,10 +111,10 @@ export function _swapReviewRows(
     { label: l.swapMinimumReceived, value: _formatTokenAmount(quote.minimumReceived, quote.dst) },
     { label: l.swapRate, value: _rateText(quote) },
     { label: l.swapSlippage, value: `${prepared.slippagePercent} %` },
-    { label: l.swapNetworkFee, value: feeText(estimate.feeWei, network) },
-    { label: l.swapTotal, value: total },
     { label: l.swapSpender, value: prepared.transaction.to, long: true },
-    { label: l.swapNetwork, value: network.name },
+    { label: m.networkFee, value: feeText(estimate.feeWei, network) },
+    { label: m.totalWithFee, value: total },
+    { label: m.network, value: network.name },
   ];
 }
 
@@ -123,17 +123,19 @@ export function _approvalReviewRows(
   prepared: PreparedApproval,
   network: Network,
   l: SwapLocalizations,
-): SwapReviewRow[] {
+  m: MoneyLocalizations,
+): ReviewRow[] {
   return [
-    {
-      label: l.swapAmount,
-      value:
-        prepared.amount === null
-          ? `${l.swapUnlimited} ${prepared.token.symbol}`
-          : _formatTokenAmount(prepared.amount, prepared.token),
-    },
+    { label: l.swapAmount, value: _approvalAmountText(prepared, l) },
     { label: l.swapSpender, value: prepared.spender, long: true },
-    { label: l.swapNetworkFee, value: feeText(prepared.estimate.feeWei, network) },
-    { label: l.swapNetwork, value: network.name },
+    { label: m.networkFee, value: feeText(prepared.estimate.feeWei, network) },
+    { label: m.network, value: network.name },
   ];
+}
+
+/** "100 VDT", or "Unlimited VDT" for an unlimited approval. */
+export function _approvalAmountText(prepared: PreparedApproval, l: SwapLocalizations): string {
+  return prepared.amount === null
+    ? `${l.swapUnlimited} ${prepared.token.symbol}`
+    : _formatTokenAmount(prepared.amount, prepared.token);
 }

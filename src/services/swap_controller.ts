@@ -15,7 +15,7 @@ import {
   type AggregatorTransaction,
 } from './swap_transaction_check';
 import type { TokenService } from './token_service';
-import type { ContractCallEstimate, TransactionService } from './transaction_service';
+import type { TransactionFeeEstimate, TransactionFees, TransactionService } from './transaction_service';
 
 export enum SwapProcessStatus {
   idle = 'idle',
@@ -47,14 +47,14 @@ export interface PreparedApproval {
   /** null for an unlimited approval */
   amount: bigint | null;
   transaction: AggregatorTransaction;
-  estimate: ContractCallEstimate;
+  estimate: TransactionFeeEstimate<TransactionFees>;
 }
 
 /** A checked swap ready for the review dialog. */
 export interface PreparedSwap {
   quote: SwapQuote;
   transaction: AggregatorTransaction;
-  estimate: ContractCallEstimate;
+  estimate: TransactionFeeEstimate<TransactionFees>;
   /** native coin spent in all: the amount (when selling the native coin) plus the network fee */
   totalNativeWei: bigint;
   slippagePercent: string;
@@ -68,6 +68,14 @@ export interface SwapOutcome {
   priceMoved: boolean;
   revertReason: string;
 }
+
+/**
+ * Runs the send of a reviewed step and reports it to the user (the send flow's `runSendStep`); resolves
+ * with the pending transaction, or null when the send failed and was reported.
+ */
+export type SwapSubmit = (send: () => Promise<Transaction>) => Promise<Transaction | null>;
+
+const submitUnreported: SwapSubmit = (send) => send();
 
 /** A step of the flow could not go on; `kind` says why for the screen. */
 export class SwapStepException extends AppException {
@@ -293,25 +301,32 @@ export class SwapController extends ChangeNotifier {
     });
   }
 
-  async executeApproval(prepared: PreparedApproval): Promise<SwapOutcome> {
+  /** Signs and sends the reviewed approval, waits for it to be mined; null when the send failed. */
+  async executeApproval(
+    prepared: PreparedApproval,
+    submit: SwapSubmit = submitUnreported,
+  ): Promise<SwapOutcome | null> {
     return this._runStep(SwapProcessStatus.approving, async () => {
       const symbol = prepared.token.symbol;
       const amountText =
         prepared.amount === null
           ? 'unlimited'
           : TokenAmount.formatDecimal(prepared.amount, prepared.token.decimals);
-      const transaction = await this._transactionService.sendContractTransaction(
-        { to: prepared.transaction.to, data: prepared.transaction.data, value: 0n },
-        prepared.estimate,
-        {
-          amountText: '0',
-          symbol,
-          sentTitle: 'Approval sent',
-          sentMessage: `Approved ${amountText} ${symbol} for swapping`,
-          failedTitle: 'Approval failed',
-          failedMessage: `Failed to approve ${symbol}`,
-        },
+      const transaction = await submit(() =>
+        this._transactionService.sendContractTransaction(
+          { to: prepared.transaction.to, data: prepared.transaction.data, value: 0n },
+          prepared.estimate.fees,
+          {
+            amountText: '0',
+            symbol,
+            sentTitle: 'Approval sent',
+            sentMessage: `Approved ${amountText} ${symbol} for swapping`,
+            failedTitle: 'Approval failed',
+            failedMessage: `Failed to approve ${symbol}`,
+          },
+        ),
       );
+      if (transaction === null) return null;
       const outcome = await this._swapService.waitForOutcome(
         transaction.hash as `0x${string}`,
         prepared.transaction,
@@ -363,24 +378,29 @@ export class SwapController extends ChangeNotifier {
     });
   }
 
-  /** Signs and sends the reviewed swap, waits for it to be mined and reloads the balances. */
-  async executeSwap(prepared: PreparedSwap): Promise<SwapOutcome> {
+  /**
+   * Signs and sends the reviewed swap, waits for it to be mined and reloads the balances; null when the
+   * send failed.
+   */
+  async executeSwap(
+    prepared: PreparedSwap,
+    submit: SwapSubmit = submitUnreported,
+  ): Promise<SwapOutcome | null> {
     return this._runStep(SwapProcessStatus.swapping, async () => {
       const { src, dst, amount } = prepared.quote;
       const amountText = TokenAmount.formatDecimal(amount, src.decimals);
       const { to, data, value } = prepared.transaction;
-      const transaction = await this._transactionService.sendContractTransaction(
-        { to, data, value },
-        prepared.estimate,
-        {
+      const transaction = await submit(() =>
+        this._transactionService.sendContractTransaction({ to, data, value }, prepared.estimate.fees, {
           amountText,
           symbol: src.symbol,
           sentTitle: 'Swap sent',
           sentMessage: `Swapping ${amountText} ${src.symbol} for ${dst.symbol}`,
           failedTitle: 'Swap failed',
           failedMessage: `Failed to swap ${amountText} ${src.symbol}`,
-        },
+        }),
       );
+      if (transaction === null) return null;
       const outcome = await this._swapService.waitForOutcome(
         transaction.hash as `0x${string}`,
         prepared.transaction,

@@ -31,11 +31,6 @@ export interface ContractCall {
   value: bigint;
 }
 
-export interface ContractCallEstimate extends FeeEstimate {
-  gasLimit: bigint;
-  gasPrice: bigint;
-}
-
 /** How the notifications and the pending record name a contract call. */
 export interface ContractCallTexts {
   /** the amount the call spends, as display text, and its symbol */
@@ -49,14 +44,30 @@ export interface ContractCallTexts {
 }
 
 /** The gas price and limit of an estimate, which a send signs unchanged when it is given them. */
-export interface TransferFees {
+export interface TransactionFees {
   readonly gasPrice: bigint;
   readonly gasLimit: bigint;
 }
 
-/** An estimate with the fees it was computed from; `fees` is null when the estimate itself failed. */
-export interface TransferFeeEstimate extends FeeEstimate {
-  fees: TransferFees | null;
+/**
+ * An estimate with the fees it was computed from, so that what the review shows is what is signed.
+ * `fees` is null where a transfer's estimate failed and fell back to no fee.
+ */
+export interface TransactionFeeEstimate<
+  F extends TransactionFees | null = TransactionFees | null,
+> extends FeeEstimate {
+  fees: F;
+}
+
+/** One transaction to sign: the call, the fees to sign with (or how to find them) and its texts. */
+interface OutgoingSend {
+  readonly call: ContractCall | { to: string; value: bigint; data?: undefined };
+  /** the pending record's recipient: a token transfer's payee, not the token contract */
+  readonly recipient: string;
+  readonly fees: TransactionFees | (() => Promise<TransactionFees>);
+  readonly texts: ContractCallTexts;
+  /** "ETH transaction": names the send in the log line and the error of a failure */
+  readonly kind: string;
 }
 
 export interface TransactionServiceOptions {
@@ -127,20 +138,13 @@ export class TransactionService {
     preset: string,
     recipientAddress: string,
     tokenAmount: bigint | null,
-  ): Promise<TransferFeeEstimate> {
+  ): Promise<TransactionFeeEstimate> {
     try {
-      const gasPrice = await this._getMaxFeePerGasForPreset(preset);
       const gasLimit =
         tokenContractAddress !== null && tokenAmount !== null
-          ? await this._estimateGasLimitForTokenTransfer(tokenContractAddress, recipientAddress, tokenAmount)
-          : await this._estimateGasLimitForEthTransfer(recipientAddress, nativeAmountWei ?? 0n);
-      const feeWei = gasPrice * gasLimit;
-      return {
-        feeWei,
-        feeFormatted: TokenAmount.formatDecimal(feeWei, 18),
-        etaSeconds: this._etaSeconds(preset),
-        fees: { gasPrice, gasLimit },
-      };
+          ? this._estimateGasLimitForTokenTransfer(tokenContractAddress, recipientAddress, tokenAmount)
+          : this._estimateGasLimitForEthTransfer(recipientAddress, nativeAmountWei ?? 0n);
+      return this._feeEstimate(preset, await this._presetFees(preset, gasLimit));
     } catch (error) {
       LoggerService.transaction('Error estimating fee/eta', redactChainError(error));
       return { feeWei: 0n, feeFormatted: '0.000000', etaSeconds: 60, fees: null };
@@ -151,38 +155,26 @@ export class TransactionService {
     preset: string,
     recipientAddress: string,
     amountWei: bigint,
-    fees?: TransferFees,
+    fees?: TransactionFees,
   ): Promise<Transaction> {
-    const network = this._evmService.currentNetwork;
+    const symbol = this._evmService.currentNetwork.symbol;
     const amountText = TokenAmount.formatDecimal(amountWei, 18);
-    try {
-      const from = await this._requireWalletAddress();
-      const [gasPrice, gasLimit, nonce] = await Promise.all([
-        fees?.gasPrice ?? this._getMaxFeePerGasForPreset(preset),
-        fees?.gasLimit ?? this._estimateGasLimitForEthTransfer(recipientAddress, amountWei),
-        this._pendingNonce(from),
-      ]);
-      const hash = await this._evmService.signAndSendTransaction({
-        to: getAddress(recipientAddress),
-        value: amountWei,
-        gas: gasLimit,
-        gasPrice,
-        nonce,
-      });
-      this._notifyTransaction(
-        `Sent ${amountText} ${network.symbol} to ${this._shortenAddress(recipientAddress)}`,
-        'Transaction sent',
-      );
-      return this._pendingRecord(hash, from, recipientAddress, amountText, network.symbol, gasPrice);
-    } catch (error) {
-      const safe = redactChainError(error);
-      LoggerService.transaction('Error sending ETH transaction', safe);
-      this._notifyTransaction(
-        `Failed to send ${amountText} ${network.symbol}: ${this._cleanErrorMessage(safe)}`,
-        'Transaction failed',
-      );
-      throw new AppException(`Failed to send ETH transaction: ${describeError(safe)}`);
-    }
+    return this._signAndSend({
+      call: { to: recipientAddress, value: amountWei },
+      recipient: recipientAddress,
+      fees:
+        fees ??
+        (() => this._presetFees(preset, this._estimateGasLimitForEthTransfer(recipientAddress, amountWei))),
+      texts: {
+        amountText,
+        symbol,
+        sentTitle: 'Transaction sent',
+        sentMessage: `Sent ${amountText} ${symbol} to ${this._shortenAddress(recipientAddress)}`,
+        failedTitle: 'Transaction failed',
+        failedMessage: `Failed to send ${amountText} ${symbol}`,
+      },
+      kind: 'ETH transaction',
+    });
   }
 
   async sendTokenTransaction(
@@ -192,98 +184,57 @@ export class TransactionService {
     preset: string,
     recipientAddress: string,
     tokenSymbol: string,
-    fees?: TransferFees,
+    fees?: TransactionFees,
   ): Promise<Transaction> {
     const amountText = TokenAmount.formatDecimal(amount, decimals);
-    try {
-      const from = await this._requireWalletAddress();
-      const [gasPrice, gasLimit, nonce] = await Promise.all([
-        fees?.gasPrice ?? this._getMaxFeePerGasForPreset(preset),
-        fees?.gasLimit ?? this._estimateGasLimitForTokenTransfer(contractAddress, recipientAddress, amount),
-        this._pendingNonce(from),
-      ]);
-      const hash = await this._evmService.signAndSendTransaction({
-        to: getAddress(contractAddress),
+    return this._signAndSend({
+      call: {
+        to: contractAddress,
         value: 0n,
-        data: encodeFunctionData({
-          abi: erc20Abi,
-          functionName: 'transfer',
-          args: [getAddress(recipientAddress), amount],
-        }),
-        gas: gasLimit,
-        gasPrice,
-        nonce,
-      });
-      this._notifyTransaction(
-        `Sent ${amountText} ${tokenSymbol} to ${this._shortenAddress(recipientAddress)}`,
-        'Token transfer sent',
-      );
-      return this._pendingRecord(hash, from, recipientAddress, amountText, tokenSymbol, gasPrice);
-    } catch (error) {
-      const safe = redactChainError(error);
-      LoggerService.transaction('Error sending token transaction', safe);
-      this._notifyTransaction(
-        `Failed to send ${amountText} ${tokenSymbol}: ${this._cleanErrorMessage(safe)}`,
-        'Token transfer failed',
-      );
-      throw new AppException(`Failed to send token transaction: ${describeError(safe)}`);
-    }
+        data: this._tokenTransferData(recipientAddress, amount),
+      },
+      recipient: recipientAddress,
+      fees:
+        fees ??
+        (() =>
+          this._presetFees(
+            preset,
+            this._estimateGasLimitForTokenTransfer(contractAddress, recipientAddress, amount),
+          )),
+      texts: {
+        amountText,
+        symbol: tokenSymbol,
+        sentTitle: 'Token transfer sent',
+        sentMessage: `Sent ${amountText} ${tokenSymbol} to ${this._shortenAddress(recipientAddress)}`,
+        failedTitle: 'Token transfer failed',
+        failedMessage: `Failed to send ${amountText} ${tokenSymbol}`,
+      },
+      kind: 'token transaction',
+    });
   }
 
   /**
    * Gas limit (the node's estimate from the wallet + 20 %) and the preset's price for a contract call.
    * A call the node cannot estimate would revert, so here the failure reaches the caller.
    */
-  async estimateContractCall(preset: string, call: ContractCall): Promise<ContractCallEstimate> {
-    const from = getAddress(await this._requireWalletAddress());
-    const gasPrice = await this._getMaxFeePerGasForPreset(preset);
-    let estimate: bigint;
-    try {
-      estimate = await this._evmService.client.estimateGas({
-        account: from,
-        to: getAddress(call.to),
-        data: call.data,
-        value: call.value,
-      });
-    } catch (error) {
-      const safe = redactChainError(error);
-      LoggerService.transaction('Error estimating gas for a contract call', safe);
-      throw new AppException(`The transaction would fail: ${this._cleanErrorMessage(safe)}`);
-    }
-    const gasLimit = (estimate * 120n) / 100n;
-    const feeWei = gasLimit * gasPrice;
-    return {
-      gasLimit,
-      gasPrice,
-      feeWei,
-      feeFormatted: TokenAmount.formatDecimal(feeWei, 18),
-      etaSeconds: this._etaSeconds(preset),
-    };
+  async estimateContractCall(
+    preset: string,
+    call: ContractCall,
+  ): Promise<TransactionFeeEstimate<TransactionFees>> {
+    const gasLimit = this._estimateGasLimit(
+      () => ({ to: getAddress(call.to), data: call.data, value: call.value }),
+      'Error estimating gas for a contract call',
+    );
+    return this._feeEstimate(preset, await this._presetFees(preset, gasLimit));
   }
 
-  /** Signs and sends a contract call with the estimated gas, notifies, and returns the pending record. */
-  async sendContractTransaction(
+  /** Signs and sends a contract call with the reviewed fees, notifies, and returns the pending record. */
+  sendContractTransaction(
     call: ContractCall,
-    estimate: ContractCallEstimate,
+    fees: TransactionFees,
     texts: ContractCallTexts,
   ): Promise<Transaction> {
-    try {
-      const from = await this._requireWalletAddress();
-      const hash = await this._evmService.signAndSendTransaction({
-        to: getAddress(call.to),
-        data: call.data,
-        value: call.value,
-        gas: estimate.gasLimit,
-        gasPrice: estimate.gasPrice,
-      });
-      this._notifyTransaction(texts.sentMessage, texts.sentTitle);
-      return this._pendingRecord(hash, from, call.to, texts.amountText, texts.symbol, estimate.gasPrice);
-    } catch (error) {
-      const safe = redactChainError(error);
-      LoggerService.transaction('Error sending a contract transaction', safe);
-      this._notifyTransaction(`${texts.failedMessage}: ${this._cleanErrorMessage(safe)}`, texts.failedTitle);
-      throw new AppException(`Failed to send transaction: ${describeError(safe)}`);
-    }
+    return this._signAndSend({ call, recipient: call.to, fees, texts, kind: 'transaction' });
   }
 
   async getTransactionHistory(): Promise<Transaction[]> {
@@ -421,8 +372,8 @@ export class TransactionService {
   private _estimateGasLimitForEthTransfer(recipientAddress: string, value: bigint): Promise<bigint> {
     return this._estimateGasLimit(
       () => ({ to: getAddress(recipientAddress), value }),
-      ethTransferGasFallback,
       'Error estimating gas limit for ETH transfer',
+      ethTransferGasFallback,
     );
   }
 
@@ -434,30 +385,86 @@ export class TransactionService {
     return this._estimateGasLimit(
       () => ({
         to: getAddress(contractAddress),
-        data: encodeFunctionData({
-          abi: erc20Abi,
-          functionName: 'transfer',
-          args: [getAddress(recipientAddress), amount],
-        }),
+        data: this._tokenTransferData(recipientAddress, amount),
       }),
-      tokenTransferGasFallback,
       'Error estimating gas limit for token transfer',
+      tokenTransferGasFallback,
     );
   }
 
-  /** The node's estimate for a call from the wallet, plus 20 %; the fallback on any failure. */
+  private _tokenTransferData(recipientAddress: string, amount: bigint): Hex {
+    return encodeFunctionData({
+      abi: erc20Abi,
+      functionName: 'transfer',
+      args: [getAddress(recipientAddress), amount],
+    });
+  }
+
+  /**
+   * The node's estimate for a call from the wallet, plus 20 %. On a failure: the fallback, or without
+   * one an error, since a call the node cannot estimate would revert.
+   */
   private async _estimateGasLimit(
     call: () => { to: Address; value?: bigint; data?: Hex },
-    fallback: bigint,
     failureLog: string,
+    fallback?: bigint,
   ): Promise<bigint> {
     try {
       const account = await this._senderAddress();
       const estimate = await this._evmService.client.estimateGas({ account, ...call() });
       return (estimate * 120n) / 100n;
     } catch (error) {
-      LoggerService.transaction(failureLog, redactChainError(error));
+      const safe = redactChainError(error);
+      LoggerService.transaction(failureLog, safe);
+      if (fallback === undefined)
+        throw new AppException(`The transaction would fail: ${this._cleanErrorMessage(safe)}`);
       return fallback;
+    }
+  }
+
+  /** The preset's gas price beside the gas limit being estimated. */
+  private async _presetFees(preset: string, gasLimit: Promise<bigint>): Promise<TransactionFees> {
+    const [gasPrice, limit] = await Promise.all([this._getMaxFeePerGasForPreset(preset), gasLimit]);
+    return { gasPrice, gasLimit: limit };
+  }
+
+  private _feeEstimate(preset: string, fees: TransactionFees): TransactionFeeEstimate<TransactionFees> {
+    const feeWei = fees.gasPrice * fees.gasLimit;
+    return {
+      feeWei,
+      feeFormatted: TokenAmount.formatDecimal(feeWei, 18),
+      etaSeconds: this._etaSeconds(preset),
+      fees,
+    };
+  }
+
+  /**
+   * Signs with the given fees (or those it is told how to find, beside the nonce), broadcasts and
+   * notifies; a failure is notified and thrown with the node's words, redacted.
+   */
+  private async _signAndSend(send: OutgoingSend): Promise<Transaction> {
+    const { call, texts } = send;
+    try {
+      const from = await this._requireWalletAddress();
+      const [fees, nonce] = await Promise.all([
+        typeof send.fees === 'function' ? send.fees() : send.fees,
+        this._pendingNonce(from),
+      ]);
+      const hash = await this._evmService.signAndSendTransaction({
+        to: getAddress(call.to),
+        value: call.value,
+        data: call.data,
+        gas: fees.gasLimit,
+        gasPrice: fees.gasPrice,
+        nonce,
+      });
+      this._notifyTransaction(texts.sentMessage, texts.sentTitle);
+      return this._pendingRecord(hash, from, send.recipient, texts.amountText, texts.symbol, fees.gasPrice);
+    } catch (error) {
+      const safe = redactChainError(error);
+      LoggerService.transaction(`Error sending ${send.kind}`, safe);
+      this._notifyTransaction(`${texts.failedMessage}: ${this._cleanErrorMessage(safe)}`, texts.failedTitle);
+      throw new AppException(`Failed to send ${send.kind}: ${describeError(safe)}`);
     }
   }
 

@@ -210,9 +210,14 @@ describe('asset details', () => {
     await currency.setCurrency('EUR');
     await expect.poll(() => controller.state.currency.code).toBe('EUR');
     await expect.poll(() => controller.state.marketData?.currentPrice).not.toBe(usdPrice);
-    expect(
-      market.requests.some((r) => r.path === 'coins/ethereum/market_chart' && r.query.vs_currency === 'eur'),
-    ).toBe(true);
+    // the chart is asked for once the new price has arrived
+    await expect
+      .poll(() =>
+        market.requests.some(
+          (r) => r.path === 'coins/ethereum/market_chart' && r.query.vs_currency === 'eur',
+        ),
+      )
+      .toBe(true);
   });
 
   it('loads the transfers of a token that has no market data', async () => {

@@ -107,6 +107,12 @@ function balanceOf(token: `0x${string}`): Promise<bigint> {
   });
 }
 
+/** The gas limit and price that the transaction was signed with. */
+async function signedFees(hash: string): Promise<{ gasLimit: bigint; gasPrice: bigint | undefined }> {
+  const sent = await chainClient(devnet).getTransaction({ hash: hash as `0x${string}` });
+  return { gasLimit: sent.gas, gasPrice: sent.gasPrice };
+}
+
 function nonce(): Promise<number> {
   return chainClient(devnet).getTransactionCount({ address: ctx.address });
 }
@@ -162,7 +168,9 @@ describe('the swap flow on the devnet and the local aggregator', () => {
     expect(controller.needsApproval).toBe(true);
     const approval = await controller.prepareApproval(false);
     expect(approval.amount).toBe(amount);
-    expect((await controller.executeApproval(approval)).succeeded).toBe(true);
+    const approved = await controller.executeApproval(approval);
+    expect(approved?.succeeded).toBe(true);
+    expect(await signedFees(approved!.transaction.hash)).toEqual(approval.estimate.fees);
     const allowance = await chainClient(devnet).readContract({
       address: devnet.tokens.demo18,
       abi: erc20Abi,
@@ -181,6 +189,9 @@ describe('the swap flow on the devnet and the local aggregator', () => {
     expect(prepared.estimate.feeWei).toBeGreaterThan(0n);
     const outcome = await controller.executeSwap(prepared);
     expect(outcome).toMatchObject({ succeeded: true, priceMoved: false });
+    // signed with the fee that the review showed, not a new estimate
+    expect(await signedFees(outcome!.transaction.hash)).toEqual(prepared.estimate.fees);
+    expect(prepared.estimate.feeWei).toBe(prepared.estimate.fees.gasLimit * prepared.estimate.fees.gasPrice);
     expect(await balanceOf(devnet.tokens.demo18)).toBe(vdtBefore - amount);
     expect(await balanceOf(devnet.tokens.demo6)).toBe(dusdBefore + prepared.quote.dstAmount);
     expect(controller.balanceOf(listed('DUSD'))).toBe(dusdBefore + prepared.quote.dstAmount);
@@ -198,7 +209,7 @@ describe('the swap flow on the devnet and the local aggregator', () => {
     const prepared = await controller.prepareSwap();
     expect(prepared.transaction.value).toBe(ether / 2n);
     expect(prepared.totalNativeWei).toBe(ether / 2n + prepared.estimate.feeWei);
-    const outcome = await controller.executeSwap(prepared);
+    const outcome = (await controller.executeSwap(prepared))!;
     expect(outcome.succeeded).toBe(true);
     const receipt = await client.getTransactionReceipt({ hash: outcome.transaction.hash as `0x${string}` });
     expect(await client.getBalance({ address: ctx.address })).toBe(
@@ -212,7 +223,7 @@ describe('the swap flow on the devnet and the local aggregator', () => {
     aggregator.fail({ kind: 'movePrice' }, { path: 'swap', times: 1 });
     const prepared = await controller.prepareSwap();
     const dusdBefore = await balanceOf(devnet.tokens.demo6);
-    const outcome = await controller.executeSwap(prepared);
+    const outcome = (await controller.executeSwap(prepared))!;
     await aggregator.priceMoved();
     expect(outcome.succeeded).toBe(false);
     expect(outcome.priceMoved).toBe(true);
@@ -222,6 +233,30 @@ describe('the swap flow on the devnet and the local aggregator', () => {
     });
     expect(receipt.status).toBe('reverted');
     expect(await balanceOf(devnet.tokens.demo6)).toBe(dusdBefore);
+  });
+
+  it('hands the send to the screen to report, and stops when it failed there', async () => {
+    await chooseAndQuote('ETH', 'VDT', '0.1');
+    const prepared = await controller.prepareSwap();
+    const sent = await nonce();
+    const reported: unknown[] = [];
+    // below the devnet's base fee: the node refuses it
+    const underpriced = {
+      ...prepared,
+      estimate: { ...prepared.estimate, fees: { ...prepared.estimate.fees, gasPrice: 1n } },
+    };
+    const outcome = await controller.executeSwap(underpriced, (send) =>
+      send().catch((error: unknown) => {
+        reported.push(error);
+        return null;
+      }),
+    );
+    expect(outcome).toBeNull();
+    expect(String(reported[0])).toMatch(/^Exception: Failed to send transaction: /);
+    expect(controller.status).toBe(SwapProcessStatus.idle);
+    expect(await nonce()).toBe(sent);
+    await settle();
+    expect(ctx.notifications.notifications[0].title).toBe('Swap failed');
   });
 
   it.each<[string, AggregatorFault, string, SwapRefusalReason]>([
@@ -321,8 +356,8 @@ describe('contract calls through the transaction service', () => {
 
   it('notifies a send the node rejects and says what failed', async () => {
     const call = { to: devnet.amm.router, data: '0x' as const, value: 0n };
-    const estimate = { gasLimit: 100n, gasPrice: 10n ** 9n, feeWei: 0n, feeFormatted: '0', etaSeconds: 60 };
-    await expect(transactions.sendContractTransaction(call, estimate, texts)).rejects.toThrow(
+    const fees = { gasLimit: 100n, gasPrice: 10n ** 9n };
+    await expect(transactions.sendContractTransaction(call, fees, texts)).rejects.toThrow(
       /^Failed to send transaction: /,
     );
     await settle();

@@ -4,7 +4,8 @@ import type { SwapLocalizations } from '../../../src/l10n/swap_localizations';
 import { swapLocalizationsFor } from '../../../src/l10n/swap_localizations_delegate';
 import { SwapLocalizationsEn } from '../../../src/l10n/swap_localizations_en';
 
-const keys = Object.keys(new SwapLocalizationsEn()) as (keyof SwapLocalizations)[];
+const english = new SwapLocalizationsEn();
+const keys = Object.keys(english) as (keyof SwapLocalizations)[];
 
 function texts(set: SwapLocalizations): string[] {
   return keys.map((key) => String(set[key]));
@@ -35,15 +36,13 @@ describe('the swap texts', () => {
   });
 
   it('translate every fixed text into Spanish and Portuguese', async () => {
-    const en = texts(new SwapLocalizationsEn());
+    const en = texts(english);
     for (const languageCode of ['es', 'pt']) {
       const other = texts(swapLocalizationsFor(await loadAppLocalizations({ languageCode })));
       const same = keys.filter(
-        (key, index) => typeof new SwapLocalizationsEn()[key] === 'string' && other[index] === en[index],
+        (key, index) => typeof english[key] === 'string' && other[index] === en[index],
       );
-      expect(same, languageCode).toEqual(
-        languageCode === 'pt' ? ['swapCancel', 'swapConfirm'].filter(() => false) : [],
-      );
+      expect(same, languageCode).toEqual([]);
     }
   });
 
@@ -51,5 +50,6 @@ describe('the swap texts', () => {
     const es = swapLocalizationsFor(await loadAppLocalizations({ languageCode: 'es' }));
     expect(es.swapDone('100 VDT', '199.36 DUSD')).toBe('Intercambiaste 100 VDT por 199.36 DUSD');
     expect(es.swapAmountTooManyDecimals('DUSD', 6)).toBe('DUSD tiene como máximo 6 decimales');
+    expect(es.swapSent('100 VDT', 'DUSD')).toBe('intercambio de 100 VDT por DUSD');
   });
 });

@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
+import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
 import { SwapLocalizationsEn } from '../../../src/l10n/swap_localizations_en';
 import { SwapLocalizationsEs } from '../../../src/l10n/swap_localizations_es';
 import { SwapLocalizationsPtBr } from '../../../src/l10n/swap_localizations_pt';
 import { Network } from '../../../src/models/network';
 import { nativeSwapTokenAddress, SwapToken } from '../../../src/models/swap_token';
-import { SwapStepException, type PreparedSwap } from '../../../src/services/swap_controller';
+import {
+  SwapStepException,
+  type PreparedApproval,
+  type PreparedSwap,
+} from '../../../src/services/swap_controller';
 import { SwapRequestException } from '../../../src/services/swap_service';
 import { SwapRefusedException } from '../../../src/services/swap_transaction_check';
 import {
   _amountProblemText,
+  _approvalReviewRows,
   _parseCustomSlippage,
   _swapFailureText,
   _swapReviewRows,
@@ -16,6 +23,7 @@ import {
 } from '../../../src/screens/swap_screen_logic';
 
 const en = new SwapLocalizationsEn();
+const moneyEn = new MoneyLocalizationsEn();
 const vdt = new SwapToken('0x5FbDB2315678afecb367f032d93F642f64180aa3', 'VDT', 'Vorla Demo Token', 18);
 const dusd = new SwapToken('0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512', 'DUSD', 'Demo USD', 6);
 const eth = new SwapToken(nativeSwapTokenAddress, 'ETH', 'Ether', 18);
@@ -38,7 +46,12 @@ function prepared(src: SwapToken, amount: bigint, feeWei: bigint): PreparedSwap 
       value: 0n,
       gas: null,
     },
-    estimate: { gasLimit: 150_000n, gasPrice: 2n * 10n ** 9n, feeWei, feeFormatted: '', etaSeconds: 60 },
+    estimate: {
+      fees: { gasLimit: 150_000n, gasPrice: 2n * 10n ** 9n },
+      feeWei,
+      feeFormatted: '',
+      etaSeconds: 60,
+    },
     totalNativeWei: (src.isNative ? amount : 0n) + feeWei,
     slippagePercent: '0.5',
   };
@@ -90,24 +103,68 @@ describe('swap screen texts', () => {
 });
 
 describe('the swap review', () => {
-  it('shows the amounts, minimum, rate, fee and the token amount beside the fee as the total', () => {
-    const rows = _swapReviewRows(prepared(vdt, 100n * 10n ** 18n, 300_000_000_000_000n), network, en);
+  it('shows the amounts, minimum, rate, contract, fee and the token amount beside the fee as the total', () => {
+    const rows = _swapReviewRows(
+      prepared(vdt, 100n * 10n ** 18n, 300_000_000_000_000n),
+      network,
+      en,
+      moneyEn,
+    );
     expect(rows.map((row) => [row.label, row.value])).toEqual([
       ['You pay', '100 VDT'],
       ['You receive (estimated)', '199.360247 DUSD'],
       ['Minimum received', '198.363445 DUSD'],
       ['Rate', '1 VDT = 1.993602 DUSD'],
       ['Slippage tolerance', '0.5 %'],
+      ['Swap contract', '0xa513E6E4b8f2a923D98304ec87F64353C4D5C853'],
       ['Network Fee', '0.0003 ETH'],
       ['Total (with fee)', '100 VDT + 0.0003 ETH'],
+      ['Network', 'Sepolia Testnet'],
+    ]);
+    expect(rows.filter((row) => row.long).map((row) => row.label)).toEqual(['Swap contract']);
+  });
+
+  it('adds the fee to the amount when the native coin is sold', () => {
+    const rows = _swapReviewRows(prepared(eth, 5n * 10n ** 17n, 300_000_000_000_000n), network, en, moneyEn);
+    expect(rows.find((row) => row.label === 'Total (with fee)')?.value).toBe('0.5003 ETH');
+  });
+
+  it.each([
+    [10n ** 20n, '100 VDT'],
+    [null, 'Unlimited VDT'],
+  ])('shows an approval of %s as %s with the spender and the fee', (amount, text) => {
+    const approval: PreparedApproval = {
+      token: vdt,
+      spender: '0xa513E6E4b8f2a923D98304ec87F64353C4D5C853',
+      amount,
+      transaction: { from: '0x1', to: vdt.address, data: '0x', value: 0n, gas: null },
+      estimate: {
+        fees: { gasLimit: 50_000n, gasPrice: 10n ** 9n },
+        feeWei: 5n * 10n ** 13n,
+        feeFormatted: '',
+        etaSeconds: 60,
+      },
+    };
+    expect(_approvalReviewRows(approval, network, en, moneyEn).map((row) => [row.label, row.value])).toEqual([
+      ['Amount', text],
       ['Swap contract', '0xa513E6E4b8f2a923D98304ec87F64353C4D5C853'],
+      ['Network Fee', '0.00005 ETH'],
       ['Network', 'Sepolia Testnet'],
     ]);
   });
 
-  it('adds the fee to the amount when the native coin is sold', () => {
-    const rows = _swapReviewRows(prepared(eth, 5n * 10n ** 17n, 300_000_000_000_000n), network, en);
-    expect(rows.find((row) => row.label === 'Total (with fee)')?.value).toBe('0.5003 ETH');
+  it("takes the rows every transaction review has in the send flow's words", () => {
+    const rows = _swapReviewRows(
+      prepared(vdt, 10n ** 18n, 10n ** 14n),
+      network,
+      new SwapLocalizationsEs(),
+      new MoneyLocalizationsEs(),
+    );
+    expect(rows.slice(-3).map((row) => row.label)).toEqual([
+      'Comisión de red',
+      'Total (con comisión)',
+      'Red',
+    ]);
   });
 });
 
