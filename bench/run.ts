@@ -57,5 +57,7 @@ async function main(filters: readonly string[]): Promise<number> {
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  process.exitCode = await main(process.argv.slice(2));
+  // The benches leave services behind whose timers (an unlock session's expiry among them) would
+  // keep the process open after the table is printed.
+  process.exit(await main(process.argv.slice(2)));
 }
