@@ -94,6 +94,19 @@ async function storedValue(page: Page, key: string): Promise<unknown> {
   );
 }
 
+/** Presses Escape in the same moment the dialog enters the page, before anything else runs. */
+async function escapeOnArrival(page: Page, testId: string): Promise<void> {
+  await page.evaluate((id) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${id}"]`) === null) return;
+      observer.disconnect();
+      document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      document.querySelector('[data-testid="settings-screen"]')?.setAttribute('data-escaped', id);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, testId);
+}
+
 async function clipboardText(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
@@ -256,6 +269,11 @@ test('the phrase and the key are shown only after the PIN; a wrong PIN opens not
   await expect(page.getByTestId('public-key')).toHaveText(/^0x[0-9a-f]{128}$/);
   await expectScreenLayout(page, 'public key');
   await page.getByRole('button', { name: st.close }).click();
+  // A key pressed the moment a dialog appears reaches it.
+  await escapeOnArrival(page, 'public-key-dialog');
+  await page.getByTestId('settings-public-key').click();
+  await expect(page.getByTestId('settings-screen')).toHaveAttribute('data-escaped', 'public-key-dialog');
+  await expect(page.getByTestId('public-key-dialog')).toHaveCount(0);
   await page.getByTestId('settings-addresses').click();
   // The local profile enables two networks; the same address is listed under each.
   await expect(page.getByTestId('addresses-dialog').locator('strong')).toHaveText([

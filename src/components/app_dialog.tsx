@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useRef } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import './app_dialog.css';
 
@@ -23,7 +23,8 @@ export function AppDialog(props: AppDialogProps) {
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
 
-  useEffect(() => {
+  // In the same commit as the dialog itself, so that a key pressed as it appears reaches it.
+  useLayoutEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const focusable = panel.current?.querySelector<HTMLElement>('input, textarea');
     (focusable ?? panel.current)?.focus();

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { clock } from '../utils/clock';
 import './bottom_sheet.css';
@@ -19,7 +19,8 @@ export function BottomSheet(props: {
   const panel = useRef<HTMLDivElement>(null);
   const close = useCallback(() => setClosing(true), []);
 
-  useEffect(() => {
+  // In the same commit as the dialog itself, so that a key pressed as it appears reaches it.
+  useLayoutEffect(() => {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.current?.focus();
     const onKey = (event: KeyboardEvent): void => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useLocation } from 'react-router-dom';
 import { RouteNames } from '../components/route_names';
@@ -87,8 +87,8 @@ export function WalletConnectReviewHost() {
     close();
   }, [location.pathname, review, close]);
 
-  // The sheet takes the focus, so that keys and readers start in it.
-  useEffect(() => {
+  // The sheet takes the focus as it appears, so that keys and readers start in it.
+  useLayoutEffect(() => {
     if (review !== null) panel.current?.focus();
   }, [review]);
 
