@@ -23,19 +23,16 @@ export function useService<T>(key: ServiceKey<T>): T {
   return useServiceLookup().get(key);
 }
 
-const _versions = new WeakMap<ChangeNotifier, number>();
-
-/** Rebuilds the calling screen on every announcement of the notifier. */
+/**
+ * Rebuilds the calling screen on every announcement of the notifier, including one made between the
+ * screen's render and its subscription.
+ */
 export function useListenable(notifier: ChangeNotifier): number {
   return useSyncExternalStore(
     (onChange) => {
-      const listener = (): void => {
-        _versions.set(notifier, (_versions.get(notifier) ?? 0) + 1);
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
-    () => _versions.get(notifier) ?? 0,
+    () => notifier.changeCount,
   );
 }

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
 import { AppException } from '../utils/errors';
 import type { KeyVaultOperations } from './key_vault_operations';
-import { hasLegacyPin } from './legacy_pin';
+import { hasLegacyPin, userPinKey } from './legacy_pin';
 import { LoggerService } from './logger_service';
 
 const {
@@ -17,7 +17,6 @@ const {
   sessionToken: sessionTokenKey,
   lastActivity: lastActivityKey,
 } = secureStoreKeys;
-const userPinKey = 'user_pin';
 
 /** How long an unlock lasts after the last activity. */
 export const sessionLifetimeMs = 30 * 60_000;

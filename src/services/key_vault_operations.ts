@@ -6,7 +6,7 @@ import { openBytes, openText, sealBytes, sealText } from '../utils/aes_gcm';
 import { type Argon2Parameters, argon2id } from '../utils/argon2';
 import { AppException } from '../utils/errors';
 import type { DataKey, KeyVault, Pending, VaultInternals } from './key_vault';
-import { hasLegacyPin, legacyPinMatches, pinMarker } from './legacy_pin';
+import { hasLegacyPin, legacyPinMatches, pinMarker, userPinKey } from './legacy_pin';
 import { LoggerService } from './logger_service';
 import { PinAttemptLimiter, pinAttemptsKey } from './pin_attempt_limiter';
 import { writeAllOrNothing } from './store_transaction';
@@ -17,7 +17,6 @@ const {
   biometricEnabled: biometricKey,
   pinData: pinDataKey,
 } = secureStoreKeys;
-const userPinKey = 'user_pin';
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));

@@ -12,6 +12,8 @@ interface Pbkdf2Record {
   readonly iter: number;
 }
 
+/** The preferences entry that says a PIN is set, and `pinMarker`, the value it holds today. */
+export const userPinKey = 'user_pin';
 export const pinMarker = 'secure';
 
 function parsePbkdf2Record(text: string): Pbkdf2Record {

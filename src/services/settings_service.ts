@@ -5,7 +5,7 @@ import type { SecureKeyStore } from '../platform/secure_key_store';
 import { AppException } from '../utils/errors';
 import { ErrorHandlerService } from './error_handler_service';
 import { KeyVault } from './key_vault';
-import { pinMarker } from './legacy_pin';
+import { pinMarker, userPinKey } from './legacy_pin';
 import { LoggerService } from './logger_service';
 
 const languageKey = 'language';
@@ -13,7 +13,6 @@ const currencyKey = 'currency';
 const selectedNetworkKey = 'selected_network';
 const notificationsKey = 'notifications';
 const walletBackedUpKey = 'wallet_backed_up';
-const userPinKey = 'user_pin';
 const pinDataKey = 'pin_data';
 const vaultKey = 'encryption_key';
 const walletKey = 'current_wallet';

@@ -4,9 +4,15 @@ export type Listener = () => void;
 export class ChangeNotifier {
   private _listeners: Listener[] = [];
   private _disposed = false;
+  private _changeCount = 0;
 
   get isDisposed(): boolean {
     return this._disposed;
+  }
+
+  /** How many changes have been announced, whether or not anyone was listening. */
+  get changeCount(): number {
+    return this._changeCount;
   }
 
   get hasListeners(): boolean {
@@ -25,6 +31,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this._disposed) return;
+    this._changeCount += 1;
     for (const listener of [...this._listeners]) listener();
   }
 

@@ -20,4 +20,14 @@ describe('ChangeNotifier', () => {
     expect(calls).toEqual(['first', 'second', 'first']);
     expect(notifier.hasListeners).toBe(false);
   });
+
+  it('counts a change announced while nobody listens, so a late subscriber sees that it missed one', () => {
+    const notifier = new ChangeNotifier();
+    const seen = notifier.changeCount;
+    notifier.notifyListeners();
+    expect(notifier.changeCount).toBe(seen + 1);
+    notifier.dispose();
+    notifier.notifyListeners();
+    expect(notifier.changeCount).toBe(seen + 1);
+  });
 });
