@@ -126,6 +126,7 @@ export class SwapController extends ChangeNotifier {
   private _quoteSequence = 0;
   private _allowance: bigint | null = null;
   private _allowanceToken: string | null = null;
+  private _allowanceReading: SwapToken | null = null;
 
   constructor(swapService: SwapService, tokenService: TokenService, transactionService: TransactionService) {
     super();
@@ -236,7 +237,6 @@ export class SwapController extends ChangeNotifier {
       this._loading = false;
       this.notifyListeners();
       await this._loadBalances(wallet);
-      await this._refreshAllowance();
     } catch (error) {
       if (this.isDisposed) return;
       this._fail(error);
@@ -249,7 +249,6 @@ export class SwapController extends ChangeNotifier {
     this._fromToken = token;
     this._allowance = null;
     this._revalidate();
-    void this._refreshAllowance();
   }
 
   selectToToken(token: SwapToken): void {
@@ -262,7 +261,6 @@ export class SwapController extends ChangeNotifier {
     [this._fromToken, this._toToken] = [this._toToken, this._fromToken];
     this._allowance = null;
     this._revalidate();
-    void this._refreshAllowance();
   }
 
   setFromAmount(text: string): void {
@@ -280,7 +278,7 @@ export class SwapController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Reads the allowance, then the spender's approval transaction, and checks it before anything is signed. */
+  /** Reads the spender and its approval transaction, and checks it before anything is signed. */
   async prepareApproval(unlimited: boolean): Promise<PreparedApproval> {
     const from = this._requireFromToken();
     return this._runStep(SwapProcessStatus.approving, async () => {
@@ -511,6 +509,7 @@ export class SwapController extends ChangeNotifier {
       this._timer = clock.setTimeout(() => {
         this._timer = undefined;
         void this._fetchQuote();
+        this._readAllowanceIfUnknown();
       }, swapQuoteDebounceMs);
     }
     this.notifyListeners();
@@ -602,6 +601,19 @@ export class SwapController extends ChangeNotifier {
     } catch (error) {
       LoggerService.warning('SwapController: could not reload the balances', error);
     }
+  }
+
+  /**
+   * The allowance is read once there is an amount to approve, after the quote has taken its place in
+   * the request limiter: the quote is what the user waits for.
+   */
+  private _readAllowanceIfUnknown(): void {
+    const from = this._fromToken;
+    if (this.allowanceKnown || from === null || this._allowanceReading === from) return;
+    this._allowanceReading = from;
+    void this._refreshAllowance().finally(() => {
+      if (this._allowanceReading === from) this._allowanceReading = null;
+    });
   }
 
   private async _refreshAllowance(): Promise<void> {

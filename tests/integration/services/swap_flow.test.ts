@@ -93,9 +93,9 @@ async function chooseAndQuote(from: string, to: string, amount: string): Promise
   await controller.initialize();
   controller.selectFromToken(listed(from));
   controller.selectToToken(listed(to));
-  await until(() => controller.allowanceKnown);
   controller.setFromAmount(amount);
   await until(() => controller.quote !== null || controller.status === SwapProcessStatus.error);
+  await until(() => controller.allowanceKnown);
 }
 
 function balanceOf(token: `0x${string}`): Promise<bigint> {

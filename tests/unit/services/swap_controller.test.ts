@@ -33,15 +33,24 @@ class ScriptedSwapService {
   supported: SwapToken[] = [dai, eth, usdc, vdt];
   quotes: PendingQuote[] = [];
   requests = 0;
+  /** the quote and allowance requests in the order they were made */
+  asked: string[] = [];
+  allowanceFailures = 0;
   getSupportedTokens = vi.fn(async () => {
     this.requests += 1;
     return this.supported;
   });
   getQuote(_src: SwapToken, _dst: SwapToken, amount: bigint): Promise<bigint> {
     this.requests += 1;
+    this.asked.push('quote');
     return new Promise((resolve, reject) => this.quotes.push({ amount, resolve, reject }));
   }
-  async getAllowance(): Promise<bigint> {
+  async getAllowance(token: SwapToken): Promise<bigint> {
+    this.asked.push(`allowance ${token.symbol}`);
+    if (this.allowanceFailures > 0) {
+      this.allowanceFailures -= 1;
+      throw new Error('HTTP 500');
+    }
     return 0n;
   }
   async walletAddress(): Promise<string> {
@@ -252,6 +261,27 @@ describe('amount, quote and slippage', () => {
     swap.setFromAmount('6');
     expect(swap.status).toBe(SwapProcessStatus.idle);
     expect(swap.errorMessage).toBeNull();
+  });
+
+  it('reads the allowance once an amount is typed, after asking for the quote, and again after a failed read', async () => {
+    const swap = await ready();
+    swap.switchTokens();
+    swap.switchTokens();
+    await vi.advanceTimersByTimeAsync(swapQuoteDebounceMs * 2);
+    expect(swaps.asked).toEqual([]);
+    expect(swap.allowanceKnown).toBe(false);
+    swaps.allowanceFailures = 1;
+    swap.setFromAmount('5');
+    await vi.advanceTimersByTimeAsync(swapQuoteDebounceMs);
+    expect(swaps.asked).toEqual(['quote', 'allowance VDT']);
+    expect(swap.allowanceKnown).toBe(false);
+    swap.setFromAmount('6');
+    await vi.advanceTimersByTimeAsync(swapQuoteDebounceMs);
+    swap.setFromAmount('7');
+    await vi.advanceTimersByTimeAsync(swapQuoteDebounceMs);
+    expect(swaps.asked).toEqual(['quote', 'allowance VDT', 'quote', 'allowance VDT', 'quote']);
+    expect(swap.allowanceKnown).toBe(true);
+    expect(swap.needsApproval).toBe(true);
   });
 
   it('cancels the pending quote when disposed', async () => {
