@@ -14,7 +14,7 @@ import { FluidButton } from '../components/fluid_button';
 import { addressInputProps, LabelledField } from '../components/labelled_field';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
-import { ScreenHeader } from '../components/screen_header';
+import { PageHeader } from '../components/page_header';
 import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
@@ -182,7 +182,7 @@ export function AddTokenScreen() {
 
   return (
     <>
-      <ScreenHeader title={m.addCustomToken} />
+      <PageHeader title={m.addCustomToken} />
       <IonContent>
         <div className="money-body">
           <h2 className="money-heading">{m.addCustomToken}</h2>

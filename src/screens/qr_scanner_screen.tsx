@@ -7,7 +7,7 @@ import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
 import { RouteNames } from '../components/route_names';
-import { ScreenHeader } from '../components/screen_header';
+import { PageHeader } from '../components/page_header';
 import { useMountedRef } from '../components/use_mounted_ref';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
 import { CameraException, type CameraFailure, type QrScanSession } from '../platform/qr_scanner';
@@ -101,7 +101,7 @@ export function QRScannerScreen() {
 
   return (
     <>
-      <ScreenHeader
+      <PageHeader
         title={args.title ?? l.scanQrCode}
         end={
           <IonButton

@@ -8,7 +8,7 @@ import { LabelledField } from '../components/labelled_field';
 import { useMoneyLoc } from '../components/money_localizations_context';
 import { NetworkChip } from '../components/network_chip';
 import { QrImage } from '../components/qr_image';
-import { ScreenHeader } from '../components/screen_header';
+import { PageHeader } from '../components/page_header';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
@@ -90,7 +90,7 @@ export function ReceiveScreen() {
 
   return (
     <>
-      <ScreenHeader title={m.receiveCrypto} />
+      <PageHeader title={m.receiveCrypto} />
       <IonContent>
         <div className="money-body">
           <div>

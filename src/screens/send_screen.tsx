@@ -10,7 +10,7 @@ import { useMoneyLoc } from '../components/money_localizations_context';
 import { NetworkChip } from '../components/network_chip';
 import { useReviewDialog } from '../components/review_dialog';
 import { RouteNames } from '../components/route_names';
-import { ScreenHeader } from '../components/screen_header';
+import { PageHeader } from '../components/page_header';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { runSendStep } from '../components/transaction_send_step';
@@ -300,7 +300,7 @@ export function SendScreen() {
 
   return (
     <>
-      <ScreenHeader title={l.send} />
+      <PageHeader title={l.send} />
       <IonContent>
         <div className="money-body">
           <div>
