@@ -14,6 +14,7 @@ import { memo, useState } from 'react';
 import type { MarketData } from '../models/market_data';
 import type { CurrencyFormat } from '../utils/currency_formatter';
 import { hexagonOutline } from './icons';
+import { MaskIcon } from './mask_icon';
 import { _formatCoinPrice } from './market_format';
 import { Sparkline } from './sparkline';
 import './market_components.css';
@@ -61,14 +62,7 @@ export const MarketCryptoCard = memo(function MarketCryptoCard({
       <span className="market-card-rank">{coin.marketCapRank > 0 ? `#${coin.marketCapRank}` : '—'}</span>
       <span className="market-card-image">
         {image !== 'shown' && (
-          // A CSS mask draws the icon without a component per row, which a list of 100 would feel.
-          <span
-            className="market-card-icon"
-            aria-hidden="true"
-            style={{
-              maskImage: `url("${image === 'failed' ? _coinFallbackIcon(coin.symbol) : logoBitcoin}")`,
-            }}
-          />
+          <MaskIcon icon={image === 'failed' ? _coinFallbackIcon(coin.symbol) : logoBitcoin} />
         )}
         {image !== 'failed' && (
           <img

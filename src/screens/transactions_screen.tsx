@@ -14,6 +14,7 @@ import { memo, useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { openExternalUrl } from '../components/device_actions';
 import { useLoc } from '../components/localizations_context';
+import { MaskIcon } from '../components/mask_icon';
 import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
 import { PageHeader } from '../components/page_header';
@@ -88,7 +89,7 @@ const TransactionTile = memo(function TransactionTile({
     <div className={`tx-tile tx-${direction}`} data-testid="transaction-tile" data-direction={direction}>
       <button type="button" className="tx-tile-main" onClick={() => onOpen(transaction)}>
         <span className="tx-tile-icon">
-          <IonIcon icon={directionIcons[direction]} />
+          <MaskIcon icon={directionIcons[direction]} />
         </span>
         <span className="tx-tile-text">
           <span className="tx-tile-title">{title}</span>
@@ -107,15 +108,15 @@ const TransactionTile = memo(function TransactionTile({
         </span>
       </button>
       {_networkSupportsExplorer(network) && (
-        <IonButton
-          fill="clear"
+        <button
+          type="button"
           className="tx-tile-explorer"
           title={l.viewInExplorer}
           aria-label={l.viewInExplorer}
           onClick={() => void _openInExplorer(network, transaction.hash, l)}
         >
-          <IonIcon slot="icon-only" icon={openOutline} />
-        </IonButton>
+          <MaskIcon icon={openOutline} />
+        </button>
       )}
     </div>
   );
