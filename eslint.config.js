@@ -5,14 +5,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Layers, left to right: a module may import only from its own layer or from layers to its left.
-const layers = ['utils', 'models', 'config', 'platform', 'services', 'components', 'screens', 'app'];
-const layerZones = layers.flatMap((layer, index) =>
-  layers.slice(index + 1).map((higher) => ({
-    target: `./src/${layer}`,
-    from: `./src/${higher}`,
-    message: `src/${layer} may not import from src/${higher}`,
-  })),
-);
+// The service worker is an entry of its own beside the app: it may use everything up to the
+// services, and nothing imports it.
+const layers = ['l10n', 'utils', 'models', 'config', 'platform', 'services', 'components', 'screens', 'app'];
+const zone = (layer, higher) => ({
+  target: `./src/${layer}`,
+  from: `./src/${higher}`,
+  message: `src/${layer} may not import from src/${higher}`,
+});
+const layerZones = [
+  ...layers.flatMap((layer, index) => layers.slice(index + 1).map((higher) => zone(layer, higher))),
+  ...['components', 'screens', 'app'].map((higher) => zone('sw', higher)),
+  ...layers.map((layer) => zone(layer, 'sw')),
+];
 const uiOnly = [
   'react',
   'react-dom',
@@ -56,7 +61,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/{utils,models,config,platform,services}/**/*.{ts,tsx}'],
+    files: ['src/{l10n,utils,models,config,platform,services,sw}/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': [

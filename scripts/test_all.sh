@@ -1,9 +1,12 @@
 #!/usr/bin/env bash
-# Everything: unit and integration tests, then the browser journeys, then one summary line.
+# Everything: lint and type check, unit and integration tests, then the browser journeys, then one
+# summary line.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 results=$(mktemp -d)
 trap 'rm -rf "$results"' EXIT
+npm run lint
+npm run typecheck
 bash scripts/ensure_chromium.sh >/dev/null
 npx vitest run --reporter=default --reporter=json --outputFile.json="$results/vitest.json"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$results/journeys.json" bash scripts/test_e2e.sh --reporter=list,json
