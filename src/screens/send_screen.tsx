@@ -255,6 +255,7 @@ export function SendScreen() {
       l,
       m,
       closesOnSuccess: true,
+      stillShown: () => mounted.current,
       retry: () => {
         if (!mounted.current) return;
         const again = _buildPreparedSendData(

@@ -373,6 +373,7 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
         network,
         l: app,
         m,
+        stillShown: () => mounted.current,
         // A retry goes through the review again: the quote and the fee may have moved since.
         retry: () => {
           if (mounted.current) void again();

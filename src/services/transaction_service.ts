@@ -16,6 +16,7 @@ import { TokenAmount } from '../utils/token_amount';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
+import { BroadcastException, type PendingBroadcast } from './transaction_broadcast';
 import type { WalletService } from './wallet_service';
 
 export interface FeeEstimate {
@@ -444,12 +445,15 @@ export class TransactionService {
    */
   private async _signAndSend(send: OutgoingSend): Promise<Transaction> {
     const { call, texts } = send;
+    let record: ((hash: string) => Transaction) | null = null;
     try {
       const from = await this._requireWalletAddress();
       const [fees, nonce] = await Promise.all([
         typeof send.fees === 'function' ? send.fees() : send.fees,
         this._pendingNonce(from),
       ]);
+      record = (hash) =>
+        this._pendingRecord(hash, from, send.recipient, texts.amountText, texts.symbol, fees.gasPrice);
       const hash = await this._evmService.signAndSendTransaction({
         to: getAddress(call.to),
         value: call.value,
@@ -459,13 +463,30 @@ export class TransactionService {
         nonce,
       });
       this._notifyTransaction(texts.sentMessage, texts.sentTitle);
-      return this._pendingRecord(hash, from, send.recipient, texts.amountText, texts.symbol, fees.gasPrice);
+      return record(hash);
     } catch (error) {
+      if (error instanceof BroadcastException && error.pending !== null && record !== null) {
+        throw this._waitingForTheNetwork(error.pending, record(error.hash), texts);
+      }
       const safe = redactChainError(error);
       LoggerService.transaction(`Error sending ${send.kind}`, safe);
       this._notifyTransaction(`${texts.failedMessage}: ${this._cleanErrorMessage(safe)}`, texts.failedTitle);
       throw new AppException(`Failed to send ${send.kind}: ${describeError(safe)}`);
     }
+  }
+
+  /**
+   * A send whose broadcast answer was lost or late: it is announced as sent once the node is found to
+   * have it, and reaches the caller as an `unconfirmed` `BroadcastException` carrying the pending record.
+   */
+  private _waitingForTheNetwork(
+    pending: PendingBroadcast,
+    transaction: Transaction,
+    texts: ContractCallTexts,
+  ): BroadcastException {
+    LoggerService.transaction(`Sent, waiting for the network: ${pending.hash}`);
+    pending.whenAccepted(() => this._notifyTransaction(texts.sentMessage, texts.sentTitle));
+    return new BroadcastException('unconfirmed', pending.hash, pending, transaction);
   }
 
   /** The wallet record's address: an estimate never decrypts the key, which only the send itself needs. */
