@@ -97,6 +97,8 @@ export abstract class MoneyLocalizations {
   abstract readonly tokenAlreadyAdded: string;
   abstract readonly errorAddingToken: string;
   abstract readonly notAnErc20Token: string;
+  /** The decimal separator of the language; the other mark groups thousands. */
+  abstract readonly decimalSeparator: '.' | ',';
   abstract readonly sentWaitingForNetwork: string;
   abstract readonly broadcastAbsent: string;
   abstract readonly broadcastAbsentDetail: string;

@@ -103,6 +103,7 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly tokenAlreadyAdded = 'Token already added for this network and wallet';
   readonly errorAddingToken = 'Error adding token: ';
   readonly notAnErc20Token = 'This contract does not answer as an ERC-20 token';
+  readonly decimalSeparator = '.';
   readonly sentWaitingForNetwork = 'Sent, waiting for the network';
   readonly broadcastAbsent = 'The network does not have this transaction';
   readonly broadcastAbsentDetail =

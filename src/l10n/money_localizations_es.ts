@@ -104,6 +104,7 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly tokenAlreadyAdded = 'El token ya está agregado para esta red y billetera';
   readonly errorAddingToken = 'Error al agregar el token: ';
   readonly notAnErc20Token = 'Este contrato no responde como un token ERC-20';
+  readonly decimalSeparator = ',';
   readonly sentWaitingForNetwork = 'Enviada, esperando a la red';
   readonly broadcastAbsent = 'La red no tiene esta transacción';
   readonly broadcastAbsentDetail =

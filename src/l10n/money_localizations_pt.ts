@@ -105,6 +105,7 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly tokenAlreadyAdded = 'O token já foi adicionado para esta rede e carteira';
   readonly errorAddingToken = 'Erro ao adicionar o token: ';
   readonly notAnErc20Token = 'Este contrato não responde como um token ERC-20';
+  readonly decimalSeparator = ',';
   readonly sentWaitingForNetwork: string = 'Enviada, à espera da rede';
   readonly broadcastAbsent = 'A rede não tem esta transação';
   readonly broadcastAbsentDetail: string =
