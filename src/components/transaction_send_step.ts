@@ -127,7 +127,8 @@ async function waitForTheNetwork(
   const { l, m } = options;
   const stillShown = options.stillShown ?? (() => true);
   for (;;) {
-    void showSnackBar(`${m.hashLine}${pending.hash}`, {
+    // The whole hash does not fit a phone's width; "Copy Hash" gives all of it.
+    void showSnackBar(`${m.hashLine}${pending.hash.slice(0, 10)}…${pending.hash.slice(-8)}`, {
       kind: 'warning',
       lead: m.sentWaitingForNetwork,
       duration: 0,

@@ -360,8 +360,12 @@ export function SendScreen() {
     if (!awaitingFee) return;
     const current = form.current;
     if (current.token === null || fee.forKey !== _formFeeKey(current)) return;
-    if (!fee.isFallback) void _reviewAndSend();
-    else if (fee.fallbackCause === 'refused') setAwaitingFee(false);
+    if (!fee.isFallback) {
+      void _reviewAndSend();
+      return;
+    }
+    void showSnackBar(_feeDisplay(fee, network.symbol, m), { kind: 'warning', duration: 4000 });
+    if (fee.fallbackCause === 'refused') setAwaitingFee(false);
     // Runs for each new fee while a review waits.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fee, awaitingFee]);
@@ -461,7 +465,8 @@ export function SendScreen() {
             <span>
               {network.name}
               <br />
-              {`${m.feeLabel}${_feeDisplay(fee, network.symbol, m)}${m.etaLabel}${_etaText(fee.etaSeconds)}`}
+              {/* An unknown fee is said in a sentence of its own, without the "Fee: " before it. */}
+              {`${fee.isFallback ? '' : m.feeLabel}${_feeDisplay(fee, network.symbol, m)}${m.etaLabel}${_etaText(fee.etaSeconds)}`}
             </span>
           </div>
         </div>
