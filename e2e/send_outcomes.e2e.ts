@@ -30,7 +30,7 @@ function ether(text: string): bigint {
   return parseEther(text.replace(/ ETH$/, ''));
 }
 
-test('the send form filled in any order is reviewed with the fee of what it holds, total included', async ({
+test('the send form filled in every order is reviewed with the fee of what it holds, total included', async ({
   page,
   secrets,
 }) => {
@@ -42,23 +42,31 @@ test('the send form filled in any order is reviewed with the fee of what it hold
     page.getByTestId('send-amount'),
     page.getByTestId('send-preset'),
   ];
-  const fields = { amount, recipient: to, preset };
-  const orders: [string, ...[keyof typeof fields, string][]][] = [
-    ['amount, then recipient', ['amount', '0.25'], ['recipient', recipient]],
-    ['recipient, preset, then amount', ['recipient', recipient], ['preset', 'Fast'], ['amount', '0.25']],
-    ['amount, preset, then recipient', ['amount', '0.25'], ['preset', 'Slow'], ['recipient', recipient]],
-  ];
-  for (const [order, ...steps] of orders) {
+  const fields = { amount, recipient: to };
+  const values = { amount: '0.25', recipient, preset: 'Fast' };
+  // Every order of the three fields.
+  const names = ['amount', 'recipient', 'preset'] as const;
+  const orders = names.flatMap((first) =>
+    names
+      .filter((name) => name !== first)
+      .map((second) => [first, second, names.find((name) => name !== first && name !== second)!]),
+  );
+  expect(orders).toHaveLength(6);
+  for (const steps of orders) {
+    const order = steps.join(', ');
     await to.fill('');
     await amount.fill('');
-    for (const [field, value] of steps) {
-      if (field === 'preset') await preset.selectOption(value);
-      else await fields[field].fill(value);
+    await preset.selectOption('Standard');
+    for (const field of steps) {
+      if (field === 'preset') await preset.selectOption(values.preset);
+      else await fields[field].fill(values[field]);
     }
     // Pressed at once: the review waits for the fee of exactly these fields.
     await page.getByTestId('send-review').click();
     const rows = Object.fromEntries(await reviewRows(page));
     expect(rows.Amount, order).toBe('0.25 ETH');
+    // The fee is that of the preset chosen, whenever it was chosen.
+    expect(rows['Estimated Time'], order).toBe('~30 sec');
     expect(rows['Network Fee'], order).toMatch(/^0\.\d+ ETH$/);
     const fee = ether(rows['Network Fee']);
     expect(fee, order).toBeGreaterThan(0n);
@@ -66,7 +74,7 @@ test('the send form filled in any order is reviewed with the fee of what it hold
     const total = ether(rows['Total (with fee)']);
     expect(total - parseEther('0.25') - fee, order).toBeGreaterThanOrEqual(0n);
     expect(total - parseEther('0.25') - fee, order).toBeLessThan(10n ** 10n);
-    if (order === orders[0][0]) {
+    if (steps === orders[0]) {
       await page.screenshot({ path: `${shots}/review_amount_first.png` });
       await expectScreenLayout(page, 'review of a form filled amount first');
     }
