@@ -1,75 +1,15 @@
-import { chromium, type Page } from '@playwright/test';
-import { createPublicClient, erc20Abi, http, parseEther, type Address } from 'viem';
+import { chromium } from '@playwright/test';
+import { erc20Abi, parseEther } from 'viem';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { chromiumPath } from '../scripts/chromium_path';
 import { openCameraPhone } from './fake_camera';
-import { enterPins, expect, expectHome, expectSnackBar, restoreWithKey, test } from './fixtures';
+import { expect, expectHome, expectSnackBar, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
-import type { Secrets } from './secrets';
 import { readStack } from './stack';
+import { card, devnetClient, fillSend, fund, newWallet, openWallet, reviewRows, shown } from './money_steps';
 
 const vdt = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
 const dusd = '0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512';
-const pin = '582046';
-
-interface Wallet {
-  key: `0x${string}`;
-  address: Address;
-}
-
-function newWallet(secrets: Secrets): Wallet {
-  const key = generatePrivateKey();
-  secrets.add(key);
-  secrets.add(key.slice(2));
-  return { key, address: privateKeyToAccount(key).address };
-}
-
-async function fund(devnetUrl: string, address: string): Promise<void> {
-  const response = await fetch(`${devnetUrl}/faucet`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ address }),
-  });
-  expect(response.ok).toBe(true);
-}
-
-/** Imports the wallet's key, sets the PIN and waits for home. */
-async function openWallet(page: Page, wallet: Wallet, secrets: Secrets): Promise<void> {
-  secrets.add(pin);
-  await restoreWithKey(page, wallet.key);
-  await expect(page).toHaveURL(/\/pin-setup$/);
-  await enterPins(page, pin, pin);
-  await expectHome(page);
-}
-
-/** The screen on top of the navigator. */
-function shown(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
-}
-
-function card(page: Page, name: string) {
-  return page.getByTestId('crypto-card').filter({ hasText: name });
-}
-
-async function reviewRows(page: Page): Promise<[string, string][]> {
-  const rows = page.getByTestId('review-row');
-  await expect(rows.first()).toBeVisible();
-  return rows.evaluateAll((elements) =>
-    elements.map((row) => [row.querySelector('dt')!.textContent!, row.querySelector('dd')!.textContent!]),
-  );
-}
-
-async function fillSend(page: Page, recipient: string, amount: string): Promise<void> {
-  await expect(page).toHaveURL(/\/send$/);
-  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('send-recipient').fill(recipient);
-  await page.getByTestId('send-amount').fill(amount);
-}
-
-function devnetClient(url: string) {
-  return createPublicClient({ transport: http(url) });
-}
-
 test('(a) receive shows the whole address and a QR that the send screen reads through the camera', async ({
   page,
   context,
@@ -225,7 +165,7 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   });
 });
 
-test('(c) an amount above the balance is refused at review; a send the node refuses shows its headline', async ({
+test('(c) an amount above the balance, or one that leaves nothing for the fee, is refused at review', async ({
   page,
   secrets,
 }) => {
@@ -252,7 +192,8 @@ test('(c) an amount above the balance is refused at review; a send the node refu
     [recipient, '1e18', 'Invalid decimal format'],
     [recipient, '-1', 'Amount must be greater than zero'],
     [recipient, '0x10', 'Invalid decimal format'],
-    [recipient, '１', 'Invalid decimal format'],
+    [recipient, '１', 'Write the amount with the digits 0 to 9'],
+    [recipient, '1,000', 'Write the amount without thousands separators'],
     [recipient, '0.0000000000000000001', 'Amount has more than 18 decimal places'],
   ];
   for (const [to, amount, message] of refusals) {
@@ -262,18 +203,14 @@ test('(c) an amount above the balance is refused at review; a send the node refu
     await expect(page.getByTestId('review-dialog')).toHaveCount(0);
   }
 
-  // The whole balance leaves nothing for gas: the node refuses it.
+  // The whole balance leaves nothing for the fee: refused at review, before anything is signed.
   await fillSend(page, `\u200B ${recipient} \uFEFF`, '10');
   await page.getByTestId('send-review').click();
-  expect(Object.fromEntries(await reviewRows(page)).Recipient).toBe(recipient);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  // Hardhat words it "Sender doesn't have enough funds", which none of the headline rules names.
-  const failure = page.locator('ion-toast').filter({ hasText: 'Failed to send transaction' });
-  await expect(failure).toBeVisible({ timeout: 15_000 });
-  await expect(failure).toContainText(
-    "Details: Failed to send ETH transaction: InvalidInputRpcError: Sender doesn't have enough funds",
+  await expectSnackBar(
+    page,
+    /The amount leaves nothing for the network fee: you can send at most 9\.99\d+ ETH/,
   );
-  await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByTestId('review-dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/send$/);
   await expect(page.getByTestId('send-review')).toBeEnabled();
   expect(await devnetClient(stack.devnet).getBalance({ address: recipient })).toBe(0n);

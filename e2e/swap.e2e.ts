@@ -56,10 +56,25 @@ test("swaps 100 VDT for DUSD from a coin's details through the approval and the 
   await expectSnackBar(page, 'VDT approved for swapping');
 
   await expect(swap.getByTestId('swap-action')).toHaveText('Review Swap');
+  // A custom slippage that cannot be taken holds the swap back; the one typed after it is the one used.
+  await swap.getByTestId('swap-custom-slippage').fill('500');
+  await expect(
+    swap.getByText('Enter a slippage of more than 0 and at most 50 % (two decimals at most)'),
+  ).toBeVisible();
+  await expect(swap.getByTestId('swap-action')).toBeDisabled();
+  await swap.getByTestId('swap-custom-slippage').fill('1');
+  await expect(
+    swap.getByText('Enter a slippage of more than 0 and at most 50 % (two decimals at most)'),
+  ).toHaveCount(0);
+  await expect(swap.getByTestId('swap-minimum')).not.toHaveText(minimum);
+  const minimumAtOnePercent = (await swap.getByTestId('swap-minimum').textContent()) ?? '';
   await swap.getByTestId('swap-action').click();
   await expect(review).toContainText('Review Swap');
   await expect(review).toContainText('100 VDT');
-  await expect(review).toContainText(minimum);
+  await expect(
+    review.getByTestId('review-row').filter({ hasText: 'Slippage tolerance' }).locator('dd'),
+  ).toHaveText('1 %');
+  await expect(review).toContainText(minimumAtOnePercent);
   await expect(review).toContainText('Network Fee');
   await expect(review).toContainText('Total (with fee)');
   await expectScreenLayout(page, 'swap review');

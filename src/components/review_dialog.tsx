@@ -12,6 +12,8 @@ export interface ReviewRow {
 export interface ReviewRequest {
   readonly title: string;
   readonly rows: readonly ReviewRow[];
+  /** A warning that the user confirms with the Confirm button. */
+  readonly notice?: string;
   readonly cancelText: string;
   readonly confirmText: string;
 }
@@ -72,6 +74,11 @@ export function useReviewDialog(): [ReactNode, (request: ReviewRequest) => Promi
               </div>
             ))}
           </dl>
+          {request.notice !== undefined && (
+            <p className="review-dialog-notice" role="alert" data-testid="review-notice">
+              {request.notice}
+            </p>
+          )}
           <div className="review-dialog-buttons">
             <button type="button" className="review-dialog-cancel" onClick={() => close(false)}>
               {request.cancelText}

@@ -97,6 +97,22 @@ export abstract class MoneyLocalizations {
   abstract readonly tokenAlreadyAdded: string;
   abstract readonly errorAddingToken: string;
   abstract readonly notAnErc20Token: string;
+  /** The decimal separator of the language; the other mark groups thousands. */
+  abstract readonly decimalSeparator: '.' | ',';
+  abstract readonly sentWaitingForNetwork: string;
+  abstract readonly broadcastAbsent: string;
+  abstract readonly broadcastAbsentDetail: string;
+  abstract readonly broadcastReplaced: string;
+  abstract readonly feeUnknownNoAnswer: string;
+  abstract readonly feeUnknownRefused: string;
+  abstract readonly waitingForFee: string;
+  abstract readonly amountHasThousandsSeparator: string;
+  abstract readonly amountHasOtherDigits: string;
+  abstract readonly recipientWarningTitle: string;
+  abstract readonly zeroAddressWarning: string;
+  abstract readonly tokenContractWarning: string;
+  abstract readonly sendAnyway: string;
+  abstract noRoomForFee(most: string, symbol: string): string;
   abstract tokenAdded(name: string): string;
   abstract networkOption(name: string, chainId: number): string;
 }

@@ -103,6 +103,28 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly tokenAlreadyAdded = 'Token already added for this network and wallet';
   readonly errorAddingToken = 'Error adding token: ';
   readonly notAnErc20Token = 'This contract does not answer as an ERC-20 token';
+  readonly decimalSeparator = '.';
+  readonly sentWaitingForNetwork = 'Sent, waiting for the network';
+  readonly broadcastAbsent = 'The network does not have this transaction';
+  readonly broadcastAbsentDetail =
+    'Retry sends the same signed transaction again: nothing new is signed or paid.';
+  readonly broadcastReplaced =
+    'Another transaction took the place (nonce) of this one: it was not sent and never will be.';
+  readonly feeUnknownNoAnswer = 'Network fee unknown — the network did not answer';
+  readonly feeUnknownRefused = 'Network fee unknown — the network says this transfer would fail';
+  readonly waitingForFee = 'Waiting for the network fee...';
+  readonly amountHasThousandsSeparator =
+    'Write the amount without thousands separators, for example 1000 or 1.5';
+  readonly amountHasOtherDigits = 'Write the amount with the digits 0 to 9';
+  readonly recipientWarningTitle = 'Check the recipient';
+  readonly zeroAddressWarning =
+    'This is the zero address. Nobody can spend what is sent there: it is lost for good.';
+  readonly tokenContractWarning =
+    "This is the token's own contract. Tokens sent to it are usually lost for good.";
+  readonly sendAnyway = 'Send anyway';
+  noRoomForFee(most: string, symbol: string): string {
+    return `The amount leaves nothing for the network fee: you can send at most ${most} ${symbol}`;
+  }
   tokenAdded(name: string): string {
     return `Token ${name} added successfully!`;
   }

@@ -104,6 +104,28 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly tokenAlreadyAdded = 'El token ya está agregado para esta red y billetera';
   readonly errorAddingToken = 'Error al agregar el token: ';
   readonly notAnErc20Token = 'Este contrato no responde como un token ERC-20';
+  readonly decimalSeparator = ',';
+  readonly sentWaitingForNetwork = 'Enviada, esperando a la red';
+  readonly broadcastAbsent = 'La red no tiene esta transacción';
+  readonly broadcastAbsentDetail =
+    'Reintentar envía otra vez la misma transacción firmada: no se firma ni se paga nada nuevo.';
+  readonly broadcastReplaced =
+    'Otra transacción ocupó el lugar (nonce) de esta: no se envió y ya no se enviará.';
+  readonly feeUnknownNoAnswer = 'Comisión de red desconocida — la red no respondió';
+  readonly feeUnknownRefused = 'Comisión de red desconocida — la red indica que esta transferencia fallaría';
+  readonly waitingForFee = 'Esperando la comisión de red...';
+  readonly amountHasThousandsSeparator =
+    'Escribe la cantidad sin separadores de miles, por ejemplo 1000 o 1,5';
+  readonly amountHasOtherDigits = 'Escribe la cantidad con las cifras del 0 al 9';
+  readonly recipientWarningTitle = 'Revisa el destinatario';
+  readonly zeroAddressWarning =
+    'Es la dirección cero. Nadie puede gastar lo que se envía allí: se pierde para siempre.';
+  readonly tokenContractWarning =
+    'Es el contrato del propio token. Los tokens enviados a él suelen perderse para siempre.';
+  readonly sendAnyway = 'Enviar de todos modos';
+  noRoomForFee(most: string, symbol: string): string {
+    return `La cantidad no deja nada para la comisión de red: puedes enviar como máximo ${most} ${symbol}`;
+  }
   tokenAdded(name: string): string {
     return `¡Token ${name} agregado correctamente!`;
   }

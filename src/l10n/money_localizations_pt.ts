@@ -105,6 +105,28 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly tokenAlreadyAdded = 'O token já foi adicionado para esta rede e carteira';
   readonly errorAddingToken = 'Erro ao adicionar o token: ';
   readonly notAnErc20Token = 'Este contrato não responde como um token ERC-20';
+  readonly decimalSeparator = ',';
+  readonly sentWaitingForNetwork: string = 'Enviada, à espera da rede';
+  readonly broadcastAbsent = 'A rede não tem esta transação';
+  readonly broadcastAbsentDetail: string =
+    'Tentar novamente envia outra vez a mesma transação assinada: nada de novo é assinado nem pago.';
+  readonly broadcastReplaced =
+    'Outra transação ocupou o lugar (nonce) desta: não foi enviada e já não o será.';
+  readonly feeUnknownNoAnswer = 'Taxa de rede desconhecida — a rede não respondeu';
+  readonly feeUnknownRefused = 'Taxa de rede desconhecida — a rede indica que esta transferência falharia';
+  readonly waitingForFee: string = 'À espera da taxa de rede...';
+  readonly amountHasThousandsSeparator: string =
+    'Escreva o montante sem separadores de milhares, por exemplo 1000 ou 1,5';
+  readonly amountHasOtherDigits: string = 'Escreva o montante com os algarismos de 0 a 9';
+  readonly recipientWarningTitle: string = 'Verifique o destinatário';
+  readonly zeroAddressWarning =
+    'É o endereço zero. Ninguém pode gastar o que lá for enviado: perde-se para sempre.';
+  readonly tokenContractWarning =
+    'É o contrato do próprio token. Os tokens enviados para ele perdem-se, em regra, para sempre.';
+  readonly sendAnyway = 'Enviar mesmo assim';
+  noRoomForFee(most: string, symbol: string): string {
+    return `O montante não deixa nada para a taxa de rede: pode enviar no máximo ${most} ${symbol}`;
+  }
   tokenAdded(name: string): string {
     return `Token ${name} adicionado com sucesso!`;
   }
@@ -146,4 +168,15 @@ export class MoneyLocalizationsPtBr extends MoneyLocalizationsPt {
   override readonly requestSpecificAmount = 'Pedir um valor (opcional)';
   override readonly paymentRequestBadAmount =
     'O valor do pedido de pagamento não é um número inteiro de unidades base; nada foi preenchido';
+  override readonly sentWaitingForNetwork = 'Enviada, aguardando a rede';
+  override readonly broadcastAbsentDetail =
+    'Tentar novamente envia de novo a mesma transação assinada: nada novo é assinado nem pago.';
+  override readonly waitingForFee = 'Aguardando a taxa de rede...';
+  override readonly amountHasThousandsSeparator =
+    'Digite o valor sem separadores de milhar, por exemplo 1000 ou 1,5';
+  override readonly amountHasOtherDigits = 'Digite o valor com os algarismos de 0 a 9';
+  override readonly recipientWarningTitle = 'Confira o destinatário';
+  override noRoomForFee(most: string, symbol: string): string {
+    return `O valor não deixa nada para a taxa de rede: você pode enviar no máximo ${most} ${symbol}`;
+  }
 }

@@ -24,16 +24,19 @@ import { LoggerService } from '../services/logger_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
 import { clock } from '../utils/clock';
-import { TokenAmount } from '../utils/token_amount';
 import { _fallbackIcon } from './home_screen_logic';
 import {
   _applyScannedInput,
   _buildPreparedSendData,
   _cleanRecipient,
+  _estimateAmount,
   _etaText,
   _feeDisplay,
   _feeKey,
+  _isEstimableRecipient,
   _isSelectedTokenNative,
+  _noRoomForFee,
+  _recipientWarning,
   _reviewedFees,
   _reviewRows,
   _scanNoticeText,
@@ -65,6 +68,21 @@ export function _sendPrepared(
         token.symbol,
         fees,
       );
+}
+
+/** How long a fee estimate waits before asking again a node that did not answer. */
+const feeRetryMs = 5000;
+
+/** What the fee of the form as it is now would be estimated for (`_feeKey`). */
+function _formFeeKey(current: {
+  recipient: string;
+  amount: string;
+  token: Token | null;
+  preset: FeePreset;
+}): string {
+  if (current.token === null) return '';
+  const value = _estimateAmount(current.amount, current.token);
+  return _feeKey(current.token, value, current.preset, _cleanRecipient(current.recipient));
 }
 
 function presetLabel(preset: FeePreset, m: MoneyLocalizations): string {
@@ -115,11 +133,15 @@ export function SendScreen() {
   form.current = { recipient, amount, token, tokens, preset };
   const estimate = useRef({ running: false, again: false });
   const closeTimer = useRef<ReturnType<typeof clock.setTimeout> | null>(null);
+  const retryTimer = useRef<ReturnType<typeof clock.setTimeout> | null>(null);
+  /** Review & Send was pressed before the fee of the form was known: the review opens once it is. */
+  const [awaitingFee, setAwaitingFee] = useState(false);
   const network = evm.currentNetwork;
 
   useEffect(
     () => () => {
       if (closeTimer.current !== null) clock.clearTimeout(closeTimer.current);
+      if (retryTimer.current !== null) clock.clearTimeout(retryTimer.current);
     },
     [],
   );
@@ -137,18 +159,11 @@ export function SendScreen() {
         estimate.current.again = false;
         const current = form.current;
         const to = _cleanRecipient(current.recipient);
-        if (current.token === null || to === '') {
+        if (current.token === null || !_isEstimableRecipient(to)) {
           if (mounted.current) setFee(emptyFee);
           continue;
         }
-        let value = 0n;
-        if (current.amount.trim() !== '') {
-          try {
-            value = TokenAmount.parseDecimal(current.amount, current.token.decimals);
-          } catch {
-            value = 0n;
-          }
-        }
+        const value = _estimateAmount(current.amount, current.token);
         const native = _isSelectedTokenNative(current.token);
         const forKey = _feeKey(current.token, value, current.preset, to);
         let next: FeeState;
@@ -168,10 +183,23 @@ export function SendScreen() {
           next = emptyFee;
         }
         if (mounted.current) setFee(next);
+        if (next.isFallback && next.fallbackCause === 'noAnswer') _estimateAgainLater();
       } while (estimate.current.again && mounted.current);
     } finally {
       estimate.current.running = false;
     }
+  };
+
+  /** A node that did not answer is asked again, until it answers or the form changes. */
+  const _estimateAgainLater = (): void => {
+    if (retryTimer.current !== null) clock.clearTimeout(retryTimer.current);
+    retryTimer.current = clock.setTimeout(() => {
+      retryTimer.current = null;
+      const current = form.current;
+      if (!mounted.current || current.token === null) return;
+      const stalled = feeRef.current;
+      if (stalled.isFallback && stalled.forKey === _formFeeKey(current)) void _updateFeeEstimate();
+    }, feeRetryMs);
   };
 
   const _loadTokens = async (): Promise<Token[] | null> => {
@@ -255,16 +283,10 @@ export function SendScreen() {
       l,
       m,
       closesOnSuccess: true,
+      stillShown: () => mounted.current,
+      // The fields may have changed since the review: the send is reviewed again, with its fee.
       retry: () => {
-        if (!mounted.current) return;
-        const again = _buildPreparedSendData(
-          form.current.recipient,
-          form.current.amount,
-          form.current.token,
-          m,
-        );
-        if (again.ok) void _sendTransaction(again.data, feeRef.current);
-        else void showSnackBar(again.message, { kind: again.kind });
+        if (mounted.current) void _reviewAndSend();
       },
     });
     if (!mounted.current) return;
@@ -285,18 +307,68 @@ export function SendScreen() {
     const current = form.current;
     const outcome = _buildPreparedSendData(current.recipient, current.amount, current.token, m);
     if (!outcome.ok) {
+      setAwaitingFee(false);
       void showSnackBar(outcome.message, { kind: outcome.kind });
       return;
     }
+    const prepared = outcome.data;
     const reviewedFee = feeRef.current;
+    if (_reviewedFees(prepared, current.preset, reviewedFee) === undefined) {
+      // The review shows only the fee of exactly this send, estimated by the node.
+      const forThisSend = reviewedFee.forKey === _formFeeKey(current);
+      if (forThisSend && reviewedFee.isFallback) {
+        void showSnackBar(_feeDisplay(reviewedFee, network.symbol, m), { kind: 'warning', duration: 4000 });
+        // A node that did not answer is asked again; one that refused the estimate is not.
+        setAwaitingFee(reviewedFee.fallbackCause === 'noAnswer');
+        return;
+      }
+      setAwaitingFee(true);
+      if (!estimate.current.running && !forThisSend) void _updateFeeEstimate();
+      return;
+    }
+    setAwaitingFee(false);
+    const noRoom = _noRoomForFee(prepared, reviewedFee.feeWei, evm.currentNetwork.symbol, m);
+    if (noRoom !== null) {
+      void showSnackBar(noRoom, { kind: 'error', duration: 6000 });
+      return;
+    }
+    const warning = _recipientWarning(prepared, m);
+    if (warning !== null) {
+      const sendAnyway = await openReview({
+        title: m.recipientWarningTitle,
+        rows: [
+          { label: m.recipient, value: prepared.recipient, long: true },
+          { label: m.token, value: prepared.token.symbol },
+        ],
+        notice: warning,
+        cancelText: m.cancel,
+        confirmText: m.sendAnyway,
+      });
+      if (!sendAnyway || !mounted.current) return;
+    }
     const confirmed = await openReview({
       title: m.reviewTransaction,
-      rows: _reviewRows(outcome.data, reviewedFee, evm.currentNetwork, m),
+      rows: _reviewRows(prepared, reviewedFee, evm.currentNetwork, m),
       cancelText: m.cancel,
       confirmText: m.confirm,
     });
-    if (confirmed && mounted.current) await _sendTransaction(outcome.data, reviewedFee);
+    if (confirmed && mounted.current) await _sendTransaction(prepared, reviewedFee);
   };
+
+  // A review asked for before its fee was known opens once the node has estimated it.
+  useEffect(() => {
+    if (!awaitingFee) return;
+    const current = form.current;
+    if (current.token === null || fee.forKey !== _formFeeKey(current)) return;
+    if (!fee.isFallback) {
+      void _reviewAndSend();
+      return;
+    }
+    void showSnackBar(_feeDisplay(fee, network.symbol, m), { kind: 'warning', duration: 4000 });
+    if (fee.fallbackCause === 'refused') setAwaitingFee(false);
+    // Runs for each new fee while a review waits.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fee, awaitingFee]);
 
   return (
     <>
@@ -313,7 +385,10 @@ export function SendScreen() {
               placeholder={m.recipientHint}
               value={recipient}
               data-testid="send-recipient"
-              onChange={(event) => setRecipient(event.target.value)}
+              onChange={(event) => {
+                setRecipient(event.target.value);
+                void _updateFeeEstimate({ recipient: event.target.value });
+              }}
             />
             <button
               type="button"
@@ -390,17 +465,18 @@ export function SendScreen() {
             <span>
               {network.name}
               <br />
-              {`${m.feeLabel}${_feeDisplay(fee, network.symbol, m)}${m.etaLabel}${_etaText(fee.etaSeconds)}`}
+              {/* An unknown fee is said in a sentence of its own, without the "Fee: " before it. */}
+              {`${fee.isFallback ? '' : m.feeLabel}${_feeDisplay(fee, network.symbol, m)}${m.etaLabel}${_etaText(fee.etaSeconds)}`}
             </span>
           </div>
         </div>
       </IonContent>
       <IonFooter className="money-footer" data-bottom-bar>
         <FluidButton
-          text={sending ? m.sending : m.reviewAndSend}
+          text={sending ? m.sending : awaitingFee ? m.waitingForFee : m.reviewAndSend}
           icon={arrowUp}
           isPrimary
-          isEnabled={!loadingTokens && !sending}
+          isEnabled={!loadingTokens && !sending && !awaitingFee}
           testId="send-review"
           onPressed={() => void _reviewAndSend()}
         />

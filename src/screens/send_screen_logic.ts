@@ -2,7 +2,7 @@ import { isAddress } from 'viem';
 import type { Token } from '../models/token';
 import type { ReviewRow } from '../components/review_dialog';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
-import type { TransactionFees } from '../services/transaction_service';
+import type { FeeFallbackCause, TransactionFees } from '../services/transaction_service';
 import { ValidationService } from '../services/validation_service';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import { FormatException } from '../utils/errors';
@@ -59,6 +59,11 @@ export function _hasValidChecksum(address: string): boolean {
   return isAddress(address, { strict: true });
 }
 
+/** Whether the recipient is an address to estimate a transfer to (written whole, checksum intact). */
+export function _isEstimableRecipient(recipient: string): boolean {
+  return /^0x[0-9a-fA-F]{40}$/.test(recipient) && _hasValidChecksum(recipient);
+}
+
 /** The form's checks before the review, the first failing one decides. */
 export function _buildPreparedSendData(
   recipientText: string,
@@ -77,6 +82,11 @@ export function _buildPreparedSendData(
   }
   if (!_hasValidChecksum(recipient)) {
     return { ok: false, kind: 'error', message: m.addressChecksumMismatch };
+  }
+  const typed = TokenAmount.typedAmountProblem(amountInput, m.decimalSeparator);
+  if (typed !== null) {
+    const message = typed === 'otherDigits' ? m.amountHasOtherDigits : m.amountHasThousandsSeparator;
+    return { ok: false, kind: 'error', message };
   }
   let amount: bigint;
   try {
@@ -109,6 +119,9 @@ export interface FeeState {
   readonly etaSeconds: number;
   /** The gas price and limit behind the fee, when the estimate succeeded. */
   readonly fees: TransactionFees | null;
+  /** A fixed value stood in for the node's answer: the fee is not known. */
+  readonly isFallback: boolean;
+  readonly fallbackCause: FeeFallbackCause | null;
   /** What the fee was estimated for (`_feeKey`). */
   readonly forKey: string;
 }
@@ -118,27 +131,61 @@ export const emptyFee: FeeState = {
   feeFormatted: '0.000000',
   etaSeconds: 60,
   fees: null,
+  isFallback: false,
+  fallbackCause: null,
   forKey: '',
 };
+
+/** The amount a fee is estimated for: the typed amount, or 0 while it cannot be read. */
+export function _estimateAmount(text: string, token: Token): bigint {
+  if (text.trim() === '') return 0n;
+  try {
+    return TokenAmount.parseDecimal(text, token.decimals);
+  } catch {
+    return 0n;
+  }
+}
 
 /** The inputs a fee depends on: the token, the amount in base units, the preset and the recipient. */
 export function _feeKey(token: Token, amount: bigint, preset: string, recipient: string): string {
   return `${token.contractAddress.toLowerCase()}|${amount}|${preset}|${recipient.toLowerCase()}`;
 }
 
-/** The reviewed fee's gas price and limit when it was estimated for exactly this send, else none. */
+/** The reviewed fee's gas price and limit when the node estimated them for exactly this send, else none. */
 export function _reviewedFees(
   prepared: _PreparedSendData,
   preset: string,
   fee: FeeState,
 ): TransactionFees | undefined {
   const key = _feeKey(prepared.token, prepared.amount, preset, prepared.recipient);
-  return fee.fees !== null && fee.feeWei > 0n && fee.forKey === key ? fee.fees : undefined;
+  return fee.fees !== null && !fee.isFallback && fee.feeWei > 0n && fee.forKey === key ? fee.fees : undefined;
 }
 
-/** "0.00042 ETH", or "Estimating..." while no fee is known. */
+/** "0.00042 ETH"; what is known instead while no estimate is ("Estimating...", or why there is none). */
 export function _feeDisplay(fee: FeeState, symbol: string, m: MoneyLocalizations): string {
+  if (fee.isFallback) return fee.fallbackCause === 'refused' ? m.feeUnknownRefused : m.feeUnknownNoAnswer;
   return fee.feeWei > 0n ? `${fee.feeFormatted} ${symbol}` : m.estimating;
+}
+
+/** A native send must leave the fee in the balance: the refusal to show, else null. */
+export function _noRoomForFee(
+  prepared: _PreparedSendData,
+  feeWei: bigint,
+  networkSymbol: string,
+  m: MoneyLocalizations,
+): string | null {
+  if (!prepared.isNative || prepared.amount + feeWei <= prepared.token.balanceRaw) return null;
+  const most = prepared.token.balanceRaw > feeWei ? prepared.token.balanceRaw - feeWei : 0n;
+  return m.noRoomForFee(TokenAmount.formatDecimal(most, 18, -1), networkSymbol);
+}
+
+/** A recipient that takes what is sent for good (the zero address, the token's own contract): its warning. */
+export function _recipientWarning(prepared: _PreparedSendData, m: MoneyLocalizations): string | null {
+  if (CoinGeckoUtils.isZeroAddress(prepared.recipient)) return m.zeroAddressWarning;
+  if (!prepared.isNative && sameAddress(prepared.recipient, prepared.token.contractAddress)) {
+    return m.tokenContractWarning;
+  }
+  return null;
 }
 
 /** "~2 min" from a minute on, else "~30 sec". */

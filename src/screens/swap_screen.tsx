@@ -210,28 +210,20 @@ function TokenPicker({
 }
 
 /** The presets and a custom value; an invalid custom value holds the swap back until it is mended or cleared. */
-function SlippageChooser({
-  controller,
-  invalid,
-  onInvalid,
-}: {
-  controller: SwapController;
-  invalid: boolean;
-  onInvalid: (invalid: boolean) => void;
-}) {
+function SlippageChooser({ controller }: { controller: SwapController }) {
   const l = useSwapLoc();
+  const invalid = controller.slippageInvalid;
   const preset = (slippagePresets as readonly number[]).includes(controller.slippage);
   const [custom, setCustom] = useState(preset ? '' : String(controller.slippage));
   const onCustom = (text: string) => {
     setCustom(text);
     if (text.trim() === '') {
-      onInvalid(false);
       controller.setSlippage(defaultSlippagePercent);
       return;
     }
     const value = _parseCustomSlippage(text);
-    onInvalid(value === null);
-    if (value !== null) controller.setSlippage(value);
+    if (value === null) controller.markSlippageInvalid();
+    else controller.setSlippage(value);
   };
   return (
     <div className="swap-slippage">
@@ -247,7 +239,6 @@ function SlippageChooser({
             aria-pressed={controller.slippage === value && custom === ''}
             onClick={() => {
               setCustom('');
-              onInvalid(false);
               controller.setSlippage(value);
             }}
           >
@@ -330,7 +321,8 @@ function actionButton(
   if (!controller.allowanceKnown) return { text: l.swapCheckingAllowance };
   if (controller.needsApproval && from !== null)
     return { text: l.swapApprove(from.symbol), onPressed: handlers.approve };
-  return { text: l.swapReview, onPressed: controller.quote === null ? undefined : handlers.review };
+  if (controller.quote === null || controller.slippageInvalid) return { text: l.swapReview };
+  return { text: l.swapReview, onPressed: handlers.review };
 }
 
 /** The swap form: pickers, amount, live quote, slippage, approval and the review before signing. */
@@ -343,7 +335,6 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
   const amountField = useRef<HTMLInputElement>(null);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
   const [unlimited, setUnlimited] = useState(false);
-  const [slippageInvalid, setSlippageInvalid] = useState(false);
   const pick = (side: 'from' | 'to') => {
     void dismissSnackBar();
     setPicking(side);
@@ -373,6 +364,7 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
         network,
         l: app,
         m,
+        stillShown: () => mounted.current,
         // A retry goes through the review again: the quote and the fee may have moved since.
         retry: () => {
           if (mounted.current) void again();
@@ -532,7 +524,7 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
           </dl>
         )}
 
-        <SlippageChooser controller={controller} invalid={slippageInvalid} onInvalid={setSlippageInvalid} />
+        <SlippageChooser controller={controller} />
 
         {controller.needsApproval && from !== null && controller.amountProblem === null && (
           <ApprovalChoice symbol={from.symbol} unlimited={unlimited} onChange={setUnlimited} />

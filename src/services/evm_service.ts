@@ -24,6 +24,12 @@ import { withoutUrlPaths } from '../utils/redaction';
 import { TokenAmount } from '../utils/token_amount';
 import { LoggerService } from './logger_service';
 import { RateLimiter } from './rate_limiter';
+import {
+  broadcastSigned,
+  signedTransaction,
+  type BroadcastNode,
+  type SignedTransaction,
+} from './transaction_broadcast';
 import type { SettingsService } from './settings_service';
 import type { WalletService } from './wallet_service';
 
@@ -220,15 +226,21 @@ export class EVMService extends ChangeNotifier {
 
   /**
    * Signs with the wallet key for the current chain id and broadcasts; a missing nonce is the
-   * sender's pending transaction count. Returns the transaction hash.
+   * sender's pending transaction count. Returns the transaction hash once the node has it; a lost or
+   * late answer fails with a `BroadcastException` whose `pending` follows the same signed bytes.
    */
   async signAndSendTransaction(transaction: OutgoingTransaction): Promise<Hex> {
+    const node = this.broadcastNode;
+    return broadcastSigned(node, await this.signTransaction(transaction));
+  }
+
+  /** Signs for the current chain id without broadcasting; the hash is that of the signed bytes. */
+  async signTransaction(transaction: OutgoingTransaction): Promise<SignedTransaction> {
     const account = accountFromPrivateKey(await this._walletService.getPrivateKey());
-    const client = this._client;
     const chainId = this._currentNetwork.chainId;
     const nonce =
       transaction.nonce ??
-      (await client.getTransactionCount({ address: account.address, blockTag: 'pending' }));
+      (await this._client.getTransactionCount({ address: account.address, blockTag: 'pending' }));
     const common = {
       chainId,
       nonce,
@@ -237,7 +249,7 @@ export class EVMService extends ChangeNotifier {
       data: transaction.data,
       gas: transaction.gas,
     };
-    const serializedTransaction =
+    const serialized =
       transaction.maxFeePerGas !== undefined
         ? await account.signTransaction({
             ...common,
@@ -246,7 +258,17 @@ export class EVMService extends ChangeNotifier {
             maxPriorityFeePerGas: transaction.maxPriorityFeePerGas ?? 0n,
           })
         : await account.signTransaction({ ...common, type: 'legacy', gasPrice: transaction.gasPrice });
-    return client.sendRawTransaction({ serializedTransaction });
+    return signedTransaction(serialized, account.address, nonce);
+  }
+
+  /** The current network's node for broadcasts: it stays that network's after a switch. */
+  get broadcastNode(): BroadcastNode {
+    const client = this._client;
+    return {
+      sendRawTransaction: (serializedTransaction) => client.sendRawTransaction({ serializedTransaction }),
+      transactionByHash: (hash) => client.request({ method: 'eth_getTransactionByHash', params: [hash] }),
+      minedCount: (address) => client.getTransactionCount({ address, blockTag: 'latest' }),
+    };
   }
 
   switchNetwork(network: Network): void {

@@ -114,6 +114,7 @@ export class SwapController extends ChangeNotifier {
   private _fromAmountInBaseUnits = 0n;
   private _toAmount = '';
   private _slippage = defaultSlippagePercent;
+  private _slippageInvalid = false;
   private _errorMessage: string | null = null;
   private _timer: ReturnType<typeof setTimeout> | undefined;
   private _loading = false;
@@ -162,6 +163,10 @@ export class SwapController extends ChangeNotifier {
   /** percent */
   get slippage(): number {
     return this._slippage;
+  }
+  /** The slippage typed is not one the swap can take: no swap is prepared until it is mended. */
+  get slippageInvalid(): boolean {
+    return this._slippageInvalid;
   }
   get errorMessage(): string | null {
     return this._errorMessage;
@@ -274,7 +279,15 @@ export class SwapController extends ChangeNotifier {
     if (!Number.isFinite(percent)) throw new FormatException(slippageOutOfRange);
     slippageBasisPoints(String(percent));
     this._slippage = percent;
+    this._slippageInvalid = false;
     if (this._quote !== null) this._quote = this._withMinimum(this._quote);
+    this.notifyListeners();
+  }
+
+  /** The slippage typed cannot be taken: the previous value no longer counts either. */
+  markSlippageInvalid(): void {
+    if (this._slippageInvalid) return;
+    this._slippageInvalid = true;
     this.notifyListeners();
   }
 
@@ -346,6 +359,7 @@ export class SwapController extends ChangeNotifier {
     if (dst === null || this._amountProblem !== null || this._fromAmountInBaseUnits <= 0n) {
       throw new AppException('Enter an amount and choose two different tokens');
     }
+    if (this._slippageInvalid) throw new FormatException(slippageOutOfRange);
     const amount = this._fromAmountInBaseUnits;
     const slippagePercent = String(this._slippage);
     return this._runStep(SwapProcessStatus.preparingSwap, async () => {

@@ -16,6 +16,7 @@ import { TokenAmount } from '../utils/token_amount';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
+import { BroadcastException, isUnanswered, type PendingBroadcast } from './transaction_broadcast';
 import type { WalletService } from './wallet_service';
 
 export interface FeeEstimate {
@@ -49,14 +50,44 @@ export interface TransactionFees {
   readonly gasLimit: bigint;
 }
 
+/** Why an estimate is a fallback: the node did not answer, or it answered with an error. */
+export type FeeFallbackCause = 'noAnswer' | 'refused';
+
 /**
  * An estimate with the fees it was computed from, so that what the review shows is what is signed.
- * `fees` is null where a transfer's estimate failed and fell back to no fee.
+ * `fees` is null where a transfer's estimate failed and fell back to no fee. `isFallback` says that a
+ * fixed value stood in for an answer of the node (the price, the gas limit or both): such a fee was
+ * not estimated and must not be shown or signed as one.
  */
 export interface TransactionFeeEstimate<
   F extends TransactionFees | null = TransactionFees | null,
 > extends FeeEstimate {
   fees: F;
+  isFallback: boolean;
+  fallbackCause: FeeFallbackCause | null;
+}
+
+/** A send that would have had to sign a fallback fee: no estimate could be made. */
+export class FeeEstimateException extends AppException {
+  constructor(readonly fallbackCause: FeeFallbackCause) {
+    super(
+      fallbackCause === 'noAnswer'
+        ? 'Network fee unknown — the network did not answer'
+        : 'Network fee unknown — the network refused the estimate',
+    );
+    this.name = 'FeeEstimateException';
+  }
+}
+
+/** Which fallbacks one estimate had to take. */
+interface FallbackNote {
+  cause: FeeFallbackCause | null;
+}
+
+function noteFallback(note: FallbackNote | undefined, error: unknown): void {
+  if (note === undefined) return;
+  // A missing answer wins: the estimate may work once the node answers again.
+  if (note.cause !== 'noAnswer') note.cause = isUnanswered(error) ? 'noAnswer' : 'refused';
 }
 
 /** One transaction to sign: the call, the fees to sign with (or how to find them) and its texts. */
@@ -64,7 +95,8 @@ interface OutgoingSend {
   readonly call: ContractCall | { to: string; value: bigint; data?: undefined };
   /** the pending record's recipient: a token transfer's payee, not the token contract */
   readonly recipient: string;
-  readonly fees: TransactionFees | (() => Promise<TransactionFees>);
+  /** The reviewed fees, or how to estimate them (noting every fallback taken, which stops the send). */
+  readonly fees: TransactionFees | ((note: FallbackNote) => Promise<TransactionFees>);
   readonly texts: ContractCallTexts;
   /** "ETH transaction": names the send in the log line and the error of a failure */
   readonly kind: string;
@@ -139,15 +171,24 @@ export class TransactionService {
     recipientAddress: string,
     tokenAmount: bigint | null,
   ): Promise<TransactionFeeEstimate> {
+    const note: FallbackNote = { cause: null };
     try {
       const gasLimit =
         tokenContractAddress !== null && tokenAmount !== null
-          ? this._estimateGasLimitForTokenTransfer(tokenContractAddress, recipientAddress, tokenAmount)
-          : this._estimateGasLimitForEthTransfer(recipientAddress, nativeAmountWei ?? 0n);
-      return this._feeEstimate(preset, await this._presetFees(preset, gasLimit));
+          ? this._estimateGasLimitForTokenTransfer(tokenContractAddress, recipientAddress, tokenAmount, note)
+          : this._estimateGasLimitForEthTransfer(recipientAddress, nativeAmountWei ?? 0n, note);
+      return this._feeEstimate(preset, await this._presetFees(preset, gasLimit, note), note);
     } catch (error) {
       LoggerService.transaction('Error estimating fee/eta', redactChainError(error));
-      return { feeWei: 0n, feeFormatted: '0.000000', etaSeconds: 60, fees: null };
+      noteFallback(note, error);
+      return {
+        feeWei: 0n,
+        feeFormatted: '0.000000',
+        etaSeconds: 60,
+        fees: null,
+        isFallback: true,
+        fallbackCause: note.cause,
+      };
     }
   }
 
@@ -164,7 +205,12 @@ export class TransactionService {
       recipient: recipientAddress,
       fees:
         fees ??
-        (() => this._presetFees(preset, this._estimateGasLimitForEthTransfer(recipientAddress, amountWei))),
+        ((note) =>
+          this._presetFees(
+            preset,
+            this._estimateGasLimitForEthTransfer(recipientAddress, amountWei, note),
+            note,
+          )),
       texts: {
         amountText,
         symbol,
@@ -196,10 +242,11 @@ export class TransactionService {
       recipient: recipientAddress,
       fees:
         fees ??
-        (() =>
+        ((note) =>
           this._presetFees(
             preset,
-            this._estimateGasLimitForTokenTransfer(contractAddress, recipientAddress, amount),
+            this._estimateGasLimitForTokenTransfer(contractAddress, recipientAddress, amount, note),
+            note,
           )),
       texts: {
         amountText,
@@ -221,11 +268,14 @@ export class TransactionService {
     preset: string,
     call: ContractCall,
   ): Promise<TransactionFeeEstimate<TransactionFees>> {
+    const note: FallbackNote = { cause: null };
     const gasLimit = this._estimateGasLimit(
       () => ({ to: getAddress(call.to), data: call.data, value: call.value }),
       'Error estimating gas for a contract call',
     );
-    return this._feeEstimate(preset, await this._presetFees(preset, gasLimit));
+    const estimate = this._feeEstimate(preset, await this._presetFees(preset, gasLimit, note), note);
+    if (note.cause !== null) throw new FeeEstimateException(note.cause);
+    return estimate;
   }
 
   /** Signs and sends a contract call with the reviewed fees, notifies, and returns the pending record. */
@@ -314,9 +364,9 @@ export class TransactionService {
     return key === '' ? anonymousApiKey : key;
   }
 
-  private async _getMaxFeePerGasForPreset(preset: string): Promise<bigint> {
+  private async _getMaxFeePerGasForPreset(preset: string, note?: FallbackNote): Promise<bigint> {
     const network = this._evmService.currentNetwork;
-    if (!network.supportsEip1559) return this._getRecommendedGasPrice();
+    if (!network.supportsEip1559) return this._getRecommendedGasPrice(note);
     try {
       const response = await ky.post(network.rpcUrl, {
         headers: { 'Content-Type': 'application/json' },
@@ -356,24 +406,30 @@ export class TransactionService {
         'Error estimating EIP-1559 fees, falling back to legacy gas price',
         redactChainError(error),
       );
-      return this._getRecommendedGasPrice();
+      return this._getRecommendedGasPrice(note);
     }
   }
 
-  private async _getRecommendedGasPrice(): Promise<bigint> {
+  private async _getRecommendedGasPrice(note?: FallbackNote): Promise<bigint> {
     try {
       return ((await this._evmService.client.getGasPrice()) * 120n) / 100n;
     } catch (error) {
       LoggerService.transaction('Error estimating gas price', redactChainError(error));
+      noteFallback(note, error);
       return fallbackGasPrice;
     }
   }
 
-  private _estimateGasLimitForEthTransfer(recipientAddress: string, value: bigint): Promise<bigint> {
+  private _estimateGasLimitForEthTransfer(
+    recipientAddress: string,
+    value: bigint,
+    note?: FallbackNote,
+  ): Promise<bigint> {
     return this._estimateGasLimit(
       () => ({ to: getAddress(recipientAddress), value }),
       'Error estimating gas limit for ETH transfer',
       ethTransferGasFallback,
+      note,
     );
   }
 
@@ -381,6 +437,7 @@ export class TransactionService {
     contractAddress: string,
     recipientAddress: string,
     amount: bigint,
+    note?: FallbackNote,
   ): Promise<bigint> {
     return this._estimateGasLimit(
       () => ({
@@ -389,6 +446,7 @@ export class TransactionService {
       }),
       'Error estimating gas limit for token transfer',
       tokenTransferGasFallback,
+      note,
     );
   }
 
@@ -408,6 +466,7 @@ export class TransactionService {
     call: () => { to: Address; value?: bigint; data?: Hex },
     failureLog: string,
     fallback?: bigint,
+    note?: FallbackNote,
   ): Promise<bigint> {
     try {
       const account = await this._senderAddress();
@@ -418,24 +477,44 @@ export class TransactionService {
       LoggerService.transaction(failureLog, safe);
       if (fallback === undefined)
         throw new AppException(`The transaction would fail: ${this._cleanErrorMessage(safe)}`);
+      noteFallback(note, error);
       return fallback;
     }
   }
 
   /** The preset's gas price beside the gas limit being estimated. */
-  private async _presetFees(preset: string, gasLimit: Promise<bigint>): Promise<TransactionFees> {
-    const [gasPrice, limit] = await Promise.all([this._getMaxFeePerGasForPreset(preset), gasLimit]);
+  private async _presetFees(
+    preset: string,
+    gasLimit: Promise<bigint>,
+    note: FallbackNote,
+  ): Promise<TransactionFees> {
+    const [gasPrice, limit] = await Promise.all([this._getMaxFeePerGasForPreset(preset, note), gasLimit]);
     return { gasPrice, gasLimit: limit };
   }
 
-  private _feeEstimate(preset: string, fees: TransactionFees): TransactionFeeEstimate<TransactionFees> {
+  private _feeEstimate(
+    preset: string,
+    fees: TransactionFees,
+    note: FallbackNote,
+  ): TransactionFeeEstimate<TransactionFees> {
     const feeWei = fees.gasPrice * fees.gasLimit;
     return {
       feeWei,
       feeFormatted: TokenAmount.formatDecimal(feeWei, 18),
       etaSeconds: this._etaSeconds(preset),
       fees,
+      isFallback: note.cause !== null,
+      fallbackCause: note.cause,
     };
+  }
+
+  /** The reviewed fees, or a fresh estimate of them; a send never signs a fallback. */
+  private async _feesToSign(send: OutgoingSend): Promise<TransactionFees> {
+    if (typeof send.fees !== 'function') return send.fees;
+    const note: FallbackNote = { cause: null };
+    const fees = await send.fees(note);
+    if (note.cause !== null) throw new FeeEstimateException(note.cause);
+    return fees;
   }
 
   /**
@@ -444,12 +523,12 @@ export class TransactionService {
    */
   private async _signAndSend(send: OutgoingSend): Promise<Transaction> {
     const { call, texts } = send;
+    let record: ((hash: string) => Transaction) | null = null;
     try {
       const from = await this._requireWalletAddress();
-      const [fees, nonce] = await Promise.all([
-        typeof send.fees === 'function' ? send.fees() : send.fees,
-        this._pendingNonce(from),
-      ]);
+      const [fees, nonce] = await Promise.all([this._feesToSign(send), this._pendingNonce(from)]);
+      record = (hash) =>
+        this._pendingRecord(hash, from, send.recipient, texts.amountText, texts.symbol, fees.gasPrice);
       const hash = await this._evmService.signAndSendTransaction({
         to: getAddress(call.to),
         value: call.value,
@@ -459,13 +538,30 @@ export class TransactionService {
         nonce,
       });
       this._notifyTransaction(texts.sentMessage, texts.sentTitle);
-      return this._pendingRecord(hash, from, send.recipient, texts.amountText, texts.symbol, fees.gasPrice);
+      return record(hash);
     } catch (error) {
+      if (error instanceof BroadcastException && error.pending !== null && record !== null) {
+        throw this._waitingForTheNetwork(error.pending, record(error.hash), texts);
+      }
       const safe = redactChainError(error);
       LoggerService.transaction(`Error sending ${send.kind}`, safe);
       this._notifyTransaction(`${texts.failedMessage}: ${this._cleanErrorMessage(safe)}`, texts.failedTitle);
       throw new AppException(`Failed to send ${send.kind}: ${describeError(safe)}`);
     }
+  }
+
+  /**
+   * A send whose broadcast answer was lost or late: it is announced as sent once the node is found to
+   * have it, and reaches the caller as an `unconfirmed` `BroadcastException` carrying the pending record.
+   */
+  private _waitingForTheNetwork(
+    pending: PendingBroadcast,
+    transaction: Transaction,
+    texts: ContractCallTexts,
+  ): BroadcastException {
+    LoggerService.transaction(`Sent, waiting for the network: ${pending.hash}`);
+    pending.whenAccepted(() => this._notifyTransaction(texts.sentMessage, texts.sentTitle));
+    return new BroadcastException('unconfirmed', pending.hash, pending, transaction);
   }
 
   /** The wallet record's address: an estimate never decrypts the key, which only the send itself needs. */

@@ -12,6 +12,7 @@ import type {
 } from '../models/walletconnect_request';
 import { AppException } from '../utils/errors';
 import type { EVMService } from './evm_service';
+import { BroadcastException, settleBroadcast } from './transaction_broadcast';
 import type { SecurityService } from './security_service';
 import type { WalletService } from './wallet_service';
 
@@ -134,14 +135,35 @@ export async function approveEthSendTransaction(
   const gas =
     _parseQuantity(raw.gas ?? raw.gasLimit) ??
     (await client.estimateGas({ account: sender, to, value: payload.value, data }));
-  return evm.signAndSendTransaction({
-    to,
-    value: payload.value,
-    data,
-    gas,
-    nonce: nonce === null ? undefined : Number(nonce),
-    ...(maxFeePerGas !== undefined ? { maxFeePerGas, maxPriorityFeePerGas } : { gasPrice }),
-  });
+  return answeredBroadcast(
+    evm.signAndSendTransaction({
+      to,
+      value: payload.value,
+      data,
+      gas,
+      nonce: nonce === null ? undefined : Number(nonce),
+      ...(maxFeePerGas !== undefined ? { maxFeePerGas, maxPriorityFeePerGas } : { gasPrice }),
+    }),
+  );
+}
+
+/** Checks of a dApp's transaction whose broadcast answer was lost, before the dApp is told it failed. */
+export const dappBroadcastChecks = { intervalMs: 3000, maxChecks: 20 } as const;
+
+/**
+ * The hash once the node has the transaction. A lost or late answer is checked against the node (the
+ * same bytes sent again while it does not know them), so the dApp gets the hash of what was sent, never
+ * a failure that would make it ask for a second payment.
+ */
+async function answeredBroadcast(broadcast: Promise<Hex>): Promise<Hex> {
+  try {
+    return await broadcast;
+  } catch (error) {
+    if (!(error instanceof BroadcastException) || error.pending === null) throw error;
+    const status = await settleBroadcast(error.pending, { ...dappBroadcastChecks, resendWhenAbsent: true });
+    if (status === 'known' || status === 'mined') return error.hash;
+    throw new BroadcastException(status === 'unanswered' ? 'unconfirmed' : status, error.hash);
+  }
 }
 
 /** Needs no unlock: switching networks reveals and spends nothing. */

@@ -1,6 +1,12 @@
 import { FormatException } from './errors';
 
 const digitsOnly = /^[0-9]*$/;
+const anyDecimalDigit = /\p{Nd}/u;
+const otherDigit = /[^\P{Nd}0-9]/u;
+const groupedThousands = /^[1-9][0-9]{0,2}$/;
+
+/** Why typed amount text is not read as a number: it has a thousands separator, or digits other than 0-9. */
+export type TypedAmountProblem = 'thousandsSeparator' | 'otherDigits';
 
 /** Exact conversion between decimal text and integer amounts in base units; never floating point. */
 export class TokenAmount {
@@ -31,6 +37,28 @@ export class TokenAmount {
     }
     const value = BigInt(whole + fraction.padEnd(decimals, '0'));
     return negative ? -value : value;
+  }
+
+  /**
+   * What keeps typed text from being read as one amount, where the decimal separator of the user's
+   * language is `decimalSeparator` and the other mark groups thousands: both marks, a mark used twice,
+   * or the grouping mark before exactly three digits ("1,000" in English, "1.000" in Spanish) would be
+   * read as a different number than meant. Digits of another script ("１", "٣") are not read at all.
+   */
+  static typedAmountProblem(input: string, decimalSeparator: '.' | ','): TypedAmountProblem | null {
+    const text = input.trim();
+    if (otherDigit.test(text)) return 'otherDigits';
+    if (!anyDecimalDigit.test(text)) return null;
+    const marks = text.replace(/[^.,]/g, '');
+    if (marks.includes('.') && marks.includes(',')) return 'thousandsSeparator';
+    if (marks.length > 1) {
+      const groups = text.split(/[.,]/).slice(1);
+      return groups.every((group) => /^[0-9]{3}$/.test(group)) ? 'thousandsSeparator' : null;
+    }
+    const grouping = decimalSeparator === '.' ? ',' : '.';
+    if (marks !== grouping) return null;
+    const [whole, fraction] = text.replace(/^-/, '').split(grouping);
+    return groupedThousands.test(whole) && /^[0-9]{3}$/.test(fraction) ? 'thousandsSeparator' : null;
   }
 
   /**

@@ -200,6 +200,19 @@ describe('the swap flow on the devnet and the local aggregator', () => {
     expect(titles).toEqual(expect.arrayContaining(['Approval sent', 'Swap sent']));
   });
 
+  it('prepares no swap while the typed slippage is invalid, then only with the value typed after it', async () => {
+    await chooseAndQuote('ETH', 'VDT', '0.5');
+    controller.setSlippage(50);
+    // "500" is refused: the 50 % before it no longer counts either.
+    controller.markSlippageInvalid();
+    expect(controller.slippageInvalid).toBe(true);
+    await expect(controller.prepareSwap()).rejects.toThrow('Slippage must be more than 0 and at most 50 %');
+    controller.setSlippage(1);
+    const prepared = await controller.prepareSwap();
+    expect(prepared.slippagePercent).toBe('1');
+    expect(prepared.quote.minimumReceived).toBe((prepared.quote.dstAmount * 9900n) / 10_000n);
+  });
+
   it('swaps ETH for VDT without an approval, sending the amount as the value', async () => {
     await chooseAndQuote('ETH', 'VDT', '0.5');
     expect(controller.needsApproval).toBe(false);

@@ -14,7 +14,14 @@ import {
   configureLocalChain,
   type WalletContext,
 } from './support/chain_context';
-import { json, jsonRpc, startFakeHttpServer, type FakeHttpServer } from './support/fake_http_server';
+import {
+  forwardTo,
+  json,
+  jsonRpc,
+  rpcMethods,
+  startFakeHttpServer,
+  type FakeHttpServer,
+} from './support/fake_http_server';
 
 const gwei = 1_000_000_000n;
 const recipient = '0x00000000000000000000000000000000000b0b01';
@@ -313,6 +320,46 @@ describe('fee fallbacks against a node that answers badly', () => {
   );
 });
 
+describe('an estimate the node cannot make', () => {
+  const baseFee = '0x3b9aca00';
+  const history = { oldestBlock: '0x1', baseFeePerGas: [baseFee], gasUsedRatio: [0.5], reward: [['0x1']] };
+  const hang = () => undefined;
+  const refused = new Error('execution reverted');
+
+  it.each([
+    ['the node hangs', hang, hang, hang, 'noAnswer'],
+    ['only the gas limit times out', history, baseFee, hang, 'noAnswer'],
+    ['only the price has no answer', hang, hang, '0x5208', 'noAnswer'],
+    ['the node refuses the gas estimate', history, baseFee, refused, 'refused'],
+    ['the node answers everything', history, baseFee, '0x5208', null],
+  ] as const)('marks the fee as a fallback when %s', async (_label, feeHistory, gasPrice, gas, cause) => {
+    fake.handle(jsonRpc({ eth_feeHistory: feeHistory, eth_gasPrice: gasPrice, eth_estimateGas: gas }));
+    const { service } = await setUp('sepolia', { rpcUrl: fake.url, timeoutMs: 300 });
+    const estimate = await service.estimateTransferFees(null, 1n, 'Standard', recipient, null);
+    expect([estimate.isFallback, estimate.fallbackCause]).toEqual([cause !== null, cause]);
+  });
+
+  it('signs no fallback fee, and estimates for real once the node answers again', async () => {
+    fake.handle(hang);
+    const { ctx, service } = await setUp('sepolia', { rpcUrl: fake.url, timeoutMs: 300 });
+    await devnet.fund(ctx.address);
+    const stalled = await service.estimateTransferFees(null, 1n, 'Standard', recipient, null);
+    expect([stalled.isFallback, stalled.fallbackCause]).toEqual([true, 'noAnswer']);
+    // The hanging node's fallbacks are not signed: the send fails before any transaction exists.
+    fake.handle(jsonRpc({ eth_feeHistory: hang, eth_gasPrice: hang, eth_getTransactionCount: '0x0' }));
+    await expect(service.sendEthTransaction('Standard', recipient, 1n)).rejects.toThrow(
+      'Failed to send ETH transaction: Exception: Network fee unknown — the network did not answer',
+    );
+    expect(rpcMethods(fake.requests)).not.toContain('eth_sendRawTransaction');
+
+    fake.handle(forwardTo(devnet.url));
+    const answered = await service.estimateTransferFees(null, 1n, 'Standard', recipient, null);
+    expect([answered.isFallback, answered.fallbackCause]).toEqual([false, null]);
+    expect(answered.fees!.gasLimit).toBe(await nodeTransferGasLimit(ctx.address, 1n));
+    expect(answered.fees!.gasPrice).toBeLessThan(20n * gwei);
+  });
+});
+
 describe('sending', () => {
   it('sends the coin, notifies and returns the pending record', async () => {
     const { ctx, service } = await setUp('sepolia');
@@ -380,6 +427,7 @@ describe('sending', () => {
       'Transaction failed',
       'Failed to send 1000 ETH: ',
       'Failed to send ETH transaction: ',
+      /funds/i,
     ],
     [
       'token',
@@ -388,10 +436,12 @@ describe('sending', () => {
       'Token transfer failed',
       'Failed to send 0.000005 DUSD: ',
       'Failed to send token transaction: ',
+      // The node cannot estimate a transfer of tokens the wallet lacks: nothing is signed with a guess.
+      /Network fee unknown — the network refused the estimate/,
     ],
   ] as const)(
     'reports a %s send that the node rejects for lack of funds',
-    async (_label, send, title, description, message) => {
+    async (_label, send, title, description, message, cause) => {
       // The endpoint's last path segment stands for a credential: it must not reach any text.
       const { ctx, service } = await setUp('sepolia', { rpcUrl: `${devnet.url}/v3/CREDENTIAL0123456789` });
       const error = (await send(service).then(
@@ -400,7 +450,7 @@ describe('sending', () => {
       )) as Error;
       expect(error).toBeInstanceOf(Error);
       expect(error.message.startsWith(message)).toBe(true);
-      expect(error.message).toMatch(/funds/i);
+      expect(error.message).toMatch(cause);
       await settle();
       const [notification] = notificationsOf(ctx);
       expect(notification.title).toBe(title);

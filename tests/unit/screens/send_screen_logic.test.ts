@@ -2,6 +2,7 @@ import { zeroAddress } from 'viem';
 import { describe, expect, it } from 'vitest';
 import { _failureHeadline } from '../../../src/components/transaction_send_step';
 import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
+import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
 import { Token } from '../../../src/models/token';
 import {
   _applyScannedInput,
@@ -10,6 +11,9 @@ import {
   _etaText,
   _feeDisplay,
   _feeKey,
+  _isEstimableRecipient,
+  _noRoomForFee,
+  _recipientWarning,
   _reviewedFees,
   _reviewRows,
   _scanNoticeText,
@@ -194,7 +198,20 @@ describe('_buildPreparedSendData', () => {
     ],
     ['1e18', recipient, '1e18', eth, { kind: 'error', message: 'Invalid decimal format' }],
     ['0x10', recipient, '0x10', eth, { kind: 'error', message: 'Invalid decimal format' }],
-    ['a full-width digit', recipient, '１', eth, { kind: 'error', message: 'Invalid decimal format' }],
+    [
+      'a full-width digit',
+      recipient,
+      '１',
+      eth,
+      { kind: 'error', message: 'Write the amount with the digits 0 to 9' },
+    ],
+    [
+      'a thousands separator',
+      recipient,
+      '1,000',
+      usdcToken,
+      { kind: 'error', message: 'Write the amount without thousands separators, for example 1000 or 1.5' },
+    ],
     ['-1', recipient, '-1', eth, { kind: 'error', message: 'Amount must be greater than zero' }],
     ['zero', recipient, '0.000', eth, { kind: 'error', message: 'Amount must be greater than zero' }],
     [
@@ -213,6 +230,20 @@ describe('_buildPreparedSendData', () => {
     ],
   ])('refuses %s', (_label, to, amount, token, refusal) => {
     expect(_buildPreparedSendData(to, amount, token, l)).toEqual({ ok: false, ...refusal });
+  });
+
+  it('reads the separators as the language writes them', () => {
+    const es = new MoneyLocalizationsEs();
+    // "1,000" is one in Spanish and is read so; "1.000" is a thousand there and is refused.
+    expect(_buildPreparedSendData(recipient, '1,000', usdcToken, es)).toMatchObject({
+      ok: true,
+      data: { amount: 1_000_000n },
+    });
+    expect(_buildPreparedSendData(recipient, '1.000', usdcToken, es)).toEqual({
+      ok: false,
+      kind: 'error',
+      message: es.amountHasThousandsSeparator,
+    });
   });
 
   it.each([
@@ -252,6 +283,8 @@ describe('review rows', () => {
     feeFormatted: '0.00042',
     etaSeconds: 30,
     fees: null,
+    isFallback: false,
+    fallbackCause: null,
     forKey: '',
   };
   const prepare = (token: Token, amount: string) => {
@@ -308,11 +341,85 @@ describe('review rows', () => {
     };
     expect(_reviewedFees(prepared, 'Fast', otherRecipient)).toBeUndefined();
     expect(_reviewedFees(prepared, 'Fast', { ...estimated, feeWei: 0n })).toBeUndefined();
+    // A fallback is not an estimate: a send given none estimates again, and refuses a fallback itself.
+    expect(
+      _reviewedFees(prepared, 'Fast', { ...estimated, isFallback: true, fallbackCause: 'noAnswer' }),
+    ).toBeUndefined();
   });
 
-  it('shows the fee only once it is known', () => {
-    expect(_feeDisplay({ ...emptyFee, feeWei: 1n, feeFormatted: '0' }, 'MATIC', l)).toBe('0 MATIC');
-    expect(_feeDisplay(emptyFee, 'MATIC', l)).toBe('Estimating...');
+  it.each([
+    ['an estimate', '0 MATIC', { ...emptyFee, feeWei: 1n, feeFormatted: '0' }],
+    ['nothing yet', 'Estimating...', emptyFee],
+    [
+      'a fallback for a node that did not answer',
+      'Network fee unknown — the network did not answer',
+      { ...emptyFee, feeWei: 420n, isFallback: true, fallbackCause: 'noAnswer' },
+    ],
+    [
+      'a fallback for a node that refused the estimate',
+      'Network fee unknown — the network says this transfer would fail',
+      { ...emptyFee, feeWei: 420n, isFallback: true, fallbackCause: 'refused' },
+    ],
+  ] as const)('shows %s as %j', (_label, text, state) => {
+    expect(_feeDisplay(state, 'MATIC', l)).toBe(text);
+  });
+});
+
+describe('checks at review', () => {
+  const prepared = (to: string, amount: string, token: Token) => {
+    const outcome = _buildPreparedSendData(to, amount, token, l);
+    if (!outcome.ok) throw new Error(outcome.message);
+    return outcome.data;
+  };
+  const fee = 42_000_000_000_000n; // 0.000042 ETH
+
+  it.each([
+    [
+      'the whole balance',
+      '2',
+      eth,
+      'The amount leaves nothing for the network fee: you can send at most 1.999958 ETH',
+    ],
+    ['the balance less the fee', '1.999958', eth, null],
+    [
+      'one wei less than that',
+      '1.999958000000000001',
+      eth,
+      'The amount leaves nothing for the network fee: you can send at most 1.999958 ETH',
+    ],
+    ['a token, whose fee is paid in the coin', '5', usdcToken, null],
+  ] as const)(
+    'for a native send, refuses %s when it leaves no room for the fee',
+    (_label, amount, token, refusal) => {
+      expect(_noRoomForFee(prepared(recipient, amount, token), fee, 'ETH', l)).toBe(refusal);
+    },
+  );
+
+  it('names a balance below the fee as nothing to send', () => {
+    const poor = new Token(zeroAddress, 'Ethereum', 'ETH', 18, 10n, '0');
+    expect(_noRoomForFee(prepared(recipient, '0.00000000000000001', poor), fee, 'ETH', l)).toBe(
+      'The amount leaves nothing for the network fee: you can send at most 0 ETH',
+    );
+  });
+
+  it.each([
+    ['the zero address', zeroAddress, eth, l.zeroAddressWarning],
+    ['the zero address for a token', zeroAddress, usdcToken, l.zeroAddressWarning],
+    ["the token's own contract", usdc.toLowerCase(), usdcToken, l.tokenContractWarning],
+    ['a token contract for a native send', usdc, eth, null],
+    ['a plain address', recipient, usdcToken, null],
+  ] as const)('warns before sending to %s', (_label, to, token, warning) => {
+    expect(_recipientWarning(prepared(to, '1', token), l)).toBe(warning);
+  });
+
+  it.each([
+    [recipient, true],
+    [recipient.toLowerCase(), true],
+    [recipient.slice(0, 41), false],
+    [`${recipient.slice(0, 41)}D`, false],
+    ['', false],
+  ])('estimates a transfer to %j: %s', (to, estimable) => {
+    expect(_isEstimableRecipient(to)).toBe(estimable);
   });
 });
 

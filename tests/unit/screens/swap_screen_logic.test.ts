@@ -48,6 +48,8 @@ function prepared(src: SwapToken, amount: bigint, feeWei: bigint): PreparedSwap 
     },
     estimate: {
       fees: { gasLimit: 150_000n, gasPrice: 2n * 10n ** 9n },
+      isFallback: false,
+      fallbackCause: null,
       feeWei,
       feeFormatted: '',
       etaSeconds: 60,
@@ -140,6 +142,8 @@ describe('the swap review', () => {
       transaction: { from: '0x1', to: vdt.address, data: '0x', value: 0n, gas: null },
       estimate: {
         fees: { gasLimit: 50_000n, gasPrice: 10n ** 9n },
+        isFallback: false,
+        fallbackCause: null,
         feeWei: 5n * 10n ** 13n,
         feeFormatted: '',
         etaSeconds: 60,

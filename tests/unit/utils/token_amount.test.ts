@@ -112,3 +112,32 @@ describe('TokenAmount round trips', () => {
     );
   });
 });
+
+describe('TokenAmount.typedAmountProblem', () => {
+  it.each([
+    // text, decimal separator of the language, problem
+    ['1,000', '.', 'thousandsSeparator'],
+    ['12,500', '.', 'thousandsSeparator'],
+    ['1,000,000', '.', 'thousandsSeparator'],
+    ['1.000.000', '.', 'thousandsSeparator'],
+    ['1,000.5', '.', 'thousandsSeparator'],
+    ['-1,000', '.', 'thousandsSeparator'],
+    ['1.000', ',', 'thousandsSeparator'],
+    ['1.000,5', ',', 'thousandsSeparator'],
+    ['１', '.', 'otherDigits'],
+    ['1０', '.', 'otherDigits'],
+    ['٣', ',', 'otherDigits'],
+    // a separator that cannot group thousands is the decimal one, as the parser reads it
+    ['1.000', '.', null],
+    ['1,000', ',', null],
+    ['0,250', '.', null],
+    ['1,5', '.', null],
+    ['1.5', ',', null],
+    ['1,0000', '.', null],
+    ['1000', '.', null],
+    ['1.2.3', '.', null],
+    ['', '.', null],
+  ] as const)('%j with %j as decimal separator: %s', (text, separator, problem) => {
+    expect(TokenAmount.typedAmountProblem(text, separator)).toBe(problem);
+  });
+});
