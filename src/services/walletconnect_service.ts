@@ -23,6 +23,11 @@ import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { SecurityService } from './security_service';
+import {
+  ensureApprovable,
+  maxPendingRequestsPerSession,
+  tooManyPendingRequests,
+} from './walletconnect_admission';
 import type { ApprovalDependencies } from './walletconnect_approvals';
 import { requestRoutes, reviewedRouteFor } from './walletconnect_request_routes';
 import { reviewTransaction, type TransactionReview } from './walletconnect_transaction_review';
@@ -561,13 +566,28 @@ export class WalletConnectService extends ChangeNotifier {
     request: WalletConnectSessionRequest,
     parse: (topic: string, params: unknown, method: string) => WalletConnectRequestPayload,
   ): Promise<void> {
+    let refusal: unknown = null;
     try {
       const payload = parse(request.topic, request.params, request.method);
-      this._storePendingRequest(new WalletConnectPendingRequest(request, payload));
+      await ensureApprovable(this._walletService, request, payload);
+      // Counted after the last wait, so that requests arriving together cannot all pass the limit.
+      if (this._pendingCountOf(request.topic) < maxPendingRequestsPerSession) {
+        this._storePendingRequest(new WalletConnectPendingRequest(request, payload));
+      } else {
+        LoggerService.debug(`[WalletConnect] ${request.method} ${request.id}: ${tooManyPendingRequests}`);
+        refusal = tooManyPendingRequests;
+      }
     } catch (error) {
       LoggerService.debug(`${request.method} error: ${safeText(error)}`, undefined, safeStack(error));
-      await this._respondError(error, request.id, request.topic);
+      refusal = error;
     }
+    if (refusal !== null) await this._respondError(refusal, request.id, request.topic);
+  }
+
+  private _pendingCountOf(topic: string): number {
+    let count = 0;
+    for (const pending of this._pendingRequests.values()) if (pending.request.topic === topic) count++;
+    return count;
   }
 
   private _storePendingRequest(pending: WalletConnectPendingRequest, silent = false): void {
