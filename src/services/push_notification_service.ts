@@ -6,6 +6,7 @@ import { clock } from '../utils/clock';
 import { LoggerService } from './logger_service';
 import { NotificationService } from './notification_service';
 import { SettingsService } from './settings_service';
+import { displayLimits, shownLine, shownText } from '../utils/display_text';
 
 /** The only notification channel (Android); the web build has none and does not use it. */
 export const defaultNotificationChannel: NotificationChannel = {
@@ -47,8 +48,8 @@ export async function showDeviceNotification(
   const random = crypto.getRandomValues(new Uint32Array(1))[0] ?? 0;
   await local.show({
     id: random % 2 ** 20,
-    title: notification.title,
-    body: notification.description,
+    title: shownLine(notification.title, displayLimits.title),
+    body: shownText(notification.description),
     channelId: defaultNotificationChannel.id,
     payload: notification.id,
   });

@@ -18,6 +18,7 @@ import {
 } from '../models/walletconnect_session';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
+import { shownLine } from '../utils/display_text';
 import { AppException, StateError, describeError } from '../utils/errors';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
@@ -482,7 +483,7 @@ export class WalletConnectService extends ChangeNotifier {
     if (isNew) {
       this._notifyConnection(
         'New dApp connected',
-        `${session.peer.metadata.name} is now connected to your wallet.`,
+        `${shownLine(session.peer.metadata.name)} is now connected to your wallet.`,
       );
     }
   }
@@ -501,7 +502,7 @@ export class WalletConnectService extends ChangeNotifier {
     this.notifyListeners();
     this._notifyConnection(
       'dApp disconnected',
-      `${session.peer.metadata.name} is no longer connected to your wallet.`,
+      `${shownLine(session.peer.metadata.name)} is no longer connected to your wallet.`,
     );
   }
 
@@ -593,7 +594,8 @@ export class WalletConnectService extends ChangeNotifier {
   private _storePendingRequest(pending: WalletConnectPendingRequest, silent = false): void {
     this._pendingRequests.set(pending.request.id, pending);
     if (!silent) {
-      const dappName = this._sessions.get(pending.request.topic)?.peer.metadata.name ?? 'A dApp';
+      const peerName = this._sessions.get(pending.request.topic)?.peer.metadata.name;
+      const dappName = peerName === undefined ? 'A dApp' : shownLine(peerName);
       this._notifyConnection(
         'dApp action requested',
         `${dappName} requested ${_describeRequestMethod(pending.request.method)}.`,

@@ -12,7 +12,8 @@ export const hiddenCharacterMark = '\uFFFD';
 export const displayLimits = {
   name: 48,
   symbol: 12,
-  address: 80,
+  /** a notification's title */
+  title: 100,
   /** a description before "more" */
   summary: 160,
   /** a description after "more", and any longer text */
@@ -60,6 +61,14 @@ export function clampText(text: string, limit: number): string {
   return text;
 }
 
+/**
+ * A text the user must read whole, such as a message to sign: hidden characters marked, nothing cut,
+ * blanks as they are.
+ */
+export function markHidden(text: string): string {
+  return neutralize(text, '\n');
+}
+
 /** A name, symbol or address on one line: hidden characters marked, blanks collapsed, clamped. */
 export function shownLine(text: string, limit: number = displayLimits.name): string {
   return clampText(neutralize(text, ' ').replace(/\s+/g, ' ').trim(), limit);
@@ -77,4 +86,15 @@ export function shownText(text: string, limit: number = displayLimits.text): str
       .trim(),
     limit,
   );
+}
+
+/** The first character of a name as shown, upper-cased, for a badge in place of an icon; "?" for none. */
+export function initialOf(name: string): string {
+  const first = segmenter.segment(shownLine(name))[Symbol.iterator]().next();
+  return first.done === true ? '?' : first.value.segment.toUpperCase();
+}
+
+/** A token's symbol as shown. */
+export function shownSymbol(symbol: string): string {
+  return shownLine(symbol, displayLimits.symbol);
 }

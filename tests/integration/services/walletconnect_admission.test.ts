@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { numberToHex, stringToHex } from 'viem';
 import { startRelay, type RelayHandle } from '../../../dev/relay/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
@@ -72,6 +72,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   service?.dispose();
   evm?.dispose();
   for (const dapp of dapps) await closeClient(dapp);
@@ -103,6 +104,23 @@ async function connectDapp(name: string) {
   return { topic: session.topic, send };
 }
 
+/**
+ * Sends `count` requests one after the other without waiting for their answers. The sign client's
+ * ids are the millisecond and a random part below 1000, so requests sent in one millisecond may share
+ * an id (and be taken for one): each goes out in a millisecond of its own.
+ */
+async function sendMany(
+  count: number,
+  sendOne: (index: number) => Promise<unknown>,
+): Promise<Promise<unknown>[]> {
+  const answers: Promise<unknown>[] = [];
+  for (let i = 0; i < count; i++) {
+    answers.push(sendOne(i));
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  return answers;
+}
+
 function waitingFor(topic: string): number {
   return service.pendingRequests.filter((pending) => pending.request.topic === topic).length;
 }
@@ -115,7 +133,7 @@ describe('pending requests per session', () => {
   it('lists 20, answers the 21st with "too many pending requests", and takes one again once one is answered', async () => {
     const first = await connectDapp('Busy dApp');
     const second = await connectDapp('Quiet dApp');
-    for (let i = 0; i < 20; i++) first.send('personal_sign', [stringToHex(`message ${i}`), ctx.address]);
+    await sendMany(20, (i) => first.send('personal_sign', [stringToHex(`message ${i}`), ctx.address]));
     await waitUntil(() => waitingFor(first.topic) === 20, '20 pending requests', 20_000);
 
     await expect(
@@ -142,15 +160,25 @@ describe('pending requests per session', () => {
     );
   }, 60_000);
 
-  it('keeps 21 requests that arrive at once to 20', async () => {
+  it('keeps 21 requests that are admitted at the same time to 20', async () => {
     const dapp = await connectDapp('Flooding dApp');
-    const answers = Array.from({ length: 21 }, (_unused, i) =>
+    // A slow wallet read keeps every request in its admission until all 21 have arrived.
+    const read = ctx.wallets.getCurrentWallet.bind(ctx.wallets);
+    vi.spyOn(ctx.wallets, 'getCurrentWallet').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return read();
+    });
+    const answers = await sendMany(21, (i) =>
       dapp.send('eth_signTypedData_v4', [
         ctx.address,
         { ...mailTypedData, message: { ...mailTypedData.message, contents: `${i}` } },
       ]),
     );
-    const refused = await Promise.race(answers.map((answer) => answer.catch((error: unknown) => error)));
+    const noRefusal = new Promise((resolve) => setTimeout(() => resolve('no refusal'), 10_000));
+    const refused = await Promise.race([
+      ...answers.map((answer) => answer.catch((error: unknown) => error)),
+      noRefusal,
+    ]);
     expect(refused).toMatchObject({ code: -32000, message: 'too many pending requests' });
     await waitUntil(() => waitingFor(dapp.topic) === 20, '20 pending requests', 20_000);
     expect(listed.size).toBe(20);

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { clampText, displayLimits, shownLine, shownText } from '../../../src/utils/display_text';
+import {
+  clampText,
+  displayLimits,
+  initialOf,
+  markHidden,
+  shownLine,
+  shownText,
+} from '../../../src/utils/display_text';
 
 const mark = '\uFFFD';
 
@@ -85,5 +92,27 @@ describe('clamp', () => {
     expect(shownLine(long).endsWith('\u2026')).toBe(true);
     expect([...shownText(long)].length).toBeLessThanOrEqual(displayLimits.text);
     expect([...shownLine('\u200B'.repeat(10_000), displayLimits.symbol)].length).toBe(displayLimits.symbol);
+  });
+});
+
+describe('initial', () => {
+  it.each([
+    ['uniswap', 'U'],
+    ['  \u202Eevil', '\uFFFD'],
+    ['\u{1F984} Unicorn', '\u{1F984}'],
+    ['\u00E9cole', '\u00C9'],
+    ['', '?'],
+    [' \n ', '?'],
+  ])('of %j is %j', (name, initial) => {
+    expect(initialOf(name)).toBe(initial);
+  });
+});
+
+describe('a text read whole', () => {
+  it('marks hidden characters and keeps every other character, blank and line', () => {
+    const message = `Sign in to Uniswap\u202E\n\n\n  nonce:\u200B 42  ${'x'.repeat(5000)}`;
+    expect(markHidden(message)).toBe(
+      `Sign in to Uniswap${mark}\n\n\n  nonce:${mark} 42  ${'x'.repeat(5000)}`,
+    );
   });
 });
