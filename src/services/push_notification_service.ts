@@ -3,10 +3,10 @@ import type { LocalNotifications, NotificationChannel } from '../platform/local_
 import { platform } from '../platform/platform';
 import type { PushMessage, PushMessaging, Unsubscribe } from '../platform/push_messaging';
 import { clock } from '../utils/clock';
+import { displayLimits, shownLine, shownText } from '../utils/display_text';
 import { LoggerService } from './logger_service';
 import { NotificationService } from './notification_service';
 import { SettingsService } from './settings_service';
-import { displayLimits, shownLine, shownText } from '../utils/display_text';
 
 /** The only notification channel (Android); the web build has none and does not use it. */
 export const defaultNotificationChannel: NotificationChannel = {
