@@ -105,14 +105,28 @@ test('a dApp posing with a hidden right-to-left override and a 10 kB description
   expect(opened).toBeLessThan(900);
   await page.screenshot({ path: `${shots}/session_tile_posing_dapp_more.png`, fullPage: true });
 
-  // The notification about the connection names the dApp with the same mark.
+  // A request of the posing dApp: its name and the message, each hidden character marked.
+  await dappPage.locator('#message').fill('Sign in to Uniswap\u202E\u200B now');
+  await dappPage.getByRole('button', { name: 'personal_sign' }).click();
+  await page.bringToFront();
+  const sheet = page.getByTestId('request-sheet');
+  await expect(sheet.getByTestId('request-dapp-name')).toHaveText(`Uniswap${mark}gnp.exe`, {
+    timeout: 15_000,
+  });
+  await expect(sheet.getByTestId('message-text')).toHaveText(`Sign in to Uniswap${mark}${mark} now`);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.screenshot({ path: `${shots}/request_sheet_posing_dapp.png` });
+  await sheet.getByTestId('sheet-reject').click();
+  await expect(sheet).toBeHidden({ timeout: 15_000 });
+
+  // The notifications about the connection and the request name the dApp with the same mark.
   await page.goBack();
   await expectHome(page);
   await page.getByTestId('notifications-button').click();
-  await expect(page.getByTestId('notification-tile').first()).toContainText(
-    `Uniswap${mark}gnp.exe is now connected to your wallet.`,
-    { timeout: 15_000 },
-  );
+  const tiles = page.getByTestId('notification-tile');
+  await expect(tiles).toHaveCount(2, { timeout: 15_000 });
+  await expect(tiles.nth(0)).toContainText(`Uniswap${mark}gnp.exe requested a personal signature.`);
+  await expect(tiles.nth(1)).toContainText(`Uniswap${mark}gnp.exe is now connected to your wallet.`);
   await page.screenshot({ path: `${shots}/notification_posing_dapp.png` });
 });
 
