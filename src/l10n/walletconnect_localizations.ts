@@ -94,6 +94,8 @@ export abstract class WalletConnectLocalizations {
   abstract readonly sheetRejecting: string;
   abstract readonly connectionRequest: string;
   abstract readonly wantsToConnect: string;
+  /** opens the rest of a dApp's description */
+  abstract readonly showMore: string;
   abstract readonly verified: string;
   abstract readonly unverified: string;
   abstract readonly domainMismatch: string;

@@ -8,6 +8,7 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly review = 'Review';
   readonly connectionRequest = 'Connection request';
   readonly wantsToConnect = 'wants to connect to your wallet';
+  readonly showMore = 'Show more';
   readonly verified = 'Verified';
   readonly unverified = 'Unverified';
   readonly domainMismatch = 'Domain mismatch';

@@ -8,6 +8,7 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly review = 'Revisar';
   readonly connectionRequest = 'Solicitud de conexión';
   readonly wantsToConnect = 'quiere conectarse a tu billetera';
+  readonly showMore = 'Ver más';
   readonly verified = 'Verificado';
   readonly unverified = 'Sin verificar';
   readonly domainMismatch = 'Dominio no coincide';

@@ -9,6 +9,7 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   readonly review: string = 'Rever';
   readonly connectionRequest: string = 'Pedido de ligação';
   readonly wantsToConnect: string = 'quer ligar-se à sua carteira';
+  readonly showMore = 'Ver mais';
   readonly verified = 'Verificado';
   readonly unverified = 'Não verificado';
   readonly domainMismatch = 'Domínio não corresponde';

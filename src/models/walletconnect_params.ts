@@ -192,6 +192,26 @@ export interface ParsedEthTransaction {
   readonly data: Uint8Array | null;
 }
 
+/**
+ * The bounds a signed transaction can carry: amounts and fees are 256-bit words, the gas limit a
+ * 64-bit one and the nonce below 2^64 - 1 (EIP-2681). Each limit is the first value refused.
+ */
+const transactionQuantityLimits: readonly (readonly [string, bigint])[] = [
+  ['value', 2n ** 256n],
+  ['gas', 2n ** 64n],
+  ['gasLimit', 2n ** 64n],
+  ['gasPrice', 2n ** 256n],
+  ['maxFeePerGas', 2n ** 256n],
+  ['maxPriorityFeePerGas', 2n ** 256n],
+  ['nonce', 2n ** 64n - 1n],
+];
+
+function quantityWithin(raw: Readonly<Record<string, unknown>>, key: string, limit: bigint): bigint | null {
+  const quantity = _parseQuantity(raw[key]);
+  if (quantity !== null && quantity >= limit) throw new AppException(`Quantidade fora do intervalo: ${key}`);
+  return quantity;
+}
+
 export function _parseEthSendTransactionParams(params: unknown): ParsedEthTransaction {
   if (!Array.isArray(params) || params.length === 0) {
     throw new AppException('Parâmetros inválidos para eth_sendTransaction');
@@ -207,9 +227,12 @@ export function _parseEthSendTransactionParams(params: unknown): ParsedEthTransa
       throw new AppException(`Endereço inválido: ${toText}`);
     }
   }
-  // The fee and nonce fields are read when the user approves; a malformed one is refused now.
-  for (const key of ['gas', 'gasLimit', 'gasPrice', 'maxFeePerGas', 'maxPriorityFeePerGas', 'nonce']) {
-    _parseQuantity(rawTransaction[key]);
+  // The fee and nonce fields are read when the user approves; one that could never be signed is refused now.
+  for (const [key, limit] of transactionQuantityLimits) quantityWithin(rawTransaction, key, limit);
+  const maxFee = _parseQuantity(rawTransaction.maxFeePerGas);
+  const maxPriorityFee = _parseQuantity(rawTransaction.maxPriorityFeePerGas);
+  if (maxFee !== null && maxPriorityFee !== null && maxPriorityFee > maxFee) {
+    throw new AppException('maxPriorityFeePerGas acima de maxFeePerGas');
   }
   const fromValue = isPresent(rawTransaction.from) ? rawTransaction.from : rawTransaction.fromAddress;
   const dataValue = isPresent(rawTransaction.data) ? rawTransaction.data : rawTransaction.input;

@@ -24,6 +24,8 @@ import { EVMService, redactChainError } from '../services/evm_service';
 import { LoggerService } from '../services/logger_service';
 import { TokenService } from '../services/token_service';
 import { _isValidAddress, _lookupErrorText, _validateContract } from './add_token_logic';
+import { OutsideLine } from '../components/outside_text';
+import { displayLimits, shownLine, shownSymbol } from '../utils/display_text';
 import './money_screens.css';
 
 function TokenCardIcon({ token }: { token: Token }) {
@@ -120,7 +122,7 @@ export function AddTokenScreen() {
     try {
       const token = await tokenService.addCustomTokenForChain(network.chainId, found.contractAddress);
       if (!mounted.current) return;
-      void showSnackBar(m.tokenAdded(token.name), { kind: 'positive' });
+      void showSnackBar(m.tokenAdded(shownLine(token.name)), { kind: 'positive' });
       navigator.back(token);
     } catch (failure) {
       LoggerService.warning('AddTokenScreen: adding failed', redactChainError(failure));
@@ -153,8 +155,13 @@ export function AddTokenScreen() {
         <div className="token-card-head">
           <TokenCardIcon token={found} />
           <div>
-            <div className="token-card-name">{found.name}</div>
-            <div className="money-subtitle">{found.symbol}</div>
+            <OutsideLine text={found.name} className="token-card-name" testId="token-found-name" />
+            <OutsideLine
+              text={found.symbol}
+              limit={displayLimits.symbol}
+              className="money-subtitle"
+              testId="token-found-symbol"
+            />
           </div>
           {alreadyAdded && <span className="token-card-badge">{m.alreadyAdded}</span>}
         </div>
@@ -168,7 +175,7 @@ export function AddTokenScreen() {
         </div>
         <div className="token-card-row">
           <span>{m.currentBalance}</span>
-          <span>{`${found.balance} ${found.symbol}`}</span>
+          <span>{`${found.balance} ${shownSymbol(found.symbol)}`}</span>
         </div>
         <FluidButton
           text={l.addToken}

@@ -30,6 +30,8 @@ import {
 import { _changeText } from './crypto_details_logic';
 import { _direction, _localeTag } from './transactions_logic';
 import type { TransactionDetailsArgs } from './transactions_screen';
+import { OutsideLine } from '../components/outside_text';
+import { shownLine, shownSymbol } from '../utils/display_text';
 import '../components/market_components.css';
 import './details_screens.css';
 import './transactions_screen.css';
@@ -80,7 +82,7 @@ function AssetDetails({ token }: { token: Token }) {
 
   return (
     <>
-      <PageHeader title={token.name} />
+      <PageHeader title={shownLine(token.name)} />
       <IonContent>{controller && <AssetDetailsBody controller={controller} />}</IonContent>
     </>
   );
@@ -165,7 +167,7 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
               </span>
               <span className="tx-tile-amount">
                 {sign}
-                {_formatAssetAmount(transaction.amount)} {token.symbol}
+                {_formatAssetAmount(transaction.amount)} {shownSymbol(token.symbol)}
               </span>
             </button>
           );
@@ -195,13 +197,15 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
             />
           )}
         </span>
-        <h2>{token.name}</h2>
-        <span className="details-symbol">{token.symbol.toUpperCase()}</span>
+        <h2>
+          <OutsideLine text={token.name} />
+        </h2>
+        <span className="details-symbol">{shownSymbol(token.symbol).toUpperCase()}</span>
       </section>
       <section className="details-card" data-testid="asset-balance">
         <h3>{l.assetBalance}</h3>
         <span className="asset-balance">
-          {_tokenBalance(token).toFixed(4)} {token.symbol}
+          {_tokenBalance(token).toFixed(4)} {shownSymbol(token.symbol)}
         </span>
         <span className="details-row-label" data-testid="asset-value">
           {state.priceless

@@ -48,6 +48,7 @@ import {
   type PortfolioMetrics,
 } from './home_screen_logic';
 import { _recordReceivedTransaction } from './received_transaction_notice';
+import { shownLine, shownSymbol } from '../utils/display_text';
 import './home_screen.css';
 
 export const transactionCheckMs = 15_000;
@@ -135,7 +136,7 @@ export function HomeScreenContent() {
       }
       const received = _isReceived(transaction, address);
       if (received) void _recordReceivedTransaction(notificationService, transaction, l);
-      void showSnackBar(`: ${transaction.value} ${transaction.symbol}`, {
+      void showSnackBar(`: ${transaction.value} ${shownSymbol(transaction.symbol)}`, {
         lead: received ? l.received : l.sent,
         icon: received ? arrowDown : arrowUp,
         iconColor: received ? AppColors.success : AppColors.violet,
@@ -240,10 +241,10 @@ export function HomeScreenContent() {
           return (
             <CryptoCard
               key={`${token.contractAddress}-${index}`}
-              name={token.name}
-              amount={`${token.balance} ${token.symbol}`}
+              name={shownLine(token.name)}
+              amount={`${token.balance} ${shownSymbol(token.symbol)}`}
               value={value === undefined ? '—' : _formatFiatValue(selectedCurrency, value)}
-              symbol={token.symbol}
+              symbol={shownSymbol(token.symbol)}
               imageUrl={token.imageUrl}
               fallbackIcon={_fallbackIcon(token.symbol)}
               onTap={() => navigator.push(RouteNames.assetDetails, token)}

@@ -34,6 +34,7 @@ import {
   openTileMenu,
   PullToRefresh,
 } from './notification_screen_parts';
+import { displayLimits, shownLine, shownText } from '../utils/display_text';
 import './notification_screen.css';
 
 const clockTickMs = 30_000;
@@ -52,7 +53,7 @@ function NotificationDetailSheet(props: {
       <div className="notification-sheet-header">
         <CategoryIcon notification={notification} />
         <div className="notification-sheet-heading">
-          <h2>{notification.title}</h2>
+          <h2>{shownLine(notification.title, displayLimits.title)}</h2>
           <p>
             {category} • {_formatFullTimestamp(notification.timestamp)}
           </p>
@@ -66,7 +67,7 @@ function NotificationDetailSheet(props: {
           <IonIcon slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
-      <p className="notification-sheet-description">{notification.description}</p>
+      <p className="notification-sheet-description">{shownText(notification.description)}</p>
       <div className="notification-sheet-actions">
         <IonButton
           fill="clear"
@@ -105,7 +106,8 @@ export function NotificationScreen() {
 
   const _remove = (notification: NotificationModel): void => {
     void store.removeNotification(notification.id).then(() => {
-      if (mounted.current) void showSnackBar(l.notificationRemoved(notification.title));
+      if (mounted.current)
+        void showSnackBar(l.notificationRemoved(shownLine(notification.title, displayLimits.title)));
     });
   };
 
@@ -213,7 +215,7 @@ export function NotificationScreen() {
           </>
         )}
         {detail !== undefined && (
-          <BottomSheet label={detail.title} onClose={() => setDetailId(null)}>
+          <BottomSheet label={shownLine(detail.title, displayLimits.title)} onClose={() => setDetailId(null)}>
             {(close) => (
               <NotificationDetailSheet
                 notification={detail}

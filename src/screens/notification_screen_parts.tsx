@@ -16,6 +16,7 @@ import { withOpacity } from '../components/app_colors';
 import { useLoc } from '../components/localizations_context';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { NotificationModel } from '../models/notification';
+import { displayLimits, shownLine, shownText } from '../utils/display_text';
 import { _formatRelativeTimestamp, categoryPresentation } from './notification_screen_logic';
 
 type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
@@ -96,8 +97,8 @@ function NotificationTile(props: {
         <button type="button" className="notification-open" onClick={props.onOpen}>
           <CategoryIcon notification={notification} />
           <span className="notification-texts">
-            <span className="notification-title">{notification.title}</span>
-            <span className="notification-description">{notification.description}</span>
+            <span className="notification-title">{shownLine(notification.title, displayLimits.title)}</span>
+            <span className="notification-description">{shownText(notification.description)}</span>
             <span className="notification-time">
               {_formatRelativeTimestamp(notification.timestamp, props.now, l)}
             </span>
@@ -168,7 +169,7 @@ export async function openTileMenu(
 ): Promise<void> {
   defineActionSheet();
   const sheet = await actionSheetController.create({
-    header: notification.title,
+    header: shownLine(notification.title, displayLimits.title),
     buttons: [
       { text: notification.isRead ? l.markAsUnread : l.markAsRead, handler: actions.toggleRead },
       { text: l.deleteNotification, role: 'destructive', handler: actions.remove },

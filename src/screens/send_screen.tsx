@@ -46,6 +46,7 @@ import {
   feePresets,
   type FeeState,
 } from './send_screen_logic';
+import { shownSymbol } from '../utils/display_text';
 import './money_screens.css';
 
 /** Signs and broadcasts a prepared request through `TransactionService` with the preset. */
@@ -278,7 +279,7 @@ export function SendScreen() {
     const sendNetwork = evm.currentNetwork;
     const sent = await runSendStep({
       send: () => _sendPrepared(transactions, prepared, form.current.preset, reviewedFee),
-      sentText: `${prepared.displayAmount} ${prepared.token.symbol}`,
+      sentText: `${prepared.displayAmount} ${shownSymbol(prepared.token.symbol)}`,
       network: sendNetwork,
       l,
       m,
@@ -420,7 +421,7 @@ export function SendScreen() {
                 {token === null && <option value="">{m.selectToken}</option>}
                 {tokens.map((candidate) => (
                   <option key={candidate.contractAddress} value={candidate.contractAddress}>
-                    {`${candidate.symbol} (${candidate.balance})`}
+                    {`${shownSymbol(candidate.symbol)} (${candidate.balance})`}
                   </option>
                 ))}
               </select>
@@ -440,7 +441,7 @@ export function SendScreen() {
                 void _updateFeeEstimate({ amount: event.target.value });
               }}
             />
-            {token !== null && <span className="money-field-suffix">{token.symbol}</span>}
+            {token !== null && <span className="money-field-suffix">{shownSymbol(token.symbol)}</span>}
           </LabelledField>
           <LabelledField label={m.transactionSpeed} htmlFor="send-preset">
             <select

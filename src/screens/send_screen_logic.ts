@@ -14,6 +14,7 @@ import {
   type PaymentRequestProblem,
 } from '../utils/payment_request';
 import { TokenAmount } from '../utils/token_amount';
+import { displayLimits, shownLine } from '../utils/display_text';
 
 /** The fee presets in the order of the selector; the name is passed to the fee estimate and the send. */
 export const feePresets = ['Slow', 'Standard', 'Fast'] as const;
@@ -308,7 +309,8 @@ export async function _applyScannedInput(text: string, context: ScanContext): Pr
     };
   }
   if (request.recipient === null) {
-    return { ...changes, recipient: text, notice: { kind: 'noAddress' } };
+    // Shown in the recipient field as it is, hidden characters marked.
+    return { ...changes, recipient: shownLine(text, displayLimits.text), notice: { kind: 'noAddress' } };
   }
   if (request.amount === null) return { ...changes, recipient: request.recipient };
   const native = tokens.find(_isSelectedTokenNative) ?? selected;

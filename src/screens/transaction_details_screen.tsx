@@ -11,6 +11,7 @@ import { Transaction } from '../models/transaction';
 import { EVMService } from '../services/evm_service';
 import { _detailsStatusLabel, _formatDetailsTimestamp } from './transactions_logic';
 import { _openInExplorer, type TransactionDetailsArgs } from './transactions_screen';
+import { shownSymbol } from '../utils/display_text';
 import './details_screens.css';
 import './transactions_screen.css';
 
@@ -52,7 +53,7 @@ function TransactionDetails({ transaction }: { transaction: Transaction }) {
               {_detailsStatusLabel(transaction.status, l)}
             </span>
             <span className="tx-summary-amount" data-testid="details-amount">
-              {transaction.amount} {transaction.tokenSymbol}
+              {transaction.amount} {shownSymbol(transaction.tokenSymbol)}
             </span>
           </section>
           <h3 className="details-heading">{l.transactionInformation}</h3>

@@ -40,6 +40,7 @@ import {
   _TransactionFilter,
   _unit,
 } from './transactions_logic';
+import { shownSymbol } from '../utils/display_text';
 import '../components/market_components.css';
 import './history_market_screens.css';
 import './transactions_screen.css';
@@ -98,7 +99,7 @@ const TransactionTile = memo(function TransactionTile({
         <span className="tx-tile-side">
           <span className="tx-tile-amount" data-testid="transaction-amount">
             {sign}
-            {_formatAmount(transaction.amount)} {_unit(transaction, network)}
+            {_formatAmount(transaction.amount)} {shownSymbol(_unit(transaction, network))}
           </span>
           <span className={`tx-badge tx-badge-${badge.tone}`}>{badge.label}</span>
         </span>

@@ -2,11 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { errorText } from '../components/error_text';
+import { OutsideDescription, OutsideLine } from '../components/outside_text';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
 import type { WalletConnectPendingProposal } from '../models/walletconnect_proposal';
 import { WalletConnectService } from '../services/walletconnect_service';
+import { displayLimits, initialOf, shownLine } from '../utils/display_text';
 import { ConnectButton, Tag, VerificationBadge, useWcLoc } from './walletconnect_parts';
 import { _displayOrigin, _resolveChainName } from './walletconnect_screen_logic';
 
@@ -17,7 +19,7 @@ import { _displayOrigin, _resolveChainName } from './walletconnect_screen_logic'
 function DappIcon({ proposal }: { proposal: WalletConnectPendingProposal }) {
   return (
     <span className="wc-dapp-icon wc-dapp-icon-letter" aria-hidden="true">
-      {(proposal.proposer.name.trim()[0] ?? '?').toUpperCase()}
+      {initialOf(proposal.proposer.name)}
     </span>
   );
 }
@@ -85,7 +87,7 @@ export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) 
   }, [proposal, busy, onClose]);
   if (proposal === null) return null;
 
-  const name = proposal.proposer.name;
+  const name = shownLine(proposal.proposer.name);
   const address = Object.values(proposal.namespaces)[0]?.accounts[0]?.split(':')[2] ?? '';
   const threat = proposal.verification === 'threat';
 
@@ -114,9 +116,11 @@ export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) 
         <div className="wc-proposer">
           <DappIcon proposal={proposal} />
           <div>
-            <strong className="wc-proposer-name">{name}</strong>
+            <strong className="wc-proposer-name">
+              <OutsideLine text={proposal.proposer.name} testId="proposer-name" />
+            </strong>
             <span className="wc-proposer-origin" data-testid="proposer-origin">
-              {_displayOrigin(proposal.proposer.url)}
+              {shownLine(_displayOrigin(proposal.proposer.url), displayLimits.text)}
             </span>
             <span className="wc-muted">{t.wantsToConnect}</span>
           </div>
@@ -126,9 +130,12 @@ export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) 
       <div className="wc-sheet-content">
         <div className="wc-sheet-body">
           <Explanation proposal={proposal} />
-          {proposal.proposer.description.trim() !== '' && (
-            <p className="wc-muted">{proposal.proposer.description.trim()}</p>
-          )}
+          <OutsideDescription
+            text={proposal.proposer.description}
+            more={t.showMore}
+            less={t.showLess}
+            className="wc-muted"
+          />
           <h3 className="wc-section-label">{t.networks}</h3>
           <TagList items={proposal.grantedChains.map(_resolveChainName)} tone="accent" empty={t.none} />
           <h3 className="wc-section-label">{t.permissions}</h3>

@@ -13,6 +13,7 @@ import {
 import { _messageView, _typedDataView, type TypedDataNode } from '../models/walletconnect_review';
 import type { WalletConnectService } from '../services/walletconnect_service';
 import type { TransactionReview } from '../services/walletconnect_transaction_review';
+import { markHidden } from '../utils/display_text';
 import { ChainRequestRows, InfoRow, useWcLoc } from './walletconnect_parts';
 import {
   _formatNativeValue,
@@ -43,9 +44,9 @@ function Tree({ nodes }: { nodes: readonly TypedDataNode[] }) {
     <ul className="wc-tree">
       {nodes.map((node, index) => (
         <li key={`${node.label}-${index}`}>
-          <span className="wc-tree-label">{node.label}</span>
+          <span className="wc-tree-label">{markHidden(node.label)}</span>
           {node.children === undefined ? (
-            <span className="wc-tree-value wc-mono">{node.value}</span>
+            <span className="wc-tree-value wc-mono">{markHidden(node.value ?? '')}</span>
           ) : (
             <Tree nodes={node.children} />
           )}
@@ -64,7 +65,7 @@ function MessageBody({ payload }: { payload: PersonalSignRequestPayload }) {
       <h3 className="wc-section-label">{view.kind === 'text' ? t.message : t.rawBytes}</h3>
       {view.kind === 'text' ? (
         <pre className="wc-message" data-testid="message-text">
-          {view.text}
+          {markHidden(view.text)}
         </pre>
       ) : (
         <ExpandableHex hex={view.hex} />
@@ -86,9 +87,9 @@ function TypedDataBody({ payload }: { payload: SignTypedDataRequestPayload }) {
           {view.domainName !== null && (
             <InfoRow
               label={t.name}
-              value={
-                view.domainVersion === null ? view.domainName : `${view.domainName} (${view.domainVersion})`
-              }
+              value={markHidden(
+                view.domainVersion === null ? view.domainName : `${view.domainName} (${view.domainVersion})`,
+              )}
             />
           )}
           {view.chainId !== null && (
@@ -101,7 +102,9 @@ function TypedDataBody({ payload }: { payload: SignTypedDataRequestPayload }) {
       )}
       <h3 className="wc-section-label">
         {t.message}
-        {view.primaryType !== null && <span className="wc-section-note"> · {view.primaryType}</span>}
+        {view.primaryType !== null && (
+          <span className="wc-section-note"> · {markHidden(view.primaryType)}</span>
+        )}
       </h3>
       <div data-testid="typed-data-tree">
         <Tree nodes={view.message} />

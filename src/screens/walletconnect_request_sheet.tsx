@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListenable, useService } from '../components/service_context';
+import { OutsideLine } from '../components/outside_text';
 import { useMountedRef } from '../components/use_mounted_ref';
 import {
   EthSendTransactionRequestPayload,
@@ -9,6 +10,7 @@ import {
   type WalletConnectPendingRequest,
 } from '../models/walletconnect_request';
 import { WalletConnectService } from '../services/walletconnect_service';
+import { displayLimits, shownLine } from '../utils/display_text';
 import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
 import { _answerRequest } from './walletconnect_answers';
 import { ConnectButton, Tag, VerificationBadge, useWcLoc } from './walletconnect_parts';
@@ -69,8 +71,14 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
           </button>
         </div>
         <div className="wc-sheet-dapp">
-          <strong>{dapp?.name ?? t.unknownDapp}</strong>
-          {dapp?.url && <span className="wc-muted">{_displayOrigin(dapp.url)}</span>}
+          <strong>
+            <OutsideLine text={dapp?.name ?? t.unknownDapp} testId="request-dapp-name" />
+          </strong>
+          {dapp?.url && (
+            <span className="wc-muted wc-origin">
+              {shownLine(_displayOrigin(dapp.url), displayLimits.text)}
+            </span>
+          )}
         </div>
         <div className="wc-tags">
           <VerificationBadge verification={pending.request.verification} />

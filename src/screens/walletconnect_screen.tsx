@@ -3,6 +3,7 @@ import { link, linkOutline, power, radioButtonOff, radioButtonOn, unlinkOutline 
 import { useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
+import { OutsideDescription, OutsideLine } from '../components/outside_text';
 import { PageHeader } from '../components/page_header';
 import { RouteNames } from '../components/route_names';
 import { useListenable, useService } from '../components/service_context';
@@ -21,6 +22,7 @@ import type { WalletConnectSession } from '../models/walletconnect_session';
 import { Network } from '../models/network';
 import { _parseCaipChainId } from '../models/walletconnect_params';
 import { WalletConnectService } from '../services/walletconnect_service';
+import { displayLimits, shownLine } from '../utils/display_text';
 import { _answerRequest } from './walletconnect_answers';
 import {
   ChainRequestRows,
@@ -32,6 +34,7 @@ import {
 } from './walletconnect_parts';
 import {
   _disconnectNotice,
+  _displayOrigin,
   _formatNativeValue,
   _pendingListing,
   _scannedPairingUri,
@@ -110,8 +113,10 @@ export function WalletConnectScreen() {
   const sessions = service.sessions;
   const selectedTopic = service.selectedTopic;
   const pending = service.pendingRequests;
-  const dappName = (topic: string): string | null =>
-    sessions.find((session) => session.topic === topic)?.peer.metadata.name ?? null;
+  const dappName = (topic: string): string | null => {
+    const name = sessions.find((session) => session.topic === topic)?.peer.metadata.name;
+    return name === undefined ? null : shownLine(name);
+  };
 
   const processing = (id: number, on: boolean): void => {
     if (!mounted.current) return;
@@ -149,7 +154,8 @@ export function WalletConnectScreen() {
         hint: t.scanHint,
       });
       if (scanned === undefined || scanned === null || !mounted.current) return;
-      const pairing = _scannedPairingUri(String(scanned));
+      // A pairing address is plain ASCII: hidden characters are marked, so that the pairing refuses them visibly.
+      const pairing = _scannedPairingUri(shownLine(String(scanned), displayLimits.text));
       if (pairing === null) {
         void showSnackBar(t.notAWalletConnectQr, { kind: 'error' });
         return;
@@ -196,7 +202,7 @@ export function WalletConnectScreen() {
   const _disconnect = async (): Promise<void> => {
     const selected = service.selectedSession;
     const remembered =
-      selected === null ? null : { name: selected.peer.metadata.name, topic: selected.topic };
+      selected === null ? null : { name: shownLine(selected.peer.metadata.name), topic: selected.topic };
     const count = service.sessions.length;
     try {
       await service.disconnect();
@@ -286,8 +292,14 @@ export function WalletConnectScreen() {
             aria-hidden="true"
           />
           <div className="wc-session-names">
-            <strong>{metadata.name}</strong>
-            {metadata.url !== '' && <span className="wc-muted wc-ellipsis">{metadata.url}</span>}
+            <strong>
+              <OutsideLine text={metadata.name} testId="session-name" />
+            </strong>
+            {metadata.url !== '' && (
+              <span className="wc-muted wc-origin">
+                {shownLine(_displayOrigin(metadata.url), displayLimits.text)}
+              </span>
+            )}
             <span className="wc-muted" title={session.topic}>
               {t.topicPrefix}
               {_shortenTopic(session.topic)}
@@ -295,7 +307,12 @@ export function WalletConnectScreen() {
           </div>
           {waiting > 0 && <Tag text={t.pendingCount(waiting)} tone="warning" />}
         </div>
-        {metadata.description.trim() !== '' && <p className="wc-muted">{metadata.description.trim()}</p>}
+        <OutsideDescription
+          text={metadata.description}
+          more={t.showMore}
+          less={t.showLess}
+          className="wc-muted"
+        />
         {chains.length > 0 && <InfoRow label={t.chains} value={chains.join(', ')} />}
         <div className="wc-button-row" onClick={(event) => event.stopPropagation()}>
           <ConnectButton
@@ -322,7 +339,9 @@ export function WalletConnectScreen() {
       <div key={id} className="wc-request" data-testid="request-tile" data-method={request.request.method}>
         <div className="wc-request-head">
           <div className="wc-session-names">
-            <strong>{dappName(request.request.topic) ?? t.unknownDapp}</strong>
+            <strong>
+              <OutsideLine text={dappName(request.request.topic) ?? t.unknownDapp} />
+            </strong>
             <span className="wc-muted" title={request.request.topic}>
               {t.topicPrefix}
               {_shortenTopic(request.request.topic)}

@@ -3,6 +3,7 @@ import type { LocalNotifications, NotificationChannel } from '../platform/local_
 import { platform } from '../platform/platform';
 import type { PushMessage, PushMessaging, Unsubscribe } from '../platform/push_messaging';
 import { clock } from '../utils/clock';
+import { displayLimits, shownLine, shownText } from '../utils/display_text';
 import { LoggerService } from './logger_service';
 import { NotificationService } from './notification_service';
 import { SettingsService } from './settings_service';
@@ -47,8 +48,8 @@ export async function showDeviceNotification(
   const random = crypto.getRandomValues(new Uint32Array(1))[0] ?? 0;
   await local.show({
     id: random % 2 ** 20,
-    title: notification.title,
-    body: notification.description,
+    title: shownLine(notification.title, displayLimits.title),
+    body: shownText(notification.description),
     channelId: defaultNotificationChannel.id,
     payload: notification.id,
   });

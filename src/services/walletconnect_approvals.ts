@@ -33,7 +33,7 @@ async function loadEthSigUtil(): Promise<typeof import('@metamask/eth-sig-util')
   return import('@metamask/eth-sig-util');
 }
 
-function sameAddress(a: string, b: string): boolean {
+export function sameAddress(a: string, b: string): boolean {
   return a.toLowerCase() === b.toLowerCase();
 }
 

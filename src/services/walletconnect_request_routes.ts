@@ -15,6 +15,7 @@ import {
   type WalletConnectSessionRequest,
 } from '../models/walletconnect_request';
 import { AppException } from '../utils/errors';
+import { ensureApprovable } from './walletconnect_admission';
 import {
   approveAddChain,
   approveEthSendTransaction,
@@ -61,8 +62,11 @@ function reviewed<P extends WalletConnectRequestPayload>(
     kind: 'reviewed',
     needsUnlock,
     parse,
-    // The payload was built by this route's own parser.
-    approve: (deps, request, payload) => approve(deps, request, payload as P),
+    approve: async (deps, request, payload) => {
+      await ensureApprovable(deps.walletService, request, payload);
+      // The payload was built by this route's own parser.
+      return approve(deps, request, payload as P);
+    },
   };
 }
 

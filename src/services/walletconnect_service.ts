@@ -18,11 +18,17 @@ import {
 } from '../models/walletconnect_session';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
+import { shownLine } from '../utils/display_text';
 import { AppException, StateError, describeError } from '../utils/errors';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { SecurityService } from './security_service';
+import {
+  ensureApprovable,
+  maxPendingRequestsPerSession,
+  tooManyPendingRequests,
+} from './walletconnect_admission';
 import type { ApprovalDependencies } from './walletconnect_approvals';
 import { requestRoutes, reviewedRouteFor } from './walletconnect_request_routes';
 import { reviewTransaction, type TransactionReview } from './walletconnect_transaction_review';
@@ -477,7 +483,7 @@ export class WalletConnectService extends ChangeNotifier {
     if (isNew) {
       this._notifyConnection(
         'New dApp connected',
-        `${session.peer.metadata.name} is now connected to your wallet.`,
+        `${shownLine(session.peer.metadata.name)} is now connected to your wallet.`,
       );
     }
   }
@@ -496,7 +502,7 @@ export class WalletConnectService extends ChangeNotifier {
     this.notifyListeners();
     this._notifyConnection(
       'dApp disconnected',
-      `${session.peer.metadata.name} is no longer connected to your wallet.`,
+      `${shownLine(session.peer.metadata.name)} is no longer connected to your wallet.`,
     );
   }
 
@@ -561,19 +567,35 @@ export class WalletConnectService extends ChangeNotifier {
     request: WalletConnectSessionRequest,
     parse: (topic: string, params: unknown, method: string) => WalletConnectRequestPayload,
   ): Promise<void> {
+    let refusal: unknown = null;
     try {
       const payload = parse(request.topic, request.params, request.method);
-      this._storePendingRequest(new WalletConnectPendingRequest(request, payload));
+      await ensureApprovable(this._walletService, request, payload);
+      // Counted after the last wait, so that requests arriving together cannot all pass the limit.
+      if (this._pendingCountOf(request.topic) < maxPendingRequestsPerSession) {
+        this._storePendingRequest(new WalletConnectPendingRequest(request, payload));
+      } else {
+        LoggerService.debug(`[WalletConnect] ${request.method} ${request.id}: ${tooManyPendingRequests}`);
+        refusal = tooManyPendingRequests;
+      }
     } catch (error) {
       LoggerService.debug(`${request.method} error: ${safeText(error)}`, undefined, safeStack(error));
-      await this._respondError(error, request.id, request.topic);
+      refusal = error;
     }
+    if (refusal !== null) await this._respondError(refusal, request.id, request.topic);
+  }
+
+  private _pendingCountOf(topic: string): number {
+    let count = 0;
+    for (const pending of this._pendingRequests.values()) if (pending.request.topic === topic) count++;
+    return count;
   }
 
   private _storePendingRequest(pending: WalletConnectPendingRequest, silent = false): void {
     this._pendingRequests.set(pending.request.id, pending);
     if (!silent) {
-      const dappName = this._sessions.get(pending.request.topic)?.peer.metadata.name ?? 'A dApp';
+      const peerName = this._sessions.get(pending.request.topic)?.peer.metadata.name;
+      const dappName = peerName === undefined ? 'A dApp' : shownLine(peerName);
       this._notifyConnection(
         'dApp action requested',
         `${dappName} requested ${_describeRequestMethod(pending.request.method)}.`,

@@ -59,7 +59,8 @@ const accountText = element<HTMLSpanElement>('account');
 const tokenInput = element<HTMLInputElement>('token');
 tokenInput.value = __DAPP_TOKEN__;
 
-// ?name= and ?claim= let the page pose as another dApp, so that the wallet's verification can be seen.
+// ?name=, ?description= and ?claim= let the page pose as another dApp, so that the wallet's verification
+// and its display of a dApp's own texts can be seen.
 const query = new URLSearchParams(window.location.search);
 const client = await SignClient.init({
   projectId: __DAPP_PROJECT_ID__,
@@ -68,7 +69,7 @@ const client = await SignClient.init({
   logger: 'silent',
   metadata: {
     name: query.get('name') ?? 'Demo dApp',
-    description: 'A demo dApp for the local stack',
+    description: query.get('description') ?? 'A demo dApp for the local stack',
     url: window.location.origin,
     icons: [],
   },

@@ -654,25 +654,8 @@ describe('approval failures answered to the dApp', () => {
     );
   });
 
+  // Requests for another account are answered before they are listed (walletconnect_admission.test.ts).
   it.each([
-    [
-      'personal_sign for another account',
-      'personal_sign',
-      () => [hello, otherAddress],
-      'Exception: Endereço da solicitação difere da carteira ativa',
-    ],
-    [
-      'typed data for another account',
-      'eth_signTypedData_v4',
-      () => [otherAddress, { domain: {}, types: {}, message: {} }],
-      'Exception: Endereço da solicitação difere da carteira ativa',
-    ],
-    [
-      'a transaction from another account',
-      'eth_sendTransaction',
-      () => [{ from: otherAddress, to: otherAddress }],
-      'Exception: Solicitação "from" não corresponde à carteira ativa',
-    ],
     [
       'typed data whose primary type is not defined',
       'eth_signTypedData_v4',

@@ -1,4 +1,4 @@
-import { getAddress } from 'viem';
+import { getAddress, numberToHex } from 'viem';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import {
@@ -238,6 +238,17 @@ describe('_parseEthSendTransactionParams', () => {
       { from: address, to: null, value: 0n },
     ],
     ['an empty to and data', { to: '', data: '' }, { from: null, to: null, data: null }],
+    [
+      'nothing at the largest quantities a transaction can carry',
+      {
+        value: numberToHex(2n ** 256n - 1n),
+        gas: numberToHex(2n ** 64n - 1n),
+        nonce: numberToHex(2n ** 64n - 2n),
+        maxFeePerGas: numberToHex(2n ** 256n - 1n),
+        maxPriorityFeePerGas: numberToHex(2n ** 256n - 1n),
+      },
+      { value: 2n ** 256n - 1n },
+    ],
   ])('falls back for %s', (_name, raw, expected) => {
     expect(_parseEthSendTransactionParams([raw])).toMatchObject(expected);
   });
@@ -253,6 +264,51 @@ describe('_parseEthSendTransactionParams', () => {
     ['bad data', [{ data: '0xnope' }], 'Exception: Hex inválido: 0xnope'],
     ['a bad gas price', [{ gasPrice: '0xzz' }], 'Exception: Quantidade inválida: 0xzz'],
     ['a bad nonce', [{ nonce: 'next' }], 'Exception: Quantidade inválida: next'],
+    [
+      'a value of 2^256',
+      [{ value: numberToHex(2n ** 256n) }],
+      'Exception: Quantidade fora do intervalo: value',
+    ],
+    [
+      'a value of 2^300',
+      [{ value: numberToHex(2n ** 300n) }],
+      'Exception: Quantidade fora do intervalo: value',
+    ],
+    [
+      'a gas limit of 2^64',
+      [{ gas: numberToHex(2n ** 64n) }],
+      'Exception: Quantidade fora do intervalo: gas',
+    ],
+    [
+      'a gasLimit of 2^64',
+      [{ gasLimit: numberToHex(2n ** 64n) }],
+      'Exception: Quantidade fora do intervalo: gasLimit',
+    ],
+    [
+      'a gas price of 2^256',
+      [{ gasPrice: numberToHex(2n ** 256n) }],
+      'Exception: Quantidade fora do intervalo: gasPrice',
+    ],
+    [
+      'a fee cap of 2^256',
+      [{ maxFeePerGas: numberToHex(2n ** 256n) }],
+      'Exception: Quantidade fora do intervalo: maxFeePerGas',
+    ],
+    [
+      'a tip of 2^256',
+      [{ maxPriorityFeePerGas: numberToHex(2n ** 256n) }],
+      'Exception: Quantidade fora do intervalo: maxPriorityFeePerGas',
+    ],
+    [
+      'a nonce of 2^64 - 1',
+      [{ nonce: numberToHex(2n ** 64n - 1n) }],
+      'Exception: Quantidade fora do intervalo: nonce',
+    ],
+    [
+      'a tip above the fee cap',
+      [{ maxFeePerGas: '0x10', maxPriorityFeePerGas: '0x11' }],
+      'Exception: maxPriorityFeePerGas acima de maxFeePerGas',
+    ],
   ])('fails for %s', (_name, params, message) => {
     expect(failureOf(() => _parseEthSendTransactionParams(params))).toBe(message);
   });

@@ -71,6 +71,12 @@ describe('_applyScannedInput', () => {
       [],
     ],
     [
+      'text without an address that hides a right-to-left override',
+      'pay\u202Eexe.rettol',
+      { recipient: 'pay\uFFFDexe.rettol', notice: { kind: 'noAddress' } },
+      [],
+    ],
+    [
       'a request for chain 137',
       `ethereum:${recipient}@137`,
       { recipient, switchedTo: 'Polygon Mainnet' },
