@@ -26,6 +26,7 @@ import { TransactionService } from '../services/transaction_service';
 import { clock } from '../utils/clock';
 import { TokenAmount } from '../utils/token_amount';
 import { _fallbackIcon } from './home_screen_logic';
+import { _sendPreview } from './review_previews';
 import {
   _applyScannedInput,
   _buildPreparedSendData,
@@ -294,6 +295,7 @@ export function SendScreen() {
       rows: _reviewRows(outcome.data, reviewedFee, evm.currentNetwork, m),
       cancelText: m.cancel,
       confirmText: m.confirm,
+      preview: _sendPreview(outcome.data, evm.currentNetwork),
     });
     if (confirmed && mounted.current) await _sendTransaction(outcome.data, reviewedFee);
   };

@@ -129,6 +129,11 @@ export class TransactionPreviewService {
     this._timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
   }
 
+  /** The symbol and decimals of each token on the current network, as its contract answers them. */
+  readTokenFacts(tokens: readonly Address[]): Promise<Map<string, PreviewTokenFacts>> {
+    return readPreviewTokenFacts(this._evm.client, tokens);
+  }
+
   /** The preview of the call on the current network, or why there is none; never throws. */
   async preview(call: PreviewCall, context: PreviewContext, chainId?: number): Promise<TransactionPreview> {
     const network = this._evm.currentNetwork;
