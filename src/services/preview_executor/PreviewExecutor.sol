@@ -73,9 +73,27 @@ contract PreviewExecutor {
     ) private returns (bool ok, bytes memory kept, uint256 used) {
         bytes memory input = data;
         assembly {
+            // Warms the target, so the call's own cost is known: 100, and with a value 6800 more
+            // (9000 less the 2300 the callee is given), and 25000 more for an empty account. A
+            // transaction pays for these in its intrinsic 21000, so they are taken off.
+            let empty := and(iszero(extcodesize(target)), iszero(balance(target)))
+            let overhead := 100
+            if gt(value, 0) {
+                overhead := add(overhead, 6800)
+                if empty {
+                    overhead := add(overhead, 25000)
+                }
+            }
             let start := gas()
             ok := call(gasGiven, target, value, add(input, 32), mload(input), 0, 0)
             used := sub(start, gas())
+            switch gt(used, overhead)
+            case 1 {
+                used := sub(used, overhead)
+            }
+            default {
+                used := 0
+            }
             let size := returndatasize()
             if gt(size, MAX_RESULT) {
                 size := MAX_RESULT

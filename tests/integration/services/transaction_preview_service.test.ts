@@ -165,7 +165,15 @@ describe('TransactionPreviewService on the devnet (state override)', () => {
       ]);
       expect(preview.failure).toBeNull();
       expect(preview.method).toBe('stateOverride');
-      expect(preview.gasUsed).toBeGreaterThanOrEqual(21_000n);
+      const mined = await chainClient(devnet).estimateGas({
+        account: ctx.address,
+        to: entry.call.to ?? undefined,
+        value: entry.call.value,
+        data: entry.call.data ?? undefined,
+      });
+      // The preview reads balances before the call, which warms what the call then reads: a little below the node's figure.
+      expect(Number(preview.gasUsed)).toBeGreaterThanOrEqual(Number(mined) - 5_000);
+      expect(Number(preview.gasUsed)).toBeLessThanOrEqual(Number(mined));
     }
     const unlimited = await ready(
       service.preview(call(devnet.tokens.demo6, approve(stranger, maxUint256)), { walletTokens: [] }),
