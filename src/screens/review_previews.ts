@@ -29,8 +29,8 @@ export function _sendPreview(prepared: _PreparedSendData, network: Network): Rev
 }
 
 /**
- * An aggregator's transaction (an approval or a swap) to preview; a swap is held to the minimum its
- * review shows.
+ * An aggregator's transaction (an approval or a swap) to preview, as the wallet sends it (from its own
+ * address, whatever the answer names); a swap is held to the minimum its review shows.
  */
 export function _aggregatorPreview(
   transaction: AggregatorTransaction,
@@ -38,7 +38,6 @@ export function _aggregatorPreview(
   swap?: { receive: SwapToken; minimum: bigint; minimumText: string },
 ): ReviewPreview {
   return {
-    from: transaction.from,
     to: transaction.to,
     value: transaction.value,
     data: transaction.data,

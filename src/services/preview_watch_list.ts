@@ -75,9 +75,9 @@ function uniqueAddresses(candidates: readonly string[], except: Address): Addres
 
 /**
  * What to read around a call from `from` to `to`: the wallet's tokens, the call's target and every
- * address its data names (tokens of transfers, approvals, swap paths and multicalls) as tokens; each
- * of those tokens' allowances to the target and to every named address, the spender of a decoded
- * approval first. Addresses that are no token simply answer nothing.
+ * address its data names (tokens of transfers, approvals, swap paths and multicalls) as tokens; and
+ * each of those tokens' allowances to the target, which is who can use them in this call, and to the
+ * spender of an approval the call makes. Addresses that are no token simply answer nothing.
  */
 export function _buildPreviewWatch(
   from: Address,
@@ -93,7 +93,7 @@ export function _buildPreviewWatch(
   );
   const decoded = _decodeTokenCall(data);
   const spenders = uniqueAddresses(
-    [...(decoded?.spender === null || decoded === null ? [] : [decoded.spender]), to, ...named],
+    [...(decoded?.spender === null || decoded === null ? [] : [decoded.spender]), to],
     from,
   );
   const allowanceTokens: Address[] = [];

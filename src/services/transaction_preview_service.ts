@@ -123,6 +123,8 @@ export class TransactionPreviewService {
   private readonly _timeoutMs: number;
   /** nodes (by endpoint) that answered that they have no eth_simulateV1 */
   private readonly _withoutSimulate = new Set<string>();
+  /** symbols and decimals read, by chain id and contract: they do not change */
+  private readonly _factCache = new Map<string, PreviewTokenFacts>();
 
   constructor(evmService: EVMService, options: TransactionPreviewServiceOptions = {}) {
     this._evm = evmService;
@@ -340,13 +342,20 @@ export class TransactionPreviewService {
     tokens: readonly Address[],
     context: PreviewContext,
   ): Promise<Map<string, PreviewTokenFacts>> {
+    const chainId = this._evm.currentNetwork.chainId;
     const known = new Map<string, PreviewTokenFacts>();
     for (const [contract, fact] of context.knownTokens ?? []) known.set(contract.toLowerCase(), fact);
-    const missing = [...new Set(tokens.map((token) => token.toLowerCase()))].filter(
-      (token) => !known.has(token),
-    );
-    const read = await readPreviewTokenFacts(client, missing as Address[]);
-    for (const [contract, fact] of read) known.set(contract, fact);
+    const missing: Address[] = [];
+    for (const token of new Set(tokens.map((entry) => entry.toLowerCase()))) {
+      const cached = this._factCache.get(`${chainId}:${token}`);
+      if (cached !== undefined) known.set(token, cached);
+      else if (!known.has(token)) missing.push(token as Address);
+    }
+    for (const [contract, fact] of await readPreviewTokenFacts(client, missing)) {
+      known.set(contract, fact);
+      // A read that failed may be the node's, not the token's: only what was read is kept.
+      if (fact.symbol !== null && fact.decimals !== null) this._factCache.set(`${chainId}:${contract}`, fact);
+    }
     return known;
   }
 }

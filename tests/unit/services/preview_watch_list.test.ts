@@ -91,6 +91,9 @@ describe('_buildPreviewWatch', () => {
     });
     const watch = _buildPreviewWatch(wallet, router, data, tokens);
     expect(watch.tokens.length).toBe(maxWatchedTokens);
-    expect(watch.allowanceTokens.length).toBe(maxWatchedAllowances);
+    // Only the target can use the wallet's allowances in a call that approves nothing.
+    expect(new Set(watch.allowanceSpenders)).toEqual(new Set([router]));
+    expect(watch.allowanceTokens.length).toBe(maxWatchedTokens - 1);
+    expect(watch.allowanceTokens.length).toBeLessThanOrEqual(maxWatchedAllowances);
   });
 });
