@@ -8,6 +8,7 @@ import {
   type TransactionPreviewResult,
   type TransactionPreviewUnavailable,
 } from '../models/transaction_preview';
+import { type CurrencyFormat, CurrencyFormatter } from '../utils/currency_formatter';
 import { TokenAmount } from '../utils/token_amount';
 import { useLoc } from './localizations_context';
 import type { PreviewWarning } from './transaction_preview_logic';
@@ -34,14 +35,30 @@ export function _previewAmountText(
   return `${_previewUnitsText(amount, decimals, t)} ${symbol ?? t.unknownToken}`;
 }
 
-function AssetList({ assets, testId }: { assets: readonly PreviewAsset[]; testId: string }) {
+function AssetList({
+  assets,
+  testId,
+  currency,
+}: {
+  assets: readonly PreviewAsset[];
+  testId: string;
+  currency: CurrencyFormat;
+}) {
   const t = usePreviewLoc();
   if (assets.length === 0) return <span className="tx-preview-none">{t.nothing}</span>;
   return (
     <ul className="tx-preview-list" data-testid={testId}>
       {assets.map((asset) => (
         <li key={asset.contract ?? 'native'} data-contract={asset.contract ?? 'native'}>
-          <strong>{_previewAmountText(asset.amount, asset.symbol, asset.decimals, t)}</strong>
+          <strong>
+            {_previewAmountText(asset.amount, asset.symbol, asset.decimals, t)}
+            {asset.fiatValue !== null && (
+              <span className="tx-preview-fiat" data-testid="preview-fiat">
+                {' '}
+                ≈ {CurrencyFormatter.format(currency, asset.fiatValue, currency.decimalDigits)}
+              </span>
+            )}
+          </strong>
           {asset.symbol === null && asset.contract !== null && (
             <span className="tx-preview-address">{asset.contract}</span>
           )}
@@ -141,13 +158,13 @@ export function TransactionPreviewPanel({
           <div>
             <dt>{t.youSend}</dt>
             <dd data-testid="preview-sent">
-              <AssetList assets={ready.sent} testId="preview-sent-list" />
+              <AssetList assets={ready.sent} testId="preview-sent-list" currency={state.currency} />
             </dd>
           </div>
           <div>
             <dt>{t.youReceive}</dt>
             <dd data-testid="preview-received">
-              <AssetList assets={ready.received} testId="preview-received-list" />
+              <AssetList assets={ready.received} testId="preview-received-list" currency={state.currency} />
             </dd>
           </div>
           {ready.allowances.length > 0 && (

@@ -1,7 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { getAddress, type Address } from 'viem';
 import type { PreviewCall, TransactionPreview } from '../models/transaction_preview';
+import { CurrencyController } from '../services/currency_controller';
+import { EVMService } from '../services/evm_service';
+import { MarketService } from '../services/market_service';
 import { TokenService } from '../services/token_service';
+import type { CurrencyFormat } from '../utils/currency_formatter';
 import { TransactionPreviewService } from '../services/transaction_preview_service';
 import { useService } from './service_context';
 import { _previewVerdict, type PreviewPromise, type PreviewVerdict } from './transaction_preview_logic';
@@ -18,6 +22,8 @@ export interface PreviewRequest {
 }
 
 export interface TransactionPreviewState {
+  /** the currency of the fiat values */
+  readonly currency: CurrencyFormat;
   /** null while the preview runs */
   readonly preview: TransactionPreview | null;
   readonly call: PreviewCall | null;
@@ -48,6 +54,8 @@ function requestKey(request: PreviewRequest | null): string {
 export function useTransactionPreview(request: PreviewRequest | null): TransactionPreviewState {
   const previews = useService(TransactionPreviewService);
   const tokens = useService(TokenService);
+  const evm = useService(EVMService);
+  const currency = useService(CurrencyController).currency;
   const key = requestKey(request);
   const [outcome, setOutcome] = useState<{
     key: string;
@@ -72,7 +80,11 @@ export function useTransactionPreview(request: PreviewRequest | null): Transacti
         data: request.data,
       };
       const walletTokens = await tokens.getWalletTokenContracts(from).catch(() => []);
-      const preview = await previews.preview(call, { walletTokens }, request.chainId);
+      const network = evm.currentNetwork;
+      // Only prices this device already has: the preview asks nobody but the network's node.
+      const unitPrice = (contract: Address | null) =>
+        MarketService.knownUnitPrice(network, contract, currency.code);
+      const preview = await previews.preview(call, { walletTokens, unitPrice }, request.chainId);
       if (live) setOutcome({ key, call, preview });
     })();
     return () => {
@@ -80,7 +92,7 @@ export function useTransactionPreview(request: PreviewRequest | null): Transacti
     };
     // The key stands for the request's content: a new object with the same call previews nothing new.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, previews, tokens]);
+  }, [key, previews, tokens, evm, currency]);
 
   const current = outcome !== null && outcome.key === key ? outcome : null;
   const verdict = useMemo(
@@ -94,6 +106,7 @@ export function useTransactionPreview(request: PreviewRequest | null): Transacti
     verdict !== null &&
     (current.preview.kind === 'ready' ? verdict.block === null : isAcknowledged);
   return {
+    currency,
     preview: current?.preview ?? null,
     call: current?.call ?? null,
     verdict,

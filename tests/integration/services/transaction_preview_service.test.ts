@@ -175,6 +175,13 @@ describe('TransactionPreviewService on the devnet (state override)', () => {
       expect(Number(preview.gasUsed)).toBeGreaterThanOrEqual(Number(mined) - 5_000);
       expect(Number(preview.gasUsed)).toBeLessThanOrEqual(Number(mined));
     }
+    const priced = await ready(
+      service.preview(call(devnet.tokens.demo18, transfer(stranger, 5n * ether)), {
+        walletTokens: [],
+        unitPrice: (contract) => (contract === getAddress(devnet.tokens.demo18) ? 2 : null),
+      }),
+    );
+    expect(priced.sent.map((asset) => asset.fiatValue)).toEqual([10]);
     const unlimited = await ready(
       service.preview(call(devnet.tokens.demo6, approve(stranger, maxUint256)), { walletTokens: [] }),
     );
