@@ -142,7 +142,9 @@ for (const texts of languages) {
     await page.getByTestId('send-amount').fill('1');
     await page.getByTestId('send-review').click();
     await expect(panel).toHaveAttribute('data-state', 'ready', { timeout: 15_000 });
-    await expect(panel.getByTestId('preview-sent')).toHaveText('1 ETH');
+    await expect(panel.getByTestId('preview-sent').getByTestId('preview-amount')).toHaveText('1 ETH');
+    // The local profile shows test coins at the market server's prices, which home has read.
+    await expect(panel.getByTestId('preview-sent').getByTestId('preview-fiat')).toHaveText(/^ ?≈ .*\d/);
     await expect(panel.getByTestId('preview-received')).toHaveText(t.nothing);
     await expect(review.getByTestId('preview-warning')).toHaveCount(0);
     await expect(review.getByTestId('review-confirm')).toBeEnabled();
@@ -187,8 +189,9 @@ for (const texts of languages) {
 
     await page.getByTestId('swap-action').click();
     await expect(panel).toHaveAttribute('data-state', 'ready', { timeout: 15_000 });
-    await expect(panel.getByTestId('preview-sent')).toHaveText('100 VDT');
-    const received = (await panel.getByTestId('preview-received').textContent()) ?? '';
+    await expect(panel.getByTestId('preview-sent').getByTestId('preview-amount')).toHaveText('100 VDT');
+    const received =
+      (await panel.getByTestId('preview-received').getByTestId('preview-amount').textContent()) ?? '';
     expect(received).toMatch(/^199\.\d+ DUSD$/);
     await expect(review.getByTestId('preview-block')).toHaveCount(0);
     await expectScreenLayout(page, 'the swap review with its preview');

@@ -51,7 +51,9 @@ function AssetList({
       {assets.map((asset) => (
         <li key={asset.contract ?? 'native'} data-contract={asset.contract ?? 'native'}>
           <strong>
-            {_previewAmountText(asset.amount, asset.symbol, asset.decimals, t)}
+            <span data-testid="preview-amount">
+              {_previewAmountText(asset.amount, asset.symbol, asset.decimals, t)}
+            </span>
             {asset.fiatValue !== null && (
               <span className="tx-preview-fiat" data-testid="preview-fiat">
                 {' '}
