@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { getAddress, type Address } from 'viem';
+import { zeroAddress, type Address } from 'viem';
 import type { PreviewCall, TransactionPreview } from '../models/transaction_preview';
 import { CurrencyController } from '../services/currency_controller';
 import { EVMService } from '../services/evm_service';
@@ -72,13 +72,18 @@ export function useTransactionPreview(request: PreviewRequest | null): Transacti
     let live = true;
     void (async () => {
       const from = request.from ?? (await tokens.currentWalletAddress);
-      if (from === null) return;
       const call: PreviewCall = {
-        from: getAddress(from),
+        from: (from ?? zeroAddress) as Address,
         to: request.to === null ? null : (request.to as Address),
         value: request.value,
         data: request.data,
       };
+      if (from === null) {
+        // No wallet to preview for: the review can still be answered after the go-ahead.
+        const none: TransactionPreview = { kind: 'unavailable', reason: 'nodeError', detail: null };
+        if (live) setOutcome({ key, call, preview: none });
+        return;
+      }
       const walletTokens = await tokens.getWalletTokenContracts(from).catch(() => []);
       const network = evm.currentNetwork;
       // Only prices this device already has: the preview asks nobody but the network's node.

@@ -141,16 +141,14 @@ export class TransactionPreviewService {
     const network = this._evm.currentNetwork;
     if (chainId !== undefined && chainId !== network.chainId) return unavailable('otherNetwork');
     if (call.to === null) return unavailable('contractCreation');
-    const to = getAddress(call.to);
+    const target = call.to;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
       timer = clock.setTimeout(() => reject(new PreviewTimeout()), this._timeoutMs);
     });
     try {
-      return await Promise.race([
-        this._preview(network, { ...call, from: getAddress(call.from), to }, context),
-        timeout,
-      ]);
+      const checked = { ...call, from: getAddress(call.from), to: getAddress(target) };
+      return await Promise.race([this._preview(network, checked, context), timeout]);
     } catch (error) {
       if (error instanceof PreviewTimeout) return unavailable('timeout');
       const safe = redactChainError(error);

@@ -436,6 +436,9 @@ describe('TransactionPreviewService on nodes that cannot preview', () => {
       reason: 'otherNetwork',
       detail: null,
     });
+    expect(
+      await service.preview({ ...call(stranger), to: '0xnot-an-address' as Address }, { walletTokens: [] }),
+    ).toEqual(expect.objectContaining({ kind: 'unavailable', reason: 'unsupported' }));
     expect(await service.preview({ ...call(stranger), to: null }, { walletTokens: [] })).toEqual({
       kind: 'unavailable',
       reason: 'contractCreation',
