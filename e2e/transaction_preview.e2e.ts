@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { createWalletClient, getContractAddress, http } from 'viem';
+import { createPublicClient, createWalletClient, erc20Abi, getContractAddress, http } from 'viem';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { startDapp, type DappServer } from '../dev/dapp/index';
+import { uniswapRouterAbi } from '../dev/devnet/amm';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
@@ -101,12 +102,47 @@ async function freshWallet(
 
 const onDevnet = (url: URL): boolean => url.origin === new URL(readStack().devnet).origin;
 
+function rpcCall(route: Route): { id?: number; method?: string; params?: unknown[] } | null {
+  const body = route.request().postData();
+  return body === null ? null : (JSON.parse(body) as { id?: number; method?: string; params?: unknown[] });
+}
+
+/** An eth_call with a state override: how the wallet previews on the devnet. */
+function isOverrideCall(route: Route): boolean {
+  const call = rpcCall(route);
+  return call !== null && call.method === 'eth_call' && (call.params?.length ?? 0) >= 3;
+}
+
+/** Sells `amount` of `sell` for `buy` from the devnet's deployer; gives what it bought. */
+async function tradeOnDevnet(
+  router: `0x${string}`,
+  sell: `0x${string}`,
+  buy: `0x${string}`,
+  amount: bigint,
+): Promise<bigint> {
+  const transport = http(readStack().devnet);
+  const client = createPublicClient({ transport });
+  const wallet = createWalletClient({ transport });
+  const [deployer] = await wallet.getAddresses();
+  const balance = () =>
+    client.readContract({ address: buy, abi: erc20Abi, functionName: 'balanceOf', args: [deployer] });
+  const before = await balance();
+  const hash = await wallet.writeContract({
+    account: deployer,
+    chain: null,
+    address: router,
+    abi: uniswapRouterAbi,
+    functionName: 'swapExactTokensForTokens',
+    args: [amount, 0n, [sell, buy], deployer, 2n ** 40n],
+  });
+  await client.waitForTransactionReceipt({ hash });
+  return (await balance()) - before;
+}
+
 /** Answers every eth_call that carries a state override with an error, as nodes that refuse them do. */
 async function refuseStateOverrides(route: Route): Promise<void> {
-  const body = route.request().postData();
-  const call =
-    body === null ? null : (JSON.parse(body) as { id?: number; method?: string; params?: unknown[] });
-  if (call !== null && call.method === 'eth_call' && (call.params?.length ?? 0) >= 3) {
+  const call = rpcCall(route);
+  if (call !== null && isOverrideCall(route)) {
     await route.fulfill({
       status: 200,
       contentType: 'application/json',
@@ -206,6 +242,40 @@ for (const texts of languages) {
     ).toBeVisible({
       timeout: 20_000,
     });
+
+    // The price moves while the next swap's review is open (its preview held back until a large trade
+    // has landed): the preview receives less than the minimum the review shows, and Confirm is blocked.
+    await page.getByTestId('swap-amount').fill('100');
+    await expect(page.getByTestId('swap-action')).toHaveText(swap.swapApprove('VDT'), { timeout: 20_000 });
+    await page.getByTestId('swap-action').click();
+    await expect(panel).toHaveAttribute('data-state', 'ready', { timeout: 15_000 });
+    await review.getByTestId('review-confirm').click();
+    await expect(page.getByTestId('swap-action')).toHaveText(swap.swapReview, { timeout: 20_000 });
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const holdPreview = async (route: Route): Promise<void> => {
+      if (isOverrideCall(route)) await held;
+      await route.fallback();
+    };
+    await page.route(onDevnet, holdPreview);
+    await page.getByTestId('swap-action').click();
+    const router = (await review
+      .getByTestId('review-row')
+      .filter({ hasText: swap.swapSpender })
+      .locator('dd')
+      .textContent()) as `0x${string}`;
+    const moved = await tradeOnDevnet(router, demo18, demo6, 5000n * 10n ** 18n);
+    release();
+    await expect(review.getByTestId('preview-block')).toBeVisible({ timeout: 15_000 });
+    await expect(review.getByTestId('review-confirm')).toBeDisabled();
+    await expectScreenLayout(page, 'the swap review blocked by its preview');
+    await shot(page, `swap_review_below_minimum_${code}`);
+    await review.getByRole('button', { name: money.cancel }).click();
+    await page.unroute(onDevnet, holdPreview);
+    // The trade back puts the pool near where it was for the journeys after this one.
+    await tradeOnDevnet(router, demo6, demo18, moved);
   });
 
   test(`[${code}] WalletConnect requests from the demo dApp show their preview, and a permit is decoded`, async ({
