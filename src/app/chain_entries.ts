@@ -4,6 +4,7 @@ import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
 import { SwapService } from '../services/swap_service';
 import { TokenService } from '../services/token_service';
+import { TransactionPreviewService } from '../services/transaction_preview_service';
 import { TransactionService } from '../services/transaction_service';
 import { WalletConnectService } from '../services/walletconnect_service';
 import { WalletService } from '../services/wallet_service';
@@ -18,6 +19,7 @@ export function registerChainEntries(registry: ServiceRegistry): void {
     .register(EVMService, (r) => new EVMService(r.get(WalletService), r.get(SettingsService)))
     .register(TokenService, (r) => new TokenService(r.get(WalletService), r.get(EVMService)))
     .register(SwapService, (r) => new SwapService(r.get(EVMService), r.get(TokenService)))
+    .register(TransactionPreviewService, (r) => new TransactionPreviewService(r.get(EVMService)))
     .register(
       TransactionService,
       (r) => new TransactionService(r.get(WalletService), r.get(EVMService), r.get(NotificationService)),

@@ -1,5 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { dismissSnackBar } from './snack_bar';
+import { TransactionPreviewPanel } from './transaction_preview_panel';
+import { type PreviewRequest, useTransactionPreview } from './use_transaction_preview';
 import './review_dialog.css';
 
 export interface ReviewRow {
@@ -16,12 +18,67 @@ export interface ReviewRequest {
   readonly notice?: string;
   readonly cancelText: string;
   readonly confirmText: string;
+  /** the transaction to preview under the rows; Confirm waits for its preview */
+  readonly preview?: PreviewRequest & {
+    readonly nativeSymbol: string;
+    /** the minimum a swap promised, as the rows show it */
+    readonly minimumText?: string;
+  };
+}
+
+/** A transaction's preview under the rows, and Confirm only once the preview allows it. */
+function PreviewedButtons({
+  request,
+  close,
+}: {
+  request: ReviewRequest & { preview: NonNullable<ReviewRequest['preview']> };
+  close: (confirmed: boolean) => void;
+}) {
+  const state = useTransactionPreview(request.preview);
+  return (
+    <>
+      <TransactionPreviewPanel
+        state={state}
+        nativeSymbol={request.preview.nativeSymbol}
+        minimumText={request.preview.minimumText}
+      />
+      <ReviewButtons request={request} close={close} confirmAllowed={state.confirmAllowed} />
+    </>
+  );
+}
+
+function ReviewButtons({
+  request,
+  close,
+  confirmAllowed,
+}: {
+  request: ReviewRequest;
+  close: (confirmed: boolean) => void;
+  confirmAllowed: boolean;
+}) {
+  return (
+    <div className="review-dialog-buttons">
+      <button type="button" className="review-dialog-cancel" onClick={() => close(false)}>
+        {request.cancelText}
+      </button>
+      <button
+        type="button"
+        className="review-dialog-confirm"
+        disabled={!confirmAllowed}
+        data-testid="review-confirm"
+        onClick={() => close(true)}
+      >
+        {request.confirmText}
+      </button>
+    </div>
+  );
 }
 
 /**
  * The confirmation before something is signed: a titled list of label-and-value rows with Cancel and
  * Confirm. Tapping outside does not close it, and a notice shown when it opens is dismissed. `open`
- * resolves true for Confirm and false for Cancel.
+ * resolves true for Confirm and false for Cancel. With a transaction to preview, the preview shows
+ * under the rows as soon as it is there, and Confirm waits for it.
  */
 export function useReviewDialog(): [ReactNode, (request: ReviewRequest) => Promise<boolean>] {
   const [request, setRequest] = useState<ReviewRequest | null>(null);
@@ -79,14 +136,11 @@ export function useReviewDialog(): [ReactNode, (request: ReviewRequest) => Promi
               {request.notice}
             </p>
           )}
-          <div className="review-dialog-buttons">
-            <button type="button" className="review-dialog-cancel" onClick={() => close(false)}>
-              {request.cancelText}
-            </button>
-            <button type="button" className="review-dialog-confirm" onClick={() => close(true)}>
-              {request.confirmText}
-            </button>
-          </div>
+          {request.preview === undefined ? (
+            <ReviewButtons request={request} close={close} confirmAllowed />
+          ) : (
+            <PreviewedButtons request={{ ...request, preview: request.preview }} close={close} />
+          )}
         </div>
       )}
     </dialog>

@@ -25,6 +25,7 @@ import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
 import { clock } from '../utils/clock';
 import { _fallbackIcon } from './home_screen_logic';
+import { _sendPreview } from './review_previews';
 import {
   _applyScannedInput,
   _buildPreparedSendData,
@@ -352,6 +353,7 @@ export function SendScreen() {
       rows: _reviewRows(prepared, reviewedFee, evm.currentNetwork, m),
       cancelText: m.cancel,
       confirmText: m.confirm,
+      preview: _sendPreview(outcome.data, evm.currentNetwork),
     });
     if (confirmed && mounted.current) await _sendTransaction(prepared, reviewedFee);
   };

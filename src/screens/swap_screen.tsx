@@ -45,6 +45,7 @@ import {
   highSlippagePercent,
   slippagePresets,
 } from './swap_screen_logic';
+import { _aggregatorPreview } from './review_previews';
 import './swap_screen.css';
 
 /** Opens the send flow's review dialog; resolves true for Confirm. */
@@ -351,8 +352,8 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
     if (mounted.current) void showSnackBar(_swapFailureText(error, l), { kind: 'error', duration: 6000 });
   };
 
-  const review = (title: string, rows: ReviewRow[]) =>
-    openReview({ title, rows, cancelText: m.cancel, confirmText: m.confirm });
+  const review = (title: string, rows: ReviewRow[], preview: ReviewRequest['preview']) =>
+    openReview({ title, rows, cancelText: m.cancel, confirmText: m.confirm, preview });
 
   /** Sends as the send flow does: the hash with its explorer link, or the failure's headline and Retry. */
   const reported =
@@ -376,7 +377,9 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
       const prepared = await controller.prepareApproval(unlimited);
       if (!mounted.current) return;
       const network = evm.currentNetwork;
-      if (!(await review(l.swapReviewApproval, _approvalReviewRows(prepared, network, l, m)))) return;
+      const preview = _aggregatorPreview(prepared.transaction, network);
+      if (!(await review(l.swapReviewApproval, _approvalReviewRows(prepared, network, l, m), preview)))
+        return;
       if (!mounted.current) return;
       const outcome = await controller.executeApproval(
         prepared,
@@ -399,7 +402,13 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
       const prepared = await controller.prepareSwap();
       if (!mounted.current) return;
       const network = evm.currentNetwork;
-      if (!(await review(l.swapReview, _swapReviewRows(prepared, network, l, m)))) return;
+      const { minimumReceived, dst } = prepared.quote;
+      const preview = _aggregatorPreview(prepared.transaction, network, {
+        receive: dst,
+        minimum: minimumReceived,
+        minimumText: _formatTokenAmount(minimumReceived, dst),
+      });
+      if (!(await review(l.swapReview, _swapReviewRows(prepared, network, l, m), preview))) return;
       if (!mounted.current) return;
       const { quote: swapped } = prepared;
       const paid = _formatTokenAmount(swapped.amount, swapped.src);

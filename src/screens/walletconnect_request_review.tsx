@@ -15,6 +15,7 @@ import type { WalletConnectService } from '../services/walletconnect_service';
 import type { TransactionReview } from '../services/walletconnect_transaction_review';
 import { markHidden } from '../utils/display_text';
 import { ChainRequestRows, InfoRow, useWcLoc } from './walletconnect_parts';
+import { PermitGrantsView, WalletConnectTransactionPreview } from './walletconnect_previews';
 import {
   _formatNativeValue,
   _formatTokenAmount,
@@ -79,6 +80,7 @@ function TypedDataBody({ payload }: { payload: SignTypedDataRequestPayload }) {
   const view = _typedDataView(payload.typedDataJson);
   return (
     <>
+      <PermitGrantsView typedDataJson={payload.typedDataJson} />
       {payload.address !== null && <InfoRow label={t.account} value={payload.address} mono />}
       <InfoRow label={t.version} value={payload.method.replace(/^eth_/, '')} />
       {(view.domainName !== null || view.chainId !== null || view.verifyingContract !== null) && (
@@ -185,7 +187,16 @@ function TransactionBody({ review }: { review: TransactionReview }) {
   );
 }
 
-function TransactionReviewBody({ service, id }: { service: WalletConnectService; id: number }) {
+function TransactionReviewBody({
+  service,
+  pending,
+  onApprovalAllowed,
+}: {
+  service: WalletConnectService;
+  pending: WalletConnectPendingRequest;
+  onApprovalAllowed?: (allowed: boolean) => void;
+}) {
+  const id = pending.request.id;
   const t = useWcLoc();
   const mounted = useMountedRef();
   const [review, setReview] = useState<TransactionReview | null>(null);
@@ -197,14 +208,29 @@ function TransactionReviewBody({ service, id }: { service: WalletConnectService;
       () => undefined,
     );
   }, [service, id, mounted]);
+  const preview = pending.payload instanceof EthSendTransactionRequestPayload && (
+    <WalletConnectTransactionPreview
+      payload={pending.payload}
+      caipChainId={pending.request.chainId}
+      onApprovalAllowed={onApprovalAllowed}
+    />
+  );
   if (review === null) {
     return (
-      <p className="wc-muted wc-loading">
-        <IonSpinner name="circular" /> {t.estimating}
-      </p>
+      <>
+        <p className="wc-muted wc-loading">
+          <IonSpinner name="circular" /> {t.estimating}
+        </p>
+        {preview}
+      </>
     );
   }
-  return <TransactionBody review={review} />;
+  return (
+    <>
+      <TransactionBody review={review} />
+      {preview}
+    </>
+  );
 }
 
 /** Said when the wallet does not have the network a switch or an addition asks for. */
@@ -218,16 +244,21 @@ function UnknownNetworkNote({ chainId }: { chainId: number }) {
 export function RequestReviewBody({
   service,
   pending,
+  onApprovalAllowed,
 }: {
   service: WalletConnectService;
   pending: WalletConnectPendingRequest;
+  /** told whether the transaction's preview lets Approve be pressed */
+  onApprovalAllowed?: (allowed: boolean) => void;
 }) {
   const t = useWcLoc();
   const { payload } = pending;
   if (payload instanceof PersonalSignRequestPayload) return <MessageBody payload={payload} />;
   if (payload instanceof SignTypedDataRequestPayload) return <TypedDataBody payload={payload} />;
   if (payload instanceof EthSendTransactionRequestPayload) {
-    return <TransactionReviewBody service={service} id={pending.request.id} />;
+    return (
+      <TransactionReviewBody service={service} pending={pending} onApprovalAllowed={onApprovalAllowed} />
+    );
   }
   if (payload instanceof WalletSwitchChainRequestPayload || payload instanceof WalletAddChainRequestPayload) {
     const labels = {

@@ -39,6 +39,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
   useListenable(service);
   const mounted = useMountedRef();
   const [stage, setStage] = useState<Stage>('review');
+  const [previewAllows, setPreviewAllows] = useState(true);
   const pending = service.pendingRequests.find((entry) => entry.request.id === id) ?? null;
 
   // Answered elsewhere, or its session ended.
@@ -91,7 +92,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
           <PinApproval onUnlocked={() => void answer('approve')} onCancel={() => setStage('review')} />
         ) : (
           <div className="wc-sheet-body">
-            <RequestReviewBody service={service} pending={pending} />
+            <RequestReviewBody service={service} pending={pending} onApprovalAllowed={setPreviewAllows} />
           </div>
         )}
       </div>
@@ -106,7 +107,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
           <ConnectButton
             text={stage === 'approving' ? t.sheetApproving : t.sheetApprove}
             isPrimary
-            onPressed={busy ? undefined : approve}
+            onPressed={busy || !previewAllows ? undefined : approve}
             testId="sheet-approve"
           />
         </div>

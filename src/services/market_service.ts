@@ -213,6 +213,22 @@ export class MarketService {
   }
 
   /**
+   * The price of a whole unit of a token (null contract: the native coin) that this device already
+   * has, without asking anyone; null when none is cached, and for test networks unless the build
+   * shows their fiat values.
+   */
+  static knownUnitPrice(network: Network, contract: string | null, vsCurrency: string): number | null {
+    if (network.isTestnet && !EnvironmentConfig.showTestnetFiat) return null;
+    const native = contract === null || CoinGeckoUtils.isZeroAddress(contract);
+    const key = `asset_market_${vsCurrency.toLowerCase()}_${network.chainId}_${native ? network.symbol.toLowerCase() : contract.toLowerCase()}`;
+    try {
+      return cached(key, parseMarketEntry, true)?.currentPrice ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
    * Market data of a wallet token; null when no coin is found or nothing is known, and for test
    * networks unless the build shows their fiat values. Never throws.
    */

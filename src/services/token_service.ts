@@ -57,6 +57,15 @@ export class TokenService {
     return enriched;
   }
 
+  /** The contracts of the wallet's list on the current network, built-in and custom, without reading them. */
+  async getWalletTokenContracts(walletAddress: string): Promise<string[]> {
+    const chainId = this._evmService.currentNetwork.chainId;
+    return [
+      ...TokenListConfig.getTokensForChain(chainId).map((definition) => definition.address),
+      ...(await this._getPersistedCustomTokenContracts(walletAddress, chainId)),
+    ];
+  }
+
   /** Reads the token on that chain, finds its icon and stores the contract for the current wallet. */
   async addCustomTokenForChain(chainId: number, contractAddress: string): Promise<Token> {
     const wallet = await this._walletService.getCurrentWallet();

@@ -222,6 +222,47 @@ element('token-approve').addEventListener('click', () => {
   );
 });
 
+/** An EIP-2612 permit of the token for the demo spender: what a dApp asks for instead of an approval. */
+element('token-permit').addEventListener('click', () => {
+  const permit = {
+    types: {
+      EIP712Domain: [
+        { name: 'name', type: 'string' },
+        { name: 'version', type: 'string' },
+        { name: 'chainId', type: 'uint256' },
+        { name: 'verifyingContract', type: 'address' },
+      ],
+      Permit: [
+        { name: 'owner', type: 'address' },
+        { name: 'spender', type: 'address' },
+        { name: 'value', type: 'uint256' },
+        { name: 'nonce', type: 'uint256' },
+        { name: 'deadline', type: 'uint256' },
+      ],
+    },
+    primaryType: 'Permit',
+    domain: {
+      name: 'Vorla Demo Token',
+      version: '1',
+      chainId: 11155111,
+      verifyingContract: tokenInput.value.trim(),
+    },
+    message: {
+      owner: account,
+      spender: demoSpender,
+      value: maxUint256.toString(),
+      nonce: 0,
+      deadline: 1893456000,
+    },
+  };
+  void send('eth_signTypedData_v4', [account, JSON.stringify(permit)], (signature) =>
+    recoverTypedDataAddress({
+      ...(permit as unknown as Parameters<typeof recoverTypedDataAddress>[0]),
+      signature: signature as Hex,
+    }),
+  );
+});
+
 element('switch-chain').addEventListener('click', () => {
   void send('wallet_switchEthereumChain', [{ chainId: '0x89' }]);
 });
