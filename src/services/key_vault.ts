@@ -29,7 +29,7 @@ export const hiddenLockMs = 5 * 60_000;
  */
 export type VaultState = 'none' | 'sealed' | 'legacy' | 'unreadable';
 
-export type LockReason = 'manual' | 'expired' | 'hidden';
+export type LockReason = 'manual' | 'expired' | 'hidden' | 'replaced';
 
 /** The data key in memory: its bytes (to seal it again) and the key the blobs use. */
 export interface DataKey {
@@ -37,8 +37,25 @@ export interface DataKey {
   readonly key: CryptoKey;
 }
 
+/** The PIN's Argon2id key for the salt and parameters of the stored PIN seal. */
+export interface PinKey {
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly salt: Uint8Array<ArrayBuffer>;
+  readonly kdf: Argon2Parameters;
+}
+
+/**
+ * What a session keeps beside the data key, so that it can seal the key again (a new PIN, biometrics
+ * on or off) without asking for what it was opened with: the PIN key and the passkey's PRF output.
+ */
+export interface SessionSecrets {
+  pinKey: PinKey | null;
+  passkeySecret: Uint8Array<ArrayBuffer> | null;
+}
+
 interface Unlocked extends DataKey {
   readonly token: string;
+  readonly secrets: SessionSecrets;
   lastActivity: number;
 }
 
@@ -51,6 +68,8 @@ export interface Pending {
 
 export interface StoredVault {
   readonly state: VaultState;
+  /** The entry as stored, which a change expects to find still unchanged when it writes. */
+  readonly text: string | null;
   readonly record: VaultRecord | null;
   readonly plainKey: Uint8Array<ArrayBuffer> | null;
 }
@@ -59,11 +78,13 @@ export interface StoredVault {
 export interface VaultInternals {
   /** The unlocked data key's bytes; null while locked. */
   unlockedRaw(): Uint8Array<ArrayBuffer> | null;
+  /** The unlocked session's secrets, changed in place when the key is sealed again; null while locked. */
+  secrets(): SessionSecrets | null;
   pending(): Pending | null;
   /** Forgets the wallet being onboarded without clearing its key, which the session goes on with. */
   releasePending(): void;
   /** Starts the session with `key`. */
-  open(key: DataKey): void;
+  open(key: DataKey, secrets: SessionSecrets): void;
   /** The PIN marker in the preferences. */
   marker(): string | null;
 }
@@ -129,6 +150,8 @@ export class KeyVault extends ChangeNotifier {
   lock(reason: LockReason = 'manual'): void {
     const wasUnlocked = this._unlocked !== null;
     this._unlocked?.raw.fill(0);
+    this._unlocked?.secrets.pinKey?.bytes.fill(0);
+    this._unlocked?.secrets.passkeySecret?.fill(0);
     this._unlocked = null;
     this._stopTimers();
     if (!wasUnlocked) return;
@@ -157,15 +180,16 @@ export class KeyVault extends ChangeNotifier {
       text = await platform().secureKeyStore.read(vaultKey);
     } catch (error) {
       LoggerService.warning('The stored wallet key could not be read', error);
-      return { state: 'unreadable', record: null, plainKey: null };
+      return { state: 'unreadable', text: null, record: null, plainKey: null };
     }
-    if (text === null) return { state: 'none', record: null, plainKey: null };
-    if (VaultRecord.isPlainKey(text)) return { state: 'legacy', record: null, plainKey: base64ToBytes(text) };
+    if (text === null) return { state: 'none', text, record: null, plainKey: null };
+    if (VaultRecord.isPlainKey(text))
+      return { state: 'legacy', text, record: null, plainKey: base64ToBytes(text) };
     try {
-      return { state: 'sealed', record: VaultRecord.fromText(text), plainKey: null };
+      return { state: 'sealed', text, record: VaultRecord.fromText(text), plainKey: null };
     } catch (error) {
       LoggerService.warning('The stored wallet key is damaged', error);
-      return { state: 'unreadable', record: null, plainKey: null };
+      return { state: 'unreadable', text, record: null, plainKey: null };
     }
   }
 
@@ -291,11 +315,12 @@ export class KeyVault extends ChangeNotifier {
 
   private readonly _internals: VaultInternals = {
     unlockedRaw: () => (this.isSessionValid() && this._unlocked !== null ? this._unlocked.raw : null),
+    secrets: () => (this.isSessionValid() && this._unlocked !== null ? this._unlocked.secrets : null),
     pending: () => this._pending,
     releasePending: () => {
       this._pending = null;
     },
-    open: (key) => this._open(key),
+    open: (key, secrets) => this._open(key, secrets),
     marker: () => this._marker(),
   };
 
@@ -303,9 +328,9 @@ export class KeyVault extends ChangeNotifier {
     return platform().preferences.isInitialized ? platform().preferences.getString(userPinKey) : null;
   }
 
-  private _open(key: DataKey): void {
+  private _open(key: DataKey, secrets: SessionSecrets): void {
     if (this._unlocked !== null && this._unlocked.raw !== key.raw) this._unlocked.raw.fill(0);
-    this._unlocked = { ...key, token: bytesToBase64(randomBytes(32)), lastActivity: clock.now() };
+    this._unlocked = { ...key, secrets, token: bytesToBase64(randomBytes(32)), lastActivity: clock.now() };
     this._scheduleExpiry();
     this._watchVisibility();
     void this._storeSession(this._unlocked);

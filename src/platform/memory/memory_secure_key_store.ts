@@ -1,4 +1,10 @@
-import type { SecureKeyStore, SecureStoreOptions } from '../secure_key_store';
+import {
+  type SecureKeyStore,
+  type SecureStoreChanges,
+  type SecureStoreCommitOptions,
+  SecureStoreConflict,
+  type SecureStoreOptions,
+} from '../secure_key_store';
 import { FaultSwitch } from './fault_switch';
 
 /** Secure key store held in memory, one map per namespace. */
@@ -38,5 +44,18 @@ export class MemorySecureKeyStore extends FaultSwitch implements SecureKeyStore 
   async deleteAll(options?: SecureStoreOptions): Promise<void> {
     if (this._fault('delete')) return;
     this._entries(options).clear();
+  }
+
+  /** One step: a fault refuses or fails the whole commit, and counts as one write. */
+  async commit(changes: SecureStoreChanges, options?: SecureStoreCommitOptions): Promise<void> {
+    const entries = this._entries(options);
+    for (const [key, value] of Object.entries(options?.expect ?? {}))
+      if ((entries.get(key) ?? null) !== value) throw new SecureStoreConflict(key);
+    if (this._fault('write')) return;
+    if (options?.replaceAll === true) entries.clear();
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === null) entries.delete(key);
+      else entries.set(key, value);
+    }
   }
 }

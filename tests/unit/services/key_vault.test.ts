@@ -2,14 +2,19 @@ import { pbkdf2Sync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinSealBinding, VaultRecord } from '../../../src/models/vault_record';
 import { VorlaWallet } from '../../../src/models/wallet';
-import type { FaultMode, MemoryPlatform, StoreOperation } from '../../../src/platform/memory';
+import {
+  type FaultMode,
+  type MemoryPlatform,
+  type StoreOperation,
+  WriteBudget,
+} from '../../../src/platform/memory';
 import { KeyVault } from '../../../src/services/key_vault';
 import { LoggerService } from '../../../src/services/logger_service';
 import { PinLockedOutException, waitAfter } from '../../../src/services/pin_attempt_limiter';
 import { SecurityService } from '../../../src/services/security_service';
 import { SettingsService } from '../../../src/services/settings_service';
 import { WalletService } from '../../../src/services/wallet_service';
-import { openBytes, openText, sealText } from '../../../src/utils/aes_gcm';
+import { openBytes, openText, sealBytes, sealText } from '../../../src/utils/aes_gcm';
 import { argon2id } from '../../../src/utils/argon2';
 import { bytesToBase64 } from '../../../src/utils/base64';
 import { deviceState, fastKdf, newDevice, sealed } from './vault_support';
@@ -94,19 +99,33 @@ function instrument(target: number | null, mode: FaultMode): () => number {
   return () => calls;
 }
 
+/** A wallet as the user knows it: the PIN that opens it and its private key. */
+interface Known {
+  readonly pin: string;
+  readonly key: string;
+}
+
 interface Scenario {
   readonly name: string;
   /** Puts the device in the state before the operation. */
   prepare(): Promise<void>;
   run(): Promise<unknown>;
-  /** The key the stored wallet opens to with `pinAfter` once the operation succeeded. */
-  readonly newKey: string;
-  readonly pinAfter: string;
+  /** The wallet before the operation (null: none) and after it. */
+  readonly before: Known | null;
+  readonly after: Known;
   /** Whether a failed operation may still report success (an unlock whose upgrade failed). */
   readonly upgradeOnly?: boolean;
 }
 
 const wallets = () => new WalletService();
+const enroll = () =>
+  KeyVault.instance.enableBiometric((salt) =>
+    device.biometric.enroll('Enable biometric authentication', salt),
+  );
+const sealedWithBiometrics = async () => {
+  await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
+  if (!(await enroll())) throw new Error('biometrics not enabled');
+};
 
 const scenarios: Scenario[] = [
   {
@@ -115,8 +134,8 @@ const scenarios: Scenario[] = [
       await wallets().importWalletFromPrivateKey('New', firstKey);
     },
     run: () => KeyVault.instance.setPin(pin),
-    newKey: firstKey,
-    pinAfter: pin,
+    before: null,
+    after: { pin, key: firstKey },
   },
   {
     name: 'sealing a restored wallet that replaces the stored one',
@@ -127,8 +146,8 @@ const scenarios: Scenario[] = [
       wallets().confirmReplacement();
     },
     run: () => KeyVault.instance.setPin(pin),
-    newKey: firstKey,
-    pinAfter: pin,
+    before: { pin: otherPin, key: secondKey },
+    after: { pin, key: firstKey },
   },
   {
     name: 'storing a restored wallet under the unlocked vault',
@@ -138,8 +157,8 @@ const scenarios: Scenario[] = [
       wallets().confirmReplacement();
     },
     run: () => wallets().commitPendingWallet(),
-    newKey: firstKey,
-    pinAfter: pin,
+    before: { pin, key: secondKey },
+    after: { pin, key: firstKey },
   },
   {
     name: 'changing the PIN',
@@ -147,8 +166,8 @@ const scenarios: Scenario[] = [
       await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), otherPin);
     },
     run: () => KeyVault.instance.setPin(pin),
-    newKey: firstKey,
-    pinAfter: pin,
+    before: { pin: otherPin, key: firstKey },
+    after: { pin, key: firstKey },
   },
   {
     name: 'unlocking a wallet of an earlier version, which seals its key',
@@ -158,11 +177,76 @@ const scenarios: Scenario[] = [
     run: async () => {
       if (!(await KeyVault.instance.unlockWithPin(pin))) throw new Error('not unlocked');
     },
-    newKey: firstKey,
-    pinAfter: pin,
+    before: { pin, key: firstKey },
+    after: { pin, key: firstKey },
+    upgradeOnly: true,
+  },
+  {
+    name: 'switching biometrics on',
+    prepare: async () => {
+      await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
+    },
+    run: async () => {
+      if (!(await enroll())) throw new Error('not enabled');
+    },
+    before: { pin, key: firstKey },
+    after: { pin, key: firstKey },
+  },
+  {
+    name: 'changing the PIN with biometrics on',
+    prepare: sealedWithBiometrics,
+    run: () => KeyVault.instance.setPin(otherPin),
+    before: { pin, key: firstKey },
+    after: { pin: otherPin, key: firstKey },
+  },
+  {
+    name: 'switching biometrics off',
+    prepare: sealedWithBiometrics,
+    run: () => KeyVault.instance.disableBiometric(),
+    before: { pin, key: firstKey },
+    after: { pin, key: firstKey },
+  },
+  {
+    name: 'unlocking a version 2 record with biometrics on, which seals it under the PIN and the passkey',
+    prepare: async () => {
+      await version2Wallet(firstKey, pin);
+    },
+    run: async () => {
+      if (!(await KeyVault.instance.unlockWithPin(pin))) throw new Error('not unlocked');
+    },
+    before: { pin, key: firstKey },
+    after: { pin, key: firstKey },
     upgradeOnly: true,
   },
 ];
+
+/** A new start of the app on the same device: new vault and settings instances, the stores as they are. */
+async function reopen(): Promise<void> {
+  device.secureKeyStore.heal();
+  device.preferences.heal();
+  SettingsService.resetForTesting();
+  KeyVault.resetForTesting(fastKdf);
+  await SettingsService.instance.initialize();
+}
+
+/** Whether the reopened device holds exactly `known`: its PIN opens it to its key (null: no wallet). */
+async function holds(known: Known | null): Promise<boolean> {
+  if (known === null) return (await wallets().getWalletState()) === 'none';
+  try {
+    if (!(await KeyVault.instance.unlockWithPin(known.pin))) return false;
+    return (await wallets().getPrivateKey()) === known.key;
+  } finally {
+    KeyVault.instance.lock();
+  }
+}
+
+/** The PIN marker agrees with the secure store: set when a sealed vault is stored, and only with PIN data. */
+async function markerAgrees(): Promise<boolean> {
+  const sealedVault = (await KeyVault.instance.readVault()).state === 'sealed';
+  const earlierPin = (await device.secureKeyStore.read('pin_data')) !== null;
+  const marked = SettingsService.instance.userPin === 'secure';
+  return sealedVault ? marked : marked === earlierPin;
+}
 
 /** A device as earlier versions left it: a plain data key, a PBKDF2 PIN record and the marker. */
 async function earlierVersionWallet(key: string, walletPin: string): Promise<void> {
@@ -189,6 +273,58 @@ async function earlierVersionWallet(key: string, walletPin: string): Promise<voi
   await device.preferences.setString('user_pin', 'secure');
 }
 
+/** A device as version 2 left it with biometrics on: the key under the PIN alone and under the passkey alone. */
+async function version2Wallet(key: string, walletPin: string): Promise<void> {
+  const raw = crypto.getRandomValues(new Uint8Array(32));
+  const wallet = new VorlaWallet(
+    'wallet_2',
+    'Two',
+    '0x9858effd232b4033e47d90003d41ec34ecaeda94',
+    await sealText(raw, key),
+    await sealText(raw, '__NO_MNEMONIC__'),
+    new Date(2025, 0, 1),
+  );
+  const pinSalt = crypto.getRandomValues(new Uint8Array(16));
+  const passkeySalt = crypto.getRandomValues(new Uint8Array(32));
+  const { keySecret } = await device.biometric.enroll('Enable biometric authentication', passkeySalt);
+  const hkdfKey = await crypto.subtle.importKey('raw', keySecret!, 'HKDF', false, ['deriveBits']);
+  const wrapping = new Uint8Array(
+    await crypto.subtle.deriveBits(
+      {
+        name: 'HKDF',
+        hash: 'SHA-256',
+        salt: new Uint8Array(0),
+        info: new TextEncoder().encode('vorla-vault/2/biometric/prf'),
+      },
+      hkdfKey,
+      256,
+    ),
+  );
+  const record = {
+    version: 2,
+    pin: {
+      kdf: 'argon2id',
+      memory_kib: fastKdf.memoryKiB,
+      passes: fastKdf.passes,
+      parallelism: fastKdf.parallelism,
+      salt: bytesToBase64(pinSalt),
+      sealed: bytesToBase64(
+        await sealBytes(await argon2id(walletPin, pinSalt, fastKdf), raw, pinSealBinding(fastKdf)),
+      ),
+    },
+    biometric: {
+      salt: bytesToBase64(passkeySalt),
+      sealed: bytesToBase64(
+        await sealBytes(wrapping, raw, new TextEncoder().encode('vorla-vault/2/biometric/prf')),
+      ),
+    },
+  };
+  await device.secureKeyStore.write('current_wallet', JSON.stringify(wallet.toJson()));
+  await device.secureKeyStore.write('encryption_key', JSON.stringify(record));
+  await device.secureKeyStore.write('biometric_enabled', 'true');
+  await device.preferences.setString('user_pin', 'secure');
+}
+
 describe('wallet writes are all or nothing', () => {
   it.each(scenarios.map((scenario) => [scenario.name, scenario] as const))(
     '%s: a fault at any store call leaves the previous state or the new one, and the result says which',
@@ -198,7 +334,8 @@ describe('wallet writes are all or nothing', () => {
       await scenario.run();
       const total = calls();
       expect(total).toBeGreaterThanOrEqual(3);
-      expect(await storedKeyOpenedWith(scenario.pinAfter)).toBe(scenario.newKey);
+      await reopen();
+      expect(await holds(scenario.after)).toBe(true);
 
       const outcomes = new Set<string>();
       for (const mode of ['throw', 'refuse'] as const) {
@@ -211,20 +348,16 @@ describe('wallet writes are all or nothing', () => {
             () => true,
             () => false,
           );
-          device.secureKeyStore.heal();
-          device.preferences.heal();
-          const after = lasting(await deviceState(device));
-          const previous = JSON.stringify(after) === JSON.stringify(before);
-          const opensNew = (await storedKeyOpenedWith(scenario.pinAfter)) === scenario.newKey;
+          await reopen();
+          const previous = JSON.stringify(lasting(await deviceState(device))) === JSON.stringify(before);
           const label = `${mode} at call ${target}`;
+          expect(await markerAgrees(), label).toBe(true);
           if (scenario.upgradeOnly) {
             // The PIN opens the wallet whether or not the upgrade was written.
-            expect(previous || opensNew, label).toBe(true);
-            expect(await storedKeyOpenedWith(pin), label).toBe(scenario.newKey);
+            expect(await holds(scenario.after), label).toBe(true);
             if (!succeeded) expect(previous, label).toBe(true);
           } else if (succeeded) {
-            expect(opensNew, label).toBe(true);
-            expect(after.user_pin, label).toBe('secure');
+            expect(await holds(scenario.after), label).toBe(true);
           } else {
             expect(previous, label).toBe(true);
           }
@@ -232,6 +365,38 @@ describe('wallet writes are all or nothing', () => {
         }
       }
       expect([...outcomes].sort()).toEqual(['new', 'previous']);
+    },
+  );
+
+  it.each(scenarios.map((scenario) => [scenario.name, scenario] as const))(
+    '%s: the app stopping after any write leaves the previous wallet or the new one, never a mix',
+    async (_name, scenario) => {
+      await scenario.prepare();
+      const counted = new WriteBudget(Number.POSITIVE_INFINITY);
+      device.secureKeyStore.stopAfter(counted);
+      device.preferences.stopAfter(counted);
+      await scenario.run();
+      const writes = counted.used;
+      expect(writes).toBeGreaterThanOrEqual(1);
+      const reached = new Set<string>();
+      for (let stop = 0; stop <= writes; stop += 1) {
+        device = await newDevice();
+        await scenario.prepare();
+        const budget = new WriteBudget(stop);
+        device.secureKeyStore.stopAfter(budget);
+        device.preferences.stopAfter(budget);
+        await scenario.run().catch(() => undefined);
+        await reopen();
+        const label = `stopped after write ${stop} of ${writes}`;
+        expect(await markerAgrees(), label).toBe(true);
+        const isNew = await holds(scenario.after);
+        const isOld = isNew ? false : await holds(scenario.before);
+        expect(isNew || isOld, label).toBe(true);
+        reached.add(isNew ? 'new' : 'previous');
+      }
+      expect(reached.has('new')).toBe(true);
+      if (!scenario.upgradeOnly && JSON.stringify(scenario.before) !== JSON.stringify(scenario.after))
+        expect(reached.has('previous')).toBe(true);
     },
   );
 });
