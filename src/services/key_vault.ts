@@ -29,6 +29,14 @@ export const hiddenLockMs = 5 * 60_000;
  */
 export type VaultState = 'none' | 'sealed' | 'legacy' | 'unreadable';
 
+/** A PIN check of a wallet that needs the passkey as well, whose prompt was not passed. */
+export class PasskeyNotConfirmedException extends AppException {
+  constructor() {
+    super('The passkey was not confirmed; the PIN alone does not open this wallet');
+    this.name = 'PasskeyNotConfirmedException';
+  }
+}
+
 export type LockReason = 'manual' | 'expired' | 'hidden' | 'replaced';
 
 /** The data key in memory: its bytes (to seal it again) and the key the blobs use. */

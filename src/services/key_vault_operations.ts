@@ -14,14 +14,15 @@ import { SecureStoreConflict } from '../platform/secure_key_store';
 import { openBytes, openText, sealBytes, sealText } from '../utils/aes_gcm';
 import { type Argon2Parameters, argon2id } from '../utils/argon2';
 import { AppException } from '../utils/errors';
-import type {
-  DataKey,
-  KeyVault,
-  Pending,
-  PinKey,
-  SessionSecrets,
-  StoredVault,
-  VaultInternals,
+import {
+  type DataKey,
+  type KeyVault,
+  PasskeyNotConfirmedException,
+  type Pending,
+  type PinKey,
+  type SessionSecrets,
+  type StoredVault,
+  type VaultInternals,
 } from './key_vault';
 import { hasLegacyPin, legacyPinMatches, pinMarker, userPinKey } from './legacy_pin';
 import { LoggerService } from './logger_service';
@@ -40,14 +41,6 @@ const keyLength = 32;
 /** The reasons of the passkey prompts that the PIN paths need once the PIN alone opens nothing. */
 export const passkeyUnlockReason = 'Authenticate to access your wallet';
 export const passkeyProtectReason = 'Authenticate to protect your wallet with your passkey';
-
-/** A PIN check of a wallet that needs the passkey as well, whose prompt was not passed. */
-export class PasskeyNotConfirmedException extends AppException {
-  constructor() {
-    super('The passkey was not confirmed; the PIN alone does not open this wallet');
-    this.name = 'PasskeyNotConfirmedException';
-  }
-}
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));

@@ -1,6 +1,8 @@
 import { pbkdf2Sync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pinSealBinding, VaultRecord } from '../../../src/models/vault_record';
+import { pinPasskeySealBinding, pinSealBinding, VaultRecord } from '../../../src/models/vault_record';
+import { setPlatform } from '../../../src/platform/platform';
+import { SecureStoreConflict } from '../../../src/platform/secure_key_store';
 import { VorlaWallet } from '../../../src/models/wallet';
 import {
   type FaultMode,
@@ -8,7 +10,8 @@ import {
   type StoreOperation,
   WriteBudget,
 } from '../../../src/platform/memory';
-import { KeyVault } from '../../../src/services/key_vault';
+import { KeyVault, PasskeyNotConfirmedException } from '../../../src/services/key_vault';
+import { passkeyProtectReason, passkeyUnlockReason } from '../../../src/services/key_vault_operations';
 import { LoggerService } from '../../../src/services/logger_service';
 import { PinLockedOutException, waitAfter } from '../../../src/services/pin_attempt_limiter';
 import { SecurityService } from '../../../src/services/security_service';
@@ -518,5 +521,118 @@ describe('one session for every instance', () => {
     expect(await b.unlockWithPin(pin)).toBe(true);
     expect(a.isSessionValid()).toBe(true);
     expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+});
+
+describe('with biometrics on, the PIN opens nothing without the passkey', () => {
+  /** The profile's stores copied to another device, whose authenticator has never seen the passkey. */
+  async function copiedProfile(): Promise<MemoryPlatform> {
+    const entries = await device.secureKeyStore.readAll();
+    const copy = await newDevice();
+    for (const [key, value] of Object.entries(entries)) await copy.secureKeyStore.write(key, value);
+    await copy.preferences.setString('user_pin', 'secure');
+    return copy;
+  }
+
+  it('a copied profile with the PIN known but no passkey cannot open; with both it opens', async () => {
+    await sealedWithBiometrics();
+    const original = device;
+    const { record } = await KeyVault.instance.readVault();
+    expect(record?.pin.passkey).toBe(true);
+    // Offline: Argon2id of the right PIN opens no seal of the record.
+    const pinKey = await argon2id(pin, record!.pin.salt, record!.pin.kdf);
+    for (const binding of [pinSealBinding(record!.pin.kdf), pinPasskeySealBinding(record!.pin.kdf)])
+      await expect(openBytes(pinKey, record!.pin.sealed, binding)).rejects.toThrow();
+
+    device = await copiedProfile();
+    await expect(KeyVault.instance.unlockWithPin(pin)).rejects.toThrow(PasskeyNotConfirmedException);
+    expect(KeyVault.instance.isSessionValid()).toBe(false);
+    expect(await KeyVault.instance.remainingLockoutMs()).toBe(0);
+
+    device = original;
+    setPlatform(original);
+    KeyVault.resetForTesting(fastKdf);
+    expect(await KeyVault.instance.unlockWithPin(otherPin)).toBe(false);
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect(device.biometric.prompts.at(-1)).toBe(passkeyUnlockReason);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+
+  it('a refused passkey prompt is no wrong PIN, and the passkey alone still unlocks', async () => {
+    await sealedWithBiometrics();
+    KeyVault.instance.lock();
+    device.biometric.outcome = 'refuse';
+    await expect(KeyVault.instance.unlockWithPin(pin)).rejects.toThrow(PasskeyNotConfirmedException);
+    expect(await device.secureKeyStore.read('pin_attempts')).toBeNull();
+    device.biometric.outcome = 'pass';
+    expect(await new SecurityService().authenticateWithBiometrics()).toBe(true);
+    // The session opened by the passkey can change the PIN and switch biometrics off without the old PIN.
+    await KeyVault.instance.setPin(otherPin);
+    await KeyVault.instance.disableBiometric();
+    const { record } = await KeyVault.instance.readVault();
+    expect([record?.pin.passkey, record?.biometric]).toEqual([false, null]);
+    expect(await storedKeyOpenedWith(otherPin)).toBe(firstKey);
+  });
+
+  it('a version 2 record opens with the PIN or the passkey alone, and the PIN unlock moves it over', async () => {
+    await version2Wallet(firstKey, pin);
+    expect(await new SecurityService().authenticateWithBiometrics()).toBe(true);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+    expect((await KeyVault.instance.readVault()).record?.pin.passkey).toBe(false);
+    KeyVault.instance.lock();
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect(device.biometric.prompts.at(-1)).toBe(passkeyProtectReason);
+    const { record, text } = await KeyVault.instance.readVault();
+    expect(JSON.parse(text!).version).toBe(3);
+    expect(record?.pin.passkey).toBe(true);
+    KeyVault.instance.lock();
+    expect(await new SecurityService().authenticateWithBiometrics()).toBe(true);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+
+  it('a version 2 record whose owner declines the passkey stays as it was and opens with the PIN', async () => {
+    await version2Wallet(firstKey, pin);
+    const before = await device.secureKeyStore.read('encryption_key');
+    const authenticate = device.biometric.authenticate.bind(device.biometric);
+    device.biometric.authenticate = async (reason, salt) =>
+      reason === passkeyProtectReason ? { passed: false, keySecret: null } : authenticate(reason, salt);
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect(await device.secureKeyStore.read('encryption_key')).toBe(before);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+});
+
+describe('two tabs of one profile', () => {
+  it('the tab whose PIN setup another tab overtook is refused, and the store keeps the first wallet whole', async () => {
+    await wallets().importWalletFromPrivateKey('Mine', firstKey);
+    // The other tab seals its own wallet while this one derives its PIN key.
+    const commit = device.secureKeyStore.commit.bind(device.secureKeyStore);
+    let overtaken = false;
+    device.secureKeyStore.commit = async (changes, options) => {
+      if (!overtaken) {
+        overtaken = true;
+        await commit({ current_wallet: 'their wallet', encryption_key: 'their vault' });
+      }
+      return commit(changes, options);
+    };
+    await expect(KeyVault.instance.setPin(pin)).rejects.toThrow(SecureStoreConflict);
+    expect(await device.secureKeyStore.read('current_wallet')).toBe('their wallet');
+    expect(await device.secureKeyStore.read('encryption_key')).toBe('their vault');
+    expect(KeyVault.instance.isSessionValid()).toBe(false);
+  });
+
+  it('a session whose wallet another tab replaced does not store a wallet under its own key', async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('Old', secondKey), pin);
+    const otherTab = JSON.parse((await device.secureKeyStore.read('encryption_key'))!) as Record<
+      string,
+      unknown
+    >;
+    await device.secureKeyStore.write(
+      'encryption_key',
+      JSON.stringify({ ...otherTab, key_id: 'AAAAAAAAAAAAAAAAAAAAAA==' }),
+    );
+    await wallets().importWalletFromPrivateKey('New', firstKey);
+    wallets().confirmReplacement();
+    await expect(KeyVault.instance.commitPending()).rejects.toThrow(SecureStoreConflict);
   });
 });
