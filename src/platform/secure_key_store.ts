@@ -38,4 +38,6 @@ export interface SecureKeyStore {
    * all of them or none.
    */
   commit(changes: SecureStoreChanges, options?: SecureStoreCommitOptions): Promise<void>;
+  /** Calls `listener` after another context of the same profile (another tab) committed; yields the unsubscribe. */
+  subscribe(listener: () => void): () => void;
 }

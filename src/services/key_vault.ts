@@ -1,7 +1,8 @@
-import { VaultRecord } from '../models/vault_record';
+import { dataKeyId, VaultRecord } from '../models/vault_record';
 import { secureStoreKeys, type VorlaWallet } from '../models/wallet';
 import type { BiometricResult } from '../platform/biometric';
 import { platform } from '../platform/platform';
+import { SecureStoreConflict } from '../platform/secure_key_store';
 import { type Argon2Parameters, defaultArgon2Parameters, prepareArgon2id } from '../utils/argon2';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -116,6 +117,8 @@ export class KeyVault extends ChangeNotifier {
   private _hiddenTimer: ReturnType<typeof setTimeout> | undefined;
   private _hiddenSince: number | null = null;
   private _stopWatchingVisibility: (() => void) | null = null;
+  private _stopWatchingCommits: (() => void) | null = null;
+  private _replacedNotice = false;
   /** Why the vault last locked, for the unlock screen; null before the first lock. */
   lastLockReason: LockReason | null = null;
 
@@ -234,7 +237,7 @@ export class KeyVault extends ChangeNotifier {
    * A locked vault's PIN cannot be changed.
    */
   async setPin(pin: string): Promise<void> {
-    return (await this._operations()).setPin(pin);
+    return this._guarded(async (operations) => operations.setPin(pin));
   }
 
   // A wallet being onboarded
@@ -267,7 +270,7 @@ export class KeyVault extends ChangeNotifier {
   /** Stores the wallet being onboarded under the key of the unlocked session, all or nothing. */
   async commitPending(): Promise<void> {
     if (this._pending === null) return;
-    return (await this._operations()).commitPending();
+    return this._guarded((operations) => operations.commitPending());
   }
 
   // Biometrics
@@ -279,11 +282,11 @@ export class KeyVault extends ChangeNotifier {
   async enableBiometric(
     enroll: (salt: Uint8Array<ArrayBuffer>) => Promise<BiometricResult>,
   ): Promise<boolean> {
-    return (await this._operations()).enableBiometric(enroll);
+    return this._guarded((operations) => operations.enableBiometric(enroll));
   }
 
   async disableBiometric(): Promise<void> {
-    return (await this._operations()).disableBiometric();
+    return this._guarded((operations) => operations.disableBiometric());
   }
 
   /** Opens the vault with the biometric credential's secret and starts the session. */
@@ -304,7 +307,47 @@ export class KeyVault extends ChangeNotifier {
     prepareArgon2id();
   }
 
+  /** Whether another tab replaced the wallet since this was last asked: the tab then shows the stored one. */
+  takeReplacedNotice(): boolean {
+    const notice = this._replacedNotice;
+    this._replacedNotice = false;
+    return notice;
+  }
+
   // Private steps
+
+  /** A change that another tab overtook: this tab forgets its session and any wallet being onboarded. */
+  private async _guarded<T>(change: (operations: KeyVaultOperations) => Promise<T>): Promise<T> {
+    try {
+      return await change(await this._operations());
+    } catch (error) {
+      if (error instanceof SecureStoreConflict) this._replacedElsewhere();
+      throw error;
+    }
+  }
+
+  private _replacedElsewhere(): void {
+    LoggerService.warning('Another tab changed the stored wallet; this tab reloads it');
+    this.discardPending();
+    this._replacedNotice = true;
+    const wasUnlocked = this._unlocked !== null;
+    this.lock('replaced');
+    if (!wasUnlocked) {
+      this.lastLockReason = 'replaced';
+      queueMicrotask(() => this.notifyListeners());
+    }
+  }
+
+  /** Another tab's commit: a stored key other than this session's (or none) ends the session. */
+  private async _checkStoredKey(): Promise<void> {
+    const session = this._unlocked;
+    if (session === null) return;
+    const { state, record } = await this.readVault();
+    if (this._unlocked !== session) return;
+    const replaced =
+      state === 'none' || (record?.keyId != null && record.keyId !== (await dataKeyId(session.raw)));
+    if (replaced && this._unlocked === session) this._replacedElsewhere();
+  }
 
   /**
    * The code that opens and seals the vault, fetched on first use: the start-up only reads the stored
@@ -341,6 +384,7 @@ export class KeyVault extends ChangeNotifier {
     this._unlocked = { ...key, secrets, token: bytesToBase64(randomBytes(32)), lastActivity: clock.now() };
     this._scheduleExpiry();
     this._watchVisibility();
+    this._stopWatchingCommits ??= platform().secureKeyStore.subscribe(() => void this._checkStoredKey());
     void this._storeSession(this._unlocked);
     LoggerService.info('Wallet unlocked');
     queueMicrotask(() => this.notifyListeners());
@@ -383,5 +427,7 @@ export class KeyVault extends ChangeNotifier {
     this._hiddenSince = null;
     this._stopWatchingVisibility?.();
     this._stopWatchingVisibility = null;
+    this._stopWatchingCommits?.();
+    this._stopWatchingCommits = null;
   }
 }

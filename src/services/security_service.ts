@@ -129,6 +129,11 @@ export class SecurityService {
     return this._vault.remainingLockoutMs();
   }
 
+  /** Whether another tab replaced the wallet since this was last asked (once per replacement). */
+  takeReplacedNotice(): boolean {
+    return this._vault.takeReplacedNotice();
+  }
+
   get lastLockReason(): LockReason | null {
     return this._vault.lastLockReason;
   }

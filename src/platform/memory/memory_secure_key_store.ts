@@ -10,6 +10,17 @@ import { FaultSwitch } from './fault_switch';
 /** Secure key store held in memory, one map per namespace. */
 export class MemorySecureKeyStore extends FaultSwitch implements SecureKeyStore {
   private readonly _namespaces = new Map<string, Map<string, string>>();
+  private readonly _listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Test hook: what another tab's commit announces. */
+  announceOtherCommit(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
 
   private _entries(options?: SecureStoreOptions): Map<string, string> {
     const namespace = options?.namespace ?? '';

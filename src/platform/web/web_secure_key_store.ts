@@ -36,10 +36,31 @@ export class WebSecureKeyStore implements SecureKeyStore {
   private readonly _entries: UseStore;
   private readonly _keys: UseStore;
   private _dataKey: Promise<CryptoKey> | null = null;
+  private readonly _channelName: string;
+  /** Tells this store's own announcements from other tabs'. */
+  private readonly _sender = crypto.randomUUID();
 
   constructor(databaseName = 'vorla_secure_store') {
     this._entries = createStore(databaseName, 'entries');
     this._keys = createStore(`${databaseName}_key`, 'keys');
+    this._channelName = `${databaseName}_commits`;
+  }
+
+  /** Other tabs hear of every commit on a BroadcastChannel. */
+  subscribe(listener: () => void): () => void {
+    if (typeof BroadcastChannel === 'undefined') return () => undefined;
+    const channel = new BroadcastChannel(this._channelName);
+    channel.onmessage = (event: MessageEvent) => {
+      if (event.data !== this._sender) listener();
+    };
+    return () => channel.close();
+  }
+
+  private _announceCommit(): void {
+    if (typeof BroadcastChannel === 'undefined') return;
+    const channel = new BroadcastChannel(this._channelName);
+    channel.postMessage(this._sender);
+    channel.close();
   }
 
   async read(key: string, options?: SecureStoreOptions): Promise<string | null> {
@@ -129,6 +150,7 @@ export class WebSecureKeyStore implements SecureKeyStore {
       }
       return done;
     });
+    this._announceCommit();
   }
 
   private _entryKey(key: string, options?: SecureStoreOptions): EntryKey {

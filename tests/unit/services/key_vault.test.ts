@@ -619,6 +619,34 @@ describe('two tabs of one profile', () => {
     expect(await device.secureKeyStore.read('current_wallet')).toBe('their wallet');
     expect(await device.secureKeyStore.read('encryption_key')).toBe('their vault');
     expect(KeyVault.instance.isSessionValid()).toBe(false);
+    // The tab is told once, and holds no wallet of its own any more.
+    expect(KeyVault.instance.takeReplacedNotice()).toBe(true);
+    expect(KeyVault.instance.takeReplacedNotice()).toBe(false);
+    expect(KeyVault.instance.pendingWallet).toBeNull();
+  });
+
+  it("an unlocked tab hears of another tab's commits: a new PIN keeps its session, another wallet ends it", async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('Mine', firstKey), pin);
+    const record = (await device.secureKeyStore.read('encryption_key'))!;
+    const locks: (string | null)[] = [];
+    KeyVault.instance.addListener(() => locks.push(KeyVault.instance.lastLockReason));
+    // The other tab changed the PIN: the same key under a new seal.
+    await device.secureKeyStore.write('encryption_key', record.replace('"version":3', '"version": 3'));
+    device.secureKeyStore.announceOtherCommit();
+    // The check reads the store: let it finish.
+    await new Promise((settled) => setTimeout(settled, 20));
+    expect(KeyVault.instance.takeReplacedNotice()).toBe(false);
+    expect(KeyVault.instance.isSessionValid()).toBe(true);
+    // The other tab sealed a wallet of its own.
+    const other = JSON.parse(record) as Record<string, unknown>;
+    await device.secureKeyStore.write(
+      'encryption_key',
+      JSON.stringify({ ...other, key_id: 'AAAAAAAAAAAAAAAAAAAAAA==' }),
+    );
+    device.secureKeyStore.announceOtherCommit();
+    await vi.waitFor(() => expect(KeyVault.instance.isSessionValid()).toBe(false));
+    expect(KeyVault.instance.takeReplacedNotice()).toBe(true);
+    await vi.waitFor(() => expect(locks).toContain('replaced'));
   });
 
   it('a session whose wallet another tab replaced does not store a wallet under its own key', async () => {
