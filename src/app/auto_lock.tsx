@@ -52,9 +52,13 @@ export function AutoLockGate() {
     };
     const onLockChange = (): void => {
       if (security.takeReplacedNotice()) {
-        // Another tab stored a different wallet: this tab starts again from what is stored.
-        void showSnackBar(l.walletChangedInAnotherTab, { kind: 'warning', onNextScreen: true });
-        navigator.replaceAll(RouteNames.splash);
+        // Another tab stored a different wallet (or reset it): this tab goes to what is stored. The
+        // unlock screen says why itself (a notice would lie over its keypad).
+        void walletService.getWalletState().then((state) => {
+          if (state !== 'none') return navigator.replaceAll(RouteNames.unlock);
+          void showSnackBar(l.walletChangedInAnotherTab, { kind: 'warning', onNextScreen: true });
+          navigator.replaceAll(RouteNames.welcome);
+        });
         return;
       }
       if (security.isSessionValid() || !needsUnlock()) return;

@@ -20,8 +20,11 @@ export interface SecureStoreCommitOptions extends SecureStoreOptions {
 
 /** A commit refused because another writer (another tab) changed an expected entry first. */
 export class SecureStoreConflict extends AppException {
-  constructor(readonly key: string) {
-    super(`"${key}" was changed by another writer`);
+  constructor(
+    readonly key: string,
+    message = `"${key}" was changed by another writer`,
+  ) {
+    super(message);
     this.name = 'SecureStoreConflict';
   }
 }

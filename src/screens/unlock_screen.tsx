@@ -108,7 +108,11 @@ export function UnlockScreen() {
   const mounted = useMountedRef();
   const services = useServiceLookup();
   const [presentAlert] = useIonAlert();
-  const [state, setState] = useState<UnlockState>(initialUnlockState);
+  const [state, setState] = useState<UnlockState>(() =>
+    security.lastLockReason === 'replaced'
+      ? { ...initialUnlockState, error: l.walletChangedInAnotherTab }
+      : initialUnlockState,
+  );
   const [biometric, setBiometric] = useState({ available: false, enabled: false });
   const [lockedUntil, setLockedUntil] = useState(0);
   const [, setTick] = useState(0);

@@ -490,8 +490,9 @@ export class KeyVaultOperations {
           : 'A wallet is already stored on this device',
       );
     }
+    // Stored since the onboarding looked (another tab's), or stored unreadable: not replaced unasked.
     if (stored !== null && !pending.replaces)
-      throw new AppException('A wallet is already stored on this device');
+      throw new SecureStoreConflict(walletKey, 'A wallet is already stored on this device');
     return stored;
   }
 
