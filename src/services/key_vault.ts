@@ -380,7 +380,10 @@ export class KeyVault extends ChangeNotifier {
   }
 
   private _open(key: DataKey, secrets: SessionSecrets): void {
-    if (this._unlocked !== null && this._unlocked.raw !== key.raw) this._unlocked.raw.fill(0);
+    const previous = this._unlocked;
+    if (previous !== null && previous.raw !== key.raw) previous.raw.fill(0);
+    if (previous !== null && previous.secrets.pinKey !== secrets.pinKey)
+      previous.secrets.pinKey?.bytes.fill(0);
     this._unlocked = { ...key, secrets, token: bytesToBase64(randomBytes(32)), lastActivity: clock.now() };
     this._scheduleExpiry();
     this._watchVisibility();

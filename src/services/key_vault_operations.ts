@@ -240,7 +240,7 @@ export class KeyVaultOperations {
     const keyId = vault.record?.keyId ?? null;
     if (raw === null || (keyId !== null && keyId !== (await dataKeyId(raw))))
       throw new SecureStoreConflict(vaultKey);
-    const expectedWallet = await this._checkReplacement(pending);
+    const expectedWallet = await this._checkReplacement(pending, false);
     const { wallet } = pending;
     const reencrypted = new VorlaWallet(
       wallet.id,
@@ -479,7 +479,7 @@ export class KeyVaultOperations {
   }
 
   /** The stored wallet that the pending one replaces (null when none); fails when it may not replace one. */
-  private async _checkReplacement(pending: Pending): Promise<string | null> {
+  private async _checkReplacement(pending: Pending, storedMeanwhile: boolean): Promise<string | null> {
     let stored: string | null;
     try {
       stored = await platform().secureKeyStore.read(walletKey);
@@ -490,14 +490,16 @@ export class KeyVaultOperations {
           : 'A wallet is already stored on this device',
       );
     }
-    // Stored since the onboarding looked (another tab's), or stored unreadable: not replaced unasked.
-    if (stored !== null && !pending.replaces)
-      throw new SecureStoreConflict(walletKey, 'A wallet is already stored on this device');
+    if (stored !== null && !pending.replaces) {
+      const message = 'A wallet is already stored on this device';
+      // Without a session, a wallet stored since the onboarding looked is another tab's.
+      throw storedMeanwhile ? new SecureStoreConflict(walletKey, message) : new AppException(message);
+    }
     return stored;
   }
 
   private async _sealPending(pending: Pending, pin: string): Promise<void> {
-    const expectedWallet = await this._checkReplacement(pending);
+    const expectedWallet = await this._checkReplacement(pending, this._internals.unlockedRaw() === null);
     const vault = await this._vault.readVault();
     const pinKey = await this._newPinKey(pin);
     const record = await this._record(pending.key.raw, pinKey, null);

@@ -74,13 +74,9 @@ describe('createWallet', () => {
     expect(second.address).not.toBe(first.address);
     expect(await SettingsService.instance.setUserPin('111111')).toBe(false);
     expect((await service.getCurrentWallet())?.address).toBe(first.address);
-    // Refused as a wallet stored meanwhile (by another tab): the held wallet is forgotten, and the
-    // onboarding starts again from the stored one.
-    expect(service.pendingWallet).toBeNull();
-    const again = await service.createWallet('B');
     service.confirmReplacement();
     expect(await SettingsService.instance.setUserPin('111111')).toBe(true);
-    expect((await service.getCurrentWallet())?.address).toBe(again.address);
+    expect((await service.getCurrentWallet())?.address).toBe(second.address);
   });
 });
 
