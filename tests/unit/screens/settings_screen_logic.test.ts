@@ -393,7 +393,7 @@ describe('the wallet reset', () => {
       'unfinished',
       'clearPin',
     ],
-  ])('%s: the outcome says %s', async (_name, inject, kind, step) => {
+  ])('%s: the outcome is $2 at $3', async (_name, inject, kind, step) => {
     inject();
     const outcome = await _resetWallet(steps(null));
     expect(outcome).toMatchObject({ kind, step });
