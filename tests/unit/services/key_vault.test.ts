@@ -277,7 +277,7 @@ async function earlierVersionWallet(key: string, walletPin: string): Promise<voi
 }
 
 /** A device as version 2 left it with biometrics on: the key under the PIN alone and under the passkey alone. */
-async function version2Wallet(key: string, walletPin: string): Promise<void> {
+async function version2Wallet(key: string, walletPin: string, biometric = true): Promise<void> {
   const raw = crypto.getRandomValues(new Uint8Array(32));
   const wallet = new VorlaWallet(
     'wallet_2',
@@ -323,8 +323,11 @@ async function version2Wallet(key: string, walletPin: string): Promise<void> {
     },
   };
   await device.secureKeyStore.write('current_wallet', JSON.stringify(wallet.toJson()));
-  await device.secureKeyStore.write('encryption_key', JSON.stringify(record));
-  await device.secureKeyStore.write('biometric_enabled', 'true');
+  await device.secureKeyStore.write(
+    'encryption_key',
+    JSON.stringify(biometric ? record : { version: record.version, pin: record.pin }),
+  );
+  if (biometric) await device.secureKeyStore.write('biometric_enabled', 'true');
   await device.preferences.setString('user_pin', 'secure');
 }
 
@@ -588,6 +591,19 @@ describe('with biometrics on, the PIN opens nothing without the passkey', () => 
     KeyVault.instance.lock();
     expect(await new SecurityService().authenticateWithBiometrics()).toBe(true);
     expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+
+  it('a version 2 record without biometrics opens with the PIN and is kept as it is', async () => {
+    await version2Wallet(firstKey, pin, false);
+    const before = await device.secureKeyStore.read('encryption_key');
+    expect(await KeyVault.instance.unlockWithPin(otherPin)).toBe(false);
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+    expect(await device.secureKeyStore.read('encryption_key')).toBe(before);
+    // The next change writes version 3.
+    await KeyVault.instance.setPin(otherPin);
+    expect(JSON.parse((await device.secureKeyStore.read('encryption_key'))!).version).toBe(3);
+    expect(await storedKeyOpenedWith(otherPin)).toBe(firstKey);
   });
 
   it('a version 2 record whose owner declines the passkey stays as it was and opens with the PIN', async () => {
