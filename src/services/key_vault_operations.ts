@@ -193,6 +193,7 @@ export class KeyVaultOperations {
         preferences: { [userPinKey]: pinMarker },
         expect: { [vaultKey]: vault.text },
       });
+      secrets.pinKey?.bytes.fill(0);
       secrets.pinKey = pinKey;
       secrets.passkeySecret = passkey?.secret ?? null;
       return;
@@ -469,6 +470,7 @@ export class KeyVaultOperations {
         preferences: { [userPinKey]: pinMarker },
         expect: { [vaultKey]: vault.text },
       });
+      secrets.pinKey?.bytes.fill(0);
       secrets.pinKey = pinKey;
       secrets.passkeySecret = passkey?.secret ?? null;
       LoggerService.info('Wallet key sealed under the PIN with Argon2id');
