@@ -35,7 +35,7 @@ async function timed(operation: () => Promise<unknown>): Promise<number> {
 }
 
 /** Unlock and bare derivation in the page, interleaved, best of `rounds`. */
-async function inChromium(): Promise<{ unlock: number; bare: number }> {
+async function inChromium(): Promise<{ unlock: number; passkeyUnlock: number; bare: number }> {
   const outDir = await mkdtemp(join(tmpdir(), 'vorla-vault-bench-'));
   await build({
     configFile: join(repoRoot, 'vite.config.ts'),
@@ -58,12 +58,18 @@ async function inChromium(): Promise<{ unlock: number; bare: number }> {
     await page.waitForFunction(() => 'vaultBench' in window);
     await page.evaluate(() => window.vaultBench.prepare());
     const unlock: number[] = [];
+    const passkeyUnlock: number[] = [];
     const bare: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
       bare.push(await page.evaluate(() => window.vaultBench.bareArgon2Ms()));
-      unlock.push(await page.evaluate(() => window.vaultBench.unlockMs()));
+      // Alternating which goes first, so that neither always follows the other's garbage.
+      const order = round % 2 === 0 ? (['pin', 'passkey'] as const) : (['passkey', 'pin'] as const);
+      for (const profile of order) {
+        const ms = await page.evaluate((which) => window.vaultBench.unlockMs(which), profile);
+        (profile === 'pin' ? unlock : passkeyUnlock).push(ms);
+      }
     }
-    return { unlock: best(unlock), bare: best(bare) };
+    return { unlock: best(unlock), passkeyUnlock: best(passkeyUnlock), bare: best(bare) };
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));
@@ -112,8 +118,9 @@ export async function run(): Promise<BenchRow[]> {
   LoggerService.setSink(() => {});
   try {
     const guesses = await offlineGuesses();
-    const { unlock, bare } = await inChromium();
+    const { unlock, passkeyUnlock, bare } = await inChromium();
     const ratio = unlock / bare;
+    const passkeyRatio = passkeyUnlock / unlock;
     const guessTarget = 5 * earlierGuessMs;
     return [
       {
@@ -131,6 +138,20 @@ export async function run(): Promise<BenchRow[]> {
         ok: unlock <= 600,
       },
       { figure: 'unlock / bare Argon2id', value: ratio, unit: '×', target: '<= 1.2', ok: ratio <= 1.2 },
+      {
+        figure: `unlock with the PIN and the passkey (PRF) in Chromium, best of ${rounds}`,
+        value: passkeyUnlock,
+        unit: 'ms',
+        target: '-',
+        ok: true,
+      },
+      {
+        figure: 'PIN and passkey unlock / PIN-only unlock',
+        value: passkeyRatio,
+        unit: '×',
+        target: '<= 1.1',
+        ok: passkeyRatio <= 1.1,
+      },
       {
         figure: 'one offline guess against the stored vault (Node)',
         value: guesses.vault,

@@ -415,6 +415,70 @@ test('export a backup with a strong password, reset the wallet, restore from the
   await expect(page.getByTestId('notifications-empty')).toBeVisible();
 });
 
+/**
+ * From the next page load on, `window.__failWritesOf` names an IndexedDB database whose read-write
+ * transactions cannot be opened, as a store that has gone bad.
+ */
+async function failableWrites(page: Page): Promise<(database: string | null) => Promise<void>> {
+  await page.addInitScript(() => {
+    const open = IDBDatabase.prototype.transaction;
+    IDBDatabase.prototype.transaction = function (
+      this: IDBDatabase,
+      ...args: Parameters<IDBDatabase['transaction']>
+    ) {
+      const failing = (window as unknown as { __failWritesOf?: string | null }).__failWritesOf;
+      if (args[1] === 'readwrite' && this.name === failing)
+        throw new DOMException('Simulated write failure', 'UnknownError');
+      return open.apply(this, args);
+    } as IDBDatabase['transaction'];
+  });
+  return (database) =>
+    page.evaluate((name) => {
+      (window as unknown as { __failWritesOf?: string | null }).__failWritesOf = name;
+    }, database);
+}
+
+test('a reset that fails before the wallet is deleted keeps it working and says so; one that fails after it ends on the welcome screen, and the next start clears the rest', async ({
+  page,
+  secrets,
+}) => {
+  secrets.add(testPrivateKey);
+  secrets.add(pin);
+  const failWritesOf = await failableWrites(page);
+  await settingsOfKey(page, testPrivateKey);
+
+  await failWritesOf('vorla_secure_store');
+  await page.getByTestId('reset-wallet').click();
+  await page.getByTestId('reset-confirm').click();
+  await expect(notice(page, en.resetFailedWalletKept)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expectScreenLayout(page, 'settings after a reset that kept the wallet');
+  await page.screenshot({ path: '/work/shots/vault25/reset_kept.png' });
+  await failWritesOf(null);
+  await page.getByTestId('settings-private-key').click();
+  await confirmWithPin(page, pin);
+  await expect(page.getByTestId('private-key-dialog')).toBeVisible();
+  await page.getByTestId('private-key-dialog').getByRole('button', { name: st.close }).click();
+
+  await failWritesOf('vorla_preferences');
+  await page.getByTestId('reset-wallet').click();
+  await page.getByTestId('reset-confirm').click();
+  await expect(page.getByRole('button', { name: en.createWallet })).toBeVisible({ timeout: 20_000 });
+  await expect(notice(page, en.resetUnfinished)).toBeVisible();
+  await page.screenshot({ path: '/work/shots/vault25/reset_unfinished.png' });
+  await expectScreenLayout(page, 'welcome after an unfinished reset');
+  const defaultEntries = async () =>
+    (await storedKeys(page, 'vorla_secure_store', 'entries')).filter(
+      (key) => Array.isArray(key) && key[0] === '',
+    );
+  expect(await defaultEntries()).toEqual([['', 'reset_pending']]);
+  expect(await storedKeys(page, 'vorla_preferences', 'values')).not.toEqual([]);
+  await page.reload();
+  await expect(page.getByRole('button', { name: en.createWallet })).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => storedKeys(page, 'vorla_preferences', 'values')).toEqual([]);
+  expect(await defaultEntries()).toEqual([]);
+});
+
 test('the notifications switch, about, the terms and the privacy page', async ({
   page,
   context,

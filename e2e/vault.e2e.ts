@@ -116,7 +116,7 @@ test('five wrong PINs bring a wait that a reload keeps; "Forgot PIN?" leads to a
   await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', otherAddress);
 });
 
-test('biometric unlock through a passkey with PRF opens the wallet after a reload', async ({
+test('with biometrics on, the PIN opens the wallet only with the passkey: the passkey alone or PIN and passkey open it, the PIN without the passkey does not', async ({
   page,
   secrets,
 }) => {
@@ -124,7 +124,7 @@ test('biometric unlock through a passkey with PRF opens the wallet after a reloa
   secrets.add(testPrivateKey);
   // WebAuthn refuses IP addresses as relying parties: the same server, by name.
   await page.goto((test.info().project.use.baseURL ?? '').replace('127.0.0.1', 'localhost'));
-  await addPasskeyAuthenticator(page);
+  const passkey = await addPasskeyAuthenticator(page);
   await importedWallet(page);
   await page.locator('.home-tab', { hasText: 'Settings' }).click();
   await page.getByTestId('settings-biometric').click();
@@ -133,12 +133,79 @@ test('biometric unlock through a passkey with PRF opens the wallet after a reloa
   await page.getByTestId('biometric-toggle').click();
   await expectSnackBar(page, 'Biometric authentication enabled');
   await expect(page.getByTestId('biometric-setup')).toContainText('Biometric Authentication Enabled');
+  await expect(page.getByTestId('biometric-passkey-loss')).toContainText(
+    "If the passkey is lost (deleted, or the device's screen lock reset), the PIN alone no longer opens the wallet: restore it from its recovery phrase or a backup file.",
+  );
+  await page.screenshot({ path: '/work/shots/vault25/biometric_setup_on.png', fullPage: true });
 
   await page.reload();
   await expectUnlockScreen(page);
   await page.getByRole('button', { name: 'Use biometrics' }).click();
   await expectHome(page);
   await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', testAddress);
+
+  await page.reload();
+  await expectUnlockScreen(page);
+  await tapPin(page, pin);
+  await expectHome(page);
+
+  // The passkey is lost: the same profile, with an authenticator that never held it.
+  await passkey.cdp.send('WebAuthn.removeVirtualAuthenticator', { authenticatorId: passkey.authenticatorId });
+  await addPasskeyAuthenticator(page);
+  await page.reload();
+  await expectUnlockScreen(page);
+  await tapPin(page, pin);
+  await expect(page.getByRole('alert')).toHaveText(
+    'Confirm with your passkey too: with biometric unlock on, the PIN alone does not open this wallet.',
+    { timeout: 90_000 },
+  );
+  await expect(page).toHaveURL(/\/unlock$/);
+  await page.screenshot({ path: '/work/shots/vault25/unlock_without_passkey.png' });
+  await expectScreenLayout(page, 'unlock without the passkey');
+});
+
+test('two tabs that import different keys and set their PINs at the same moment never mix two wallets: the tab that lost is told and shows the stored one', async ({
+  page,
+  secrets,
+}) => {
+  const secondPin = '842615';
+  secrets.add(pin);
+  secrets.add(secondPin);
+  secrets.add(testPrivateKey);
+  secrets.add(otherKey);
+  const second = await page.context().newPage();
+  await page.goto('/');
+  await second.goto('/');
+  await restoreWithKey(page, testPrivateKey);
+  await restoreWithKey(second, otherKey);
+  for (const [tab, tabPin] of [
+    [page, pin],
+    [second, secondPin],
+  ] as const) {
+    await expect(tab).toHaveURL(/\/pin-setup$/);
+    await tab.locator('ion-input[data-testid=pin-input] input').fill(tabPin);
+    await tab.locator('ion-input[data-testid=pin-confirm-input] input').fill(tabPin);
+  }
+  const save = (tab: Page) => tab.getByRole('button', { name: 'Save PIN and Continue' }).click();
+  await Promise.all([save(page), save(second)]);
+
+  const notice = 'Another tab stored a different wallet meanwhile. This tab now shows the stored wallet.';
+  const landed = async (tab: Page) => {
+    await expect(tab).toHaveURL(/\/(home|unlock)$/, { timeout: 20_000 });
+    return tab.url().endsWith('/home') ? 'home' : 'unlock';
+  };
+  const outcomes = [await landed(page), await landed(second)];
+  expect(outcomes.sort()).toEqual(['home', 'unlock']);
+  const [winner, loser] = page.url().endsWith('/home') ? [page, second] : [second, page];
+  const [winnerPin, winnerAddress] = winner === page ? [pin, testAddress] : [secondPin, otherAddress];
+  await expect(loser.getByRole('alert')).toHaveText(notice);
+  await loser.screenshot({ path: '/work/shots/vault25/tab_that_lost.png' });
+  await expectScreenLayout(loser, 'the tab that lost');
+  await expect(winner.getByTestId('wallet-address')).toHaveAttribute('data-address', winnerAddress);
+  await tapPin(loser, winnerPin);
+  await expectHome(loser);
+  await expect(loser.getByTestId('wallet-address')).toHaveAttribute('data-address', winnerAddress);
+  await second.close();
 });
 
 test('the app hidden for 5 minutes locks and shows the unlock screen; the servers refuse framing', async ({

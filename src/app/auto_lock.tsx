@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppNavigator } from '../components/app_navigator';
+import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
+import { showSnackBar } from '../components/snack_bar';
 import { SecurityService } from '../services/security_service';
 import { WalletService } from '../services/wallet_service';
 import { clock } from '../utils/clock';
@@ -35,6 +37,7 @@ const activityIntervalMs = 15_000;
  * hidden) while a screen that needs the wallet is shown, and counts taps and keys as activity.
  */
 export function AutoLockGate() {
+  const l = useLoc();
   const security = useService(SecurityService);
   const walletService = useService(WalletService);
   const navigator = useAppNavigator();
@@ -48,6 +51,16 @@ export function AutoLockGate() {
       return !(onboardingPhraseScreens.has(path.current) && walletService.pendingWallet !== null);
     };
     const onLockChange = (): void => {
+      if (security.takeReplacedNotice()) {
+        // Another tab stored a different wallet (or reset it): this tab goes to what is stored. The
+        // unlock screen says why itself (a notice would lie over its keypad).
+        void walletService.getWalletState().then((state) => {
+          if (state !== 'none') return navigator.replaceAll(RouteNames.unlock);
+          void showSnackBar(l.walletChangedInAnotherTab, { kind: 'warning', onNextScreen: true });
+          navigator.replaceAll(RouteNames.welcome);
+        });
+        return;
+      }
       if (security.isSessionValid() || !needsUnlock()) return;
       // A wallet reset locks the vault once the wallet is gone: there is nothing to unlock, and the
       // reset leads to the welcome screen itself.
@@ -71,7 +84,7 @@ export function AutoLockGate() {
       document.removeEventListener('pointerdown', onActivity, true);
       document.removeEventListener('keydown', onActivity, true);
     };
-  }, [security, walletService, navigator]);
+  }, [security, walletService, navigator, l]);
 
   useEffect(() => {
     if (!security.isSessionValid() && !openScreens.has(location.pathname)) {

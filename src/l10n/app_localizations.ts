@@ -246,8 +246,12 @@ export abstract class AppLocalizations {
   abstract readonly enableBiometricAuthentication: string;
   abstract readonly biometricEnabledNotice: string;
   abstract readonly biometricDisabledNotice: string;
-  abstract readonly failedToResetWallet: string;
   abstract readonly biometricUnlockUnavailable: string;
+  abstract readonly resetFailedWalletKept: string;
+  abstract readonly resetUnfinished: string;
+  abstract readonly passkeyNeededWithPin: string;
+  abstract readonly biometricPasskeyLoss: string;
+  abstract readonly walletChangedInAnotherTab: string;
   // Transaction history, markets, crypto and asset details
   abstract readonly transactionHistory: string;
   abstract readonly chainIdPrefix: string;

@@ -241,9 +241,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly enableBiometricAuthentication = 'Enable Biometric Authentication';
   readonly biometricEnabledNotice = 'Biometric authentication enabled';
   readonly biometricDisabledNotice = 'Biometric authentication disabled';
-  readonly failedToResetWallet = 'Failed to reset wallet';
   readonly biometricUnlockUnavailable =
     'This authenticator cannot protect the wallet key, so biometric unlock stays off.';
+  readonly resetFailedWalletKept =
+    'Failed to reset wallet. Your wallet was not deleted: it is still on this device and opens as before.';
+  readonly resetUnfinished =
+    'Wallet reset. Some settings could not be cleared yet; they will be cleared the next time the app starts.';
+  readonly passkeyNeededWithPin =
+    'Confirm with your passkey too: with biometric unlock on, the PIN alone does not open this wallet.';
+  readonly biometricPasskeyLoss =
+    "With biometric unlock on, the wallet key is sealed under your PIN and this passkey together, so a copy of this browser's data cannot be opened by guessing PINs. If the passkey is lost (deleted, or the device's screen lock reset), the PIN alone no longer opens the wallet: restore it from its recovery phrase or a backup file.";
+  readonly walletChangedInAnotherTab =
+    'Another tab stored a different wallet meanwhile. This tab now shows the stored wallet.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Transaction History';
   readonly chainIdPrefix = 'Chain ID ';

@@ -248,9 +248,18 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly enableBiometricAuthentication = 'Activar autenticación biométrica';
   readonly biometricEnabledNotice = 'Autenticación biométrica activada';
   readonly biometricDisabledNotice = 'Autenticación biométrica desactivada';
-  readonly failedToResetWallet = 'No se pudo restablecer la billetera';
   readonly biometricUnlockUnavailable =
     'Este autenticador no puede proteger la clave de la billetera, así que el desbloqueo biométrico sigue desactivado.';
+  readonly resetFailedWalletKept =
+    'No se pudo restablecer la billetera. Tu billetera no se borró: sigue en este dispositivo y se abre como antes.';
+  readonly resetUnfinished =
+    'Billetera restablecida. Algunos ajustes aún no se pudieron borrar; se borrarán la próxima vez que se abra la aplicación.';
+  readonly passkeyNeededWithPin =
+    'Confirma también con tu llave de acceso: con el desbloqueo biométrico activado, el PIN solo no abre esta billetera.';
+  readonly biometricPasskeyLoss =
+    'Con el desbloqueo biométrico activado, la clave de la billetera queda sellada con tu PIN y esta llave de acceso juntos, así que una copia de los datos de este navegador no se puede abrir adivinando PIN. Si la llave de acceso se pierde (se borra, o se restablece el bloqueo de pantalla del dispositivo), el PIN solo ya no abre la billetera: restáurala con su frase de recuperación o un archivo de copia de seguridad.';
+  readonly walletChangedInAnotherTab =
+    'Otra pestaña guardó una billetera distinta mientras tanto. Esta pestaña muestra ahora la billetera guardada.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Historial de transacciones';
   readonly chainIdPrefix = 'ID de cadena ';

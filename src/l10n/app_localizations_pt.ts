@@ -248,9 +248,18 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly enableBiometricAuthentication = 'Ativar autenticação biométrica';
   readonly biometricEnabledNotice = 'Autenticação biométrica ativada';
   readonly biometricDisabledNotice = 'Autenticação biométrica desativada';
-  readonly failedToResetWallet = 'Não foi possível repor a carteira';
   readonly biometricUnlockUnavailable =
     'Este autenticador não consegue proteger a chave da carteira, por isso o desbloqueio biométrico fica desativado.';
+  readonly resetFailedWalletKept: string =
+    'Não foi possível repor a carteira. A sua carteira não foi apagada: continua neste dispositivo e abre como antes.';
+  readonly resetUnfinished: string =
+    'Carteira reposta. Algumas definições ainda não puderam ser apagadas; serão apagadas da próxima vez que a aplicação abrir.';
+  readonly passkeyNeededWithPin: string =
+    'Confirme também com a sua chave de acesso: com o desbloqueio biométrico ativo, o PIN sozinho não abre esta carteira.';
+  readonly biometricPasskeyLoss: string =
+    'Com o desbloqueio biométrico ativo, a chave da carteira fica selada com o seu PIN e esta chave de acesso em conjunto, pelo que uma cópia dos dados deste navegador não pode ser aberta a adivinhar PINs. Se a chave de acesso se perder (apagada, ou o bloqueio de ecrã do dispositivo reposto), o PIN sozinho deixa de abrir a carteira: restaure-a com a frase de recuperação ou um arquivo de backup.';
+  readonly walletChangedInAnotherTab: string =
+    'Outro separador guardou entretanto uma carteira diferente. Este separador mostra agora a carteira guardada.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Histórico de transações';
   readonly chainIdPrefix = 'ID da cadeia ';
@@ -340,6 +349,16 @@ export class AppLocalizationsPt extends AppLocalizations {
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
 export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override readonly localeName = 'pt_BR';
+  override readonly resetFailedWalletKept =
+    'Não foi possível redefinir a carteira. Sua carteira não foi apagada: ela continua neste dispositivo e abre como antes.';
+  override readonly resetUnfinished =
+    'Carteira redefinida. Algumas configurações ainda não puderam ser apagadas; elas serão apagadas na próxima vez que o app abrir.';
+  override readonly passkeyNeededWithPin =
+    'Confirme também com sua chave de acesso: com o desbloqueio biométrico ativado, o PIN sozinho não abre esta carteira.';
+  override readonly biometricPasskeyLoss =
+    'Com o desbloqueio biométrico ativado, a chave da carteira fica selada com seu PIN e esta chave de acesso juntos, então uma cópia dos dados deste navegador não pode ser aberta adivinhando PINs. Se a chave de acesso for perdida (apagada, ou o bloqueio de tela do dispositivo redefinido), o PIN sozinho não abre mais a carteira: restaure-a com a frase de recuperação ou um arquivo de backup.';
+  override readonly walletChangedInAnotherTab =
+    'Outra aba salvou uma carteira diferente enquanto isso. Esta aba agora mostra a carteira salva.';
 
   override readonly failedToSavePin = 'Falha ao salvar o PIN.';
   override readonly saving = 'Salvando...';

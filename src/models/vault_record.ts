@@ -2,20 +2,32 @@ import type { Argon2Parameters } from '../utils/argon2';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { FormatException } from '../utils/errors';
 
-/** The data key sealed under a key derived from the PIN with Argon2id. */
+/**
+ * The data key sealed under a key derived from the PIN with Argon2id; with `passkey`, under a key
+ * derived from both that and the passkey's PRF output for the biometric seal's salt, so that the PIN
+ * alone opens nothing.
+ */
 export interface PinSeal {
   readonly kdf: Argon2Parameters;
   readonly salt: Uint8Array<ArrayBuffer>;
   readonly sealed: Uint8Array<ArrayBuffer>;
+  readonly passkey: boolean;
 }
 
-/** The data key sealed under a key from the biometric credential's PRF output for `salt`. */
+/**
+ * The data key sealed under a key from the biometric credential's PRF output for `salt`; with
+ * `holdsPinKey` (every seal written today), followed by the PIN's Argon2id key, so that a session
+ * opened by the passkey can seal under the PIN again.
+ */
 export interface BiometricSeal {
   readonly salt: Uint8Array<ArrayBuffer>;
   readonly sealed: Uint8Array<ArrayBuffer>;
+  readonly holdsPinKey: boolean;
 }
 
-const recordVersion = 2;
+/** Version 2 (read only): a PIN seal and a biometric seal of the data key alone. */
+const readableVersions = [2, 3];
+const recordVersion = 3;
 const bounds = { memoryKiB: [8, 4_194_304], passes: [1, 64], parallelism: [1, 16] } as const;
 
 function bytesField(map: Record<string, unknown>, key: string): Uint8Array<ArrayBuffer> {
@@ -48,27 +60,32 @@ function objectField(map: Record<string, unknown>, key: string): Record<string, 
  * form is JSON; the data key of older versions was kept as plain Base64 under the same entry.
  */
 export class VaultRecord {
+  /**
+   * `keyId` names the data key (a hash of it, see `dataKeyId`), so that a tab can tell that another
+   * one stored a different wallet; records of version 2 have none.
+   */
   constructor(
     readonly pin: PinSeal,
     readonly biometric: BiometricSeal | null = null,
-  ) {}
-
-  withBiometric(biometric: BiometricSeal | null): VaultRecord {
-    return new VaultRecord(this.pin, biometric);
+    readonly keyId: string | null = null,
+  ) {
+    if (pin.passkey && biometric === null) throw new FormatException('Invalid vault record: no passkey salt');
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      version: recordVersion,
-      pin: {
-        kdf: 'argon2id',
-        memory_kib: this.pin.kdf.memoryKiB,
-        passes: this.pin.kdf.passes,
-        parallelism: this.pin.kdf.parallelism,
-        salt: bytesToBase64(this.pin.salt),
-        sealed: bytesToBase64(this.pin.sealed),
-      },
+    if (this.biometric !== null && !this.biometric.holdsPinKey)
+      throw new FormatException('A biometric seal of version 2 is not written again');
+    const pin: Record<string, unknown> = {
+      kdf: 'argon2id',
+      memory_kib: this.pin.kdf.memoryKiB,
+      passes: this.pin.kdf.passes,
+      parallelism: this.pin.kdf.parallelism,
+      salt: bytesToBase64(this.pin.salt),
+      sealed: bytesToBase64(this.pin.sealed),
     };
+    if (this.pin.passkey) pin.passkey = true;
+    const json: Record<string, unknown> = { version: recordVersion, pin };
+    if (this.keyId !== null) json.key_id = this.keyId;
     if (this.biometric !== null)
       json.biometric = {
         salt: bytesToBase64(this.biometric.salt),
@@ -92,11 +109,16 @@ export class VaultRecord {
     if (typeof json !== 'object' || json === null || Array.isArray(json))
       throw new FormatException('Invalid vault record: not an object');
     const map = json as Record<string, unknown>;
-    if (map.version !== recordVersion) throw new FormatException('Invalid vault record: unknown version');
+    if (!readableVersions.includes(map.version as number))
+      throw new FormatException('Invalid vault record: unknown version');
+    const current = map.version === recordVersion;
     const pin = objectField(map, 'pin');
     if (pin === null || pin.kdf !== 'argon2id')
       throw new FormatException('Invalid vault record: no PIN seal');
     const biometric = objectField(map, 'biometric');
+    const keyId = current ? map.key_id : undefined;
+    if (keyId !== undefined && typeof keyId !== 'string')
+      throw new FormatException('Invalid vault record: "key_id" is not text');
     return new VaultRecord(
       {
         kdf: {
@@ -106,10 +128,16 @@ export class VaultRecord {
         },
         salt: bytesField(pin, 'salt'),
         sealed: bytesField(pin, 'sealed'),
+        passkey: current && pin.passkey === true,
       },
       biometric === null
         ? null
-        : { salt: bytesField(biometric, 'salt'), sealed: bytesField(biometric, 'sealed') },
+        : {
+            salt: bytesField(biometric, 'salt'),
+            sealed: bytesField(biometric, 'sealed'),
+            holdsPinKey: current,
+          },
+      keyId ?? null,
     );
   }
 
@@ -130,4 +158,27 @@ export function pinSealBinding(kdf: Argon2Parameters): Uint8Array<ArrayBuffer> {
   );
 }
 
-export const biometricSealBinding = new TextEncoder().encode('vorla-vault/2/biometric/prf');
+/** The bytes bound into a PIN seal that needs the passkey as well. */
+export function pinPasskeySealBinding(kdf: Argon2Parameters): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(
+    `vorla-vault/3/pin+prf/argon2id/${kdf.memoryKiB}/${kdf.passes}/${kdf.parallelism}`,
+  );
+}
+
+/** The bytes bound into a biometric seal of version 2 (the data key alone) and of version 3 (with the PIN key). */
+export function biometricSealBinding(holdsPinKey: boolean): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(
+    holdsPinKey ? 'vorla-vault/3/biometric/prf' : 'vorla-vault/2/biometric/prf',
+  );
+}
+
+/** The name of a data key in its record: a hash that says which key it is and nothing of it. */
+export async function dataKeyId(raw: Uint8Array<ArrayBuffer>): Promise<string> {
+  const label = new TextEncoder().encode('vorla-vault/key-id/');
+  const input = new Uint8Array(label.length + raw.length);
+  input.set(label);
+  input.set(raw, label.length);
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', input));
+  input.fill(0);
+  return bytesToBase64(digest.subarray(0, 16));
+}

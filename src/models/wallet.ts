@@ -15,6 +15,8 @@ export const secureStoreKeys = {
   backupEncryptionKey: 'backup_encryption_key',
   deviceId: 'device_id',
   lastBackupTimestamp: 'last_backup_timestamp',
+  /** Present from the moment a reset deleted the wallet until every other step of it is done. */
+  resetPending: 'reset_pending',
 } as const;
 
 export interface VorlaWalletJson {

@@ -164,6 +164,9 @@ export function BiometricSetupScreen() {
                   {l.enableBiometricAuthentication}
                 </IonToggle>
               </div>
+              <p className="screen-text" data-testid="biometric-passkey-loss">
+                {l.biometricPasskeyLoss}
+              </p>
             </>
           )}
         </div>

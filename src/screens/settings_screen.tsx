@@ -380,25 +380,16 @@ export function SettingsScreen() {
     resetting.current = true;
     setBusyWith('reset');
     const outcome = await _resetWallet(
-      _walletResetSteps({
-        backup,
-        walletConnect,
-        wallets: walletService,
-        security,
-        settings,
-        notifications,
-      }),
+      _walletResetSteps({ backup, walletConnect, security, settings, notifications }),
     );
     resetting.current = false;
     const notice = _resetNotice(outcome, s, l);
-    if (notice.show === 'handledError')
-      await errors.handleAndShowError(mounted, notice.error, notice.details);
     if (!mounted.current) return;
     setBusyWith(null);
     if (notice.show === 'welcome') {
-      void showSnackBar(notice.success, { kind: 'success', onNextScreen: true });
+      void showSnackBar(notice.notice, { kind: notice.kind, onNextScreen: true });
       navigator.replaceAll(RouteNames.welcome);
-    } else if (notice.show === 'error') failure(notice.error);
+    } else failure(notice.error);
   };
 
   return (

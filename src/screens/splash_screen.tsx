@@ -4,6 +4,7 @@ import { useAppNavigator } from '../components/app_navigator';
 import { RouteNames } from '../components/route_names';
 import { useServiceLookup } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
 import { WalletService } from '../services/wallet_service';
@@ -32,6 +33,23 @@ export function SplashScreen() {
         settingsService: lookup.get(SettingsService),
         securityService: lookup.get(SecurityService),
       }),
+      finishInterruptedReset: async () => {
+        const security = lookup.get(SecurityService);
+        if (!(await security.interruptedReset())) return;
+        const [{ _finishReset, _walletResetSteps }, { BackupService }] = await Promise.all([
+          import('./settings_screen_logic'),
+          import('../services/backup_service'),
+        ]);
+        await _finishReset(
+          _walletResetSteps({
+            backup: new BackupService(),
+            walletConnect: null,
+            security,
+            settings: lookup.get(SettingsService),
+            notifications: lookup.get(NotificationService),
+          }),
+        );
+      },
       isShown: () => mounted.current,
       replaceWith: (destination) => navigator.replace(destinations[destination]),
     });

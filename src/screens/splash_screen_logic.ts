@@ -20,6 +20,8 @@ export type SplashDestination = 'welcome' | 'unlock' | 'pinSetup' | 'home' | 'wa
 
 export interface SplashDecisionHooks {
   lookUp(): SplashServices;
+  /** Finishes a wallet reset that did not complete, before anything reads what it clears. */
+  finishInterruptedReset(): Promise<void>;
   isShown(): boolean;
   replaceWith(destination: SplashDestination): void;
 }
@@ -64,6 +66,9 @@ export async function _startInitialization(hooks: SplashDecisionHooks): Promise<
   void prepareStoredWallet(hooks);
   await shown;
   try {
+    await hooks.finishInterruptedReset().catch((error: unknown) => {
+      LoggerService.warning('SplashScreen: finishing an interrupted reset failed', error);
+    });
     const { walletService, settingsService, securityService } = hooks.lookUp();
     const backedUp = settingsService.isWalletBackedUp;
     const hasPin = settingsService.userPin !== null;

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { PasskeyNotConfirmedException } from '../services/key_vault';
 import { PinLockedOutException } from '../services/pin_attempt_limiter';
 import { pinLength } from './pin_setup_logic';
 
@@ -41,6 +42,8 @@ export async function _submitPin(
     return { unlocked: false, error: l.invalidPin };
   } catch (error) {
     if (error instanceof PinLockedOutException) return _lockedOut(error.remainingMs, l);
+    if (error instanceof PasskeyNotConfirmedException)
+      return { unlocked: false, error: l.passkeyNeededWithPin };
     return { unlocked: false, error: l.couldNotVerifyPin + errorText(error) };
   }
 }

@@ -15,12 +15,12 @@ import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { useService, useServiceLookup } from '../components/service_context';
+import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { BackupService } from '../services/backup_service';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
-import { WalletService } from '../services/wallet_service';
 import { clock } from '../utils/clock';
 import { pinLength } from './pin_setup_logic';
 import { _resetWallet, _walletResetSteps } from './settings_screen_logic';
@@ -105,11 +105,14 @@ export function UnlockScreen() {
   const l = useLoc();
   const navigator = useAppNavigator();
   const security = useService(SecurityService);
-  const walletService = useService(WalletService);
   const mounted = useMountedRef();
   const services = useServiceLookup();
   const [presentAlert] = useIonAlert();
-  const [state, setState] = useState<UnlockState>(initialUnlockState);
+  const [state, setState] = useState<UnlockState>(() =>
+    security.lastLockReason === 'replaced'
+      ? { ...initialUnlockState, error: l.walletChangedInAnotherTab }
+      : initialUnlockState,
+  );
   const [biometric, setBiometric] = useState({ available: false, enabled: false });
   const [lockedUntil, setLockedUntil] = useState(0);
   const [, setTick] = useState(0);
@@ -177,14 +180,15 @@ export function UnlockScreen() {
       _walletResetSteps({
         backup: new BackupService(),
         walletConnect,
-        wallets: walletService,
         security,
         settings: SettingsService.instance,
         notifications: services.get(NotificationService),
       }),
     );
-    if (outcome.kind === 'reset') navigator.replaceAll(RouteNames.welcome);
-    else if (mounted.current) setState((current) => ({ ...current, error: l.failedToResetWallet }));
+    if (outcome.kind === 'unfinished')
+      void showSnackBar(l.resetUnfinished, { kind: 'warning', onNextScreen: true });
+    if (outcome.kind !== 'kept') navigator.replaceAll(RouteNames.welcome);
+    else if (mounted.current) setState((current) => ({ ...current, error: l.resetFailedWalletKept }));
   };
 
   const forgotPin = (): void => {

@@ -1,7 +1,8 @@
-import { VaultRecord } from '../models/vault_record';
+import { dataKeyId, VaultRecord } from '../models/vault_record';
 import { secureStoreKeys, type VorlaWallet } from '../models/wallet';
 import type { BiometricResult } from '../platform/biometric';
 import { platform } from '../platform/platform';
+import { SecureStoreConflict } from '../platform/secure_key_store';
 import { type Argon2Parameters, defaultArgon2Parameters, prepareArgon2id } from '../utils/argon2';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -29,7 +30,15 @@ export const hiddenLockMs = 5 * 60_000;
  */
 export type VaultState = 'none' | 'sealed' | 'legacy' | 'unreadable';
 
-export type LockReason = 'manual' | 'expired' | 'hidden';
+/** A PIN check of a wallet that needs the passkey as well, whose prompt was not passed. */
+export class PasskeyNotConfirmedException extends AppException {
+  constructor() {
+    super('The passkey was not confirmed; the PIN alone does not open this wallet');
+    this.name = 'PasskeyNotConfirmedException';
+  }
+}
+
+export type LockReason = 'manual' | 'expired' | 'hidden' | 'replaced';
 
 /** The data key in memory: its bytes (to seal it again) and the key the blobs use. */
 export interface DataKey {
@@ -37,8 +46,25 @@ export interface DataKey {
   readonly key: CryptoKey;
 }
 
+/** The PIN's Argon2id key for the salt and parameters of the stored PIN seal. */
+export interface PinKey {
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly salt: Uint8Array<ArrayBuffer>;
+  readonly kdf: Argon2Parameters;
+}
+
+/**
+ * What a session keeps beside the data key, so that it can seal the key again (a new PIN, biometrics
+ * on or off) without asking for what it was opened with: the PIN key and the passkey's PRF output.
+ */
+export interface SessionSecrets {
+  pinKey: PinKey | null;
+  passkeySecret: Uint8Array<ArrayBuffer> | null;
+}
+
 interface Unlocked extends DataKey {
   readonly token: string;
+  readonly secrets: SessionSecrets;
   lastActivity: number;
 }
 
@@ -51,6 +77,8 @@ export interface Pending {
 
 export interface StoredVault {
   readonly state: VaultState;
+  /** The entry as stored, which a change expects to find still unchanged when it writes. */
+  readonly text: string | null;
   readonly record: VaultRecord | null;
   readonly plainKey: Uint8Array<ArrayBuffer> | null;
 }
@@ -59,11 +87,13 @@ export interface StoredVault {
 export interface VaultInternals {
   /** The unlocked data key's bytes; null while locked. */
   unlockedRaw(): Uint8Array<ArrayBuffer> | null;
+  /** The unlocked session's secrets, changed in place when the key is sealed again; null while locked. */
+  secrets(): SessionSecrets | null;
   pending(): Pending | null;
   /** Forgets the wallet being onboarded without clearing its key, which the session goes on with. */
   releasePending(): void;
   /** Starts the session with `key`. */
-  open(key: DataKey): void;
+  open(key: DataKey, secrets: SessionSecrets): void;
   /** The PIN marker in the preferences. */
   marker(): string | null;
 }
@@ -87,6 +117,8 @@ export class KeyVault extends ChangeNotifier {
   private _hiddenTimer: ReturnType<typeof setTimeout> | undefined;
   private _hiddenSince: number | null = null;
   private _stopWatchingVisibility: (() => void) | null = null;
+  private _stopWatchingCommits: (() => void) | null = null;
+  private _replacedNotice = false;
   /** Why the vault last locked, for the unlock screen; null before the first lock. */
   lastLockReason: LockReason | null = null;
 
@@ -129,6 +161,8 @@ export class KeyVault extends ChangeNotifier {
   lock(reason: LockReason = 'manual'): void {
     const wasUnlocked = this._unlocked !== null;
     this._unlocked?.raw.fill(0);
+    this._unlocked?.secrets.pinKey?.bytes.fill(0);
+    this._unlocked?.secrets.passkeySecret?.fill(0);
     this._unlocked = null;
     this._stopTimers();
     if (!wasUnlocked) return;
@@ -157,15 +191,16 @@ export class KeyVault extends ChangeNotifier {
       text = await platform().secureKeyStore.read(vaultKey);
     } catch (error) {
       LoggerService.warning('The stored wallet key could not be read', error);
-      return { state: 'unreadable', record: null, plainKey: null };
+      return { state: 'unreadable', text: null, record: null, plainKey: null };
     }
-    if (text === null) return { state: 'none', record: null, plainKey: null };
-    if (VaultRecord.isPlainKey(text)) return { state: 'legacy', record: null, plainKey: base64ToBytes(text) };
+    if (text === null) return { state: 'none', text, record: null, plainKey: null };
+    if (VaultRecord.isPlainKey(text))
+      return { state: 'legacy', text, record: null, plainKey: base64ToBytes(text) };
     try {
-      return { state: 'sealed', record: VaultRecord.fromText(text), plainKey: null };
+      return { state: 'sealed', text, record: VaultRecord.fromText(text), plainKey: null };
     } catch (error) {
       LoggerService.warning('The stored wallet key is damaged', error);
-      return { state: 'unreadable', record: null, plainKey: null };
+      return { state: 'unreadable', text, record: null, plainKey: null };
     }
   }
 
@@ -202,7 +237,7 @@ export class KeyVault extends ChangeNotifier {
    * A locked vault's PIN cannot be changed.
    */
   async setPin(pin: string): Promise<void> {
-    return (await this._operations()).setPin(pin);
+    return this._guarded(async (operations) => operations.setPin(pin));
   }
 
   // A wallet being onboarded
@@ -235,7 +270,7 @@ export class KeyVault extends ChangeNotifier {
   /** Stores the wallet being onboarded under the key of the unlocked session, all or nothing. */
   async commitPending(): Promise<void> {
     if (this._pending === null) return;
-    return (await this._operations()).commitPending();
+    return this._guarded((operations) => operations.commitPending());
   }
 
   // Biometrics
@@ -247,11 +282,11 @@ export class KeyVault extends ChangeNotifier {
   async enableBiometric(
     enroll: (salt: Uint8Array<ArrayBuffer>) => Promise<BiometricResult>,
   ): Promise<boolean> {
-    return (await this._operations()).enableBiometric(enroll);
+    return this._guarded((operations) => operations.enableBiometric(enroll));
   }
 
   async disableBiometric(): Promise<void> {
-    return (await this._operations()).disableBiometric();
+    return this._guarded((operations) => operations.disableBiometric());
   }
 
   /** Opens the vault with the biometric credential's secret and starts the session. */
@@ -272,7 +307,47 @@ export class KeyVault extends ChangeNotifier {
     prepareArgon2id();
   }
 
+  /** Whether another tab replaced the wallet since this was last asked: the tab then shows the stored one. */
+  takeReplacedNotice(): boolean {
+    const notice = this._replacedNotice;
+    this._replacedNotice = false;
+    return notice;
+  }
+
   // Private steps
+
+  /** A change that another tab overtook: this tab forgets its session and any wallet being onboarded. */
+  private async _guarded<T>(change: (operations: KeyVaultOperations) => Promise<T>): Promise<T> {
+    try {
+      return await change(await this._operations());
+    } catch (error) {
+      if (error instanceof SecureStoreConflict) this._replacedElsewhere();
+      throw error;
+    }
+  }
+
+  private _replacedElsewhere(): void {
+    LoggerService.warning('Another tab changed the stored wallet; this tab reloads it');
+    this.discardPending();
+    this._replacedNotice = true;
+    const wasUnlocked = this._unlocked !== null;
+    this.lock('replaced');
+    if (!wasUnlocked) {
+      this.lastLockReason = 'replaced';
+      queueMicrotask(() => this.notifyListeners());
+    }
+  }
+
+  /** Another tab's commit: a stored key other than this session's (or none) ends the session. */
+  private async _checkStoredKey(): Promise<void> {
+    const session = this._unlocked;
+    if (session === null) return;
+    const { state, record } = await this.readVault();
+    if (this._unlocked !== session) return;
+    const replaced =
+      state === 'none' || (record?.keyId != null && record.keyId !== (await dataKeyId(session.raw)));
+    if (replaced && this._unlocked === session) this._replacedElsewhere();
+  }
 
   /**
    * The code that opens and seals the vault, fetched on first use: the start-up only reads the stored
@@ -291,11 +366,12 @@ export class KeyVault extends ChangeNotifier {
 
   private readonly _internals: VaultInternals = {
     unlockedRaw: () => (this.isSessionValid() && this._unlocked !== null ? this._unlocked.raw : null),
+    secrets: () => (this.isSessionValid() && this._unlocked !== null ? this._unlocked.secrets : null),
     pending: () => this._pending,
     releasePending: () => {
       this._pending = null;
     },
-    open: (key) => this._open(key),
+    open: (key, secrets) => this._open(key, secrets),
     marker: () => this._marker(),
   };
 
@@ -303,11 +379,15 @@ export class KeyVault extends ChangeNotifier {
     return platform().preferences.isInitialized ? platform().preferences.getString(userPinKey) : null;
   }
 
-  private _open(key: DataKey): void {
-    if (this._unlocked !== null && this._unlocked.raw !== key.raw) this._unlocked.raw.fill(0);
-    this._unlocked = { ...key, token: bytesToBase64(randomBytes(32)), lastActivity: clock.now() };
+  private _open(key: DataKey, secrets: SessionSecrets): void {
+    const previous = this._unlocked;
+    if (previous !== null && previous.raw !== key.raw) previous.raw.fill(0);
+    if (previous !== null && previous.secrets.pinKey !== secrets.pinKey)
+      previous.secrets.pinKey?.bytes.fill(0);
+    this._unlocked = { ...key, secrets, token: bytesToBase64(randomBytes(32)), lastActivity: clock.now() };
     this._scheduleExpiry();
     this._watchVisibility();
+    this._stopWatchingCommits ??= platform().secureKeyStore.subscribe(() => void this._checkStoredKey());
     void this._storeSession(this._unlocked);
     LoggerService.info('Wallet unlocked');
     queueMicrotask(() => this.notifyListeners());
@@ -350,5 +430,7 @@ export class KeyVault extends ChangeNotifier {
     this._hiddenSince = null;
     this._stopWatchingVisibility?.();
     this._stopWatchingVisibility = null;
+    this._stopWatchingCommits?.();
+    this._stopWatchingCommits = null;
   }
 }

@@ -1,11 +1,29 @@
-import { biometricSealBinding, pinSealBinding, type PinSeal, VaultRecord } from '../models/vault_record';
+import {
+  type BiometricSeal,
+  biometricSealBinding,
+  dataKeyId,
+  pinPasskeySealBinding,
+  pinSealBinding,
+  type PinSeal,
+  VaultRecord,
+} from '../models/vault_record';
 import { secureStoreKeys, VorlaWallet } from '../models/wallet';
 import type { BiometricResult } from '../platform/biometric';
 import { platform } from '../platform/platform';
+import { SecureStoreConflict } from '../platform/secure_key_store';
 import { openBytes, openText, sealBytes, sealText } from '../utils/aes_gcm';
 import { type Argon2Parameters, argon2id } from '../utils/argon2';
 import { AppException } from '../utils/errors';
-import type { DataKey, KeyVault, Pending, VaultInternals } from './key_vault';
+import {
+  type DataKey,
+  type KeyVault,
+  PasskeyNotConfirmedException,
+  type Pending,
+  type PinKey,
+  type SessionSecrets,
+  type StoredVault,
+  type VaultInternals,
+} from './key_vault';
 import { hasLegacyPin, legacyPinMatches, pinMarker, userPinKey } from './legacy_pin';
 import { LoggerService } from './logger_service';
 import { PinAttemptLimiter, pinAttemptsKey } from './pin_attempt_limiter';
@@ -18,6 +36,12 @@ const {
   pinData: pinDataKey,
 } = secureStoreKeys;
 
+const keyLength = 32;
+
+/** The reasons of the passkey prompts that the PIN paths need once the PIN alone opens nothing. */
+export const passkeyUnlockReason = 'Authenticate to access your wallet';
+export const passkeyProtectReason = 'Authenticate to protect your wallet with your passkey';
+
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
 }
@@ -27,25 +51,75 @@ async function importDataKey(raw: Uint8Array<ArrayBuffer>): Promise<DataKey> {
   return { raw, key };
 }
 
-/** The wrapping key of the biometric seal, from the credential's PRF output. */
-async function biometricWrappingKey(secret: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
-  const base = await crypto.subtle.importKey('raw', secret, 'HKDF', false, ['deriveBits']);
+async function hkdf(input: Uint8Array<ArrayBuffer>, info: string): Promise<Uint8Array<ArrayBuffer>> {
+  const base = await crypto.subtle.importKey('raw', input, 'HKDF', false, ['deriveBits']);
   const bits = await crypto.subtle.deriveBits(
-    { name: 'HKDF', hash: 'SHA-256', salt: new Uint8Array(0), info: biometricSealBinding },
+    { name: 'HKDF', hash: 'SHA-256', salt: new Uint8Array(0), info: new TextEncoder().encode(info) },
     base,
     256,
   );
   return new Uint8Array(bits);
 }
 
+function joined(first: Uint8Array<ArrayBuffer>, second: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(first.length + second.length);
+  bytes.set(first);
+  bytes.set(second, first.length);
+  return bytes;
+}
+
+/** The wrapping key of the biometric seal, from the credential's PRF output. */
+function biometricWrappingKey(secret: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+  return hkdf(secret, 'vorla-vault/2/biometric/prf');
+}
+
+/** The wrapping key of a PIN seal: the PIN key alone, or HKDF over the passkey's PRF output and the PIN key. */
+async function pinWrappingKey(
+  pinKey: Uint8Array<ArrayBuffer>,
+  passkeySecret: Uint8Array<ArrayBuffer> | null,
+): Promise<Uint8Array<ArrayBuffer>> {
+  if (passkeySecret === null) return pinKey;
+  const input = joined(passkeySecret, pinKey);
+  try {
+    return await hkdf(input, 'vorla-vault/3/pin+prf');
+  } finally {
+    input.fill(0);
+  }
+}
+
+function pinBinding(seal: Pick<PinSeal, 'kdf' | 'passkey'>): Uint8Array<ArrayBuffer> {
+  return seal.passkey ? pinPasskeySealBinding(seal.kdf) : pinSealBinding(seal.kdf);
+}
+
 function weaker(kdf: Argon2Parameters, than: Argon2Parameters): boolean {
   return kdf.memoryKiB < than.memoryKiB || kdf.passes < than.passes;
 }
 
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  let difference = a.length ^ b.length;
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) difference |= (a[i] ?? 0) ^ (b[i] ?? 0);
+  return difference === 0;
+}
+
+/** The passkey's salt and PRF output, when the record is sealed under it. */
+interface Passkey {
+  readonly salt: Uint8Array<ArrayBuffer>;
+  readonly secret: Uint8Array<ArrayBuffer>;
+}
+
+interface Opened {
+  readonly raw: Uint8Array<ArrayBuffer> | null;
+  readonly pinKey: PinKey | null;
+  /** The record is sealed again after the check: weaker parameters, an earlier record. */
+  readonly upgrade: boolean;
+}
+
 /**
  * What opens, seals and seals anew the data key of a `KeyVault`: the PIN (Argon2id, counted against
- * the attempt limit) and the biometric credential, and storing a wallet being onboarded. The vault
- * loads this code on first use, so the start-up, which only reads the stored state, goes without it.
+ * the attempt limit), the passkey (PRF) and both together, and storing a wallet being onboarded. Every
+ * change of the stored record is one commit that expects the record it read still there, so that a
+ * change another tab made meanwhile refuses it instead of being overwritten. The vault loads this code
+ * on first use, so the start-up, which only reads the stored state, goes without it.
  */
 export class KeyVaultOperations {
   private readonly _limiter = new PinAttemptLimiter();
@@ -66,18 +140,21 @@ export class KeyVaultOperations {
   // PIN
 
   async unlockWithPin(pin: string): Promise<boolean> {
-    let opened: { raw: Uint8Array<ArrayBuffer> | null; upgrade: boolean } | null = null;
+    const vault = await this._vault.readVault();
+    const passkey = await this._passkeyFor(vault);
+    let opened: Opened | null = null;
     const passed = await this._limiter.attempt(async () => {
-      opened = await this._openWithPin(pin);
+      opened = await this._openWithPin(vault, pin, passkey);
       return opened !== null;
     });
     if (!passed || opened === null) return false;
-    const { raw, upgrade } = opened as { raw: Uint8Array<ArrayBuffer> | null; upgrade: boolean };
+    const { raw, pinKey, upgrade } = opened as Opened;
     if (raw === null) throw new AppException('No wallet key is stored on this device');
     const key = await importDataKey(raw);
-    if (upgrade) await this._upgrade(key, pin);
+    const secrets: SessionSecrets = { pinKey, passkeySecret: passkey?.secret ?? null };
+    if (upgrade) await this._upgrade(vault, key, pin, secrets);
     else if (this._internals.marker() !== pinMarker) await this._storeMarker();
-    this._internals.open(key);
+    this._internals.open(key, secrets);
     return true;
   }
 
@@ -94,20 +171,32 @@ export class KeyVaultOperations {
       }
       return false;
     }
-    return this._limiter.attempt(async () => (await this._openWithPin(pin)) !== null);
+    const passkey = await this._passkeyFor(vault);
+    return this._limiter.attempt(async () => (await this._openWithPin(vault, pin, passkey)) !== null);
   }
 
   async setPin(pin: string): Promise<void> {
     const pending = this._internals.pending();
     if (pending !== null) return this._sealPending(pending, pin);
     const unlocked = this._internals.unlockedRaw();
-    if (unlocked !== null) {
-      const { record } = await this._vault.readVault();
-      const next = new VaultRecord(await this._pinSeal(unlocked, pin), record?.biometric ?? null);
-      return writeAllOrNothing({
-        secure: { [vaultKey]: next.toText(), [pinDataKey]: null },
+    const secrets = this._internals.secrets();
+    if (unlocked !== null && secrets !== null) {
+      const vault = await this._vault.readVault();
+      const biometric = vault.record?.biometric ?? null;
+      const passkey =
+        biometric === null
+          ? null
+          : { salt: biometric.salt, secret: secrets.passkeySecret ?? (await this._promptPasskey(biometric)) };
+      const pinKey = await this._newPinKey(pin);
+      await writeAllOrNothing({
+        secure: { [vaultKey]: (await this._record(unlocked, pinKey, passkey)).toText(), [pinDataKey]: null },
         preferences: { [userPinKey]: pinMarker },
+        expect: { [vaultKey]: vault.text },
       });
+      secrets.pinKey?.bytes.fill(0);
+      secrets.pinKey = pinKey;
+      secrets.passkeySecret = passkey?.secret ?? null;
+      return;
     }
     const vault = await this._vault.readVault();
     const pinData = await platform().secureKeyStore.read(pinDataKey);
@@ -117,20 +206,20 @@ export class KeyVaultOperations {
       !hasLegacyPin(pinData, this._internals.marker())
     ) {
       const key = await importDataKey(vault.plainKey);
-      await this._upgrade(key, pin, true);
-      this._internals.open(key);
+      const fresh: SessionSecrets = { pinKey: null, passkeySecret: null };
+      await this._upgrade(vault, key, pin, fresh, true);
+      this._internals.open(key, fresh);
       return;
     }
     if (vault.state === 'none' && (await platform().secureKeyStore.read(walletKey)) === null) {
       const key = await this.freshKey();
+      const pinKey = await this._newPinKey(pin);
       await writeAllOrNothing({
-        secure: {
-          [vaultKey]: new VaultRecord(await this._pinSeal(key.raw, pin)).toText(),
-          [pinDataKey]: null,
-        },
+        secure: { [vaultKey]: (await this._record(key.raw, pinKey, null)).toText(), [pinDataKey]: null },
         preferences: { [userPinKey]: pinMarker },
+        expect: { [vaultKey]: null, [walletKey]: null },
       });
-      this._internals.open(key);
+      this._internals.open(key, { pinKey, passkeySecret: null });
       return;
     }
     throw new AppException('Unlock the wallet before changing its PIN');
@@ -139,14 +228,20 @@ export class KeyVaultOperations {
   // A wallet being onboarded
 
   async freshKey(): Promise<DataKey> {
-    return importDataKey(randomBytes(32));
+    return importDataKey(randomBytes(keyLength));
   }
 
   async commitPending(): Promise<void> {
     const pending = this._internals.pending();
     if (pending === null) return;
     const key = this._vault.dataKey();
-    await this._checkReplacement(pending);
+    const raw = this._internals.unlockedRaw();
+    const vault = await this._vault.readVault();
+    // Another tab may have stored a wallet of its own since this session opened.
+    const keyId = vault.record?.keyId ?? null;
+    if (raw === null || (keyId !== null && keyId !== (await dataKeyId(raw))))
+      throw new SecureStoreConflict(vaultKey);
+    const expectedWallet = await this._checkReplacement(pending, false);
     const { wallet } = pending;
     const reencrypted = new VorlaWallet(
       wallet.id,
@@ -157,7 +252,10 @@ export class KeyVaultOperations {
       wallet.createdAt,
       wallet.tokens,
     );
-    await writeAllOrNothing({ secure: { [walletKey]: JSON.stringify(reencrypted.toJson()) } });
+    await writeAllOrNothing({
+      secure: { [walletKey]: JSON.stringify(reencrypted.toJson()) },
+      expect: { [vaultKey]: vault.text, [walletKey]: expectedWallet },
+    });
     this._vault.discardPending();
   }
 
@@ -167,30 +265,43 @@ export class KeyVaultOperations {
     enroll: (salt: Uint8Array<ArrayBuffer>) => Promise<BiometricResult>,
   ): Promise<boolean> {
     if (this._internals.unlockedRaw() === null) throw new AppException('The wallet is locked');
-    const { record } = await this._vault.readVault();
-    if (record === null) throw new AppException('Set a PIN before biometric unlock');
+    const vault = await this._vault.readVault();
+    if (vault.record === null) throw new AppException('Set a PIN before biometric unlock');
+    const pinKey = this._sessionPinKey(vault.record);
     const salt = randomBytes(32);
     const result = await enroll(salt);
     if (!result.passed) return false;
     if (result.keySecret === null)
       throw new AppException('This authenticator cannot give a key to protect the wallet with');
     const raw = this._internals.unlockedRaw();
-    if (raw === null) throw new AppException('The wallet is locked');
-    const sealed = await sealBytes(await biometricWrappingKey(result.keySecret), raw, biometricSealBinding);
+    const secrets = this._internals.secrets();
+    if (raw === null || secrets === null) throw new AppException('The wallet is locked');
+    const passkey = { salt, secret: result.keySecret };
     await writeAllOrNothing({
-      secure: { [vaultKey]: record.withBiometric({ salt, sealed }).toText(), [biometricKey]: 'true' },
+      secure: { [vaultKey]: (await this._record(raw, pinKey, passkey)).toText(), [biometricKey]: 'true' },
+      expect: { [vaultKey]: vault.text },
     });
+    secrets.passkeySecret = passkey.secret;
     return true;
   }
 
   async disableBiometric(): Promise<void> {
-    const { record } = await this._vault.readVault();
+    const vault = await this._vault.readVault();
+    const { record } = vault;
+    let next: VaultRecord | null = null;
+    if (record !== null && record.pin.passkey) {
+      const raw = this._internals.unlockedRaw();
+      if (raw === null) throw new AppException('The wallet is locked');
+      next = await this._record(raw, this._sessionPinKey(record), null);
+    } else if (record !== null) {
+      next = new VaultRecord(record.pin, null, record.keyId);
+    }
     await writeAllOrNothing({
-      secure: {
-        ...(record === null ? {} : { [vaultKey]: record.withBiometric(null).toText() }),
-        [biometricKey]: null,
-      },
+      secure: { ...(next === null ? {} : { [vaultKey]: next.toText() }), [biometricKey]: null },
+      expect: { [vaultKey]: vault.text },
     });
+    const secrets = this._internals.secrets();
+    if (secrets !== null) secrets.passkeySecret = null;
   }
 
   async unlockWithBiometric(
@@ -198,82 +309,202 @@ export class KeyVaultOperations {
   ): Promise<boolean> {
     const { record } = await this._vault.readVault();
     const seal = record?.biometric;
-    if (seal === undefined || seal === null) return false;
+    if (record === null || seal === undefined || seal === null) return false;
     const result = await prompt(seal.salt);
     if (!result.passed || result.keySecret === null) return false;
-    let raw: Uint8Array<ArrayBuffer>;
+    let opened: Uint8Array<ArrayBuffer>;
     try {
-      raw = await openBytes(await biometricWrappingKey(result.keySecret), seal.sealed, biometricSealBinding);
+      opened = await openBytes(
+        await biometricWrappingKey(result.keySecret),
+        seal.sealed,
+        biometricSealBinding(seal.holdsPinKey),
+      );
     } catch {
       LoggerService.warning('The biometric credential did not open the wallet key');
       return false;
     }
-    this._internals.open(await importDataKey(raw));
+    const raw = opened.slice(0, keyLength);
+    const pinKey = seal.holdsPinKey
+      ? { bytes: opened.slice(keyLength), salt: record.pin.salt, kdf: record.pin.kdf }
+      : null;
+    opened.fill(0);
+    this._internals.open(await importDataKey(raw), { pinKey, passkeySecret: result.keySecret });
     return true;
   }
 
   // Private steps
 
-  /** The data key when the PIN opens it (null bytes for an earlier PIN without a stored key); null when wrong. */
+  /**
+   * The passkey's PRF output for a record sealed under the PIN and the passkey together: the session's,
+   * else from a prompt. Null for a record that the PIN opens alone.
+   */
+  private async _passkeyFor(vault: StoredVault): Promise<Passkey | null> {
+    const { record } = vault;
+    if (record === null || !record.pin.passkey || record.biometric === null) return null;
+    const seal = record.biometric;
+    return {
+      salt: seal.salt,
+      secret: this._internals.secrets()?.passkeySecret ?? (await this._promptPasskey(seal)),
+    };
+  }
+
+  /** The passkey's PRF output for the biometric seal's salt, once it is seen to open that seal. */
+  private async _promptPasskey(
+    seal: BiometricSeal,
+    reason = passkeyUnlockReason,
+  ): Promise<Uint8Array<ArrayBuffer>> {
+    const result = await platform().biometric.authenticate(reason, seal.salt);
+    if (!result.passed || result.keySecret === null) throw new PasskeyNotConfirmedException();
+    try {
+      const opened = await openBytes(
+        await biometricWrappingKey(result.keySecret),
+        seal.sealed,
+        biometricSealBinding(seal.holdsPinKey),
+      );
+      opened.fill(0);
+    } catch {
+      throw new PasskeyNotConfirmedException();
+    }
+    return result.keySecret;
+  }
+
+  /** The data key when the PIN (with the passkey where the record needs it) opens it; null when wrong. */
   private async _openWithPin(
+    vault: StoredVault,
     pin: string,
-  ): Promise<{ raw: Uint8Array<ArrayBuffer> | null; upgrade: boolean } | null> {
-    const vault = await this._vault.readVault();
+    passkey: Passkey | null,
+  ): Promise<Opened | null> {
     if (vault.state === 'unreadable') throw new AppException('The stored wallet key could not be read');
     if (vault.record !== null) {
-      const { pin: seal } = vault.record;
+      const { pin: seal, biometric } = vault.record;
+      const pinKey = { bytes: await argon2id(pin, seal.salt, seal.kdf), salt: seal.salt, kdf: seal.kdf };
       try {
         const raw = await openBytes(
-          await argon2id(pin, seal.salt, seal.kdf),
+          await pinWrappingKey(pinKey.bytes, seal.passkey ? (passkey?.secret ?? null) : null),
           seal.sealed,
-          pinSealBinding(seal.kdf),
+          pinBinding(seal),
         );
-        return { raw, upgrade: weaker(seal.kdf, this.kdf) };
+        return { raw, pinKey, upgrade: weaker(seal.kdf, this.kdf) || (biometric !== null && !seal.passkey) };
       } catch {
         return null;
       }
     }
     const pinData = await platform().secureKeyStore.read(pinDataKey);
     if (!(await legacyPinMatches(pin, pinData, this._internals.marker()))) return null;
-    return { raw: vault.plainKey, upgrade: vault.plainKey !== null };
+    return { raw: vault.plainKey, pinKey: null, upgrade: vault.plainKey !== null };
   }
 
-  private async _pinSeal(raw: Uint8Array<ArrayBuffer>, pin: string): Promise<PinSeal> {
+  private async _newPinKey(pin: string): Promise<PinKey> {
     const salt = randomBytes(16);
     const kdf = this.kdf;
-    return { kdf, salt, sealed: await sealBytes(await argon2id(pin, salt, kdf), raw, pinSealBinding(kdf)) };
+    return { bytes: await argon2id(pin, salt, kdf), salt, kdf };
   }
 
-  /** Seals a key under the PIN in place of an earlier record; a failed upgrade keeps the old one. */
-  private async _upgrade(key: DataKey, pin: string, required = false): Promise<void> {
-    const { record } = await this._vault.readVault();
-    const next = new VaultRecord(await this._pinSeal(key.raw, pin), record?.biometric ?? null);
+  /** The session's PIN key for the record's PIN seal; a session opened otherwise needs the PIN. */
+  private _sessionPinKey(record: VaultRecord): PinKey {
+    const pinKey = this._internals.secrets()?.pinKey ?? null;
+    if (pinKey === null || !sameBytes(pinKey.salt, record.pin.salt))
+      throw new AppException('Unlock with the PIN before changing biometric unlock');
+    return pinKey;
+  }
+
+  /**
+   * The record of a data key under the PIN key alone, or, with the passkey, under both together and
+   * under the passkey alone (which also holds the PIN key): no seal that the PIN alone opens.
+   */
+  private async _record(
+    raw: Uint8Array<ArrayBuffer>,
+    pinKey: PinKey,
+    passkey: Passkey | null,
+  ): Promise<VaultRecord> {
+    const kdf = pinKey.kdf;
+    const seal: PinSeal = {
+      kdf,
+      salt: pinKey.salt,
+      passkey: passkey !== null,
+      sealed: await sealBytes(
+        await pinWrappingKey(pinKey.bytes, passkey?.secret ?? null),
+        raw,
+        pinBinding({ kdf, passkey: passkey !== null }),
+      ),
+    };
+    const biometric =
+      passkey === null
+        ? null
+        : {
+            salt: passkey.salt,
+            holdsPinKey: true,
+            sealed: await sealBytes(
+              await biometricWrappingKey(passkey.secret),
+              joined(raw, pinKey.bytes),
+              biometricSealBinding(true),
+            ),
+          };
+    return new VaultRecord(seal, biometric, await dataKeyId(raw));
+  }
+
+  /**
+   * Seals a key opened by the PIN anew: with the current parameters, in place of an earlier record,
+   * and under the PIN and the passkey together where biometrics are on (the passkey is asked for once
+   * when the session does not hold it). A failed upgrade keeps the old record.
+   */
+  private async _upgrade(
+    vault: StoredVault,
+    key: DataKey,
+    pin: string,
+    secrets: SessionSecrets,
+    required = false,
+  ): Promise<void> {
     try {
+      const biometric = vault.record?.biometric ?? null;
+      const passkey =
+        biometric === null
+          ? null
+          : {
+              salt: biometric.salt,
+              secret: secrets.passkeySecret ?? (await this._promptPasskey(biometric, passkeyProtectReason)),
+            };
+      const pinKey = await this._newPinKey(pin);
       await writeAllOrNothing({
-        secure: { [vaultKey]: next.toText(), [pinDataKey]: null },
+        secure: { [vaultKey]: (await this._record(key.raw, pinKey, passkey)).toText(), [pinDataKey]: null },
         preferences: { [userPinKey]: pinMarker },
+        expect: { [vaultKey]: vault.text },
       });
+      secrets.pinKey?.bytes.fill(0);
+      secrets.pinKey = pinKey;
+      secrets.passkeySecret = passkey?.secret ?? null;
       LoggerService.info('Wallet key sealed under the PIN with Argon2id');
     } catch (error) {
       if (required) throw error;
-      LoggerService.warning('Sealing the wallet key under the PIN failed; the earlier record is kept', error);
+      LoggerService.warning('Sealing the wallet key anew failed; the earlier record is kept', error);
     }
   }
 
-  private async _checkReplacement(pending: Pending): Promise<void> {
-    if (pending.replaces) return;
+  /** The stored wallet that the pending one replaces (null when none); fails when it may not replace one. */
+  private async _checkReplacement(pending: Pending, storedMeanwhile: boolean): Promise<string | null> {
     let stored: string | null;
     try {
       stored = await platform().secureKeyStore.read(walletKey);
     } catch {
-      stored = '';
+      throw new AppException(
+        pending.replaces
+          ? 'The stored wallet could not be read'
+          : 'A wallet is already stored on this device',
+      );
     }
-    if (stored !== null) throw new AppException('A wallet is already stored on this device');
+    if (stored !== null && !pending.replaces) {
+      const message = 'A wallet is already stored on this device';
+      // Without a session, a wallet stored since the onboarding looked is another tab's.
+      throw storedMeanwhile ? new SecureStoreConflict(walletKey, message) : new AppException(message);
+    }
+    return stored;
   }
 
   private async _sealPending(pending: Pending, pin: string): Promise<void> {
-    await this._checkReplacement(pending);
-    const record = new VaultRecord(await this._pinSeal(pending.key.raw, pin));
+    const expectedWallet = await this._checkReplacement(pending, this._internals.unlockedRaw() === null);
+    const vault = await this._vault.readVault();
+    const pinKey = await this._newPinKey(pin);
+    const record = await this._record(pending.key.raw, pinKey, null);
     await writeAllOrNothing({
       secure: {
         [walletKey]: JSON.stringify(pending.wallet.toJson()),
@@ -283,10 +514,11 @@ export class KeyVaultOperations {
         [pinAttemptsKey]: null,
       },
       preferences: { [userPinKey]: pinMarker },
+      expect: { [walletKey]: expectedWallet, [vaultKey]: vault.text },
     });
     this._internals.releasePending();
     LoggerService.wallet(`Wallet ${pending.wallet.id} sealed under the new PIN`);
-    this._internals.open(pending.key);
+    this._internals.open(pending.key, { pinKey, passkeySecret: null });
   }
 
   private async _storeMarker(): Promise<void> {

@@ -11,7 +11,11 @@ import { pbkdf2 } from '../utils/pbkdf2';
 import { KeyVault, type LockReason, type VaultState } from './key_vault';
 import type { NotificationService } from './notification_service';
 
-const { biometricEnabled: biometricEnabledKey } = secureStoreKeys;
+const {
+  biometricEnabled: biometricEnabledKey,
+  currentWallet: walletKey,
+  resetPending: resetPendingKey,
+} = secureStoreKeys;
 
 const pbkdf2Iterations = 100_000;
 
@@ -123,6 +127,11 @@ export class SecurityService {
   /** How long PIN checks are refused after repeated wrong PINs; 0 when they are not. */
   pinLockoutRemainingMs(): Promise<number> {
     return this._vault.remainingLockoutMs();
+  }
+
+  /** Whether another tab replaced the wallet since this was last asked (once per replacement). */
+  takeReplacedNotice(): boolean {
+    return this._vault.takeReplacedNotice();
   }
 
   get lastLockReason(): LockReason | null {
@@ -263,6 +272,35 @@ export class SecurityService {
     } catch (error) {
       this._log('error', 'Clearing secure data failed', error);
     }
+  }
+
+  /**
+   * The point of no return of a wallet reset: one commit deletes every entry of the secure store (the
+   * wallet, its keys, the PIN, biometrics, the session) and notes that a reset is under way. A failure
+   * leaves everything as it was; then the vault forgets the session and any wallet being onboarded.
+   */
+  async eraseForReset(): Promise<void> {
+    await this._store.commit({ [resetPendingKey]: 'true' }, { replaceAll: true });
+    const left = await this._store.read(walletKey).catch(() => this._store.read(walletKey));
+    if (left !== null) throw new AppException('The wallet could not be deleted');
+    this._vault.forget();
+    this._log('warning', 'All secure data cleared');
+  }
+
+  /** The reset is complete: its note is removed. */
+  async completeReset(): Promise<void> {
+    await this._store.delete(resetPendingKey);
+  }
+
+  /**
+   * Whether a reset deleted the wallet but did not complete. A wallet stored since then (the user
+   * started again before the app did) ends the note instead: the new wallet's settings are not cleared.
+   */
+  async interruptedReset(): Promise<boolean> {
+    if ((await this._store.read(resetPendingKey)) === null) return false;
+    if ((await this._store.read(walletKey)) === null) return true;
+    await this._store.delete(resetPendingKey);
+    return false;
   }
 
   private async _notifySecurity(title: string, description: string): Promise<void> {

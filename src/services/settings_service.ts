@@ -178,13 +178,22 @@ export class SettingsService {
     });
   }
 
-  /** A marker whose PIN records are gone is removed; a vault entry that cannot be read keeps it. */
+  /**
+   * The marker follows the secure store: a sealed vault gets it (the app may have stopped after sealing
+   * and before the marker was written), a marker whose PIN records are gone is removed, and a vault
+   * entry that cannot be read keeps it.
+   */
   private async _validatePinStorageConsistency(): Promise<void> {
     if (this._prefs === null) return;
     try {
-      if (this._prefs.getString(userPinKey) !== pinMarker) return;
+      const marker = this._prefs.getString(userPinKey);
       const { state } = await KeyVault.instance.readVault();
-      if (state === 'sealed' || state === 'unreadable') return;
+      if (state === 'sealed' && marker !== pinMarker) {
+        LoggerService.info('PIN marker restored for the sealed wallet key.');
+        await this._prefs.setString(userPinKey, pinMarker);
+        return;
+      }
+      if (marker !== pinMarker || state === 'sealed' || state === 'unreadable') return;
       if ((await this._secureStore.read(pinDataKey)) !== null) return;
       LoggerService.warning(
         'PIN sentinel detected without secure storage payload; clearing sentinel to keep state consistent.',

@@ -18,7 +18,7 @@ import { MemoryQrScanner } from './memory_qr_scanner';
 import { MemoryPushMessaging } from './memory_push_messaging';
 import { MemorySecureKeyStore } from './memory_secure_key_store';
 
-export { FaultSwitch, type FaultMode, type StoreOperation } from './fault_switch';
+export { FaultSwitch, type FaultMode, type StoreOperation, WriteBudget } from './fault_switch';
 export { MemoryCrashReporter } from './memory_crash_reporter';
 export {
   MemoryClipboard,

@@ -1,9 +1,26 @@
-import type { SecureKeyStore, SecureStoreOptions } from '../secure_key_store';
+import {
+  type SecureKeyStore,
+  type SecureStoreChanges,
+  type SecureStoreCommitOptions,
+  SecureStoreConflict,
+  type SecureStoreOptions,
+} from '../secure_key_store';
 import { FaultSwitch } from './fault_switch';
 
 /** Secure key store held in memory, one map per namespace. */
 export class MemorySecureKeyStore extends FaultSwitch implements SecureKeyStore {
   private readonly _namespaces = new Map<string, Map<string, string>>();
+  private readonly _listeners = new Set<() => void>();
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Test hook: what another tab's commit announces. */
+  announceOtherCommit(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
 
   private _entries(options?: SecureStoreOptions): Map<string, string> {
     const namespace = options?.namespace ?? '';
@@ -38,5 +55,18 @@ export class MemorySecureKeyStore extends FaultSwitch implements SecureKeyStore 
   async deleteAll(options?: SecureStoreOptions): Promise<void> {
     if (this._fault('delete')) return;
     this._entries(options).clear();
+  }
+
+  /** One step: a fault refuses or fails the whole commit, and counts as one write. */
+  async commit(changes: SecureStoreChanges, options?: SecureStoreCommitOptions): Promise<void> {
+    const entries = this._entries(options);
+    for (const [key, value] of Object.entries(options?.expect ?? {}))
+      if ((entries.get(key) ?? null) !== value) throw new SecureStoreConflict(key);
+    if (this._fault('write')) return;
+    if (options?.replaceAll === true) entries.clear();
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === null) entries.delete(key);
+      else entries.set(key, value);
+    }
   }
 }

@@ -69,6 +69,11 @@ describe('text sets', () => {
         'scanQrCode',
         'loadingMarketData',
         'transactionsWillAppear',
+        'resetFailedWalletKept',
+        'resetUnfinished',
+        'passkeyNeededWithPin',
+        'biometricPasskeyLoss',
+        'walletChangedInAnotherTab',
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');

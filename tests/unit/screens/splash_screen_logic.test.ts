@@ -51,7 +51,12 @@ function fakeServices(
 async function decide(services: () => SplashServices, shown = () => true): Promise<SplashDestination[]> {
   const chosen: SplashDestination[] = [];
   vi.useFakeTimers();
-  const done = _startInitialization({ lookUp: services, isShown: shown, replaceWith: (d) => chosen.push(d) });
+  const done = _startInitialization({
+    lookUp: services,
+    finishInterruptedReset: async () => undefined,
+    isShown: shown,
+    replaceWith: (d) => chosen.push(d),
+  });
   await vi.advanceTimersByTimeAsync(799);
   expect(chosen).toEqual([]);
   await vi.advanceTimersByTimeAsync(1);
@@ -121,6 +126,7 @@ describe('the start-up decision', () => {
     const done = _startInitialization({
       lookUp: () => fakeServices(wallet, 'sealed'),
       isShown: () => true,
+      finishInterruptedReset: async () => undefined,
       replaceWith: (d) => chosen.push(d),
     });
     await vi.advanceTimersByTimeAsync(0);

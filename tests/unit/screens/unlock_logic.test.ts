@@ -11,6 +11,7 @@ import {
   initialUnlockState,
   type UnlockState,
 } from '../../../src/screens/unlock_logic';
+import { PasskeyNotConfirmedException } from '../../../src/services/key_vault';
 
 const l = new AppLocalizationsEn();
 
@@ -56,6 +57,17 @@ describe('_submitPin and _unlockWithBiometrics', () => {
         throw new AppException('store closed');
       },
       { unlocked: false, error: 'Could not verify PIN: store closed' },
+    ],
+    [
+      'a wallet sealed under the PIN and the passkey, whose prompt was not passed',
+      async () => {
+        throw new PasskeyNotConfirmedException();
+      },
+      {
+        unlocked: false,
+        error:
+          'Confirm with your passkey too: with biometric unlock on, the PIN alone does not open this wallet.',
+      },
     ],
   ])('%s', async (_case, verify, result) => {
     let checked = '';

@@ -1,15 +1,23 @@
 import { pbkdf2Sync } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pinSealBinding, VaultRecord } from '../../../src/models/vault_record';
+import { pinPasskeySealBinding, pinSealBinding, VaultRecord } from '../../../src/models/vault_record';
+import { setPlatform } from '../../../src/platform/platform';
+import { SecureStoreConflict } from '../../../src/platform/secure_key_store';
 import { VorlaWallet } from '../../../src/models/wallet';
-import type { FaultMode, MemoryPlatform, StoreOperation } from '../../../src/platform/memory';
-import { KeyVault } from '../../../src/services/key_vault';
+import {
+  type FaultMode,
+  type MemoryPlatform,
+  type StoreOperation,
+  WriteBudget,
+} from '../../../src/platform/memory';
+import { KeyVault, PasskeyNotConfirmedException } from '../../../src/services/key_vault';
+import { passkeyProtectReason, passkeyUnlockReason } from '../../../src/services/key_vault_operations';
 import { LoggerService } from '../../../src/services/logger_service';
 import { PinLockedOutException, waitAfter } from '../../../src/services/pin_attempt_limiter';
 import { SecurityService } from '../../../src/services/security_service';
 import { SettingsService } from '../../../src/services/settings_service';
 import { WalletService } from '../../../src/services/wallet_service';
-import { openBytes, openText, sealText } from '../../../src/utils/aes_gcm';
+import { openBytes, openText, sealBytes, sealText } from '../../../src/utils/aes_gcm';
 import { argon2id } from '../../../src/utils/argon2';
 import { bytesToBase64 } from '../../../src/utils/base64';
 import { deviceState, fastKdf, newDevice, sealed } from './vault_support';
@@ -94,19 +102,33 @@ function instrument(target: number | null, mode: FaultMode): () => number {
   return () => calls;
 }
 
+/** A wallet as the user knows it: the PIN that opens it and its private key. */
+interface Known {
+  readonly pin: string;
+  readonly key: string;
+}
+
 interface Scenario {
   readonly name: string;
   /** Puts the device in the state before the operation. */
   prepare(): Promise<void>;
   run(): Promise<unknown>;
-  /** The key the stored wallet opens to with `pinAfter` once the operation succeeded. */
-  readonly newKey: string;
-  readonly pinAfter: string;
+  /** The wallet before the operation (null: none) and after it. */
+  readonly before: Known | null;
+  readonly after: Known;
   /** Whether a failed operation may still report success (an unlock whose upgrade failed). */
   readonly upgradeOnly?: boolean;
 }
 
 const wallets = () => new WalletService();
+const enroll = () =>
+  KeyVault.instance.enableBiometric((salt) =>
+    device.biometric.enroll('Enable biometric authentication', salt),
+  );
+const sealedWithBiometrics = async () => {
+  await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
+  if (!(await enroll())) throw new Error('biometrics not enabled');
+};
 
 const scenarios: Scenario[] = [
   {
@@ -115,8 +137,8 @@ const scenarios: Scenario[] = [
       await wallets().importWalletFromPrivateKey('New', firstKey);
     },
     run: () => KeyVault.instance.setPin(pin),
-    newKey: firstKey,
-    pinAfter: pin,
+    before: null,
+    after: { pin, key: firstKey },
   },
   {
     name: 'sealing a restored wallet that replaces the stored one',
@@ -127,8 +149,8 @@ const scenarios: Scenario[] = [
       wallets().confirmReplacement();
     },
     run: () => KeyVault.instance.setPin(pin),
-    newKey: firstKey,
-    pinAfter: pin,
+    before: { pin: otherPin, key: secondKey },
+    after: { pin, key: firstKey },
   },
   {
     name: 'storing a restored wallet under the unlocked vault',
@@ -138,8 +160,8 @@ const scenarios: Scenario[] = [
       wallets().confirmReplacement();
     },
     run: () => wallets().commitPendingWallet(),
-    newKey: firstKey,
-    pinAfter: pin,
+    before: { pin, key: secondKey },
+    after: { pin, key: firstKey },
   },
   {
     name: 'changing the PIN',
@@ -147,8 +169,8 @@ const scenarios: Scenario[] = [
       await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), otherPin);
     },
     run: () => KeyVault.instance.setPin(pin),
-    newKey: firstKey,
-    pinAfter: pin,
+    before: { pin: otherPin, key: firstKey },
+    after: { pin, key: firstKey },
   },
   {
     name: 'unlocking a wallet of an earlier version, which seals its key',
@@ -158,11 +180,76 @@ const scenarios: Scenario[] = [
     run: async () => {
       if (!(await KeyVault.instance.unlockWithPin(pin))) throw new Error('not unlocked');
     },
-    newKey: firstKey,
-    pinAfter: pin,
+    before: { pin, key: firstKey },
+    after: { pin, key: firstKey },
+    upgradeOnly: true,
+  },
+  {
+    name: 'switching biometrics on',
+    prepare: async () => {
+      await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
+    },
+    run: async () => {
+      if (!(await enroll())) throw new Error('not enabled');
+    },
+    before: { pin, key: firstKey },
+    after: { pin, key: firstKey },
+  },
+  {
+    name: 'changing the PIN with biometrics on',
+    prepare: sealedWithBiometrics,
+    run: () => KeyVault.instance.setPin(otherPin),
+    before: { pin, key: firstKey },
+    after: { pin: otherPin, key: firstKey },
+  },
+  {
+    name: 'switching biometrics off',
+    prepare: sealedWithBiometrics,
+    run: () => KeyVault.instance.disableBiometric(),
+    before: { pin, key: firstKey },
+    after: { pin, key: firstKey },
+  },
+  {
+    name: 'unlocking a version 2 record with biometrics on, which seals it under the PIN and the passkey',
+    prepare: async () => {
+      await version2Wallet(firstKey, pin);
+    },
+    run: async () => {
+      if (!(await KeyVault.instance.unlockWithPin(pin))) throw new Error('not unlocked');
+    },
+    before: { pin, key: firstKey },
+    after: { pin, key: firstKey },
     upgradeOnly: true,
   },
 ];
+
+/** A new start of the app on the same device: new vault and settings instances, the stores as they are. */
+async function reopen(): Promise<void> {
+  device.secureKeyStore.heal();
+  device.preferences.heal();
+  SettingsService.resetForTesting();
+  KeyVault.resetForTesting(fastKdf);
+  await SettingsService.instance.initialize();
+}
+
+/** Whether the reopened device holds exactly `known`: its PIN opens it to its key (null: no wallet). */
+async function holds(known: Known | null): Promise<boolean> {
+  if (known === null) return (await wallets().getWalletState()) === 'none';
+  try {
+    if (!(await KeyVault.instance.unlockWithPin(known.pin))) return false;
+    return (await wallets().getPrivateKey()) === known.key;
+  } finally {
+    KeyVault.instance.lock();
+  }
+}
+
+/** The PIN marker agrees with the secure store: set when a sealed vault is stored, and only with PIN data. */
+async function markerAgrees(): Promise<boolean> {
+  const sealedVault = (await KeyVault.instance.readVault()).state === 'sealed';
+  const earlierPin = (await device.secureKeyStore.read('pin_data')) !== null;
+  const marked = SettingsService.instance.userPin === 'secure';
+  return sealedVault ? marked : marked === earlierPin;
+}
 
 /** A device as earlier versions left it: a plain data key, a PBKDF2 PIN record and the marker. */
 async function earlierVersionWallet(key: string, walletPin: string): Promise<void> {
@@ -189,6 +276,61 @@ async function earlierVersionWallet(key: string, walletPin: string): Promise<voi
   await device.preferences.setString('user_pin', 'secure');
 }
 
+/** A device as version 2 left it with biometrics on: the key under the PIN alone and under the passkey alone. */
+async function version2Wallet(key: string, walletPin: string, biometric = true): Promise<void> {
+  const raw = crypto.getRandomValues(new Uint8Array(32));
+  const wallet = new VorlaWallet(
+    'wallet_2',
+    'Two',
+    '0x9858effd232b4033e47d90003d41ec34ecaeda94',
+    await sealText(raw, key),
+    await sealText(raw, '__NO_MNEMONIC__'),
+    new Date(2025, 0, 1),
+  );
+  const pinSalt = crypto.getRandomValues(new Uint8Array(16));
+  const passkeySalt = crypto.getRandomValues(new Uint8Array(32));
+  const { keySecret } = await device.biometric.enroll('Enable biometric authentication', passkeySalt);
+  const hkdfKey = await crypto.subtle.importKey('raw', keySecret!, 'HKDF', false, ['deriveBits']);
+  const wrapping = new Uint8Array(
+    await crypto.subtle.deriveBits(
+      {
+        name: 'HKDF',
+        hash: 'SHA-256',
+        salt: new Uint8Array(0),
+        info: new TextEncoder().encode('vorla-vault/2/biometric/prf'),
+      },
+      hkdfKey,
+      256,
+    ),
+  );
+  const record = {
+    version: 2,
+    pin: {
+      kdf: 'argon2id',
+      memory_kib: fastKdf.memoryKiB,
+      passes: fastKdf.passes,
+      parallelism: fastKdf.parallelism,
+      salt: bytesToBase64(pinSalt),
+      sealed: bytesToBase64(
+        await sealBytes(await argon2id(walletPin, pinSalt, fastKdf), raw, pinSealBinding(fastKdf)),
+      ),
+    },
+    biometric: {
+      salt: bytesToBase64(passkeySalt),
+      sealed: bytesToBase64(
+        await sealBytes(wrapping, raw, new TextEncoder().encode('vorla-vault/2/biometric/prf')),
+      ),
+    },
+  };
+  await device.secureKeyStore.write('current_wallet', JSON.stringify(wallet.toJson()));
+  await device.secureKeyStore.write(
+    'encryption_key',
+    JSON.stringify(biometric ? record : { version: record.version, pin: record.pin }),
+  );
+  if (biometric) await device.secureKeyStore.write('biometric_enabled', 'true');
+  await device.preferences.setString('user_pin', 'secure');
+}
+
 describe('wallet writes are all or nothing', () => {
   it.each(scenarios.map((scenario) => [scenario.name, scenario] as const))(
     '%s: a fault at any store call leaves the previous state or the new one, and the result says which',
@@ -198,7 +340,8 @@ describe('wallet writes are all or nothing', () => {
       await scenario.run();
       const total = calls();
       expect(total).toBeGreaterThanOrEqual(3);
-      expect(await storedKeyOpenedWith(scenario.pinAfter)).toBe(scenario.newKey);
+      await reopen();
+      expect(await holds(scenario.after)).toBe(true);
 
       const outcomes = new Set<string>();
       for (const mode of ['throw', 'refuse'] as const) {
@@ -211,20 +354,16 @@ describe('wallet writes are all or nothing', () => {
             () => true,
             () => false,
           );
-          device.secureKeyStore.heal();
-          device.preferences.heal();
-          const after = lasting(await deviceState(device));
-          const previous = JSON.stringify(after) === JSON.stringify(before);
-          const opensNew = (await storedKeyOpenedWith(scenario.pinAfter)) === scenario.newKey;
+          await reopen();
+          const previous = JSON.stringify(lasting(await deviceState(device))) === JSON.stringify(before);
           const label = `${mode} at call ${target}`;
+          expect(await markerAgrees(), label).toBe(true);
           if (scenario.upgradeOnly) {
             // The PIN opens the wallet whether or not the upgrade was written.
-            expect(previous || opensNew, label).toBe(true);
-            expect(await storedKeyOpenedWith(pin), label).toBe(scenario.newKey);
+            expect(await holds(scenario.after), label).toBe(true);
             if (!succeeded) expect(previous, label).toBe(true);
           } else if (succeeded) {
-            expect(opensNew, label).toBe(true);
-            expect(after.user_pin, label).toBe('secure');
+            expect(await holds(scenario.after), label).toBe(true);
           } else {
             expect(previous, label).toBe(true);
           }
@@ -232,6 +371,38 @@ describe('wallet writes are all or nothing', () => {
         }
       }
       expect([...outcomes].sort()).toEqual(['new', 'previous']);
+    },
+  );
+
+  it.each(scenarios.map((scenario) => [scenario.name, scenario] as const))(
+    '%s: the app stopping after any write leaves the previous wallet or the new one, never a mix',
+    async (_name, scenario) => {
+      await scenario.prepare();
+      const counted = new WriteBudget(Number.POSITIVE_INFINITY);
+      device.secureKeyStore.stopAfter(counted);
+      device.preferences.stopAfter(counted);
+      await scenario.run();
+      const writes = counted.used;
+      expect(writes).toBeGreaterThanOrEqual(1);
+      const reached = new Set<string>();
+      for (let stop = 0; stop <= writes; stop += 1) {
+        device = await newDevice();
+        await scenario.prepare();
+        const budget = new WriteBudget(stop);
+        device.secureKeyStore.stopAfter(budget);
+        device.preferences.stopAfter(budget);
+        await scenario.run().catch(() => undefined);
+        await reopen();
+        const label = `stopped after write ${stop} of ${writes}`;
+        expect(await markerAgrees(), label).toBe(true);
+        const isNew = await holds(scenario.after);
+        const isOld = isNew ? false : await holds(scenario.before);
+        expect(isNew || isOld, label).toBe(true);
+        reached.add(isNew ? 'new' : 'previous');
+      }
+      expect(reached.has('new')).toBe(true);
+      if (!scenario.upgradeOnly && JSON.stringify(scenario.before) !== JSON.stringify(scenario.after))
+        expect(reached.has('previous')).toBe(true);
     },
   );
 });
@@ -353,5 +524,159 @@ describe('one session for every instance', () => {
     expect(await b.unlockWithPin(pin)).toBe(true);
     expect(a.isSessionValid()).toBe(true);
     expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+});
+
+describe('with biometrics on, the PIN opens nothing without the passkey', () => {
+  /** The profile's stores copied to another device, whose authenticator has never seen the passkey. */
+  async function copiedProfile(): Promise<MemoryPlatform> {
+    const entries = await device.secureKeyStore.readAll();
+    const copy = await newDevice();
+    for (const [key, value] of Object.entries(entries)) await copy.secureKeyStore.write(key, value);
+    await copy.preferences.setString('user_pin', 'secure');
+    return copy;
+  }
+
+  it('a copied profile with the PIN known but no passkey cannot open; with both it opens', async () => {
+    await sealedWithBiometrics();
+    const original = device;
+    const { record } = await KeyVault.instance.readVault();
+    expect(record?.pin.passkey).toBe(true);
+    // Offline: Argon2id of the right PIN opens no seal of the record.
+    const pinKey = await argon2id(pin, record!.pin.salt, record!.pin.kdf);
+    for (const binding of [pinSealBinding(record!.pin.kdf), pinPasskeySealBinding(record!.pin.kdf)])
+      await expect(openBytes(pinKey, record!.pin.sealed, binding)).rejects.toThrow();
+
+    device = await copiedProfile();
+    await expect(KeyVault.instance.unlockWithPin(pin)).rejects.toThrow(PasskeyNotConfirmedException);
+    expect(KeyVault.instance.isSessionValid()).toBe(false);
+    expect(await KeyVault.instance.remainingLockoutMs()).toBe(0);
+
+    device = original;
+    setPlatform(original);
+    KeyVault.resetForTesting(fastKdf);
+    expect(await KeyVault.instance.unlockWithPin(otherPin)).toBe(false);
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect(device.biometric.prompts.at(-1)).toBe(passkeyUnlockReason);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+
+  it('a refused passkey prompt is no wrong PIN, and the passkey alone still unlocks', async () => {
+    await sealedWithBiometrics();
+    KeyVault.instance.lock();
+    device.biometric.outcome = 'refuse';
+    await expect(KeyVault.instance.unlockWithPin(pin)).rejects.toThrow(PasskeyNotConfirmedException);
+    expect(await device.secureKeyStore.read('pin_attempts')).toBeNull();
+    device.biometric.outcome = 'pass';
+    expect(await new SecurityService().authenticateWithBiometrics()).toBe(true);
+    // The session opened by the passkey can change the PIN and switch biometrics off without the old PIN.
+    await KeyVault.instance.setPin(otherPin);
+    await KeyVault.instance.disableBiometric();
+    const { record } = await KeyVault.instance.readVault();
+    expect([record?.pin.passkey, record?.biometric]).toEqual([false, null]);
+    expect(await storedKeyOpenedWith(otherPin)).toBe(firstKey);
+  });
+
+  it('a version 2 record opens with the PIN or the passkey alone, and the PIN unlock moves it over', async () => {
+    await version2Wallet(firstKey, pin);
+    expect(await new SecurityService().authenticateWithBiometrics()).toBe(true);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+    expect((await KeyVault.instance.readVault()).record?.pin.passkey).toBe(false);
+    KeyVault.instance.lock();
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect(device.biometric.prompts.at(-1)).toBe(passkeyProtectReason);
+    const { record, text } = await KeyVault.instance.readVault();
+    expect(JSON.parse(text!).version).toBe(3);
+    expect(record?.pin.passkey).toBe(true);
+    KeyVault.instance.lock();
+    expect(await new SecurityService().authenticateWithBiometrics()).toBe(true);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+
+  it('a version 2 record without biometrics opens with the PIN and is kept as it is', async () => {
+    await version2Wallet(firstKey, pin, false);
+    const before = await device.secureKeyStore.read('encryption_key');
+    expect(await KeyVault.instance.unlockWithPin(otherPin)).toBe(false);
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+    expect(await device.secureKeyStore.read('encryption_key')).toBe(before);
+    // The next change writes version 3.
+    await KeyVault.instance.setPin(otherPin);
+    expect(JSON.parse((await device.secureKeyStore.read('encryption_key'))!).version).toBe(3);
+    expect(await storedKeyOpenedWith(otherPin)).toBe(firstKey);
+  });
+
+  it('a version 2 record whose owner declines the passkey stays as it was and opens with the PIN', async () => {
+    await version2Wallet(firstKey, pin);
+    const before = await device.secureKeyStore.read('encryption_key');
+    const authenticate = device.biometric.authenticate.bind(device.biometric);
+    device.biometric.authenticate = async (reason, salt) =>
+      reason === passkeyProtectReason ? { passed: false, keySecret: null } : authenticate(reason, salt);
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+    expect(await device.secureKeyStore.read('encryption_key')).toBe(before);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+});
+
+describe('two tabs of one profile', () => {
+  it('the tab whose PIN setup another tab overtook is refused, and the store keeps the first wallet whole', async () => {
+    await wallets().importWalletFromPrivateKey('Mine', firstKey);
+    // The other tab seals its own wallet while this one derives its PIN key.
+    const commit = device.secureKeyStore.commit.bind(device.secureKeyStore);
+    let overtaken = false;
+    device.secureKeyStore.commit = async (changes, options) => {
+      if (!overtaken) {
+        overtaken = true;
+        await commit({ current_wallet: 'their wallet', encryption_key: 'their vault' });
+      }
+      return commit(changes, options);
+    };
+    await expect(KeyVault.instance.setPin(pin)).rejects.toThrow(SecureStoreConflict);
+    expect(await device.secureKeyStore.read('current_wallet')).toBe('their wallet');
+    expect(await device.secureKeyStore.read('encryption_key')).toBe('their vault');
+    expect(KeyVault.instance.isSessionValid()).toBe(false);
+    // The tab is told once, and holds no wallet of its own any more.
+    expect(KeyVault.instance.takeReplacedNotice()).toBe(true);
+    expect(KeyVault.instance.takeReplacedNotice()).toBe(false);
+    expect(KeyVault.instance.pendingWallet).toBeNull();
+  });
+
+  it("an unlocked tab hears of another tab's commits: a new PIN keeps its session, another wallet ends it", async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('Mine', firstKey), pin);
+    const record = (await device.secureKeyStore.read('encryption_key'))!;
+    const locks: (string | null)[] = [];
+    KeyVault.instance.addListener(() => locks.push(KeyVault.instance.lastLockReason));
+    // The other tab changed the PIN: the same key under a new seal.
+    await device.secureKeyStore.write('encryption_key', record.replace('"version":3', '"version": 3'));
+    device.secureKeyStore.announceOtherCommit();
+    // The check reads the store: let it finish.
+    await new Promise((settled) => setTimeout(settled, 20));
+    expect(KeyVault.instance.takeReplacedNotice()).toBe(false);
+    expect(KeyVault.instance.isSessionValid()).toBe(true);
+    // The other tab sealed a wallet of its own.
+    const other = JSON.parse(record) as Record<string, unknown>;
+    await device.secureKeyStore.write(
+      'encryption_key',
+      JSON.stringify({ ...other, key_id: 'AAAAAAAAAAAAAAAAAAAAAA==' }),
+    );
+    device.secureKeyStore.announceOtherCommit();
+    await vi.waitFor(() => expect(KeyVault.instance.isSessionValid()).toBe(false));
+    expect(KeyVault.instance.takeReplacedNotice()).toBe(true);
+    await vi.waitFor(() => expect(locks).toContain('replaced'));
+  });
+
+  it('a session whose wallet another tab replaced does not store a wallet under its own key', async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('Old', secondKey), pin);
+    const otherTab = JSON.parse((await device.secureKeyStore.read('encryption_key'))!) as Record<
+      string,
+      unknown
+    >;
+    await device.secureKeyStore.write(
+      'encryption_key',
+      JSON.stringify({ ...otherTab, key_id: 'AAAAAAAAAAAAAAAAAAAAAA==' }),
+    );
+    await wallets().importWalletFromPrivateKey('New', firstKey);
+    wallets().confirmReplacement();
+    await expect(KeyVault.instance.commitPending()).rejects.toThrow(SecureStoreConflict);
   });
 });

@@ -318,7 +318,7 @@ describe('PIN', () => {
       string,
       unknown
     >;
-    expect(Object.keys(record)).toEqual(['version', 'pin']);
+    expect(Object.keys(record)).toEqual(['version', 'pin', 'key_id']);
     expect(Object.keys(record.pin as object)).toEqual([
       'kdf',
       'memory_kib',
@@ -426,16 +426,25 @@ describe('PIN', () => {
     expect(written.filter((text) => text.includes(hash.slice(0, 6)))).toEqual([]);
   });
 
-  it.each([
-    ['a vault record that does not read back', () => memory.secureKeyStore.failNext('write', 'refuse')],
-    ['a refused marker', () => memory.preferences.failNext('write', 'refuse')],
-  ])('%s leaves no PIN at all, neither record nor marker', async (_name, inject) => {
+  it('a vault record that does not read back leaves no PIN at all, neither record nor marker', async () => {
     const settings = await opened();
-    inject();
+    memory.secureKeyStore.failNext('write', 'refuse');
     expect(await settings.setUserPin('123456')).toBe(false);
     expect(await memory.secureKeyStore.read('encryption_key')).toBeNull();
     expect(settings.userPin).toBeNull();
     expect(await settings.verifyPin('123456')).toBe(false);
+  });
+
+  it('a refused marker leaves the PIN set, and the next start writes the marker', async () => {
+    const settings = await opened();
+    memory.preferences.failNext('write', 'refuse');
+    expect(await settings.setUserPin('123456')).toBe(true);
+    expect(settings.userPin).toBeNull();
+    SettingsService.resetForTesting();
+    KeyVault.resetForTesting(fastKdf);
+    const restarted = await opened();
+    expect(restarted.userPin).toBe('secure');
+    expect(await restarted.verifyPin('123456')).toBe(true);
   });
 
   it.each([

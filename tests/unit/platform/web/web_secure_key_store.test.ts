@@ -1,5 +1,6 @@
 import { createStore, entries, get, set } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
+import { SecureStoreConflict } from '../../../../src/platform/secure_key_store';
 import { WebSecureKeyStore } from '../../../../src/platform/web/web_secure_key_store';
 
 let databases = 0;
@@ -78,5 +79,47 @@ describe('WebSecureKeyStore', () => {
     altered[altered.length - 1] ^= 1;
     await set(['', 'session_token'], altered, raw);
     await expect(store.read('session_token')).rejects.toThrow('could not be decrypted');
+  });
+
+  it('commits writes and deletes in one transaction, and only over the values it expects', async () => {
+    const store = new WebSecureKeyStore(freshName());
+    await store.write('current_wallet', 'old wallet');
+    await store.write('encryption_key', 'old key');
+    await store.write('a', 'other namespace', { namespace: 'kept' });
+    await store.commit(
+      { current_wallet: 'new wallet', encryption_key: null, pin_data: 'new' },
+      { expect: { current_wallet: 'old wallet', missing: null } },
+    );
+    expect(await store.readAll()).toEqual({ current_wallet: 'new wallet', pin_data: 'new' });
+
+    const stale = store.commit({ pin_data: 'stale' }, { expect: { current_wallet: 'old wallet' } });
+    await expect(stale).rejects.toThrow(SecureStoreConflict);
+    expect(await store.read('pin_data')).toBe('new');
+
+    await store.commit({ only: 'this' }, { replaceAll: true });
+    expect(await store.readAll()).toEqual({ only: 'this' });
+    expect(await store.readAll({ namespace: 'kept' })).toEqual({ a: 'other namespace' });
+  });
+
+  it('refuses a commit when another writer changed an expected entry between the check and the transaction', async () => {
+    const name = freshName();
+    const store = new WebSecureKeyStore(name);
+    const otherTab = new WebSecureKeyStore(name);
+    await store.write('encryption_key', 'record');
+    // The other tab rewrites the same text while this commit encrypts its values.
+    const encrypt = (
+      store as unknown as { _encrypt: (...args: unknown[]) => Promise<unknown> }
+    )._encrypt.bind(store);
+    (store as unknown as { _encrypt: (...args: unknown[]) => Promise<unknown> })._encrypt = async (
+      ...args
+    ) => {
+      await otherTab.write('encryption_key', 'record');
+      await otherTab.write('current_wallet', 'their wallet');
+      return encrypt(...args);
+    };
+    await expect(
+      store.commit({ current_wallet: 'my wallet' }, { expect: { encryption_key: 'record' } }),
+    ).rejects.toThrow(SecureStoreConflict);
+    expect(await otherTab.read('current_wallet')).toBe('their wallet');
   });
 });
