@@ -508,7 +508,6 @@ test('biometric setup switched on and off with a passkey; with it on, secrets op
     // Biometrics protect the unlock and the secrets, and the screen claims nothing more.
     await expect(setup.locator('.protected-title')).toHaveText([en.unlockingWallet, en.revealingSecrets]);
     await expect(setup.getByTestId('biometric-not-asked-for')).toHaveText(en.biometricNotAskedFor);
-    if (on) await page.screenshot({ path: '/work/shots/nav23/biometric_setup.png' });
     await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
   };
