@@ -109,7 +109,7 @@ test('(a) receive shows the whole address and a QR that the send screen reads th
   await page.getByRole('button', { name: 'Share Address' }).click();
   await expectSnackBar(page, 'Details copied for sharing');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `Send 0.25 DUSD to: ${wallet.address}`,
+    `Send 0.25 DUSD to: ${wallet.address.toLowerCase()}`,
   );
   await page.getByTestId('receive-symbol').selectOption('ETH');
   await expect(qr).toHaveAttribute('data-payload', payload);
