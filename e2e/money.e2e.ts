@@ -29,6 +29,9 @@ test('(a) receive shows the whole address and a QR that the send screen reads th
 
   await page.getByRole('button', { name: 'Receive' }).click();
   await expect(page.getByTestId('receive-address')).toHaveText(new RegExp(`^${wallet.address}$`, 'i'));
+  // The network's own coin is preselected, once the wallet's tokens are offered too.
+  await expect(page.getByTestId('receive-symbol').locator('option').first()).toHaveText('ETH');
+  await expect(page.getByTestId('receive-symbol')).toHaveValue('ETH');
   await page.getByTestId('receive-amount').fill('0.25');
   const qr = page.getByTestId('receive-qr-image');
   await expect(qr).toHaveAttribute('data-payload', /\?value=250000000000000000$/);
@@ -41,6 +44,12 @@ test('(a) receive shows the whole address and a QR that the send screen reads th
   await expect(qr).toHaveAttribute(
     'data-payload',
     new RegExp(`^ethereum:${dusd}@11155111/transfer\\?address=.*&uint256=250000$`, 'i'),
+  );
+  // The shared request names the asset the QR asks for.
+  await page.getByRole('button', { name: 'Share Address' }).click();
+  await expectSnackBar(page, 'Details copied for sharing');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `Send 0.25 DUSD to: ${wallet.address.toLowerCase()}`,
   );
   await page.getByTestId('receive-symbol').selectOption('ETH');
   await expect(qr).toHaveAttribute('data-payload', payload);

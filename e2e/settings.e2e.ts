@@ -569,6 +569,9 @@ test('biometric setup switched on and off with a passkey; with it on, secrets op
       on ? 'Biometric Authentication Enabled' : 'Biometric Authentication Disabled',
     );
     await expectScreenLayout(page, `biometric setup switched ${on ? 'on' : 'off'}`);
+    // Biometrics protect the unlock and the secrets, and the screen claims nothing more.
+    await expect(setup.locator('.protected-title')).toHaveText([en.unlockingWallet, en.revealingSecrets]);
+    await expect(setup.getByTestId('biometric-not-asked-for')).toHaveText(en.biometricNotAskedFor);
     await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
   };

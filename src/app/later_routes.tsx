@@ -6,7 +6,7 @@ import { cryptoDetailsAsset } from './crypto_details_route';
 
 /** "/crypto-details" is generated from its argument; without one no page is produced. */
 export function CryptoDetailsRoute() {
-  const asset = cryptoDetailsAsset(useRouteArgs<unknown>(RouteNames.cryptoDetails, undefined));
+  const asset = cryptoDetailsAsset(useRouteArgs<unknown>(undefined));
   if (asset === null) return <Navigate to={RouteNames.home} replace />;
   return <CryptoDetailsScreen asset={asset} />;
 }

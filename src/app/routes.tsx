@@ -1,6 +1,7 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route } from 'react-router-dom';
+import { ScreenFrame } from '../components/app_navigator';
 import { RouteNames } from '../components/route_names';
 import { SplashScreen } from '../screens/splash_screen';
 import { WelcomeScreen } from '../screens/welcome_screen';
@@ -56,7 +57,7 @@ const UnlockScreen = chunk(unlock, 'UnlockScreen');
 const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
 const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsRoute');
 
-function Page({ children }: { children: ReactNode }) {
+function Page({ path, children }: { path: string; children: ReactNode }) {
   return (
     <IonPage>
       <Suspense
@@ -66,7 +67,7 @@ function Page({ children }: { children: ReactNode }) {
           </div>
         }
       >
-        {children}
+        <ScreenFrame path={path}>{children}</ScreenFrame>
       </Suspense>
     </IonPage>
   );
@@ -107,7 +108,7 @@ export function appRoutes(): ReactNode[] {
         key={path}
         path={path}
         element={
-          <Page>
+          <Page path={path}>
             <Screen />
           </Page>
         }

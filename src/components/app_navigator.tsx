@@ -1,8 +1,21 @@
 import { useIonRouter } from '@ionic/react';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  Fragment,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { NavigationStack } from './navigation_stack';
-import { RouteArguments } from './route_arguments';
+import { SettingsService } from '../services/settings_service';
+import { NavigationStack, type ScreenOpening } from './navigation_stack';
+import { RouteResults } from './route_results';
+import { useService } from './service_context';
 
 /** Moves between the root navigator's screens. Arguments stay in memory, never in the address. */
 export interface AppNavigator {
@@ -18,64 +31,89 @@ export interface AppNavigator {
   canGoBack(): boolean;
 }
 
-const _routeArguments = new RouteArguments();
+const _routeResults = new RouteResults();
 const NavigatorContext = createContext<AppNavigator | null>(null);
+const StackContext = createContext<NavigationStack | null>(null);
+const OpeningContext = createContext<ScreenOpening | null>(null);
+
+/** What the screens show their data in: a screen covered while one of these changed reads its data again. */
+function _screenEnvironment(settings: SettingsService): string {
+  return [settings.currency, settings.languageCode, settings.selectedNetworkId ?? ''].join('|');
+}
 
 export function AppNavigatorProvider({ children }: { children: ReactNode }) {
   const router = useIonRouter();
   const location = useLocation();
   const navigationType = useNavigationType();
+  const settings = useService(SettingsService);
   const routerRef = useRef(router);
   routerRef.current = router;
-  const stack = useRef(new NavigationStack(location.pathname));
+  const [stack] = useState(() => new NavigationStack(location.pathname, () => _screenEnvironment(settings)));
   const firstLocation = useRef(true);
+  // Steps back that `back` already took off the stack, before the router reports them.
+  const backsTaken = useRef(0);
 
   useEffect(() => {
     if (firstLocation.current) {
       firstLocation.current = false;
       return;
     }
-    if (navigationType === 'POP' && !stack.current.popped()) {
-      // The browser went back past the root (for example into finished onboarding): show the root again.
-      routerRef.current.push(stack.current.root, 'root', 'replace');
-      return;
+    if (navigationType === 'PUSH') return;
+    if (backsTaken.current > 0) {
+      backsTaken.current -= 1;
+    } else if (navigationType === 'POP') {
+      if (!stack.popped()) {
+        // The browser went back past the root (for example into finished onboarding): show the root again.
+        routerRef.current.push(stack.root, 'root', 'replace');
+        return;
+      }
+    } else if (location.pathname !== stack.top.path) {
+      // A redirect of the router's own (a route without its argument) replaced the screen.
+      stack.replaced(location.pathname);
     }
-    if (navigationType !== 'PUSH') _routeArguments.completeOthers(location.pathname);
-  }, [location, navigationType]);
+    _routeResults.completeOthers(location.pathname);
+  }, [location, navigationType, stack]);
 
   const navigator = useMemo<AppNavigator>(
     () => ({
       push(path, args) {
-        _routeArguments.put(path, args);
-        stack.current.pushed();
+        stack.pushed(path, args);
         routerRef.current.push(path, 'forward', 'push');
       },
       replace(path, args) {
-        _routeArguments.put(path, args);
-        stack.current.replaced(path);
+        stack.replaced(path, args);
         routerRef.current.push(path, 'forward', 'replace');
       },
       replaceAll(path, args) {
-        _routeArguments.put(path, args);
-        stack.current.replacedAll(path);
+        stack.replacedAll(path, args);
         routerRef.current.navigateRoot(path);
       },
       back(result) {
-        _routeArguments.complete(routerRef.current.routeInfo.pathname, result);
-        if (stack.current.canGoBack) routerRef.current.goBack();
+        const canGoBack = stack.canGoBack;
+        // The stack steps back first, so whoever awaits the result continues on the screen it returns to.
+        if (canGoBack) {
+          stack.popped();
+          backsTaken.current += 1;
+        }
+        _routeResults.complete(routerRef.current.routeInfo.pathname, result);
+        if (canGoBack) routerRef.current.goBack();
       },
       canGoBack() {
-        return stack.current.canGoBack;
+        return stack.canGoBack;
       },
       pushForResult<T>(path: string, args?: unknown) {
-        const result = _routeArguments.waitFor<T>(path);
+        const result = _routeResults.waitFor<T>(path);
         this.push(path, args);
         return result;
       },
     }),
-    [],
+    [stack],
   );
-  return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
+  return (
+    <StackContext.Provider value={stack}>
+      <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>
+    </StackContext.Provider>
+  );
 }
 
 export function useAppNavigator(): AppNavigator {
@@ -84,9 +122,33 @@ export function useAppNavigator(): AppNavigator {
   return navigator;
 }
 
-/** The arguments the screen at this path was opened with; forgotten when the screen closes. */
-export function useRouteArgs<T>(path: string, fallback: T): T {
-  const [args] = useState(() => (_routeArguments.peek(path) as T | undefined) ?? fallback);
-  useEffect(() => () => _routeArguments.release(path, args), [path, args]);
-  return args;
+/**
+ * The frame of the screen at a path: it builds the screen afresh for every opening (a push, a
+ * replacement, a return after the currency, language or network changed under it) and hands it that
+ * opening's arguments. A closed screen keeps its last opening while it leaves.
+ */
+export function ScreenFrame({ path, children }: { path: string; children: ReactNode }) {
+  const stack = useContext(StackContext);
+  if (stack === null) throw new Error('No navigator above this screen');
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      stack.addListener(onChange);
+      return () => stack.removeListener(onChange);
+    },
+    [stack],
+  );
+  const current = useSyncExternalStore(subscribe, () => stack.opening(path));
+  const [last, setLast] = useState(current);
+  if (current !== null && current !== last) setLast(current);
+  const opening = current ?? last;
+  return (
+    <OpeningContext.Provider value={opening}>
+      <Fragment key={opening?.serial ?? -1}>{children}</Fragment>
+    </OpeningContext.Provider>
+  );
+}
+
+/** The arguments the screen was opened with, or the fallback when it was opened without. */
+export function useRouteArgs<T>(fallback: T): T {
+  return (useContext(OpeningContext)?.args as T | undefined) ?? fallback;
 }

@@ -237,12 +237,11 @@ export abstract class AppLocalizations {
   abstract readonly fingerprintDescription: string;
   abstract readonly genericBiometricDescription: string;
   abstract readonly protectedOperations: string;
-  abstract readonly sendingTransactions: string;
-  abstract readonly sendingTransactionsDescription: string;
-  abstract readonly walletAccess: string;
-  abstract readonly walletAccessDescription: string;
-  abstract readonly securitySettings: string;
-  abstract readonly securitySettingsDescription: string;
+  abstract readonly unlockingWallet: string;
+  abstract readonly unlockingWalletDescription: string;
+  abstract readonly revealingSecrets: string;
+  abstract readonly revealingSecretsDescription: string;
+  abstract readonly biometricNotAskedFor: string;
   abstract readonly enableBiometricAuthentication: string;
   abstract readonly biometricEnabledNotice: string;
   abstract readonly biometricDisabledNotice: string;

@@ -221,23 +221,26 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly biometricAuthentication = 'Biometric Authentication';
   readonly enhanceSecurity = 'Enhance Security';
   readonly biometricIntro =
-    'Use your fingerprint or face recognition to secure sensitive operations in your wallet.';
+    'Use your fingerprint or face recognition to unlock your wallet and to confirm before its secrets are shown.';
   readonly biometricNotAvailable = 'Biometric authentication is not available on your device.';
   readonly biometricNoKeySecret =
     'Biometric unlock is not offered here: the passkeys of this browser cannot give the key that protects the wallet (the WebAuthn PRF extension is missing). Unlock with your PIN.';
   readonly biometricEnabledStatus = 'Biometric Authentication Enabled';
   readonly biometricDisabledStatus = 'Biometric Authentication Disabled';
-  readonly faceDescription = 'Face recognition will be used to authenticate sensitive operations.';
-  readonly fingerprintDescription = 'Fingerprint will be used to authenticate sensitive operations.';
+  readonly faceDescription = 'Face recognition will be used to unlock the wallet and to reveal its secrets.';
+  readonly fingerprintDescription =
+    'Fingerprint will be used to unlock the wallet and to reveal its secrets.';
   readonly genericBiometricDescription =
-    'Biometric authentication will be used to authenticate sensitive operations.';
+    'Biometric authentication will be used to unlock the wallet and to reveal its secrets.';
   readonly protectedOperations = 'Protected Operations';
-  readonly sendingTransactions = 'Sending Transactions';
-  readonly sendingTransactionsDescription = 'Requires biometric authentication for all outgoing transactions';
-  readonly walletAccess = 'Wallet Access';
-  readonly walletAccessDescription = 'Requires biometric authentication to access wallet';
-  readonly securitySettings = 'Security Settings';
-  readonly securitySettingsDescription = 'Requires biometric authentication to change security settings';
+  readonly unlockingWallet = 'Unlocking the Wallet';
+  readonly unlockingWalletDescription =
+    'Opens the wallet instead of the PIN, also when a WalletConnect request needs it unlocked';
+  readonly revealingSecrets = 'Revealing Secrets';
+  readonly revealingSecretsDescription =
+    'Confirms before the recovery phrase or the private key is shown, or a backup is exported';
+  readonly biometricNotAskedFor =
+    'Sending and changing settings ask for no biometric confirmation while the wallet is unlocked.';
   readonly enableBiometricAuthentication = 'Enable Biometric Authentication';
   readonly biometricEnabledNotice = 'Biometric authentication enabled';
   readonly biometricDisabledNotice = 'Biometric authentication disabled';

@@ -226,25 +226,27 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly biometricAuthentication = 'Autenticación biométrica';
   readonly enhanceSecurity = 'Mejora la seguridad';
   readonly biometricIntro =
-    'Usa tu huella o el reconocimiento facial para proteger las operaciones sensibles de tu billetera.';
+    'Usa tu huella o el reconocimiento facial para desbloquear tu billetera y para confirmar antes de que se muestren sus secretos.';
   readonly biometricNotAvailable = 'La autenticación biométrica no está disponible en tu dispositivo.';
   readonly biometricNoKeySecret =
     'El desbloqueo biométrico no se ofrece aquí: las llaves de acceso de este navegador no pueden dar la clave que protege la billetera (falta la extensión WebAuthn PRF). Desbloquea con tu PIN.';
   readonly biometricEnabledStatus = 'Autenticación biométrica activada';
   readonly biometricDisabledStatus = 'Autenticación biométrica desactivada';
-  readonly faceDescription = 'Se usará el reconocimiento facial para autenticar las operaciones sensibles.';
-  readonly fingerprintDescription = 'Se usará la huella para autenticar las operaciones sensibles.';
+  readonly faceDescription =
+    'Se usará el reconocimiento facial para desbloquear la billetera y para revelar sus secretos.';
+  readonly fingerprintDescription =
+    'Se usará la huella para desbloquear la billetera y para revelar sus secretos.';
   readonly genericBiometricDescription =
-    'Se usará la autenticación biométrica para autenticar las operaciones sensibles.';
+    'Se usará la autenticación biométrica para desbloquear la billetera y para revelar sus secretos.';
   readonly protectedOperations = 'Operaciones protegidas';
-  readonly sendingTransactions = 'Envío de transacciones';
-  readonly sendingTransactionsDescription =
-    'Requiere autenticación biométrica para todas las transacciones salientes';
-  readonly walletAccess = 'Acceso a la billetera';
-  readonly walletAccessDescription = 'Requiere autenticación biométrica para acceder a la billetera';
-  readonly securitySettings = 'Ajustes de seguridad';
-  readonly securitySettingsDescription =
-    'Requiere autenticación biométrica para cambiar los ajustes de seguridad';
+  readonly unlockingWallet = 'Desbloqueo de la billetera';
+  readonly unlockingWalletDescription =
+    'Abre la billetera en lugar del PIN, también cuando una solicitud de WalletConnect necesita desbloquearla';
+  readonly revealingSecrets = 'Revelación de secretos';
+  readonly revealingSecretsDescription =
+    'Confirma antes de mostrar la frase de recuperación o la clave privada, o de exportar una copia de seguridad';
+  readonly biometricNotAskedFor =
+    'Enviar y cambiar los ajustes no piden confirmación biométrica mientras la billetera está desbloqueada.';
   readonly enableBiometricAuthentication = 'Activar autenticación biométrica';
   readonly biometricEnabledNotice = 'Autenticación biométrica activada';
   readonly biometricDisabledNotice = 'Autenticación biométrica desactivada';

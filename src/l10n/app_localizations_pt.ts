@@ -226,25 +226,28 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly replaceWallet = 'Substituir carteira';
   readonly biometricAuthentication = 'Autenticação biométrica';
   readonly enhanceSecurity = 'Reforce a segurança';
-  readonly biometricIntro =
-    'Use a impressão digital ou o reconhecimento facial para proteger as operações sensíveis da sua carteira.';
+  readonly biometricIntro: string =
+    'Use a impressão digital ou o reconhecimento facial para desbloquear a sua carteira e para confirmar antes de os seus segredos serem mostrados.';
   readonly biometricNotAvailable = 'A autenticação biométrica não está disponível no seu dispositivo.';
   readonly biometricNoKeySecret =
     'O desbloqueio biométrico não é oferecido aqui: as chaves de acesso deste navegador não podem dar a chave que protege a carteira (falta a extensão WebAuthn PRF). Desbloqueie com o seu PIN.';
   readonly biometricEnabledStatus = 'Autenticação biométrica ativada';
   readonly biometricDisabledStatus = 'Autenticação biométrica desativada';
-  readonly faceDescription = 'O reconhecimento facial será usado para autenticar as operações sensíveis.';
-  readonly fingerprintDescription = 'A impressão digital será usada para autenticar as operações sensíveis.';
+  readonly faceDescription =
+    'O reconhecimento facial será usado para desbloquear a carteira e para revelar os seus segredos.';
+  readonly fingerprintDescription =
+    'A impressão digital será usada para desbloquear a carteira e para revelar os seus segredos.';
   readonly genericBiometricDescription =
-    'A autenticação biométrica será usada para autenticar as operações sensíveis.';
+    'A autenticação biométrica será usada para desbloquear a carteira e para revelar os seus segredos.';
   readonly protectedOperations = 'Operações protegidas';
-  readonly sendingTransactions = 'Envio de transações';
-  readonly sendingTransactionsDescription = 'Exige autenticação biométrica para todas as transações enviadas';
-  readonly walletAccess = 'Acesso à carteira';
-  readonly walletAccessDescription = 'Exige autenticação biométrica para aceder à carteira';
-  readonly securitySettings = 'Definições de segurança';
-  readonly securitySettingsDescription =
-    'Exige autenticação biométrica para alterar as definições de segurança';
+  readonly unlockingWallet = 'Desbloqueio da carteira';
+  readonly unlockingWalletDescription =
+    'Abre a carteira em vez do PIN, também quando um pedido do WalletConnect precisa dela desbloqueada';
+  readonly revealingSecrets = 'Revelação de segredos';
+  readonly revealingSecretsDescription: string =
+    'Confirma antes de a frase de recuperação ou a chave privada serem mostradas, ou de uma cópia de segurança ser exportada';
+  readonly biometricNotAskedFor: string =
+    'Enviar e alterar as definições não pedem confirmação biométrica enquanto a carteira está desbloqueada.';
   readonly enableBiometricAuthentication = 'Ativar autenticação biométrica';
   readonly biometricEnabledNotice = 'Autenticação biométrica ativada';
   readonly biometricDisabledNotice = 'Autenticação biométrica desativada';
@@ -389,6 +392,12 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     'Importe uma carteira usando a chave privada gerada pelo Vorla Wallet.';
   override readonly restoring = 'Restaurando...';
   override readonly scanQrCode = 'Escanear código QR';
+  override readonly biometricIntro =
+    'Use a impressão digital ou o reconhecimento facial para desbloquear sua carteira e para confirmar antes que seus segredos sejam exibidos.';
+  override readonly revealingSecretsDescription =
+    'Confirma antes que a frase de recuperação ou a chave privada seja exibida, ou que um backup seja exportado';
+  override readonly biometricNotAskedFor =
+    'Enviar e alterar as configurações não pedem confirmação biométrica enquanto a carteira está desbloqueada.';
 
   // Transaction history, markets, crypto and asset details
   override readonly loadingMarketData = 'Carregando dados de mercado...';

@@ -39,7 +39,7 @@ import './asset_details_screen.css';
 
 /** One wallet token: the holding, price, 7-day chart, market indicators and its transactions. */
 export function AssetDetailsScreen() {
-  const token = useRouteArgs<unknown>(RouteNames.assetDetails, null);
+  const token = useRouteArgs<unknown>(null);
   if (!(token instanceof Token)) return <Navigate to={RouteNames.home} replace />;
   return <AssetDetails token={token} />;
 }

@@ -11,9 +11,8 @@ import {
 import {
   fingerPrint,
   happyOutline,
+  keyOutline,
   lockClosedOutline,
-  sendOutline,
-  settingsOutline,
   walletOutline,
   warningOutline,
 } from 'ionicons/icons';
@@ -140,20 +139,18 @@ export function BiometricSetupScreen() {
               </div>
               <h2 className="section-title">{l.protectedOperations}</h2>
               <_ProtectedOperationItem
-                icon={sendOutline}
-                title={l.sendingTransactions}
-                description={l.sendingTransactionsDescription}
-              />
-              <_ProtectedOperationItem
                 icon={walletOutline}
-                title={l.walletAccess}
-                description={l.walletAccessDescription}
+                title={l.unlockingWallet}
+                description={l.unlockingWalletDescription}
               />
               <_ProtectedOperationItem
-                icon={settingsOutline}
-                title={l.securitySettings}
-                description={l.securitySettingsDescription}
+                icon={keyOutline}
+                title={l.revealingSecrets}
+                description={l.revealingSecretsDescription}
               />
+              <p className="protected-text" data-testid="biometric-not-asked-for">
+                {l.biometricNotAskedFor}
+              </p>
               <div className="panel biometric-switch-row">
                 <IonToggle
                   checked={enabled}

@@ -16,12 +16,14 @@ import {
 } from './confirm_backup_logic';
 import { OnboardingPage } from './onboarding_page';
 
+const noWords: readonly string[] = [];
+
 /** Proves the words were written down: pick each one among six. */
 export function ConfirmBackupScreen() {
   const l = useLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
-  const words = useRouteArgs<string[]>(RouteNames.confirmBackup, []);
+  const words = useRouteArgs<readonly string[]>(noWords);
   const [options, setOptions] = useState<string[][]>([]);
   const [selections, setSelections] = useState<Selections>(() => words.map(() => null));
 

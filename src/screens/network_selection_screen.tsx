@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
-import { RouteNames } from '../components/route_names';
 import { showSnackBar } from '../components/snack_bar';
 import { Network } from '../models/network';
 import { _displayEndpoint, _networkSections } from './network_selection_logic';
@@ -56,7 +55,7 @@ export function NetworkSelectionScreen() {
   const l = useLoc();
   const m = useMoneyLoc();
   const navigator = useAppNavigator();
-  const args = useRouteArgs<NetworkSelectionArgs>(RouteNames.networkSelection, {});
+  const args = useRouteArgs<NetworkSelectionArgs>({});
   const [networks] = useState(() => args.networks ?? Network.defaultNetworks);
   const [selected, setSelected] = useState<Network | undefined>(
     () => networks.find((network) => network.id === args.selectedId) ?? networks[0],

@@ -6,7 +6,6 @@ import { startQrScanner } from '../components/device_actions';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
-import { RouteNames } from '../components/route_names';
 import { PageHeader } from '../components/page_header';
 import { useMountedRef } from '../components/use_mounted_ref';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
@@ -36,7 +35,7 @@ export function QRScannerScreen() {
   const m = useMoneyLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
-  const args = useRouteArgs<QrScannerArgs>(RouteNames.scanner, {});
+  const args = useRouteArgs<QrScannerArgs>({});
   const preview = useRef<HTMLDivElement>(null);
   const session = useRef<QrScanSession | null>(null);
   const captured = useRef(false);

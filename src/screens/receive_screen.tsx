@@ -16,7 +16,7 @@ import type { Token } from '../models/token';
 import { EVMService } from '../services/evm_service';
 import { LoggerService } from '../services/logger_service';
 import { TokenService } from '../services/token_service';
-import { _generateQRData, _offeredSymbols, _shareText, defaultSymbol } from './receive_screen_logic';
+import { _generateQRData, _offeredSymbols, _shareText } from './receive_screen_logic';
 import './money_screens.css';
 
 /** The wallet's address as text and as a QR code, optionally an EIP-681 request for an amount of an asset. */
@@ -26,13 +26,14 @@ export function ReceiveScreen() {
   const evm = useService(EVMService);
   const tokenService = useService(TokenService);
   useListenable(evm);
+  const network = evm.currentNetwork;
+  const nativeSymbol = network.nativeCurrencySymbol.toUpperCase();
   const [amount, setAmount] = useState('');
-  const [symbol, setSymbol] = useState(defaultSymbol);
+  const [symbol, setSymbol] = useState(nativeSymbol);
   const [address, setAddress] = useState('');
   const [loading, setLoading] = useState(true);
   const [tokens, setTokens] = useState<Token[]>([]);
-  const [symbols, setSymbols] = useState<string[]>([defaultSymbol]);
-  const network = evm.currentNetwork;
+  const [symbols, setSymbols] = useState<string[]>([nativeSymbol]);
 
   useEffect(() => {
     tokenService.currentWalletAddress.then(
@@ -52,10 +53,9 @@ export function ReceiveScreen() {
     tokenService.getWalletTokens().then(
       (list) => {
         if (!mounted.current) return;
-        const offered = _offeredSymbols(list);
         setTokens(list);
-        setSymbols(offered);
-        setSymbol(offered[0]);
+        setSymbols(_offeredSymbols(list, nativeSymbol));
+        setSymbol(nativeSymbol);
       },
       (error: unknown) => LoggerService.error('ReceiveScreen: failed to load tokens', error),
     );
@@ -63,7 +63,14 @@ export function ReceiveScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const payload = _generateQRData({ address, chainId: network.chainId, symbol, amountText: amount, tokens });
+  const payload = _generateQRData({
+    address,
+    chainId: network.chainId,
+    nativeSymbol,
+    symbol,
+    amountText: amount,
+    tokens,
+  });
 
   const copyAddress = async (): Promise<void> => {
     if (address === '') {

@@ -4,12 +4,14 @@ import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import { nativePaymentUri, tokenPaymentUri } from '../utils/payment_request';
 import { TokenAmount } from '../utils/token_amount';
 
-export const defaultSymbol = 'ETH';
-
-/** The symbols the asset selector offers: the tokens' symbols in upper case, ETH first when missing. */
-export function _offeredSymbols(tokens: readonly Token[]): string[] {
+/**
+ * The symbols the asset selector offers: the tokens' symbols in upper case, the network's native coin
+ * first when missing. The native coin is the one preselected.
+ */
+export function _offeredSymbols(tokens: readonly Token[], nativeSymbol: string): string[] {
+  const native = nativeSymbol.toUpperCase();
   const symbols = tokens.map((token) => token.symbol.toUpperCase());
-  return symbols.includes(defaultSymbol) ? symbols : [defaultSymbol, ...symbols];
+  return symbols.includes(native) ? symbols : [native, ...symbols];
 }
 
 /**
@@ -29,6 +31,8 @@ function requestedAmount(amountText: string, decimals: number): bigint | null {
 export interface QrDataInput {
   readonly address: string;
   readonly chainId: number;
+  /** The symbol of the network's own coin. */
+  readonly nativeSymbol: string;
   readonly symbol: string;
   readonly amountText: string;
   readonly tokens: readonly Token[];
@@ -39,12 +43,20 @@ export interface QrDataInput {
  * or for a token (`transfer` with `uint256` in base units) when an amount or a token is chosen. Every
  * amount is exact.
  */
-export function _generateQRData({ address, chainId, symbol, amountText, tokens }: QrDataInput): string {
+export function _generateQRData({
+  address,
+  chainId,
+  nativeSymbol,
+  symbol,
+  amountText,
+  tokens,
+}: QrDataInput): string {
   if (address === '') return '';
   const wanted = symbol.toUpperCase();
   const token = tokens.find((candidate) => candidate.symbol.toUpperCase() === wanted) ?? null;
   const contract = token?.contractAddress ?? '';
-  const isNative = wanted === defaultSymbol || (token !== null && CoinGeckoUtils.isZeroAddress(contract));
+  const isNative =
+    wanted === nativeSymbol.toUpperCase() || (token !== null && CoinGeckoUtils.isZeroAddress(contract));
   const amount = requestedAmount(amountText, isNative ? 18 : (token?.decimals ?? 18));
   if (isNative) return amount === null ? address : nativePaymentUri(address, chainId, amount);
   if (contract === '') {

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import {
   alertCircleOutline,
   chevronDown,
@@ -15,6 +15,7 @@ import { type ReviewRequest, type ReviewRow, useReviewDialog } from '../componen
 import { useListenable, useService } from '../components/service_context';
 import { dismissSnackBar, showSnackBar } from '../components/snack_bar';
 import { runSendStep } from '../components/transaction_send_step';
+import { PageHeader } from '../components/page_header';
 import { useMountedRef } from '../components/use_mounted_ref';
 import type { SwapLocalizations } from '../l10n/swap_localizations';
 import { swapLocalizationsFor } from '../l10n/swap_localizations_delegate';
@@ -612,11 +613,7 @@ function SwapBody({
   }
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{l.swapTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={l.swapTitle} />
       {body}
     </>
   );

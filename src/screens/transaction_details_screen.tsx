@@ -22,7 +22,7 @@ const statusLook: Record<string, { icon: string; tone: string }> = {
 
 /** Every field of one transaction and a link to its explorer page. */
 export function TransactionDetailsScreen() {
-  const args = useRouteArgs<TransactionDetailsArgs | null>(RouteNames.transactionDetails, null);
+  const args = useRouteArgs<TransactionDetailsArgs | null>(null);
   if (args === null || !(args.transaction instanceof Transaction))
     return <Navigate to={RouteNames.home} replace />;
   return <TransactionDetails transaction={args.transaction} />;

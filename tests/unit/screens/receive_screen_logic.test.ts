@@ -11,10 +11,12 @@ const polygonUsdc = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
 const usdc = (contract: string) => new Token(contract, 'USD Coin', 'USDC', 6, 0n, '0');
 const ethereum = {
   chainId: 1,
+  nativeSymbol: 'ETH',
   tokens: [new Token(zeroAddress, 'Ethereum', 'ETH', 18, 0n, '0'), usdc(ethereumUsdc)],
 };
 const polygon = {
   chainId: 137,
+  nativeSymbol: 'MATIC',
   tokens: [new Token(zeroAddress, 'Polygon MATIC', 'MATIC', 18, 0n, '0'), usdc(polygonUsdc)],
 };
 
@@ -79,12 +81,12 @@ describe('_generateQRData', () => {
       `ethereum:${polygonUsdc}@137/transfer?address=${A}&uint256=100000`,
     ],
     [
-      'Polygon ETH with 1.5 (the native form)',
+      'Polygon ETH with 1.5 (not the native coin: the request names ETH)',
       polygon,
       A,
       'ETH',
       '1.5',
-      `ethereum:${A}@137?value=1500000000000000000`,
+      `${A}?amount=1.5&token=ETH&chainId=137`,
     ],
     [
       'Polygon MATIC with 2.5 (native, not a transfer of the zero address)',
@@ -103,11 +105,17 @@ describe('_generateQRData', () => {
 });
 
 describe('receive texts', () => {
-  it('offers the tokens’ symbols in upper case with ETH first when missing', () => {
-    expect(_offeredSymbols(polygon.tokens)).toEqual(['ETH', 'MATIC', 'USDC']);
-    expect(_offeredSymbols(ethereum.tokens)).toEqual(['ETH', 'USDC']);
-    expect(_offeredSymbols([])).toEqual(['ETH']);
-  });
+  it.each([
+    ['Polygon', polygon.tokens, 'MATIC', ['MATIC', 'USDC']],
+    ['Ethereum', ethereum.tokens, 'ETH', ['ETH', 'USDC']],
+    ['tokens not loaded yet', [], 'MATIC', ['MATIC']],
+    ['a list without the native coin', [usdc(polygonUsdc)], 'matic', ['MATIC', 'USDC']],
+  ])(
+    'offers the tokens’ symbols in upper case with the native coin first when missing: %s',
+    (_case, tokens, native, offered) => {
+      expect(_offeredSymbols(tokens, native)).toEqual(offered);
+    },
+  );
 
   it('shares the request or the plain address', () => {
     expect(_shareText(A, '0.1', 'ETH', l)).toBe(`Send 0.1 ETH to: ${A}`);

@@ -1,27 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RouteArguments } from '../../../src/components/route_arguments';
+import { RouteResults } from '../../../src/components/route_results';
 
-describe('RouteArguments', () => {
-  it('keeps arguments per path until the screen that read them closes', () => {
-    const routes = new RouteArguments();
-    const words = ['a', 'b'];
-    routes.put('/confirm', words);
-    expect(routes.peek('/confirm')).toBe(words);
-    routes.release('/confirm', words);
-    expect(routes.peek('/confirm')).toBeUndefined();
-  });
-
-  it('does not forget a newer opening when an older screen closes', () => {
-    const routes = new RouteArguments();
-    routes.put('/confirm', ['old']);
-    const newer = ['new'];
-    routes.put('/confirm', newer);
-    routes.release('/confirm', ['old']);
-    expect(routes.peek('/confirm')).toBe(newer);
-  });
-
+describe('RouteResults', () => {
   it('hands a result to the waiter of the closed screen, once', async () => {
-    const routes = new RouteArguments();
+    const routes = new RouteResults();
     const result = routes.waitFor<string>('/add-token');
     routes.complete('/add-token', 'added');
     routes.complete('/add-token', 'again');
@@ -29,7 +11,7 @@ describe('RouteArguments', () => {
   });
 
   it('resolves waiters of screens left without a result, but not the current one', async () => {
-    const routes = new RouteArguments();
+    const routes = new RouteResults();
     const left = routes.waitFor('/scanner');
     const current = routes.waitFor<string>('/send');
     routes.completeOthers('/send');
@@ -39,7 +21,7 @@ describe('RouteArguments', () => {
   });
 
   it('a second opening of the same path ends the first wait without a result', async () => {
-    const routes = new RouteArguments();
+    const routes = new RouteResults();
     const first = routes.waitFor('/scanner');
     const second = routes.waitFor<string>('/scanner');
     routes.complete('/scanner', 'wc:abc');

@@ -1,21 +1,6 @@
-/** Holds route arguments and result waiters between navigations. */
-export class RouteArguments {
-  private readonly _args = new Map<string, unknown>();
+/** Holds the waiters of screens opened for a result, by path. */
+export class RouteResults {
   private readonly _waiters = new Map<string, (result: unknown) => void>();
-
-  put(path: string, args: unknown): void {
-    if (args === undefined) this._args.delete(path);
-    else this._args.set(path, args);
-  }
-
-  peek(path: string): unknown {
-    return this._args.get(path);
-  }
-
-  /** Forgets the arguments of a closed screen, unless a newer opening replaced them. */
-  release(path: string, args: unknown): void {
-    if (this._args.get(path) === args) this._args.delete(path);
-  }
 
   waitFor<T>(path: string): Promise<T | undefined> {
     this._waiters.get(path)?.(undefined);
