@@ -139,16 +139,35 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expectDappStatus(dappPage, 'wallet_switchEthereumChain failed');
   await expect(dappPage.locator('#result')).toContainText('User rejected request');
 
+  // A request put away and still waiting at a reload.
+  await dappPage.locator('#message').fill('Still waiting after a reload');
+  await dappPage.getByRole('button', { name: 'personal_sign' }).click();
+  await page.bringToFront();
+  const waiting = page.getByTestId('request-sheet');
+  await expect(waiting.getByTestId('message-text')).toHaveText('Still waiting after a reload', {
+    timeout: 15_000,
+  });
+  await waiting.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('request-tile').filter({ hasText: 'personal_sign' })).toBeVisible();
+
   // A reload forgets the unlock session. The dApp asks while the wallet waits on the unlock screen; the
-  // unlock screen's PIN starts a new session, and the request's sheet opens once WalletConnect runs again.
+  // unlock screen's PIN starts a new session. Once WalletConnect runs again, the request found in its
+  // store opens its sheet, then the one that arrived meanwhile.
   await page.reload();
   await expect(page.getByTestId('keypad')).toBeVisible();
+  await dappPage.locator('#message').fill('Sign in to the demo dApp');
   await dappPage.getByRole('button', { name: 'eth_signTypedData_v4' }).click();
   await expectDappStatus(dappPage, 'waiting for eth_signTypedData_v4');
   await page.bringToFront();
   await tapPin(page, pin);
   await expectHome(page);
   await openWalletConnect(page);
+  await expect(page.getByTestId('request-sheet').getByTestId('message-text')).toHaveText(
+    'Still waiting after a reload',
+    { timeout: 15_000 },
+  );
+  await page.screenshot({ path: '/work/shots/trust24/restored_request_sheet.png' });
+  await approveSheet(page, 'personal_sign');
   const typed = page.getByTestId('request-sheet');
   await expect(typed.getByTestId('typed-data-tree')).toContainText('Sign in to the demo dApp', {
     timeout: 15_000,

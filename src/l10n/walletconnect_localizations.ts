@@ -156,4 +156,8 @@ export abstract class WalletConnectLocalizations {
   abstract readonly currency: string;
   abstract readonly enterPinToApprove: string;
   abstract readonly cancel: string;
+  abstract requestFailed(method: string, reason: string): string;
+  abstract requestFailedNotDelivered(method: string, reason: string): string;
+  abstract answerNotDelivered(method: string): string;
+  abstract readonly answerWaitingForRelay: string;
 }

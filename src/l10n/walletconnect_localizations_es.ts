@@ -85,4 +85,15 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly currency = 'Moneda';
   readonly enterPinToApprove = 'Introduce tu PIN para aprobar';
   readonly cancel = 'Cancelar';
+  requestFailed(method: string, reason: string): string {
+    return `La solicitud ${method} falló: ${reason}`;
+  }
+  requestFailedNotDelivered(method: string, reason: string): string {
+    return `La solicitud ${method} falló: ${reason}. No se pudo avisar a la dApp: el relay no aceptó la respuesta antes de que la solicitud expirara.`;
+  }
+  answerNotDelivered(method: string): string {
+    return `La respuesta a ${method} no llegó a la dApp: el relay no la aceptó antes de que la solicitud expirara.`;
+  }
+  readonly answerWaitingForRelay =
+    'El relay no aceptó la respuesta. Se vuelve a enviar hasta que la solicitud expire...';
 }

@@ -69,6 +69,7 @@ describe('text sets', () => {
         'scanQrCode',
         'loadingMarketData',
         'transactionsWillAppear',
+        'replaceUnreadableWalletMessage',
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');

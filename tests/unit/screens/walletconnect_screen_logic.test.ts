@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { WalletConnectLocalizationsEn } from '../../../src/l10n/walletconnect_localizations_en';
+import { WalletConnectLocalizationsEs } from '../../../src/l10n/walletconnect_localizations_es';
 import {
   PersonalSignRequestPayload,
   WalletConnectPendingRequest,
@@ -8,6 +9,7 @@ import {
 import type { WalletConnectSession } from '../../../src/models/walletconnect_session';
 import { _nextReview } from '../../../src/screens/walletconnect_review_host';
 import {
+  _answerNotice,
   _disconnectNotice,
   _extractChainFromAccount,
   _formatNativeValue,
@@ -26,11 +28,10 @@ const address = '0x1111111111111111111111111111111111111111';
 beforeEach(() => EnvironmentConfig.useSource({ VITE_SUPPORTED_NETWORKS: 'mainnet,polygon,sepolia' }));
 afterEach(() => EnvironmentConfig.resetSource());
 
-function pendingOn(topic: string, id: number, restored = false): WalletConnectPendingRequest {
+function pendingOn(topic: string, id: number): WalletConnectPendingRequest {
   return new WalletConnectPendingRequest(
     { id, topic, method: 'personal_sign', chainId: 'eip155:1', params: [], verification: 'unknown' },
     new PersonalSignRequestPayload(topic, new Uint8Array(), 'hi', null),
-    restored,
   );
 }
 
@@ -163,9 +164,66 @@ describe('which review opens by itself', () => {
       ['request:1'],
       { kind: 'request', id: 2 },
     ],
-    ['nothing for a request restored at start', [], [pendingOn('t', 1, true)], [], null],
     ['nothing once everything was shown', [proposal], [pendingOn('t', 1)], ['proposal:4', 'request:1'], null],
   ])('%s', (_name, proposals, requests, shown, expected) => {
     expect(_nextReview(proposals, requests, new Set(shown))).toEqual(expected);
+  });
+});
+
+describe('the notice for how an answer ended', () => {
+  const es = new WalletConnectLocalizationsEs();
+  const refused = "Error: Sender doesn't have enough funds to send tx";
+  it.each([
+    [
+      'a result the dApp received',
+      t,
+      { answer: 'result', failure: null, delivered: true },
+      'success',
+      'Request eth_sendTransaction approved',
+    ],
+    [
+      'a rejection the dApp received',
+      t,
+      { answer: 'rejection', failure: null, delivered: true },
+      'warning',
+      'Request eth_sendTransaction rejected',
+    ],
+    [
+      'a transaction the node refused',
+      t,
+      { answer: 'failure', failure: refused, delivered: true },
+      'error',
+      `Request eth_sendTransaction failed: ${refused}`,
+    ],
+    [
+      'the same in Spanish',
+      es,
+      { answer: 'failure', failure: refused, delivered: true },
+      'error',
+      `La solicitud eth_sendTransaction falló: ${refused}`,
+    ],
+    [
+      'a failure quoted without its prefix',
+      t,
+      { answer: 'failure', failure: 'Exception: Sessão expirada.', delivered: true },
+      'error',
+      'Request eth_sendTransaction failed: Sessão expirada.',
+    ],
+    [
+      'a result the relay never took',
+      t,
+      { answer: 'result', failure: null, delivered: false },
+      'error',
+      'The answer to eth_sendTransaction did not reach the dApp: the relay did not take it before the request expired.',
+    ],
+    [
+      'a failure the relay never took',
+      t,
+      { answer: 'failure', failure: refused, delivered: false },
+      'error',
+      `Request eth_sendTransaction failed: ${refused}. The dApp could not be told: the relay did not take the answer before the request expired.`,
+    ],
+  ] as const)('%s', (_name, texts, outcome, kind, message) => {
+    expect(_answerNotice(texts, outcome, 'eth_sendTransaction')).toEqual({ kind, message });
   });
 });
