@@ -88,9 +88,11 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   requestFailed(method: string, reason: string): string {
     return `Request ${method} failed: ${reason}`;
   }
-  requestFailedNotDelivered(method: string, reason: string): string {
-    return `Request ${method} failed: ${reason}. The dApp could not be told: the relay did not take the answer before the request expired.`;
+  nodeRefused(method: string, reason: string): string {
+    return `The network refused ${method}: ${reason}`;
   }
+  readonly dappNotTold =
+    'The dApp could not be told: the relay did not take the answer before the request expired.';
   answerNotDelivered(method: string): string {
     return `The answer to ${method} did not reach the dApp: the relay did not take it before the request expired.`;
   }

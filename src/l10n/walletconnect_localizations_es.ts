@@ -88,9 +88,11 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   requestFailed(method: string, reason: string): string {
     return `La solicitud ${method} falló: ${reason}`;
   }
-  requestFailedNotDelivered(method: string, reason: string): string {
-    return `La solicitud ${method} falló: ${reason}. No se pudo avisar a la dApp: el relay no aceptó la respuesta antes de que la solicitud expirara.`;
+  nodeRefused(method: string, reason: string): string {
+    return `La red rechazó ${method}: ${reason}`;
   }
+  readonly dappNotTold =
+    'No se pudo avisar a la dApp: el relay no aceptó la respuesta antes de que la solicitud expirara.';
   answerNotDelivered(method: string): string {
     return `La respuesta a ${method} no llegó a la dApp: el relay no la aceptó antes de que la solicitud expirara.`;
   }

@@ -89,9 +89,11 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   requestFailed(method: string, reason: string): string {
     return `O pedido ${method} falhou: ${reason}`;
   }
-  requestFailedNotDelivered(method: string, reason: string): string {
-    return `O pedido ${method} falhou: ${reason}. Não foi possível avisar a dApp: o relay não aceitou a resposta antes de o pedido expirar.`;
+  nodeRefused(method: string, reason: string): string {
+    return `A rede recusou ${method}: ${reason}`;
   }
+  readonly dappNotTold: string =
+    'Não foi possível avisar a dApp: o relay não aceitou a resposta antes de o pedido expirar.';
   answerNotDelivered(method: string): string {
     return `A resposta a ${method} não chegou à dApp: o relay não a aceitou antes de o pedido expirar.`;
   }
@@ -125,9 +127,8 @@ export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt
   override requestFailed(method: string, reason: string): string {
     return `A solicitação ${method} falhou: ${reason}`;
   }
-  override requestFailedNotDelivered(method: string, reason: string): string {
-    return `A solicitação ${method} falhou: ${reason}. Não foi possível avisar o dApp: o relay não aceitou a resposta antes de a solicitação expirar.`;
-  }
+  override readonly dappNotTold =
+    'Não foi possível avisar o dApp: o relay não aceitou a resposta antes de a solicitação expirar.';
   override answerNotDelivered(method: string): string {
     return `A resposta a ${method} não chegou ao dApp: o relay não a aceitou antes de a solicitação expirar.`;
   }

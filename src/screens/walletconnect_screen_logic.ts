@@ -140,12 +140,14 @@ export function _answerNotice(
   outcome: WalletConnectAnswerOutcome,
   method: string,
 ): { readonly message: string; readonly kind: 'success' | 'warning' | 'error' } {
-  if (outcome.failure !== null) {
-    const reason = errorText(outcome.failure);
+  const { failure } = outcome;
+  if (failure !== null) {
+    const reason = errorText(failure.reason);
+    const headline =
+      failure.source === 'node' ? t.nodeRefused(method, reason) : t.requestFailed(method, reason);
+    if (outcome.delivered) return { message: headline, kind: 'error' };
     return {
-      message: outcome.delivered
-        ? t.requestFailed(method, reason)
-        : t.requestFailedNotDelivered(method, reason),
+      message: `${/[.!?]$/.test(headline) ? headline : `${headline}.`} ${t.dappNotTold}`,
       kind: 'error',
     };
   }

@@ -17,7 +17,7 @@ import {
 } from '../models/walletconnect_session';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
-import { AppException, StateError, describeError } from '../utils/errors';
+import { AppException, FormatException, StateError, describeError } from '../utils/errors';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
@@ -55,10 +55,29 @@ const defaultRequestLifetimeMs = 15 * 60_000;
 export interface WalletConnectAnswerOutcome {
   /** what the dApp was answered: the approval's result, the approval's failure, or the user's rejection */
   readonly answer: 'result' | 'failure' | 'rejection';
-  /** the approval's failure as the dApp was told it (no key, endpoint or request body); null otherwise */
-  readonly failure: string | null;
+  /** why the approval failed, null when it did not */
+  readonly failure: WalletConnectApprovalFailure | null;
   /** whether the relay took the answer before the request expired */
   readonly delivered: boolean;
+}
+
+/**
+ * Why an approval failed: refused by the node (its own words), or by the wallet's checks. The reason
+ * carries no key, endpoint or request body, and no error class name.
+ */
+export interface WalletConnectApprovalFailure {
+  readonly source: 'node' | 'wallet';
+  readonly reason: string;
+}
+
+function approvalFailure(error: unknown): WalletConnectApprovalFailure {
+  const ownCheck =
+    error instanceof AppException || error instanceof StateError || error instanceof FormatException;
+  const safe = redactChainError(error);
+  return {
+    source: ownCheck ? 'wallet' : 'node',
+    reason: safe instanceof Error ? safe.message : describeError(safe),
+  };
 }
 
 function errorAnswer(id: number, message: string): WalletConnectAnswer {
@@ -656,10 +675,10 @@ export class WalletConnectService extends ChangeNotifier {
     await this._deliver(request, response);
   }
 
-  /** The approval's answer: its result, or its failure as the dApp is told it. */
+  /** The approval's answer: its result, or its failure (as the dApp is told it, and why for the user). */
   private async _approvalAnswer(
     pending: WalletConnectPendingRequest,
-  ): Promise<{ answer: WalletConnectAnswer; failure: string | null }> {
+  ): Promise<{ answer: WalletConnectAnswer; failure: WalletConnectApprovalFailure | null }> {
     const { payload, request } = pending;
     const route = reviewedRouteFor(request.method);
     try {
@@ -672,8 +691,7 @@ export class WalletConnectService extends ChangeNotifier {
         undefined,
         safeStack(error),
       );
-      const failure = safeText(error);
-      return { answer: errorAnswer(request.id, failure), failure };
+      return { answer: errorAnswer(request.id, safeText(error)), failure: approvalFailure(error) };
     }
   }
 

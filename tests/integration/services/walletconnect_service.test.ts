@@ -543,10 +543,16 @@ describe('eth_sendTransaction on the devnet', () => {
     answer.catch(() => undefined);
     const pending = await nextPending('eth_sendTransaction');
     const outcome = await service.approveRequest(pending.request.id);
-    expect(outcome).toMatchObject({ answer: 'failure', delivered: true });
-    expect(outcome.failure).toContain("Sender doesn't have enough funds");
-    await expect(answer).rejects.toMatchObject({ code: -32000, message: outcome.failure });
-    expect(outcome.failure).not.toContain(devnet.url);
+    expect(outcome).toMatchObject({
+      answer: 'failure',
+      failure: { source: 'node', reason: expect.stringMatching(/^Sender doesn't have enough funds/) },
+      delivered: true,
+    });
+    await expect(answer).rejects.toMatchObject({
+      code: -32000,
+      message: `InvalidInputRpcError: ${outcome.failure?.reason}`,
+    });
+    expect(outcome.failure?.reason).not.toContain(devnet.url);
     expect(service.pendingRequests).toEqual([]);
   });
 
@@ -650,14 +656,25 @@ describe('approval failures answered to the dApp', () => {
   it.each([
     ['personal_sign', () => [hello, ctx.address]],
     ['eth_sendTransaction', () => [{ to: otherAddress, value: '0x1' }]],
-  ])('%s without an unlock session and with biometrics off', async (method, params) => {
-    const session = await connect();
-    await expect(sendAndApprove(session.topic, method, params())).rejects.toMatchObject({
-      code: -32000,
-      message: 'Exception: Sessão expirada. Desbloqueie a carteira para continuar.',
-    });
-    expect(service.pendingRequests).toEqual([]);
-  });
+  ])(
+    '%s without an unlock session and with biometrics off: a failure of the wallet',
+    async (method, params) => {
+      const session = await connect();
+      const answer = send(session.topic, method, params());
+      answer.catch(() => undefined);
+      const pending = await nextPending(method);
+      expect(await service.approveRequest(pending.request.id)).toEqual({
+        answer: 'failure',
+        failure: { source: 'wallet', reason: 'Sessão expirada. Desbloqueie a carteira para continuar.' },
+        delivered: true,
+      });
+      await expect(answer).rejects.toMatchObject({
+        code: -32000,
+        message: 'Exception: Sessão expirada. Desbloqueie a carteira para continuar.',
+      });
+      expect(service.pendingRequests).toEqual([]);
+    },
+  );
 
   it('asks for biometrics when there is no session and fails when the prompt is refused', async () => {
     await enableBiometrics();

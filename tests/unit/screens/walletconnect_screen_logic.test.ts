@@ -172,58 +172,86 @@ describe('which review opens by itself', () => {
 
 describe('the notice for how an answer ended', () => {
   const es = new WalletConnectLocalizationsEs();
-  const refused = "Error: Sender doesn't have enough funds to send tx";
+  const funds = "Sender doesn't have enough funds to send tx.";
+  const byNode = { source: 'node', reason: funds } as const;
+  const byWallet = { source: 'wallet', reason: 'Endereço da solicitação difere da carteira ativa' } as const;
   it.each([
     [
       'a result the dApp received',
       t,
-      { answer: 'result', failure: null, delivered: true },
+      'result',
+      null,
+      true,
       'success',
       'Request eth_sendTransaction approved',
     ],
     [
       'a rejection the dApp received',
       t,
-      { answer: 'rejection', failure: null, delivered: true },
+      'rejection',
+      null,
+      true,
       'warning',
       'Request eth_sendTransaction rejected',
     ],
     [
       'a transaction the node refused',
       t,
-      { answer: 'failure', failure: refused, delivered: true },
+      'failure',
+      byNode,
+      true,
       'error',
-      `Request eth_sendTransaction failed: ${refused}`,
+      `The network refused eth_sendTransaction: ${funds}`,
     ],
     [
       'the same in Spanish',
       es,
-      { answer: 'failure', failure: refused, delivered: true },
+      'failure',
+      byNode,
+      true,
       'error',
-      `La solicitud eth_sendTransaction falló: ${refused}`,
+      `La red rechazó eth_sendTransaction: ${funds}`,
     ],
     [
-      'a failure quoted without its prefix',
+      'a check of the wallet that failed',
       t,
-      { answer: 'failure', failure: 'Exception: Sessão expirada.', delivered: true },
+      'failure',
+      byWallet,
+      true,
       'error',
-      'Request eth_sendTransaction failed: Sessão expirada.',
+      'Request eth_sendTransaction failed: Endereço da solicitação difere da carteira ativa',
     ],
     [
       'a result the relay never took',
       t,
-      { answer: 'result', failure: null, delivered: false },
+      'result',
+      null,
+      false,
       'error',
       'The answer to eth_sendTransaction did not reach the dApp: the relay did not take it before the request expired.',
     ],
     [
       'a failure the relay never took',
       t,
-      { answer: 'failure', failure: refused, delivered: false },
+      'failure',
+      byWallet,
+      false,
       'error',
-      `Request eth_sendTransaction failed: ${refused}. The dApp could not be told: the relay did not take the answer before the request expired.`,
+      'Request eth_sendTransaction failed: Endereço da solicitação difere da carteira ativa. The dApp could not be told: the relay did not take the answer before the request expired.',
     ],
-  ] as const)('%s', (_name, texts, outcome, kind, message) => {
-    expect(_answerNotice(texts, outcome, 'eth_sendTransaction')).toEqual({ kind, message });
+    [
+      'a node refusal the relay never took',
+      t,
+      'failure',
+      byNode,
+      false,
+      'error',
+      `The network refused eth_sendTransaction: ${funds} The dApp could not be told: the relay did not take the answer before the request expired.`,
+    ],
+  ] as const)('%s', (_name, texts, answer, failure, delivered, kind, message) => {
+    expect(_answerNotice(texts, { answer, failure, delivered }, 'eth_sendTransaction')).toEqual({
+      kind,
+      message,
+    });
   });
 });
