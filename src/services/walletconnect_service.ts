@@ -719,11 +719,16 @@ export class WalletConnectService extends ChangeNotifier {
         return false;
       },
     );
+    // The SDK's answer with a result returns once the relay has taken it (one with an error at once).
+    const takenFromSdk = closedBySdk.then((closed) =>
+      closed && !('error' in response) ? undefined : new Promise<void>(() => undefined),
+    );
+    const answerTaken = Promise.race([published.taken, takenFromSdk]);
     let held = resumed;
     let taken = false;
     try {
       for (;;) {
-        if (await this._within(published.taken, retryMs)) break;
+        if (await this._within(answerTaken, retryMs)) break;
         // Stopped: a restart goes on with the kept answer.
         if (this._sdk !== sdk) return false;
         if (!this._sessions.has(topic) || clock.now() >= expiresAt) break;
@@ -743,7 +748,7 @@ export class WalletConnectService extends ChangeNotifier {
           LoggerService.debug(`[WalletConnect] Answer ${id} refused by the relay: ${safeText(error)}`);
         }
       }
-      taken ||= await this._within(published.taken, 0);
+      taken ||= await this._within(answerTaken, 0);
     } finally {
       published.stop();
       this._redelivering.delete(id);
