@@ -117,7 +117,7 @@ for (const [code, l] of languages) {
     await expectScreenLayout(page, 'restore from a phrase');
     await page.getByTestId('restore-word-1').fill('abandon');
     await page.getByTestId('restore-button').click();
-    await expect(notice(page, l.enterAllPhraseWords)).toBeVisible();
+    await expect(notice(page, l.phraseWordCount(1))).toBeVisible();
     await expectScreenLayout(page, 'restore with its notice');
     await page.getByTestId('method-private-key').click();
     await expect(page.getByText(l.restorePrivateKeyDescription)).toBeVisible();

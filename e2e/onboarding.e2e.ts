@@ -84,6 +84,16 @@ test('create a wallet, confirm its phrase, set the PIN, then unlock after a relo
   await expect(page.getByText('Set Wallet PIN')).toBeVisible();
   await enterPins(page, '12345', '12345');
   await expectSnackBar(page, 'PIN must be 6 digits.');
+  // A seventh digit typed key by key is kept and refused, not cut to six.
+  for (const testId of ['pin-input', 'pin-confirm-input']) {
+    const field = page.locator(`ion-input[data-testid=${testId}] input`);
+    await field.clear();
+    await field.pressSequentially(`${pin}7`);
+    await expect(field).toHaveValue(`${pin}7`);
+  }
+  await page.getByRole('button', { name: 'Save PIN and Continue' }).click();
+  await expectSnackBar(page, 'PIN must be 6 digits.');
+  await expect(page).toHaveURL(/\/pin-setup$/);
   await enterPins(page, pin, '135791');
   await expectSnackBar(page, 'PINs do not match.');
   await enterPins(page, pin, pin);

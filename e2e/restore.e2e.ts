@@ -25,8 +25,16 @@ test('restore the test phrase and arrive home with its address', async ({ page, 
   await page.getByTestId('method-mnemonic').click();
   await expect(page.getByTestId('restore-word-11')).toHaveValue(testPhrase[10]);
   await page.getByTestId('restore-button').click();
-  await expectSnackBar(page, 'Please enter all 12 or 24 words');
-  await page.getByTestId('restore-word-12').fill(testPhrase[11]);
+  await expectSnackBar(page, 'A recovery phrase has 12 or 24 words, not 11. Nothing was restored.');
+  // 25 words pasted into the first input: a 25th input shows the last word, and the phrase is refused.
+  const pasted = [...testPhrase, ...testPhrase, 'abandon'];
+  await page.getByTestId('restore-word-1').fill(pasted.join(' '));
+  await expect(page.getByTestId('restore-word-25')).toHaveValue('abandon');
+  await page.getByTestId('restore-button').click();
+  await expectSnackBar(page, 'A recovery phrase has 12 or 24 words, not 25. Nothing was restored.');
+  await expect(page).toHaveURL(/\/restore-wallet$/);
+  for (let i = 25; i > 12; i--) await page.getByTestId(`restore-word-${i}`).fill('');
+  await expect(page.getByTestId('restore-word-25')).toHaveCount(0);
   await page.getByTestId('restore-button').click();
   await expect(page).toHaveURL(/\/pin-setup$/);
   await enterPins(page, '802468', '802468');

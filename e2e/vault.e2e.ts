@@ -116,6 +116,75 @@ test('five wrong PINs bring a wait that a reload keeps; "Forgot PIN?" leads to a
   await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', otherAddress);
 });
 
+for (const width of [360, 390]) {
+  test(`"Forgot PIN?" then "Reset Wallet" asks once more and resets to the welcome screen, at ${width} px`, async ({
+    page,
+    secrets,
+  }) => {
+    secrets.add(pin);
+    secrets.add(testPrivateKey);
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    await importedWallet(page);
+    await page.reload();
+    await expectUnlockScreen(page);
+    await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+    const forgot = page.locator('ion-alert').filter({ hasText: 'Your PIN cannot be recovered' });
+    await forgot.getByRole('button', { name: 'Reset Wallet' }).click();
+    const confirmation = page.locator('ion-alert').filter({ hasText: 'Are you sure you want to reset' });
+    await expect(confirmation).toBeVisible();
+    await expect(forgot).toHaveCount(0);
+    await expectScreenLayout(page, `reset confirmation at ${width} px`);
+    await page.screenshot({ path: `/work/shots/trust24/forgot_pin_reset_${width}.png` });
+    await confirmation.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirmation).toHaveCount(0);
+    await expect(page.getByTestId('keypad')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Forgot PIN?' }).click();
+    await forgot.getByRole('button', { name: 'Reset Wallet' }).click();
+    await confirmation.getByRole('button', { name: 'Reset', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Create Wallet' })).toBeVisible({ timeout: 20_000 });
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Create Wallet' })).toBeVisible({ timeout: 15_000 });
+  });
+}
+
+test('a restore from the settings over an unlocked wallet ends on the PIN step; only the new PIN opens the restored wallet', async ({
+  page,
+  secrets,
+}) => {
+  const newPin = '864209';
+  secrets.add(pin);
+  secrets.add(newPin);
+  secrets.add(testPrivateKey);
+  secrets.add(otherKey);
+  await page.goto('/');
+  await importedWallet(page);
+  await page.locator('.home-tab', { hasText: 'Settings' }).click();
+  await page.getByTestId('settings-restore').click();
+  await expect(page).toHaveURL(/\/restore-wallet$/);
+  await page.getByTestId('method-private-key').click();
+  await restoreWithKey(page, otherKey);
+  const confirmation = page.locator('ion-alert').filter({ hasText: 'Replace the stored wallet?' });
+  await expect(confirmation).toContainText(testAddress);
+  await expect(confirmation).toContainText('Next you choose a PIN for the restored wallet');
+  await page.screenshot({ path: '/work/shots/trust24/replace_dialog.png' });
+  await confirmation.getByRole('button', { name: 'Replace wallet' }).click();
+  await expect(page).toHaveURL(/\/pin-setup$/);
+  await expect(page.getByText('Set Wallet PIN')).toBeVisible();
+  await enterPins(page, newPin, newPin);
+  await expectHome(page);
+  await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', otherAddress);
+
+  await page.reload();
+  await expectUnlockScreen(page);
+  await tapPin(page, pin);
+  await expect(page.getByRole('alert')).toHaveText('Invalid PIN. Try again.', { timeout: 10_000 });
+  await tapPin(page, newPin);
+  await expectHome(page);
+  await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', otherAddress);
+});
+
 test('with biometrics on, the PIN opens the wallet only with the passkey: the passkey alone or PIN and passkey open it, the PIN without the passkey does not', async ({
   page,
   secrets,

@@ -139,17 +139,40 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expectDappStatus(dappPage, 'wallet_switchEthereumChain failed');
   await expect(dappPage.locator('#result')).toContainText('User rejected request');
 
+  // A request put away and still waiting at a reload.
+  await dappPage.locator('#message').fill('Still waiting after a reload');
+  await dappPage.getByRole('button', { name: 'personal_sign' }).click();
+  await page.bringToFront();
+  const waiting = page.getByTestId('request-sheet');
+  await expect(waiting.getByTestId('message-text')).toHaveText('Still waiting after a reload', {
+    timeout: 15_000,
+  });
+  await waiting.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('request-tile').filter({ hasText: 'personal_sign' })).toBeVisible();
+
   // A reload forgets the unlock session. The dApp asks while the wallet waits on the unlock screen; the
-  // unlock screen's PIN starts a new session, and the request's sheet opens once WalletConnect runs again.
+  // unlock screen's PIN starts a new session. Once WalletConnect runs again, the request found in its
+  // store opens its sheet, then the one that arrived meanwhile.
   await page.reload();
   await expect(page.getByTestId('keypad')).toBeVisible();
+  await dappPage.locator('#message').fill('Sign in to the demo dApp');
   await dappPage.getByRole('button', { name: 'eth_signTypedData_v4' }).click();
   await expectDappStatus(dappPage, 'waiting for eth_signTypedData_v4');
   await page.bringToFront();
   await tapPin(page, pin);
   await expectHome(page);
   await openWalletConnect(page);
+  await expect(page.getByTestId('request-sheet').getByTestId('message-text')).toHaveText(
+    'Still waiting after a reload',
+    { timeout: 15_000 },
+  );
+  await page.screenshot({ path: '/work/shots/trust24/restored_request_sheet.png' });
+  // The typed-data request waits behind it: its sheet may follow at once, and put the notice away.
+  await page.getByTestId('request-sheet').getByTestId('sheet-approve').click();
+  await expectDappStatus(dappPage, 'personal_sign answered');
+  await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));
   const typed = page.getByTestId('request-sheet');
+  await expect(typed).toHaveAttribute('data-method', 'eth_signTypedData_v4', { timeout: 15_000 });
   await expect(typed.getByTestId('typed-data-tree')).toContainText('Sign in to the demo dApp', {
     timeout: 15_000,
   });
@@ -168,6 +191,36 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await approveSheet(page, 'eth_sendTransaction');
   await expectDappStatus(dappPage, 'eth_sendTransaction answered');
   await expect(dappPage.locator('#result')).toHaveText(/^"0x[0-9a-f]{64}"$/);
+  await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));
+
+  // An answer the relay refuses is published again: the request stays listed, and is announced approved
+  // only once the relay has taken the answer.
+  const refusal = `${readStack().relay.replace('ws://', 'http://')}/faults/refuse-publish`;
+  await dappPage.locator('#message').fill('Answered once the relay takes it');
+  await dappPage.getByRole('button', { name: 'personal_sign' }).click();
+  await page.bringToFront();
+  const delayed = page.getByTestId('request-sheet');
+  await expect(delayed.getByTestId('message-text')).toHaveText('Answered once the relay takes it', {
+    timeout: 15_000,
+  });
+  expect((await fetch(refusal, { method: 'PUT' })).status).toBe(204);
+  await delayed.getByTestId('sheet-approve').click();
+  await expect(delayed.getByTestId('answer-redelivering')).toBeVisible({ timeout: 20_000 });
+  await expectScreenLayout(page, 'a sheet whose answer waits for the relay');
+  await page.screenshot({ path: '/work/shots/trust24/answer_redelivering_sheet.png' });
+  await delayed.getByRole('button', { name: 'Close' }).click();
+  const waitingTile = page.getByTestId('request-tile').filter({ hasText: 'personal_sign' });
+  await expect(waitingTile).toContainText('The relay did not take the answer.');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Request personal_sign approved' })).toHaveCount(
+    0,
+  );
+  await page.screenshot({ path: '/work/shots/trust24/answer_redelivering_list.png', fullPage: true });
+  expect((await fetch(refusal, { method: 'DELETE' })).status).toBe(204);
+  await expect(page.locator('ion-toast').filter({ hasText: 'Request personal_sign approved' })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(waitingTile).toHaveCount(0);
+  await expectDappStatus(dappPage, 'personal_sign answered');
   await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));
 
   // An unlimited token approval is decoded and warned about; rejected here.

@@ -16,7 +16,10 @@ export interface RelayOptions {
 export interface RelayFaults {
   /** Every request from a client is handled this many milliseconds late (answers and deliveries with it). */
   delayMs: number;
-  /** Publishing (plain, batched and the proposal and approval forms) is answered with an error and stores nothing. */
+  /**
+   * Publishing (plain, batched and the proposal and approval forms) is answered with an error and stores
+   * nothing. Also switched over HTTP: `PUT` (on) or `DELETE` (off) `http://<relay>/faults/refuse-publish`.
+   */
   refusePublish: boolean;
   /**
    * Closes the connection of every client subscribed to `topic` (of every client without one), but
@@ -157,6 +160,15 @@ export async function startRelay(options: RelayOptions = {}): Promise<RelayHandl
       return;
     }
     if (verify.handle(request, response)) return;
+    // The publish refusal over HTTP, for tests that drive a relay running in another process.
+    if (
+      request.url === '/faults/refuse-publish' &&
+      (request.method === 'PUT' || request.method === 'DELETE')
+    ) {
+      faults.refusePublish = request.method === 'PUT';
+      response.writeHead(204).end();
+      return;
+    }
     response.writeHead(426, { 'content-type': 'text/plain' });
     response.end('WebSocket relay: connect with a signed client token.\n');
   });

@@ -123,6 +123,7 @@ export abstract class AppLocalizations {
   abstract readonly enterPrivateKey: string;
   abstract readonly invalidPrivateKey: string;
   abstract readonly enterAllPhraseWords: string;
+  abstract phraseWordCount(count: number): string;
   abstract readonly errorRestoringWallet: string;
   abstract readonly restoredWalletName: string;
 

@@ -89,6 +89,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly enterPrivateKey = 'Enter your private key';
   readonly invalidPrivateKey = 'Invalid private key. Check the value and try again.';
   readonly enterAllPhraseWords = 'Please enter all 12 or 24 words';
+  phraseWordCount(count: number): string {
+    return `A recovery phrase has 12 or 24 words, not ${count}. Nothing was restored.`;
+  }
   readonly errorRestoringWallet = 'Error restoring wallet: ';
   readonly restoredWalletName = 'Restored Wallet';
 
@@ -199,7 +202,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Too many wrong PINs. Try again in ${formatWait(secondsLeft)}.`;
   }
   replaceWalletMessage(address: string): string {
-    return `The wallet ${address} is stored on this device. Restoring replaces it: it is removed from this device with its PIN and biometric unlock, and only its recovery phrase or private key can bring it back.`;
+    return `The wallet ${address} is stored on this device. Next you choose a PIN for the restored wallet; when that PIN is saved, the restored wallet replaces this one, which is removed from this device with its PIN and biometric unlock. Only its recovery phrase or private key can bring it back. Until then nothing changes.`;
   }
   readonly forgotPin = 'Forgot PIN?';
   readonly forgotPinTitle = 'Forgot your PIN?';
@@ -216,7 +219,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly restore = 'Restore';
   readonly replaceWalletTitle = 'Replace the stored wallet?';
   readonly replaceUnreadableWalletMessage =
-    "This device holds wallet data that could not be opened. Restoring replaces it for good: only that wallet's recovery phrase or private key can bring it back.";
+    "This device holds wallet data that could not be opened. Next you choose a PIN for the restored wallet; when that PIN is saved, the restored wallet replaces that data for good, with its PIN and biometric unlock. Only that wallet's recovery phrase or private key can bring it back. Until then nothing changes.";
   readonly replaceWallet = 'Replace wallet';
   readonly biometricAuthentication = 'Biometric Authentication';
   readonly enhanceSecurity = 'Enhance Security';

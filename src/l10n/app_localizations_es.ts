@@ -91,6 +91,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly enterPrivateKey = 'Introduce tu clave privada';
   readonly invalidPrivateKey = 'Clave privada inválida. Revisa el valor e inténtalo de nuevo.';
   readonly enterAllPhraseWords = 'Introduce las 12 o 24 palabras';
+  phraseWordCount(count: number): string {
+    return `Una frase de recuperación tiene 12 o 24 palabras, no ${count}. No se ha restaurado nada.`;
+  }
   readonly errorRestoringWallet = 'Error al restaurar la billetera: ';
   readonly restoredWalletName = 'Billetera restaurada';
 
@@ -204,7 +207,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Demasiados PIN incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;
   }
   replaceWalletMessage(address: string): string {
-    return `La billetera ${address} está guardada en este dispositivo. Restaurar la reemplaza: se elimina de este dispositivo con su PIN y su desbloqueo biométrico, y solo su frase de recuperación o su clave privada pueden recuperarla.`;
+    return `La billetera ${address} está guardada en este dispositivo. Ahora eliges un PIN para la billetera restaurada; cuando ese PIN se guarda, la billetera restaurada reemplaza a esta, que se elimina de este dispositivo con su PIN y su desbloqueo biométrico. Solo su frase de recuperación o su clave privada pueden recuperarla. Hasta entonces no cambia nada.`;
   }
   readonly forgotPin = '¿Olvidaste el PIN?';
   readonly forgotPinTitle = '¿Olvidaste tu PIN?';
@@ -221,7 +224,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly restore = 'Restaurar';
   readonly replaceWalletTitle = '¿Reemplazar la billetera guardada?';
   readonly replaceUnreadableWalletMessage =
-    'Este dispositivo guarda datos de billetera que no se pudieron abrir. Restaurar los reemplaza para siempre: solo la frase de recuperación o la clave privada de esa billetera pueden recuperarla.';
+    'Este dispositivo guarda datos de billetera que no se pudieron abrir. Ahora eliges un PIN para la billetera restaurada; cuando ese PIN se guarda, la billetera restaurada reemplaza esos datos para siempre, con su PIN y su desbloqueo biométrico. Solo la frase de recuperación o la clave privada de esa billetera pueden recuperarla. Hasta entonces no cambia nada.';
   readonly replaceWallet = 'Reemplazar billetera';
   readonly biometricAuthentication = 'Autenticación biométrica';
   readonly enhanceSecurity = 'Mejora la seguridad';

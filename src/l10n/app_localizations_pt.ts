@@ -92,6 +92,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly enterPrivateKey: string = 'Introduza a sua chave privada';
   readonly invalidPrivateKey = 'Chave privada inválida. Verifique o valor e tente novamente.';
   readonly enterAllPhraseWords: string = 'Introduza as 12 ou 24 palavras';
+  phraseWordCount(count: number): string {
+    return `Uma frase de recuperação tem 12 ou 24 palavras, não ${count}. Nada foi restaurado.`;
+  }
   readonly errorRestoringWallet = 'Erro ao restaurar a carteira: ';
   readonly restoredWalletName = 'Carteira restaurada';
 
@@ -205,7 +208,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Demasiados PIN errados. Tente novamente dentro de ${formatWait(secondsLeft)}.`;
   }
   replaceWalletMessage(address: string): string {
-    return `A carteira ${address} está guardada neste dispositivo. Restaurar substitui-a: é removida deste dispositivo com o PIN e o desbloqueio biométrico, e só a frase de recuperação ou a chave privada a podem recuperar.`;
+    return `A carteira ${address} está guardada neste dispositivo. A seguir escolhe um PIN para a carteira restaurada; quando esse PIN é guardado, a carteira restaurada substitui esta, que é removida deste dispositivo com o PIN e o desbloqueio biométrico. Só a frase de recuperação ou a chave privada a podem recuperar. Até lá nada muda.`;
   }
   readonly forgotPin = 'Esqueceu o PIN?';
   readonly forgotPinTitle = 'Esqueceu o seu PIN?';
@@ -221,8 +224,8 @@ export class AppLocalizationsPt extends AppLocalizations {
     'Não foi possível ler a carteira guardada neste dispositivo. Nada foi alterado nem apagado. Tente novamente ou restaure a carteira com a frase de recuperação ou a chave privada.';
   readonly restore = 'Restaurar';
   readonly replaceWalletTitle = 'Substituir a carteira guardada?';
-  readonly replaceUnreadableWalletMessage =
-    'Este dispositivo guarda dados de carteira que não foi possível abrir. Restaurar substitui-os de vez: só a frase de recuperação ou a chave privada dessa carteira a podem recuperar.';
+  readonly replaceUnreadableWalletMessage: string =
+    'Este dispositivo guarda dados de carteira que não foi possível abrir. A seguir escolhe um PIN para a carteira restaurada; quando esse PIN é guardado, a carteira restaurada substitui esses dados de vez, com o PIN e o desbloqueio biométrico. Só a frase de recuperação ou a chave privada dessa carteira a podem recuperar. Até lá nada muda.';
   readonly replaceWallet = 'Substituir carteira';
   readonly biometricAuthentication = 'Autenticação biométrica';
   readonly enhanceSecurity = 'Reforce a segurança';
@@ -386,6 +389,11 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override readonly peaceOfMindReason = 'Confirme que seus ativos estão protegidos com segurança.';
   override readonly enterPrivateKey = 'Informe sua chave privada';
   override readonly enterAllPhraseWords = 'Informe as 12 ou 24 palavras';
+  override replaceWalletMessage(address: string): string {
+    return `A carteira ${address} está armazenada neste dispositivo. Agora você escolhe um PIN para a carteira restaurada; quando esse PIN for salvo, a carteira restaurada substitui esta, que é removida deste dispositivo com o PIN e o desbloqueio biométrico. Só a frase de recuperação ou a chave privada podem recuperá-la. Até lá nada muda.`;
+  }
+  override readonly replaceUnreadableWalletMessage =
+    'Este dispositivo armazena dados de carteira que não puderam ser abertos. Agora você escolhe um PIN para a carteira restaurada; quando esse PIN for salvo, a carteira restaurada substitui esses dados de vez, com o PIN e o desbloqueio biométrico. Só a frase de recuperação ou a chave privada dessa carteira podem recuperá-la. Até lá nada muda.';
   override readonly restoreMnemonicDescription =
     'Informe sua frase de recuperação de 12 ou 24 palavras para restaurar a carteira.';
   override readonly restorePrivateKeyDescription =

@@ -158,4 +158,9 @@ export abstract class WalletConnectLocalizations {
   abstract readonly currency: string;
   abstract readonly enterPinToApprove: string;
   abstract readonly cancel: string;
+  abstract requestFailed(method: string, reason: string): string;
+  abstract nodeRefused(method: string, reason: string): string;
+  abstract readonly dappNotTold: string;
+  abstract answerNotDelivered(method: string): string;
+  abstract readonly answerWaitingForRelay: string;
 }

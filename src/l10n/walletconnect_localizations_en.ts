@@ -86,4 +86,17 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly currency = 'Currency';
   readonly enterPinToApprove = 'Enter your PIN to approve';
   readonly cancel = 'Cancel';
+  requestFailed(method: string, reason: string): string {
+    return `Request ${method} failed: ${reason}`;
+  }
+  nodeRefused(method: string, reason: string): string {
+    return `The network refused ${method}: ${reason}`;
+  }
+  readonly dappNotTold =
+    'The dApp could not be told: the relay did not take the answer before the request expired.';
+  answerNotDelivered(method: string): string {
+    return `The answer to ${method} did not reach the dApp: the relay did not take it before the request expired.`;
+  }
+  readonly answerWaitingForRelay =
+    'The relay did not take the answer. It is sent again until the request expires...';
 }

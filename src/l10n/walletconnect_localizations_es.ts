@@ -86,4 +86,17 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly currency = 'Moneda';
   readonly enterPinToApprove = 'Introduce tu PIN para aprobar';
   readonly cancel = 'Cancelar';
+  requestFailed(method: string, reason: string): string {
+    return `La solicitud ${method} falló: ${reason}`;
+  }
+  nodeRefused(method: string, reason: string): string {
+    return `La red rechazó ${method}: ${reason}`;
+  }
+  readonly dappNotTold =
+    'No se pudo avisar a la dApp: el relay no aceptó la respuesta antes de que la solicitud expirara.';
+  answerNotDelivered(method: string): string {
+    return `La respuesta a ${method} no llegó a la dApp: el relay no la aceptó antes de que la solicitud expirara.`;
+  }
+  readonly answerWaitingForRelay =
+    'El relay no aceptó la respuesta. Se vuelve a enviar hasta que la solicitud expire...';
 }

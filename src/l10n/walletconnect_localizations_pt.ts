@@ -87,6 +87,19 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   readonly currency = 'Moeda';
   readonly enterPinToApprove: string = 'Introduza o seu PIN para aprovar';
   readonly cancel = 'Cancelar';
+  requestFailed(method: string, reason: string): string {
+    return `O pedido ${method} falhou: ${reason}`;
+  }
+  nodeRefused(method: string, reason: string): string {
+    return `A rede recusou ${method}: ${reason}`;
+  }
+  readonly dappNotTold: string =
+    'Não foi possível avisar a dApp: o relay não aceitou a resposta antes de o pedido expirar.';
+  answerNotDelivered(method: string): string {
+    return `A resposta a ${method} não chegou à dApp: o relay não a aceitou antes de o pedido expirar.`;
+  }
+  readonly answerWaitingForRelay: string =
+    'O relay não aceitou a resposta. É enviada de novo até o pedido expirar...';
 }
 
 /** Brazilian Portuguese: the European set with the Brazilian words. */
@@ -112,4 +125,14 @@ export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt
   override readonly enterPinToApprove = 'Digite seu PIN para aprovar';
   override readonly networkNotAvailable =
     'Esta rede não está disponível na Vorla Wallet: ao aprovar, o dApp recebe um erro.';
+  override requestFailed(method: string, reason: string): string {
+    return `A solicitação ${method} falhou: ${reason}`;
+  }
+  override readonly dappNotTold =
+    'Não foi possível avisar o dApp: o relay não aceitou a resposta antes de a solicitação expirar.';
+  override answerNotDelivered(method: string): string {
+    return `A resposta a ${method} não chegou ao dApp: o relay não a aceitou antes de a solicitação expirar.`;
+  }
+  override readonly answerWaitingForRelay =
+    'O relay não aceitou a resposta. Ela é enviada de novo até a solicitação expirar...';
 }

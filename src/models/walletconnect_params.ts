@@ -134,13 +134,28 @@ export interface _PersonalSignPayload {
   readonly preview: string;
 }
 
-/** personal_sign: the message and the account, accepted in either order. */
-export function _parsePersonalSignParams(params: unknown): _PersonalSignPayload {
+/**
+ * personal_sign: the message and the account, [message, account] or [account, message]. The account
+ * is the parameter that is the wallet's own address, whatever the message is (a 20-byte message has an
+ * address's form); a request that names no address of the wallet is refused.
+ */
+export function _parsePersonalSignParams(
+  params: unknown,
+  walletAddress: string | null,
+): _PersonalSignPayload {
   if (!Array.isArray(params) || params.length === 0)
     throw new AppException('Parâmetros inválidos para personal_sign');
   const first = isPresent(params[0]) ? asText(params[0]) : null;
   const second = params.length >= 2 && isPresent(params[1]) ? asText(params[1]) : null;
-  const [message, address] = first !== null && _looksLikeAddress(first) ? [second, first] : [first, second];
+  const isWallet = (text: string | null): text is string =>
+    text !== null && walletAddress !== null && text.toLowerCase() === walletAddress.toLowerCase();
+  let message: string | null;
+  let address: string;
+  if (isWallet(second)) [message, address] = [first, second];
+  else if (isWallet(first)) [message, address] = [second, first];
+  else if ([first, second].some((text) => text !== null && _looksLikeAddress(text)))
+    throw new AppException('Endereço da solicitação difere da carteira ativa');
+  else throw new AppException('personal_sign não indica o endereço da carteira');
   if (message === null) throw new AppException('Mensagem ausente em personal_sign');
   const messageBytes = _decodeMessage(message);
   return { messageBytes, address, preview: _buildMessagePreview(messageBytes, message) };

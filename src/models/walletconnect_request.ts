@@ -12,6 +12,8 @@ export interface WalletConnectSessionRequest {
   readonly params: unknown;
   /** what the verify service said about the page that sent it */
   readonly verification: WalletConnectVerification;
+  /** when the dApp stops waiting for the answer (milliseconds since the epoch), when it said */
+  readonly expiresAt?: number;
 }
 
 /** Base of the parsed, displayable forms of a request. */
@@ -96,7 +98,5 @@ export class WalletConnectPendingRequest {
   constructor(
     readonly request: WalletConnectSessionRequest,
     readonly payload: WalletConnectRequestPayload,
-    /** brought back from the SDK's store at start, not received while the app ran */
-    readonly restored = false,
   ) {}
 }

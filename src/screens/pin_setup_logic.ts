@@ -8,13 +8,12 @@ export interface PinStore {
 export type PinSaveOutcome = 'wrongLength' | 'mismatch' | 'saved' | 'notSaved';
 
 export const pinLength = 6;
+const sixDigits = /^[0-9]{6}$/;
 
-/** Keeps only digits, at most six: what the PIN inputs accept. */
-export function _filterPinInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, pinLength);
-}
-
-/** Checks both entries and stores the PIN; `onSaving` brackets the store calls. */
+/**
+ * Checks both entries and stores the PIN; `onSaving` brackets the store calls. The entries are taken
+ * as typed: a seventh digit or a letter is refused, never cut away.
+ */
 export async function _savePin(
   pinText: string,
   confirmationText: string,
@@ -23,7 +22,7 @@ export async function _savePin(
 ): Promise<PinSaveOutcome> {
   const pin = pinText.trim();
   const confirmation = confirmationText.trim();
-  if (pin.length !== pinLength || confirmation.length !== pinLength) return 'wrongLength';
+  if (!sixDigits.test(pin) || !sixDigits.test(confirmation)) return 'wrongLength';
   if (pin !== confirmation) return 'mismatch';
   onSaving(true);
   let saved: boolean;
@@ -41,21 +40,21 @@ export async function _savePin(
 export interface PinVault {
   isSessionValid(): boolean;
   hasPin(): Promise<boolean>;
-  /** Stores a wallet being onboarded under the unlocked vault's key. */
-  commitPendingWallet(): Promise<void>;
+  /** Whether a new or restored wallet waits for its PIN. */
+  hasPendingWallet(): boolean;
 }
 
 /**
- * True when the setup can be skipped: a PIN exists and the vault is unlocked (a restore from the
- * settings), so a wallet being onboarded is stored under it. A locked vault (a forgotten PIN) needs a
- * new PIN. A failing check counts as no PIN.
+ * True when the setup can be skipped: a PIN exists, the vault is unlocked and no wallet waits for a
+ * PIN. A restored wallet always gets a PIN of its own, also when it replaces an unlocked one (a
+ * restore from the settings): the PIN saved here is what replaces the stored wallet. A locked vault (a
+ * forgotten PIN) needs a new PIN. A failing check counts as no PIN.
  */
 export async function _pinAlreadySet(store: PinStore, vault: PinVault): Promise<boolean> {
   try {
     await store.initialize();
-    if (!vault.isSessionValid() || !(await vault.hasPin())) return false;
-    await vault.commitPendingWallet();
-    return true;
+    if (vault.hasPendingWallet()) return false;
+    return vault.isSessionValid() && (await vault.hasPin());
   } catch {
     return false;
   }

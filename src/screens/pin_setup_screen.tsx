@@ -11,15 +11,7 @@ import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
 import { WalletService } from '../services/wallet_service';
 import { OnboardingPage } from './onboarding_page';
-import { _filterPinInput, _pinAlreadySet, _savePin } from './pin_setup_logic';
-
-type PinInputEvent = CustomEvent<{ value?: string | null }> & { target: HTMLIonInputElement };
-
-function takeDigits(event: PinInputEvent, set: (value: string) => void): void {
-  const filtered = _filterPinInput(event.detail.value ?? '');
-  event.target.value = filtered;
-  set(filtered);
-}
+import { _pinAlreadySet, _savePin } from './pin_setup_logic';
 
 /** Last onboarding step: choose the six-digit app PIN. */
 export function PinSetupScreen() {
@@ -36,7 +28,7 @@ export function PinSetupScreen() {
     const vault = {
       isSessionValid: () => security.isSessionValid(),
       hasPin: () => security.hasPin(),
-      commitPendingWallet: () => walletService.commitPendingWallet(),
+      hasPendingWallet: () => walletService.pendingWallet !== null,
     };
     void _pinAlreadySet(SettingsService.instance, vault).then((exists) => {
       if (exists && mounted.current) navigator.replaceAll(RouteNames.home);
@@ -60,7 +52,6 @@ export function PinSetupScreen() {
   const inputProps = {
     type: 'password' as const,
     inputmode: 'numeric' as const,
-    maxlength: 6,
     autocomplete: 'off' as const,
     autocorrect: false,
     spellcheck: false,
@@ -96,7 +87,7 @@ export function PinSetupScreen() {
           label={label}
           value={value}
           data-testid={testId}
-          onIonInput={(event) => takeDigits(event as PinInputEvent, set)}
+          onIonInput={(event) => set(event.detail.value ?? '')}
         />
       ))}
     </OnboardingPage>

@@ -12,8 +12,8 @@ export function restoreMethodText(method: _RestoreMethod): string {
 }
 
 export const phraseWordCount = 24;
-/** Shorter standard phrases fill the first inputs and leave the rest empty. */
-export const acceptedPhraseLengths: readonly number[] = [12, 15, 18, 21, 24];
+/** A 12-word phrase fills the first inputs and leaves the rest empty. */
+export const acceptedPhraseLengths: readonly number[] = [12, 24];
 
 /** A word as it is compared with the word list: in lower case, without surrounding blanks. */
 export function _normalizeWord(word: string): string {
@@ -21,28 +21,33 @@ export function _normalizeWord(word: string): string {
 }
 
 /**
- * The words of the phrase: all 24 inputs, or a shorter standard phrase in the first inputs, each
- * normalised; null when the filled inputs make no standard length or leave a gap.
+ * The words of the phrase, each normalised: 12 or 24 filled inputs from the first on. Otherwise what
+ * is wrong: inputs left empty between words (or none filled), or a count of words that no phrase has.
  */
-export function _phraseInputs(words: readonly string[]): readonly string[] | null {
+export function _phraseInputs(
+  words: readonly string[],
+): readonly string[] | { readonly gap: true } | { readonly count: number } {
   const normalized = words.map(_normalizeWord);
   const filled = normalized.filter((word) => word.length > 0).length;
   const used = normalized.slice(0, filled);
-  const complete = used.every((word) => word.length > 0);
-  return complete && acceptedPhraseLengths.includes(filled) ? used : null;
+  if (filled === 0 || !used.every((word) => word.length > 0)) return { gap: true };
+  return acceptedPhraseLengths.includes(filled) ? used : { count: filled };
 }
 
-/** Spreads a pasted phrase over the inputs from the given one on; a single word just fills its input. */
+/**
+ * Spreads a pasted phrase over the inputs from the given one on; a single word just fills its input.
+ * Words beyond the last input get inputs of their own, so that none is dropped; inputs past the
+ * 24th go again once emptied.
+ */
 export function _spreadWords(words: readonly string[], index: number, text: string): string[] {
   const pasted = text.trim().split(/\s+/);
   const next = [...words];
-  if (pasted.length <= 1) {
-    next[index] = text;
-    return next;
-  }
-  pasted.slice(0, words.length - index).forEach((word, offset) => {
-    next[index + offset] = word;
-  });
+  if (pasted.length <= 1) next[index] = text;
+  else
+    pasted.forEach((word, offset) => {
+      next[index + offset] = word;
+    });
+  while (next.length > phraseWordCount && next[next.length - 1].trim() === '') next.pop();
   return next;
 }
 
@@ -107,7 +112,9 @@ export async function _restoreWallet(
       await services.importWalletFromPrivateKey(l.restoredWalletName, key);
     } else {
       const phrase = _phraseInputs(words);
-      if (phrase === null) return { kind: 'notice', colour: 'warning', message: l.enterAllPhraseWords };
+      if ('gap' in phrase) return { kind: 'notice', colour: 'warning', message: l.enterAllPhraseWords };
+      if ('count' in phrase)
+        return { kind: 'notice', colour: 'warning', message: l.phraseWordCount(phrase.count) };
       await services.restoreWallet(l.restoredWalletName, phrase.join(' '));
     }
     return await _afterRestore(services, l);

@@ -155,7 +155,7 @@ export function RestoreWalletScreen() {
                   className="restore-input"
                   type="text"
                   placeholder={l.wordHint}
-                  enterKeyHint={index < phraseWordCount - 1 ? 'next' : 'done'}
+                  enterKeyHint={index < words.length - 1 ? 'next' : 'done'}
                   value={word}
                   data-testid={`restore-word-${index + 1}`}
                   aria-invalid={marked || undefined}
@@ -168,7 +168,7 @@ export function RestoreWalletScreen() {
                   onKeyDown={(event) => {
                     if (event.key === 'Enter') {
                       event.preventDefault();
-                      if (index < phraseWordCount - 1) inputs.current[index + 1]?.focus();
+                      if (index < words.length - 1) inputs.current[index + 1]?.focus();
                     }
                   }}
                   onBlur={(event) => {

@@ -191,7 +191,22 @@ export function UnlockScreen() {
     else if (mounted.current) setState((current) => ({ ...current, error: l.resetFailedWalletKept }));
   };
 
+  const confirmReset = (): void => {
+    void presentAlert({
+      header: l.resetWallet,
+      cssClass: 'vault-alert',
+      message: l.resetWalletConfirmation,
+      buttons: [
+        { text: l.cancel, role: 'cancel' },
+        { text: l.reset, role: 'destructive', handler: () => void resetWallet() },
+      ],
+    });
+  };
+
   const forgotPin = (): void => {
+    // The alert hook shows one alert at a time and lets go of this one only after its dismiss
+    // handler: the next step starts after that.
+    let chosen: (() => void) | null = null;
     void presentAlert({
       header: l.forgotPinTitle,
       message: l.forgotPinMessage,
@@ -202,19 +217,20 @@ export function UnlockScreen() {
           text: l.resetWallet,
           role: 'destructive',
           handler: () => {
-            void presentAlert({
-              header: l.resetWallet,
-              cssClass: 'vault-alert',
-              message: l.resetWalletConfirmation,
-              buttons: [
-                { text: l.cancel, role: 'cancel' },
-                { text: l.reset, role: 'destructive', handler: () => void resetWallet() },
-              ],
-            });
+            chosen = confirmReset;
           },
         },
-        { text: l.restoreWallet, handler: () => navigator.push(RouteNames.restoreWallet) },
+        {
+          text: l.restoreWallet,
+          handler: () => {
+            chosen = () => navigator.push(RouteNames.restoreWallet);
+          },
+        },
       ],
+      onDidDismiss: () => {
+        const next = chosen;
+        if (next !== null) queueMicrotask(next);
+      },
     });
   };
 

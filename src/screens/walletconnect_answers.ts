@@ -1,12 +1,12 @@
 import { errorText } from '../components/error_text';
 import { showSnackBar } from '../components/snack_bar';
 import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
-import type { WalletConnectService } from '../services/walletconnect_service';
+import type { WalletConnectAnswerOutcome, WalletConnectService } from '../services/walletconnect_service';
+import { _answerNotice } from './walletconnect_screen_logic';
 
 /**
- * Approves or rejects a request and tells the outcome: "approved" also when the dApp was answered
- * with an error (a failed signature or send is the dApp's answer); only a missing request or an
- * answer the relay did not take is a failure here.
+ * Approves or rejects a request and tells how it ended: approved only once the dApp has the result;
+ * a failed signature or send says what failed; an answer the relay never took says so.
  */
 export async function _answerRequest(
   service: WalletConnectService,
@@ -15,17 +15,16 @@ export async function _answerRequest(
   id: number,
   method: string,
 ): Promise<boolean> {
+  let outcome: WalletConnectAnswerOutcome;
   try {
-    if (answer === 'approve') await service.approveRequest(id);
-    else await service.rejectRequest(id);
+    outcome = answer === 'approve' ? await service.approveRequest(id) : await service.rejectRequest(id);
   } catch (error) {
     void showSnackBar((answer === 'approve' ? t.failedToApprove : t.failedToReject) + errorText(error), {
       kind: 'error',
     });
     return false;
   }
-  void showSnackBar(answer === 'approve' ? t.requestApproved(method) : t.requestRejected(method), {
-    kind: answer === 'approve' ? 'success' : 'warning',
-  });
-  return true;
+  const notice = _answerNotice(t, outcome, method);
+  void showSnackBar(notice.message, { kind: notice.kind });
+  return notice.kind !== 'error';
 }

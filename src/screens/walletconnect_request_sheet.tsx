@@ -51,6 +51,8 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
   const method = pending.request.method;
   const dapp = service.sessions.find((session) => session.topic === pending.request.topic)?.peer.metadata;
   const busy = stage === 'approving' || stage === 'rejecting' || service.isAnswering(id);
+  // The answer is made; only the relay is awaited, and the request stays listed meanwhile.
+  const redelivering = service.isRedelivering(id);
 
   const answer = async (kind: 'approve' | 'reject'): Promise<void> => {
     setStage(kind === 'approve' ? 'approving' : 'rejecting');
@@ -67,7 +69,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
       <div className="wc-sheet-header">
         <div className="wc-sheet-heading">
           <h2>{titleOf(t, pending)}</h2>
-          <button type="button" className="wc-text-button" onClick={onClose} disabled={busy}>
+          <button type="button" className="wc-text-button" onClick={onClose} disabled={busy && !redelivering}>
             {t.close}
           </button>
         </div>
@@ -92,6 +94,11 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
           <PinApproval onUnlocked={() => void answer('approve')} onCancel={() => setStage('review')} />
         ) : (
           <div className="wc-sheet-body">
+            {redelivering && (
+              <p className="wc-muted" role="status" data-testid="answer-redelivering">
+                {t.answerWaitingForRelay}
+              </p>
+            )}
             <RequestReviewBody service={service} pending={pending} onApprovalAllowed={setPreviewAllows} />
           </div>
         )}

@@ -16,8 +16,8 @@ function keyOf(review: WalletConnectReview): string {
 }
 
 /**
- * The next review to open by itself: a proposal not yet shown, else a request that arrived while the app
- * ran (not one restored at start) and was not yet shown.
+ * The next review to open by itself: a proposal not yet shown, else a request not yet shown, one that
+ * arrived while the app ran or one found in the SDK's store at start (a reload while it waited).
  */
 export function _nextReview(
   proposals: readonly WalletConnectPendingProposal[],
@@ -26,9 +26,7 @@ export function _nextReview(
 ): WalletConnectReview | null {
   const proposal = proposals.find((entry) => !shown.has(keyOf({ kind: 'proposal', id: entry.id })));
   if (proposal !== undefined) return { kind: 'proposal', id: proposal.id };
-  const request = requests.find(
-    (entry) => !entry.restored && !shown.has(keyOf({ kind: 'request', id: entry.request.id })),
-  );
+  const request = requests.find((entry) => !shown.has(keyOf({ kind: 'request', id: entry.request.id })));
   return request === undefined ? null : { kind: 'request', id: request.request.id };
 }
 
@@ -43,8 +41,9 @@ function useDocumentVisible(): boolean {
 }
 
 /**
- * Shows the review sheets above whatever screen is in front: each proposal and each request as it
- * arrives while the app is shown (not over the unlock screen), and any review a screen asks for.
+ * Shows the review sheets above whatever screen is in front: each proposal and each request, as it
+ * arrives or as it is found after a start, while the app is shown (not over the unlock screen), and
+ * any review a screen asks for.
  */
 export function WalletConnectReviewHost() {
   const service = useService(WalletConnectService);
@@ -76,7 +75,9 @@ export function WalletConnectReviewHost() {
       return;
     }
     if (review !== null || !visible || location.pathname === RouteNames.unlock) return;
-    const next = _nextReview(service.pendingProposals, service.pendingRequests, shown.current);
+    // A request whose answer is made already (one a restart found still on its way) has nothing to review.
+    const open = service.pendingRequests.filter((entry) => !service.isAnswering(entry.request.id));
+    const next = _nextReview(service.pendingProposals, open, shown.current);
     if (next !== null) show(next);
   });
 

@@ -358,6 +358,11 @@ export function WalletConnectScreen() {
           <VerificationBadge verification={request.request.verification} />
         </div>
         <RequestBody pending={request} />
+        {service.isRedelivering(id) && (
+          <p className="wc-muted" role="status">
+            {t.answerWaitingForRelay}
+          </p>
+        )}
         <div className="wc-button-row">
           <ConnectButton
             text={busy && service.isAnswering(id) ? t.approving : t.approve}

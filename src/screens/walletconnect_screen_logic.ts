@@ -1,8 +1,10 @@
+import { errorText } from '../components/error_text';
 import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
 import { Network } from '../models/network';
 import type { WalletConnectVerification } from '../models/walletconnect_proposal';
 import type { WalletConnectPendingRequest } from '../models/walletconnect_request';
 import type { WalletConnectSession } from '../models/walletconnect_session';
+import type { WalletConnectAnswerOutcome } from '../services/walletconnect_service';
 import { TokenAmount } from '../utils/token_amount';
 
 /** A topic shorter than 14 characters as it is; otherwise its first 6, "..." and its last 4. */
@@ -130,4 +132,27 @@ export function _displayOrigin(url: string): string {
   } catch {
     return url;
   }
+}
+
+/** The notice for how an answer ended: "approved" only for a result the dApp received. */
+export function _answerNotice(
+  t: WalletConnectLocalizations,
+  outcome: WalletConnectAnswerOutcome,
+  method: string,
+): { readonly message: string; readonly kind: 'success' | 'warning' | 'error' } {
+  const { failure } = outcome;
+  if (failure !== null) {
+    const reason = errorText(failure.reason);
+    const headline =
+      failure.source === 'node' ? t.nodeRefused(method, reason) : t.requestFailed(method, reason);
+    if (outcome.delivered) return { message: headline, kind: 'error' };
+    return {
+      message: `${/[.!?]$/.test(headline) ? headline : `${headline}.`} ${t.dappNotTold}`,
+      kind: 'error',
+    };
+  }
+  if (!outcome.delivered) return { message: t.answerNotDelivered(method), kind: 'error' };
+  return outcome.answer === 'result'
+    ? { message: t.requestApproved(method), kind: 'success' }
+    : { message: t.requestRejected(method), kind: 'warning' };
 }

@@ -30,7 +30,13 @@ export interface ReviewedRoute {
   readonly kind: 'reviewed';
   /** the approval uses the wallet key, so it needs a live unlock session or biometrics */
   readonly needsUnlock: boolean;
-  parse(topic: string, params: unknown, method: string): WalletConnectRequestPayload;
+  /** `walletAddress`: the stored wallet's address, null when there is none */
+  parse(
+    topic: string,
+    params: unknown,
+    method: string,
+    walletAddress: string | null,
+  ): WalletConnectRequestPayload;
   approve(
     deps: ApprovalDependencies,
     request: WalletConnectSessionRequest,
@@ -55,7 +61,7 @@ export type RequestRoute = ReviewedRoute | AnsweredRoute | RefusedRoute;
 /** Pairs a parser with the approval of the payload kind it builds. */
 function reviewed<P extends WalletConnectRequestPayload>(
   needsUnlock: boolean,
-  parse: (topic: string, params: unknown, method: string) => P,
+  parse: (topic: string, params: unknown, method: string, walletAddress: string | null) => P,
   approve: (deps: ApprovalDependencies, request: WalletConnectSessionRequest, payload: P) => Promise<unknown>,
 ): ReviewedRoute {
   return {
@@ -110,8 +116,8 @@ export const requestRoutes: ReadonlyMap<string, RequestRoute> = new Map<string, 
     'personal_sign',
     reviewed(
       true,
-      (topic, params) => {
-        const parsed = _parsePersonalSignParams(params);
+      (topic, params, _method, walletAddress) => {
+        const parsed = _parsePersonalSignParams(params, walletAddress);
         return new PersonalSignRequestPayload(topic, parsed.messageBytes, parsed.preview, parsed.address);
       },
       (deps, _request, payload) => approvePersonalSign(deps, payload),

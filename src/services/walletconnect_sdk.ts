@@ -26,6 +26,8 @@ export interface WalletConnectServiceOptions {
    * SDK itself keeps retrying for a minute.
    */
   relayTimeoutMs?: number;
+  /** How long an answer may go untaken by the relay before it is published again. */
+  answerRetryMs?: number;
 }
 
 /** What the service does with the SDK's events. */
@@ -64,6 +66,7 @@ export async function createWalletConnectSdk(
   ) as unknown as typeof core.verify;
   // With telemetry off the SDK still reports its start to its analytics host; nothing is sent.
   core.eventClient.init = () => Promise.resolve();
+  keepQueuedPublishFailuresCaught(core.relayer.publisher);
   const sdk = await WalletKit.init({
     core,
     metadata: {
@@ -80,6 +83,31 @@ export async function createWalletConnectSdk(
   // The sign client makes a console logger of its own; the app reports through LoggerService only.
   sdk.engine.signClient.logger.level = 'silent';
   return sdk;
+}
+
+/** The parts of the SDK's publisher that retry a publication the relay refused. */
+interface RetryingPublisher {
+  queue: Map<string, { attempt: number; request: unknown; opts?: unknown }>;
+  checkQueue(): void;
+  rpcPublish(request: unknown, opts: unknown): Promise<unknown>;
+}
+
+/**
+ * The SDK publishes a refused message again on each heartbeat but does not catch a second refusal,
+ * which would end as an unhandled rejection; the retries stay, their failures are logged.
+ */
+function keepQueuedPublishFailuresCaught(publisher: object): void {
+  const retrying = publisher as RetryingPublisher;
+  retrying.checkQueue = () => {
+    retrying.queue.forEach((entry, id) => {
+      retrying.queue.set(id, { ...entry, attempt: entry.attempt + 1 });
+      retrying.rpcPublish(entry.request, entry.opts).catch((error: unknown) => {
+        LoggerService.debug(
+          `[WalletConnect] Publish retry ${entry.attempt + 1} failed: ${describeError(error)}`,
+        );
+      });
+    });
+  };
 }
 
 /**
@@ -124,5 +152,94 @@ export function storedSessionRequests(sdk: IWalletKit): WalletConnectSessionRequ
     chainId: struct.params.chainId,
     params: struct.params.request.params,
     verification: _verificationOf(struct.verifyContext),
+    ...(struct.params.request.expiryTimestamp === undefined
+      ? {}
+      : { expiresAt: struct.params.request.expiryTimestamp * 1000 }),
   }));
+}
+
+/** A JSON-RPC answer to a dApp request. */
+export type WalletConnectAnswer =
+  | { readonly id: number; readonly jsonrpc: '2.0'; readonly result: unknown }
+  | {
+      readonly id: number;
+      readonly jsonrpc: '2.0';
+      readonly error: { readonly code: number; readonly message: string };
+    };
+
+/** How the SDK publishes answers to session requests: their lifetime in seconds and tag. */
+const answerTtlSeconds = 300;
+const answerTag = 1109;
+/** The relayer's event for a publication the relay took (`relayerPublishEvent`; core loads lazily). */
+const relayerPublishEvent = 'relayer_publish';
+
+/**
+ * Watches the relay publications on `topic` for an answer to request `id`, whoever published it (the
+ * SDK's own answer, its retries, or ours): `taken` resolves once the relay has taken one.
+ */
+export function watchAnswerPublished(
+  sdk: IWalletKit,
+  topic: string,
+  id: number,
+): { readonly taken: Promise<void>; stop(): void } {
+  const events = sdk.core.relayer.events;
+  let onPublish: (event: { params?: { topic?: unknown; message?: unknown } }) => void = () => undefined;
+  const taken = new Promise<void>((resolve) => {
+    onPublish = (event) => {
+      const message = event.params?.message;
+      if (event.params?.topic !== topic || typeof message !== 'string') return;
+      void sdk.core.crypto.decode(topic, message).then(
+        (payload: unknown) => {
+          const answer = payload as { id?: unknown; result?: unknown; error?: unknown } | undefined;
+          if (answer?.id === id && ('result' in answer || 'error' in answer)) resolve();
+        },
+        () => undefined,
+      );
+    };
+    events.on(relayerPublishEvent, onPublish);
+  });
+  return { taken, stop: () => events.off(relayerPublishEvent, onPublish) };
+}
+
+/** An answer the relay has not taken yet, kept in the SDK's store so that a restart goes on publishing it. */
+export interface HeldAnswer {
+  readonly topic: string;
+  readonly answer: WalletConnectAnswer;
+  /** when the request expires, in milliseconds since the epoch */
+  readonly expiresAt: number;
+}
+
+const heldAnswersKey = 'vorla:walletconnect:held_answers';
+
+/** The answers kept by `holdAnswer`; none when the store cannot be read. */
+export async function heldAnswers(sdk: IWalletKit): Promise<HeldAnswer[]> {
+  try {
+    return (await sdk.core.storage.getItem<HeldAnswer[]>(heldAnswersKey)) ?? [];
+  } catch (error) {
+    LoggerService.debug(`[WalletConnect] Held answers unreadable: ${describeError(error)}`);
+    return [];
+  }
+}
+
+/** Keeps the answer (replacing one to the same request), or with `answer` null forgets the one to `id`. */
+export async function holdAnswer(sdk: IWalletKit, id: number, held: HeldAnswer | null): Promise<void> {
+  try {
+    const others = (await heldAnswers(sdk)).filter((entry) => entry.answer.id !== id);
+    await sdk.core.storage.setItem(heldAnswersKey, held === null ? others : [...others, held]);
+  } catch (error) {
+    LoggerService.debug(`[WalletConnect] Held answer ${id} not stored: ${describeError(error)}`);
+  }
+}
+
+/** Publishes the answer once, as the SDK does; fails when the relay does not take it. */
+export async function publishAnswer(
+  sdk: IWalletKit,
+  topic: string,
+  answer: WalletConnectAnswer,
+): Promise<void> {
+  const message = await sdk.core.crypto.encode(topic, answer);
+  await sdk.core.relayer.request({
+    method: 'irn_publish',
+    params: { topic, message, ttl: answerTtlSeconds, prompt: false, tag: answerTag },
+  });
 }

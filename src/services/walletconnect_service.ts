@@ -7,7 +7,6 @@ import { WalletConnectPendingProposal, _verificationOf } from '../models/walletc
 import {
   EthSendTransactionRequestPayload,
   WalletConnectPendingRequest,
-  type WalletConnectRequestPayload,
   type WalletConnectSessionRequest,
 } from '../models/walletconnect_request';
 import {
@@ -19,7 +18,7 @@ import {
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
 import { shownLine } from '../utils/display_text';
-import { AppException, StateError, describeError } from '../utils/errors';
+import { AppException, FormatException, StateError, describeError } from '../utils/errors';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
@@ -30,14 +29,20 @@ import {
   tooManyPendingRequests,
 } from './walletconnect_admission';
 import type { ApprovalDependencies } from './walletconnect_approvals';
-import { requestRoutes, reviewedRouteFor } from './walletconnect_request_routes';
+import { requestRoutes, reviewedRouteFor, type ReviewedRoute } from './walletconnect_request_routes';
 import { reviewTransaction, type TransactionReview } from './walletconnect_transaction_review';
 import {
   activeSessions,
   closeWalletConnectSdk,
   createWalletConnectSdk,
+  heldAnswers,
+  holdAnswer,
   listenToSdk,
+  publishAnswer,
   storedSessionRequests,
+  watchAnswerPublished,
+  type HeldAnswer,
+  type WalletConnectAnswer,
   type WalletConnectServiceOptions,
 } from './walletconnect_sdk';
 import type { WalletService } from './wallet_service';
@@ -48,6 +53,42 @@ const rpcErrorCode = -32000;
 const proposalRejectionCode = 5000;
 const disconnectReason = { code: 0, message: 'User disconnected' };
 const defaultRelayTimeoutMs = 20_000;
+const defaultAnswerRetryMs = 5_000;
+/** How long a dApp waits for an answer when its request names no expiry: the SDK's default. */
+const defaultRequestLifetimeMs = 15 * 60_000;
+
+/** How the answer to a request ended, as the screens announce it. */
+export interface WalletConnectAnswerOutcome {
+  /** what the dApp was answered: the approval's result, the approval's failure, or the user's rejection */
+  readonly answer: 'result' | 'failure' | 'rejection';
+  /** why the approval failed, null when it did not */
+  readonly failure: WalletConnectApprovalFailure | null;
+  /** whether the relay took the answer before the request expired */
+  readonly delivered: boolean;
+}
+
+/**
+ * Why an approval failed: refused by the node (its own words), or by the wallet's checks. The reason
+ * carries no key, endpoint or request body, and no error class name.
+ */
+export interface WalletConnectApprovalFailure {
+  readonly source: 'node' | 'wallet';
+  readonly reason: string;
+}
+
+function approvalFailure(error: unknown): WalletConnectApprovalFailure {
+  const ownCheck =
+    error instanceof AppException || error instanceof StateError || error instanceof FormatException;
+  const safe = redactChainError(error);
+  return {
+    source: ownCheck ? 'wallet' : 'node',
+    reason: safe instanceof Error ? safe.message : describeError(safe),
+  };
+}
+
+function errorAnswer(id: number, message: string): WalletConnectAnswer {
+  return { id, jsonrpc: '2.0', error: { code: rpcErrorCode, message } };
+}
 
 /**
  * The text of a failure as it may be logged or sent to a dApp: node and HTTP errors carry the
@@ -85,6 +126,8 @@ export class WalletConnectService extends ChangeNotifier {
   private readonly _pendingRequests = new Map<number, WalletConnectPendingRequest>();
   /** ids of the requests whose answer is being made, so that each is answered once */
   private readonly _answering = new Set<number>();
+  /** ids of the requests whose answer the relay has not taken yet, published again until it does */
+  private readonly _redelivering = new Set<number>();
   private readonly _registeredChains = new Set<string>();
   private readonly _registeredHandlers = new Set<string>();
   private _stopListening: (() => void) | null = null;
@@ -302,10 +345,21 @@ export class WalletConnectService extends ChangeNotifier {
     return reviewTransaction(this._approvalDependencies, pending.request, pending.payload);
   }
 
-  async approveRequest(id: number): Promise<void> {
+  /** Whether the relay refused the answer to the request with this id, which is being published again. */
+  isRedelivering(id: number): boolean {
+    return this._redelivering.has(id);
+  }
+
+  /**
+   * Runs the approval and answers the dApp with its result or its failure. The request stays listed
+   * until the relay has taken the answer or the request has expired.
+   */
+  async approveRequest(id: number): Promise<WalletConnectAnswerOutcome> {
     const pending = this._takeForAnswer(id);
     try {
-      await this._dispatchApproval(pending);
+      const { answer, failure } = await this._approvalAnswer(pending);
+      const delivered = await this._deliver(pending.request, answer);
+      return { answer: failure === null ? 'result' : 'failure', failure, delivered };
     } finally {
       this._answering.delete(id);
       this._pendingRequests.delete(id);
@@ -313,13 +367,15 @@ export class WalletConnectService extends ChangeNotifier {
     }
   }
 
-  async rejectRequest(id: number): Promise<void> {
+  /** Answers "User rejected request"; the request stays listed until the relay has taken the answer. */
+  async rejectRequest(id: number): Promise<WalletConnectAnswerOutcome> {
     const pending = this._takeForAnswer(id);
-    this._pendingRequests.delete(id);
     try {
-      await this._respondError('User rejected request', id, pending.request.topic);
+      const delivered = await this._deliver(pending.request, errorAnswer(id, 'User rejected request'));
+      return { answer: 'rejection', failure: null, delivered };
     } finally {
       this._answering.delete(id);
+      this._pendingRequests.delete(id);
       this.notifyListeners();
     }
   }
@@ -413,16 +469,18 @@ export class WalletConnectService extends ChangeNotifier {
       if (this._pendingRequests.has(event.id)) return;
       const { chainId, request } = event.params;
       const route = requestRoutes.get(request.method);
+      const arrived = {
+        id: event.id,
+        topic: event.topic,
+        ...(request.expiryTimestamp === undefined ? {} : { expiresAt: request.expiryTimestamp * 1000 }),
+      };
       if (route?.kind === 'refused') {
-        await this._respondError(new AppException(route.reason), event.id, event.topic);
+        await this._deliver(arrived, errorAnswer(event.id, safeText(new AppException(route.reason))));
         return;
       }
       if (route === undefined || !this._registeredHandlers.has(`${chainId}::${request.method}`)) {
-        await this._respondError(
-          new AppException(`Método não suportado: ${request.method}`),
-          event.id,
-          event.topic,
-        );
+        const unsupported = new AppException(`Método não suportado: ${request.method}`);
+        await this._deliver(arrived, errorAnswer(event.id, safeText(unsupported)));
         return;
       }
       const stored = this._findPendingRequest(event.topic, request.method, event.id);
@@ -526,8 +584,14 @@ export class WalletConnectService extends ChangeNotifier {
     const sdk = this._sdk;
     if (sdk === null) return;
     for (const session of activeSessions(sdk)) this._addOrUpdateSession(session);
+    // Answers a restart interrupted go on; their requests are listed as being answered.
+    for (const held of await heldAnswers(sdk)) {
+      this._answering.add(held.answer.id);
+      void this._resumeAnswer(held);
+    }
     const stored = storedSessionRequests(sdk);
     if (stored.length === 0) return;
+    const walletAddress = await this._walletAddress();
     for (const request of stored) {
       const route = reviewedRouteFor(request.method);
       if (route === null) {
@@ -535,13 +599,24 @@ export class WalletConnectService extends ChangeNotifier {
         continue;
       }
       try {
-        const payload = route.parse(request.topic, request.params, request.method);
-        this._storePendingRequest(new WalletConnectPendingRequest(request, payload, true), true);
+        const payload = route.parse(request.topic, request.params, request.method, walletAddress);
+        this._storePendingRequest(new WalletConnectPendingRequest(request, payload), true);
       } catch (error) {
         LoggerService.debug(`[WalletConnect] Requisição pendente ${request.id} ignorada: ${safeText(error)}`);
       }
     }
     this.notifyListeners();
+  }
+
+  private async _resumeAnswer(held: HeldAnswer): Promise<void> {
+    const id = held.answer.id;
+    try {
+      await this._deliver({ id, topic: held.topic, expiresAt: held.expiresAt }, held.answer, true);
+    } finally {
+      this._answering.delete(id);
+      this._pendingRequests.delete(id);
+      this.notifyListeners();
+    }
   }
 
   /**
@@ -563,13 +638,18 @@ export class WalletConnectService extends ChangeNotifier {
     return null;
   }
 
+  /** The address of the stored wallet, or null when there is none or it cannot be read. */
+  private async _walletAddress(): Promise<string | null> {
+    return (await this._walletService.getCurrentWallet())?.address ?? null;
+  }
+
   private async _receiveRequest(
     request: WalletConnectSessionRequest,
-    parse: (topic: string, params: unknown, method: string) => WalletConnectRequestPayload,
+    parse: ReviewedRoute['parse'],
   ): Promise<void> {
     let refusal: unknown = null;
     try {
-      const payload = parse(request.topic, request.params, request.method);
+      const payload = parse(request.topic, request.params, request.method, await this._walletAddress());
       await ensureApprovable(this._walletService, request, payload);
       // Counted after the last wait, so that requests arriving together cannot all pass the limit.
       if (this._pendingCountOf(request.topic) < maxPendingRequestsPerSession) {
@@ -582,7 +662,7 @@ export class WalletConnectService extends ChangeNotifier {
       LoggerService.debug(`${request.method} error: ${safeText(error)}`, undefined, safeStack(error));
       refusal = error;
     }
-    if (refusal !== null) await this._respondError(refusal, request.id, request.topic);
+    if (refusal !== null) await this._deliver(request, errorAnswer(request.id, safeText(refusal)));
   }
 
   private _pendingCountOf(topic: string): number {
@@ -608,52 +688,115 @@ export class WalletConnectService extends ChangeNotifier {
     request: WalletConnectSessionRequest,
     answer: (deps: ApprovalDependencies) => Promise<unknown>,
   ): Promise<void> {
-    let result: unknown;
+    let response: WalletConnectAnswer;
     try {
-      result = await answer(this._approvalDependencies);
+      response = { id: request.id, jsonrpc: '2.0', result: await answer(this._approvalDependencies) };
     } catch (error) {
-      await this._respondError(error, request.id, request.topic);
-      return;
+      response = errorAnswer(request.id, safeText(error));
     }
-    await this._respondSuccess(request.id, result, request.topic);
+    await this._deliver(request, response);
   }
 
-  private async _dispatchApproval(pending: WalletConnectPendingRequest): Promise<void> {
+  /** The approval's answer: its result, or its failure (as the dApp is told it, and why for the user). */
+  private async _approvalAnswer(
+    pending: WalletConnectPendingRequest,
+  ): Promise<{ answer: WalletConnectAnswer; failure: WalletConnectApprovalFailure | null }> {
     const { payload, request } = pending;
     const route = reviewedRouteFor(request.method);
-    let result: unknown;
     try {
       if (route === null) throw new AppException(`Método não suportado: ${request.method}`);
-      result = await route.approve(this._approvalDependencies, request, payload);
+      const result = await route.approve(this._approvalDependencies, request, payload);
+      return { answer: { id: request.id, jsonrpc: '2.0', result }, failure: null };
     } catch (error) {
       LoggerService.debug(
         `[WalletConnect] ${request.method} error: ${safeText(error)}`,
         undefined,
         safeStack(error),
       );
-      await this._respondError(error, request.id, request.topic);
-      return;
+      return { answer: errorAnswer(request.id, safeText(error)), failure: approvalFailure(error) };
     }
-    await this._respondSuccess(request.id, result, request.topic);
   }
 
-  private async _respondSuccess(id: number, result: unknown, topic: string): Promise<void> {
+  /**
+   * Gives the dApp its answer through the SDK, which also closes the request in its store. When the
+   * relay has not taken it after a while (the SDK's own retries included), the same answer is published
+   * again, until the relay takes it, the request expires or its session ends; meanwhile it is kept in
+   * the SDK's store, so that a restart goes on with it (`resumed`: it is kept already). True once taken.
+   */
+  private async _deliver(
+    request: Pick<WalletConnectSessionRequest, 'id' | 'topic' | 'expiresAt'>,
+    response: WalletConnectAnswer,
+    resumed = false,
+  ): Promise<boolean> {
     const sdk = this._sdk;
-    if (sdk === null) return;
-    await this._overRelay(() =>
-      sdk.respondSessionRequest({ topic, response: { id, jsonrpc: '2.0', result } }),
+    if (sdk === null) return false;
+    const { id, topic } = request;
+    const expiresAt = request.expiresAt ?? clock.now() + defaultRequestLifetimeMs;
+    const retryMs = this._options.answerRetryMs ?? defaultAnswerRetryMs;
+    const published = watchAnswerPublished(sdk, topic, id);
+    const closedBySdk = this._overRelay(() => sdk.respondSessionRequest({ topic, response })).then(
+      () => true,
+      (error: unknown) => {
+        LoggerService.debug(`[WalletConnect] Answer ${id} not sent: ${safeText(error)}`);
+        return false;
+      },
     );
+    // The SDK's answer with a result returns once the relay has taken it (one with an error at once).
+    const takenFromSdk = closedBySdk.then((closed) =>
+      closed && !('error' in response) ? undefined : new Promise<void>(() => undefined),
+    );
+    const answerTaken = Promise.race([published.taken, takenFromSdk]);
+    let held = resumed;
+    let taken = false;
+    try {
+      for (;;) {
+        if (await this._within(answerTaken, retryMs)) break;
+        // Stopped: a restart goes on with the kept answer.
+        if (this._sdk !== sdk) return false;
+        if (!this._sessions.has(topic) || clock.now() >= expiresAt) break;
+        if (!this._redelivering.has(id)) {
+          this._redelivering.add(id);
+          this.notifyListeners();
+        }
+        if (!held) {
+          await holdAnswer(sdk, id, { topic, answer: response, expiresAt });
+          held = true;
+        }
+        try {
+          await this._overRelay(() => publishAnswer(sdk, topic, response));
+          taken = true;
+          break;
+        } catch (error) {
+          LoggerService.debug(`[WalletConnect] Answer ${id} refused by the relay: ${safeText(error)}`);
+        }
+      }
+      taken ||= await this._within(answerTaken, 0);
+    } finally {
+      published.stop();
+      this._redelivering.delete(id);
+    }
+    if (held) await holdAnswer(sdk, id, null);
+    if (!taken) return false;
+    // A result the SDK could not send keeps its request open in the SDK's store: its answer closes it.
+    void closedBySdk.then(async (closed) => {
+      if (closed || 'error' in response || this._sdk !== sdk) return;
+      await this._overRelay(() => sdk.respondSessionRequest({ topic, response })).catch((error: unknown) =>
+        LoggerService.debug(`[WalletConnect] Answer ${id} not closed in the store: ${safeText(error)}`),
+      );
+    });
+    return true;
   }
 
-  private async _respondError(error: unknown, id: number, topic: string): Promise<void> {
-    const sdk = this._sdk;
-    if (sdk === null) return;
-    const message = safeText(error);
-    await this._overRelay(() =>
-      sdk.respondSessionRequest({
-        topic,
-        response: { id, jsonrpc: '2.0', error: { code: rpcErrorCode, message } },
-      }),
-    );
+  /** Whether the promise settles within `ms`. */
+  private async _within(promise: Promise<void>, ms: number): Promise<boolean> {
+    let timer: ReturnType<typeof clock.setTimeout> | undefined;
+    const late = new Promise<false>((resolve) => {
+      timer = clock.setTimeout(() => resolve(false), ms);
+    });
+    try {
+      return await Promise.race([promise.then(() => true as const), late]);
+    } finally {
+      clock.clearTimeout(timer);
+    }
   }
 }

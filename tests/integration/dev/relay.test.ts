@@ -320,6 +320,18 @@ describe('fault switches', () => {
     expect(listener.delivered()).toEqual(['later']);
   });
 
+  it('switches the publish refusal over HTTP', async () => {
+    const switchUrl = `${relay.url.replace('ws://', 'http://')}/faults/refuse-publish`;
+    expect((await fetch(switchUrl, { method: 'PUT' })).status).toBe(204);
+    expect(relay.faults.refusePublish).toBe(true);
+    const sender = await client();
+    expect(
+      (await sender.call('irn_publish', { topic: 'switched', message: 'm', ttl: 300 })).error?.code,
+    ).toBe(-32000);
+    expect((await fetch(switchUrl, { method: 'DELETE' })).status).toBe(204);
+    expect(relay.faults.refusePublish).toBe(false);
+  });
+
   it('handles requests late while a delay is set, in the order they came', async () => {
     const caller = await client();
     relay.faults.delayMs = 400;

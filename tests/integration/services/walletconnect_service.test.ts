@@ -22,6 +22,7 @@ import { SignTypedDataVersion, TypedDataUtils, typedSignatureHash } from '@metam
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startRelay, type RelayHandle } from '../../../dev/relay/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { clock } from '../../../src/utils/clock';
 import { Network } from '../../../src/models/network';
 import { EVMService } from '../../../src/services/evm_service';
 import { SecurityService } from '../../../src/services/security_service';
@@ -76,6 +77,7 @@ function startService(): WalletConnectService {
     storage,
     customStoragePrefix: 'wallet-under-test',
     relayTimeoutMs: 1500,
+    answerRetryMs: 300,
   });
   started.addListener(() => {
     for (const pending of started.pendingRequests) {
@@ -409,19 +411,27 @@ describe('signing after a PIN entry', () => {
     expect(service.needsUnlock(sign)).toBe(false);
   });
 
+  // 20 bytes in hex have the form of an address.
+  const twentyBytes = stringToHex('twenty bytes exactly');
   it.each([
     ['address first', (address: string) => [address, hello], 'Hello'],
     ['message first', (address: string) => [hello, address], 'Hello'],
     ['plain text with blanks', (address: string) => ['  gm, dApp  ', address], 'gm, dApp'],
+    ['a 20-byte message first', (address: string) => [twentyBytes, address], 'twenty bytes exactly'],
+    ['a 20-byte message second', (address: string) => [address, twentyBytes], 'twenty bytes exactly'],
   ])('personal_sign, %s, recovers to the wallet', async (_name, params, preview) => {
     const session = await connect();
     const answer = send(session.topic, 'personal_sign', params(ctx.address));
     const pending = await nextPending('personal_sign');
     expect(pending.payload).toMatchObject({ preview, address: ctx.address });
-    await service.approveRequest(pending.request.id);
+    expect(await service.approveRequest(pending.request.id)).toEqual({
+      answer: 'result',
+      failure: null,
+      delivered: true,
+    });
     const signature = (await answer) as Hex;
     const message = params(ctx.address).find((entry) => entry !== ctx.address) as string;
-    const raw = message === hello ? hexToBytes(hello) : new TextEncoder().encode(message);
+    const raw = message.startsWith('0x') ? hexToBytes(message as Hex) : new TextEncoder().encode(message);
     expect(await recoverMessageAddress({ message: { raw }, signature })).toBe(getAddress(ctx.address));
     expect(service.pendingRequests).toEqual([]);
   });
@@ -524,6 +534,28 @@ describe('eth_sendTransaction on the devnet', () => {
     if ('maxFeePerGas' in fees) expect(sent.maxFeePerGas).toBe(2n * 10n ** 9n);
   });
 
+  it('a transaction the node refuses is a failure that says why, and the dApp has the same answer', async () => {
+    const session = await connect();
+    const balance = await chain().getBalance({ address: ctx.address });
+    const answer = send(session.topic, 'eth_sendTransaction', [
+      { to: otherAddress, value: numberToHex(balance * 2n), gas: '0x5208', gasPrice: '0x3b9aca00' },
+    ]);
+    answer.catch(() => undefined);
+    const pending = await nextPending('eth_sendTransaction');
+    const outcome = await service.approveRequest(pending.request.id);
+    expect(outcome).toMatchObject({
+      answer: 'failure',
+      failure: { source: 'node', reason: expect.stringMatching(/^Sender doesn't have enough funds/) },
+      delivered: true,
+    });
+    await expect(answer).rejects.toMatchObject({
+      code: -32000,
+      message: `InvalidInputRpcError: ${outcome.failure?.reason}`,
+    });
+    expect(outcome.failure?.reason).not.toContain(devnet.url);
+    expect(service.pendingRequests).toEqual([]);
+  });
+
   // Init code that deploys a contract whose every call returns the word 42.
   const returns42 = '0x602a60005260206000f3';
   const deployReturns42 = `0x600a600c600039600a6000f3${returns42.slice(2)}` as Hex;
@@ -624,14 +656,25 @@ describe('approval failures answered to the dApp', () => {
   it.each([
     ['personal_sign', () => [hello, ctx.address]],
     ['eth_sendTransaction', () => [{ to: otherAddress, value: '0x1' }]],
-  ])('%s without an unlock session and with biometrics off', async (method, params) => {
-    const session = await connect();
-    await expect(sendAndApprove(session.topic, method, params())).rejects.toMatchObject({
-      code: -32000,
-      message: 'Exception: Sessão expirada. Desbloqueie a carteira para continuar.',
-    });
-    expect(service.pendingRequests).toEqual([]);
-  });
+  ])(
+    '%s without an unlock session and with biometrics off: a failure of the wallet',
+    async (method, params) => {
+      const session = await connect();
+      const answer = send(session.topic, method, params());
+      answer.catch(() => undefined);
+      const pending = await nextPending(method);
+      expect(await service.approveRequest(pending.request.id)).toEqual({
+        answer: 'failure',
+        failure: { source: 'wallet', reason: 'Sessão expirada. Desbloqueie a carteira para continuar.' },
+        delivered: true,
+      });
+      await expect(answer).rejects.toMatchObject({
+        code: -32000,
+        message: 'Exception: Sessão expirada. Desbloqueie a carteira para continuar.',
+      });
+      expect(service.pendingRequests).toEqual([]);
+    },
+  );
 
   it('asks for biometrics when there is no session and fails when the prompt is refused', async () => {
     await enableBiometrics();
@@ -787,6 +830,8 @@ describe('malformed parameters', () => {
   it.each([
     ['personal_sign', [], 'Exception: Parâmetros inválidos para personal_sign'],
     ['personal_sign', [(c: WalletContext) => c.address], 'Exception: Mensagem ausente em personal_sign'],
+    ['personal_sign', [hello, otherAddress], 'Exception: Endereço da solicitação difere da carteira ativa'],
+    ['personal_sign', [hello], 'Exception: personal_sign não indica o endereço da carteira'],
     ['eth_signTypedData_v4', [(c: WalletContext) => c.address, 'not json'], 'Exception: Typed data inválida'],
     ['eth_signTypedData_v3', [], 'Exception: Parâmetros inválidos para eth_signTypedData_v3'],
     ['eth_sendTransaction', [], 'Exception: Parâmetros inválidos para eth_sendTransaction'],
@@ -896,7 +941,6 @@ describe('restart', () => {
     expect(service.sessions.map((known) => known.topic)).toEqual([session.topic]);
     expect(service.selectedTopic).toBe(session.topic);
     expect(service.pendingRequests.map((pending) => pending.request.id)).toEqual([before.request.id]);
-    expect([before.restored, service.pendingRequests[0].restored]).toEqual([false, true]);
     expect(service.pendingRequests[0].payload).toMatchObject({ preview: 'Hello', address: ctx.address });
 
     await service.approveRequest(before.request.id);
@@ -994,15 +1038,69 @@ describe('a relay that misbehaves', () => {
     expect(ctx.notifications.notifications.length).toBe(notices);
   });
 
-  it('fails an approval whose answer the relay refuses, and the request still leaves the table', async () => {
+  it('publishes an answer the relay refused again until it takes it, the request listed meanwhile', async () => {
     await unlockWithBiometrics();
     const session = await connect();
-    void send(session.topic, 'personal_sign', [hello, ctx.address]).catch(() => undefined);
+    const answer = send(session.topic, 'personal_sign', [hello, ctx.address]);
+    answer.catch(() => undefined);
     const pending = await nextPending('personal_sign');
     relay.faults.refusePublish = true;
-    await expect(service.approveRequest(pending.request.id)).rejects.toThrow(
-      'O relay WalletConnect não respondeu a tempo',
+    const approval = service.approveRequest(pending.request.id);
+    await waitUntil(() => service.isRedelivering(pending.request.id), 'the answer published again');
+    // The SDK's own answer has given up waiting for the relay; the request is still there.
+    await waitUntil(
+      () => ctx.logs.some((text) => text.includes(`[WalletConnect] Answer ${pending.request.id} not sent`)),
+      "the SDK's answer timed out",
     );
+    expect(service.pendingRequests.map((entry) => entry.request.id)).toEqual([pending.request.id]);
+    expect(service.isAnswering(pending.request.id)).toBe(true);
+
+    relay.faults.reset();
+    expect(await approval).toEqual({ answer: 'result', failure: null, delivered: true });
+    const signature = (await answer) as Hex;
+    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(
+      getAddress(ctx.address),
+    );
+    expect(service.pendingRequests).toEqual([]);
+    expect(service.isRedelivering(pending.request.id)).toBe(false);
+  });
+
+  it('goes on publishing after a restart an answer the relay had refused, and never offers its request again', async () => {
+    await unlockWithBiometrics();
+    const session = await connect();
+    const answer = send(session.topic, 'personal_sign', [hello, ctx.address]);
+    answer.catch(() => undefined);
+    const pending = await nextPending('personal_sign');
+    relay.faults.refusePublish = true;
+    const approval = service.approveRequest(pending.request.id);
+    await waitUntil(() => service.isRedelivering(pending.request.id), 'the answer published again');
+    service.dispose();
+    expect(await approval).toMatchObject({ answer: 'result', delivered: false });
+
+    service = startService();
+    await service.initialize();
+    expect(service.pendingRequests.map((entry) => entry.request.id)).toEqual([pending.request.id]);
+    expect(service.isAnswering(pending.request.id)).toBe(true);
+    await expect(service.approveRequest(pending.request.id)).rejects.toThrow('já está sendo respondida');
+    relay.faults.reset();
+    const signature = (await answer) as Hex;
+    expect(await recoverMessageAddress({ message: { raw: hexToBytes(hello) }, signature })).toBe(
+      getAddress(ctx.address),
+    );
+    await waitUntil(() => service.pendingRequests.length === 0, 'the request to leave the table');
+  });
+
+  it('gives up on an answer the relay never takes once the request expires, and says so', async () => {
+    const session = await connect();
+    const answer = send(session.topic, 'personal_sign', [hello, ctx.address]);
+    answer.catch(() => undefined);
+    const pending = await nextPending('personal_sign');
+    relay.faults.refusePublish = true;
+    const rejection = service.rejectRequest(pending.request.id);
+    await waitUntil(() => service.isRedelivering(pending.request.id), 'the answer published again');
+    expect(service.pendingRequests).toHaveLength(1);
+    vi.spyOn(clock, 'now').mockReturnValue(Date.now() + 16 * 60_000);
+    expect(await rejection).toEqual({ answer: 'rejection', failure: null, delivered: false });
     expect(service.pendingRequests).toEqual([]);
   });
 

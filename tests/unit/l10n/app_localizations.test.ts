@@ -77,6 +77,7 @@ describe('text sets', () => {
         'passkeyNeededWithPin',
         'biometricPasskeyLoss',
         'walletChangedInAnotherTab',
+        'replaceUnreadableWalletMessage',
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');

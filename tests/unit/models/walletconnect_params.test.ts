@@ -1,4 +1,4 @@
-import { getAddress, numberToHex } from 'viem';
+import { getAddress, hexToBytes, numberToHex } from 'viem';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import {
@@ -139,31 +139,52 @@ describe('previews and method descriptions', () => {
 });
 
 describe('_parsePersonalSignParams', () => {
+  const twentyBytes = '0x000102030405060708090a0b0c0d0e0f10111213';
+  const otherAddress = '0x000000000000000000000000000000000000dEaD';
   it.each([
-    ['address first, hex message', [address, '0x48656c6c6f'], hello, 'Hello'],
-    ['message first, hex message', ['0x48656c6c6f', address], hello, 'Hello'],
-    ['an upper-case prefix', ['0X48656C6C6F', address], hello, 'Hello'],
-  ])('accepts %s', (_name, params, bytes, preview) => {
-    const parsed = _parsePersonalSignParams(params);
+    ['address first, hex message', [address, '0x48656c6c6f'], hello],
+    ['message first, hex message', ['0x48656c6c6f', address], hello],
+    ['an upper-case prefix', ['0X48656C6C6F', address], hello],
+    ['the account in other letter case', ['0x48656c6c6f', getAddress(address)], hello],
+    ['a 20-byte message first', [twentyBytes, address], [...Array(20).keys()]],
+    ['a 20-byte message second', [address, twentyBytes], [...Array(20).keys()]],
+    ['the address itself as the message', [address, address], [...hexToBytes(address)]],
+  ])('accepts %s, the account being the wallet', (_name, params, bytes) => {
+    const parsed = _parsePersonalSignParams(params, address);
     expect([...parsed.messageBytes]).toEqual(bytes);
-    expect(parsed.preview).toBe(preview);
-    expect(parsed.address).toBe(address);
+    expect(parsed.address?.toLowerCase()).toBe(address.toLowerCase());
+  });
+
+  it('previews a hex message as its text', () => {
+    expect(_parsePersonalSignParams([address, '0x48656c6c6f'], address).preview).toBe('Hello');
   });
 
   it('signs a plain-text message with its blanks but previews it trimmed', () => {
-    const parsed = _parsePersonalSignParams([' Hello world ']);
+    const parsed = _parsePersonalSignParams([' Hello world ', address], address);
     expect(new TextDecoder().decode(parsed.messageBytes)).toBe(' Hello world ');
     expect(parsed.preview).toBe('Hello world');
-    expect(parsed.address).toBeNull();
   });
 
   it.each([
-    ['no list', 'hello', 'Exception: Parâmetros inválidos para personal_sign'],
-    ['an empty list', [], 'Exception: Parâmetros inválidos para personal_sign'],
-    ['only the address', [address], 'Exception: Mensagem ausente em personal_sign'],
-    ['an address and null', [address, null], 'Exception: Mensagem ausente em personal_sign'],
-  ])('fails for %s', (_name, params, message) => {
-    expect(failureOf(() => _parsePersonalSignParams(params))).toBe(message);
+    ['no list', 'hello', address, 'Exception: Parâmetros inválidos para personal_sign'],
+    ['an empty list', [], address, 'Exception: Parâmetros inválidos para personal_sign'],
+    ['only the address', [address], address, 'Exception: Mensagem ausente em personal_sign'],
+    ['an address and null', [address, null], address, 'Exception: Mensagem ausente em personal_sign'],
+    ['no account', [' Hello world '], address, 'Exception: personal_sign não indica o endereço da carteira'],
+    [
+      'a 20-byte message and another account',
+      [twentyBytes, otherAddress],
+      address,
+      'Exception: Endereço da solicitação difere da carteira ativa',
+    ],
+    [
+      'no wallet stored',
+      ['0x48656c6c6f', address],
+      null,
+      'Exception: Endereço da solicitação difere da carteira ativa',
+    ],
+  ])('refuses %s', (_name, params, wallet, message) => {
+    expect(failureOf(() => _parsePersonalSignParams(params, wallet))).toBe(message);
   });
 });
 

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  _filterPinInput,
-  _pinAlreadySet,
-  _savePin,
-  type PinStore,
-} from '../../../src/screens/pin_setup_logic';
+import { _pinAlreadySet, _savePin, type PinStore } from '../../../src/screens/pin_setup_logic';
 
 function store(options: { failInit?: boolean; refuse?: boolean; pin?: string | null } = {}) {
   const calls: string[] = [];
@@ -29,6 +24,9 @@ describe('_savePin', () => {
     ['123456', '12345', 'wrongLength'],
     ['', '', 'wrongLength'],
     ['1234567', '1234567', 'wrongLength'],
+    ['1234567', '123456', 'wrongLength'],
+    ['12345a', '12345a', 'wrongLength'],
+    ['١٢٣٤٥٦', '١٢٣٤٥٦', 'wrongLength'],
     ['123456', '654321', 'mismatch'],
     [' 123456 ', '123456', 'saved'],
   ])('"%s" and "%s" give %s', async (pin, confirmation, outcome) => {
@@ -49,40 +47,25 @@ describe('_savePin', () => {
   });
 
   it.each([
-    ['a PIN and an unlocked vault: skipped, the held wallet stored', true, true, 'ok', true, ['commit']],
-    ['a PIN but a locked vault (a forgotten PIN): a new PIN is asked', true, false, 'ok', false, []],
-    ['no PIN', false, true, 'ok', false, []],
-    ['a failing store of the held wallet: asked', true, true, 'fail', false, ['commit']],
-  ] as const)('%s', async (_case, hasPin, unlocked, commit, skipped, calls) => {
-    const made: string[] = [];
+    ['a PIN and an unlocked vault, no wallet waiting: skipped', true, true, false, true],
+    ['a restored wallet replacing an unlocked one: asked, its own PIN replaces', true, true, true, false],
+    ['a PIN but a locked vault (a forgotten PIN): a new PIN is asked', true, false, true, false],
+    ['no PIN', false, true, false, false],
+  ] as const)('%s', async (_case, hasPin, unlocked, pending, skipped) => {
     const vault = {
       isSessionValid: () => unlocked,
       hasPin: async () => hasPin,
-      commitPendingWallet: async () => {
-        made.push('commit');
-        if (commit === 'fail') throw new Error('store refused');
-      },
+      hasPendingWallet: () => pending,
     };
     expect(await _pinAlreadySet(store(), vault)).toBe(skipped);
-    expect(made).toEqual(calls);
   });
 
   it('treats a store that cannot open as no PIN', async () => {
     const vault = {
       isSessionValid: () => true,
       hasPin: async () => true,
-      commitPendingWallet: async () => {},
+      hasPendingWallet: () => false,
     };
     expect(await _pinAlreadySet(store({ pin: 'secure', failInit: true }), vault)).toBe(false);
-  });
-});
-
-describe('_filterPinInput', () => {
-  it.each([
-    ['12a3-4', '1234'],
-    ['12345678', '123456'],
-    ['٣12', '12'],
-  ])('%s keeps %s', (typed, kept) => {
-    expect(_filterPinInput(typed)).toBe(kept);
   });
 });

@@ -67,10 +67,7 @@ describe('restore from a phrase', () => {
   });
 
   it.each([
-    ['11 words', inputs(twelve.slice(0, 11))],
-    ['23 of 24 inputs', inputs(Array(23).fill('abandon'))],
     ['a gap inside a 12-word phrase', inputs([...twelve.slice(0, 5), '', ...twelve.slice(6), 'about'])],
-    ['an input of spaces among 12', inputs([...twelve.slice(0, 11), '   '])],
     ['nothing', inputs([])],
   ])('%s: "Please enter all 12 or 24 words", no service call', async (_case, words) => {
     expect(await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, l)).toEqual({
@@ -79,6 +76,43 @@ describe('restore from a phrase', () => {
       message: 'Please enter all 12 or 24 words',
     });
     expect(calls).toEqual([]);
+  });
+
+  const pastedInFirstInput = (count: number): string[] =>
+    _spreadWords(inputs([]), 0, Array.from({ length: count }, () => 'abandon').join(' '));
+  it.each([
+    [11, inputs(twelve.slice(0, 11))],
+    [11, inputs([...twelve.slice(0, 11), '   '])],
+    [13, inputs([...twelve, 'abandon'])],
+    [15, inputs(Array(15).fill('abandon'))],
+    [23, inputs(Array(23).fill('abandon'))],
+    [23, pastedInFirstInput(23)],
+    [25, pastedInFirstInput(25)],
+    [30, pastedInFirstInput(30)],
+  ])(
+    '%i words are refused with "12 or 24 words", no word dropped and no service call',
+    async (count, words) => {
+      expect(await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, l)).toEqual({
+        kind: 'notice',
+        colour: 'warning',
+        message: `A recovery phrase has 12 or 24 words, not ${count}. Nothing was restored.`,
+      });
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['Spanish', new AppLocalizationsEs(), 'Una frase de recuperación tiene 12 o 24 palabras, no 25.'],
+    ['Portuguese', new AppLocalizationsPt(), 'Uma frase de recuperação tem 12 ou 24 palavras, não 25.'],
+  ])('the word count is refused in %s', async (_case, texts, start) => {
+    const outcome = await _restoreWallet(
+      _RestoreMethod.mnemonic,
+      pastedInFirstInput(25),
+      '',
+      services,
+      texts,
+    );
+    expect(outcome).toMatchObject({ kind: 'notice', message: expect.stringContaining(start) });
   });
 
   it.each([
@@ -192,10 +226,16 @@ describe('inputs', () => {
     expect(_nextFocusIndex(index, text)).toBe(next);
   });
 
-  it('a pasted phrase spreads over the following inputs; a word stays where typed', () => {
+  it('a pasted phrase spreads over the following inputs, past the last one; a word stays where typed', () => {
     const spread = _spreadWords(inputs([]), 22, 'legal winner thank');
-    expect(spread.slice(21)).toEqual(['', 'legal', 'winner']);
+    expect(spread.slice(21)).toEqual(['', 'legal', 'winner', 'thank']);
     expect(_spreadWords(inputs([]), 3, 'zoo ')[3]).toBe('zoo ');
+  });
+
+  it('an input past the 24th goes once it is emptied, the 24 stay', () => {
+    const spread = _spreadWords(inputs([]), 22, 'legal winner thank');
+    expect(_spreadWords(spread, 24, '')).toHaveLength(24);
+    expect(_spreadWords(inputs([]), 23, '')).toHaveLength(24);
   });
 
   it('names the methods', () => {

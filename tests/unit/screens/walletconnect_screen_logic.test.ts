@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { WalletConnectLocalizationsEn } from '../../../src/l10n/walletconnect_localizations_en';
+import { WalletConnectLocalizationsEs } from '../../../src/l10n/walletconnect_localizations_es';
 import {
   PersonalSignRequestPayload,
   WalletConnectPendingRequest,
@@ -8,6 +9,7 @@ import {
 import type { WalletConnectSession } from '../../../src/models/walletconnect_session';
 import { _nextReview } from '../../../src/screens/walletconnect_review_host';
 import {
+  _answerNotice,
   _disconnectNotice,
   _extractChainFromAccount,
   _formatNativeValue,
@@ -26,11 +28,10 @@ const address = '0x1111111111111111111111111111111111111111';
 beforeEach(() => EnvironmentConfig.useSource({ VITE_SUPPORTED_NETWORKS: 'mainnet,polygon,sepolia' }));
 afterEach(() => EnvironmentConfig.resetSource());
 
-function pendingOn(topic: string, id: number, restored = false): WalletConnectPendingRequest {
+function pendingOn(topic: string, id: number): WalletConnectPendingRequest {
   return new WalletConnectPendingRequest(
     { id, topic, method: 'personal_sign', chainId: 'eip155:1', params: [], verification: 'unknown' },
     new PersonalSignRequestPayload(topic, new Uint8Array(), 'hi', null),
-    restored,
   );
 }
 
@@ -163,9 +164,94 @@ describe('which review opens by itself', () => {
       ['request:1'],
       { kind: 'request', id: 2 },
     ],
-    ['nothing for a request restored at start', [], [pendingOn('t', 1, true)], [], null],
     ['nothing once everything was shown', [proposal], [pendingOn('t', 1)], ['proposal:4', 'request:1'], null],
   ])('%s', (_name, proposals, requests, shown, expected) => {
     expect(_nextReview(proposals, requests, new Set(shown))).toEqual(expected);
+  });
+});
+
+describe('the notice for how an answer ended', () => {
+  const es = new WalletConnectLocalizationsEs();
+  const funds = "Sender doesn't have enough funds to send tx.";
+  const byNode = { source: 'node', reason: funds } as const;
+  const byWallet = { source: 'wallet', reason: 'Endereço da solicitação difere da carteira ativa' } as const;
+  it.each([
+    [
+      'a result the dApp received',
+      t,
+      'result',
+      null,
+      true,
+      'success',
+      'Request eth_sendTransaction approved',
+    ],
+    [
+      'a rejection the dApp received',
+      t,
+      'rejection',
+      null,
+      true,
+      'warning',
+      'Request eth_sendTransaction rejected',
+    ],
+    [
+      'a transaction the node refused',
+      t,
+      'failure',
+      byNode,
+      true,
+      'error',
+      `The network refused eth_sendTransaction: ${funds}`,
+    ],
+    [
+      'the same in Spanish',
+      es,
+      'failure',
+      byNode,
+      true,
+      'error',
+      `La red rechazó eth_sendTransaction: ${funds}`,
+    ],
+    [
+      'a check of the wallet that failed',
+      t,
+      'failure',
+      byWallet,
+      true,
+      'error',
+      'Request eth_sendTransaction failed: Endereço da solicitação difere da carteira ativa',
+    ],
+    [
+      'a result the relay never took',
+      t,
+      'result',
+      null,
+      false,
+      'error',
+      'The answer to eth_sendTransaction did not reach the dApp: the relay did not take it before the request expired.',
+    ],
+    [
+      'a failure the relay never took',
+      t,
+      'failure',
+      byWallet,
+      false,
+      'error',
+      'Request eth_sendTransaction failed: Endereço da solicitação difere da carteira ativa. The dApp could not be told: the relay did not take the answer before the request expired.',
+    ],
+    [
+      'a node refusal the relay never took',
+      t,
+      'failure',
+      byNode,
+      false,
+      'error',
+      `The network refused eth_sendTransaction: ${funds} The dApp could not be told: the relay did not take the answer before the request expired.`,
+    ],
+  ] as const)('%s', (_name, texts, answer, failure, delivered, kind, message) => {
+    expect(_answerNotice(texts, { answer, failure, delivered }, 'eth_sendTransaction')).toEqual({
+      kind,
+      message,
+    });
   });
 });

@@ -18,7 +18,7 @@ export interface WalletUnderTest {
   /** Pairs and approves the proposal that follows, as reviewed. */
   pair(uri: string): Promise<void>;
   pendingMethods(): { id: number; method: string }[];
-  approve(id: number): Promise<void>;
+  approve(id: number): Promise<unknown>;
 }
 
 declare global {
