@@ -66,6 +66,27 @@ async function fillSend(page: Page, recipient: string, amount: string): Promise<
   await page.getByTestId('send-amount').fill(amount);
 }
 
+/** Keeps the header and message of every notice shown from now on, in `window.notices`. */
+async function recordNotices(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const notices: string[] = [];
+    const seen = new WeakSet<Element>();
+    (window as unknown as { notices: string[] }).notices = notices;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('ion-toast')) {
+        if (seen.has(toast)) continue;
+        seen.add(toast);
+        const { header, message } = toast as unknown as { header?: string; message?: string };
+        notices.push(`${header ?? ''}${header ? '|' : ''}${String(message ?? '')}`);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `/work/shots/kinds23/${name}.png` });
+}
+
 function devnetClient(url: string) {
   return createPublicClient({ transport: http(url) });
 }
@@ -203,6 +224,7 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   const tokenRows = Object.fromEntries(await reviewRows(page));
   expect(tokenRows).toMatchObject({ Recipient: recipient, Token: 'DUSD', Amount: '10 DUSD' });
   expect(tokenRows['Total (with fee)']).toBeUndefined();
+  await recordNotices(page);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expectSnackBar(page, /Transaction sent: 10 DUSD/);
   await expectHome(page);
@@ -223,6 +245,44 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   await expect(card(page, 'Demo USD').locator('.crypto-card-amount')).toHaveText('990 DUSD', {
     timeout: 15_000,
   });
+
+  // The home screen's check, which runs every 15 s, has seen the transfer by now: it neither replaces
+  // the send's own notice nor announces it again.
+  await page.waitForTimeout(16_000);
+  const notices = await page.evaluate(() => (window as unknown as { notices: string[] }).notices);
+  expect(notices.filter((text) => /Sent|\b0\.0 ETH|DUSD/.test(text))).toEqual([
+    expect.stringMatching(/^Transaction sent: 10 DUSD\|Hash: 0x[0-9a-f]{8}$/),
+  ]);
+
+  // The history tells the send as a DUSD transfer to the recipient, not 0 ETH to the token contract.
+  await page.locator('.home-tab', { hasText: 'Transactions' }).click();
+  const tiles = page.getByTestId('transaction-tile');
+  await expect(tiles.getByTestId('transaction-amount')).toHaveText(
+    ['-10 DUSD', '-1.5 ETH', '+1000 DUSD', '+1000 VDT', '+10 ETH'],
+    { timeout: 20_000 },
+  );
+  await shot(page, 'history');
+  await tiles.first().locator('.tx-tile-main').click();
+  const details = page.getByTestId('transaction-details');
+  await expect(details.getByTestId('details-amount')).toHaveText('10 DUSD');
+  await expect(details.getByTestId('details-to')).toContainText(new RegExp(recipient, 'i'));
+  await expect(details.getByTestId('details-from')).toContainText(new RegExp(wallet.address, 'i'));
+  await shot(page, 'sent-details');
+  await shown(page).locator('ion-back-button').last().click();
+  await expect(tiles.first()).toBeVisible();
+
+  // Each transfer the faucet paid is in the notification centre once, the token send once.
+  await page.getByTestId('notifications-button').click();
+  const centre = page.getByTestId('notification-tile');
+  for (const text of [
+    /Received 10(\.0+)? ETH from 0x/,
+    /Received 1000 VDT from 0x/,
+    /Received 1000 DUSD from 0x/,
+  ])
+    await expect(centre.filter({ hasText: text })).toHaveCount(1);
+  await expect(centre.filter({ hasText: 'Token transfer sent' })).toHaveCount(1);
+  await expect(centre.filter({ hasText: /\b0\.0 ETH/ })).toHaveCount(0);
+  await shot(page, 'notification-centre');
 });
 
 test('(c) an amount above the balance is refused at review; a send the node refuses shows its headline', async ({
@@ -267,12 +327,12 @@ test('(c) an amount above the balance is refused at review; a send the node refu
   await page.getByTestId('send-review').click();
   expect(Object.fromEntries(await reviewRows(page)).Recipient).toBe(recipient);
   await page.getByRole('button', { name: 'Confirm' }).click();
-  // Hardhat words it "Sender doesn't have enough funds", which none of the headline rules names.
+  // Hardhat words it "Sender doesn't have enough funds", which viem gives no error type of its own:
+  // the failure is told as one of no known kind, in the interface language, not in the node's words.
   const failure = page.locator('ion-toast').filter({ hasText: 'Failed to send transaction' });
   await expect(failure).toBeVisible({ timeout: 15_000 });
-  await expect(failure).toContainText(
-    "Details: Failed to send ETH transaction: InvalidInputRpcError: Sender doesn't have enough funds",
-  );
+  await expect(failure).toContainText('Details: Something went wrong. Please try again.');
+  await expect(failure).not.toContainText('Sender');
   await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(page).toHaveURL(/\/send$/);
   await expect(page.getByTestId('send-review')).toBeEnabled();

@@ -1,3 +1,4 @@
+import type { FailureKind } from '../utils/errors';
 import { AppLocalizations, formatWait } from './app_localizations';
 
 export class AppLocalizationsEs extends AppLocalizations {
@@ -335,4 +336,37 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   // Swap: the button that opens the swap screen
   readonly swapAction = 'Intercambiar';
+
+  // The home notice of transfers seen in both directions at once
+  readonly newTransactions = 'Nuevas transacciones';
+  // What the user is told for each kind of failure
+  readonly failureTexts: Readonly<Record<FailureKind, string>> = {
+    unknown: 'Algo salió mal. Inténtalo de nuevo.',
+    network: 'No se pudo acceder a la red. Comprueba tu conexión e inténtalo de nuevo.',
+    timeout: 'La red tardó demasiado en responder. Inténtalo de nuevo.',
+    rateLimited:
+      'El proveedor de datos de mercado está limitando las consultas por un momento. Inténtalo de nuevo en breve.',
+    insufficientFunds: 'No hay fondos suficientes para pagar esta transacción y su comisión de red.',
+    gas: 'La red rechazó la configuración de la comisión. Prueba otra velocidad.',
+    nonce: 'Otra transacción de esta billetera lo impide. Espera a que se complete e inténtalo de nuevo.',
+    transactionWouldFail: 'La red indica que esta transacción fallaría.',
+    notAnErc20Token: 'Este contrato no es un token ERC-20 en esta red.',
+    amountEmpty: 'Introduce un monto.',
+    amountOnlySign: 'El monto no puede ser solo un signo.',
+    amountInvalid: 'El monto no es un número válido.',
+    amountTooManyDecimals: 'El monto tiene más decimales de los que admite este token.',
+    amountNoDecimals: 'Este token solo admite montos enteros.',
+    amountNotPositive: 'El monto debe ser mayor que cero.',
+    insufficientBalance: 'El monto supera tu saldo.',
+    phraseUnknownWord: 'Una palabra de la frase no está en la lista de palabras.',
+    phraseChecksum: 'No es una frase de recuperación válida. Revisa las palabras y su orden.',
+    backupUnsupportedVersion: 'Esta copia de seguridad se creó con otra versión de la aplicación.',
+    backupDamaged: 'Este archivo de copia de seguridad está dañado.',
+    backupWrongPassword: 'Contraseña incorrecta o archivo de copia de seguridad dañado.',
+    backupNotReadable: 'Este archivo no es una copia de seguridad legible.',
+    biometricNoKey: 'La biometría de este dispositivo no puede proteger la clave de la billetera.',
+  };
+  tooManyDecimals(decimals: number): string {
+    return `El monto tiene más de ${decimals} decimales`;
+  }
 }

@@ -262,6 +262,7 @@ export function SendScreen() {
           form.current.amount,
           form.current.token,
           m,
+          l,
         );
         if (again.ok) void _sendTransaction(again.data, feeRef.current);
         else void showSnackBar(again.message, { kind: again.kind });
@@ -283,7 +284,7 @@ export function SendScreen() {
   const _reviewAndSend = async (): Promise<void> => {
     if (loadingTokens || sending) return;
     const current = form.current;
-    const outcome = _buildPreparedSendData(current.recipient, current.amount, current.token, m);
+    const outcome = _buildPreparedSendData(current.recipient, current.amount, current.token, m, l);
     if (!outcome.ok) {
       void showSnackBar(outcome.message, { kind: outcome.kind });
       return;

@@ -22,7 +22,7 @@ export interface TransactionsState {
 }
 
 /**
- * What the transactions list shows and does, apart from drawing it: the wallet's native history on the
+ * What the transactions list shows and does, apart from drawing it: the wallet's history (native and token transfers) on the
  * current network, reloaded every 30 seconds, on pull and on a network change, and the direction filter.
  */
 export class TransactionsController extends ChangeNotifier {
@@ -99,7 +99,7 @@ export class TransactionsController extends ChangeNotifier {
     const ticket = ++this._loadTicket;
     if (showLoading) this._set({ loading: true, errorMessage: '' });
     try {
-      const transactions = await this._history.getTransactionHistory();
+      const transactions = await this._history.getWalletHistory();
       if (ticket !== this._loadTicket) return;
       this._set({ transactions, loading: false });
     } catch (error) {

@@ -10,9 +10,11 @@ import {
   Transaction,
   unitsToDouble,
 } from '../models/transaction';
+import { type HistoryPage, mergeWalletHistory } from '../models/wallet_history';
 import { clock } from '../utils/clock';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
+import { chainFailureKind } from './chain_failure';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
@@ -82,8 +84,12 @@ const ethTransferGasFallback = 21_000n;
 const tokenTransferGasFallback = 100_000n;
 const anonymousApiKey = 'YourApiKeyToken';
 const defaultTimeoutMs = 15_000;
+const historyPageSize = 100;
 
 type ExplorerAction = 'txlist' | 'tokentx';
+
+/** What a failed explorer request gives: nothing, and nothing to cut the other list at. */
+const noHistory: HistoryPage = { transactions: [], complete: true };
 
 function readHex(value: unknown): bigint {
   if (typeof value !== 'string') throw new TypeError('Expected a hexadecimal string');
@@ -98,6 +104,8 @@ export class TransactionService {
   private readonly _evmService: EVMService;
   private readonly _notificationService: NotificationService;
   private readonly _timeoutMs: number;
+  /** Hashes this service broadcast: their notices were given when they were sent. */
+  private readonly _sentHashes = new Set<string>();
 
   constructor(
     walletService: WalletService,
@@ -238,6 +246,28 @@ export class TransactionService {
   }
 
   async getTransactionHistory(): Promise<Transaction[]> {
+    return [...(await this._nativeHistory()).transactions];
+  }
+
+  async getTokenTransferHistory(contractAddress: string): Promise<Transaction[]> {
+    return [...(await this._tokenHistory({ contractaddress: contractAddress })).transactions];
+  }
+
+  /**
+   * The wallet's native transactions and its transfers of every ERC-20 token, merged newest first: a
+   * token transfer is listed with its amount, token and payee, incoming ones included.
+   */
+  async getWalletHistory(): Promise<Transaction[]> {
+    const [native, tokens] = await Promise.all([this._nativeHistory(), this._tokenHistory({})]);
+    return mergeWalletHistory(native, tokens);
+  }
+
+  /** Whether this app broadcast the transaction (and so has announced it already). */
+  wasSentHere(hash: string): boolean {
+    return this._sentHashes.has(hash.toLowerCase());
+  }
+
+  private _nativeHistory(): Promise<HistoryPage> {
     return this._fetchHistory('txlist', {}, (result, network) =>
       parseNativeHistory(result, network.symbol, (index, error) =>
         LoggerService.warning(`TransactionService: skipped malformed history entry ${index}`, error),
@@ -245,10 +275,8 @@ export class TransactionService {
     );
   }
 
-  async getTokenTransferHistory(contractAddress: string): Promise<Transaction[]> {
-    return this._fetchHistory('tokentx', { contractaddress: contractAddress }, (result) =>
-      parseTokenHistory(result),
-    );
+  private _tokenHistory(extra: Record<string, string>): Promise<HistoryPage> {
+    return this._fetchHistory('tokentx', extra, (result) => parseTokenHistory(result));
   }
 
   _buildExplorerApiUri(action: ExplorerAction, network: Network, parameters: Record<string, string>): string {
@@ -258,7 +286,7 @@ export class TransactionService {
       ['endblock', '99999999'],
       ['sort', 'desc'],
       ['page', '1'],
-      ['offset', '100'],
+      ['offset', String(historyPageSize)],
       ['apikey', this._explorerApiKey(network)],
       ['chainid', String(network.chainId)],
     ]) {
@@ -271,7 +299,7 @@ export class TransactionService {
     action: ExplorerAction,
     extra: Record<string, string>,
     parse: (result: unknown, network: Network) => Transaction[],
-  ): Promise<Transaction[]> {
+  ): Promise<HistoryPage> {
     const wallet = await this._walletService.getCurrentWallet();
     if (wallet === null) throw new AppException('No wallet found');
     const network = this._evmService.currentNetwork;
@@ -286,7 +314,7 @@ export class TransactionService {
       LoggerService.transaction(`Explorer request ${url.search}`);
       const response = await ky.get(uri, { timeout: this._timeoutMs, retry: 0, throwHttpErrors: false });
       LoggerService.transaction(`Explorer answered HTTP ${response.status}`);
-      if (response.status !== 200) return [];
+      if (response.status !== 200) return noHistory;
       const body = (await response.json()) as {
         status?: unknown;
         message?: unknown;
@@ -296,16 +324,17 @@ export class TransactionService {
         LoggerService.transaction(
           `Explorer status ${String(body?.status)}, message ${String(body?.message)}, result ${JSON.stringify(body?.result)}`,
         );
-        return [];
+        return noHistory;
       }
       const transactions = parse(body.result, network);
       LoggerService.transaction(
         `Loaded ${transactions.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`,
       );
-      return transactions;
+      const entries = Array.isArray(body.result) ? body.result.length : 0;
+      return { transactions, complete: entries < historyPageSize };
     } catch (error) {
       LoggerService.transaction('Exception while fetching the transaction history', redactChainError(error));
-      return [];
+      return noHistory;
     }
   }
 
@@ -416,8 +445,13 @@ export class TransactionService {
     } catch (error) {
       const safe = redactChainError(error);
       LoggerService.transaction(failureLog, safe);
-      if (fallback === undefined)
-        throw new AppException(`The transaction would fail: ${this._cleanErrorMessage(safe)}`);
+      if (fallback === undefined) {
+        const kind = chainFailureKind(error);
+        throw new AppException(
+          `The transaction would fail: ${this._cleanErrorMessage(safe)}`,
+          kind === 'unknown' ? 'transactionWouldFail' : kind,
+        );
+      }
       return fallback;
     }
   }
@@ -458,13 +492,14 @@ export class TransactionService {
         gasPrice: fees.gasPrice,
         nonce,
       });
+      this._sentHashes.add(hash.toLowerCase());
       this._notifyTransaction(texts.sentMessage, texts.sentTitle);
       return this._pendingRecord(hash, from, send.recipient, texts.amountText, texts.symbol, fees.gasPrice);
     } catch (error) {
       const safe = redactChainError(error);
       LoggerService.transaction(`Error sending ${send.kind}`, safe);
       this._notifyTransaction(`${texts.failedMessage}: ${this._cleanErrorMessage(safe)}`, texts.failedTitle);
-      throw new AppException(`Failed to send ${send.kind}: ${describeError(safe)}`);
+      throw new AppException(`Failed to send ${send.kind}: ${describeError(safe)}`, chainFailureKind(error));
     }
   }
 

@@ -17,7 +17,10 @@ const sets: [string, AppLocalizations][] = [
   ['pt', new AppLocalizationsPt()],
   ['pt_BR', new AppLocalizationsPtBr()],
 ];
-const textKeys = Object.keys(en).filter((key) => key !== 'localeName') as (keyof AppLocalizations)[];
+// The failure texts are a table of their own (failure_texts.test.ts).
+const textKeys = Object.keys(en).filter(
+  (key) => key !== 'localeName' && key !== 'failureTexts',
+) as (keyof AppLocalizations)[];
 const read = (set: AppLocalizations, key: keyof AppLocalizations): unknown => set[key];
 
 describe('text sets', () => {
