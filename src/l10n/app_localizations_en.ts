@@ -334,6 +334,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   // What the user is told for each kind of failure
   readonly failureTexts: Readonly<Record<FailureKind, string>> = {
     unknown: 'Something went wrong. Please try again.',
+    noWallet: 'No wallet found',
+    walletLocked: 'The wallet is locked',
     network: 'The network could not be reached. Check your connection and try again.',
     timeout: 'The network took too long to answer. Please try again.',
     rateLimited: 'The market data provider is limiting requests for a moment. Please try again shortly.',
@@ -356,6 +358,11 @@ export class AppLocalizationsEn extends AppLocalizations {
     backupWrongPassword: 'Wrong password, or the backup file is damaged.',
     backupNotReadable: 'This file is not a backup that can be read.',
     biometricNoKey: "This device's biometrics cannot protect the wallet key.",
+    swapRateLimited: 'The swap service is receiving too many requests. Try again in a moment.',
+    swapUnauthorized: 'The swap service did not accept this app.',
+    swapRefused: 'The swap service refused this request.',
+    swapUnavailable: 'The swap service is unavailable right now.',
+    swapInvalidAnswer: 'The swap service sent an answer that could not be read.',
   };
   tooManyDecimals(decimals: number): string {
     return `Amount has more than ${decimals} decimal places`;

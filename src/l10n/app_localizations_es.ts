@@ -342,6 +342,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   // What the user is told for each kind of failure
   readonly failureTexts: Readonly<Record<FailureKind, string>> = {
     unknown: 'Algo salió mal. Inténtalo de nuevo.',
+    noWallet: 'No se encontró ninguna billetera.',
+    walletLocked: 'La billetera está bloqueada.',
     network: 'No se pudo acceder a la red. Comprueba tu conexión e inténtalo de nuevo.',
     timeout: 'La red tardó demasiado en responder. Inténtalo de nuevo.',
     rateLimited:
@@ -365,6 +367,12 @@ export class AppLocalizationsEs extends AppLocalizations {
     backupWrongPassword: 'Contraseña incorrecta o archivo de copia de seguridad dañado.',
     backupNotReadable: 'Este archivo no es una copia de seguridad legible.',
     biometricNoKey: 'La biometría de este dispositivo no puede proteger la clave de la billetera.',
+    swapRateLimited:
+      'El servicio de intercambio recibe demasiadas solicitudes. Inténtalo de nuevo en un momento.',
+    swapUnauthorized: 'El servicio de intercambio no aceptó esta aplicación.',
+    swapRefused: 'El servicio de intercambio rechazó esta solicitud.',
+    swapUnavailable: 'El servicio de intercambio no está disponible en este momento.',
+    swapInvalidAnswer: 'El servicio de intercambio envió una respuesta ilegible.',
   };
   tooManyDecimals(decimals: number): string {
     return `El monto tiene más de ${decimals} decimales`;

@@ -407,6 +407,11 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     backupDamaged: 'Este arquivo de backup está danificado.',
     backupWrongPassword: 'Senha incorreta ou arquivo de backup danificado.',
     backupNotReadable: 'Este arquivo não é um backup legível.',
+    swapRateLimited: 'O serviço de troca está recebendo muitas solicitações. Tente novamente em instantes.',
+    swapUnauthorized: 'O serviço de troca não aceitou este aplicativo.',
+    swapRefused: 'O serviço de troca recusou esta solicitação.',
+    swapUnavailable: 'O serviço de troca está indisponível no momento.',
+    swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
   };
   override tooManyDecimals(decimals: number): string {
     return `O valor tem mais de ${decimals} casas decimais`;
@@ -416,6 +421,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
 /** Read when a set is built, after this module has loaded. */
 const portugueseFailureTexts: Readonly<Record<FailureKind, string>> = {
   unknown: 'Algo correu mal. Tente novamente.',
+  noWallet: 'Nenhuma carteira encontrada.',
+  walletLocked: 'A carteira está bloqueada.',
   network: 'Não foi possível aceder à rede. Verifique a ligação e tente novamente.',
   timeout: 'A rede demorou demasiado a responder. Tente novamente.',
   rateLimited:
@@ -439,4 +446,10 @@ const portugueseFailureTexts: Readonly<Record<FailureKind, string>> = {
   backupWrongPassword: 'Palavra-passe errada ou ficheiro de cópia de segurança danificado.',
   backupNotReadable: 'Este ficheiro não é uma cópia de segurança legível.',
   biometricNoKey: 'A biometria deste dispositivo não consegue proteger a chave da carteira.',
+  swapRateLimited:
+    'O serviço de troca está a receber demasiados pedidos. Tente novamente dentro de momentos.',
+  swapUnauthorized: 'O serviço de troca não aceitou esta aplicação.',
+  swapRefused: 'O serviço de troca recusou este pedido.',
+  swapUnavailable: 'O serviço de troca não está disponível de momento.',
+  swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
 };

@@ -117,7 +117,7 @@ export function HomeScreenContent() {
     } catch (error) {
       LoggerService.error('HomeScreen: failed to load tokens', error);
       if (!mounted.current) return;
-      setErrorMessage(l.failedToLoadTokens + errorText(error));
+      setErrorMessage(l.failedToLoadTokens + errorText(error, l));
       setLoadingTokens(false);
       setLoadingPrices(false);
     }
@@ -365,7 +365,9 @@ export function HomeScreenContent() {
           </IonButton>
         </div>
       </div>
-      <ErrorBoundary fallback={(error) => <ErrorBox message={l.unableToDisplayContent + errorText(error)} />}>
+      <ErrorBoundary
+        fallback={(error) => <ErrorBox message={l.unableToDisplayContent + errorText(error, l)} />}
+      >
         {listArea()}
       </ErrorBoundary>
     </div>

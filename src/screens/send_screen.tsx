@@ -191,7 +191,7 @@ export function SendScreen() {
       LoggerService.error('SendScreen: failed to load tokens', error);
       if (!mounted.current) return null;
       setLoadingTokens(false);
-      void showSnackBar(l.failedToLoadTokens + errorText(error), { kind: 'error' });
+      void showSnackBar(l.failedToLoadTokens + errorText(error, l), { kind: 'error' });
       return null;
     }
   };
@@ -241,7 +241,7 @@ export function SendScreen() {
       void _updateFeeEstimate(changes);
     } catch (error) {
       LoggerService.warning('SendScreen: the scanned code could not be applied', error);
-      if (mounted.current) void showSnackBar(m.failedToScanQrCode + errorText(error), { kind: 'error' });
+      if (mounted.current) void showSnackBar(m.failedToScanQrCode + errorText(error, l), { kind: 'error' });
     }
   };
 

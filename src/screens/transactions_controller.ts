@@ -1,3 +1,4 @@
+import { errorText } from '../components/error_text';
 import type { SnackBarOptions } from '../components/snack_bar';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Network } from '../models/network';
@@ -7,7 +8,6 @@ import type { TransactionService } from '../services/transaction_service';
 import type { WalletService } from '../services/wallet_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
-import { describeError, stripExceptionPrefix } from '../utils/errors';
 import { _filteredTransactions, _TransactionFilter } from './transactions_logic';
 
 export const historyRefreshMs = 30_000;
@@ -107,7 +107,7 @@ export class TransactionsController extends ChangeNotifier {
       this._set({
         transactions: [],
         loading: false,
-        errorMessage: this._l.failedToLoadHistoryPrefix + stripExceptionPrefix(describeError(error)),
+        errorMessage: this._l.failedToLoadHistoryPrefix + errorText(error, this._l),
       });
     }
   }

@@ -166,16 +166,20 @@ export class KeyVaultOperations {
   async enableBiometric(
     enroll: (salt: Uint8Array<ArrayBuffer>) => Promise<BiometricResult>,
   ): Promise<boolean> {
-    if (this._internals.unlockedRaw() === null) throw new AppException('The wallet is locked');
+    if (this._internals.unlockedRaw() === null)
+      throw new AppException('The wallet is locked', 'walletLocked');
     const { record } = await this._vault.readVault();
     if (record === null) throw new AppException('Set a PIN before biometric unlock');
     const salt = randomBytes(32);
     const result = await enroll(salt);
     if (!result.passed) return false;
     if (result.keySecret === null)
-      throw new AppException('This authenticator cannot give a key to protect the wallet with');
+      throw new AppException(
+        'This authenticator cannot give a key to protect the wallet with',
+        'biometricNoKey',
+      );
     const raw = this._internals.unlockedRaw();
-    if (raw === null) throw new AppException('The wallet is locked');
+    if (raw === null) throw new AppException('The wallet is locked', 'walletLocked');
     const sealed = await sealBytes(await biometricWrappingKey(result.keySecret), raw, biometricSealBinding);
     await writeAllOrNothing({
       secure: { [vaultKey]: record.withBiometric({ salt, sealed }).toText(), [biometricKey]: 'true' },

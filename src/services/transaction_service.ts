@@ -301,7 +301,7 @@ export class TransactionService {
     parse: (result: unknown, network: Network) => Transaction[],
   ): Promise<HistoryPage> {
     const wallet = await this._walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('No wallet found');
+    if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     const network = this._evmService.currentNetwork;
     try {
       const uri = this._buildExplorerApiUri(action, network, { address: wallet.address, ...extra });
@@ -521,7 +521,7 @@ export class TransactionService {
 
   private async _requireWalletAddress(): Promise<string> {
     const wallet = await this._walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('No wallet found');
+    if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     return wallet.address;
   }
 

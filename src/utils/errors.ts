@@ -4,6 +4,8 @@
  */
 export const failureKinds = [
   'unknown',
+  'noWallet',
+  'walletLocked',
   'network',
   'timeout',
   'rateLimited',
@@ -26,6 +28,11 @@ export const failureKinds = [
   'backupWrongPassword',
   'backupNotReadable',
   'biometricNoKey',
+  'swapRateLimited',
+  'swapUnauthorized',
+  'swapRefused',
+  'swapUnavailable',
+  'swapInvalidAnswer',
 ] as const;
 
 export type FailureKind = (typeof failureKinds)[number];
@@ -48,6 +55,14 @@ export class AppException extends Error {
 
   override toString(): string {
     return `Exception: ${this.message}`;
+  }
+}
+
+/** A word of a phrase is in no BIP-39 list; `position` counts from 1. */
+export class UnknownWordException extends AppException {
+  constructor(readonly position: number) {
+    super(`Invalid mnemonic: word ${position} is not in the BIP-39 word list`, 'phraseUnknownWord');
+    this.name = 'UnknownWordException';
   }
 }
 
