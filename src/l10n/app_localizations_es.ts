@@ -1,3 +1,4 @@
+import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import { AppLocalizations, formatWait } from './app_localizations';
 
@@ -377,4 +378,14 @@ export class AppLocalizationsEs extends AppLocalizations {
   tooManyDecimals(decimals: number): string {
     return `El monto tiene más de ${decimals} decimales`;
   }
+  readonly errorTypeTexts: Readonly<Record<ErrorType, string>> = {
+    network: 'Error de conexión de red. Comprueba tu conexión a internet e inténtalo de nuevo.',
+    validation: 'Datos no válidos. Revisa los datos e inténtalo de nuevo.',
+    authentication: 'La autenticación falló. Verifica tus credenciales.',
+    transaction: 'La transacción falló. Revisa tu saldo y las comisiones de red.',
+    wallet: 'Error de la billetera. Revisa la configuración de tu billetera.',
+    permission: 'Permiso denegado. Concede los permisos necesarios.',
+    unknown: 'Se produjo un error inesperado. Inténtalo de nuevo.',
+  };
+  readonly dismiss = 'Cerrar';
 }

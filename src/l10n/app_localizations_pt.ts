@@ -1,3 +1,4 @@
+import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import { AppLocalizations, formatWait } from './app_localizations';
 
@@ -344,6 +345,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   tooManyDecimals(decimals: number): string {
     return `O montante tem mais de ${decimals} casas decimais`;
   }
+  readonly errorTypeTexts: Readonly<Record<ErrorType, string>> = portugueseErrorTypeTexts;
+  readonly dismiss = 'Fechar';
 }
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
@@ -416,6 +419,12 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override tooManyDecimals(decimals: number): string {
     return `O valor tem mais de ${decimals} casas decimais`;
   }
+  override readonly errorTypeTexts: Readonly<Record<ErrorType, string>> = {
+    ...portugueseErrorTypeTexts,
+    network: 'Erro de conexão de rede. Verifique sua conexão com a internet e tente novamente.',
+    authentication: 'A autenticação falhou. Verifique suas credenciais.',
+    transaction: 'A transação falhou. Verifique seu saldo e as taxas de rede.',
+  };
 }
 
 /** Read when a set is built, after this module has loaded. */
@@ -452,4 +461,14 @@ const portugueseFailureTexts: Readonly<Record<FailureKind, string>> = {
   swapRefused: 'O serviço de troca recusou este pedido.',
   swapUnavailable: 'O serviço de troca não está disponível de momento.',
   swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
+};
+
+const portugueseErrorTypeTexts: Readonly<Record<ErrorType, string>> = {
+  network: 'Erro de ligação à rede. Verifique a sua ligação à internet e tente novamente.',
+  validation: 'Dados inválidos. Verifique os dados e tente novamente.',
+  authentication: 'A autenticação falhou. Verifique as suas credenciais.',
+  transaction: 'A transação falhou. Verifique o saldo e as taxas de rede.',
+  wallet: 'Erro da carteira. Verifique a configuração da carteira.',
+  permission: 'Permissão negada. Conceda as permissões necessárias.',
+  unknown: 'Ocorreu um erro inesperado. Tente novamente.',
 };

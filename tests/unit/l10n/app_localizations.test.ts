@@ -17,10 +17,9 @@ const sets: [string, AppLocalizations][] = [
   ['pt', new AppLocalizationsPt()],
   ['pt_BR', new AppLocalizationsPtBr()],
 ];
-// The failure texts are a table of their own (failure_texts.test.ts).
-const textKeys = Object.keys(en).filter(
-  (key) => key !== 'localeName' && key !== 'failureTexts',
-) as (keyof AppLocalizations)[];
+// The failure and error-type texts are tables of their own (failure_texts.test.ts).
+const tables = ['localeName', 'failureTexts', 'errorTypeTexts'];
+const textKeys = Object.keys(en).filter((key) => !tables.includes(key)) as (keyof AppLocalizations)[];
 const read = (set: AppLocalizations, key: keyof AppLocalizations): unknown => set[key];
 
 describe('text sets', () => {

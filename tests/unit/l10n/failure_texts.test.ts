@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
 import { AppLocalizationsPt, AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
+import { AppError, errorTypes } from '../../../src/services/error_handler_service';
 import { AppException, failureKinds, RateLimitException } from '../../../src/utils/errors';
 
 const en = new AppLocalizationsEn();
@@ -45,4 +46,18 @@ describe('failure texts', () => {
   it.each(sets)('%s gives the decimal places the send form names', (_name, set) => {
     expect(set.tooManyDecimals(6)).toContain('6');
   });
+
+  it.each(sets.flatMap(([name, set]) => errorTypes.map((type) => [name, type, set] as const)))(
+    "%s tells the error handler's %s notice in its own words",
+    (name, type, set) => {
+      expect(set.errorTypeTexts[type].trim()).not.toBe('');
+      if (name === 'en')
+        expect(set.errorTypeTexts[type]).toBe(new AppError(type, '', null, '', new Date()).message);
+      expect(set.dismiss.trim()).not.toBe('');
+      if (name !== 'en') {
+        expect(set.errorTypeTexts[type]).not.toBe(en.errorTypeTexts[type]);
+        expect(set.dismiss).not.toBe(en.dismiss);
+      }
+    },
+  );
 });
