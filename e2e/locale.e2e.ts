@@ -61,9 +61,9 @@ test('with Spanish chosen the send form refuses amounts in Spanish', async ({ pa
   await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('send-asset')).toContainText('ETH (10)', { timeout: 20_000 });
   const refusals: [string, string][] = [
-    ['0.0000000000000000001', 'El monto tiene más de 18 decimales'],
-    ['11', 'El monto supera tu saldo.'],
-    ['1e18', 'El monto no es un número válido.'],
+    ['0.0000000000000000001', 'La cantidad tiene más de 18 decimales'],
+    ['11', 'La cantidad supera tu saldo.'],
+    ['1e18', 'La cantidad no es un número válido.'],
   ];
   for (const [amount, text] of refusals) {
     await page.getByTestId('send-recipient').fill(privateKeyToAccount(generatePrivateKey()).address);

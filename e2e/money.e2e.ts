@@ -166,6 +166,7 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   await expect(page.locator('ion-toast').filter({ hasText: /Received: 10(\.0+)? ETH/ })).toBeVisible({
     timeout: 45_000,
   });
+  await shot(page, 'received-notice');
   await expect(card(page, 'Sepolia ETH').locator('.crypto-card-amount')).toHaveText('10 ETH', {
     timeout: 15_000,
   });

@@ -354,13 +354,13 @@ export class AppLocalizationsEs extends AppLocalizations {
     nonce: 'Otra transacción de esta billetera lo impide. Espera a que se complete e inténtalo de nuevo.',
     transactionWouldFail: 'La red indica que esta transacción fallaría.',
     notAnErc20Token: 'Este contrato no es un token ERC-20 en esta red.',
-    amountEmpty: 'Introduce un monto.',
-    amountOnlySign: 'El monto no puede ser solo un signo.',
-    amountInvalid: 'El monto no es un número válido.',
-    amountTooManyDecimals: 'El monto tiene más decimales de los que admite este token.',
-    amountNoDecimals: 'Este token solo admite montos enteros.',
-    amountNotPositive: 'El monto debe ser mayor que cero.',
-    insufficientBalance: 'El monto supera tu saldo.',
+    amountEmpty: 'Introduce una cantidad.',
+    amountOnlySign: 'La cantidad no puede ser solo un signo.',
+    amountInvalid: 'La cantidad no es un número válido.',
+    amountTooManyDecimals: 'La cantidad tiene más decimales de los que admite este token.',
+    amountNoDecimals: 'Este token solo admite cantidades enteras.',
+    amountNotPositive: 'La cantidad debe ser mayor que cero.',
+    insufficientBalance: 'La cantidad supera tu saldo.',
     phraseUnknownWord: 'Una palabra de la frase no está en la lista de palabras.',
     phraseChecksum: 'No es una frase de recuperación válida. Revisa las palabras y su orden.',
     backupUnsupportedVersion: 'Esta copia de seguridad se creó con otra versión de la aplicación.',
@@ -376,7 +376,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     swapInvalidAnswer: 'El servicio de intercambio envió una respuesta ilegible.',
   };
   tooManyDecimals(decimals: number): string {
-    return `El monto tiene más de ${decimals} decimales`;
+    return `La cantidad tiene más de ${decimals} decimales`;
   }
   readonly errorTypeTexts: Readonly<Record<ErrorType, string>> = {
     network: 'Error de conexión de red. Comprueba tu conexión a internet e inténtalo de nuevo.',
