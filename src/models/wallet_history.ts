@@ -41,6 +41,15 @@ function withTransaction(transfer: Transaction, transaction: Transaction | undef
   });
 }
 
+/** The native transactions that moved the coin: those that moved no coin but tokens are left out. */
+export function withoutTokenOnlyCalls(native: HistoryPage, tokens: HistoryPage): Transaction[] {
+  const transferHashes = new Set(tokens.transactions.map((transfer) => transfer.hash.toLowerCase()));
+  return native.transactions.filter(
+    (transaction) =>
+      !transferHashes.has(transaction.hash.toLowerCase()) || !/^0(\.0*)?$/.test(transaction.value),
+  );
+}
+
 /**
  * The wallet's history as the user reads it: native transactions and ERC-20 transfers, newest first.
  * A transaction that moved no native coin but tokens is told by its transfers (amount, token, the
@@ -52,11 +61,7 @@ export function mergeWalletHistory(native: HistoryPage, tokens: HistoryPage): Tr
   const transactionsByHash = new Map(
     native.transactions.map((transaction) => [transaction.hash.toLowerCase(), transaction]),
   );
-  const transferHashes = new Set(tokens.transactions.map((transfer) => transfer.hash.toLowerCase()));
-  const kept = native.transactions.filter(
-    (transaction) =>
-      !transferHashes.has(transaction.hash.toLowerCase()) || !/^0(\.0*)?$/.test(transaction.value),
-  );
+  const kept = withoutTokenOnlyCalls(native, tokens);
   const transfers = tokens.transactions.map((transfer) =>
     withTransaction(transfer, transactionsByHash.get(transfer.hash.toLowerCase())),
   );

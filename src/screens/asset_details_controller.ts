@@ -144,7 +144,7 @@ export class AssetDetailsController extends ChangeNotifier {
     this._set({ loadingTransactions: true, transactionsMessage: null });
     try {
       const list = CoinGeckoUtils.isZeroAddress(this.token.contractAddress)
-        ? await this._services.transactions.getTransactionHistory()
+        ? await this._services.transactions.getCoinHistory()
         : await this._services.transactions.getTokenTransferHistory(this.token.contractAddress);
       this._set({
         transactions: list.filter((transaction) => _matchesTokenTransaction(transaction, this.token)),

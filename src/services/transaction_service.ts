@@ -10,7 +10,7 @@ import {
   Transaction,
   unitsToDouble,
 } from '../models/transaction';
-import { type HistoryPage, mergeWalletHistory } from '../models/wallet_history';
+import { type HistoryPage, mergeWalletHistory, withoutTokenOnlyCalls } from '../models/wallet_history';
 import { clock } from '../utils/clock';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
@@ -260,6 +260,15 @@ export class TransactionService {
   async getWalletHistory(): Promise<Transaction[]> {
     const [native, tokens] = await Promise.all([this._nativeHistory(), this._tokenHistory({})]);
     return mergeWalletHistory(native, tokens);
+  }
+
+  /**
+   * The native coin's history: native transactions, without those that moved no coin but tokens (they
+   * are the tokens' history).
+   */
+  async getCoinHistory(): Promise<Transaction[]> {
+    const [native, tokens] = await Promise.all([this._nativeHistory(), this._tokenHistory({})]);
+    return withoutTokenOnlyCalls(native, tokens);
   }
 
   /** Whether this app broadcast the transaction (and so has announced it already). */

@@ -199,6 +199,15 @@ describe('asset details', () => {
   it('shows the ETH holding, price, 7-day history and its transactions, and follows a currency change', async () => {
     const stack = await setUp();
     const funding = await devnet.fund(stack.ctx.address);
+    // A DUSD send moves no ETH: it belongs to the DUSD history, not to the coin's.
+    await stack.history.sendTokenTransaction(
+      1_000_000n,
+      devnet.tokens.demo6,
+      6,
+      'standard',
+      recipient,
+      'DUSD',
+    );
     const eth = new Token(zero, 'Sepolia ETH', 'ETH', 18, 10n ** 19n, '10.0');
     const currency = new CurrencyController(stack.ctx.settings);
     const controller = assetController(stack, eth, currency);
