@@ -284,6 +284,14 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   await expect(centre.filter({ hasText: 'Token transfer sent' })).toHaveCount(1);
   await expect(centre.filter({ hasText: /\b0\.0 ETH/ })).toHaveCount(0);
   await shot(page, 'notification-centre');
+
+  // The Wallet tab opened again repeats none of the notices it gave.
+  await shown(page).locator('ion-back-button').last().click();
+  await page.locator('.home-tab', { hasText: 'Wallet' }).click();
+  await expectHome(page);
+  await page.waitForTimeout(16_000);
+  const later = await page.evaluate(() => (window as unknown as { notices: string[] }).notices);
+  expect(later.filter((text) => /^(Received|Sent|New transactions)\|/.test(text))).toEqual([]);
 });
 
 test('(c) an amount above the balance is refused at review; a send the node refuses shows its headline', async ({

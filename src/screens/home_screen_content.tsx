@@ -169,10 +169,11 @@ export function HomeScreenContent() {
       const history = await transactionService.getWalletHistory();
       const current = _recentTransactions(history, clock.now());
       const seen = _newTransactions(current, recent.current);
-      // What this app sent was announced as it was sent.
-      await _showTransactionNotification(
-        seen.filter((transaction) => !transactionService.wasSentHere(transaction.hash)),
-      );
+      // Each once: what this app sent was announced as it was sent, and a tab opened again finds what
+      // an earlier check announced.
+      const unannounced = seen.filter((transaction) => !transactionService.wasAnnounced(transaction.hash));
+      for (const transaction of unannounced) transactionService.markAnnounced(transaction.hash);
+      await _showTransactionNotification(unannounced);
       recent.current = current;
       // The balances changed with what was just seen.
       if (seen.length > 0 && mounted.current) void _loadTokens();

@@ -104,8 +104,8 @@ export class TransactionService {
   private readonly _evmService: EVMService;
   private readonly _notificationService: NotificationService;
   private readonly _timeoutMs: number;
-  /** Hashes this service broadcast: their notices were given when they were sent. */
-  private readonly _sentHashes = new Set<string>();
+  /** Hashes the user was told of in this run: sends as they were broadcast, others by home's check. */
+  private readonly _announcedHashes = new Set<string>();
 
   constructor(
     walletService: WalletService,
@@ -271,9 +271,13 @@ export class TransactionService {
     return withoutTokenOnlyCalls(native, tokens);
   }
 
-  /** Whether this app broadcast the transaction (and so has announced it already). */
-  wasSentHere(hash: string): boolean {
-    return this._sentHashes.has(hash.toLowerCase());
+  /** Whether the user was told of the transaction already: this app sent it, or a check announced it. */
+  wasAnnounced(hash: string): boolean {
+    return this._announcedHashes.has(hash.toLowerCase());
+  }
+
+  markAnnounced(hash: string): void {
+    this._announcedHashes.add(hash.toLowerCase());
   }
 
   private _nativeHistory(): Promise<HistoryPage> {
@@ -501,7 +505,7 @@ export class TransactionService {
         gasPrice: fees.gasPrice,
         nonce,
       });
-      this._sentHashes.add(hash.toLowerCase());
+      this.markAnnounced(hash);
       this._notifyTransaction(texts.sentMessage, texts.sentTitle);
       return this._pendingRecord(hash, from, send.recipient, texts.amountText, texts.symbol, fees.gasPrice);
     } catch (error) {

@@ -122,8 +122,10 @@ describe('history from the local explorer after real transfers', () => {
     ]);
     expect(history[0]).toMatchObject({ status: 'success', nonce: 0 });
     expect(Number(history[0].gasUsed)).toBeGreaterThan(21_000);
-    expect(service.wasSentHere(sent.hash)).toBe(true);
-    expect(service.wasSentHere(funding.eth)).toBe(false);
+    expect(service.wasAnnounced(sent.hash.toUpperCase().replace('0X', '0x'))).toBe(true);
+    expect(service.wasAnnounced(funding.eth)).toBe(false);
+    service.markAnnounced(funding.eth);
+    expect(service.wasAnnounced(funding.eth)).toBe(true);
   });
 
   it('gives an empty list for a wallet without transactions', async () => {
