@@ -31,7 +31,7 @@ async function openTab(page: Page, label: string): Promise<void> {
   await page.locator('.home-tab', { hasText: label }).click();
 }
 
-test('the history lists the faucet payment and a send, filters them and shows every field', async ({
+test('the history lists the faucet payments and a send, filters them and shows every field', async ({
   page,
   secrets,
 }) => {
@@ -40,16 +40,22 @@ test('the history lists the faucet payment and a send, filters them and shows ev
   const sent = await sendFromKey(readStack().devnet, key, recipient, '0.5');
   await openTab(page, 'Transactions');
   const tiles = page.getByTestId('transaction-tile');
-  await expect(tiles).toHaveCount(2, { timeout: 20_000 });
+  // The faucet pays 10 ETH, then 1000 VDT and 1000 DUSD: token transfers are history too.
+  await expect(tiles).toHaveCount(4, { timeout: 20_000 });
   await expect(tiles.nth(0)).toHaveAttribute('data-direction', 'outgoing');
   await expect(tiles.nth(0)).toContainText('Sent');
   await expect(tiles.nth(0).getByTestId('transaction-amount')).toHaveText('-0.5000 ETH');
-  await expect(tiles.nth(1)).toHaveAttribute('data-direction', 'incoming');
-  await expect(tiles.nth(1).getByTestId('transaction-amount')).toHaveText('+10 ETH');
+  await expect(tiles.getByTestId('transaction-amount')).toHaveText([
+    '-0.5000 ETH',
+    '+1000 DUSD',
+    '+1000 VDT',
+    '+10 ETH',
+  ]);
+  for (const index of [1, 2, 3]) await expect(tiles.nth(index)).toHaveAttribute('data-direction', 'incoming');
   await expectScreenLayout(page, 'transactions');
 
   await page.getByRole('radio', { name: 'Incoming' }).click();
-  await expect(tiles).toHaveCount(1);
+  await expect(tiles).toHaveCount(3);
   await expect(tiles.first()).toContainText('Received');
   await page.getByRole('radio', { name: 'Outgoing' }).click();
   await expect(tiles).toHaveCount(1);

@@ -1,5 +1,7 @@
-import { expect, test } from './fixtures';
-import { storeLanguage } from './stack';
+import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import { fundFromFaucet } from './devnet_send';
+import { enterPins, expect, expectHome, expectSnackBar, restoreWithKey, tapPin, test } from './fixtures';
+import { readStack, storeLanguage } from './stack';
 
 const cases: [string, string, string, string, string][] = [
   [
@@ -42,3 +44,33 @@ for (const [code, create, restore, subtitle, lang] of cases) {
     expect(clipped, 'restore method labels cut short').toEqual([]);
   });
 }
+
+test('with Spanish chosen the send form refuses amounts in Spanish', async ({ page, secrets }) => {
+  const key = generatePrivateKey();
+  secrets.add(key);
+  secrets.add('161803');
+  await restoreWithKey(page, key);
+  await enterPins(page, '161803', '161803');
+  await expectHome(page);
+  await fundFromFaucet(readStack().devnet, privateKeyToAccount(key).address);
+  await storeLanguage(page, 'es');
+  await page.reload();
+  await tapPin(page, '161803');
+  await expect(page.getByText('Resumen del portafolio')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('send-asset')).toContainText('ETH (10)', { timeout: 20_000 });
+  const refusals: [string, string][] = [
+    ['0.0000000000000000001', 'La cantidad tiene más de 18 decimales'],
+    ['11', 'La cantidad supera tu saldo.'],
+    ['1e18', 'La cantidad no es un número válido.'],
+  ];
+  for (const [amount, text] of refusals) {
+    await page.getByTestId('send-recipient').fill(privateKeyToAccount(generatePrivateKey()).address);
+    await page.getByTestId('send-amount').fill(amount);
+    await page.getByTestId('send-review').click();
+    await expectSnackBar(page, text);
+  }
+  await page.screenshot({ path: '/work/shots/kinds23/send-refusal-es.png' });
+  await expect(page.locator('ion-toast').filter({ hasText: /insufficient|decimal places/ })).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { erc20Abi, parseEther } from 'viem';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { chromiumPath } from '../scripts/chromium_path';
@@ -10,6 +10,23 @@ import { card, devnetClient, fillSend, fund, newWallet, openWallet, reviewRows, 
 
 const vdt = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
 const dusd = '0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512';
+/** Keeps the header and message of every notice shown from now on, in `window.notices`. */
+async function recordNotices(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const notices: string[] = [];
+    const seen = new WeakSet<Element>();
+    (window as unknown as { notices: string[] }).notices = notices;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('ion-toast')) {
+        if (seen.has(toast)) continue;
+        seen.add(toast);
+        const { header, message } = toast as unknown as { header?: string; message?: string };
+        notices.push(`${header ?? ''}${header ? '|' : ''}${String(message ?? '')}`);
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 test('(a) receive shows the whole address and a QR that the send screen reads through the camera', async ({
   page,
   context,
@@ -152,6 +169,7 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   const tokenRows = Object.fromEntries(await reviewRows(page));
   expect(tokenRows).toMatchObject({ Recipient: recipient, Token: 'DUSD', Amount: '10 DUSD' });
   expect(tokenRows['Total (with fee)']).toBeUndefined();
+  await recordNotices(page);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expectSnackBar(page, /Transaction sent: 10 DUSD/);
   await expectHome(page);
@@ -172,6 +190,49 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
   await expect(card(page, 'Demo USD').locator('.crypto-card-amount')).toHaveText('990 DUSD', {
     timeout: 15_000,
   });
+
+  // The home screen's check, which runs every 15 s, has seen the transfer by now: it neither replaces
+  // the send's own notice nor announces it again.
+  await page.waitForTimeout(16_000);
+  const notices = await page.evaluate(() => (window as unknown as { notices: string[] }).notices);
+  expect(notices.filter((text) => /Sent|\b0\.0 ETH|DUSD/.test(text))).toEqual([
+    expect.stringMatching(/^Transaction sent: 10 DUSD\|Hash: 0x[0-9a-f]{8}$/),
+  ]);
+
+  // The history tells the send as a DUSD transfer to the recipient, not 0 ETH to the token contract.
+  await page.locator('.home-tab', { hasText: 'Transactions' }).click();
+  const tiles = page.getByTestId('transaction-tile');
+  await expect(tiles.getByTestId('transaction-amount')).toHaveText(
+    ['-10 DUSD', '-1.5 ETH', '+1000 DUSD', '+1000 VDT', '+10 ETH'],
+    { timeout: 20_000 },
+  );
+  await tiles.first().locator('.tx-tile-main').click();
+  const details = page.getByTestId('transaction-details');
+  await expect(details.getByTestId('details-amount')).toHaveText('10 DUSD');
+  await expect(details.getByTestId('details-to')).toContainText(new RegExp(recipient, 'i'));
+  await expect(details.getByTestId('details-from')).toContainText(new RegExp(wallet.address, 'i'));
+  await shown(page).locator('ion-back-button').last().click();
+  await expect(tiles.first()).toBeVisible();
+
+  // Each transfer the faucet paid is in the notification centre once, the token send once.
+  await page.getByTestId('notifications-button').click();
+  const centre = page.getByTestId('notification-tile');
+  for (const text of [
+    /Received 10(\.0+)? ETH from 0x/,
+    /Received 1000 VDT from 0x/,
+    /Received 1000 DUSD from 0x/,
+  ])
+    await expect(centre.filter({ hasText: text })).toHaveCount(1);
+  await expect(centre.filter({ hasText: 'Token transfer sent' })).toHaveCount(1);
+  await expect(centre.filter({ hasText: /\b0\.0 ETH/ })).toHaveCount(0);
+
+  // The Wallet tab opened again repeats none of the notices it gave.
+  await shown(page).locator('ion-back-button').last().click();
+  await page.locator('.home-tab', { hasText: 'Wallet' }).click();
+  await expectHome(page);
+  await page.waitForTimeout(16_000);
+  const later = await page.evaluate(() => (window as unknown as { notices: string[] }).notices);
+  expect(later.filter((text) => /^(Received|Sent|New transactions)\|/.test(text))).toEqual([]);
 });
 
 test('(c) an amount above the balance, or one that leaves nothing for the fee, is refused at review', async ({

@@ -88,7 +88,17 @@ test('import a raw key, fund it from the faucet, see the balance and the receive
   await expect(notice).toBeVisible({ timeout: 45_000 });
   await expect(notice.getByText('Received', { exact: true })).toHaveCSS('font-weight', '700');
   await expect(notice.getByRole('button', { name: 'View' })).toHaveText('View', { useInnerText: true });
+  // The faucet pays ETH, VDT and DUSD; a check that saw more than one announces them in one notice,
+  // whose "View" opens the list rather than one of them.
+  const several = (await notice.filter({ hasText: /ETH, / }).count()) > 0;
   await notice.getByRole('button', { name: 'View' }).click();
-  await expect(page.getByTestId('transaction-details').getByTestId('details-amount')).toHaveText('10.0 ETH');
-  await expect(page.getByTestId('details-to')).toContainText(testAddress);
+  if (several) {
+    await expect(page).toHaveURL(/\/transactions$/);
+    await expect(page.getByTestId('transaction-amount').last()).toHaveText('+10 ETH', { timeout: 20_000 });
+  } else {
+    await expect(page.getByTestId('transaction-details').getByTestId('details-amount')).toHaveText(
+      '10.0 ETH',
+    );
+    await expect(page.getByTestId('details-to')).toContainText(testAddress);
+  }
 });

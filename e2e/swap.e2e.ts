@@ -102,12 +102,21 @@ test("swaps 100 VDT for DUSD from a coin's details through the approval and the 
   await expect(homeAmount(page, 'Demo USD')).toHaveText(dusdAfter);
 
   await page.locator('.home-tab', { hasText: 'Transactions' }).click();
-  // the faucet's payment, the approval and the swap, newest first; the swap went to the swap contract
+  // the faucet's three payments, the approval and the swap, newest first: the swap is told by its two
+  // token transfers, 100 VDT out and the DUSD in, not as 0 ETH to the swap contract
   const tiles = page.getByTestId('transaction-tile');
-  await expect(tiles).toHaveCount(3, { timeout: 20_000 });
-  await expect(tiles.nth(0)).toHaveAttribute('data-direction', 'outgoing');
-  await tiles.nth(0).locator('.tx-tile-main').click();
+  await expect(tiles).toHaveCount(6, { timeout: 20_000 });
+  const amounts = tiles.getByTestId('transaction-amount');
+  await expect(amounts.nth(0)).toHaveText(/^(\+199\.\d+ DUSD|-100 VDT)$/);
+  await expect(amounts.nth(1)).toHaveText(/^(\+199\.\d+ DUSD|-100 VDT)$/);
+  await expect(amounts.nth(2)).toHaveText(/^-0\.0+ ETH$/);
+  for (const [index, text] of ['+1000 DUSD', '+1000 VDT', '+10 ETH'].entries())
+    await expect(amounts.nth(3 + index)).toHaveText(text);
+  const swapped = tiles.filter({ hasText: '-100 VDT' });
+  await expect(swapped).toHaveAttribute('data-direction', 'outgoing');
+  await swapped.locator('.tx-tile-main').click();
   const details = page.getByTestId('transaction-details');
   await expect(details.getByTestId('details-status')).toHaveText('Success');
-  await expect(details.getByTestId('details-to')).toContainText(spender.toLowerCase());
+  await expect(details.getByTestId('details-amount')).toHaveText('100 VDT');
+  await expect(details.getByTestId('details-to')).not.toContainText(spender.toLowerCase());
 });

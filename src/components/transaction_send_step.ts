@@ -10,17 +10,26 @@ import {
   type PendingBroadcast,
 } from '../services/transaction_broadcast';
 import { clock } from '../utils/clock';
+import { failureKindOf, type FailureKind } from '../utils/errors';
 import { copyToClipboard, openExternalUrl } from './device_actions';
 import { errorText } from './error_text';
 import { type SnackBarAction, showSnackBar } from './snack_bar';
 
-/** The headline of a failed send, by the first rule its error text matches (case-sensitive). */
-export function _failureHeadline(text: string, m: MoneyLocalizations): string {
-  if (text.includes('insufficient funds')) return m.insufficientFundsHeadline;
-  if (text.includes('gas')) return m.gasErrorHeadline;
-  if (text.includes('network')) return m.networkErrorHeadline;
-  if (text.includes('nonce')) return m.nonceErrorHeadline;
-  return m.failedToSendTransaction;
+/** The headline of a failed send, by the kind of its failure. */
+export function _failureHeadline(kind: FailureKind, m: MoneyLocalizations): string {
+  switch (kind) {
+    case 'insufficientFunds':
+      return m.insufficientFundsHeadline;
+    case 'gas':
+      return m.gasErrorHeadline;
+    case 'network':
+    case 'timeout':
+      return m.networkErrorHeadline;
+    case 'nonce':
+      return m.nonceErrorHeadline;
+    default:
+      return m.failedToSendTransaction;
+  }
 }
 
 export interface SendStepOptions {
@@ -106,10 +115,9 @@ function copyHashAction(hash: string, m: MoneyLocalizations): SnackBarAction {
 function showFailure(error: unknown, options: SendStepOptions): void {
   const { l, m } = options;
   LoggerService.error('Send failed', error);
-  const text = errorText(error);
-  void showSnackBar(`${m.detailsLabel}${text}`, {
+  void showSnackBar(`${m.detailsLabel}${errorText(error, l)}`, {
     kind: 'error',
-    lead: _failureHeadline(text, m),
+    lead: _failureHeadline(failureKindOf(error), m),
     duration: 6000,
     action: { label: l.retry, onPressed: options.retry },
   });

@@ -1,3 +1,6 @@
+import type { ErrorType } from '../services/error_handler_service';
+import type { FailureKind } from '../utils/errors';
+
 /** The locale the interface shows: a language code and an optional country code. */
 export interface AppLocale {
   readonly languageCode: string;
@@ -333,6 +336,16 @@ export abstract class AppLocalizations {
 
   // Swap: the button that opens the swap screen
   abstract readonly swapAction: string;
+
+  // The home notice of transfers seen in both directions at once
+  abstract readonly newTransactions: string;
+  // What the user is told for each kind of failure
+  abstract readonly failureTexts: Readonly<Record<FailureKind, string>>;
+  /** The send form's refusal of an amount with more decimal places than its token has. */
+  abstract tooManyDecimals(decimals: number): string;
+  // The error handler's notice: its message by the category of the failure, and its action
+  abstract readonly errorTypeTexts: Readonly<Record<ErrorType, string>>;
+  abstract readonly dismiss: string;
 
   /** The text set the context carries, or null outside the application root. */
   static of(context: LocalizationsHolder): AppLocalizations | null {

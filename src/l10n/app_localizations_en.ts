@@ -1,3 +1,5 @@
+import type { ErrorType } from '../services/error_handler_service';
+import type { FailureKind } from '../utils/errors';
 import { AppLocalizations, formatWait } from './app_localizations';
 
 export class AppLocalizationsEn extends AppLocalizations {
@@ -342,4 +344,53 @@ export class AppLocalizationsEn extends AppLocalizations {
 
   // Swap: the button that opens the swap screen
   readonly swapAction = 'Swap';
+
+  // The home notice of transfers seen in both directions at once
+  readonly newTransactions = 'New transactions';
+  // What the user is told for each kind of failure
+  readonly failureTexts: Readonly<Record<FailureKind, string>> = {
+    unknown: 'Something went wrong. Please try again.',
+    noWallet: 'No wallet found',
+    walletLocked: 'The wallet is locked',
+    network: 'The network could not be reached. Check your connection and try again.',
+    timeout: 'The network took too long to answer. Please try again.',
+    rateLimited: 'The market data provider is limiting requests for a moment. Please try again shortly.',
+    insufficientFunds: 'Not enough funds to pay for this transaction and its network fee.',
+    gas: 'The network fee settings were refused. Try another fee speed.',
+    nonce: 'Another transaction of this wallet is in the way. Wait for it to complete and try again.',
+    transactionWouldFail: 'The network says this transaction would fail.',
+    notAnErc20Token: 'This contract is not an ERC-20 token on this network.',
+    amountEmpty: 'Amount cannot be empty',
+    amountOnlySign: 'Amount cannot be just a sign',
+    amountInvalid: 'Invalid decimal format',
+    amountTooManyDecimals: 'Amount has more decimal places than this token allows',
+    amountNoDecimals: 'Token does not support decimals',
+    amountNotPositive: 'Amount must be greater than zero',
+    insufficientBalance: 'insufficient balance',
+    phraseUnknownWord: 'A word of the phrase is not in the word list.',
+    phraseChecksum: 'This is not a valid recovery phrase. Check the words and their order.',
+    backupUnsupportedVersion: 'This backup was made by another version of the app.',
+    backupDamaged: 'This backup file is damaged.',
+    backupWrongPassword: 'Wrong password, or the backup file is damaged.',
+    backupNotReadable: 'This file is not a backup that can be read.',
+    biometricNoKey: "This device's biometrics cannot protect the wallet key.",
+    swapRateLimited: 'The swap service is receiving too many requests. Try again in a moment.',
+    swapUnauthorized: 'The swap service did not accept this app.',
+    swapRefused: 'The swap service refused this request.',
+    swapUnavailable: 'The swap service is unavailable right now.',
+    swapInvalidAnswer: 'The swap service sent an answer that could not be read.',
+  };
+  tooManyDecimals(decimals: number): string {
+    return `Amount has more than ${decimals} decimal places`;
+  }
+  readonly errorTypeTexts: Readonly<Record<ErrorType, string>> = {
+    network: 'Network connection error. Please check your internet connection and try again.',
+    validation: 'Invalid input. Please check your data and try again.',
+    authentication: 'Authentication failed. Please verify your credentials.',
+    transaction: 'Transaction failed. Please check your balance and network fees.',
+    wallet: 'Wallet error. Please check your wallet configuration.',
+    permission: 'Permission denied. Please grant the required permissions.',
+    unknown: 'An unexpected error occurred. Please try again.',
+  };
+  readonly dismiss = 'Dismiss';
 }

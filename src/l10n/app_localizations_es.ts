@@ -1,3 +1,5 @@
+import type { ErrorType } from '../services/error_handler_service';
+import type { FailureKind } from '../utils/errors';
 import { AppLocalizations, formatWait } from './app_localizations';
 
 export class AppLocalizationsEs extends AppLocalizations {
@@ -349,4 +351,55 @@ export class AppLocalizationsEs extends AppLocalizations {
 
   // Swap: the button that opens the swap screen
   readonly swapAction = 'Intercambiar';
+
+  // The home notice of transfers seen in both directions at once
+  readonly newTransactions = 'Nuevas transacciones';
+  // What the user is told for each kind of failure
+  readonly failureTexts: Readonly<Record<FailureKind, string>> = {
+    unknown: 'Algo salió mal. Inténtalo de nuevo.',
+    noWallet: 'No se encontró ninguna billetera.',
+    walletLocked: 'La billetera está bloqueada.',
+    network: 'No se pudo acceder a la red. Comprueba tu conexión e inténtalo de nuevo.',
+    timeout: 'La red tardó demasiado en responder. Inténtalo de nuevo.',
+    rateLimited:
+      'El proveedor de datos de mercado está limitando las consultas por un momento. Inténtalo de nuevo en breve.',
+    insufficientFunds: 'No hay fondos suficientes para pagar esta transacción y su comisión de red.',
+    gas: 'La red rechazó la configuración de la comisión. Prueba otra velocidad.',
+    nonce: 'Otra transacción de esta billetera lo impide. Espera a que se complete e inténtalo de nuevo.',
+    transactionWouldFail: 'La red indica que esta transacción fallaría.',
+    notAnErc20Token: 'Este contrato no es un token ERC-20 en esta red.',
+    amountEmpty: 'Introduce una cantidad.',
+    amountOnlySign: 'La cantidad no puede ser solo un signo.',
+    amountInvalid: 'La cantidad no es un número válido.',
+    amountTooManyDecimals: 'La cantidad tiene más decimales de los que admite este token.',
+    amountNoDecimals: 'Este token solo admite cantidades enteras.',
+    amountNotPositive: 'La cantidad debe ser mayor que cero.',
+    insufficientBalance: 'La cantidad supera tu saldo.',
+    phraseUnknownWord: 'Una palabra de la frase no está en la lista de palabras.',
+    phraseChecksum: 'No es una frase de recuperación válida. Revisa las palabras y su orden.',
+    backupUnsupportedVersion: 'Esta copia de seguridad se creó con otra versión de la aplicación.',
+    backupDamaged: 'Este archivo de copia de seguridad está dañado.',
+    backupWrongPassword: 'Contraseña incorrecta o archivo de copia de seguridad dañado.',
+    backupNotReadable: 'Este archivo no es una copia de seguridad legible.',
+    biometricNoKey: 'La biometría de este dispositivo no puede proteger la clave de la billetera.',
+    swapRateLimited:
+      'El servicio de intercambio recibe demasiadas solicitudes. Inténtalo de nuevo en un momento.',
+    swapUnauthorized: 'El servicio de intercambio no aceptó esta aplicación.',
+    swapRefused: 'El servicio de intercambio rechazó esta solicitud.',
+    swapUnavailable: 'El servicio de intercambio no está disponible en este momento.',
+    swapInvalidAnswer: 'El servicio de intercambio envió una respuesta ilegible.',
+  };
+  tooManyDecimals(decimals: number): string {
+    return `La cantidad tiene más de ${decimals} decimales`;
+  }
+  readonly errorTypeTexts: Readonly<Record<ErrorType, string>> = {
+    network: 'Error de conexión de red. Comprueba tu conexión a internet e inténtalo de nuevo.',
+    validation: 'Datos no válidos. Revisa los datos e inténtalo de nuevo.',
+    authentication: 'La autenticación falló. Verifica tus credenciales.',
+    transaction: 'La transacción falló. Revisa tu saldo y las comisiones de red.',
+    wallet: 'Error de la billetera. Revisa la configuración de tu billetera.',
+    permission: 'Permiso denegado. Concede los permisos necesarios.',
+    unknown: 'Se produjo un error inesperado. Inténtalo de nuevo.',
+  };
+  readonly dismiss = 'Cerrar';
 }

@@ -1,3 +1,5 @@
+import type { ErrorType } from '../services/error_handler_service';
+import type { FailureKind } from '../utils/errors';
 import { AppLocalizations, formatWait } from './app_localizations';
 
 /** European Portuguese. */
@@ -350,6 +352,16 @@ export class AppLocalizationsPt extends AppLocalizations {
 
   // Swap: the button that opens the swap screen
   readonly swapAction = 'Trocar';
+
+  // The home notice of transfers seen in both directions at once
+  readonly newTransactions = 'Novas transações';
+  // What the user is told for each kind of failure
+  readonly failureTexts: Readonly<Record<FailureKind, string>> = portugueseFailureTexts;
+  tooManyDecimals(decimals: number): string {
+    return `O montante tem mais de ${decimals} casas decimais`;
+  }
+  readonly errorTypeTexts: Readonly<Record<ErrorType, string>> = portugueseErrorTypeTexts;
+  readonly dismiss = 'Fechar';
 }
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
@@ -410,4 +422,89 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   // Transaction history, markets, crypto and asset details
   override readonly loadingMarketData = 'Carregando dados de mercado...';
   override readonly transactionsWillAppear = 'As transações que você fizer nesta rede aparecerão aqui.';
+
+  // What the user is told for each kind of failure
+  override readonly failureTexts: Readonly<Record<FailureKind, string>> = {
+    ...portugueseFailureTexts,
+    unknown: 'Algo deu errado. Tente novamente.',
+    network: 'Não foi possível acessar a rede. Verifique sua conexão e tente novamente.',
+    timeout: 'A rede demorou demais para responder. Tente novamente.',
+    rateLimited:
+      'O provedor de dados de mercado está limitando as consultas por um momento. Tente novamente em instantes.',
+    insufficientFunds: 'Saldo insuficiente para pagar esta transação e a taxa de rede.',
+    gas: 'A rede recusou as configurações da taxa. Tente outra velocidade.',
+    nonce: 'Outra transação desta carteira está pendente. Aguarde a conclusão e tente novamente.',
+    amountEmpty: 'Digite um valor.',
+    amountOnlySign: 'O valor não pode ser só um sinal.',
+    amountInvalid: 'O valor não é um número válido.',
+    amountTooManyDecimals: 'O valor tem mais casas decimais do que este token permite.',
+    amountNoDecimals: 'Este token aceita apenas valores inteiros.',
+    amountNotPositive: 'O valor deve ser maior que zero.',
+    insufficientBalance: 'O valor é maior que o seu saldo.',
+    phraseChecksum: 'Esta não é uma frase de recuperação válida. Confira as palavras e a ordem.',
+    backupUnsupportedVersion: 'Este backup foi criado por outra versão do aplicativo.',
+    backupDamaged: 'Este arquivo de backup está danificado.',
+    backupWrongPassword: 'Senha incorreta ou arquivo de backup danificado.',
+    backupNotReadable: 'Este arquivo não é um backup legível.',
+    swapRateLimited: 'O serviço de troca está recebendo muitas solicitações. Tente novamente em instantes.',
+    swapUnauthorized: 'O serviço de troca não aceitou este aplicativo.',
+    swapRefused: 'O serviço de troca recusou esta solicitação.',
+    swapUnavailable: 'O serviço de troca está indisponível no momento.',
+    swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
+  };
+  override tooManyDecimals(decimals: number): string {
+    return `O valor tem mais de ${decimals} casas decimais`;
+  }
+  override readonly errorTypeTexts: Readonly<Record<ErrorType, string>> = {
+    ...portugueseErrorTypeTexts,
+    network: 'Erro de conexão de rede. Verifique sua conexão com a internet e tente novamente.',
+    authentication: 'A autenticação falhou. Verifique suas credenciais.',
+    transaction: 'A transação falhou. Verifique seu saldo e as taxas de rede.',
+  };
 }
+
+/** Read when a set is built, after this module has loaded. */
+const portugueseFailureTexts: Readonly<Record<FailureKind, string>> = {
+  unknown: 'Algo correu mal. Tente novamente.',
+  noWallet: 'Nenhuma carteira encontrada.',
+  walletLocked: 'A carteira está bloqueada.',
+  network: 'Não foi possível aceder à rede. Verifique a ligação e tente novamente.',
+  timeout: 'A rede demorou demasiado a responder. Tente novamente.',
+  rateLimited:
+    'O fornecedor de dados de mercado está a limitar os pedidos por um momento. Tente novamente dentro de instantes.',
+  insufficientFunds: 'Fundos insuficientes para pagar esta transação e a respetiva taxa de rede.',
+  gas: 'A rede recusou as definições da taxa. Experimente outra velocidade.',
+  nonce: 'Outra transação desta carteira está pendente. Aguarde que termine e tente novamente.',
+  transactionWouldFail: 'A rede indica que esta transação falharia.',
+  notAnErc20Token: 'Este contrato não é um token ERC-20 nesta rede.',
+  amountEmpty: 'Introduza um montante.',
+  amountOnlySign: 'O montante não pode ser só um sinal.',
+  amountInvalid: 'O montante não é um número válido.',
+  amountTooManyDecimals: 'O montante tem mais casas decimais do que este token permite.',
+  amountNoDecimals: 'Este token só aceita montantes inteiros.',
+  amountNotPositive: 'O montante tem de ser maior que zero.',
+  insufficientBalance: 'O montante excede o seu saldo.',
+  phraseUnknownWord: 'Uma palavra da frase não está na lista de palavras.',
+  phraseChecksum: 'Esta não é uma frase de recuperação válida. Verifique as palavras e a ordem.',
+  backupUnsupportedVersion: 'Esta cópia de segurança foi criada por outra versão da aplicação.',
+  backupDamaged: 'Este ficheiro de cópia de segurança está danificado.',
+  backupWrongPassword: 'Palavra-passe errada ou ficheiro de cópia de segurança danificado.',
+  backupNotReadable: 'Este ficheiro não é uma cópia de segurança legível.',
+  biometricNoKey: 'A biometria deste dispositivo não consegue proteger a chave da carteira.',
+  swapRateLimited:
+    'O serviço de troca está a receber demasiados pedidos. Tente novamente dentro de momentos.',
+  swapUnauthorized: 'O serviço de troca não aceitou esta aplicação.',
+  swapRefused: 'O serviço de troca recusou este pedido.',
+  swapUnavailable: 'O serviço de troca não está disponível de momento.',
+  swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
+};
+
+const portugueseErrorTypeTexts: Readonly<Record<ErrorType, string>> = {
+  network: 'Erro de ligação à rede. Verifique a sua ligação à internet e tente novamente.',
+  validation: 'Dados inválidos. Verifique os dados e tente novamente.',
+  authentication: 'A autenticação falhou. Verifique as suas credenciais.',
+  transaction: 'A transação falhou. Verifique o saldo e as taxas de rede.',
+  wallet: 'Erro da carteira. Verifique a configuração da carteira.',
+  permission: 'Permissão negada. Conceda as permissões necessárias.',
+  unknown: 'Ocorreu um erro inesperado. Tente novamente.',
+};

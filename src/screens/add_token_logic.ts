@@ -1,6 +1,6 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
-import { redactChainError } from '../services/evm_service';
-import { errorText } from '../components/error_text';
+import { chainFailureKind, isNotAnErc20Answer } from '../services/chain_failure';
 
 /** A contract address as the lookup button takes it: "0x" and 42 characters in all. */
 export function _isValidAddress(text: string): boolean {
@@ -17,12 +17,10 @@ export function _validateContract(text: string, m: MoneyLocalizations): string |
 }
 
 /**
- * The text shown after a failed lookup. A contract that does not answer the ERC-20 calls (no code there,
- * or another kind of contract) gets a plain sentence; anything else its error, without endpoint paths.
+ * The text shown after a failed lookup: a contract that does not answer the ERC-20 calls (no code there,
+ * or another kind of contract) gets a plain sentence, anything else its kind's text.
  */
-export function _lookupErrorText(error: unknown, m: MoneyLocalizations): string {
-  const text = errorText(redactChainError(error));
-  const notErc20 =
-    /returned no data|reverted|Position .* out of bounds|Cannot decode|is not a valid|does not have the function/i;
-  return `${m.errorFetchingToken}${notErc20.test(text) ? m.notAnErc20Token : text}`;
+export function _lookupErrorText(error: unknown, m: MoneyLocalizations, l: AppLocalizations): string {
+  const text = isNotAnErc20Answer(error) ? m.notAnErc20Token : l.failureTexts[chainFailureKind(error)];
+  return `${m.errorFetchingToken}${text}`;
 }

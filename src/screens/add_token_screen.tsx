@@ -101,7 +101,7 @@ export function AddTokenScreen() {
       setAlreadyAdded(added);
     } catch (failure) {
       LoggerService.warning('AddTokenScreen: lookup failed', redactChainError(failure));
-      if (mounted.current) setError(_lookupErrorText(failure, m));
+      if (mounted.current) setError(_lookupErrorText(failure, m, l));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -127,7 +127,7 @@ export function AddTokenScreen() {
     } catch (failure) {
       LoggerService.warning('AddTokenScreen: adding failed', redactChainError(failure));
       if (!mounted.current) return;
-      setError(m.errorAddingToken + errorText(redactChainError(failure)));
+      setError(m.errorAddingToken + errorText(failure, l));
       setBusy(false);
     }
   };

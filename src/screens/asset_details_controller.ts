@@ -13,7 +13,7 @@ import type { TransactionService } from '../services/transaction_service';
 import type { WalletService } from '../services/wallet_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
-import { describeError, stripExceptionPrefix } from '../utils/errors';
+import { errorText } from '../components/error_text';
 import { _matchesTokenTransaction } from './asset_details_logic';
 
 export interface AssetDetailsState {
@@ -40,8 +40,6 @@ export interface AssetDetailsServices {
   readonly transactions: TransactionService;
   readonly wallets: WalletService;
 }
-
-const errorText = (error: unknown): string => stripExceptionPrefix(describeError(error));
 
 /**
  * What the asset details screen shows for one wallet token: its market data and 7-day history in the
@@ -122,7 +120,10 @@ export class AssetDetailsController extends ChangeNotifier {
       }
       await this._loadPriceHistory(data.id);
     } catch (error) {
-      this._set({ marketMessage: this._l.errorLoadingMarketData + errorText(error), loadingMarket: false });
+      this._set({
+        marketMessage: this._l.errorLoadingMarketData + errorText(error, this._l),
+        loadingMarket: false,
+      });
     }
   }
 
@@ -143,7 +144,7 @@ export class AssetDetailsController extends ChangeNotifier {
     this._set({ loadingTransactions: true, transactionsMessage: null });
     try {
       const list = CoinGeckoUtils.isZeroAddress(this.token.contractAddress)
-        ? await this._services.transactions.getTransactionHistory()
+        ? await this._services.transactions.getCoinHistory()
         : await this._services.transactions.getTokenTransferHistory(this.token.contractAddress);
       this._set({
         transactions: list.filter((transaction) => _matchesTokenTransaction(transaction, this.token)),
@@ -151,7 +152,7 @@ export class AssetDetailsController extends ChangeNotifier {
       });
     } catch (error) {
       this._set({
-        transactionsMessage: this._l.errorLoadingTransactionHistory + errorText(error),
+        transactionsMessage: this._l.errorLoadingTransactionHistory + errorText(error, this._l),
         loadingTransactions: false,
       });
     }

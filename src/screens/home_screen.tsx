@@ -64,7 +64,9 @@ export function HomeScreen() {
       <IonContent>
         {/* One screen per tab: notices raised on it end with it. */}
         <div key={`${tab}-${generation}`} data-screen={`tab-${tab}`}>
-          <ErrorBoundary fallback={(error) => <ErrorBox message={l.somethingWentWrong + errorText(error)} />}>
+          <ErrorBoundary
+            fallback={(error) => <ErrorBox message={l.somethingWentWrong + errorText(error, l)} />}
+          >
             <Suspense
               fallback={
                 <div className="home-centered">

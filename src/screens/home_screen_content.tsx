@@ -43,6 +43,7 @@ import {
   _isReceived,
   _newTransactions,
   _recentTransactions,
+  _transactionNotice,
   _shortAddress,
   emptyPortfolio,
   type PortfolioMetrics,
@@ -117,14 +118,14 @@ export function HomeScreenContent() {
     } catch (error) {
       LoggerService.error('HomeScreen: failed to load tokens', error);
       if (!mounted.current) return;
-      setErrorMessage(l.failedToLoadTokens + errorText(error));
+      setErrorMessage(l.failedToLoadTokens + errorText(error, l));
       setLoadingTokens(false);
       setLoadingPrices(false);
     }
   }, [tokenService, _runPortfolioMetrics, mounted, l]);
 
   const _showTransactionNotification = useCallback(
-    async (transaction: Transaction): Promise<void> => {
+    async (transactions: readonly Transaction[]): Promise<void> => {
       if (!mounted.current) {
         LoggerService.warning('HomeScreen: closed before a transaction could be announced');
         return;
@@ -134,17 +135,30 @@ export function HomeScreenContent() {
         LoggerService.warning('HomeScreen: closed before a transaction could be announced');
         return;
       }
-      const received = _isReceived(transaction, address);
-      if (received) void _recordReceivedTransaction(notificationService, transaction, l);
-      void showSnackBar(`: ${transaction.value} ${shownSymbol(transaction.symbol)}`, {
-        lead: received ? l.received : l.sent,
-        icon: received ? arrowDown : arrowUp,
-        iconColor: received ? AppColors.success : AppColors.violet,
+      for (const transaction of transactions) {
+        if (_isReceived(transaction, address))
+          void _recordReceivedTransaction(notificationService, transaction, l);
+      }
+      const notice = _transactionNotice(transactions, address);
+      if (notice === null) return;
+      const opened = notice.transaction;
+      void showSnackBar(`: ${notice.amounts}`, {
+        lead:
+          notice.direction === 'received'
+            ? l.received
+            : notice.direction === 'sent'
+              ? l.sent
+              : l.newTransactions,
+        icon: notice.direction === 'sent' ? arrowUp : arrowDown,
+        iconColor: notice.direction === 'sent' ? AppColors.violet : AppColors.success,
         duration: 5000,
         from: root.current,
         action: {
           label: l.view,
-          onPressed: () => navigator.push(RouteNames.transactionDetails, { transaction }),
+          onPressed: () =>
+            opened === null
+              ? navigator.push(RouteNames.transactions)
+              : navigator.push(RouteNames.transactionDetails, { transaction: opened }),
         },
       });
     },
@@ -153,15 +167,17 @@ export function HomeScreenContent() {
 
   const _checkForNewTransactions = useCallback(async (): Promise<void> => {
     try {
-      const history = await transactionService.getTransactionHistory();
+      const history = await transactionService.getWalletHistory();
       const current = _recentTransactions(history, clock.now());
-      const announced = _newTransactions(current, recent.current);
-      for (const transaction of announced) {
-        await _showTransactionNotification(transaction);
-      }
+      const seen = _newTransactions(current, recent.current);
+      // Each once: what this app sent was announced as it was sent, and a tab opened again finds what
+      // an earlier check announced.
+      const unannounced = seen.filter((transaction) => !transactionService.wasAnnounced(transaction.hash));
+      for (const transaction of unannounced) transactionService.markAnnounced(transaction.hash);
+      await _showTransactionNotification(unannounced);
       recent.current = current;
-      // The balances changed with what was just announced.
-      if (announced.length > 0 && mounted.current) void _loadTokens();
+      // The balances changed with what was just seen.
+      if (seen.length > 0 && mounted.current) void _loadTokens();
     } catch (error) {
       LoggerService.error('HomeScreen: transaction check failed', error);
     }
@@ -351,7 +367,9 @@ export function HomeScreenContent() {
           </IonButton>
         </div>
       </div>
-      <ErrorBoundary fallback={(error) => <ErrorBox message={l.unableToDisplayContent + errorText(error)} />}>
+      <ErrorBoundary
+        fallback={(error) => <ErrorBox message={l.unableToDisplayContent + errorText(error, l)} />}
+      >
         {listArea()}
       </ErrorBoundary>
     </div>

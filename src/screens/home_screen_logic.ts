@@ -4,6 +4,7 @@ import type { MarketData } from '../models/market_data';
 import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
 import { type CurrencyFormat, CurrencyFormatter } from '../utils/currency_formatter';
+import { shownSymbol } from '../utils/display_text';
 
 /** A token's balance text as a number; text that does not parse counts as 0. */
 export function _parseBalance(text: string): number {
@@ -102,6 +103,41 @@ export function _newTransactions(
 
 export function _isReceived(transaction: Transaction, walletAddress: string | null): boolean {
   return walletAddress !== null && transaction.to.toLowerCase() === walletAddress.toLowerCase();
+}
+
+/** The one notice of a check: what arrived or left, and the transaction to open when there is one. */
+export interface TransactionNotice {
+  readonly direction: 'received' | 'sent' | 'both';
+  /** "10 ETH", "10 ETH, 1000 VDT" (oldest first), or signed ("+1000 VDT, -5 DUSD") in both directions */
+  readonly amounts: string;
+  /** the transaction "View" opens; null when the notice tells of several */
+  readonly transaction: Transaction | null;
+}
+
+/**
+ * One notice for the transfers a check found (newest first, as the history lists them), so that none
+ * replaces another before it is read; null when there is nothing to tell.
+ */
+export function _transactionNotice(
+  transactions: readonly Transaction[],
+  walletAddress: string | null,
+): TransactionNotice | null {
+  if (transactions.length === 0) return null;
+  // The history is newest first; the notice tells them in the order they came.
+  const inOrder = [...transactions].reverse();
+  const received = inOrder.map((transaction) => _isReceived(transaction, walletAddress));
+  const mixed = received.some((value) => value) && received.some((value) => !value);
+  const amounts = inOrder
+    .map(
+      (transaction, index) =>
+        `${mixed ? (received[index] ? '+' : '-') : ''}${transaction.value} ${shownSymbol(transaction.symbol)}`,
+    )
+    .join(', ');
+  return {
+    direction: mixed ? 'both' : received[0] ? 'received' : 'sent',
+    amounts,
+    transaction: transactions.length === 1 ? transactions[0] : null,
+  };
 }
 
 export { hexagonOutline };

@@ -1,5 +1,6 @@
 import { refreshOutline } from 'ionicons/icons';
 import { MarketFilter, _localMatches, _sortCoins } from '../components/market_filter';
+import { errorText } from '../components/error_text';
 import type { SnackBarOptions } from '../components/snack_bar';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { GlobalMarketData } from '../models/global_market_data';
@@ -7,7 +8,7 @@ import type { MarketData } from '../models/market_data';
 import type { MarketService } from '../services/market_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
-import { describeError, RateLimitException } from '../utils/errors';
+import { RateLimitException } from '../utils/errors';
 
 export const searchDebounceMs = 300;
 
@@ -83,11 +84,11 @@ export class MarketsController extends ChangeNotifier {
       this._set({ globalData, allCoins: coins, displayedCoins: coins, loading: false });
     } catch (error) {
       if (error instanceof RateLimitException) {
-        this._set({ errorMessage: error.message, loading: false });
-        this._show(error.message, { kind: 'warning' });
+        this._set({ errorMessage: errorText(error, this._l), loading: false });
+        this._show(errorText(error, this._l), { kind: 'warning' });
       } else {
         this._set({
-          errorMessage: this._l.failedToLoadMarketDataPrefix + describeError(error),
+          errorMessage: this._l.failedToLoadMarketDataPrefix + errorText(error, this._l),
           loading: false,
         });
       }
@@ -116,9 +117,9 @@ export class MarketsController extends ChangeNotifier {
       this._show(this._l.marketDataUpdatedSuccessfully, { kind: 'positive', duration: 2000 });
     } catch (error) {
       this._set({ loading: false });
-      if (error instanceof RateLimitException) this._show(error.message, { kind: 'warning' });
+      if (error instanceof RateLimitException) this._show(errorText(error, this._l), { kind: 'warning' });
       else {
-        this._show(this._l.failedToRefresh + describeError(error), {
+        this._show(this._l.failedToRefresh + errorText(error, this._l), {
           kind: 'error',
           duration: 3000,
           action: { label: this._l.retry, onPressed: () => void this._refreshData() },
@@ -165,7 +166,8 @@ export class MarketsController extends ChangeNotifier {
       this._set({ displayedCoins: results, searching: false });
     } catch (error) {
       if (ticket !== this._searchTicket) return;
-      if (error instanceof RateLimitException) this._show(error.message, { kind: 'warning', duration: 3000 });
+      if (error instanceof RateLimitException)
+        this._show(errorText(error, this._l), { kind: 'warning', duration: 3000 });
       this._set({ displayedCoins: _localMatches(this._state.allCoins, query), searching: false });
     }
   }

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { BackupPayload } from '../services/backup_service';
-import { describeError } from '../utils/errors';
+import { BackupException } from '../utils/errors';
 import {
   _afterRestore,
   _restoreFailure,
@@ -21,13 +21,19 @@ export interface BackupRestoreServices extends Pick<
 
 /** What the screen tells the user when the backup service refuses the file. */
 export function _backupFailure(error: unknown, l: AppLocalizations): string | null {
-  const text = describeError(error);
-  if (!text.startsWith('BackupException: ')) return null;
-  if (text.includes('unsupported version')) return l.backupOtherVersion;
-  if (text.includes('checksum mismatch')) return l.backupDamaged;
-  if (text.includes('Wrong password or damaged backup')) return l.wrongBackupPassword;
-  if (text.includes('Invalid backup file')) return l.backupNotReadable;
-  return null;
+  if (!(error instanceof BackupException)) return null;
+  switch (error.failureKind) {
+    case 'backupUnsupportedVersion':
+      return l.backupOtherVersion;
+    case 'backupDamaged':
+      return l.backupDamaged;
+    case 'backupWrongPassword':
+      return l.wrongBackupPassword;
+    case 'backupNotReadable':
+      return l.backupNotReadable;
+    default:
+      return null;
+  }
 }
 
 function text(value: unknown): string | null {

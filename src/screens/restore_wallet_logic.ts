@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { describeError } from '../utils/errors';
+import { errorText } from '../components/error_text';
+import { failureKindOf, findCause, UnknownWordException } from '../utils/errors';
 
 export enum _RestoreMethod {
   mnemonic = 'mnemonic',
@@ -73,26 +74,18 @@ export type RestoreOutcome =
   | { readonly kind: 'unknownWord'; readonly position: number; readonly message: string };
 
 /**
- * What a failed restore tells the user. The wallet code names the first unknown word by its position
- * ("word 5 is not in the BIP-39 word list") and a failed checksum as a "checksum mismatch"; any other
- * failure is quoted once after "Error restoring wallet: ", without the prefixes of the layers it passed.
+ * What a failed restore tells the user: the first unknown word marks its input, a failed checksum says
+ * the words are no valid phrase; any other failure gets its kind's text after "Error restoring wallet: ".
  */
 export function _restoreFailure(error: unknown, l: AppLocalizations): RestoreOutcome {
-  const text = describeError(error);
-  const unknownWord = /word (\d+) is not in the BIP-39 word list/.exec(text);
+  const unknownWord = findCause(error, UnknownWordException);
   if (unknownWord !== null) {
-    const position = Number(unknownWord[1]);
+    const { position } = unknownWord;
     return { kind: 'unknownWord', position, message: l.wordNotInList(position) };
   }
-  if (text.includes('checksum mismatch'))
+  if (failureKindOf(error) === 'phraseChecksum')
     return { kind: 'notice', colour: 'error', message: l.notAValidPhrase };
-  return { kind: 'notice', colour: 'error', message: l.errorRestoringWallet + _innermostMessage(text) };
-}
-
-/** "Failed to restore wallet: Exception: Failed to encrypt data: Exception: X" gives "X". */
-export function _innermostMessage(text: string): string {
-  const causes = text.split('Exception: ');
-  return causes[causes.length - 1].replace(/^(Failed to [^:]+: )+/, '');
+  return { kind: 'notice', colour: 'error', message: l.errorRestoringWallet + errorText(error, l) };
 }
 
 /** Restores from the chosen input; notices carry the screen's texts. */

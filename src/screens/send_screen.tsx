@@ -221,7 +221,7 @@ export function SendScreen() {
       LoggerService.error('SendScreen: failed to load tokens', error);
       if (!mounted.current) return null;
       setLoadingTokens(false);
-      void showSnackBar(l.failedToLoadTokens + errorText(error), { kind: 'error' });
+      void showSnackBar(l.failedToLoadTokens + errorText(error, l), { kind: 'error' });
       return null;
     }
   };
@@ -271,7 +271,7 @@ export function SendScreen() {
       void _updateFeeEstimate(changes);
     } catch (error) {
       LoggerService.warning('SendScreen: the scanned code could not be applied', error);
-      if (mounted.current) void showSnackBar(m.failedToScanQrCode + errorText(error), { kind: 'error' });
+      if (mounted.current) void showSnackBar(m.failedToScanQrCode + errorText(error, l), { kind: 'error' });
     }
   };
 
@@ -307,7 +307,7 @@ export function SendScreen() {
   const _reviewAndSend = async (): Promise<void> => {
     if (loadingTokens || sending) return;
     const current = form.current;
-    const outcome = _buildPreparedSendData(current.recipient, current.amount, current.token, m);
+    const outcome = _buildPreparedSendData(current.recipient, current.amount, current.token, m, l);
     if (!outcome.ok) {
       setAwaitingFee(false);
       void showSnackBar(outcome.message, { kind: outcome.kind });

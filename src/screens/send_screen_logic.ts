@@ -1,11 +1,12 @@
 import { isAddress } from 'viem';
 import type { Token } from '../models/token';
 import type { ReviewRow } from '../components/review_dialog';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
 import type { FeeFallbackCause, TransactionFees } from '../services/transaction_service';
 import { ValidationService } from '../services/validation_service';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
-import { FormatException } from '../utils/errors';
+import { FormatException, type FailureKind } from '../utils/errors';
 import {
   findAddress,
   parsePaymentRequest,
@@ -65,12 +66,18 @@ export function _isEstimableRecipient(recipient: string): boolean {
   return /^0x[0-9a-fA-F]{40}$/.test(recipient) && _hasValidChecksum(recipient);
 }
 
+/** What the form says of an amount it refuses, in the interface language. */
+export function _amountFailureText(kind: FailureKind, decimals: number, l: AppLocalizations): string {
+  return kind === 'amountTooManyDecimals' ? l.tooManyDecimals(decimals) : l.failureTexts[kind];
+}
+
 /** The form's checks before the review, the first failing one decides. */
 export function _buildPreparedSendData(
   recipientText: string,
   amountText: string,
   token: Token | null,
   m: MoneyLocalizations,
+  l: AppLocalizations,
 ): PrepareOutcome {
   if (token === null) return { ok: false, kind: 'warning', message: m.selectTokenToSend };
   const recipient = _cleanRecipient(recipientText);
@@ -93,15 +100,18 @@ export function _buildPreparedSendData(
   try {
     amount = TokenAmount.parseDecimal(amountInput, token.decimals);
   } catch (error) {
-    const message = error instanceof FormatException ? error.message : String(error);
-    return { ok: false, kind: 'error', message };
+    const kind = error instanceof FormatException ? error.failureKind : 'unknown';
+    return { ok: false, kind: 'error', message: _amountFailureText(kind, token.decimals, l) };
   }
   const validation = ValidationService.validateTransactionAmount(
     amountInput,
     token.balanceRaw,
     token.decimals,
   );
-  if (validation.status.name === 'error') return { ok: false, kind: 'error', message: validation.message };
+  if (validation.status.name === 'error') {
+    const message = _amountFailureText(validation.kind ?? 'unknown', token.decimals, l);
+    return { ok: false, kind: 'error', message };
+  }
   return {
     ok: true,
     data: {

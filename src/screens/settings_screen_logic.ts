@@ -7,7 +7,8 @@ import type { SecurityService } from '../services/security_service';
 import type { SettingsService } from '../services/settings_service';
 import type { WalletConnectService } from '../services/walletconnect_service';
 import { LoggerService } from '../services/logger_service';
-import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
+import { AppException } from '../utils/errors';
+import { errorText } from '../components/error_text';
 import type { PasswordRating, RatePassword } from '../utils/password_strength';
 import { strongScore } from '../utils/password_strength';
 
@@ -196,7 +197,7 @@ export async function _checkPinChange(
 /** What a PIN dialog says when the PIN could not be checked: the wait after repeated wrong PINs, or the cause. */
 export function _pinCheckFailure(error: unknown, l: AppLocalizations): string {
   if (error instanceof PinLockedOutException) return l.pinLockedOut(Math.ceil(error.remainingMs / 1000));
-  return l.couldNotVerifyPin + stripExceptionPrefix(describeError(error));
+  return l.couldNotVerifyPin + errorText(error, l);
 }
 
 /** The dialog's text for a failed check. */

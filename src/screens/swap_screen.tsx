@@ -350,7 +350,8 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
   const toBalance = to === null ? null : controller.balanceOf(to);
 
   const fail = (error: unknown) => {
-    if (mounted.current) void showSnackBar(_swapFailureText(error, l), { kind: 'error', duration: 6000 });
+    if (mounted.current)
+      void showSnackBar(_swapFailureText(error, l, app), { kind: 'error', duration: 6000 });
   };
 
   const review = (title: string, rows: ReviewRow[], preview: ReviewRequest['preview']) =>
@@ -543,7 +544,7 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
         {showError && (
           <p className="swap-error-box" role="alert" data-testid="swap-error">
             <IonIcon icon={alertCircleOutline} aria-hidden="true" />
-            <span>{_swapFailureText(controller.error ?? controller.errorMessage, l)}</span>
+            <span>{_swapFailureText(controller.error ?? controller.errorMessage, l, app)}</span>
           </p>
         )}
 
@@ -582,7 +583,8 @@ function SwapBody({
   openReview: OpenReview;
 }) {
   useListenable(controller);
-  const l = useSwapLoc();
+  const app = useLoc();
+  const l = swapLocalizationsFor(app);
   let body: ReactNode;
   if (!enabled) {
     body = (
@@ -602,7 +604,8 @@ function SwapBody({
       </IonContent>
     );
   } else if (controller.supportedTokens.length === 0) {
-    const detail = controller.error === null ? undefined : l.swapLoadFailed + errorText(controller.error);
+    const detail =
+      controller.error === null ? undefined : l.swapLoadFailed + errorText(controller.error, app);
     body = (
       <IonContent>
         <UnavailableNotice detail={detail} onRetry={() => void controller.initialize()} />

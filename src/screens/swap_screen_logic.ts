@@ -1,4 +1,6 @@
 import type { ReviewRow } from '../components/review_dialog';
+import { errorText } from '../components/error_text';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
 import type { SwapLocalizations } from '../l10n/swap_localizations';
 import type { Network } from '../models/network';
@@ -11,7 +13,7 @@ import type {
 } from '../services/swap_controller';
 import { SwapStepException } from '../services/swap_controller';
 import { SwapRefusedException, type SwapRefusalReason } from '../services/swap_transaction_check';
-import { describeError, stripExceptionPrefix } from '../utils/errors';
+
 import { TokenAmount } from '../utils/token_amount';
 
 /** The slippage presets offered, in percent. */
@@ -65,11 +67,14 @@ function refusalText(reason: SwapRefusalReason, l: SwapLocalizations): string {
   return l.swapRefused + texts[reason];
 }
 
-/** The message for a failed step: the wallet's own refusals in the UI language, others after a prefix. */
-export function _swapFailureText(error: unknown, l: SwapLocalizations): string {
+/**
+ * The message for a failed step, in the UI language: the wallet's own refusals, and other failures by
+ * their kind after a prefix.
+ */
+export function _swapFailureText(error: unknown, l: SwapLocalizations, app: AppLocalizations): string {
   if (error instanceof SwapRefusedException) return refusalText(error.reason, l);
   if (error instanceof SwapStepException) return l.swapInsufficientForFee;
-  return l.swapFailed + stripExceptionPrefix(describeError(error));
+  return l.swapFailed + errorText(error, app);
 }
 
 /** A typed custom slippage as a percentage, or null when it is not more than 0 and at most 50 with two decimals. */

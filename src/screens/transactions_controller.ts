@@ -1,3 +1,4 @@
+import { errorText } from '../components/error_text';
 import type { SnackBarOptions } from '../components/snack_bar';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Network } from '../models/network';
@@ -7,7 +8,6 @@ import type { TransactionService } from '../services/transaction_service';
 import type { WalletService } from '../services/wallet_service';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
-import { describeError, stripExceptionPrefix } from '../utils/errors';
 import { _filteredTransactions, _TransactionFilter } from './transactions_logic';
 
 export const historyRefreshMs = 30_000;
@@ -22,7 +22,7 @@ export interface TransactionsState {
 }
 
 /**
- * What the transactions list shows and does, apart from drawing it: the wallet's native history on the
+ * What the transactions list shows and does, apart from drawing it: the wallet's history (native and token transfers) on the
  * current network, reloaded every 30 seconds, on pull and on a network change, and the direction filter.
  */
 export class TransactionsController extends ChangeNotifier {
@@ -99,7 +99,7 @@ export class TransactionsController extends ChangeNotifier {
     const ticket = ++this._loadTicket;
     if (showLoading) this._set({ loading: true, errorMessage: '' });
     try {
-      const transactions = await this._history.getTransactionHistory();
+      const transactions = await this._history.getWalletHistory();
       if (ticket !== this._loadTicket) return;
       this._set({ transactions, loading: false });
     } catch (error) {
@@ -107,7 +107,7 @@ export class TransactionsController extends ChangeNotifier {
       this._set({
         transactions: [],
         loading: false,
-        errorMessage: this._l.failedToLoadHistoryPrefix + stripExceptionPrefix(describeError(error)),
+        errorMessage: this._l.failedToLoadHistoryPrefix + errorText(error, this._l),
       });
     }
   }

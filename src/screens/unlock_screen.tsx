@@ -157,13 +157,24 @@ export function UnlockScreen() {
 
   const submit = async (digits: readonly string[]): Promise<void> => {
     setState({ digits, busy: true, error: null });
-    finish(await _submitPin(digits, (pin) => security.unlockWithPin(pin), l, errorText));
+    finish(
+      await _submitPin(
+        digits,
+        (pin) => security.unlockWithPin(pin),
+        l,
+        (error) => errorText(error, l),
+      ),
+    );
   };
 
   const biometricUnlock = async (): Promise<void> => {
     if (state.busy) return;
     setState((current) => ({ ...current, busy: true, error: null }));
-    const result = await _unlockWithBiometrics(() => security.authenticateWithBiometrics(), l, errorText);
+    const result = await _unlockWithBiometrics(
+      () => security.authenticateWithBiometrics(),
+      l,
+      (error) => errorText(error, l),
+    );
     if (result.unlocked) navigator.replaceAll(RouteNames.home);
     else if (mounted.current) setState((current) => ({ ...current, busy: false, error: result.error }));
   };

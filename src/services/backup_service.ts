@@ -3,7 +3,7 @@ import { platform } from '../platform/platform';
 import type { SecureKeyStore, SecureStoreOptions } from '../platform/secure_key_store';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { clock } from '../utils/clock';
-import { BackupException, describeError } from '../utils/errors';
+import { BackupException, describeError, failureKindOf } from '../utils/errors';
 import { formatLocalDateTime } from '../utils/local_date_time';
 import { openBytes, sealBytes } from '../utils/aes_gcm';
 import { type Argon2Parameters, argon2id } from '../utils/argon2';
@@ -108,12 +108,12 @@ function headerBinding(
 
 function parseKdf(value: unknown): BackupKdf {
   if (!isJsonObject(value) || value.name !== 'argon2id' || typeof value.salt !== 'string')
-    throw new BackupException('Invalid backup file: "kdf" missing');
+    throw new BackupException('Invalid backup file: "kdf" missing', 'backupNotReadable');
   const number = (key: keyof typeof kdfBounds): number => {
     const [low, high] = kdfBounds[key];
     const field = value[key];
     if (typeof field !== 'number' || !Number.isSafeInteger(field) || field < low || field > high)
-      throw new BackupException(`Invalid backup file: "kdf.${key}" out of range`);
+      throw new BackupException(`Invalid backup file: "kdf.${key}" out of range`, 'backupNotReadable');
     return field;
   };
   return {
@@ -128,7 +128,7 @@ function decodeField(text: string): Uint8Array<ArrayBuffer> {
   try {
     return base64ToBytes(text);
   } catch {
-    throw new BackupException('Invalid backup file: a field is not Base64');
+    throw new BackupException('Invalid backup file: a field is not Base64', 'backupNotReadable');
   }
 }
 
@@ -246,15 +246,15 @@ export class BackupService {
     const file = this._parseBackupFile(fileText);
     const encrypted = decodeField(file.fields.encrypted_data);
     if ((await this._calculateChecksum(encrypted)) !== file.fields.checksum)
-      throw new BackupException('Backup checksum mismatch');
+      throw new BackupException('Backup checksum mismatch', 'backupDamaged');
     let payload: unknown;
     try {
       payload = JSON.parse(await this._openPayload(file, encrypted, password));
     } catch {
-      throw new BackupException('Wrong password or damaged backup');
+      throw new BackupException('Wrong password or damaged backup', 'backupWrongPassword');
     }
     if (!isJsonObject(payload) || !Array.isArray(payload.wallet_data))
-      throw new BackupException('Invalid backup file: unreadable payload');
+      throw new BackupException('Invalid backup file: unreadable payload', 'backupNotReadable');
     return payload as unknown as BackupPayload;
   }
 
@@ -402,7 +402,7 @@ export class BackupService {
     try {
       return await collect();
     } catch (error) {
-      throw new BackupException(`${prefix}${describeError(error)}`);
+      throw new BackupException(`${prefix}${describeError(error)}`, failureKindOf(error));
     }
   }
 
@@ -411,15 +411,16 @@ export class BackupService {
     try {
       file = JSON.parse(fileText);
     } catch {
-      throw new BackupException('Invalid backup file: not JSON');
+      throw new BackupException('Invalid backup file: not JSON', 'backupNotReadable');
     }
-    if (!isJsonObject(file)) throw new BackupException('Invalid backup file: not a JSON object');
+    if (!isJsonObject(file))
+      throw new BackupException('Invalid backup file: not a JSON object', 'backupNotReadable');
     if (file.version !== backupVersion && file.version !== firstVersion)
-      throw new BackupException('Invalid backup file: unsupported version');
+      throw new BackupException('Invalid backup file: unsupported version', 'backupUnsupportedVersion');
     const required = file.version === firstVersion ? firstLayoutFields : fileFields;
     for (const field of required) {
       if (typeof file[field] !== 'string')
-        throw new BackupException(`Invalid backup file: "${field}" missing`);
+        throw new BackupException(`Invalid backup file: "${field}" missing`, 'backupNotReadable');
     }
     return {
       fields: file as FileFields,

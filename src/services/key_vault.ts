@@ -179,7 +179,8 @@ export class KeyVault extends ChangeNotifier {
 
   /** The data key of the session; fails while locked. */
   dataKey(): CryptoKey {
-    if (!this.isSessionValid() || this._unlocked === null) throw new AppException('The wallet is locked');
+    if (!this.isSessionValid() || this._unlocked === null)
+      throw new AppException('The wallet is locked', 'walletLocked');
     return this._unlocked.key;
   }
 

@@ -264,7 +264,8 @@ export class KeyVaultOperations {
   async enableBiometric(
     enroll: (salt: Uint8Array<ArrayBuffer>) => Promise<BiometricResult>,
   ): Promise<boolean> {
-    if (this._internals.unlockedRaw() === null) throw new AppException('The wallet is locked');
+    if (this._internals.unlockedRaw() === null)
+      throw new AppException('The wallet is locked', 'walletLocked');
     const vault = await this._vault.readVault();
     if (vault.record === null) throw new AppException('Set a PIN before biometric unlock');
     const pinKey = this._sessionPinKey(vault.record);
@@ -272,10 +273,13 @@ export class KeyVaultOperations {
     const result = await enroll(salt);
     if (!result.passed) return false;
     if (result.keySecret === null)
-      throw new AppException('This authenticator cannot give a key to protect the wallet with');
+      throw new AppException(
+        'This authenticator cannot give a key to protect the wallet with',
+        'biometricNoKey',
+      );
     const raw = this._internals.unlockedRaw();
     const secrets = this._internals.secrets();
-    if (raw === null || secrets === null) throw new AppException('The wallet is locked');
+    if (raw === null || secrets === null) throw new AppException('The wallet is locked', 'walletLocked');
     const passkey = { salt, secret: result.keySecret };
     await writeAllOrNothing({
       secure: { [vaultKey]: (await this._record(raw, pinKey, passkey)).toText(), [biometricKey]: 'true' },
@@ -291,7 +295,7 @@ export class KeyVaultOperations {
     let next: VaultRecord | null = null;
     if (record !== null && record.pin.passkey) {
       const raw = this._internals.unlockedRaw();
-      if (raw === null) throw new AppException('The wallet is locked');
+      if (raw === null) throw new AppException('The wallet is locked', 'walletLocked');
       next = await this._record(raw, this._sessionPinKey(record), null);
     } else if (record !== null) {
       next = new VaultRecord(record.pin, null, record.keyId);

@@ -6,7 +6,7 @@ import { platform } from '../platform/platform';
 import type { SecureKeyStore } from '../platform/secure_key_store';
 import { openText, sealText } from '../utils/aes_gcm';
 import type { Listener } from '../utils/change_notifier';
-import { AppException, describeError } from '../utils/errors';
+import { AppException, describeError, failureKindOf } from '../utils/errors';
 import { pbkdf2 } from '../utils/pbkdf2';
 import { KeyVault, type LockReason, type VaultState } from './key_vault';
 import type { NotificationService } from './notification_service';
@@ -218,8 +218,7 @@ export class SecurityService {
       }
       return passed;
     } catch (error) {
-      this.biometricKeyMissing =
-        error instanceof AppException && error.message.includes('cannot give a key to protect');
+      this.biometricKeyMissing = failureKindOf(error) === 'biometricNoKey';
       this._log('error', 'Enabling biometric authentication failed', error);
       return false;
     }

@@ -4,7 +4,7 @@ import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
-import { AppException, describeError, FormatException } from '../utils/errors';
+import { AppException, describeError, failureKindOf, FormatException } from '../utils/errors';
 import { minimumReceived, rateInBaseUnits, slippageBasisPoints } from '../utils/swap_amounts';
 import { TokenAmount } from '../utils/token_amount';
 import { LoggerService } from './logger_service';
@@ -540,8 +540,8 @@ export class SwapController extends ChangeNotifier {
     try {
       amount = TokenAmount.parseDecimal(text, from.decimals);
     } catch (error) {
-      const message = error instanceof Error ? error.message : '';
-      return /decimal places|does not support decimals/.test(message) ? 'tooManyDecimals' : 'invalid';
+      const kind = failureKindOf(error);
+      return kind === 'amountTooManyDecimals' || kind === 'amountNoDecimals' ? 'tooManyDecimals' : 'invalid';
     }
     if (amount < 0n) return 'invalid';
     if (amount === 0n) return 'zero';

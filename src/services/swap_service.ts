@@ -3,7 +3,7 @@ import { erc20Abi, getAddress, isAddress, isHex, type Hex, type TransactionRecei
 import { EnvironmentConfig } from '../config/environment_config';
 import { SwapToken } from '../models/swap_token';
 import { clock } from '../utils/clock';
-import { AppException } from '../utils/errors';
+import { AppException, type FailureKind } from '../utils/errors';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import { RateLimiter } from './rate_limiter';
@@ -26,9 +26,17 @@ export class SwapRequestException extends AppException {
     readonly failure: SwapRequestFailure,
     readonly detail: string = '',
   ) {
-    super(SwapRequestException._message(failure, detail));
+    super(SwapRequestException._message(failure, detail), SwapRequestException._kinds[failure]);
     this.name = 'SwapRequestException';
   }
+
+  private static readonly _kinds: Readonly<Record<SwapRequestFailure, FailureKind>> = {
+    rateLimited: 'swapRateLimited',
+    unauthorized: 'swapUnauthorized',
+    refused: 'swapRefused',
+    unavailable: 'swapUnavailable',
+    invalidAnswer: 'swapInvalidAnswer',
+  };
 
   private static _message(failure: SwapRequestFailure, detail: string): string {
     switch (failure) {
@@ -206,7 +214,7 @@ export class SwapService {
   /** The address of the current wallet, which swaps and receives. */
   async walletAddress(): Promise<string> {
     const address = await this._tokenService.currentWalletAddress;
-    if (address === null) throw new AppException('No wallet found');
+    if (address === null) throw new AppException('No wallet found', 'noWallet');
     return address;
   }
 

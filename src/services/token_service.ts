@@ -37,7 +37,7 @@ export class TokenService {
     const startedAt = clock.now();
     LoggerService.info('TokenService: loading wallet tokens');
     const wallet = await this._walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('No wallet found');
+    if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     const network = this._evmService.currentNetwork;
     const lookups: TokenLookup[] = [
       ...TokenListConfig.getTokensForChain(network.chainId).map((definition) => ({
@@ -69,7 +69,7 @@ export class TokenService {
   /** Reads the token on that chain, finds its icon and stores the contract for the current wallet. */
   async addCustomTokenForChain(chainId: number, contractAddress: string): Promise<Token> {
     const wallet = await this._walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('No wallet found');
+    if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     const token = await this._evmService.getTokenMetadataOnChain(chainId, contractAddress, wallet.address);
     const imageUrl = await this._iconService.resolveTokenImageUrl(chainId, contractAddress, token.symbol);
     await this._persistCustomTokenContract(wallet.address, chainId, contractAddress);

@@ -10,9 +10,11 @@ import {
   Transaction,
   unitsToDouble,
 } from '../models/transaction';
+import { type HistoryPage, mergeWalletHistory, withoutTokenOnlyCalls } from '../models/wallet_history';
 import { clock } from '../utils/clock';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
+import { chainFailureKind } from './chain_failure';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
@@ -114,8 +116,12 @@ const ethTransferGasFallback = 21_000n;
 const tokenTransferGasFallback = 100_000n;
 const anonymousApiKey = 'YourApiKeyToken';
 const defaultTimeoutMs = 15_000;
+const historyPageSize = 100;
 
 type ExplorerAction = 'txlist' | 'tokentx';
+
+/** What a failed explorer request gives: nothing, and nothing to cut the other list at. */
+const noHistory: HistoryPage = { transactions: [], complete: true };
 
 function readHex(value: unknown): bigint {
   if (typeof value !== 'string') throw new TypeError('Expected a hexadecimal string');
@@ -130,6 +136,8 @@ export class TransactionService {
   private readonly _evmService: EVMService;
   private readonly _notificationService: NotificationService;
   private readonly _timeoutMs: number;
+  /** Hashes the user was told of in this run: sends as they were broadcast, others by home's check. */
+  private readonly _announcedHashes = new Set<string>();
 
   constructor(
     walletService: WalletService,
@@ -288,6 +296,41 @@ export class TransactionService {
   }
 
   async getTransactionHistory(): Promise<Transaction[]> {
+    return [...(await this._nativeHistory()).transactions];
+  }
+
+  async getTokenTransferHistory(contractAddress: string): Promise<Transaction[]> {
+    return [...(await this._tokenHistory({ contractaddress: contractAddress })).transactions];
+  }
+
+  /**
+   * The wallet's native transactions and its transfers of every ERC-20 token, merged newest first: a
+   * token transfer is listed with its amount, token and payee, incoming ones included.
+   */
+  async getWalletHistory(): Promise<Transaction[]> {
+    const [native, tokens] = await Promise.all([this._nativeHistory(), this._tokenHistory({})]);
+    return mergeWalletHistory(native, tokens);
+  }
+
+  /**
+   * The native coin's history: native transactions, without those that moved no coin but tokens (they
+   * are the tokens' history).
+   */
+  async getCoinHistory(): Promise<Transaction[]> {
+    const [native, tokens] = await Promise.all([this._nativeHistory(), this._tokenHistory({})]);
+    return withoutTokenOnlyCalls(native, tokens);
+  }
+
+  /** Whether the user was told of the transaction already: this app sent it, or a check announced it. */
+  wasAnnounced(hash: string): boolean {
+    return this._announcedHashes.has(hash.toLowerCase());
+  }
+
+  markAnnounced(hash: string): void {
+    this._announcedHashes.add(hash.toLowerCase());
+  }
+
+  private _nativeHistory(): Promise<HistoryPage> {
     return this._fetchHistory('txlist', {}, (result, network) =>
       parseNativeHistory(result, network.symbol, (index, error) =>
         LoggerService.warning(`TransactionService: skipped malformed history entry ${index}`, error),
@@ -295,10 +338,8 @@ export class TransactionService {
     );
   }
 
-  async getTokenTransferHistory(contractAddress: string): Promise<Transaction[]> {
-    return this._fetchHistory('tokentx', { contractaddress: contractAddress }, (result) =>
-      parseTokenHistory(result),
-    );
+  private _tokenHistory(extra: Record<string, string>): Promise<HistoryPage> {
+    return this._fetchHistory('tokentx', extra, (result) => parseTokenHistory(result));
   }
 
   _buildExplorerApiUri(action: ExplorerAction, network: Network, parameters: Record<string, string>): string {
@@ -308,7 +349,7 @@ export class TransactionService {
       ['endblock', '99999999'],
       ['sort', 'desc'],
       ['page', '1'],
-      ['offset', '100'],
+      ['offset', String(historyPageSize)],
       ['apikey', this._explorerApiKey(network)],
       ['chainid', String(network.chainId)],
     ]) {
@@ -321,9 +362,9 @@ export class TransactionService {
     action: ExplorerAction,
     extra: Record<string, string>,
     parse: (result: unknown, network: Network) => Transaction[],
-  ): Promise<Transaction[]> {
+  ): Promise<HistoryPage> {
     const wallet = await this._walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('No wallet found');
+    if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     const network = this._evmService.currentNetwork;
     try {
       const uri = this._buildExplorerApiUri(action, network, { address: wallet.address, ...extra });
@@ -336,7 +377,7 @@ export class TransactionService {
       LoggerService.transaction(`Explorer request ${url.search}`);
       const response = await ky.get(uri, { timeout: this._timeoutMs, retry: 0, throwHttpErrors: false });
       LoggerService.transaction(`Explorer answered HTTP ${response.status}`);
-      if (response.status !== 200) return [];
+      if (response.status !== 200) return noHistory;
       const body = (await response.json()) as {
         status?: unknown;
         message?: unknown;
@@ -346,16 +387,17 @@ export class TransactionService {
         LoggerService.transaction(
           `Explorer status ${String(body?.status)}, message ${String(body?.message)}, result ${JSON.stringify(body?.result)}`,
         );
-        return [];
+        return noHistory;
       }
       const transactions = parse(body.result, network);
       LoggerService.transaction(
         `Loaded ${transactions.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`,
       );
-      return transactions;
+      const entries = Array.isArray(body.result) ? body.result.length : 0;
+      return { transactions, complete: entries < historyPageSize };
     } catch (error) {
       LoggerService.transaction('Exception while fetching the transaction history', redactChainError(error));
-      return [];
+      return noHistory;
     }
   }
 
@@ -475,8 +517,13 @@ export class TransactionService {
     } catch (error) {
       const safe = redactChainError(error);
       LoggerService.transaction(failureLog, safe);
-      if (fallback === undefined)
-        throw new AppException(`The transaction would fail: ${this._cleanErrorMessage(safe)}`);
+      if (fallback === undefined) {
+        const kind = chainFailureKind(error);
+        throw new AppException(
+          `The transaction would fail: ${this._cleanErrorMessage(safe)}`,
+          kind === 'unknown' ? 'transactionWouldFail' : kind,
+        );
+      }
       noteFallback(note, error);
       return fallback;
     }
@@ -537,16 +584,18 @@ export class TransactionService {
         gasPrice: fees.gasPrice,
         nonce,
       });
+      this.markAnnounced(hash);
       this._notifyTransaction(texts.sentMessage, texts.sentTitle);
       return record(hash);
     } catch (error) {
       if (error instanceof BroadcastException && error.pending !== null && record !== null) {
+        this.markAnnounced(error.hash);
         throw this._waitingForTheNetwork(error.pending, record(error.hash), texts);
       }
       const safe = redactChainError(error);
       LoggerService.transaction(`Error sending ${send.kind}`, safe);
       this._notifyTransaction(`${texts.failedMessage}: ${this._cleanErrorMessage(safe)}`, texts.failedTitle);
-      throw new AppException(`Failed to send ${send.kind}: ${describeError(safe)}`);
+      throw new AppException(`Failed to send ${send.kind}: ${describeError(safe)}`, chainFailureKind(error));
     }
   }
 
@@ -582,7 +631,7 @@ export class TransactionService {
 
   private async _requireWalletAddress(): Promise<string> {
     const wallet = await this._walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('No wallet found');
+    if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     return wallet.address;
   }
 

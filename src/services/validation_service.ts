@@ -1,5 +1,5 @@
 import { TokenAmount } from '../utils/token_amount';
-import { FormatException, describeError } from '../utils/errors';
+import { FormatException, describeError, type FailureKind } from '../utils/errors';
 import { writeDeveloperLog } from '../platform/developer_log';
 import { LoggerService } from './logger_service';
 
@@ -20,16 +20,18 @@ export class ValidationResult {
   private constructor(
     readonly status: ValidationStatus,
     readonly message: string,
+    /** what a screen tells the user; the message is for the log */
+    readonly kind: FailureKind | null,
   ) {
     Object.freeze(this);
   }
 
   static success(): ValidationResult {
-    return new ValidationResult(ValidationStatus.success, 'Valid transaction amount');
+    return new ValidationResult(ValidationStatus.success, 'Valid transaction amount', null);
   }
 
-  static error(message: string): ValidationResult {
-    return new ValidationResult(ValidationStatus.error, message);
+  static error(message: string, kind: FailureKind = 'unknown'): ValidationResult {
+    return new ValidationResult(ValidationStatus.error, message, kind);
   }
 
   toString(): string {
@@ -61,16 +63,16 @@ export class ValidationService {
   static validateTransactionAmount(amount: string, balance: bigint, decimals: number): ValidationResult {
     try {
       const text = amount.trim();
-      if (text === '') return ValidationResult.error('Amount cannot be empty');
+      if (text === '') return ValidationResult.error('Amount cannot be empty', 'amountEmpty');
       let value: bigint;
       try {
         value = TokenAmount.parseDecimal(text, decimals);
       } catch (error) {
-        if (error instanceof FormatException) return ValidationResult.error(error.message);
+        if (error instanceof FormatException) return ValidationResult.error(error.message, error.failureKind);
         throw error;
       }
-      if (value <= 0n) return ValidationResult.error('Amount must be greater than zero');
-      if (value > balance) return ValidationResult.error('insufficient balance');
+      if (value <= 0n) return ValidationResult.error('Amount must be greater than zero', 'amountNotPositive');
+      if (value > balance) return ValidationResult.error('insufficient balance', 'insufficientBalance');
       return ValidationResult.success();
     } catch (error) {
       writeDeveloperLog({

@@ -3,7 +3,7 @@ import { entropyToMnemonic, mnemonicToEntropy } from '@scure/bip39';
 import { wordlist as englishWordlist } from '@scure/bip39/wordlists/english';
 import { bytesToHex } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
-import { AppException, describeError } from '../utils/errors';
+import { AppException, describeError, UnknownWordException } from '../utils/errors';
 
 // The curve, BIP-32 and BIP-39 code behind WalletService. WalletService loads this module on the first
 // create, restore, import or key use, so the start-up screens never carry it.
@@ -50,7 +50,7 @@ export async function checkMnemonicWords(words: readonly string[]): Promise<void
   try {
     mnemonicToEntropy(words.join(' '), wordlist as string[]);
   } catch {
-    throw new AppException('Invalid mnemonic: checksum mismatch');
+    throw new AppException('Invalid mnemonic: checksum mismatch', 'phraseChecksum');
   }
 }
 
@@ -64,7 +64,7 @@ async function findWordlist(words: readonly string[]): Promise<Wordlist> {
     if (firstUnknown === -1) return list;
     bestKnown = Math.max(bestKnown, firstUnknown);
   }
-  throw new AppException(`Invalid mnemonic: word ${bestKnown + 1} is not in the BIP-39 word list`);
+  throw new UnknownWordException(bestKnown + 1);
 }
 
 /** Hex digits (no 0x) of the private key at m/44'/60'/0'/0/0 of a BIP-39 seed. */

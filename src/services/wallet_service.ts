@@ -60,7 +60,7 @@ export class WalletService {
       return await this._saveFromMnemonic(name, mnemonic, await this._keyFromMnemonic(mnemonic));
     } catch (error) {
       LoggerService.wallet('Wallet creation failed', error);
-      throw new AppException(`Failed to create wallet: ${describeError(error)}`);
+      throw AppException.wrapping('Failed to create wallet: ', error);
     }
   }
 
@@ -69,7 +69,7 @@ export class WalletService {
       return await this._saveFromMnemonic(name, mnemonic, await this._keyFromMnemonic(mnemonic));
     } catch (error) {
       LoggerService.wallet('Wallet restore failed', error);
-      throw new AppException(`Failed to restore wallet: ${describeError(error)}`);
+      throw AppException.wrapping('Failed to restore wallet: ', error);
     }
   }
 
@@ -84,7 +84,7 @@ export class WalletService {
       return await this._holdWallet(name, address, noMnemonicMarker, normalised);
     } catch (error) {
       LoggerService.wallet('Wallet import failed', error);
-      throw new AppException(`Failed to import wallet: ${describeError(error)}`);
+      throw AppException.wrapping('Failed to import wallet: ', error);
     }
   }
 
@@ -266,7 +266,7 @@ export class WalletService {
 
   private async _requireWallet(): Promise<VorlaWallet> {
     const wallet = await this.getCurrentWallet();
-    if (wallet === null) throw new AppException('No wallet found');
+    if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     return wallet;
   }
 }

@@ -12,28 +12,31 @@ export type TypedAmountProblem = 'thousandsSeparator' | 'otherDigits';
 export class TokenAmount {
   /**
    * Reads typed decimal text ("1.5", " 0,25 ", "-2.5", ".5") as base units of a token with `decimals`
-   * places. Throws a `FormatException` carrying the message to show for every malformed text.
+   * places. Throws a `FormatException` with the failure's kind for every malformed text.
    */
   static parseDecimal(input: string, decimals: number): bigint {
     let text = input.trim().replaceAll(',', '.');
-    if (text === '') throw new FormatException('Amount cannot be empty');
+    if (text === '') throw new FormatException('Amount cannot be empty', 'amountEmpty');
     const negative = text.startsWith('-');
     if (negative) {
       text = text.slice(1);
-      if (text === '') throw new FormatException('Amount cannot be just a sign');
+      if (text === '') throw new FormatException('Amount cannot be just a sign', 'amountOnlySign');
     }
     const pieces = text.split('.');
-    if (pieces.length > 2) throw new FormatException('Invalid decimal format');
+    if (pieces.length > 2) throw new FormatException('Invalid decimal format', 'amountInvalid');
     const [wholePiece, fraction = ''] = pieces;
     const whole = wholePiece === '' ? '0' : TokenAmount._stripLeadingZeros(wholePiece);
     if (decimals === 0 && fraction !== '') {
-      throw new FormatException(`Token does not support decimals, got "${input}"`);
+      throw new FormatException(`Token does not support decimals, got "${input}"`, 'amountNoDecimals');
     }
     if (fraction.length > decimals) {
-      throw new FormatException(`Amount has more than ${decimals} decimal places: "${input}"`);
+      throw new FormatException(
+        `Amount has more than ${decimals} decimal places: "${input}"`,
+        'amountTooManyDecimals',
+      );
     }
     if (!digitsOnly.test(whole) || !digitsOnly.test(fraction)) {
-      throw new FormatException('Invalid decimal format');
+      throw new FormatException('Invalid decimal format', 'amountInvalid');
     }
     const value = BigInt(whole + fraction.padEnd(decimals, '0'));
     return negative ? -value : value;

@@ -80,15 +80,16 @@ function transactionsController(stack: Stack): TransactionsController {
 }
 
 describe('transactions list', () => {
-  it('lists the faucet payment and a send with their directions, and filters each alone', async () => {
+  it('lists the faucet payments and a send with their directions, and filters each alone', async () => {
     const stack = await setUp();
     const funding = await devnet.fund(stack.ctx.address);
     const sent = await stack.history.sendEthTransaction('standard', recipient, 10n ** 17n);
     const controller = transactionsController(stack);
     await controller._initialize();
-    expect(controller.filteredTransactions.map((t) => t.hash)).toEqual([sent.hash, funding.eth]);
+    const received = [funding.demo6, funding.demo18, funding.eth];
+    expect(controller.filteredTransactions.map((t) => t.hash)).toEqual([sent.hash, ...received]);
     controller.selectFilter(_TransactionFilter.incoming);
-    expect(controller.filteredTransactions.map((t) => t.hash)).toEqual([funding.eth]);
+    expect(controller.filteredTransactions.map((t) => t.hash)).toEqual(received);
     controller.selectFilter(_TransactionFilter.outgoing);
     expect(controller.filteredTransactions.map((t) => t.hash)).toEqual([sent.hash]);
   });
@@ -104,7 +105,9 @@ describe('transactions list', () => {
     vi.advanceTimersByTime(historyRefreshMs - 1);
     expect(explorer.requestCount).toBe(before);
     vi.advanceTimersByTime(1);
-    await expect.poll(() => controller.state.transactions.map((t) => t.hash)).toEqual([funding.eth]);
+    await expect
+      .poll(() => controller.state.transactions.map((t) => t.hash))
+      .toEqual([funding.demo6, funding.demo18, funding.eth]);
     await controller._refresh();
     expect(stack.bars).toEqual(['History updated']);
   });
@@ -136,7 +139,8 @@ describe('transactions list', () => {
       () => {},
     );
     cleanups.push(() => controller.dispose());
-    explorer.fail(fault, { times: 1 });
+    // Both requests of the load: the native history and the token transfers.
+    explorer.fail(fault, { times: 2 });
     await controller._initialize();
     expect(controller.state).toMatchObject({ transactions: [], loading: false, errorMessage: '' });
   });
@@ -145,12 +149,14 @@ describe('transactions list', () => {
     const stack = await setUp();
     const funding = await devnet.fund(stack.ctx.address);
     const sent = await stack.history.sendEthTransaction('standard', recipient, 10n ** 17n);
-    explorer.fail({ kind: 'malformedEntry' }, { times: 1 });
+    // Both requests lose the receipt status of their newest entry, which token transfers do not have.
+    explorer.fail({ kind: 'malformedEntry' }, { times: 2 });
     const controller = transactionsController(stack);
     await controller._initialize();
-    expect(controller.state.transactions.map((t) => t.hash)).toEqual([funding.eth]);
+    const received = [funding.demo6, funding.demo18, funding.eth];
+    expect(controller.state.transactions.map((t) => t.hash)).toEqual(received);
     await controller._loadTransactions();
-    expect(controller.state.transactions.map((t) => t.hash)).toEqual([sent.hash, funding.eth]);
+    expect(controller.state.transactions.map((t) => t.hash)).toEqual([sent.hash, ...received]);
   });
 
   it('says so without a wallet', async () => {
@@ -193,6 +199,15 @@ describe('asset details', () => {
   it('shows the ETH holding, price, 7-day history and its transactions, and follows a currency change', async () => {
     const stack = await setUp();
     const funding = await devnet.fund(stack.ctx.address);
+    // A DUSD send moves no ETH: it belongs to the DUSD history, not to the coin's.
+    await stack.history.sendTokenTransaction(
+      1_000_000n,
+      devnet.tokens.demo6,
+      6,
+      'standard',
+      recipient,
+      'DUSD',
+    );
     const eth = new Token(zero, 'Sepolia ETH', 'ETH', 18, 10n ** 19n, '10.0');
     const currency = new CurrencyController(stack.ctx.settings);
     const controller = assetController(stack, eth, currency);

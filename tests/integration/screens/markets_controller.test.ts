@@ -101,22 +101,18 @@ describe('refresh', () => {
     expect(names).toEqual([...names].sort());
   });
 
-  it('gives the cooldown message on a pull while rate limited and keeps the list', async () => {
+  it('says in the interface language that the provider limits requests, on a pull, and keeps the list', async () => {
     // The clock stands still, so the remaining wait is exactly the 120 s asked for.
     vi.useFakeTimers({ toFake: ['Date'] });
     await controller.start();
     const shown = ids();
     market.fail({ kind: 'status', status: 429, retryAfter: '120' }, { times: 1, path: 'coins/markets' });
     await controller._refreshData();
-    expect(bars.at(-1)).toEqual({
-      message:
-        'O CoinGecko limitou temporariamente as consultas do mercado global. Tente novamente em alguns instantes.',
-      options: { kind: 'warning' },
-    });
+    expect(bars.at(-1)).toEqual({ message: l.failureTexts.rateLimited, options: { kind: 'warning' } });
     market.clearRequests();
     await controller._refreshData();
     expect(bars.at(-1)?.message).toBe(
-      'O CoinGecko limitou temporariamente as requisições. Tente novamente em aproximadamente 2 minutos.',
+      'The market data provider is limiting requests for a moment. Please try again shortly.',
     );
     expect(market.requests).toEqual([]);
     expect(ids()).toEqual(shown);
@@ -214,7 +210,7 @@ describe('search as the user types', () => {
     market.fail({ kind: 'status', status: 429, retryAfter: '30' }, { times: 1, path: 'search' });
     await controller._performSearch('eth');
     expect(bars.at(-1)).toEqual({
-      message: 'Muitas pesquisas em sequência. Aguarde aproximadamente 1 minuto antes de tentar novamente.',
+      message: l.failureTexts.rateLimited,
       options: { kind: 'warning', duration: 3000 },
     });
     expect(ids().length).toBeGreaterThan(0);

@@ -101,6 +101,33 @@ describe('history from the local explorer after real transfers', () => {
     expect(other.map((t) => [t.hash, t.value, t.symbol])).toEqual([[funding.demo18, '1000', 'VDT']]);
   });
 
+  it('merges the native history with every token transfer, incoming ones included', async () => {
+    const { ctx, service } = await setUp();
+    const wallet = ctx.address.toLowerCase();
+    const funding = await devnet.fund(ctx.address);
+    const sent = await service.sendTokenTransaction(
+      10_000_000n,
+      devnet.tokens.demo6,
+      6,
+      'standard',
+      recipient,
+      'DUSD',
+    );
+    const history = await service.getWalletHistory();
+    expect(history.map((t) => [t.hash, t.value, t.symbol, t.from, t.to])).toEqual([
+      [sent.hash, '10', 'DUSD', wallet, recipient],
+      [funding.demo6, '1000', 'DUSD', devnet.deployer.toLowerCase(), wallet],
+      [funding.demo18, '1000', 'VDT', devnet.deployer.toLowerCase(), wallet],
+      [funding.eth, '10.0', 'ETH', devnet.deployer.toLowerCase(), wallet],
+    ]);
+    expect(history[0]).toMatchObject({ status: 'success', nonce: 0 });
+    expect(Number(history[0].gasUsed)).toBeGreaterThan(21_000);
+    expect(service.wasAnnounced(sent.hash.toUpperCase().replace('0X', '0x'))).toBe(true);
+    expect(service.wasAnnounced(funding.eth)).toBe(false);
+    service.markAnnounced(funding.eth);
+    expect(service.wasAnnounced(funding.eth)).toBe(true);
+  });
+
   it('gives an empty list for a wallet without transactions', async () => {
     const { ctx, service } = await setUp();
     expect(await service.getTransactionHistory()).toEqual([]);

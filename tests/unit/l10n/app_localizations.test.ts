@@ -17,7 +17,9 @@ const sets: [string, AppLocalizations][] = [
   ['pt', new AppLocalizationsPt()],
   ['pt_BR', new AppLocalizationsPtBr()],
 ];
-const textKeys = Object.keys(en).filter((key) => key !== 'localeName') as (keyof AppLocalizations)[];
+// The failure and error-type texts are tables of their own (failure_texts.test.ts).
+const tables = ['localeName', 'failureTexts', 'errorTypeTexts'];
+const textKeys = Object.keys(en).filter((key) => !tables.includes(key)) as (keyof AppLocalizations)[];
 const read = (set: AppLocalizations, key: keyof AppLocalizations): unknown => set[key];
 
 describe('text sets', () => {

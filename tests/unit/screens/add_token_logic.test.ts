@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { BaseError } from 'viem';
+import {
+  ContractFunctionExecutionError,
+  ContractFunctionZeroDataError,
+  erc20Abi,
+  HttpRequestError,
+} from 'viem';
+import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
 import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
+import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
 import { _isValidAddress, _lookupErrorText, _validateContract } from '../../../src/screens/add_token_logic';
 import { AppException } from '../../../src/utils/errors';
 
 const l = new MoneyLocalizationsEn();
+const app = new AppLocalizationsEn();
 const contract = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
 
 describe('contract field', () => {
@@ -24,19 +33,27 @@ describe('contract field', () => {
 });
 
 describe('lookup failure text', () => {
-  it('says plainly that a contract is no ERC-20 token, and keeps other errors without their endpoints', () => {
-    const noData = new BaseError('The contract function "name" returned no data ("0x").', {
-      details: 'The contract function "name" returned no data ("0x").',
-    });
-    expect(_lookupErrorText(noData, l)).toBe(
-      'Error fetching token: This contract does not answer as an ERC-20 token',
-    );
-    const down = new Error('HTTP request failed. URL: https://node.example/v2/SECRETKEY123 Status: 503');
-    expect(_lookupErrorText(down, l)).toBe(
-      'Error fetching token: Error: HTTP request failed. URL: https://node.example Status: 503',
-    );
-    expect(_lookupErrorText(new AppException('Unsupported chainId: 5'), l)).toBe(
-      'Error fetching token: Unsupported chainId: 5',
-    );
-  });
+  it.each([
+    ['en', l, app],
+    ['es', new MoneyLocalizationsEs(), new AppLocalizationsEs()],
+  ] as const)(
+    'says plainly that a contract is no ERC-20 token, other failures by their kind (%s)',
+    (_name, money, texts) => {
+      const noData = new ContractFunctionExecutionError(
+        new ContractFunctionZeroDataError({ functionName: 'name' }),
+        {
+          abi: erc20Abi,
+          functionName: 'name',
+        },
+      );
+      expect(_lookupErrorText(noData, money, texts)).toBe(money.errorFetchingToken + money.notAnErc20Token);
+      const down = new HttpRequestError({ url: 'https://node.example/v2/SECRETKEY123' });
+      expect(_lookupErrorText(down, money, texts)).toBe(
+        money.errorFetchingToken + texts.failureTexts.network,
+      );
+      expect(_lookupErrorText(new AppException('Unsupported chainId: 5'), money, texts)).toBe(
+        money.errorFetchingToken + texts.failureTexts.unknown,
+      );
+    },
+  );
 });

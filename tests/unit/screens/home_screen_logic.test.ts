@@ -15,6 +15,7 @@ import {
   _parseBalance,
   _recentTransactions,
   _shortAddress,
+  _transactionNotice,
   hexagonOutline,
 } from '../../../src/screens/home_screen_logic';
 
@@ -207,5 +208,46 @@ describe('transaction check', () => {
 
   it('without a wallet address a transaction counts as sent', () => {
     expect(_isReceived(transaction('a', 1), null)).toBe(false);
+  });
+});
+
+describe('the notice of a check', () => {
+  const transfer = (hash: string, value: string, symbol: string, to: string) =>
+    new Transaction({ ...transaction(hash, 1, to).toJson(), value, symbol });
+  const other = '0x0000000000000000000000000000000000000002';
+
+  it.each([
+    ['nothing new', [], null],
+    [
+      'one received token transfer, opened by View',
+      [transfer('a', '1000', 'VDT', wallet)],
+      { direction: 'received', amounts: '1000 VDT', opens: 'a' },
+    ],
+    [
+      'the faucet: three transfers in, in one notice, in the order they came',
+      [
+        transfer('a', '1000', 'DUSD', wallet),
+        transfer('b', '1000', 'VDT', wallet),
+        transfer('c', '10.0', 'ETH', wallet),
+      ],
+      { direction: 'received', amounts: '10.0 ETH, 1000 VDT, 1000 DUSD', opens: null },
+    ],
+    [
+      'two sent',
+      [transfer('a', '10', 'DUSD', other), transfer('b', '0.5', 'ETH', other)],
+      { direction: 'sent', amounts: '0.5 ETH, 10 DUSD', opens: null },
+    ],
+    [
+      'both directions, signed',
+      [transfer('a', '10', 'DUSD', other), transfer('b', '3', 'VDT', wallet)],
+      { direction: 'both', amounts: '+3 VDT, -10 DUSD', opens: null },
+    ],
+  ] as const)('%s', (_label, transactions, expected) => {
+    const notice = _transactionNotice(transactions, wallet);
+    expect(
+      notice === null
+        ? null
+        : { direction: notice.direction, amounts: notice.amounts, opens: notice.transaction?.hash ?? null },
+    ).toEqual(expected);
   });
 });

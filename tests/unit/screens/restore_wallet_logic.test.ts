@@ -7,7 +7,6 @@ import { LoggerService } from '../../../src/services/logger_service';
 import { ValidationService } from '../../../src/services/validation_service';
 import { WalletService } from '../../../src/services/wallet_service';
 import {
-  _innermostMessage,
   _nextFocusIndex,
   _RestoreMethod,
   _restoreWallet,
@@ -139,27 +138,21 @@ describe('restore from a phrase', () => {
     expect(await walletService.getCurrentWallet()).toBeNull();
   });
 
-  it('any other failure is quoted once after one prefix', async () => {
+  it.each([
+    ['English', l],
+    ['Spanish', new AppLocalizationsEs()],
+  ])('any other failure is told by its kind after one prefix, in %s', async (_case, texts) => {
     const failing = {
       ...services,
       restoreWallet: () =>
         Promise.reject(new AppException('Failed to restore wallet: Error: Simulated write failure')),
     };
-    const outcome = await _restoreWallet(_RestoreMethod.mnemonic, inputs(twelve), '', failing, l);
+    const outcome = await _restoreWallet(_RestoreMethod.mnemonic, inputs(twelve), '', failing, texts);
     expect(outcome).toEqual({
       kind: 'notice',
       colour: 'error',
-      message: 'Error restoring wallet: Error: Simulated write failure',
+      message: texts.errorRestoringWallet + texts.failureTexts.unknown,
     });
-  });
-
-  it.each([
-    ['Failed to restore wallet: Exception: Failed to encrypt data: Exception: Disk full', 'Disk full'],
-    ['Failed to restore wallet: Error: Simulated write failure', 'Error: Simulated write failure'],
-    ['Exception: No space', 'No space'],
-    ['Plain text', 'Plain text'],
-  ])('the innermost message of "%s" is "%s"', (text, innermost) => {
-    expect(_innermostMessage(text)).toBe(innermost);
   });
 });
 

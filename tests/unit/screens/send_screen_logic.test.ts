@@ -1,8 +1,14 @@
 import { zeroAddress } from 'viem';
 import { describe, expect, it } from 'vitest';
 import { _failureHeadline } from '../../../src/components/transaction_send_step';
+import type { AppLocalizations } from '../../../src/l10n/app_localizations';
+import type { MoneyLocalizations } from '../../../src/l10n/money_localizations';
+import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
+import { AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
 import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
 import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
+import { MoneyLocalizationsPtBr } from '../../../src/l10n/money_localizations_pt';
 import { Token } from '../../../src/models/token';
 import {
   _applyScannedInput,
@@ -22,6 +28,7 @@ import {
 } from '../../../src/screens/send_screen_logic';
 
 const l = new MoneyLocalizationsEn();
+const app = new AppLocalizationsEn();
 const recipient = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed'; // EIP-55 test vector
 const usdc = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
 const polygonUsdc = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
@@ -225,7 +232,7 @@ describe('_buildPreparedSendData', () => {
       recipient,
       '0.1234567',
       usdcToken,
-      { kind: 'error', message: 'Amount has more than 6 decimal places: "0.1234567"' },
+      { kind: 'error', message: 'Amount has more than 6 decimal places' },
     ],
     [
       'more than the balance',
@@ -235,17 +242,35 @@ describe('_buildPreparedSendData', () => {
       { kind: 'error', message: 'insufficient balance' },
     ],
   ])('refuses %s', (_label, to, amount, token, refusal) => {
-    expect(_buildPreparedSendData(to, amount, token, l)).toEqual({ ok: false, ...refusal });
+    expect(_buildPreparedSendData(to, amount, token, l, app)).toEqual({ ok: false, ...refusal });
+  });
+
+  it.each([
+    ['es', new MoneyLocalizationsEs(), new AppLocalizationsEs()],
+    ['pt_BR', new MoneyLocalizationsPtBr(), new AppLocalizationsPtBr()],
+  ] as const)('refuses an amount in the interface language (%s)', (_name, money, texts) => {
+    const refusal = (amount: string, form: MoneyLocalizations = money, set: AppLocalizations = texts) => {
+      const outcome = _buildPreparedSendData(recipient, amount, eth, form, set);
+      return outcome.ok ? null : outcome.message;
+    };
+    expect(refusal('2.000000000000000001')).toBe(texts.failureTexts.insufficientBalance);
+    expect(refusal('0.0000000000000000001')).toBe(texts.tooManyDecimals(18));
+    expect(refusal('1e18')).toBe(texts.failureTexts.amountInvalid);
+    expect(refusal('-1')).toBe(texts.failureTexts.amountNotPositive);
+    for (const amount of ['2.000000000000000001', '0.0000000000000000001', '1e18', '-1'])
+      expect(refusal(amount)).not.toBe(refusal(amount, l, app));
   });
 
   it('reads the separators as the language writes them', () => {
     const es = new MoneyLocalizationsEs();
     // "1,000" is one in Spanish and is read so; "1.000" is a thousand there and is refused.
-    expect(_buildPreparedSendData(recipient, '1,000', usdcToken, es)).toMatchObject({
-      ok: true,
-      data: { amount: 1_000_000n },
-    });
-    expect(_buildPreparedSendData(recipient, '1.000', usdcToken, es)).toEqual({
+    expect(_buildPreparedSendData(recipient, '1,000', usdcToken, es, new AppLocalizationsEs())).toMatchObject(
+      {
+        ok: true,
+        data: { amount: 1_000_000n },
+      },
+    );
+    expect(_buildPreparedSendData(recipient, '1.000', usdcToken, es, new AppLocalizationsEs())).toEqual({
       ok: false,
       kind: 'error',
       message: es.amountHasThousandsSeparator,
@@ -275,7 +300,7 @@ describe('_buildPreparedSendData', () => {
     ],
     ['a lower-case address', recipient.toLowerCase(), '5', usdcToken, 5_000_000n, '5', false],
   ])('prepares %s', (_label, to, amount, token, base, display, isNative) => {
-    expect(_buildPreparedSendData(to, amount, token, l)).toEqual({
+    expect(_buildPreparedSendData(to, amount, token, l, app)).toEqual({
       ok: true,
       data: { amount: base, displayAmount: display, token, isNative, recipient: _cleanRecipient(to) },
     });
@@ -294,7 +319,7 @@ describe('review rows', () => {
     forKey: '',
   };
   const prepare = (token: Token, amount: string) => {
-    const outcome = _buildPreparedSendData(recipient, amount, token, l);
+    const outcome = _buildPreparedSendData(recipient, amount, token, l, app);
     if (!outcome.ok) throw new Error(outcome.message);
     return outcome.data;
   };
@@ -373,7 +398,7 @@ describe('review rows', () => {
 
 describe('checks at review', () => {
   const prepared = (to: string, amount: string, token: Token) => {
-    const outcome = _buildPreparedSendData(to, amount, token, l);
+    const outcome = _buildPreparedSendData(to, amount, token, l, app);
     if (!outcome.ok) throw new Error(outcome.message);
     return outcome.data;
   };
@@ -431,13 +456,14 @@ describe('checks at review', () => {
 
 describe('failure headline', () => {
   it.each([
-    ['insufficient funds for gas * price + value', 'Insufficient funds for this transaction'],
-    ['intrinsic gas too low', 'Gas error detected'],
-    ['network unreachable, nonce too low', 'Network error detected'],
-    ['nonce too low', 'Nonce error detected'],
-    ['Insufficient Funds', 'Failed to send transaction'],
-    ['execution reverted', 'Failed to send transaction'],
-  ])('reads %j as %j', (text, headline) => {
-    expect(_failureHeadline(text, l)).toBe(headline);
+    ['insufficientFunds', 'Insufficient funds for this transaction'],
+    ['gas', 'Gas error detected'],
+    ['network', 'Network error detected'],
+    ['timeout', 'Network error detected'],
+    ['nonce', 'Nonce error detected'],
+    ['transactionWouldFail', 'Failed to send transaction'],
+    ['unknown', 'Failed to send transaction'],
+  ] as const)('tells %s as %j', (kind, headline) => {
+    expect(_failureHeadline(kind, l)).toBe(headline);
   });
 });

@@ -104,7 +104,8 @@ describe('_checkPinChange', () => {
   it.each([
     [new PinLockedOutException(30_000), app.pinLockedOut(30)],
     [new PinLockedOutException(1_200), app.pinLockedOut(2)],
-    [new AppException('The wallet is locked'), 'Could not verify PIN: The wallet is locked'],
+    [new AppException('The wallet is locked', 'walletLocked'), 'Could not verify PIN: The wallet is locked'],
+    [new AppException('Falha ao ler o cofre'), `Could not verify PIN: ${app.failureTexts.unknown}`],
   ])('a check that fails with %s reads "%s"', (error, text) => {
     expect(_pinCheckFailure(error, app)).toBe(text);
   });

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
+import { AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
 import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
 import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
 import { SwapLocalizationsEn } from '../../../src/l10n/swap_localizations_en';
@@ -88,19 +91,36 @@ describe('swap screen texts', () => {
     expect(_amountProblemText(problem, vdt, en)).toBe(text);
   });
 
-  it('explains a refusal in the language shown and quotes other failures after a prefix', () => {
-    expect(_swapFailureText(new SwapRefusedException('otherRecipient'), en)).toBe(
+  it('explains a refusal in the language shown and other failures by their kind after a prefix', () => {
+    const app = new AppLocalizationsEn();
+    expect(_swapFailureText(new SwapRefusedException('otherRecipient'), en, app)).toBe(
       'Swap refused, nothing was signed: the swapped tokens would be paid to another address',
     );
-    expect(_swapFailureText(new SwapRefusedException('otherRecipient'), new SwapLocalizationsEs())).toBe(
-      'Intercambio rechazado, no se firmó nada: los tokens intercambiados se pagarían a otra dirección',
-    );
     expect(
-      _swapFailureText(new SwapStepException('insufficientForFee', 'x'), new SwapLocalizationsPtBr()),
+      _swapFailureText(
+        new SwapRefusedException('otherRecipient'),
+        new SwapLocalizationsEs(),
+        new AppLocalizationsEs(),
+      ),
+    ).toBe('Intercambio rechazado, no se firmó nada: los tokens intercambiados se pagarían a otra dirección');
+    expect(
+      _swapFailureText(
+        new SwapStepException('insufficientForFee', 'x'),
+        new SwapLocalizationsPtBr(),
+        new AppLocalizationsPtBr(),
+      ),
     ).toBe('ETH insuficiente para o valor e a taxa de rede');
-    expect(_swapFailureText(new SwapRequestException('rateLimited'), en)).toBe(
-      'The swap could not go on: The swap service is receiving too many requests; try again in a moment',
+    expect(_swapFailureText(new SwapRequestException('rateLimited'), en, app)).toBe(
+      'The swap could not go on: The swap service is receiving too many requests. Try again in a moment.',
     );
+    const es = new AppLocalizationsEs();
+    expect(
+      _swapFailureText(
+        new SwapRequestException('refused', 'insufficient liquidity'),
+        new SwapLocalizationsEs(),
+        es,
+      ),
+    ).toBe(new SwapLocalizationsEs().swapFailed + es.failureTexts.swapRefused);
   });
 });
 
