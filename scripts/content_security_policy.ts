@@ -57,12 +57,18 @@ export function imageSources(environment: EnvironmentSource): string[] {
 
 /**
  * Headers every deployment must send: the page's policy with `frame-ancestors 'none'` (which a meta
- * tag cannot carry) and the older frame header, so that no other site frames the wallet.
+ * tag cannot carry) and the older frame header, so that no other site frames the wallet; no content
+ * sniffing, no referrer for any request, and of the powerful features only the camera (the QR
+ * scanner) and passkeys (biometrics), for the app's own origin.
  */
 export function securityHeaders(policy: string): Record<string, string> {
   return {
     'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
     'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy':
+      'camera=(self), publickey-credentials-create=(self), publickey-credentials-get=(self)',
   };
 }
 

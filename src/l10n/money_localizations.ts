@@ -97,6 +97,8 @@ export abstract class MoneyLocalizations {
   abstract readonly tokenAlreadyAdded: string;
   abstract readonly errorAddingToken: string;
   abstract readonly notAnErc20Token: string;
+  abstract readonly tokenTooManyDecimals: string;
+  abstract readonly tokenBalanceUnreadable: string;
   abstract tokenAdded(name: string): string;
   abstract networkOption(name: string, chainId: number): string;
 }

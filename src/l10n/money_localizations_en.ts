@@ -103,6 +103,8 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly tokenAlreadyAdded = 'Token already added for this network and wallet';
   readonly errorAddingToken = 'Error adding token: ';
   readonly notAnErc20Token = 'This contract does not answer as an ERC-20 token';
+  readonly tokenTooManyDecimals = 'This token has more than 36 decimals, which the wallet cannot show';
+  readonly tokenBalanceUnreadable = 'This token answers its balance in a form the wallet cannot read';
   tokenAdded(name: string): string {
     return `Token ${name} added successfully!`;
   }

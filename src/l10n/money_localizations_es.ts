@@ -104,6 +104,9 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly tokenAlreadyAdded = 'El token ya está agregado para esta red y billetera';
   readonly errorAddingToken = 'Error al agregar el token: ';
   readonly notAnErc20Token = 'Este contrato no responde como un token ERC-20';
+  readonly tokenTooManyDecimals = 'Este token tiene más de 36 decimales, que la billetera no puede mostrar';
+  readonly tokenBalanceUnreadable =
+    'Este token responde su saldo de una forma que la billetera no puede leer';
   tokenAdded(name: string): string {
     return `¡Token ${name} agregado correctamente!`;
   }

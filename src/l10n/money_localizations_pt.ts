@@ -105,6 +105,10 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly tokenAlreadyAdded = 'O token já foi adicionado para esta rede e carteira';
   readonly errorAddingToken = 'Erro ao adicionar o token: ';
   readonly notAnErc20Token = 'Este contrato não responde como um token ERC-20';
+  readonly tokenTooManyDecimals =
+    'Este token tem mais de 36 casas decimais, que a carteira não consegue mostrar';
+  readonly tokenBalanceUnreadable =
+    'Este token responde o saldo de uma forma que a carteira não consegue ler';
   tokenAdded(name: string): string {
     return `Token ${name} adicionado com sucesso!`;
   }

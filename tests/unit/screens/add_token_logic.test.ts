@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BaseError } from 'viem';
 import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
+import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
+import { MoneyLocalizationsPt, MoneyLocalizationsPtBr } from '../../../src/l10n/money_localizations_pt';
+import { TokenRefusedException } from '../../../src/services/evm_service';
 import { _isValidAddress, _lookupErrorText, _validateContract } from '../../../src/screens/add_token_logic';
 import { AppException } from '../../../src/utils/errors';
 
@@ -38,5 +41,22 @@ describe('lookup failure text', () => {
     expect(_lookupErrorText(new AppException('Unsupported chainId: 5'), l)).toBe(
       'Error fetching token: Unsupported chainId: 5',
     );
+  });
+
+  it.each([
+    ['English', l, 'This token has more than 36 decimals', 'a form the wallet cannot read'],
+    ['Spanish', new MoneyLocalizationsEs(), 'más de 36 decimales', 'la billetera no puede leer'],
+    ['Portuguese', new MoneyLocalizationsPt(), 'mais de 36 casas decimais', 'a carteira não consegue ler'],
+    [
+      'Brazilian Portuguese',
+      new MoneyLocalizationsPtBr(),
+      'mais de 36 casas decimais',
+      'a carteira não consegue ler',
+    ],
+  ])('names a refused token in %s', (_language, texts, decimals, balance) => {
+    const tooFine = _lookupErrorText(new TokenRefusedException('tooManyDecimals'), texts);
+    expect(tooFine.startsWith(texts.errorFetchingToken)).toBe(true);
+    expect(tooFine).toContain(decimals);
+    expect(_lookupErrorText(new TokenRefusedException('unreadableBalance'), texts)).toContain(balance);
   });
 });

@@ -86,6 +86,10 @@ describe('the page connection policy', () => {
     expect(securityHeaders("default-src 'self'")).toEqual({
       'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
       'X-Frame-Options': 'DENY',
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+      'Permissions-Policy':
+        'camera=(self), publickey-credentials-create=(self), publickey-credentials-get=(self)',
     });
   });
 });
