@@ -356,7 +356,6 @@ test('(d, e) switch the network from the selection screen, then add VDT there by
   await expect(found).toContainText('Vorla Demo Token');
   await expect(page.getByTestId('add-token-listed')).toBeVisible();
   await expectScreenLayout(page, 'add token with a token already listed');
-  await page.screenshot({ path: '/work/shots/swap25/add_token_already_listed.png' });
   await page.goBack();
   await expectHome(page);
   await expect(card(page, 'Vorla Demo Token')).toHaveCount(1);
