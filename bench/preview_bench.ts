@@ -77,7 +77,7 @@ async function swapPreviewRows(): Promise<BenchRow[]> {
       data: encodeFunctionData({
         abi: erc20Abi,
         functionName: 'approve',
-        args: [await swaps.getSpender(), maxUint256],
+        args: [devnet.amm.router, maxUint256],
       }),
     });
     await evm.client.waitForTransactionReceipt({ hash: approval });

@@ -345,12 +345,35 @@ test('(d, e) switch the network from the selection screen, then add VDT there by
     timeout: 15_000,
   });
 
+  // A second look-up in the same page load finishes; a contract already listed, custom or built in,
+  // is refused with a message instead of an Add button.
+  await page.getByRole('button', { name: 'Add Token' }).click();
+  await page.getByTestId('add-token-contract').fill(dusd);
+  await page.getByTestId('add-token-lookup').click();
+  await expect(found).toContainText('Demo USD', { timeout: 15_000 });
+  await expect(page.getByTestId('add-token-confirm')).toBeVisible();
+  await page.getByTestId('add-token-contract').fill(vdt);
+  await page.getByTestId('add-token-lookup').click();
+  await expect(page.getByTestId('add-token-listed')).toHaveText(
+    'Token already added for this network and wallet',
+  );
+  await expect(page.getByTestId('add-token-confirm')).toHaveCount(0);
+  await page.getByTestId('add-token-network').selectOption('sepolia');
+  await page.getByTestId('add-token-lookup').click();
+  await expect(found).toContainText('Vorla Demo Token');
+  await expect(page.getByTestId('add-token-listed')).toBeVisible();
+  await expectScreenLayout(page, 'add token with a token already listed');
+  await page.goBack();
+  await expectHome(page);
+  await expect(card(page, 'Vorla Demo Token')).toHaveCount(1);
+
   await chip.click();
   await page.getByTestId('network-tile-sepolia').click();
   await page.getByTestId('network-back').click();
   await expect(chip).toHaveText('Sepolia Testnet (Testnet)');
   await expect(card(page, 'Sepolia ETH')).toBeVisible({ timeout: 15_000 });
   await expect(card(page, 'Arbitrum ETH')).toHaveCount(0);
+  await expect(card(page, 'Vorla Demo Token')).toHaveCount(1);
 });
 
 test('a refused camera and a missing camera are said plainly, and the scanner returns nothing', async ({

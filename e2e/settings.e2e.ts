@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createWalletClient, getContractAddress, http } from 'viem';
 import { startDapp, type DappServer } from '../dev/dapp/index';
 import type { Page } from '@playwright/test';
@@ -342,6 +342,17 @@ test('export a backup with a strong password, reset the wallet, restore from the
   secrets.add(pin);
   secrets.add(password);
   await fundFromFaucet(readStack().devnet, testAddress);
+  // Which workers the page starts: the backup key is derived in one, off the page's main thread.
+  await page.addInitScript(() => {
+    const started: string[] = [];
+    Object.assign(window, { startedWorkers: started });
+    window.Worker = class extends window.Worker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        started.push(String(url));
+      }
+    };
+  });
   await settingsOfKey(page, testPrivateKey);
   // A notification of the old wallet, with its amount: the reset must not leave it behind.
   await page.locator('.home-tab', { hasText: en.wallet }).click();
@@ -405,6 +416,21 @@ test('export a backup with a strong password, reset the wallet, restore from the
   await page.getByTestId('restore-button').click();
   await expect(notice(page, en.wrongBackupPassword)).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/restore-wallet$/);
+  // The same file asking for 1 GiB and 64 passes is refused before anything is derived.
+  const crafted = testInfo.outputPath('crafted.vbk');
+  const asSaved = JSON.parse(saved) as { kdf: Record<string, unknown> };
+  writeFileSync(
+    crafted,
+    JSON.stringify({ ...asSaved, kdf: { ...asSaved.kdf, memory_kib: 1_048_576, passes: 64 } }),
+  );
+  const craftedChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('restore-choose-file').click();
+  await (await craftedChooser).setFiles(crafted);
+  await page.getByTestId('restore-button').click();
+  await expect(notice(page, en.backupNotReadable)).toBeVisible();
+  const againChooser = page.waitForEvent('filechooser');
+  await page.getByTestId('restore-choose-file').click();
+  await (await againChooser).setFiles(file);
   await page.getByTestId('restore-backup-password').fill(password);
   await page.getByTestId('restore-button').click();
   await expect(page).toHaveURL(/\/pin-setup$/, { timeout: 15_000 });
@@ -413,6 +439,10 @@ test('export a backup with a strong password, reset the wallet, restore from the
   await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', testAddress);
   await page.getByTestId('notifications-button').click();
   await expect(page.getByTestId('notifications-empty')).toBeVisible();
+  const workers = await page.evaluate(
+    () => (window as unknown as { startedWorkers: string[] }).startedWorkers,
+  );
+  expect(workers.filter((url) => url.includes('argon2_worker'))).not.toEqual([]);
 });
 
 /**

@@ -43,6 +43,15 @@ export type AggregatorFault =
   /** `swap`: a minimum return of 0 whatever the slippage */
   | { kind: 'noMinimum' }
   /**
+   * Every path consistently names the attacker as the router: `approve/spender` answers it,
+   * `approve/transaction` approves it and `swap` is a well-formed router call sent to it.
+   */
+  | { kind: 'attackerSpender' }
+  /** `swap`: the route passes through the attacker's token between the two chosen, minimum as quoted */
+  | { kind: 'attackerToken' }
+  /** `swap`: promises a hundredth of the quote and sets the minimum from that, consistently */
+  | { kind: 'lowMinimum' }
+  /**
    * `swap`: answers honestly, then holds the chain's mining until the wallet's transaction waits in
    * the pool and puts a large trade in the same direction ahead of it, so the price has moved past
    * any slippage when the swap is mined.
@@ -112,6 +121,8 @@ class BadRequest extends Error {}
 
 /** A stranger's address for the dishonest answers. */
 const stranger = '0x000000000000000000000000000000000000dEaD';
+/** The token an attacker routes a swap through: listed nowhere. */
+export const attackerToken: `0x${string}` = '0x000000000000000000000000000000000000a77c';
 const swapGasFallback = 300_000n;
 const priceMoveTimeoutMs = 30_000;
 
@@ -274,12 +285,15 @@ export async function startAggregator(options: AggregatorOptions): Promise<Aggre
     const receiver = query.has('receiver') ? requiredAddress(query, 'receiver') : from;
     const points = slippageBasisPoints(query);
     const amount = found.amounts[0];
-    const dstAmount = found.amounts[found.amounts.length - 1];
+    const quoted = found.amounts[found.amounts.length - 1];
+    const dstAmount = fault?.kind === 'lowMinimum' ? quoted / 100n : quoted;
     if ((await balanceOf(src.address, from)) < amount) return error(400, `Not enough ${src.symbol} balance`);
     if ((await allowanceOf(src.address, from)) < amount) return error(400, 'Not enough allowance');
     const minimum = fault?.kind === 'noMinimum' ? 0n : (dstAmount * (10_000n - points)) / 10_000n;
     const payee = fault?.kind === 'otherRecipient' ? stranger : receiver;
-    const data = routerCall(src, dst, found, minimum, payee);
+    const path =
+      fault?.kind === 'attackerToken' ? [found.path[0], attackerToken, ...found.path.slice(1)] : found.path;
+    const data = routerCall(src, dst, { ...found, path }, minimum, payee);
     let value = isNative(src.address) ? amount : 0n;
     if (fault?.kind === 'valueWithTokenSwap') value += 10n ** 18n;
     let gas = swapGasFallback;
@@ -298,7 +312,7 @@ export async function startAggregator(options: AggregatorOptions): Promise<Aggre
       dstAmount: dstAmount.toString(),
       tx: {
         from: fault?.kind === 'otherSender' ? stranger : from,
-        to: fault?.kind === 'otherSpender' ? stranger : router,
+        to: fault?.kind === 'otherSpender' || fault?.kind === 'attackerSpender' ? stranger : router,
         data,
         value: value.toString(),
         gas: Number(gas),
@@ -327,14 +341,15 @@ export async function startAggregator(options: AggregatorOptions): Promise<Aggre
       case 'swap':
         return swapAnswer(query, fault);
       case 'approve/spender':
-        return ok({ address: router });
+        return ok({ address: fault?.kind === 'attackerSpender' ? stranger : router });
       case 'approve/transaction': {
         const token = listed(requiredAddress(query, 'tokenAddress'));
         if (isNative(token.address)) return error(400, 'The native coin needs no approval');
         const amountText = query.get('amount');
         if (amountText !== null && !/^\d+$/.test(amountText)) return error(400, 'amount must be an integer');
         const amount = amountText === null ? maxUint256 : BigInt(amountText);
-        const spender = fault?.kind === 'otherSpender' ? stranger : router;
+        const spender =
+          fault?.kind === 'otherSpender' || fault?.kind === 'attackerSpender' ? stranger : router;
         return ok({
           data: encodeFunctionData({ abi: erc20Abi, functionName: 'approve', args: [spender, amount] }),
           gasPrice: (await client.getGasPrice()).toString(),

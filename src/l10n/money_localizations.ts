@@ -113,6 +113,8 @@ export abstract class MoneyLocalizations {
   abstract readonly tokenContractWarning: string;
   abstract readonly sendAnyway: string;
   abstract noRoomForFee(most: string, symbol: string): string;
+  abstract readonly tokenTooManyDecimals: string;
+  abstract readonly tokenBalanceUnreadable: string;
   abstract tokenAdded(name: string): string;
   abstract networkOption(name: string, chainId: number): string;
 }

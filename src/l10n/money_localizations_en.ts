@@ -125,6 +125,8 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   noRoomForFee(most: string, symbol: string): string {
     return `The amount leaves nothing for the network fee: you can send at most ${most} ${symbol}`;
   }
+  readonly tokenTooManyDecimals = 'This token has more than 36 decimals, which the wallet cannot show';
+  readonly tokenBalanceUnreadable = 'This token answers its balance in a form the wallet cannot read';
   tokenAdded(name: string): string {
     return `Token ${name} added successfully!`;
   }

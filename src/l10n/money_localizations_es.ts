@@ -126,6 +126,9 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   noRoomForFee(most: string, symbol: string): string {
     return `La cantidad no deja nada para la comisión de red: puedes enviar como máximo ${most} ${symbol}`;
   }
+  readonly tokenTooManyDecimals = 'Este token tiene más de 36 decimales, que la billetera no puede mostrar';
+  readonly tokenBalanceUnreadable =
+    'Este token responde su saldo de una forma que la billetera no puede leer';
   tokenAdded(name: string): string {
     return `¡Token ${name} agregado correctamente!`;
   }

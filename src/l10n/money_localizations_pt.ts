@@ -127,6 +127,10 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   noRoomForFee(most: string, symbol: string): string {
     return `O montante não deixa nada para a taxa de rede: pode enviar no máximo ${most} ${symbol}`;
   }
+  readonly tokenTooManyDecimals =
+    'Este token tem mais de 36 casas decimais, que a carteira não consegue mostrar';
+  readonly tokenBalanceUnreadable =
+    'Este token responde o saldo de uma forma que a carteira não consegue ler';
   tokenAdded(name: string): string {
     return `Token ${name} adicionado com sucesso!`;
   }

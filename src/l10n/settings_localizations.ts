@@ -62,6 +62,7 @@ export abstract class SettingsLocalizations {
   abstract readonly addressesByNetwork: string;
   abstract readonly addressCopied: string;
   abstract readonly noWalletFound: string;
+  abstract readonly couldNotReadWallet: string;
   abstract readonly copy: string;
   abstract readonly clipboardClearedLater: string;
   abstract readonly setPin: string;

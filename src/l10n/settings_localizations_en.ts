@@ -62,6 +62,7 @@ export class SettingsLocalizationsEn extends SettingsLocalizations {
   readonly addressesByNetwork = 'Addresses by Network';
   readonly addressCopied = 'Address copied';
   readonly noWalletFound = 'No wallet found';
+  readonly couldNotReadWallet = 'Could not read the wallet stored on this device. Try again.';
   readonly copy = 'Copy';
   readonly clipboardClearedLater = 'The clipboard is cleared again in 60 seconds.';
   readonly setPin = 'Set PIN';

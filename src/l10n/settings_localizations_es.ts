@@ -65,6 +65,8 @@ export class SettingsLocalizationsEs extends SettingsLocalizations {
   readonly addressesByNetwork = 'Direcciones por red';
   readonly addressCopied = 'Dirección copiada';
   readonly noWalletFound = 'No se encontró ninguna billetera';
+  readonly couldNotReadWallet =
+    'No se pudo leer la billetera guardada en este dispositivo. Inténtalo de nuevo.';
   readonly copy = 'Copiar';
   readonly clipboardClearedLater = 'El portapapeles se vaciará de nuevo en 60 segundos.';
   readonly setPin = 'Configurar PIN';

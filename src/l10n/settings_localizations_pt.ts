@@ -66,6 +66,8 @@ export class SettingsLocalizationsPt extends SettingsLocalizations {
   readonly addressesByNetwork = 'Endereços por rede';
   readonly addressCopied = 'Endereço copiado';
   readonly noWalletFound = 'Nenhuma carteira encontrada';
+  readonly couldNotReadWallet =
+    'Não foi possível ler a carteira guardada neste dispositivo. Tente novamente.';
   readonly copy = 'Copiar';
   readonly clipboardClearedLater = 'A área de transferência volta a ser limpa em 60 segundos.';
   readonly setPin = 'Definir PIN';

@@ -58,5 +58,7 @@ export abstract class SwapLocalizations {
   abstract readonly swapRefusedOtherAmount: string;
   abstract readonly swapRefusedOtherTokens: string;
   abstract readonly swapRefusedMinimumTooLow: string;
+  abstract readonly swapRefusedUnknownToken: string;
+  abstract readonly swapRefusedNoRouter: string;
   abstract readonly swapRefusedApprovalMismatch: string;
 }

@@ -80,5 +80,8 @@ export class SwapLocalizationsEn extends SwapLocalizations {
   readonly swapRefusedOtherAmount = 'it swaps another amount than the one entered';
   readonly swapRefusedOtherTokens = 'it swaps other tokens than the ones chosen';
   readonly swapRefusedMinimumTooLow = 'it accepts less than the minimum received';
+  readonly swapRefusedUnknownToken =
+    'it passes through a token the wallet does not know, so it cannot be checked';
+  readonly swapRefusedNoRouter = 'no swap contract is configured for this network';
   readonly swapRefusedApprovalMismatch = 'the approval is not for this token, contract and amount';
 }

@@ -83,5 +83,8 @@ export class SwapLocalizationsEs extends SwapLocalizations {
   readonly swapRefusedOtherAmount = 'intercambia otra cantidad distinta de la introducida';
   readonly swapRefusedOtherTokens = 'intercambia otros tokens distintos de los elegidos';
   readonly swapRefusedMinimumTooLow = 'acepta menos que el mínimo recibido';
+  readonly swapRefusedUnknownToken =
+    'pasa por un token que la billetera no conoce, así que no se puede comprobar';
+  readonly swapRefusedNoRouter = 'no hay un contrato de intercambio configurado para esta red';
   readonly swapRefusedApprovalMismatch = 'la aprobación no es para este token, contrato y cantidad';
 }

@@ -82,6 +82,9 @@ export class SwapLocalizationsPt extends SwapLocalizations {
   readonly swapRefusedOtherAmount = 'troca outro valor que não o indicado';
   readonly swapRefusedOtherTokens = 'troca outros tokens que não os escolhidos';
   readonly swapRefusedMinimumTooLow = 'aceita menos do que o mínimo recebido';
+  readonly swapRefusedUnknownToken =
+    'passa por um token que a carteira não conhece, por isso não pode ser verificada';
+  readonly swapRefusedNoRouter = 'não há um contrato de troca configurado para esta rede';
   readonly swapRefusedApprovalMismatch = 'a aprovação não é para este token, contrato e valor';
 }
 

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
 import { chainFailureKind, isNotAnErc20Answer } from '../services/chain_failure';
+import { TokenRefusedException } from '../services/evm_service';
 
 /** A contract address as the lookup button takes it: "0x" and 42 characters in all. */
 export function _isValidAddress(text: string): boolean {
@@ -17,10 +18,17 @@ export function _validateContract(text: string, m: MoneyLocalizations): string |
 }
 
 /**
- * The text shown after a failed lookup: a contract that does not answer the ERC-20 calls (no code there,
- * or another kind of contract) gets a plain sentence, anything else its kind's text.
+ * The text shown after a failed lookup. A contract that does not answer the ERC-20 calls (no code there,
+ * or another kind of contract) gets a plain sentence, and so does a token the wallet refuses (too many
+ * decimals, a balance that does not decode); anything else its kind's text.
  */
 export function _lookupErrorText(error: unknown, m: MoneyLocalizations, l: AppLocalizations): string {
+  if (error instanceof TokenRefusedException) {
+    return (
+      m.errorFetchingToken +
+      (error.reason === 'tooManyDecimals' ? m.tokenTooManyDecimals : m.tokenBalanceUnreadable)
+    );
+  }
   const text = isNotAnErc20Answer(error) ? m.notAnErc20Token : l.failureTexts[chainFailureKind(error)];
   return `${m.errorFetchingToken}${text}`;
 }

@@ -3,6 +3,7 @@ import {
   alertCircleOutline,
   clipboardOutline,
   closeCircleOutline,
+  informationCircleOutline,
   searchOutline,
   walletOutline,
 } from 'ionicons/icons';
@@ -22,7 +23,7 @@ import { Network } from '../models/network';
 import type { Token } from '../models/token';
 import { EVMService, redactChainError } from '../services/evm_service';
 import { LoggerService } from '../services/logger_service';
-import { TokenService } from '../services/token_service';
+import { TokenAlreadyListedException, TokenService } from '../services/token_service';
 import { _isValidAddress, _lookupErrorText, _validateContract } from './add_token_logic';
 import { OutsideLine } from '../components/outside_text';
 import { displayLimits, shownLine, shownSymbol } from '../utils/display_text';
@@ -94,8 +95,7 @@ export function AddTokenScreen() {
       const owner = (await tokenService.currentWalletAddress) ?? '';
       const token = await evm.getTokenMetadataOnChain(network.chainId, contract.trim(), owner);
       const added =
-        owner !== '' &&
-        (await tokenService.isCustomTokenPersisted(network.chainId, token.contractAddress, owner));
+        owner !== '' && (await tokenService.isTokenListed(network.chainId, token.contractAddress, owner));
       if (!mounted.current) return;
       setFound(token);
       setAlreadyAdded(added);
@@ -108,11 +108,7 @@ export function AddTokenScreen() {
   };
 
   const _addToken = async (): Promise<void> => {
-    if (found === null) return;
-    if (alreadyAdded) {
-      void showSnackBar(m.tokenAlreadyAdded, { kind: 'warning' });
-      return;
-    }
+    if (found === null || alreadyAdded) return;
     setBusy(true);
     if (network === null) {
       setError(m.noNetworkSelected);
@@ -122,13 +118,18 @@ export function AddTokenScreen() {
     try {
       const token = await tokenService.addCustomTokenForChain(network.chainId, found.contractAddress);
       if (!mounted.current) return;
+      setBusy(false);
       void showSnackBar(m.tokenAdded(shownLine(token.name)), { kind: 'positive' });
       navigator.back(token);
     } catch (failure) {
       LoggerService.warning('AddTokenScreen: adding failed', redactChainError(failure));
       if (!mounted.current) return;
-      setError(m.errorAddingToken + errorText(failure, l));
       setBusy(false);
+      if (failure instanceof TokenAlreadyListedException) {
+        setAlreadyAdded(true);
+        return;
+      }
+      setError(m.errorAddingToken + errorText(failure, l));
     }
   };
 
@@ -177,12 +178,19 @@ export function AddTokenScreen() {
           <span>{m.currentBalance}</span>
           <span>{`${found.balance} ${shownSymbol(found.symbol)}`}</span>
         </div>
-        <FluidButton
-          text={l.addToken}
-          isPrimary
-          testId="add-token-confirm"
-          onPressed={() => void _addToken()}
-        />
+        {alreadyAdded ? (
+          <p className="money-info" role="status" data-testid="add-token-listed">
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <span>{m.tokenAlreadyAdded}</span>
+          </p>
+        ) : (
+          <FluidButton
+            text={l.addToken}
+            isPrimary
+            testId="add-token-confirm"
+            onPressed={() => void _addToken()}
+          />
+        )}
       </section>
     );
   };

@@ -41,7 +41,7 @@ import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
 import { WalletConnectService } from '../services/walletconnect_service';
-import { WalletService } from '../services/wallet_service';
+import { WalletService, WalletUnreadableException } from '../services/wallet_service';
 import { AppException } from '../utils/errors';
 import {
   AboutDialog,
@@ -157,6 +157,13 @@ export function SettingsScreen() {
 
   const success = (message: string): void => void showSnackBar(message, { kind: 'success' });
   const failure = (message: string): void => void showSnackBar(message, { kind: 'error' });
+  /** A wallet that is stored but could not be read is said so, never as a missing wallet. */
+  const showRevealFailure = async (error: unknown, details: string): Promise<void> => {
+    if (!(error instanceof WalletUnreadableException))
+      return errors.handleAndShowError(mounted, error, details);
+    await errors.logError(errors.handleException(error, details));
+    if (mounted.current) failure(s.couldNotReadWallet);
+  };
 
   /** The PIN, or the biometric prompt when it is on; with no PIN and no biometrics there is nothing to ask. */
   const confirmIdentity = async (): Promise<boolean> => {
@@ -190,7 +197,7 @@ export function SettingsScreen() {
       phrase = _phraseToShow(await walletService.getMnemonic());
       if (phrase === null) throw new AppException('Mnemonic not available for this wallet');
     } catch (error) {
-      await errors.handleAndShowError(mounted, error, 'Loading backup phrase');
+      await showRevealFailure(error, 'Loading backup phrase');
       return;
     }
     if (!mounted.current) return;
@@ -217,7 +224,7 @@ export function SettingsScreen() {
     try {
       privateKey = await walletService.getPrivateKey();
     } catch (error) {
-      await errors.handleAndShowError(mounted, error, 'Loading private key');
+      await showRevealFailure(error, 'Loading private key');
       return;
     }
     if (!mounted.current) return;
@@ -235,7 +242,7 @@ export function SettingsScreen() {
     try {
       publicKey = await walletService.getPublicKey();
     } catch (error) {
-      await errors.handleAndShowError(mounted, error, 'Loading public key');
+      await showRevealFailure(error, 'Loading public key');
       return;
     }
     if (!mounted.current) return;
@@ -251,7 +258,7 @@ export function SettingsScreen() {
   const showAddressesDialog = async (): Promise<void> => {
     let address: string;
     try {
-      const wallet = await walletService.getCurrentWallet();
+      const wallet = await walletService.readStoredWallet();
       if (!mounted.current) return;
       if (wallet === null) {
         failure(s.noWalletFound);
@@ -259,7 +266,7 @@ export function SettingsScreen() {
       }
       address = wallet.address;
     } catch (error) {
-      await errors.handleAndShowError(mounted, error, 'Carregando endereços por rede');
+      await showRevealFailure(error, 'Carregando endereços por rede');
       return;
     }
     await dialogs.open<void>((finish) => (

@@ -62,6 +62,8 @@ function refusalText(reason: SwapRefusalReason, l: SwapLocalizations): string {
     otherAmount: l.swapRefusedOtherAmount,
     otherTokens: l.swapRefusedOtherTokens,
     minimumTooLow: l.swapRefusedMinimumTooLow,
+    unknownToken: l.swapRefusedUnknownToken,
+    noRouter: l.swapRefusedNoRouter,
     approvalMismatch: l.swapRefusedApprovalMismatch,
   };
   return l.swapRefused + texts[reason];

@@ -6,7 +6,7 @@ import { clock } from '../utils/clock';
 import { BackupException, describeError, failureKindOf } from '../utils/errors';
 import { formatLocalDateTime } from '../utils/local_date_time';
 import { openBytes, sealBytes } from '../utils/aes_gcm';
-import { type Argon2Parameters, argon2id } from '../utils/argon2';
+import { type Argon2Parameters, argon2idOffMainThread, defaultArgon2Parameters } from '../utils/argon2';
 import { pbkdf2 } from '../utils/pbkdf2';
 import { KeyVault } from './key_vault';
 import { MonitoringService } from './monitoring_service';
@@ -18,7 +18,16 @@ const backupVersion = '2.0.0';
 /** Files of the first layout: a PBKDF2 key from the password, the salts beside the data, nothing bound. */
 const firstVersion = '1.0.0';
 const backupKeyIterations = 10_000;
-const kdfBounds = { memory_kib: [8, 4_194_304], passes: [1, 64], parallelism: [1, 16] } as const;
+/**
+ * The Argon2id costs a backup file may ask for, checked before anything is derived: up to what this
+ * app writes (64 MiB, 3 passes, one lane), so that a crafted file cannot hold the device for minutes.
+ * Files of the first layout name no cost at all (PBKDF2 with a fixed count).
+ */
+export const acceptedBackupKdf = {
+  memory_kib: [8, defaultArgon2Parameters.memoryKiB],
+  passes: [1, defaultArgon2Parameters.passes],
+  parallelism: [1, defaultArgon2Parameters.parallelism],
+} as const;
 const backupStoreOptions: SecureStoreOptions = { namespace: 'backup' };
 const settingsKeys = [
   'preferred_currency',
@@ -109,8 +118,8 @@ function headerBinding(
 function parseKdf(value: unknown): BackupKdf {
   if (!isJsonObject(value) || value.name !== 'argon2id' || typeof value.salt !== 'string')
     throw new BackupException('Invalid backup file: "kdf" missing', 'backupNotReadable');
-  const number = (key: keyof typeof kdfBounds): number => {
-    const [low, high] = kdfBounds[key];
+  const number = (key: keyof typeof acceptedBackupKdf): number => {
+    const [low, high] = acceptedBackupKdf[key];
     const field = value[key];
     if (typeof field !== 'number' || !Number.isSafeInteger(field) || field < low || field > high)
       throw new BackupException(`Invalid backup file: "kdf.${key}" out of range`, 'backupNotReadable');
@@ -385,10 +394,10 @@ export class BackupService {
     }
   }
 
-  /** Argon2id of the password with the file's parameters and salt. */
+  /** Argon2id of the password with the file's parameters and salt, off the page's main thread. */
   private async _deriveBackupKey(password: string, kdf: BackupKdf): Promise<Uint8Array<ArrayBuffer>> {
     try {
-      return await argon2id(password, decodeField(kdf.salt), kdf);
+      return await argon2idOffMainThread(password, decodeField(kdf.salt), kdf);
     } catch (error) {
       throw new BackupException(`Failed to derive backup key: ${describeError(error)}`);
     }

@@ -54,6 +54,21 @@ export function redactChainError(error: unknown): unknown {
   return safe;
 }
 
+/** The most decimals a token added by its contract may have; beyond them amounts cannot be shown. */
+export const maxTokenDecimals = 36;
+
+/** A contract answers the ERC-20 calls, but not in a way the wallet can list: too many decimals, or a balance that does not decode. */
+export class TokenRefusedException extends AppException {
+  constructor(readonly reason: 'tooManyDecimals' | 'unreadableBalance') {
+    super(
+      reason === 'tooManyDecimals'
+        ? `The token has more than ${maxTokenDecimals} decimals`
+        : 'The token answers balanceOf with something that is not an amount',
+    );
+    this.name = 'TokenRefusedException';
+  }
+}
+
 /** Signing credentials for a wallet key given as hexadecimal, with or without `0x`. */
 export function accountFromPrivateKey(privateKey: string): PrivateKeyAccount {
   return privateKeyToAccount((privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`) as Hex);
@@ -181,6 +196,11 @@ export class EVMService extends ChangeNotifier {
     return { nativeBalance: this._asBigInt(native.result), tokens };
   }
 
+  /**
+   * A token's metadata and the owner's balance on any enabled chain, read to add it by its contract:
+   * a token with more than `maxTokenDecimals` decimals, or whose balanceOf answer does not decode, is
+   * refused (`TokenRefusedException`) instead of listed with a made-up balance.
+   */
   async getTokenMetadataOnChain(
     chainId: number,
     contractAddress: string,
@@ -189,8 +209,12 @@ export class EVMService extends ChangeNotifier {
     const network = Network.findByChainId(chainId);
     if (network === null) throw new AppException(`Unsupported chainId: ${chainId}`);
     const client = this._createClient(network.rpcUrl);
-    return this._readTokenMetadata(client, contractAddress, ownerAddress, () =>
-      RateLimiter.instance.acquire(),
+    return this._readTokenMetadata(
+      client,
+      contractAddress,
+      ownerAddress,
+      () => RateLimiter.instance.acquire(),
+      true,
     );
   }
 
@@ -328,6 +352,7 @@ export class EVMService extends ChangeNotifier {
     contractAddress: string,
     ownerAddress: string,
     beforeEachCall: () => Promise<void>,
+    refuseUnusable = false,
   ): Promise<Token> {
     const address = getAddress(contractAddress);
     const contract = { address, abi: erc20Abi, blockTag: 'latest' } as const;
@@ -337,6 +362,7 @@ export class EVMService extends ChangeNotifier {
     const symbol = await client.readContract({ ...contract, functionName: 'symbol' });
     await beforeEachCall();
     const decimals = await client.readContract({ ...contract, functionName: 'decimals' });
+    if (refuseUnusable && decimals > maxTokenDecimals) throw new TokenRefusedException('tooManyDecimals');
     await beforeEachCall();
     const { data } = await client.call({
       to: address,
@@ -347,7 +373,9 @@ export class EVMService extends ChangeNotifier {
       }),
       blockTag: 'latest',
     });
-    return this._token(contractAddress, name, symbol, decimals, this._asBigInt(this._decodeBalance(data)));
+    const balance = this._decodeBalance(data);
+    if (refuseUnusable && typeof balance !== 'bigint') throw new TokenRefusedException('unreadableBalance');
+    return this._token(contractAddress, name, symbol, decimals, this._asBigInt(balance));
   }
 
   /**

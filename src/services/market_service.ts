@@ -1,5 +1,6 @@
 import { HTTPError, TimeoutError } from 'ky';
 import { EnvironmentConfig } from '../config/environment_config';
+import { TokenListConfig } from '../config/token_list';
 import { GlobalMarketData } from '../models/global_market_data';
 import { isJsonMap, MarketData } from '../models/market_data';
 import type { Network } from '../models/network';
@@ -244,6 +245,10 @@ export class MarketService {
         ? CoinGeckoUtils.nativeCoinIdFromChainId(network.chainId, token.symbol)
         : await this._contractCoinId(network.chainId, address);
       if (coinId === null) {
+        if (!native && !this._symbolVouchedFor(network.chainId, address)) {
+          LoggerService.info(`MarketService: no price for ${address} on ${network.name}: unknown contract`);
+          return null;
+        }
         const wanted = token.symbol.toLowerCase();
         const match = (await this.searchCryptocurrencies(token.symbol)).find(
           (data) => data.symbol.toLowerCase() === wanted,
@@ -423,12 +428,31 @@ export class MarketService {
     }
   }
 
+  /**
+   * Whether a token's symbol may stand for its contract in a price search: only on a chain that
+   * CoinGecko has no platform for, and only for a contract of the configured token list. Anyone can
+   * deploy a token named "Ether" with the symbol "ETH"; its contract is what tells it apart.
+   */
+  private _symbolVouchedFor(chainId: number, address: string): boolean {
+    if (CoinGeckoUtils.assetPlatformIdFromChainId(chainId) !== null) return false;
+    return TokenListConfig.getTokensForChain(chainId).some(
+      (definition) => definition.address.toLowerCase() === address,
+    );
+  }
+
   private async _contractCoinId(chainId: number, address: string): Promise<string | null> {
     const known = MarketCache.contractId(address);
     if (known !== undefined) return known;
     const platform = CoinGeckoUtils.assetPlatformIdFromChainId(chainId);
     if (platform === null) return null;
-    const response = await this._client.get(`coins/${platform}/contract/${address}`);
+    let response: CoinGeckoResponse;
+    try {
+      response = await this._client.get(`coins/${platform}/contract/${address}`);
+    } catch (error) {
+      // CoinGecko answers 404 for a contract it does not list: the token has no price, nothing failed.
+      if (error instanceof HTTPError && error.response.status === 404) return null;
+      throw error;
+    }
     if (response.statusCode !== 200 || !isJsonMap(response.data)) return null;
     const id = response.data.id;
     if (typeof id !== 'string' || id === '') return null;

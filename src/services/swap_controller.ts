@@ -1,4 +1,5 @@
 import { maxUint256, zeroAddress } from 'viem';
+import { TokenListConfig } from '../config/token_list';
 import type { SwapToken } from '../models/swap_token';
 import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
@@ -12,7 +13,9 @@ import type { SwapService } from './swap_service';
 import {
   checkApproveTransaction,
   checkSwapTransaction,
+  SwapRefusedException,
   type AggregatorTransaction,
+  type ExpectedSwap,
 } from './swap_transaction_check';
 import type { TokenService } from './token_service';
 import type { TransactionFeeEstimate, TransactionFees, TransactionService } from './transaction_service';
@@ -43,6 +46,7 @@ export interface SwapQuote {
 /** A checked approval ready for the user's confirmation. */
 export interface PreparedApproval {
   token: SwapToken;
+  /** the network's configured router */
   spender: string;
   /** null for an unlimited approval */
   amount: bigint | null;
@@ -52,6 +56,7 @@ export interface PreparedApproval {
 
 /** A checked swap ready for the review dialog. */
 export interface PreparedSwap {
+  /** the quote the user saw, with the minimum the wallet computed from it and the slippage */
   quote: SwapQuote;
   transaction: AggregatorTransaction;
   estimate: TransactionFeeEstimate<TransactionFees>;
@@ -296,19 +301,20 @@ export class SwapController extends ChangeNotifier {
     const from = this._requireFromToken();
     return this._runStep(SwapProcessStatus.approving, async () => {
       const amount = unlimited ? null : this._fromAmountInBaseUnits;
+      const router = this._requireRouter();
       const wallet = await this._swapService.walletAddress();
-      const spender = await this._swapService.getSpender();
       const transaction = await this._swapService.getApproveTransaction(from, amount);
-      checkApproveTransaction(transaction, {
-        wallet,
-        token: from,
-        spender,
-        amount: amount ?? maxUint256,
-      });
+      checkApproveTransaction(transaction, { wallet, token: from, router, amount: amount ?? maxUint256 });
       const call = { to: transaction.to, data: transaction.data, value: 0n };
       const estimate = await this._transactionService.estimateContractCall(swapPreset, call);
       this._requireFeeCovered(estimate.feeWei);
-      return { token: from, spender, amount, transaction: { ...transaction, from: wallet }, estimate };
+      return {
+        token: from,
+        spender: router,
+        amount,
+        transaction: { ...transaction, from: wallet },
+        estimate,
+      };
     });
   }
 
@@ -352,41 +358,49 @@ export class SwapController extends ChangeNotifier {
     });
   }
 
-  /** Asks for the swap transaction, checks it against the inputs and estimates its fee for the review. */
+  /**
+   * Asks for the swap transaction and checks it against the inputs, the network's router and the minimum
+   * the wallet computed from the quote the user saw (never the one the swap answer brings), then
+   * estimates its fee for the review.
+   */
   async prepareSwap(): Promise<PreparedSwap> {
     const src = this._requireFromToken();
     const dst = this._toToken;
-    if (dst === null || this._amountProblem !== null || this._fromAmountInBaseUnits <= 0n) {
-      throw new AppException('Enter an amount and choose two different tokens');
+    const quote = this._quote;
+    if (dst === null || this._amountProblem !== null || this._fromAmountInBaseUnits <= 0n || quote === null) {
+      throw new AppException('Enter an amount, choose two different tokens and wait for the quote');
     }
     if (this._slippageInvalid) throw new FormatException(slippageOutOfRange);
     const amount = this._fromAmountInBaseUnits;
     const slippagePercent = String(this._slippage);
     return this._runStep(SwapProcessStatus.preparingSwap, async () => {
+      const router = this._requireRouter();
       const wallet = await this._swapService.walletAddress();
-      const spender = await this._swapService.getSpender();
       const proposal = await this._swapService.getSwapTransaction({ src, dst, amount, slippagePercent });
-      const quote = this._withMinimum({
-        src,
-        dst,
-        amount,
-        dstAmount: proposal.dstAmount,
-        minimumReceived: 0n,
-        rate: 0n,
-      });
-      checkSwapTransaction(proposal.transaction, {
+      const expected: ExpectedSwap = {
         wallet,
-        spender,
+        router,
         src,
         dst,
         amount,
         minimumReceived: quote.minimumReceived,
-      });
+        knownTokens: this._knownTokens(),
+      };
+      checkSwapTransaction(proposal.transaction, expected);
+      // Where the checked transaction is simulated before the review, the amount it pays out is
+      // compared here with `quote.minimumReceived`, the wallet's own minimum.
       const { to, data, value } = proposal.transaction;
       const estimate = await this._transactionService.estimateContractCall(swapPreset, { to, data, value });
       const totalNativeWei = (src.isNative ? amount : 0n) + estimate.feeWei;
       this._requireFeeCovered(totalNativeWei);
-      return { quote, transaction: proposal.transaction, estimate, totalNativeWei, slippagePercent };
+      return {
+        quote,
+        expected,
+        transaction: proposal.transaction,
+        estimate,
+        totalNativeWei,
+        slippagePercent,
+      };
     });
   }
 
@@ -486,6 +500,27 @@ export class SwapController extends ChangeNotifier {
     this._status = SwapProcessStatus.error;
     this._error = error;
     this._errorMessage = describeError(error);
+  }
+
+  private _requireRouter(): `0x${string}` {
+    const router = this._swapService.router;
+    if (router === null) throw new SwapRefusedException('noRouter');
+    return router;
+  }
+
+  /**
+   * The tokens a swap may route through: the network's token list, the wallet's own tokens and the
+   * configured wrapped native coin; never the aggregator's list, which is only what it offers.
+   */
+  private _knownTokens(): Set<string> {
+    const chainId = this._swapService.chainId;
+    const known = new Set(
+      TokenListConfig.getTokensForChain(chainId).map((definition) => definition.address.toLowerCase()),
+    );
+    for (const address of this._walletTokensByAddress.keys()) known.add(address);
+    const wrapped = this._swapService.wrappedNative;
+    if (wrapped !== null) known.add(wrapped.toLowerCase());
+    return known;
   }
 
   private _requireFromToken(): SwapToken {

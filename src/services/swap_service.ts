@@ -114,8 +114,9 @@ function answerTransaction(value: unknown, what: string): AggregatorTransaction 
 
 /**
  * The client of the 1inch swap API (v6.0) for the current network: the token list (cached for ten
- * minutes per chain), quotes, the spender, allowances, approval and swap transactions. Every request
- * passes the shared request limiter. While swapping is switched off nothing is sent.
+ * minutes per chain), quotes, allowances, approval and swap transactions; the router they must name is
+ * the network's configuration, never the API's answer. Every request passes the shared request
+ * limiter. While swapping is switched off nothing is sent.
  */
 export class SwapService {
   private readonly _evmService: EVMService;
@@ -162,13 +163,25 @@ export class SwapService {
     return answerInteger(answerObject(body, 'quote').dstAmount, 'dstAmount');
   }
 
-  /** The contract that swaps and that token allowances are given to. */
-  async getSpender(): Promise<`0x${string}`> {
-    const body = await this._request('/approve/spender');
-    return answerAddress(answerObject(body, 'spender').address, 'address');
+  /** The chain id of the current network. */
+  get chainId(): number {
+    return this._evmService.currentNetwork.chainId;
   }
 
-  /** The wallet's allowance of `token` for the spender. */
+  /**
+   * The current network's configured router: the only contract a swap may call and an approval may
+   * name, whatever the aggregator answers; null where none is configured.
+   */
+  get router(): `0x${string}` | null {
+    return EnvironmentConfig.getSwapRouter(this.chainId);
+  }
+
+  /** The wrapped native coin that the current network's router names in token paths, where configured. */
+  get wrappedNative(): `0x${string}` | null {
+    return EnvironmentConfig.getSwapWrappedNative(this.chainId);
+  }
+
+  /** The wallet's allowance of `token` for the router, as the aggregator reads it. */
   async getAllowance(token: SwapToken): Promise<bigint> {
     const body = await this._request('/approve/allowance', {
       tokenAddress: token.address,

@@ -22,17 +22,21 @@ export type SwapRefusalReason =
   | 'otherAmount'
   | 'otherTokens'
   | 'minimumTooLow'
+  | 'unknownToken'
+  | 'noRouter'
   | 'approvalMismatch';
 
 const refusalMessages: Record<SwapRefusalReason, string> = {
   otherSender: 'the transaction is not sent from this wallet',
-  otherContract: 'the transaction goes to a contract other than the swap spender',
+  otherContract: "the transaction goes to a contract other than this network's swap router",
   valueMismatch: 'the ETH sent with the transaction differs from the amount swapped',
   unknownCall: 'the transaction does not call a swap the wallet can check',
   otherRecipient: 'the swapped tokens would be paid to another address',
   otherAmount: 'the transaction swaps another amount than the one entered',
   otherTokens: 'the transaction swaps other tokens than the ones chosen',
   minimumTooLow: 'the transaction accepts less than the minimum received',
+  unknownToken: 'the swap passes through a token the wallet does not know, so it cannot be checked',
+  noRouter: 'no swap router is configured for this network',
   approvalMismatch: 'the approval is not for this token, spender and amount',
 };
 
@@ -46,13 +50,19 @@ export class SwapRefusedException extends AppException {
 
 export interface ExpectedSwap {
   wallet: string;
-  spender: string;
+  /** the network's configured router: the only contract a swap may call */
+  router: string;
   src: SwapToken;
   dst: SwapToken;
   /** base units of `src` */
   amount: bigint;
-  /** base units of `dst` the wallet computed from the quote and the slippage */
+  /** base units of `dst` the wallet computed from the quote the user saw and the slippage chosen */
   minimumReceived: bigint;
+  /**
+   * Lower-case addresses of the tokens the wallet knows (its list, the user's tokens, the configured
+   * wrapped native coin); every hop of a decoded path must be one of them or one of the two chosen.
+   */
+  knownTokens: ReadonlySet<string>;
 }
 
 /** The swap entry points the wallet can read: the Uniswap V2 router's and the 1inch v6 router's generic swap. */
@@ -72,6 +82,8 @@ interface DecodedSwap {
   amount: bigint | null;
   minimum: bigint;
   recipient: string;
+  /** every token the call routes through, ends included; empty where the call names no path */
+  path: readonly string[];
 }
 
 function sameAddress(a: string, b: string): boolean {
@@ -96,6 +108,7 @@ function decodeSwap(data: Hex): DecodedSwap | null {
         amount: amountIn,
         minimum,
         recipient: to,
+        path,
       };
     }
     case 'swapExactETHForTokens': {
@@ -108,6 +121,7 @@ function decodeSwap(data: Hex): DecodedSwap | null {
         amount: null,
         minimum,
         recipient: to,
+        path,
       };
     }
     case 'swapExactTokensForETH': {
@@ -120,6 +134,7 @@ function decodeSwap(data: Hex): DecodedSwap | null {
         amount: amountIn,
         minimum,
         recipient: to,
+        path,
       };
     }
     case 'swap': {
@@ -133,6 +148,7 @@ function decodeSwap(data: Hex): DecodedSwap | null {
         minimum: desc.minReturnAmount,
         // the 1inch router pays the caller when no receiver is named
         recipient: sameAddress(desc.dstReceiver, zeroAddress) ? '' : desc.dstReceiver,
+        path: [],
       };
     }
   }
@@ -147,31 +163,41 @@ function tokensMatch(decoded: DecodedSwap, expected: ExpectedSwap): boolean {
   );
 }
 
+function pathKnown(decoded: DecodedSwap, expected: ExpectedSwap): boolean {
+  const chosen = [expected.src.address, expected.dst.address].map((address) => address.toLowerCase());
+  return decoded.path.every((hop) => {
+    const address = hop.toLowerCase();
+    return chosen.includes(address) || expected.knownTokens.has(address);
+  });
+}
+
 /**
  * Refuses a swap transaction that the wallet would otherwise sign blindly: it must come from the wallet,
- * go to the spender, send exactly the native amount swapped (0 for a token), and call a known swap of
- * the chosen tokens and amount that pays the wallet at least the minimum received.
+ * go to the network's router, send exactly the native amount swapped (0 for a token), and call a known
+ * swap of the chosen tokens and amount, through tokens the wallet knows, that pays the wallet at least
+ * the minimum the wallet computed.
  */
 export function checkSwapTransaction(transaction: AggregatorTransaction, expected: ExpectedSwap): void {
   const refuse = (reason: SwapRefusalReason): never => {
     throw new SwapRefusedException(reason);
   };
   if (!sameAddress(transaction.from, expected.wallet)) refuse('otherSender');
-  if (!sameAddress(transaction.to, expected.spender)) refuse('otherContract');
+  if (!sameAddress(transaction.to, expected.router)) refuse('otherContract');
   const nativeValue = expected.src.isNative ? expected.amount : 0n;
   if (transaction.value !== nativeValue) refuse('valueMismatch');
   const decoded = decodeSwap(transaction.data);
   if (decoded === null) return refuse('unknownCall');
   if (decoded.recipient !== '' && !sameAddress(decoded.recipient, expected.wallet)) refuse('otherRecipient');
   if (!tokensMatch(decoded, expected)) refuse('otherTokens');
+  if (!pathKnown(decoded, expected)) refuse('unknownToken');
   if (decoded.amount !== null && decoded.amount !== expected.amount) refuse('otherAmount');
   if (decoded.minimum < expected.minimumReceived) refuse('minimumTooLow');
 }
 
-/** Refuses an approval other than `approve(spender, amount)` on the token's own contract, without value. */
+/** Refuses an approval other than `approve(router, amount)` on the token's own contract, without value. */
 export function checkApproveTransaction(
   transaction: AggregatorTransaction,
-  expected: { wallet: string; token: SwapToken; spender: string; amount: bigint },
+  expected: { wallet: string; token: SwapToken; router: string; amount: bigint },
 ): void {
   const refuse = (reason: SwapRefusalReason): never => {
     throw new SwapRefusedException(reason);
@@ -187,5 +213,5 @@ export function checkApproveTransaction(
   }
   if (call.functionName !== 'approve') return refuse('approvalMismatch');
   const [spender, amount] = call.args;
-  if (!sameAddress(spender, expected.spender) || amount !== expected.amount) refuse('approvalMismatch');
+  if (!sameAddress(spender, expected.router) || amount !== expected.amount) refuse('approvalMismatch');
 }

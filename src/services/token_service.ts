@@ -18,6 +18,14 @@ interface TokenLookup {
   readonly label: string;
 }
 
+/** The contract is already in the wallet's list on that network. */
+export class TokenAlreadyListedException extends AppException {
+  constructor() {
+    super('Token already added for this network and wallet');
+    this.name = 'TokenAlreadyListedException';
+  }
+}
+
 /** Builds the wallet's asset list for the current network and keeps its custom tokens per wallet and chain. */
 export class TokenService {
   private readonly _walletService: WalletService;
@@ -48,7 +56,11 @@ export class TokenService {
         address,
         label: `custom token ${address}`,
       })),
-    ];
+    ].filter(
+      // a contract stored as custom and also listed, or stored twice in other letter cases, shows once
+      (lookup, index, all) =>
+        all.findIndex((other) => other.address.toLowerCase() === lookup.address.toLowerCase()) === index,
+    );
     const tokens =
       (await this._readInOneCall(network, wallet.address, lookups)) ??
       (await this._readOneByOne(network, wallet.address, lookups));
@@ -66,14 +78,28 @@ export class TokenService {
     ];
   }
 
-  /** Reads the token on that chain, finds its icon and stores the contract for the current wallet. */
+  /**
+   * Reads the token on that chain, finds its icon and stores the contract for the current wallet; a
+   * contract the wallet already lists there (built in or custom) is refused.
+   */
   async addCustomTokenForChain(chainId: number, contractAddress: string): Promise<Token> {
     const wallet = await this._walletService.getCurrentWallet();
     if (wallet === null) throw new AppException('No wallet found', 'noWallet');
+    if (await this.isTokenListed(chainId, contractAddress, wallet.address))
+      throw new TokenAlreadyListedException();
     const token = await this._evmService.getTokenMetadataOnChain(chainId, contractAddress, wallet.address);
     const imageUrl = await this._iconService.resolveTokenImageUrl(chainId, contractAddress, token.symbol);
     await this._persistCustomTokenContract(wallet.address, chainId, contractAddress);
     return token.copyWith({ imageUrl });
+  }
+
+  /** Whether the wallet lists the contract on that chain, in any letter case: built in or custom. */
+  async isTokenListed(chainId: number, contractAddress: string, walletAddress: string): Promise<boolean> {
+    const wanted = contractAddress.trim().toLowerCase();
+    const builtIn = TokenListConfig.getTokensForChain(chainId).some(
+      (definition) => definition.address.toLowerCase() === wanted,
+    );
+    return builtIn || this.isCustomTokenPersisted(chainId, wanted, walletAddress);
   }
 
   /** Whether the contract is stored for the wallet and chain, in any letter case. */

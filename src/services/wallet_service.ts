@@ -42,6 +42,14 @@ interface KeyMaterial {
 /** What the store holds under "current_wallet": nothing, a wallet record, or an entry that cannot be read. */
 export type StoredWalletState = 'none' | 'present' | 'unreadable';
 
+/** The stored wallet is there but could not be read: the store failed or its record does not parse. */
+export class WalletUnreadableException extends AppException {
+  constructor() {
+    super('Could not read the wallet');
+    this.name = 'WalletUnreadableException';
+  }
+}
+
 /**
  * Creates, restores, imports and hands out the app's one wallet, kept in the secure key store. A new
  * wallet is held in memory (`KeyVault`) until the PIN setup seals and stores it.
@@ -150,6 +158,7 @@ export class WalletService {
       return mnemonic;
     } catch (error) {
       LoggerService.wallet('Reading the recovery phrase failed', error);
+      if (error instanceof WalletUnreadableException) throw error;
       throw new AppException(`Failed to get mnemonic: ${describeError(error)}`);
     }
   }
@@ -160,6 +169,7 @@ export class WalletService {
       return await this._security.decryptData(wallet.encryptedPrivateKey);
     } catch (error) {
       LoggerService.wallet('Reading the private key failed', error);
+      if (error instanceof WalletUnreadableException) throw error;
       throw new AppException(`Failed to get private key: ${describeError(error)}`);
     }
   }
@@ -173,6 +183,7 @@ export class WalletService {
       return `0x${publicKey.slice(4).toLowerCase()}`;
     } catch (error) {
       LoggerService.wallet('Computing the public key failed', error);
+      if (error instanceof WalletUnreadableException) throw error;
       throw new AppException(`Failed to get public key: ${describeError(error)}`);
     }
   }
@@ -264,8 +275,22 @@ export class WalletService {
     return wallet;
   }
 
+  /**
+   * The stored wallet, or null when none is stored; unlike `getCurrentWallet`, a store that fails or a
+   * record that does not parse is `WalletUnreadableException`, not the absence of a wallet.
+   */
+  async readStoredWallet(): Promise<VorlaWallet | null> {
+    try {
+      const stored = await this._store.read(secureStoreKeys.currentWallet);
+      return stored === null ? null : VorlaWallet.fromJson(JSON.parse(stored));
+    } catch (error) {
+      LoggerService.wallet('The stored wallet could not be read', error);
+      throw new WalletUnreadableException();
+    }
+  }
+
   private async _requireWallet(): Promise<VorlaWallet> {
-    const wallet = await this.getCurrentWallet();
+    const wallet = await this.readStoredWallet();
     if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     return wallet;
   }

@@ -48,3 +48,41 @@ export async function argon2id(
   });
   return new Uint8Array(output);
 }
+
+/** One derivation asked of the worker. */
+export interface Argon2Request {
+  secret: string | Uint8Array;
+  salt: Uint8Array;
+  parameters: Argon2Parameters;
+  length: number;
+}
+
+/** The worker's answer: the key, or why the derivation failed. */
+export type Argon2Response = { ok: true; key: Uint8Array<ArrayBuffer> } | { ok: false; message: string };
+
+/**
+ * `argon2id` in a dedicated worker where the platform has workers (the browser), so that the page
+ * keeps responding for as long as the derivation runs; inline elsewhere (Node). The worker ends with
+ * its derivation.
+ */
+export async function argon2idOffMainThread(
+  secret: string | Uint8Array,
+  salt: Uint8Array,
+  parameters: Argon2Parameters,
+  length = 32,
+): Promise<Uint8Array<ArrayBuffer>> {
+  if (typeof Worker !== 'function') return argon2id(secret, salt, parameters, length);
+  const worker = new Worker(new URL('./argon2_worker.ts', import.meta.url), { type: 'module' });
+  try {
+    const answer = await new Promise<Argon2Response>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<Argon2Response>) => resolve(event.data);
+      worker.onerror = (event) => reject(new Error(event.message || 'The key derivation worker failed'));
+      const request: Argon2Request = { secret, salt, parameters, length };
+      worker.postMessage(request);
+    });
+    if (!answer.ok) throw new Error(answer.message);
+    return new Uint8Array(answer.key);
+  } finally {
+    worker.terminate();
+  }
+}

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAggregator, nativeTokenAddress, type Aggregator } from '../../../dev/aggregator/index';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
@@ -37,6 +38,13 @@ describe('the local aggregator', () => {
 
   it('names the router as the spender', async () => {
     expect((await get('approve/spender')).body).toEqual({ address: devnet.amm.router });
+  });
+
+  it("is the router and wrapped ETH that the local profile pins for the app's swaps", () => {
+    const profile = readFileSync('.env.local-stack', 'utf8');
+    const value = (name: string) => new RegExp(`^${name}=(.*)$`, 'm').exec(profile)?.[1].toLowerCase();
+    expect(value('VITE_SWAP_ROUTER_SEPOLIA')).toBe(devnet.amm.router.toLowerCase());
+    expect(value('VITE_SWAP_WRAPPED_NATIVE_SEPOLIA')).toBe(devnet.amm.weth.toLowerCase());
   });
 
   it('answers only with the key, and only for its own chain', async () => {

@@ -7,11 +7,12 @@ import {
   HttpRequestError,
   InvalidAddressError,
 } from 'viem';
+import { deployContract } from '../../../dev/devnet/contracts';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { EnvironmentConfig, type EnvironmentSource } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
 import type { Token } from '../../../src/models/token';
-import { EVMService } from '../../../src/services/evm_service';
+import { EVMService, TokenRefusedException } from '../../../src/services/evm_service';
 import { RateLimiter } from '../../../src/services/rate_limiter';
 import {
   chainClient,
@@ -189,6 +190,29 @@ describe('EVMService reads', () => {
     await expect(service.getTokenMetadata(address(), ctx.address)).rejects.toThrow(
       ContractFunctionExecutionError,
     );
+  });
+
+  it.each<[string, () => Promise<`0x${string}`>, TokenRefusedException['reason'] | null]>([
+    [
+      '36 decimals',
+      () => deployContract(devnet.url, devnet.deployer, 'DemoToken', ['Fine', 'FIN', 36, 1n]),
+      null,
+    ],
+    [
+      '37 decimals',
+      () => deployContract(devnet.url, devnet.deployer, 'DemoToken', ['Too Fine', 'TOO', 37, 1n]),
+      'tooManyDecimals',
+    ],
+    [
+      'a balanceOf answer that decodes as nothing',
+      async () => devnet.tokens.garbageBalance,
+      'unreadableBalance',
+    ],
+  ])('to add a token by its contract, takes or refuses one with %s', async (_label, contract, refusal) => {
+    const { service, ctx } = await serviceOn('sepolia');
+    const read = service.getTokenMetadataOnChain(11155111, await contract(), ctx.address);
+    if (refusal === null) expect((await read).decimals).toBe(36);
+    else await expect(read).rejects.toMatchObject({ name: 'TokenRefusedException', reason: refusal });
   });
 
   it('reads metadata on another enabled chain without touching the current network', async () => {

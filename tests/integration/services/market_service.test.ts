@@ -551,6 +551,40 @@ describe('getMarketDataForToken', () => {
     );
   });
 
+  it.each([
+    ['on a test network', 'sepolia', { VITE_SHOW_TESTNET_FIAT: '1' }],
+    ['on Ethereum, whose contracts CoinGecko knows', 'ethereum', {}],
+    ['on Fantom, unless the token list names it', 'fantom', {}],
+  ])(
+    'leaves a token unpriced that copies the name "Ether" and the symbol "ETH" %s',
+    async (_case, id, extra) => {
+      EnvironmentConfig.useSource({ VITE_COINGECKO_BASE_URL: market.url, ...extra });
+      const fake = new Token(
+        '0x2222222222222222222222222222222222222222',
+        'Ether',
+        'ETH',
+        18,
+        5n * 10n ** 18n,
+        '5',
+      );
+      expect(await newService().getMarketDataForToken(network(id), fake)).toBeNull();
+      expect(market.requests.map((request) => request.path)).not.toContain('search');
+      expect(notices()).toEqual([]);
+    },
+  );
+
+  it('prices a test-network token of the configured list by its symbol', async () => {
+    const listed = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
+    EnvironmentConfig.useSource({
+      VITE_COINGECKO_BASE_URL: market.url,
+      VITE_SHOW_TESTNET_FIAT: '1',
+      VITE_TOKENS_SEPOLIA: listed,
+    });
+    expect((await newService().getMarketDataForToken(network('sepolia'), token(listed, 'USDC')))?.id).toBe(
+      'usd-coin',
+    );
+  });
+
   it('remembers a contract id even after the caches are cleared', async () => {
     const service = newService();
     const usdt = token('0xdac17f958d2ee523a2206206994597c13d831ec7', 'USDT');

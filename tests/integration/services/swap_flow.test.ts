@@ -43,12 +43,19 @@ afterAll(async () => {
   await devnet?.stop();
 });
 
-async function setUp(enabled = true): Promise<void> {
+/** Swaps against the local aggregator, with the devnet's router configured unless `router` says otherwise. */
+function configureSwaps(enabled: boolean, router: string = devnet.amm.router): void {
   configureLocalChain(devnet, {
     VITE_ONEINCH_BASE_URL: aggregator.url,
     VITE_ONEINCH_API_KEY: enabled ? apiKey : '',
     VITE_ENABLE_TOKEN_SWAPS: enabled ? '1' : '0',
+    VITE_SWAP_ROUTER_SEPOLIA: router,
+    VITE_SWAP_WRAPPED_NATIVE_SEPOLIA: devnet.amm.weth,
   });
+}
+
+async function setUp(enabled = true): Promise<void> {
+  configureSwaps(enabled);
   ctx = await createWalletContext();
   await ctx.settings.setSelectedNetwork('sepolia');
   evm = new EVMService(ctx.wallets, ctx.settings);
@@ -272,26 +279,55 @@ describe('the swap flow on the devnet and the local aggregator', () => {
     expect(ctx.notifications.notifications[0].title).toBe('Swap failed');
   });
 
-  it.each<[string, AggregatorFault, string, SwapRefusalReason]>([
+  it.each<[string, AggregatorFault, 'swap' | 'approval', SwapRefusalReason]>([
     ['names another spender', { kind: 'otherSpender' }, 'swap', 'otherContract'],
     ['sends value with a token swap', { kind: 'valueWithTokenSwap' }, 'swap', 'valueMismatch'],
     ['sets another recipient', { kind: 'otherRecipient' }, 'swap', 'otherRecipient'],
     ['names another sender', { kind: 'otherSender' }, 'swap', 'otherSender'],
     ['drops the minimum', { kind: 'noMinimum' }, 'swap', 'minimumTooLow'],
-    ['approves another spender', { kind: 'otherSpender' }, 'approve/transaction', 'approvalMismatch'],
-  ])('refuses an aggregator that %s and signs nothing', async (_name, fault, path, reason) => {
+    ['approves another spender', { kind: 'otherSpender' }, 'approval', 'approvalMismatch'],
+    [
+      'names its own spender everywhere, approving it',
+      { kind: 'attackerSpender' },
+      'approval',
+      'approvalMismatch',
+    ],
+    [
+      'names its own spender everywhere, swapping there',
+      { kind: 'attackerSpender' },
+      'swap',
+      'otherContract',
+    ],
+    ['routes through its own token', { kind: 'attackerToken' }, 'swap', 'unknownToken'],
+    [
+      "sets a minimum below the wallet's own from a lower promise",
+      { kind: 'lowMinimum' },
+      'swap',
+      'minimumTooLow',
+    ],
+  ])('refuses an aggregator that %s and signs nothing', async (_name, fault, step, reason) => {
     await chooseAndQuote('DUSD', 'VDT', '10');
-    if (path === 'swap') {
-      await controller.executeApproval(await controller.prepareApproval(false));
-    }
+    // a swap is refused with the allowance in place, which an honest approval gave the router
+    if (step === 'swap') await controller.executeApproval(await controller.prepareApproval(false));
     const sent = await nonce();
-    aggregator.fail(fault, { path });
-    const step = path === 'swap' ? controller.prepareSwap() : controller.prepareApproval(false);
-    const error = await step.catch((caught: unknown) => caught);
+    aggregator.fail(fault);
+    const prepared = step === 'swap' ? controller.prepareSwap() : controller.prepareApproval(false);
+    const error = await prepared.catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(SwapRefusedException);
     expect((error as SwapRefusedException).reason).toBe(reason);
     expect(controller.status).toBe(SwapProcessStatus.error);
     expect(controller.errorMessage).toContain('nothing was signed');
+    expect(await nonce()).toBe(sent);
+  });
+
+  it('swaps nowhere on a network without a configured router, whatever the aggregator names', async () => {
+    await chooseAndQuote('DUSD', 'VDT', '10');
+    configureSwaps(true, '');
+    const sent = await nonce();
+    for (const step of [() => controller.prepareApproval(false), () => controller.prepareSwap()]) {
+      const error = await step().catch((caught: unknown) => caught);
+      expect((error as SwapRefusedException).reason).toBe('noRouter');
+    }
     expect(await nonce()).toBe(sent);
   });
 

@@ -18,7 +18,7 @@ import { CoinGeckoClient } from '../../../src/services/coingecko_client';
 import { EVMService } from '../../../src/services/evm_service';
 import { TokenIconService } from '../../../src/services/token_icon_service';
 import { RateLimiter } from '../../../src/services/rate_limiter';
-import { TokenService } from '../../../src/services/token_service';
+import { TokenAlreadyListedException, TokenService } from '../../../src/services/token_service';
 import { createWalletContext, deadRpcUrl, withCode, type WalletContext } from './support/chain_context';
 import { forwardTo, rpcMethods, startFakeHttpServer, type FakeHttpServer } from './support/fake_http_server';
 
@@ -273,25 +273,28 @@ describe('custom tokens', () => {
     expect(await tokens.isCustomTokenPersisted(1, devnet.tokens.demo18, otherAddress as string)).toBe(false);
   });
 
-  it('stores an address once per spelling and finds it in any letter case', async () => {
+  it('refuses a contract already listed, built in or custom, in any letter case, and lists each once', async () => {
     const { tokens } = await tokenServiceOn('ethereum');
     const address = getAddress(devnet.tokens.demo6);
     await tokens.addCustomTokenForChain(1, address);
-    await tokens.addCustomTokenForChain(1, address);
-    await tokens.addCustomTokenForChain(1, address.toLowerCase());
-    expect(ctx.platform.preferences.peek(await customKey(1))).toEqual([address, address.toLowerCase()]);
+    for (const again of [address, address.toLowerCase(), usdt.toLowerCase()]) {
+      await expect(tokens.addCustomTokenForChain(1, again)).rejects.toThrow(TokenAlreadyListedException);
+    }
+    expect(ctx.platform.preferences.peek(await customKey(1))).toEqual([address]);
+    const owner = (await tokens.currentWalletAddress) as string;
+    await expect(tokens.isTokenListed(1, address.toUpperCase().replace('0X', '0x'), owner)).resolves.toBe(
+      true,
+    );
+    await expect(tokens.isTokenListed(1, usdc.toLowerCase(), owner)).resolves.toBe(true);
+    await expect(tokens.isTokenListed(137, address, owner)).resolves.toBe(false);
+    // what an earlier version stored: the same contract twice, and a built-in one as custom
+    await ctx.platform.preferences.setStringList(await customKey(1), [address, address.toLowerCase(), usdt]);
     expect((await tokens.getWalletTokens()).map((token) => token.symbol)).toEqual([
       'ETH',
       'USDT',
       'USDC',
       'DUSD',
-      'DUSD',
     ]);
-    const owner = (await tokens.currentWalletAddress) as string;
-    await expect(
-      tokens.isCustomTokenPersisted(1, address.toUpperCase().replace('0X', '0x'), owner),
-    ).resolves.toBe(true);
-    await expect(tokens.isCustomTokenPersisted(137, address, owner)).resolves.toBe(false);
   });
 
   it('stores a token under the chain it was added on, not the current network', async () => {

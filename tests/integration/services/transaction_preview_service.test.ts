@@ -300,7 +300,7 @@ describe('TransactionPreviewService on the devnet (state override)', () => {
     const swaps = new SwapService(evm, tokens);
     const vdt = new SwapToken(devnet.tokens.demo18, 'VDT', 'Vorla Demo Token', 18, null);
     const dusd = new SwapToken(devnet.tokens.demo6, 'DUSD', 'Demo USD', 6, null);
-    await send({ to: devnet.tokens.demo18, data: approve(await swaps.getSpender(), maxUint256) });
+    await send({ to: devnet.tokens.demo18, data: approve(devnet.amm.router, maxUint256) });
     const cases: {
       fault: AggregatorFault['kind'];
       check: (preview: TransactionPreviewResult) => unknown;

@@ -9,6 +9,8 @@ import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
 import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
 import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
+import { MoneyLocalizationsPt, MoneyLocalizationsPtBr } from '../../../src/l10n/money_localizations_pt';
+import { TokenRefusedException } from '../../../src/services/evm_service';
 import { _isValidAddress, _lookupErrorText, _validateContract } from '../../../src/screens/add_token_logic';
 import { AppException } from '../../../src/utils/errors';
 
@@ -56,4 +58,21 @@ describe('lookup failure text', () => {
       );
     },
   );
+
+  it.each([
+    ['English', l, 'This token has more than 36 decimals', 'a form the wallet cannot read'],
+    ['Spanish', new MoneyLocalizationsEs(), 'más de 36 decimales', 'la billetera no puede leer'],
+    ['Portuguese', new MoneyLocalizationsPt(), 'mais de 36 casas decimais', 'a carteira não consegue ler'],
+    [
+      'Brazilian Portuguese',
+      new MoneyLocalizationsPtBr(),
+      'mais de 36 casas decimais',
+      'a carteira não consegue ler',
+    ],
+  ])('names a refused token in %s', (_language, texts, decimals, balance) => {
+    const tooFine = _lookupErrorText(new TokenRefusedException('tooManyDecimals'), texts, app);
+    expect(tooFine.startsWith(texts.errorFetchingToken)).toBe(true);
+    expect(tooFine).toContain(decimals);
+    expect(_lookupErrorText(new TokenRefusedException('unreadableBalance'), texts, app)).toContain(balance);
+  });
 });

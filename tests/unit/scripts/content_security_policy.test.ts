@@ -1,9 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { loadEnv } from 'vite';
 import {
   connectSources,
   contentSecurityPolicy,
+  pagesWithFreshNonce,
+  cspNoncePlaceholder,
   imageSources,
   securityHeaders,
 } from '../../../scripts/content_security_policy';
@@ -86,6 +90,56 @@ describe('the page connection policy', () => {
     expect(securityHeaders("default-src 'self'")).toEqual({
       'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
       'X-Frame-Options': 'DENY',
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+      'Permissions-Policy':
+        'camera=(self), publickey-credentials-create=(self), publickey-credentials-get=(self)',
     });
+  });
+});
+
+describe('the style nonce of every page served', () => {
+  const page = `<meta name="csp-nonce" content="${cspNoncePlaceholder}"><style nonce="${cspNoncePlaceholder}">`;
+  const headers = securityHeaders(`style-src 'self' 'nonce-${cspNoncePlaceholder}'`);
+  const pages: Record<string, string> = { '/index.html': page, '/terms.html': '<h1>Terms</h1>' };
+
+  /** The app's pages through the nonce middleware, anything else from a plain file server behind it. */
+  async function serve(): Promise<{ url: string; close: () => void }> {
+    const handler = pagesWithFreshNonce(headers, async (path) => pages[path] ?? null);
+    const server = createServer((request, response) =>
+      handler(request, response, () => response.end(`file ${request.url}`)),
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() };
+  }
+
+  it('gives every route of the app its page with one fresh nonce in the policy and the body', async () => {
+    const { url, close } = await serve();
+    try {
+      const nonces: string[] = [];
+      for (const route of ['/', '/settings']) {
+        const response = await fetch(`${url}${route}`, { headers: { accept: 'text/html' } });
+        const nonce =
+          /'nonce-([^']+)'/.exec(response.headers.get('content-security-policy') ?? '')?.[1] ?? '';
+        expect(nonce).toMatch(/^[A-Za-z0-9_-]{27}$/);
+        expect(await response.text()).toBe(page.replaceAll(cspNoncePlaceholder, nonce));
+        expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+        nonces.push(nonce);
+      }
+      expect(nonces[0]).not.toBe(nonces[1]);
+      expect(await (await fetch(`${url}/terms.html`)).text()).toBe('<h1>Terms</h1>');
+      expect(await (await fetch(`${url}/assets/app.js`)).text()).toBe('file /assets/app.js');
+      expect(await (await fetch(`${url}/missing.html`)).text()).toBe('file /missing.html');
+    } finally {
+      close();
+    }
+  });
+
+  it('is written into the page the build serves', () => {
+    const html = readFileSync('index.html', 'utf8');
+    expect(html).toContain(`<meta name="csp-nonce" content="${cspNoncePlaceholder}" />`);
+    expect(html).toContain(`<style nonce="${cspNoncePlaceholder}">`);
+    expect(html).toContain(`style-src 'self' 'nonce-${cspNoncePlaceholder}';`);
+    expect(html).not.toContain("'unsafe-inline'");
   });
 });

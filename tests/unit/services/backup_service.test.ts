@@ -210,6 +210,24 @@ describe('readBackup refuses', () => {
       'Invalid backup file: "kdf.memory_kib" out of range',
     ],
     [
+      'a crafted cost of 1 GiB and 64 passes, refused before any derivation',
+      (text: string) => withKdf(text, { memory_kib: 1_048_576, passes: 64 }),
+      password,
+      'Invalid backup file: "kdf.memory_kib" out of range',
+    ],
+    [
+      'more passes than this app writes',
+      (text: string) => withKdf(text, { passes: 4 }),
+      password,
+      'Invalid backup file: "kdf.passes" out of range',
+    ],
+    [
+      'more lanes than this app writes',
+      (text: string) => withKdf(text, { parallelism: 2 }),
+      password,
+      'Invalid backup file: "kdf.parallelism" out of range',
+    ],
+    [
       'the first version number on the new layout',
       (text: string) => withField(text, 'version', () => '1.0.0'),
       password,

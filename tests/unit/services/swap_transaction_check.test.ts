@@ -14,6 +14,8 @@ const wallet = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const router = '0xa513E6E4b8f2a923D98304ec87F64353C4D5C853';
 const stranger = '0x000000000000000000000000000000000000dEaD';
 const weth = '0x5FC8d32690cc91D4c39d9d3abcBD16989F875707';
+/** a token nobody listed, that an aggregator routes through */
+const attackerToken = '0x000000000000000000000000000000000000a77c';
 const vdt = new SwapToken('0x5FbDB2315678afecb367f032d93F642f64180aa3', 'VDT', 'Vorla Demo Token', 18);
 const dusd = new SwapToken('0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512', 'DUSD', 'Demo USD', 6);
 const eth = new SwapToken(nativeSwapTokenAddress, 'ETH', 'Ether', 18);
@@ -67,11 +69,12 @@ function oneInchSwap(receiver: string, src = vdt.address): Hex {
 
 const tokenSwap: ExpectedSwap = {
   wallet,
-  spender: router,
+  router,
   src: vdt,
   dst: dusd,
   amount,
   minimumReceived: minimum,
+  knownTokens: new Set([weth.toLowerCase()]),
 };
 const honest: AggregatorTransaction = {
   from: wallet,
@@ -127,8 +130,26 @@ describe('checking a swap transaction before signing', () => {
       tokenSwap,
       null,
     ],
+    [
+      'a hop through the wrapped native coin the wallet knows',
+      { ...honest, data: tokensForTokens({ path: [vdt.address, weth, dusd.address] }) },
+      tokenSwap,
+      null,
+    ],
     ['another sender', { ...honest, from: stranger }, tokenSwap, 'otherSender'],
-    ['another contract than the spender', { ...honest, to: stranger }, tokenSwap, 'otherContract'],
+    [
+      'a hop through a token the wallet does not know',
+      { ...honest, data: tokensForTokens({ path: [vdt.address, attackerToken, dusd.address] }) },
+      tokenSwap,
+      'unknownToken',
+    ],
+    [
+      'an ETH swap where no wrapped native coin is known',
+      { ...honest, data: ethCall, value: ethAmount },
+      { ...ethSwap, knownTokens: new Set<string>() },
+      'unknownToken',
+    ],
+    ['another contract than the router', { ...honest, to: stranger }, tokenSwap, 'otherContract'],
     ['value sent with a token swap', { ...honest, value: 1n }, tokenSwap, 'valueMismatch'],
     [
       'less ETH than the amount swapped',
@@ -227,7 +248,7 @@ describe('checking a swap transaction before signing', () => {
 
   it('says in the refusal that nothing was signed', () => {
     expect(() => checkSwapTransaction({ ...honest, to: stranger }, tokenSwap)).toThrow(
-      'Swap refused, nothing was signed: the transaction goes to a contract other than the swap spender',
+      "Swap refused, nothing was signed: the transaction goes to a contract other than this network's swap router",
     );
   });
 });
@@ -235,7 +256,7 @@ describe('checking a swap transaction before signing', () => {
 describe('checking an approval before signing', () => {
   const approve = (spender: string, value: bigint) =>
     encodeFunctionData({ abi: erc20Abi, functionName: 'approve', args: [spender as `0x${string}`, value] });
-  const expected = { wallet, token: vdt, spender: router, amount };
+  const expected = { wallet, token: vdt, router, amount };
   const approval: AggregatorTransaction = {
     from: '',
     to: vdt.address,
@@ -258,7 +279,12 @@ describe('checking an approval before signing', () => {
       expected,
       'approvalMismatch',
     ],
-    ['another spender', { ...approval, data: approve(stranger, amount) }, expected, 'approvalMismatch'],
+    [
+      'another spender than the router',
+      { ...approval, data: approve(stranger, amount) },
+      expected,
+      'approvalMismatch',
+    ],
     ['another token contract', { ...approval, to: dusd.address }, expected, 'approvalMismatch'],
     ['value sent with it', { ...approval, value: 1n }, expected, 'approvalMismatch'],
     [

@@ -6,7 +6,7 @@ import type { MemoryPlatform } from '../../../src/platform/memory';
 import { LoggerService } from '../../../src/services/logger_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { SettingsService } from '../../../src/services/settings_service';
-import { WalletService } from '../../../src/services/wallet_service';
+import { WalletService, WalletUnreadableException } from '../../../src/services/wallet_service';
 import { newDevice, sealed } from './vault_support';
 
 const testPhrase =
@@ -225,6 +225,26 @@ describe('stored record', () => {
     await device.secureKeyStore.write('current_wallet', text);
     expect(await service.getCurrentWallet()).toBeNull();
     expect(await service.getWalletState()).toBe('unreadable');
+    await expect(service.getPrivateKey()).rejects.toThrow(WalletUnreadableException);
+  });
+
+  it.each([
+    ['the phrase', () => service.getMnemonic()],
+    ['the private key', () => service.getPrivateKey()],
+    ['the public key', () => service.getPublicKey()],
+    ['the stored record', () => service.readStoredWallet()],
+  ])(
+    'says a read fault while revealing %s could not read the wallet, not that there is none',
+    async (_, reveal) => {
+      await sealed(() => service.restoreWallet('Restored', testPhrase));
+      device.secureKeyStore.failNext('read');
+      await expect(reveal()).rejects.toThrow(new WalletUnreadableException());
+      await expect(reveal()).resolves.toBeTruthy();
+    },
+  );
+
+  it('says an empty store holds no wallet', async () => {
+    expect(await service.readStoredWallet()).toBeNull();
     await expect(service.getPrivateKey()).rejects.toThrow(
       'Failed to get private key: Exception: No wallet found',
     );
