@@ -71,6 +71,6 @@ test('with Spanish chosen the send form refuses amounts in Spanish', async ({ pa
     await page.getByTestId('send-review').click();
     await expectSnackBar(page, text);
   }
-  await page.screenshot({ path: '/work/shots/kinds23/send-refusal-es.png' });
+  await page.screenshot({ path: test.info().outputPath('send-refusal-es.png') });
   await expect(page.locator('ion-toast').filter({ hasText: /insufficient|decimal places/ })).toHaveCount(0);
 });

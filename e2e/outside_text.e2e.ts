@@ -17,7 +17,6 @@ import { readStack } from './stack';
 // Texts that come from outside the wallet, as an attacker would send them: a dApp whose name hides a
 // right-to-left override, a 10 kB description, a token with a 10 kB name and a symbol split by
 // zero-width spaces.
-const shots = '/work/shots/text25';
 const pin = '135790';
 const mark = '\uFFFD';
 const posingName = 'Uniswap\u202Egnp.exe';
@@ -83,11 +82,11 @@ test('a dApp posing with a hidden right-to-left override and a 10 kB description
   expect(await heightOf(description)).toBeLessThan(80);
   await expect(proposal.getByRole('button', { name: 'Connect' })).toBeInViewport();
   await expectScreenLayout(page, 'the proposal sheet of a posing dApp');
-  await page.screenshot({ path: `${shots}/proposal_posing_dapp.png` });
+  await page.screenshot({ path: test.info().outputPath('proposal_posing_dapp.png') });
   await proposal.getByRole('button', { name: 'Show more' }).click();
   await expect(proposal.getByRole('button', { name: 'Show less' })).toBeVisible();
   expect(await heightOf(description)).toBeLessThan(600);
-  await page.screenshot({ path: `${shots}/proposal_posing_dapp_more.png` });
+  await page.screenshot({ path: test.info().outputPath('proposal_posing_dapp_more.png') });
 
   await proposal.getByTestId('proposal-approve').click();
   await expectSnackBar(page, `Connected to Uniswap${mark}gnp.exe`);
@@ -97,13 +96,16 @@ test('a dApp posing with a hidden right-to-left override and a 10 kB description
   expect(tileHeight).toBeLessThan(320);
   await expect(tile.getByTestId('session-disconnect')).toBeInViewport();
   await expectScreenLayout(page, 'the session tile of a posing dApp');
-  await page.screenshot({ path: `${shots}/session_tile_posing_dapp.png` });
+  await page.screenshot({ path: test.info().outputPath('session_tile_posing_dapp.png') });
   await tile.getByRole('button', { name: 'Show more' }).click();
   // Opening the description does not select the tile, and shows at most its first thousand characters.
   const opened = await heightOf(tile);
   expect(opened).toBeGreaterThan(tileHeight);
   expect(opened).toBeLessThan(900);
-  await page.screenshot({ path: `${shots}/session_tile_posing_dapp_more.png`, fullPage: true });
+  await page.screenshot({
+    path: test.info().outputPath('session_tile_posing_dapp_more.png'),
+    fullPage: true,
+  });
 
   // A request of the posing dApp: its name and the message, each hidden character marked.
   await dappPage.locator('#message').fill('Sign in to Uniswap\u202E\u200B now');
@@ -115,7 +117,7 @@ test('a dApp posing with a hidden right-to-left override and a 10 kB description
   });
   await expect(sheet.getByTestId('message-text')).toHaveText(`Sign in to Uniswap${mark}${mark} now`);
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-  await page.screenshot({ path: `${shots}/request_sheet_posing_dapp.png` });
+  await page.screenshot({ path: test.info().outputPath('request_sheet_posing_dapp.png') });
   await sheet.getByTestId('sheet-reject').click();
   await expect(sheet).toBeHidden({ timeout: 15_000 });
 
@@ -127,7 +129,7 @@ test('a dApp posing with a hidden right-to-left override and a 10 kB description
   await expect(tiles).toHaveCount(2, { timeout: 15_000 });
   await expect(tiles.nth(0)).toContainText(`Uniswap${mark}gnp.exe requested a personal signature.`);
   await expect(tiles.nth(1)).toContainText(`Uniswap${mark}gnp.exe is now connected to your wallet.`);
-  await page.screenshot({ path: `${shots}/notification_posing_dapp.png` });
+  await page.screenshot({ path: test.info().outputPath('notification_posing_dapp.png') });
 });
 
 test('a token with a 10 kB name and a symbol split by zero-width spaces keeps Add Token on one screen and home to one row', async ({
@@ -158,7 +160,7 @@ test('a token with a 10 kB name and a symbol split by zero-width spaces keeps Ad
   await expect(confirm).toBeInViewport();
   expect((await confirm.boundingBox())!.y).toBeLessThan(844);
   await expectScreenLayout(page, 'add token with a 10 kB name');
-  await page.screenshot({ path: `${shots}/add_token_long_name.png` });
+  await page.screenshot({ path: test.info().outputPath('add_token_long_name.png') });
 
   await confirm.click();
   await expectHome(page);
@@ -166,7 +168,7 @@ test('a token with a 10 kB name and a symbol split by zero-width spaces keeps Ad
   await expect(card).toHaveCount(1, { timeout: 15_000 });
   expect(await heightOf(card)).toBeLessThan(100);
   await card.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${shots}/home_long_token.png` });
+  await page.screenshot({ path: test.info().outputPath('home_long_token.png') });
 
   await card.click();
   await expect(page.getByTestId('asset-details')).toBeVisible();
@@ -177,5 +179,5 @@ test('a token with a 10 kB name and a symbol split by zero-width spaces keeps Ad
   const frame = await header.boundingBox();
   expect(name!.x).toBeGreaterThanOrEqual(frame!.x);
   expect(name!.x + name!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
-  await page.screenshot({ path: `${shots}/asset_details_long_token.png` });
+  await page.screenshot({ path: test.info().outputPath('asset_details_long_token.png') });
 });

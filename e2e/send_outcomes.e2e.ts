@@ -6,8 +6,6 @@ import { expectScreenLayout } from './layout_checks';
 import { card, devnetClient, fillSend, fund, newWallet, openWallet, reviewRows } from './money_steps';
 import { readStack } from './stack';
 
-const shots = '/work/shots/send24';
-
 // The journeys put themselves between the page and the devnet with page.route, which a service worker
 // would bypass.
 test.use({ serviceWorkers: 'block' });
@@ -75,7 +73,7 @@ test('the send form filled in every order is reviewed with the fee of what it ho
     expect(total - parseEther('0.25') - fee, order).toBeGreaterThanOrEqual(0n);
     expect(total - parseEther('0.25') - fee, order).toBeLessThan(10n ** 10n);
     if (steps === orders[0]) {
-      await page.screenshot({ path: `${shots}/review_amount_first.png` });
+      await page.screenshot({ path: test.info().outputPath('review_amount_first.png') });
       await expectScreenLayout(page, 'review of a form filled amount first');
     }
     await page.getByRole('button', { name: 'Cancel' }).click();
@@ -91,7 +89,7 @@ test('the send form filled in every order is reviewed with the fee of what it ho
   await expect(page.getByTestId('review-notice')).toHaveText(
     'This is the zero address. Nobody can spend what is sent there: it is lost for good.',
   );
-  await page.screenshot({ path: `${shots}/zero_address_warning.png` });
+  await page.screenshot({ path: test.info().outputPath('zero_address_warning.png') });
   await expectScreenLayout(page, 'zero address warning');
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('review-dialog')).toHaveCount(0);
@@ -104,7 +102,7 @@ test('the send form filled in every order is reviewed with the fee of what it ho
   await fillSend(page, recipient, '1,000');
   await page.getByTestId('send-review').click();
   await expectSnackBar(page, 'Write the amount without thousands separators, for example 1000 or 1.5');
-  await page.screenshot({ path: `${shots}/thousands_separator.png` });
+  await page.screenshot({ path: test.info().outputPath('thousands_separator.png') });
   await expect(page.getByTestId('review-dialog')).toHaveCount(0);
 });
 
@@ -172,7 +170,7 @@ test('a send whose broadcast answer is lost is paid once: waiting for the networ
   const hash = keccak256(faults.broadcasts[0]);
   await expect(waiting).toContainText(`Hash: ${hash.slice(0, 10)}…${hash.slice(-8)}`);
   await expect(page.getByTestId('send-review')).toBeDisabled();
-  await page.screenshot({ path: `${shots}/sent_waiting_for_network.png` });
+  await page.screenshot({ path: test.info().outputPath('sent_waiting_for_network.png') });
   faults.checksDown = false;
   await expectHome(page);
   await expectSnackBar(page, /Transaction sent: 0\.5 ETH/);
@@ -188,7 +186,7 @@ test('a send whose broadcast answer is lost is paid once: waiting for the networ
   await page.getByRole('button', { name: 'Confirm' }).click();
   const absent = page.locator('ion-toast').filter({ hasText: 'The network does not have this transaction' });
   await expect(absent).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: `${shots}/broadcast_absent_retry.png` });
+  await page.screenshot({ path: test.info().outputPath('broadcast_absent_retry.png') });
   await absent.getByRole('button', { name: 'Retry' }).click();
   await expectHome(page);
   await expectSnackBar(page, /Transaction sent: 0\.5 ETH/);
@@ -231,7 +229,7 @@ test('a node that hangs while the fee is estimated gives no fee to review; its r
     .filter({ hasText: 'Network fee unknown — the network did not answer' });
   await expect(unknown).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('review-dialog')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/fee_unknown.png` });
+  await page.screenshot({ path: test.info().outputPath('fee_unknown.png') });
 
   hanging = false;
   for (const route of held.splice(0)) await route.abort('timedout').catch(() => undefined);

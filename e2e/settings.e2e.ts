@@ -483,7 +483,7 @@ test('a reset that fails before the wallet is deleted keeps it working and says 
   await expect(notice(page, en.resetFailedWalletKept)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expectScreenLayout(page, 'settings after a reset that kept the wallet');
-  await page.screenshot({ path: '/work/shots/vault25/reset_kept.png' });
+  await page.screenshot({ path: test.info().outputPath('reset_kept.png') });
   await failWritesOf(null);
   await page.getByTestId('settings-private-key').click();
   await confirmWithPin(page, pin);
@@ -495,7 +495,7 @@ test('a reset that fails before the wallet is deleted keeps it working and says 
   await page.getByTestId('reset-confirm').click();
   await expect(page.getByRole('button', { name: en.createWallet })).toBeVisible({ timeout: 20_000 });
   await expect(notice(page, en.resetUnfinished)).toBeVisible();
-  await page.screenshot({ path: '/work/shots/vault25/reset_unfinished.png' });
+  await page.screenshot({ path: test.info().outputPath('reset_unfinished.png') });
   await expectScreenLayout(page, 'welcome after an unfinished reset');
   const defaultEntries = async () =>
     (await storedKeys(page, 'vorla_secure_store', 'entries')).filter(

@@ -135,7 +135,7 @@ for (const width of [360, 390]) {
     await expect(confirmation).toBeVisible();
     await expect(forgot).toHaveCount(0);
     await expectScreenLayout(page, `reset confirmation at ${width} px`);
-    await page.screenshot({ path: `/work/shots/trust24/forgot_pin_reset_${width}.png` });
+    await page.screenshot({ path: test.info().outputPath(`forgot_pin_reset_${width}.png`) });
     await confirmation.getByRole('button', { name: 'Cancel' }).click();
     await expect(confirmation).toHaveCount(0);
     await expect(page.getByTestId('keypad')).toBeVisible();
@@ -168,7 +168,7 @@ test('a restore from the settings over an unlocked wallet ends on the PIN step; 
   const confirmation = page.locator('ion-alert').filter({ hasText: 'Replace the stored wallet?' });
   await expect(confirmation).toContainText(testAddress);
   await expect(confirmation).toContainText('Next you choose a PIN for the restored wallet');
-  await page.screenshot({ path: '/work/shots/trust24/replace_dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('replace_dialog.png') });
   await confirmation.getByRole('button', { name: 'Replace wallet' }).click();
   await expect(page).toHaveURL(/\/pin-setup$/);
   await expect(page.getByText('Set Wallet PIN')).toBeVisible();
@@ -205,7 +205,7 @@ test('with biometrics on, the PIN opens the wallet only with the passkey: the pa
   await expect(page.getByTestId('biometric-passkey-loss')).toContainText(
     "If the passkey is lost (deleted, or the device's screen lock reset), the PIN alone no longer opens the wallet: restore it from its recovery phrase or a backup file.",
   );
-  await page.screenshot({ path: '/work/shots/vault25/biometric_setup_on.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('biometric_setup_on.png'), fullPage: true });
 
   await page.reload();
   await expectUnlockScreen(page);
@@ -229,7 +229,7 @@ test('with biometrics on, the PIN opens the wallet only with the passkey: the pa
     { timeout: 90_000 },
   );
   await expect(page).toHaveURL(/\/unlock$/);
-  await page.screenshot({ path: '/work/shots/vault25/unlock_without_passkey.png' });
+  await page.screenshot({ path: test.info().outputPath('unlock_without_passkey.png') });
   await expectScreenLayout(page, 'unlock without the passkey');
 });
 
@@ -268,7 +268,7 @@ test('two tabs that import different keys and set their PINs at the same moment 
   const [winner, loser] = page.url().endsWith('/home') ? [page, second] : [second, page];
   const [winnerPin, winnerAddress] = winner === page ? [pin, testAddress] : [secondPin, otherAddress];
   await expect(loser.getByRole('alert')).toHaveText(notice);
-  await loser.screenshot({ path: '/work/shots/vault25/tab_that_lost.png' });
+  await loser.screenshot({ path: test.info().outputPath('tab_that_lost.png') });
   await expectScreenLayout(loser, 'the tab that lost');
   await expect(winner.getByTestId('wallet-address')).toHaveAttribute('data-address', winnerAddress);
   await tapPin(loser, winnerPin);

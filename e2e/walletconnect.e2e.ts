@@ -166,7 +166,7 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
     'Still waiting after a reload',
     { timeout: 15_000 },
   );
-  await page.screenshot({ path: '/work/shots/trust24/restored_request_sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('restored_request_sheet.png') });
   // The typed-data request waits behind it: its sheet may follow at once, and put the notice away.
   await page.getByTestId('request-sheet').getByTestId('sheet-approve').click();
   await expectDappStatus(dappPage, 'personal_sign answered');
@@ -207,14 +207,14 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await delayed.getByTestId('sheet-approve').click();
   await expect(delayed.getByTestId('answer-redelivering')).toBeVisible({ timeout: 20_000 });
   await expectScreenLayout(page, 'a sheet whose answer waits for the relay');
-  await page.screenshot({ path: '/work/shots/trust24/answer_redelivering_sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('answer_redelivering_sheet.png') });
   await delayed.getByRole('button', { name: 'Close' }).click();
   const waitingTile = page.getByTestId('request-tile').filter({ hasText: 'personal_sign' });
   await expect(waitingTile).toContainText('The relay did not take the answer.');
   await expect(page.locator('ion-toast').filter({ hasText: 'Request personal_sign approved' })).toHaveCount(
     0,
   );
-  await page.screenshot({ path: '/work/shots/trust24/answer_redelivering_list.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('answer_redelivering_list.png'), fullPage: true });
   expect((await fetch(refusal, { method: 'DELETE' })).status).toBe(204);
   await expect(page.locator('ion-toast').filter({ hasText: 'Request personal_sign approved' })).toBeVisible({
     timeout: 30_000,
