@@ -1,4 +1,4 @@
-import { getAddress, isHex, type Address, type Hex } from 'viem';
+import { getAddress, isAddress, isHex, type Address, type Hex } from 'viem';
 
 /** What a pending entry is: a send of the wallet, or a replacement of one (faster, or a cancel). */
 export type PendingKind = 'send' | 'speedUp' | 'cancel';
@@ -71,6 +71,11 @@ function readHash(value: unknown): Hex {
   return value.toLowerCase() as Hex;
 }
 
+function readAddress(value: unknown): Address {
+  if (typeof value !== 'string' || !isAddress(value, { strict: false })) throw new TypeError('not an address');
+  return getAddress(value);
+}
+
 function readText(value: unknown): string {
   if (typeof value !== 'string') throw new TypeError('not a text');
   return value;
@@ -89,7 +94,11 @@ function readFees(value: unknown): PendingFees {
   const maxFeePerGas = readOptionalAmount(fees.maxFeePerGas);
   const maxPriorityFeePerGas = readOptionalAmount(fees.maxPriorityFeePerGas);
   if ((gasPrice === undefined) === (maxFeePerGas === undefined)) throw new TypeError('ambiguous fees');
-  return { gasLimit: readAmount(fees.gasLimit), gasPrice, maxFeePerGas, maxPriorityFeePerGas };
+  const gasLimit = readAmount(fees.gasLimit);
+  if (gasPrice !== undefined) return { gasLimit, gasPrice };
+  return maxPriorityFeePerGas === undefined
+    ? { gasLimit, maxFeePerGas }
+    : { gasLimit, maxFeePerGas, maxPriorityFeePerGas };
 }
 
 /** One stored entry, or a TypeError naming the first field that does not read. */
@@ -106,9 +115,9 @@ export function parsePendingTransaction(value: unknown): PendingTransaction {
     hash: readHash(entry.hash),
     networkId: readText(entry.networkId),
     chainId: readCount(entry.chainId),
-    from: getAddress(readText(entry.from)),
+    from: readAddress(entry.from),
     nonce: readCount(entry.nonce),
-    to: getAddress(readText(entry.to)),
+    to: readAddress(entry.to),
     value: readAmount(entry.value),
     data,
     fees: readFees(entry.fees),
