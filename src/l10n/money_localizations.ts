@@ -150,6 +150,8 @@ export abstract class MoneyLocalizations {
   abstract pendingFailedMessage(amount: string, symbol: string, to: string): string;
   abstract readonly pendingReplacedTitle: string;
   abstract pendingReplacedMessage(amount: string, symbol: string, to: string): string;
+  abstract pendingSpedUpMessage(amount: string, symbol: string, to: string): string;
+  abstract pendingCancelledByMessage(amount: string, symbol: string, to: string): string;
   abstract readonly pendingDroppedTitle: string;
   abstract pendingDroppedMessage(amount: string, symbol: string, to: string): string;
 }

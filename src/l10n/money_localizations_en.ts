@@ -166,6 +166,12 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   pendingReplacedMessage(amount: string, symbol: string, to: string): string {
     return `Replaced by a transaction with the same nonce: ${amount} ${symbol} to ${to}`;
   }
+  pendingSpedUpMessage(amount: string, symbol: string, to: string): string {
+    return `Sped up: the faster copy of ${amount} ${symbol} to ${to} took its place`;
+  }
+  pendingCancelledByMessage(amount: string, symbol: string, to: string): string {
+    return `Cancelled: ${amount} ${symbol} to ${to} was not sent`;
+  }
   readonly pendingDroppedTitle = 'Transaction dropped';
   pendingDroppedMessage(amount: string, symbol: string, to: string): string {
     return `The network no longer has it and its nonce is used: ${amount} ${symbol} to ${to}`;

@@ -167,6 +167,12 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   pendingReplacedMessage(amount: string, symbol: string, to: string): string {
     return `Reemplazada por una transacción con el mismo nonce: ${amount} ${symbol} a ${to}`;
   }
+  pendingSpedUpMessage(amount: string, symbol: string, to: string): string {
+    return `Acelerada: la copia más rápida de ${amount} ${symbol} a ${to} ocupó su lugar`;
+  }
+  pendingCancelledByMessage(amount: string, symbol: string, to: string): string {
+    return `Cancelada: ${amount} ${symbol} a ${to} no se envió`;
+  }
   readonly pendingDroppedTitle = 'Transacción descartada';
   pendingDroppedMessage(amount: string, symbol: string, to: string): string {
     return `La red ya no la tiene y su nonce está usado: ${amount} ${symbol} a ${to}`;

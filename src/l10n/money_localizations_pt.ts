@@ -168,6 +168,12 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   pendingReplacedMessage(amount: string, symbol: string, to: string): string {
     return `Substituída por uma transação com o mesmo nonce: ${amount} ${symbol} para ${to}`;
   }
+  pendingSpedUpMessage(amount: string, symbol: string, to: string): string {
+    return `Acelerada: a cópia mais rápida de ${amount} ${symbol} para ${to} ocupou o seu lugar`;
+  }
+  pendingCancelledByMessage(amount: string, symbol: string, to: string): string {
+    return `Cancelada: ${amount} ${symbol} para ${to} não foi enviada`;
+  }
   readonly pendingDroppedTitle = 'Transação descartada';
   pendingDroppedMessage(amount: string, symbol: string, to: string): string {
     return `A rede já não a tem e o seu nonce está usado: ${amount} ${symbol} para ${to}`;

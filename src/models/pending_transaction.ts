@@ -25,6 +25,8 @@ export interface PendingTransaction {
   readonly fees: PendingFees;
   /** when it was sent, in milliseconds since 1970-01-01 UTC */
   readonly sentAt: number;
+  /** when the first send of its nonce was sent: the time the user has waited */
+  readonly waitingSince: number;
   /** the payee shown (a token transfer's recipient, not the token contract) */
   readonly recipient: string;
   readonly amountText: string;
@@ -72,7 +74,8 @@ function readHash(value: unknown): Hex {
 }
 
 function readAddress(value: unknown): Address {
-  if (typeof value !== 'string' || !isAddress(value, { strict: false })) throw new TypeError('not an address');
+  if (typeof value !== 'string' || !isAddress(value, { strict: false }))
+    throw new TypeError('not an address');
   return getAddress(value);
 }
 
@@ -109,8 +112,9 @@ export function parsePendingTransaction(value: unknown): PendingTransaction {
   if (!kinds.includes(kind)) throw new TypeError('unknown kind');
   const data = entry.data;
   if (data !== null && !(typeof data === 'string' && isHex(data))) throw new TypeError('bad data');
-  const sentAt = entry.sentAt;
+  const { sentAt, waitingSince } = entry;
   if (typeof sentAt !== 'number' || !Number.isFinite(sentAt)) throw new TypeError('bad time');
+  if (typeof waitingSince !== 'number' || !Number.isFinite(waitingSince)) throw new TypeError('bad time');
   return {
     hash: readHash(entry.hash),
     networkId: readText(entry.networkId),
@@ -122,6 +126,7 @@ export function parsePendingTransaction(value: unknown): PendingTransaction {
     data,
     fees: readFees(entry.fees),
     sentAt,
+    waitingSince,
     recipient: readText(entry.recipient),
     amountText: readText(entry.amountText),
     symbol: readText(entry.symbol),

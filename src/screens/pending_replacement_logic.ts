@@ -32,7 +32,7 @@ export function _replacementRows(
   ];
 }
 
-/** Seconds since a pending send was sent (never below 0, for a clock set back). */
+/** Seconds since the first send of a pending nonce (never below 0, for a clock set back). */
 export function _waitedSeconds(entry: PendingTransaction, now: number): number {
-  return Math.max(0, Math.floor((now - entry.sentAt) / 1000));
+  return Math.max(0, Math.floor((now - entry.waitingSince) / 1000));
 }

@@ -30,6 +30,8 @@ export type PendingNoticeTexts = Pick<
   | 'pendingFailedMessage'
   | 'pendingReplacedTitle'
   | 'pendingReplacedMessage'
+  | 'pendingSpedUpMessage'
+  | 'pendingCancelledByMessage'
   | 'pendingDroppedTitle'
   | 'pendingDroppedMessage'
 >;
@@ -41,10 +43,11 @@ export interface PendingTransactionServiceOptions {
   texts?: () => PendingNoticeTexts;
 }
 
-/** One end found by a check. */
+/** One end found by a check; a replaced entry names the one mined in its place, when the wallet sent it. */
 export interface PendingSettlement {
   readonly entry: PendingTransaction;
   readonly outcome: PendingOutcome;
+  readonly replacedBy?: PendingTransaction;
 }
 
 interface Receipt {
@@ -207,7 +210,9 @@ export class PendingTransactionService extends ChangeNotifier {
     mined: PendingTransaction,
     outcome: PendingOutcome,
   ): PendingSettlement[] {
-    return group.map((entry) => ({ entry, outcome: entry === mined ? outcome : 'replaced' }));
+    return group.map((entry) =>
+      entry === mined ? { entry, outcome } : { entry, outcome: 'replaced' as const, replacedBy: mined },
+    );
   }
 
   /** Takes the settled entries off the stored list first, then announces each, so none is told twice. */
@@ -221,9 +226,9 @@ export class PendingTransactionService extends ChangeNotifier {
     }
     this.notifyListeners();
     const texts = this._noticeTexts();
-    for (const { entry, outcome } of settled) {
-      LoggerService.transaction(`Pending transaction ${entry.hash} ${outcome}`);
-      const [title, message] = this._notice(texts, entry, outcome);
+    for (const settlement of settled) {
+      LoggerService.transaction(`Pending transaction ${settlement.entry.hash} ${settlement.outcome}`);
+      const [title, message] = this._notice(texts, settlement);
       this._notifications
         .createNotification(title, message, NotificationType.transaction)
         .catch((error: unknown) =>
@@ -246,8 +251,7 @@ export class PendingTransactionService extends ChangeNotifier {
 
   private _notice(
     texts: PendingNoticeTexts,
-    entry: PendingTransaction,
-    outcome: PendingOutcome,
+    { entry, outcome, replacedBy }: PendingSettlement,
   ): [string, string] {
     const to = shortAddress(entry.recipient);
     switch (outcome) {
@@ -260,8 +264,15 @@ export class PendingTransactionService extends ChangeNotifier {
         ];
       case 'failed':
         return [texts.pendingFailedTitle, texts.pendingFailedMessage(entry.amountText, entry.symbol, to)];
-      case 'replaced':
-        return [texts.pendingReplacedTitle, texts.pendingReplacedMessage(entry.amountText, entry.symbol, to)];
+      case 'replaced': {
+        const words =
+          replacedBy?.kind === 'speedUp'
+            ? texts.pendingSpedUpMessage
+            : replacedBy?.kind === 'cancel'
+              ? texts.pendingCancelledByMessage
+              : texts.pendingReplacedMessage;
+        return [texts.pendingReplacedTitle, words.call(texts, entry.amountText, entry.symbol, to)];
+      }
       case 'dropped':
         return [texts.pendingDroppedTitle, texts.pendingDroppedMessage(entry.amountText, entry.symbol, to)];
     }

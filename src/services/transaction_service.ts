@@ -598,7 +598,8 @@ export class TransactionService {
     let record: ((hash: Hex) => Transaction) | null = null;
     try {
       const network = this._evmService.currentNetwork;
-      const from = getAddress(await this._requireWalletAddress());
+      const walletAddress = await this._requireWalletAddress();
+      const from = getAddress(walletAddress);
       const [fees, nonce] = await Promise.all([
         this._feesToSign(send),
         send.replacing?.entry.nonce ?? this._pendingNonce(from, network),
@@ -615,13 +616,14 @@ export class TransactionService {
           data: call.data ?? null,
           fees,
           sentAt: clock.now(),
+          waitingSince: send.replacing?.entry.waitingSince ?? clock.now(),
           recipient: send.recipient,
           amountText: texts.amountText,
           symbol: texts.symbol,
           kind: send.replacing?.kind ?? 'send',
           replaces: send.replacing?.entry.hash ?? null,
         });
-        return this._pendingRecord(hash, from, send.recipient, texts, fees, nonce);
+        return this._pendingRecord(hash, walletAddress, send.recipient, texts, fees, nonce);
       };
       const hash = await this._evmService.signAndSendTransaction({
         to: getAddress(call.to),

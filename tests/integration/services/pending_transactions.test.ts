@@ -112,7 +112,8 @@ describe('pending sends on a devnet that mines only when told', () => {
     expect(
       await chainClient(devnet).request({ method: 'eth_getTransactionByHash', params: [entry.hash] }),
     ).toBeNull();
-    expect(pending.shownFor('sepolia', ctx.address).map((shown) => shown.hash)).toEqual([faster.hash]);
+    const [shown] = pending.shownFor('sepolia', ctx.address);
+    expect([shown.hash, shown.replaces, shown.waitingSince]).toEqual([faster.hash, entry.hash, entry.sentAt]);
 
     await mine();
     const settled = await pending.check();
@@ -129,6 +130,9 @@ describe('pending sends on a devnet that mines only when told', () => {
       'Transaction replaced',
       'Transaction confirmed',
     ]);
+    expect(ctx.notifications.notifications[1].description).toBe(
+      'Sped up: the faster copy of 0.01 ETH to 0x0000...0B29 took its place',
+    );
   });
 
   it('cancels a send with a 0-value transfer to the wallet itself, so the original is never mined', async () => {
@@ -158,7 +162,10 @@ describe('pending sends on a devnet that mines only when told', () => {
       await chainClient(devnet).request({ method: 'eth_getTransactionReceipt', params: [sent.hash as Hex] }),
     ).toBeNull();
     await settle();
-    expect(ctx.notifications.notifications[0].description).toBe('The transaction with nonce 0 was cancelled');
+    expect(ctx.notifications.notifications.slice(0, 2).map((notice) => notice.description)).toEqual([
+      'The transaction with nonce 0 was cancelled',
+      'Cancelled: 0.01 ETH to 0x0000...0B29 was not sent',
+    ]);
   });
 
   it('gives a second send the next nonce while the first waits, and keeps both over a restart', async () => {
@@ -194,6 +201,7 @@ describe('a pending list that cannot be trusted', () => {
       data: null,
       fees: { gasLimit: 21_000n, gasPrice: 2_000_000_000n },
       sentAt: 1_700_000_000_000,
+      waitingSince: 1_700_000_000_000,
       recipient,
       amountText: '0.01',
       symbol: 'ETH',

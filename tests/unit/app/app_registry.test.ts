@@ -34,6 +34,7 @@ describe('the app registry', () => {
       'EVMService',
       'TokenService',
       'SwapService',
+      'PendingTransactionService',
       'TransactionService',
       'WalletConnectService',
     ]);

@@ -20,6 +20,7 @@ const entry: PendingTransaction = {
   data: '0xa9059cbb',
   fees: { gasLimit: 60_000n, gasPrice: 1_000_000_001n },
   sentAt: 1_700_000_000_000,
+  waitingSince: 1_699_999_000_000,
   recipient: '0x00000000000000000000000000000000000B0B29',
   amountText: '0.01',
   symbol: 'ETH',
