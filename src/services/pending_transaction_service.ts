@@ -149,13 +149,15 @@ export class PendingTransactionService extends ChangeNotifier {
     const clients = new Map<string, PublicClient | null>();
     const settled: PendingSettlement[] = [];
     for (const group of groups.values()) {
-      const { networkId } = group[0];
-      if (!clients.has(networkId)) {
+      const { networkId, chainId } = group[0];
+      const chainKey = `${networkId} ${chainId}`;
+      if (!clients.has(chainKey)) {
         const network = Network.findById(networkId);
-        // A network no longer enabled keeps its entries untouched until it is enabled again.
-        clients.set(networkId, network === null ? null : this._evm.clientFor(network));
+        // A network no longer enabled (or now on another chain) keeps its entries untouched.
+        const usable = network !== null && network.chainId === chainId;
+        clients.set(chainKey, usable ? this._evm.clientFor(network) : null);
       }
-      const client = clients.get(networkId) ?? null;
+      const client = clients.get(chainKey) ?? null;
       if (client === null) continue;
       try {
         settled.push(...(await this._settleGroup(client, group)));
@@ -163,8 +165,15 @@ export class PendingTransactionService extends ChangeNotifier {
         LoggerService.transaction('Could not check a pending transaction', redactChainError(error));
       }
     }
-    if (settled.length > 0) await this._finish(settled);
-    return settled;
+    // A replacement sent while the check ran decides how its original ended, at the next check.
+    const checked = new Set(settled.map(({ entry }) => entry.hash));
+    const ended = settled.filter(
+      ({ entry, outcome }) =>
+        outcome !== 'dropped' ||
+        !this._entries.some((known) => known.replaces === entry.hash && !checked.has(known.hash)),
+    );
+    if (ended.length > 0) await this._finish(ended);
+    return ended;
   }
 
   /** The ends of the entries of one nonce, or none while the nonce is still free or the node is unsure. */
