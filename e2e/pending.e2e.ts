@@ -134,3 +134,53 @@ test('a send that waits is pending on home and first in the history, is sped up 
   await expect(tiles.filter({ hasText: 'Transaction replaced' })).toHaveCount(1);
   await page.screenshot({ path: `${shots}/notifications_confirmed.png` });
 });
+
+test('a waiting send is cancelled through the review with a transfer of 0 to the wallet itself', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(150_000);
+  const stack = readStack();
+  const wallet = newWallet(secrets);
+  await fund(stack.devnet, wallet.address);
+  const broadcasts = await recordBroadcasts(page, stack.devnet);
+  await openWallet(page, wallet, secrets);
+  await expect(card(page, 'Sepolia ETH').locator('.crypto-card-amount')).toHaveText('10 ETH', {
+    timeout: 15_000,
+  });
+  const chain = devnetTest(stack.devnet);
+  await chain.setAutomine(false);
+  const recipient = privateKeyToAccount(generatePrivateKey()).address;
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await fillSend(page, recipient, '0.25');
+  await page.getByTestId('send-review').click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await shown(page).getByTestId('pending-count').click();
+
+  await shown(page).getByTestId('pending-tile').getByRole('button', { name: 'Cancel' }).click();
+  const rows = Object.fromEntries(await reviewRows(page));
+  expect([rows.Recipient, rows.Amount, rows.Nonce]).toEqual([wallet.address, '0 ETH', '0']);
+  await expect(page.getByTestId('review-notice')).toContainText('A transfer of 0 to your own address');
+  await page.screenshot({ path: `${shots}/cancel_review.png` });
+  await expectScreenLayout(page, 'cancel review');
+  await page.getByTestId('review-dialog').getByRole('button', { name: 'Cancel transaction' }).click();
+
+  await expect.poll(() => broadcasts.length, { timeout: 15_000 }).toBe(2);
+  const cancel = parseTransaction(broadcasts[1]);
+  expect([cancel.nonce, cancel.to?.toLowerCase(), cancel.value ?? 0n]).toEqual([
+    0,
+    wallet.address.toLowerCase(),
+    0n,
+  ]);
+  await expect(shown(page).getByTestId('pending-tile')).toContainText('Cancellation');
+  await page.screenshot({ path: `${shots}/history_cancelling.png` });
+  await chain.mine({ blocks: 1 });
+  await expect(shown(page).getByTestId('pending-tile')).toHaveCount(0, { timeout: 20_000 });
+  expect(await devnetClient(stack.devnet).getBalance({ address: recipient })).toBe(0n);
+  await page.goBack();
+  await page.getByTestId('notifications-button').click();
+  await expect(
+    page.getByTestId('notification-tile').filter({ hasText: 'The transaction with nonce 0 was cancelled' }),
+  ).toHaveCount(1);
+});

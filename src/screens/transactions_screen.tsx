@@ -143,6 +143,8 @@ function PendingTile({
   m: MoneyLocalizations;
   onReplace: (entry: PendingTransaction, kind: ReplacementKind) => void;
 }) {
+  // A cancel that waits is sped up as it is: another cancel would be the same transfer of 0.
+  const cancel = entry.kind === 'cancel';
   return (
     <div className="tx-tile tx-outgoing tx-pending" data-testid="pending-tile" data-hash={entry.hash}>
       <div className="tx-tile-main">
@@ -150,14 +152,14 @@ function PendingTile({
           <MaskIcon icon={timeOutline} />
         </span>
         <span className="tx-tile-text">
-          <span className="tx-tile-title">{entry.kind === 'cancel' ? m.cancellationSent : l.sent}</span>
+          <span className="tx-tile-title">{cancel ? m.cancellationSent : l.sent}</span>
           <span className="tx-tile-time" data-testid="pending-waited">
             {m.pendingWaited(_waitedSeconds(entry, now))}
           </span>
         </span>
         <span className="tx-tile-side">
           <span className="tx-tile-amount" data-testid="transaction-amount">
-            -{_formatAmount(entry.amountText)} {entry.symbol}
+            {cancel ? `0 ${entry.symbol}` : `-${_formatAmount(entry.amountText)} ${entry.symbol}`}
           </span>
           <span className="tx-badge tx-badge-pending">{l.statusPending}</span>
         </span>
@@ -167,18 +169,18 @@ function PendingTile({
         </span>
       </div>
       <div className="tx-pending-actions">
-        {entry.kind !== 'cancel' && (
-          <button type="button" className="tx-pending-action" onClick={() => onReplace(entry, 'speedUp')}>
-            {m.speedUp}
+        <button type="button" className="tx-pending-action" onClick={() => onReplace(entry, 'speedUp')}>
+          {m.speedUp}
+        </button>
+        {!cancel && (
+          <button
+            type="button"
+            className="tx-pending-action tx-pending-cancel"
+            onClick={() => onReplace(entry, 'cancel')}
+          >
+            {m.cancelPending}
           </button>
         )}
-        <button
-          type="button"
-          className="tx-pending-action tx-pending-cancel"
-          onClick={() => onReplace(entry, 'cancel')}
-        >
-          {m.cancelPending}
-        </button>
       </div>
     </div>
   );

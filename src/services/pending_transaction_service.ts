@@ -274,10 +274,11 @@ export class PendingTransactionService extends ChangeNotifier {
       case 'failed':
         return [texts.pendingFailedTitle, texts.pendingFailedMessage(entry.amountText, entry.symbol, to)];
       case 'replaced': {
+        const by = entry.kind === 'cancel' ? undefined : replacedBy?.kind;
         const words =
-          replacedBy?.kind === 'speedUp'
+          by === 'speedUp'
             ? texts.pendingSpedUpMessage
-            : replacedBy?.kind === 'cancel'
+            : by === 'cancel'
               ? texts.pendingCancelledByMessage
               : texts.pendingReplacedMessage;
         return [texts.pendingReplacedTitle, words.call(texts, entry.amountText, entry.symbol, to)];

@@ -331,9 +331,13 @@ export class TransactionService {
     return { entry, kind, fees, feeWei: fees.gasLimit * (fees.maxFeePerGas ?? fees.gasPrice ?? 0n) };
   }
 
-  /** Signs and sends a reviewed replacement with the nonce of the entry it replaces. */
+  /**
+   * Signs and sends a reviewed replacement with the nonce of the entry it replaces; a cancel that is
+   * sped up stays a cancel.
+   */
   sendReplacement(replacement: PendingReplacement): Promise<Transaction> {
-    const { entry, kind, fees } = replacement;
+    const { entry, fees } = replacement;
+    const kind = entry.kind === 'cancel' ? 'cancel' : replacement.kind;
     const cancel = kind === 'cancel';
     const call = cancel
       ? { to: entry.from, value: 0n }

@@ -135,7 +135,7 @@ describe('pending sends on a devnet that mines only when told', () => {
     );
   });
 
-  it('cancels a send with a 0-value transfer to the wallet itself, so the original is never mined', async () => {
+  it('cancels a send with a 0-value transfer to the wallet itself, so the original is never mined; a sped-up cancel stays one', async () => {
     const { ctx, pending, transactions, startBalance, received } = await setUp();
     const sent = await transactions.sendEthTransaction('Slow', recipient, amount);
     const replacement = await transactions.prepareReplacement(pending.entries[0], 'cancel');
@@ -149,12 +149,22 @@ describe('pending sends on a devnet that mines only when told', () => {
       21_000n,
     ]);
     expect(signed.gasPrice! * 100n).toBeGreaterThanOrEqual(parseTransaction(broadcasts[0]).gasPrice! * 110n);
+    const cancelEntry = pending.entries[1];
+    expect([cancelEntry.kind, cancelEntry.replaces]).toEqual(['cancel', sent.hash]);
+    const fasterCancel = await transactions.sendReplacement(
+      await transactions.prepareReplacement(cancelEntry, 'speedUp'),
+    );
+    expect(pending.shownFor('sepolia', ctx.address).map((entry) => [entry.hash, entry.kind])).toEqual([
+      [fasterCancel.hash, 'cancel'],
+    ]);
+    expect(parseTransaction(broadcasts[2]).gasPrice! * 100n).toBeGreaterThanOrEqual(signed.gasPrice! * 110n);
 
     await mine();
     const settled = await pending.check();
     expect(settled.map(({ entry, outcome }) => [entry.hash, outcome])).toEqual([
       [sent.hash, 'replaced'],
-      [cancel.hash, 'confirmed'],
+      [cancel.hash, 'replaced'],
+      [fasterCancel.hash, 'confirmed'],
     ]);
     await mine();
     expect(await received()).toBe(startBalance);
@@ -162,8 +172,9 @@ describe('pending sends on a devnet that mines only when told', () => {
       await chainClient(devnet).request({ method: 'eth_getTransactionReceipt', params: [sent.hash as Hex] }),
     ).toBeNull();
     await settle();
-    expect(ctx.notifications.notifications.slice(0, 2).map((notice) => notice.description)).toEqual([
+    expect(ctx.notifications.notifications.slice(0, 3).map((notice) => notice.description)).toEqual([
       'The transaction with nonce 0 was cancelled',
+      `Replaced by a transaction with the same nonce: 0 ETH to ${ctx.address.slice(0, 6)}...${ctx.address.slice(-4)}`,
       'Cancelled: 0.01 ETH to 0x0000...0B29 was not sent',
     ]);
   });
