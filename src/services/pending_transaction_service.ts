@@ -12,6 +12,7 @@ import {
 import { platform } from '../platform/platform';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
+import { shortenAddress } from '../utils/short_address';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
@@ -262,7 +263,7 @@ export class PendingTransactionService extends ChangeNotifier {
     texts: PendingNoticeTexts,
     { entry, outcome, replacedBy }: PendingSettlement,
   ): [string, string] {
-    const to = shortAddress(entry.recipient);
+    const to = shortenAddress(entry.recipient);
     switch (outcome) {
       case 'confirmed':
         return [
@@ -304,8 +305,4 @@ export class PendingTransactionService extends ChangeNotifier {
       JSON.stringify(this._entries.map(pendingToJson)),
     );
   }
-}
-
-function shortAddress(address: string): string {
-  return address.length < 11 ? address : `${address.slice(0, 6)}...${address.slice(-4)}`;
 }

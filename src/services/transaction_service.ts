@@ -17,6 +17,7 @@ import {
   unitsToDouble,
 } from '../models/transaction';
 import { clock } from '../utils/clock';
+import { shortenAddress } from '../utils/short_address';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
 import { redactChainError, type EVMService } from './evm_service';
@@ -240,7 +241,7 @@ export class TransactionService {
         amountText,
         symbol,
         sentTitle: 'Transaction sent',
-        sentMessage: `Sent ${amountText} ${symbol} to ${this._shortenAddress(recipientAddress)}`,
+        sentMessage: `Sent ${amountText} ${symbol} to ${shortenAddress(recipientAddress)}`,
         failedTitle: 'Transaction failed',
         failedMessage: `Failed to send ${amountText} ${symbol}`,
       },
@@ -277,7 +278,7 @@ export class TransactionService {
         amountText,
         symbol: tokenSymbol,
         sentTitle: 'Token transfer sent',
-        sentMessage: `Sent ${amountText} ${tokenSymbol} to ${this._shortenAddress(recipientAddress)}`,
+        sentMessage: `Sent ${amountText} ${tokenSymbol} to ${shortenAddress(recipientAddress)}`,
         failedTitle: 'Token transfer failed',
         failedMessage: `Failed to send ${amountText} ${tokenSymbol}`,
       },
@@ -355,7 +356,7 @@ export class TransactionService {
         amountText,
         symbol: shownSymbol,
         sentTitle: 'Transaction sent',
-        sentMessage: `Sent ${amountText} ${shownSymbol} to ${this._shortenAddress(recipient)}`,
+        sentMessage: `Sent ${amountText} ${shownSymbol} to ${shortenAddress(recipient)}`,
         failedTitle: 'Transaction failed',
         failedMessage: `Failed to send ${amountText} ${shownSymbol}`,
       },
@@ -738,10 +739,6 @@ export class TransactionService {
       .catch((error: unknown) => {
         LoggerService.transaction('Could not store the transaction notification', error);
       });
-  }
-
-  private _shortenAddress(address: string): string {
-    return address.length < 11 ? address : `${address.slice(0, 6)}...${address.slice(-4)}`;
   }
 
   private _cleanErrorMessage(error: unknown): string {
