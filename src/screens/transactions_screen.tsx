@@ -10,7 +10,7 @@ import {
   timeOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { openExternalUrl } from '../components/device_actions';
 import { useLoc } from '../components/localizations_context';
@@ -215,6 +215,22 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
     [_TransactionFilter.outgoing, l.filterOutgoing],
   ];
 
+  const pendingTiles = pending.map((entry) => (
+    <PendingTile key={entry.hash} entry={entry} now={now} l={l} m={m} onReplace={replace} />
+  ));
+  // The wallet's own waiting sends stay listed when the explorer cannot give the history.
+  const withPending = (placeholder: ReactNode) =>
+    pending.length === 0 ? (
+      placeholder
+    ) : (
+      <>
+        <div className="tx-list" data-testid="transaction-list">
+          {pendingTiles}
+        </div>
+        {placeholder}
+      </>
+    );
+
   const content = () => {
     if (state.loading) {
       return (
@@ -224,7 +240,7 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
       );
     }
     if (state.errorMessage !== '') {
-      return (
+      return withPending(
         <StatePlaceholder
           tone="error"
           icon={alertCircleOutline}
@@ -232,23 +248,20 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
           message={state.errorMessage}
           action={{ label: l.tryAgain, onPressed: () => void controller._loadTransactions() }}
           testId="history-error"
-        />
+        />,
       );
     }
     if (!_networkSupportsExplorer(network)) {
-      return (
+      return withPending(
         <StatePlaceholder
           tone="warning"
           icon={warningOutline}
           title={l.explorerNotConfigured}
           message={l.configureExplorerFor(network?.name ?? l.thisNetwork)}
-        />
+        />,
       );
     }
     const shown = controller.filteredTransactions;
-    const pendingTiles = pending.map((entry) => (
-      <PendingTile key={entry.hash} entry={entry} now={now} l={l} m={m} onReplace={replace} />
-    ));
     if (shown.length === 0 && pending.length === 0) {
       return (
         <StatePlaceholder
