@@ -1,4 +1,8 @@
+import { lookupAppLocalizations } from '../l10n/localizations_delegate';
+import { moneyLocalizationsFor } from '../l10n/money_localizations_delegate';
 import { EVMService } from '../services/evm_service';
+import { LocaleController } from '../services/locale_controller';
+import { PendingTransactionService } from '../services/pending_transaction_service';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
@@ -21,8 +25,18 @@ export function registerChainEntries(registry: ServiceRegistry): void {
     .register(SwapService, (r) => new SwapService(r.get(EVMService), r.get(TokenService)))
     .register(TransactionPreviewService, (r) => new TransactionPreviewService(r.get(EVMService)))
     .register(
+      PendingTransactionService,
+      (r) =>
+        new PendingTransactionService(r.get(EVMService), r.get(NotificationService), {
+          texts: () => moneyLocalizationsFor(lookupAppLocalizations(r.get(LocaleController).locale)),
+        }),
+    )
+    .register(
       TransactionService,
-      (r) => new TransactionService(r.get(WalletService), r.get(EVMService), r.get(NotificationService)),
+      (r) =>
+        new TransactionService(r.get(WalletService), r.get(EVMService), r.get(NotificationService), {
+          pendingTransactions: r.get(PendingTransactionService),
+        }),
     )
     .register(
       WalletConnectService,

@@ -1,5 +1,17 @@
 // Texts of the send, receive, QR scanner, network selection and add-token screens. They load with those
 // screens, not with the app's entry, so the text sets the welcome screen needs stay as small as they were.
+/** A time waited as "45 s", "12 min" or "3 h 5 min", with the language's unit names. */
+export function waitedText(seconds: number, second: string, minute: string, hour: string): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  if (whole < 60) return `${whole} ${second}`;
+  const minutes = Math.floor(whole / 60);
+  if (minutes < 60) return `${minutes} ${minute}`;
+  const rest = minutes % 60;
+  return rest === 0
+    ? `${Math.floor(minutes / 60)} ${hour}`
+    : `${Math.floor(minutes / 60)} ${hour} ${rest} ${minute}`;
+}
+
 export abstract class MoneyLocalizations {
   abstract readonly testnetSuffix: string;
   abstract readonly recipientAddress: string;
@@ -117,4 +129,31 @@ export abstract class MoneyLocalizations {
   abstract readonly tokenBalanceUnreadable: string;
   abstract tokenAdded(name: string): string;
   abstract networkOption(name: string, chainId: number): string;
+
+  // Pending sends, speed up and cancel
+  abstract pendingCount(count: number): string;
+  abstract pendingWaited(seconds: number): string;
+  abstract readonly speedUp: string;
+  abstract readonly cancelPending: string;
+  abstract readonly speedUpTitle: string;
+  abstract readonly cancelPendingTitle: string;
+  abstract readonly keepWaiting: string;
+  abstract readonly nonceLabel: string;
+  abstract readonly gasPriceNow: string;
+  abstract readonly newGasPrice: string;
+  abstract readonly newMaxFee: string;
+  abstract readonly cancelPendingNotice: string;
+  abstract readonly cancellationSent: string;
+  abstract readonly noLongerPending: string;
+  abstract readonly pendingConfirmedTitle: string;
+  abstract pendingConfirmedMessage(amount: string, symbol: string, to: string): string;
+  abstract pendingCancelledMessage(nonce: number): string;
+  abstract readonly pendingFailedTitle: string;
+  abstract pendingFailedMessage(amount: string, symbol: string, to: string): string;
+  abstract readonly pendingReplacedTitle: string;
+  abstract pendingReplacedMessage(amount: string, symbol: string, to: string): string;
+  abstract pendingSpedUpMessage(amount: string, symbol: string, to: string): string;
+  abstract pendingCancelledByMessage(amount: string, symbol: string, to: string): string;
+  abstract readonly pendingDroppedTitle: string;
+  abstract pendingDroppedMessage(amount: string, symbol: string, to: string): string;
 }

@@ -1,4 +1,4 @@
-import { MoneyLocalizations } from './money_localizations';
+import { MoneyLocalizations, waitedText } from './money_localizations';
 
 export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly testnetSuffix = ' (Testnet)';
@@ -132,5 +132,50 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   }
   networkOption(name: string, chainId: number): string {
     return `${name} (chainId ${chainId})`;
+  }
+
+  pendingCount(count: number): string {
+    return count === 1 ? '1 pending transaction' : `${count} pending transactions`;
+  }
+  pendingWaited(seconds: number): string {
+    return `Waiting ${waitedText(seconds, 's', 'min', 'h')}`;
+  }
+  readonly speedUp = 'Speed up';
+  readonly cancelPending = 'Cancel';
+  readonly speedUpTitle = 'Speed up transaction';
+  readonly cancelPendingTitle = 'Cancel transaction';
+  readonly keepWaiting = 'Keep waiting';
+  readonly nonceLabel = 'Nonce';
+  readonly gasPriceNow = 'Gas price now';
+  readonly newGasPrice = 'New gas price';
+  readonly newMaxFee = 'New maximum fee';
+  readonly cancelPendingNotice =
+    'A transfer of 0 to your own address takes the place of this transaction. If it is mined first, nothing is sent, but its network fee is paid.';
+  readonly cancellationSent = 'Cancellation';
+  readonly noLongerPending = 'This transaction is no longer pending';
+  readonly pendingConfirmedTitle = 'Transaction confirmed';
+  pendingConfirmedMessage(amount: string, symbol: string, to: string): string {
+    return `Confirmed: ${amount} ${symbol} to ${to}`;
+  }
+  pendingCancelledMessage(nonce: number): string {
+    return `The transaction with nonce ${nonce} was cancelled`;
+  }
+  readonly pendingFailedTitle = 'Transaction failed';
+  pendingFailedMessage(amount: string, symbol: string, to: string): string {
+    return `Mined but failed: ${amount} ${symbol} to ${to}`;
+  }
+  readonly pendingReplacedTitle = 'Transaction replaced';
+  pendingReplacedMessage(amount: string, symbol: string, to: string): string {
+    return `Replaced by a transaction with the same nonce: ${amount} ${symbol} to ${to}`;
+  }
+  pendingSpedUpMessage(amount: string, symbol: string, to: string): string {
+    return `Sped up: the faster copy of ${amount} ${symbol} to ${to} took its place`;
+  }
+  pendingCancelledByMessage(amount: string, symbol: string, to: string): string {
+    return `Cancelled: ${amount} ${symbol} to ${to} was not sent`;
+  }
+  readonly pendingDroppedTitle = 'Transaction dropped';
+  pendingDroppedMessage(amount: string, symbol: string, to: string): string {
+    return `The network no longer has it and its nonce is used: ${amount} ${symbol} to ${to}`;
   }
 }

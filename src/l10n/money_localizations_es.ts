@@ -1,4 +1,4 @@
-import { MoneyLocalizations } from './money_localizations';
+import { MoneyLocalizations, waitedText } from './money_localizations';
 
 export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly testnetSuffix = ' (red de prueba)';
@@ -134,5 +134,50 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   }
   networkOption(name: string, chainId: number): string {
     return `${name} (ID de cadena ${chainId})`;
+  }
+
+  pendingCount(count: number): string {
+    return count === 1 ? '1 transacción pendiente' : `${count} transacciones pendientes`;
+  }
+  pendingWaited(seconds: number): string {
+    return `Esperando ${waitedText(seconds, 's', 'min', 'h')}`;
+  }
+  readonly speedUp = 'Acelerar';
+  readonly cancelPending = 'Cancelar';
+  readonly speedUpTitle = 'Acelerar transacción';
+  readonly cancelPendingTitle = 'Cancelar transacción';
+  readonly keepWaiting = 'Seguir esperando';
+  readonly nonceLabel = 'Nonce';
+  readonly gasPriceNow = 'Precio del gas actual';
+  readonly newGasPrice = 'Nuevo precio del gas';
+  readonly newMaxFee = 'Nueva comisión máxima';
+  readonly cancelPendingNotice =
+    'Una transferencia de 0 a tu propia dirección ocupa el lugar de esta transacción. Si se mina primero, no se envía nada, pero se paga su comisión de red.';
+  readonly cancellationSent = 'Cancelación';
+  readonly noLongerPending = 'Esta transacción ya no está pendiente';
+  readonly pendingConfirmedTitle = 'Transacción confirmada';
+  pendingConfirmedMessage(amount: string, symbol: string, to: string): string {
+    return `Confirmada: ${amount} ${symbol} a ${to}`;
+  }
+  pendingCancelledMessage(nonce: number): string {
+    return `La transacción con nonce ${nonce} se canceló`;
+  }
+  readonly pendingFailedTitle = 'Transacción fallida';
+  pendingFailedMessage(amount: string, symbol: string, to: string): string {
+    return `Minada pero fallida: ${amount} ${symbol} a ${to}`;
+  }
+  readonly pendingReplacedTitle = 'Transacción reemplazada';
+  pendingReplacedMessage(amount: string, symbol: string, to: string): string {
+    return `Reemplazada por una transacción con el mismo nonce: ${amount} ${symbol} a ${to}`;
+  }
+  pendingSpedUpMessage(amount: string, symbol: string, to: string): string {
+    return `Acelerada: la copia más rápida de ${amount} ${symbol} a ${to} ocupó su lugar`;
+  }
+  pendingCancelledByMessage(amount: string, symbol: string, to: string): string {
+    return `Cancelada: ${amount} ${symbol} a ${to} no se envió`;
+  }
+  readonly pendingDroppedTitle = 'Transacción descartada';
+  pendingDroppedMessage(amount: string, symbol: string, to: string): string {
+    return `La red ya no la tiene y su nonce está usado: ${amount} ${symbol} a ${to}`;
   }
 }

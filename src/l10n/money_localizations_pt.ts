@@ -1,4 +1,4 @@
-import { MoneyLocalizations } from './money_localizations';
+import { MoneyLocalizations, waitedText } from './money_localizations';
 
 /** European Portuguese. */
 export class MoneyLocalizationsPt extends MoneyLocalizations {
@@ -137,6 +137,51 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   networkOption(name: string, chainId: number): string {
     return `${name} (ID da cadeia ${chainId})`;
   }
+
+  pendingCount(count: number): string {
+    return count === 1 ? '1 transação pendente' : `${count} transações pendentes`;
+  }
+  pendingWaited(seconds: number): string {
+    return `À espera há ${waitedText(seconds, 's', 'min', 'h')}`;
+  }
+  readonly speedUp = 'Acelerar';
+  readonly cancelPending = 'Cancelar';
+  readonly speedUpTitle = 'Acelerar transação';
+  readonly cancelPendingTitle = 'Cancelar transação';
+  readonly keepWaiting: string = 'Continuar à espera';
+  readonly nonceLabel = 'Nonce';
+  readonly gasPriceNow = 'Preço do gás atual';
+  readonly newGasPrice = 'Novo preço do gás';
+  readonly newMaxFee = 'Nova taxa máxima';
+  readonly cancelPendingNotice: string =
+    'Uma transferência de 0 para o seu próprio endereço ocupa o lugar desta transação. Se for minerada primeiro, nada é enviado, mas a sua taxa de rede é paga.';
+  readonly cancellationSent = 'Cancelamento';
+  readonly noLongerPending = 'Esta transação já não está pendente';
+  readonly pendingConfirmedTitle = 'Transação confirmada';
+  pendingConfirmedMessage(amount: string, symbol: string, to: string): string {
+    return `Confirmada: ${amount} ${symbol} para ${to}`;
+  }
+  pendingCancelledMessage(nonce: number): string {
+    return `A transação com nonce ${nonce} foi cancelada`;
+  }
+  readonly pendingFailedTitle: string = 'Transação falhada';
+  pendingFailedMessage(amount: string, symbol: string, to: string): string {
+    return `Minerada mas falhada: ${amount} ${symbol} para ${to}`;
+  }
+  readonly pendingReplacedTitle = 'Transação substituída';
+  pendingReplacedMessage(amount: string, symbol: string, to: string): string {
+    return `Substituída por uma transação com o mesmo nonce: ${amount} ${symbol} para ${to}`;
+  }
+  pendingSpedUpMessage(amount: string, symbol: string, to: string): string {
+    return `Acelerada: a cópia mais rápida de ${amount} ${symbol} para ${to} ocupou o seu lugar`;
+  }
+  pendingCancelledByMessage(amount: string, symbol: string, to: string): string {
+    return `Cancelada: ${amount} ${symbol} para ${to} não foi enviada`;
+  }
+  readonly pendingDroppedTitle = 'Transação descartada';
+  pendingDroppedMessage(amount: string, symbol: string, to: string): string {
+    return `A rede já não a tem e o seu nonce está usado: ${amount} ${symbol} para ${to}`;
+  }
 }
 
 /** Brazilian Portuguese: the Portuguese texts with those where Brazilian usage differs. */
@@ -183,4 +228,12 @@ export class MoneyLocalizationsPtBr extends MoneyLocalizationsPt {
   override noRoomForFee(most: string, symbol: string): string {
     return `O valor não deixa nada para a taxa de rede: você pode enviar no máximo ${most} ${symbol}`;
   }
+
+  override pendingWaited(seconds: number): string {
+    return `Aguardando há ${waitedText(seconds, 's', 'min', 'h')}`;
+  }
+  override readonly keepWaiting = 'Continuar aguardando';
+  override readonly cancelPendingNotice =
+    'Uma transferência de 0 para o seu próprio endereço ocupa o lugar desta transação. Se ela for minerada primeiro, nada é enviado, mas a taxa de rede dela é paga.';
+  override readonly pendingFailedTitle = 'Transação com falha';
 }

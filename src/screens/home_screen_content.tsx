@@ -6,7 +6,7 @@ import {
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/react';
-import { arrowDown, arrowUp, refreshOutline } from 'ionicons/icons';
+import { arrowDown, arrowUp, refreshOutline, timeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { AppColors } from '../components/app_colors';
@@ -31,6 +31,7 @@ import { EVMService } from '../services/evm_service';
 import { LoggerService } from '../services/logger_service';
 import { MarketService } from '../services/market_service';
 import { NotificationService } from '../services/notification_service';
+import { PendingTransactionService } from '../services/pending_transaction_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
 import { clock } from '../utils/clock';
@@ -70,7 +71,9 @@ export function HomeScreenContent() {
   const transactionService = useService(TransactionService);
   const notificationService = useService(NotificationService);
   const currencyController = useService(CurrencyController);
+  const pendingTransactions = useService(PendingTransactionService);
   useListenable(evm);
+  useListenable(pendingTransactions);
 
   const [tokens, setTokens] = useState<Token[]>([]);
   const [loadingTokens, setLoadingTokens] = useState(true);
@@ -271,6 +274,15 @@ export function HomeScreenContent() {
     );
   };
 
+  const pendingCount =
+    address === null ? 0 : pendingTransactions.shownFor(evm.currentNetwork.id, address).length;
+  const shownPendingCount = useRef(pendingCount);
+  // A send that leaves the pending list has changed the balances.
+  useEffect(() => {
+    if (pendingCount < shownPendingCount.current) void _loadTokens();
+    shownPendingCount.current = pendingCount;
+  }, [pendingCount, _loadTokens]);
+
   return (
     <div className="home-content" ref={root}>
       <IonRefresher
@@ -339,6 +351,11 @@ export function HomeScreenContent() {
           onPressed={() => navigator.push(RouteNames.receive)}
         />
       </div>
+      <PendingCount
+        count={pendingCount}
+        text={m.pendingCount(pendingCount)}
+        onTap={() => navigator.push(RouteNames.transactions)}
+      />
       <div className="home-assets-header">
         <h2>{l.assets}</h2>
         <div>
@@ -373,5 +390,16 @@ export function HomeScreenContent() {
         {listArea()}
       </ErrorBoundary>
     </div>
+  );
+}
+
+/** How many of the wallet's sends wait for a block; opens the history, where they are listed first. */
+function PendingCount({ count, text, onTap }: { count: number; text: string; onTap: () => void }) {
+  if (count === 0) return null;
+  return (
+    <button type="button" className="home-pending" data-testid="pending-count" onClick={onTap}>
+      <IonIcon icon={timeOutline} />
+      <span>{text}</span>
+    </button>
   );
 }

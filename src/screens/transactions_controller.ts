@@ -2,8 +2,10 @@ import { errorText } from '../components/error_text';
 import type { SnackBarOptions } from '../components/snack_bar';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Network } from '../models/network';
+import type { PendingTransaction } from '../models/pending_transaction';
 import type { Transaction } from '../models/transaction';
 import type { EVMService } from '../services/evm_service';
+import type { PendingTransactionService } from '../services/pending_transaction_service';
 import type { TransactionService } from '../services/transaction_service';
 import type { WalletService } from '../services/wallet_service';
 import { ChangeNotifier } from '../utils/change_notifier';
@@ -14,6 +16,8 @@ export const historyRefreshMs = 30_000;
 
 export interface TransactionsState {
   readonly transactions: readonly Transaction[];
+  /** the wallet's own sends on the network that no block is known to hold, newest first */
+  readonly pending: readonly PendingTransaction[];
   readonly loading: boolean;
   readonly errorMessage: string;
   readonly filter: _TransactionFilter;
@@ -28,6 +32,7 @@ export interface TransactionsState {
 export class TransactionsController extends ChangeNotifier {
   private _state: TransactionsState = {
     transactions: [],
+    pending: [],
     loading: true,
     errorMessage: '',
     filter: _TransactionFilter.all,
@@ -40,6 +45,7 @@ export class TransactionsController extends ChangeNotifier {
   // A load started before a later one (or before a network switch) does not replace what that one shows.
   private _loadTicket = 0;
   private readonly _onNetwork = (): void => this._onNetworkChanged();
+  private readonly _onPending = (): void => this._onPendingChanged();
 
   constructor(
     private readonly _wallets: WalletService,
@@ -47,6 +53,7 @@ export class TransactionsController extends ChangeNotifier {
     private readonly _evm: EVMService,
     private readonly _l: AppLocalizations,
     private readonly _snackBar: (message: string, options: SnackBarOptions) => void,
+    private readonly _pendingTransactions: PendingTransactionService | null = null,
   ) {
     super();
   }
@@ -59,13 +66,22 @@ export class TransactionsController extends ChangeNotifier {
     return _filteredTransactions(this._state.transactions, this._state.filter, this._state.walletAddress);
   }
 
+  /** The pending sends, listed before the history: every one of them is outgoing. */
+  get shownPending(): readonly PendingTransaction[] {
+    if (this._state.filter === _TransactionFilter.incoming) return [];
+    const mined = new Set(this._state.transactions.map((transaction) => transaction.hash.toLowerCase()));
+    return this._state.pending.filter((entry) => !mined.has(entry.hash));
+  }
+
   async _initialize(): Promise<void> {
     if (!this._listening) {
       this._evm.addListener(this._onNetwork);
+      this._pendingTransactions?.addListener(this._onPending);
       this._listening = true;
     }
     this._set({ network: this._evm.currentNetwork });
     await this._ensureWalletAddress();
+    this._readPending();
     await this._loadTransactions();
     if (this.isDisposed) return;
     this._startTimer();
@@ -75,6 +91,7 @@ export class TransactionsController extends ChangeNotifier {
   override dispose(): void {
     clock.clearInterval(this._timer);
     this._evm.removeListener(this._onNetwork);
+    this._pendingTransactions?.removeListener(this._onPending);
     this._loadTicket++;
     super.dispose();
   }
@@ -122,11 +139,28 @@ export class TransactionsController extends ChangeNotifier {
     if (filter !== this._state.filter) this._set({ filter });
   }
 
+  private _readPending(): void {
+    const { walletAddress, network } = this._state;
+    const service = this._pendingTransactions;
+    if (service === null || walletAddress === '' || network === null) return;
+    this._set({ pending: service.shownFor(network.id, walletAddress) });
+  }
+
+  /** A pending send that ends is in a block (or gone): the history is loaded again to show it. */
+  private _onPendingChanged(): void {
+    if (this.isDisposed) return;
+    const before = new Set(this._state.pending.map((entry) => entry.hash));
+    this._readPending();
+    const ended = [...before].some((hash) => !this._state.pending.some((entry) => entry.hash === hash));
+    if (ended) void this._loadTransactions(false);
+  }
+
   private _onNetworkChanged(): void {
     if (this.isDisposed) return;
     const network = this._evm.currentNetwork;
     if (this._state.network !== null && network.id === this._state.network.id) return;
     this._set({ network, errorMessage: '' });
+    this._readPending();
     if (this._firstLoadDone) this._startTimer();
     void this._loadTransactions();
   }

@@ -10,10 +10,11 @@ import {
   timeOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { memo, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { openExternalUrl } from '../components/device_actions';
 import { useLoc } from '../components/localizations_context';
+import { useMoneyLoc } from '../components/money_localizations_context';
 import { MaskIcon } from '../components/mask_icon';
 import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
@@ -22,11 +23,17 @@ import { showSnackBar } from '../components/snack_bar';
 import { StatePlaceholder } from '../components/state_placeholder';
 import { useNotifierValue } from '../components/use_notifier_value';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import type { MoneyLocalizations } from '../l10n/money_localizations';
+import type { PendingTransaction } from '../models/pending_transaction';
 import type { Network } from '../models/network';
 import type { Transaction } from '../models/transaction';
 import { EVMService } from '../services/evm_service';
+import { PendingTransactionService } from '../services/pending_transaction_service';
 import { TransactionService } from '../services/transaction_service';
 import { WalletService } from '../services/wallet_service';
+import { clock } from '../utils/clock';
+import { type ReplacementKind, usePendingReplacement } from './pending_replacement';
+import { _waitedSeconds } from './pending_replacement_logic';
 import { TransactionsController } from './transactions_controller';
 import {
   _direction,
@@ -123,10 +130,82 @@ const TransactionTile = memo(function TransactionTile({
   );
 });
 
+/** A send of the wallet that no block holds yet: how long it has waited, and speed up or cancel. */
+function PendingTile({
+  entry,
+  now,
+  l,
+  m,
+  onReplace,
+}: {
+  entry: PendingTransaction;
+  now: number;
+  l: AppLocalizations;
+  m: MoneyLocalizations;
+  onReplace: (entry: PendingTransaction, kind: ReplacementKind) => void;
+}) {
+  // A cancel that waits is sped up as it is: another cancel would be the same transfer of 0.
+  const cancel = entry.kind === 'cancel';
+  return (
+    <div className="tx-tile tx-outgoing tx-pending" data-testid="pending-tile" data-hash={entry.hash}>
+      <div className="tx-tile-main">
+        <span className="tx-tile-icon">
+          <MaskIcon icon={timeOutline} />
+        </span>
+        <span className="tx-tile-text">
+          <span className="tx-tile-title">{cancel ? m.cancellationSent : l.sent}</span>
+          <span className="tx-tile-time" data-testid="pending-waited">
+            {m.pendingWaited(_waitedSeconds(entry, now))}
+          </span>
+        </span>
+        <span className="tx-tile-side">
+          <span className="tx-tile-amount" data-testid="transaction-amount">
+            {cancel ? `0 ${entry.symbol}` : `-${_formatAmount(entry.amountText)} ${entry.symbol}`}
+          </span>
+          <span className="tx-badge tx-badge-pending">{l.statusPending}</span>
+        </span>
+        <span className="tx-tile-hash">
+          {l.hashPrefix}
+          {_shortenHash(entry.hash)}
+        </span>
+      </div>
+      <div className="tx-pending-actions">
+        <button type="button" className="tx-pending-action" onClick={() => onReplace(entry, 'speedUp')}>
+          {m.speedUp}
+        </button>
+        {!cancel && (
+          <button
+            type="button"
+            className="tx-pending-action tx-pending-cancel"
+            onClick={() => onReplace(entry, 'cancel')}
+          >
+            {m.cancelPending}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The time now, again every second while there is a waited time to show. */
+function useSecondClock(active: boolean): number {
+  const [now, setNow] = useState(() => clock.now());
+  useEffect(() => {
+    if (!active) return;
+    const timer = clock.setInterval(() => setNow(clock.now()), 1000);
+    return () => clock.clearInterval(timer);
+  }, [active]);
+  return now;
+}
+
 function TransactionsBody({ controller, asPage }: { controller: TransactionsController; asPage: boolean }) {
   const l = useLoc();
+  const m = useMoneyLoc();
   const navigator = useAppNavigator();
   const state = useNotifierValue(controller, () => controller.state);
+  const [replacementDialog, replace] = usePendingReplacement();
+  const pending = controller.shownPending;
+  const now = useSecondClock(pending.length > 0);
   const network = state.network;
   const locale = _localeTag(l);
   const openDetails = (transaction: Transaction) =>
@@ -137,6 +216,22 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
     [_TransactionFilter.outgoing, l.filterOutgoing],
   ];
 
+  const pendingTiles = pending.map((entry) => (
+    <PendingTile key={entry.hash} entry={entry} now={now} l={l} m={m} onReplace={replace} />
+  ));
+  // The wallet's own waiting sends stay listed when the explorer cannot give the history.
+  const withPending = (placeholder: ReactNode) =>
+    pending.length === 0 ? (
+      placeholder
+    ) : (
+      <>
+        <div className="tx-list" data-testid="transaction-list">
+          {pendingTiles}
+        </div>
+        {placeholder}
+      </>
+    );
+
   const content = () => {
     if (state.loading) {
       return (
@@ -146,7 +241,7 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
       );
     }
     if (state.errorMessage !== '') {
-      return (
+      return withPending(
         <StatePlaceholder
           tone="error"
           icon={alertCircleOutline}
@@ -154,21 +249,21 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
           message={state.errorMessage}
           action={{ label: l.tryAgain, onPressed: () => void controller._loadTransactions() }}
           testId="history-error"
-        />
+        />,
       );
     }
     if (!_networkSupportsExplorer(network)) {
-      return (
+      return withPending(
         <StatePlaceholder
           tone="warning"
           icon={warningOutline}
           title={l.explorerNotConfigured}
           message={l.configureExplorerFor(network?.name ?? l.thisNetwork)}
-        />
+        />,
       );
     }
     const shown = controller.filteredTransactions;
-    if (shown.length === 0) {
+    if (shown.length === 0 && pending.length === 0) {
       return (
         <StatePlaceholder
           tone="empty"
@@ -181,6 +276,7 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
     }
     return (
       <div className="tx-list" data-testid="transaction-list">
+        {pendingTiles}
         {shown.map((transaction, index) => (
           <TransactionTile
             key={`${transaction.hash}-${index}`}
@@ -240,6 +336,7 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
         ))}
       </div>
       {content()}
+      {replacementDialog}
     </div>
   );
 }
@@ -264,6 +361,7 @@ function useTransactionsController(): TransactionsController | null {
   const wallets = useService(WalletService);
   const history = useService(TransactionService);
   const evm = useService(EVMService);
+  const pending = useService(PendingTransactionService);
   const [controller, setController] = useState<TransactionsController | null>(null);
   useEffect(() => {
     const created = new TransactionsController(
@@ -272,6 +370,7 @@ function useTransactionsController(): TransactionsController | null {
       evm,
       l,
       (message, options) => void showSnackBar(message, options),
+      pending,
     );
     setController(created);
     void created._initialize();

@@ -285,6 +285,11 @@ export class EVMService extends ChangeNotifier {
     return signedTransaction(serialized, account.address, nonce);
   }
 
+  /** The node of a network: the current client for the current network, a new one for another. */
+  clientFor(network: Network): PublicClient {
+    return network.id === this._currentNetwork.id ? this._client : this._createClient(network.rpcUrl);
+  }
+
   /** The current network's node for broadcasts: it stays that network's after a switch. */
   get broadcastNode(): BroadcastNode {
     const client = this._client;

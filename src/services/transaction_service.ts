@@ -4,6 +4,12 @@ import { EnvironmentConfig } from '../config/environment_config';
 import type { Network } from '../models/network';
 import { NotificationType } from '../models/notification';
 import {
+  replacementFees,
+  type PendingFees,
+  type PendingKind,
+  type PendingTransaction,
+} from '../models/pending_transaction';
+import {
   doubleDisplayText,
   parseNativeHistory,
   parseTokenHistory,
@@ -12,12 +18,14 @@ import {
 } from '../models/transaction';
 import { type HistoryPage, mergeWalletHistory, withoutTokenOnlyCalls } from '../models/wallet_history';
 import { clock } from '../utils/clock';
+import { shortenAddress } from '../utils/short_address';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
 import { chainFailureKind } from './chain_failure';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
+import type { PendingTransactionService } from './pending_transaction_service';
 import { BroadcastException, isUnanswered, type PendingBroadcast } from './transaction_broadcast';
 import type { WalletService } from './wallet_service';
 
@@ -98,7 +106,9 @@ interface OutgoingSend {
   /** the pending record's recipient: a token transfer's payee, not the token contract */
   readonly recipient: string;
   /** The reviewed fees, or how to estimate them (noting every fallback taken, which stops the send). */
-  readonly fees: TransactionFees | ((note: FallbackNote) => Promise<TransactionFees>);
+  readonly fees: PendingFees | ((note: FallbackNote) => Promise<TransactionFees>);
+  /** A replacement: the nonce it takes over and the entry it replaces. */
+  readonly replacing?: { readonly entry: PendingTransaction; readonly kind: PendingKind };
   readonly texts: ContractCallTexts;
   /** "ETH transaction": names the send in the log line and the error of a failure */
   readonly kind: string;
@@ -107,7 +117,21 @@ interface OutgoingSend {
 export interface TransactionServiceOptions {
   /** time-out of one HTTP request to the node or the explorer */
   timeoutMs?: number;
+  /** Keeps every send until it is mined, replaced or dropped, and gives new sends their nonce. */
+  pendingTransactions?: PendingTransactionService;
 }
+
+/** A faster copy of a pending send, or a cancel of it, with the fees to review and sign. */
+export interface PendingReplacement {
+  readonly entry: PendingTransaction;
+  readonly kind: 'speedUp' | 'cancel';
+  readonly fees: PendingFees;
+  /** the most the replacement can cost in fees */
+  readonly feeWei: bigint;
+}
+
+/** The gas a 0-value transfer to an account takes. */
+const cancelGasLimit = 21_000n;
 
 const gwei = 1_000_000_000n;
 const defaultTip = 1_500_000_000n;
@@ -138,6 +162,7 @@ export class TransactionService {
   private readonly _timeoutMs: number;
   /** Hashes the user was told of in this run: sends as they were broadcast, others by home's check. */
   private readonly _announcedHashes = new Set<string>();
+  private readonly _pending: PendingTransactionService | null;
 
   constructor(
     walletService: WalletService,
@@ -149,6 +174,7 @@ export class TransactionService {
     this._evmService = evmService;
     this._notificationService = notificationService;
     this._timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    this._pending = options.pendingTransactions ?? null;
   }
 
   async estimateFeeAndEta(
@@ -223,7 +249,7 @@ export class TransactionService {
         amountText,
         symbol,
         sentTitle: 'Transaction sent',
-        sentMessage: `Sent ${amountText} ${symbol} to ${this._shortenAddress(recipientAddress)}`,
+        sentMessage: `Sent ${amountText} ${symbol} to ${shortenAddress(recipientAddress)}`,
         failedTitle: 'Transaction failed',
         failedMessage: `Failed to send ${amountText} ${symbol}`,
       },
@@ -260,7 +286,7 @@ export class TransactionService {
         amountText,
         symbol: tokenSymbol,
         sentTitle: 'Token transfer sent',
-        sentMessage: `Sent ${amountText} ${tokenSymbol} to ${this._shortenAddress(recipientAddress)}`,
+        sentMessage: `Sent ${amountText} ${tokenSymbol} to ${shortenAddress(recipientAddress)}`,
         failedTitle: 'Token transfer failed',
         failedMessage: `Failed to send ${amountText} ${tokenSymbol}`,
       },
@@ -293,6 +319,57 @@ export class TransactionService {
     texts: ContractCallTexts,
   ): Promise<Transaction> {
     return this._signAndSend({ call, recipient: call.to, fees, texts, kind: 'transaction' });
+  }
+
+  /**
+   * The fees of a speed up (the same call) or a cancel (0 to the wallet itself) of a pending send: its
+   * gas price, or both EIP-1559 fields, raised by at least 10 % rounded up, or to the fast preset's.
+   */
+  async prepareReplacement(
+    entry: PendingTransaction,
+    kind: 'speedUp' | 'cancel',
+  ): Promise<PendingReplacement> {
+    if (entry.networkId !== this._evmService.currentNetwork.id)
+      throw new AppException('The transaction belongs to another network');
+    if ((await this._senderAddress()) !== getAddress(entry.from))
+      throw new AppException('The transaction belongs to another wallet');
+    const note: FallbackNote = { cause: null };
+    const fast = await this._getMaxFeePerGasForPreset('Fast', note);
+    if (note.cause !== null) throw new FeeEstimateException(note.cause);
+    const fees = replacementFees(entry.fees, fast, kind === 'cancel' ? cancelGasLimit : entry.fees.gasLimit);
+    return { entry, kind, fees, feeWei: fees.gasLimit * (fees.maxFeePerGas ?? fees.gasPrice ?? 0n) };
+  }
+
+  /**
+   * Signs and sends a reviewed replacement with the nonce of the entry it replaces; a cancel that is
+   * sped up stays a cancel.
+   */
+  sendReplacement(replacement: PendingReplacement): Promise<Transaction> {
+    const { entry, fees } = replacement;
+    const kind = entry.kind === 'cancel' ? 'cancel' : replacement.kind;
+    const cancel = kind === 'cancel';
+    const call = cancel
+      ? { to: entry.from, value: 0n }
+      : { to: entry.to, value: entry.value, data: entry.data ?? undefined };
+    const symbol = this._evmService.currentNetwork.symbol;
+    const amountText = cancel ? '0' : entry.amountText;
+    const shownSymbol = cancel ? symbol : entry.symbol;
+    const recipient = cancel ? entry.from : entry.recipient;
+    return this._signAndSend({
+      call,
+      recipient,
+      fees,
+      replacing: { entry, kind },
+      texts: {
+        amountText,
+        symbol: shownSymbol,
+        sentTitle: 'Transaction sent',
+        sentMessage: `Sent ${amountText} ${shownSymbol} to ${shortenAddress(recipient)}`,
+        failedTitle: 'Transaction failed',
+        failedMessage: `Failed to send ${amountText} ${shownSymbol}`,
+      },
+      kind: cancel ? 'cancellation' : 'speed up',
+    });
   }
 
   async getTransactionHistory(): Promise<Transaction[]> {
@@ -556,7 +633,7 @@ export class TransactionService {
   }
 
   /** The reviewed fees, or a fresh estimate of them; a send never signs a fallback. */
-  private async _feesToSign(send: OutgoingSend): Promise<TransactionFees> {
+  private async _feesToSign(send: OutgoingSend): Promise<PendingFees> {
     if (typeof send.fees !== 'function') return send.fees;
     const note: FallbackNote = { cause: null };
     const fees = await send.fees(note);
@@ -570,18 +647,44 @@ export class TransactionService {
    */
   private async _signAndSend(send: OutgoingSend): Promise<Transaction> {
     const { call, texts } = send;
-    let record: ((hash: string) => Transaction) | null = null;
+    let record: ((hash: Hex) => Transaction) | null = null;
     try {
-      const from = await this._requireWalletAddress();
-      const [fees, nonce] = await Promise.all([this._feesToSign(send), this._pendingNonce(from)]);
-      record = (hash) =>
-        this._pendingRecord(hash, from, send.recipient, texts.amountText, texts.symbol, fees.gasPrice);
+      const network = this._evmService.currentNetwork;
+      const walletAddress = await this._requireWalletAddress();
+      const from = getAddress(walletAddress);
+      const [fees, nonce] = await Promise.all([
+        this._feesToSign(send),
+        send.replacing?.entry.nonce ?? this._pendingNonce(from, network),
+      ]);
+      record = (hash) => {
+        void this._keepPending({
+          hash,
+          networkId: network.id,
+          chainId: network.chainId,
+          from,
+          nonce,
+          to: getAddress(call.to),
+          value: call.value,
+          data: call.data ?? null,
+          fees,
+          sentAt: clock.now(),
+          waitingSince: send.replacing?.entry.waitingSince ?? clock.now(),
+          recipient: send.recipient,
+          amountText: texts.amountText,
+          symbol: texts.symbol,
+          kind: send.replacing?.kind ?? 'send',
+          replaces: send.replacing?.entry.hash ?? null,
+        });
+        return this._pendingRecord(hash, walletAddress, send.recipient, texts, fees, nonce);
+      };
       const hash = await this._evmService.signAndSendTransaction({
         to: getAddress(call.to),
         value: call.value,
         data: call.data,
         gas: fees.gasLimit,
         gasPrice: fees.gasPrice,
+        maxFeePerGas: fees.maxFeePerGas,
+        maxPriorityFeePerGas: fees.maxPriorityFeePerGas,
         nonce,
       });
       this.markAnnounced(hash);
@@ -620,13 +723,24 @@ export class TransactionService {
 
   /**
    * The wallet's pending transaction count, read beside the fee requests so that a send waits for one
-   * round trip to the node before signing rather than three.
+   * round trip to the node before signing rather than three; never below the highest nonce the wallet
+   * keeps as pending + 1, since a node may have lost those.
    */
-  private async _pendingNonce(walletAddress: string): Promise<number> {
-    return this._evmService.client.getTransactionCount({
-      address: getAddress(walletAddress),
+  private async _pendingNonce(walletAddress: Address, network: Network): Promise<number> {
+    const count = await this._evmService.client.getTransactionCount({
+      address: walletAddress,
       blockTag: 'pending',
     });
+    return this._pending?.nextNonce(network.id, walletAddress, count) ?? count;
+  }
+
+  /** Keeps a broadcast send as pending; a store that refuses loses only the list entry, not the send. */
+  private async _keepPending(entry: PendingTransaction): Promise<void> {
+    try {
+      await this._pending?.add(entry);
+    } catch (error) {
+      LoggerService.transaction('Could not keep the pending transaction', error);
+    }
   }
 
   private async _requireWalletAddress(): Promise<string> {
@@ -639,22 +753,22 @@ export class TransactionService {
     hash: string,
     from: string,
     to: string,
-    amountText: string,
-    symbol: string,
-    gasPrice: bigint,
+    texts: ContractCallTexts,
+    fees: PendingFees,
+    nonce: number,
   ): Transaction {
     return new Transaction({
       hash,
       from,
       to,
-      value: amountText,
-      symbol,
+      value: texts.amountText,
+      symbol: texts.symbol,
       timestamp: Math.floor(clock.now() / 1000),
       status: 'pending',
       gasUsed: '0',
-      gasPrice: doubleDisplayText(unitsToDouble(gasPrice, 9)),
+      gasPrice: doubleDisplayText(unitsToDouble(fees.maxFeePerGas ?? fees.gasPrice ?? 0n, 9)),
       blockNumber: null,
-      nonce: 0,
+      nonce,
     });
   }
 
@@ -674,10 +788,6 @@ export class TransactionService {
       .catch((error: unknown) => {
         LoggerService.transaction('Could not store the transaction notification', error);
       });
-  }
-
-  private _shortenAddress(address: string): string {
-    return address.length < 11 ? address : `${address.slice(0, 6)}...${address.slice(-4)}`;
   }
 
   private _cleanErrorMessage(error: unknown): string {

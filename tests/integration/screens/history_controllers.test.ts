@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createTestClient, http } from 'viem';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startExplorer, type Explorer } from '../../../dev/explorer/index';
 import { startMarket, type MarketServer } from '../../../dev/market/index';
@@ -13,6 +14,7 @@ import { CoinGeckoClient } from '../../../src/services/coingecko_client';
 import { CurrencyController } from '../../../src/services/currency_controller';
 import { EVMService } from '../../../src/services/evm_service';
 import { MarketService } from '../../../src/services/market_service';
+import { PendingTransactionService } from '../../../src/services/pending_transaction_service';
 import { TransactionService } from '../../../src/services/transaction_service';
 import {
   configureLocalChain,
@@ -92,6 +94,43 @@ describe('transactions list', () => {
     expect(controller.filteredTransactions.map((t) => t.hash)).toEqual(received);
     controller.selectFilter(_TransactionFilter.outgoing);
     expect(controller.filteredTransactions.map((t) => t.hash)).toEqual([sent.hash]);
+  });
+
+  it('lists the pending sends first and as outgoing, and loads the history again when one is mined', async () => {
+    const stack = await setUp();
+    await devnet.fund(stack.ctx.address);
+    const pending = new PendingTransactionService(stack.evm, stack.ctx.notifications, { autoCheck: false });
+    cleanups.push(() => pending.dispose());
+    const transactions = new TransactionService(stack.ctx.wallets, stack.evm, stack.ctx.notifications, {
+      pendingTransactions: pending,
+    });
+    const chain = createTestClient({ mode: 'hardhat', transport: http(devnet.url) });
+    await chain.setAutomine(false);
+    cleanups.push(() => void chain.setAutomine(true));
+    const sent = await transactions.sendEthTransaction('standard', recipient, 10n ** 17n);
+    const controller = new TransactionsController(
+      stack.ctx.wallets,
+      stack.history,
+      stack.evm,
+      l,
+      (message) => stack.bars.push(message),
+      pending,
+    );
+    cleanups.push(() => controller.dispose());
+    await controller._initialize();
+    const shownPending = () => controller.shownPending.map((entry) => entry.hash);
+    expect(shownPending()).toEqual([sent.hash]);
+    expect(controller.filteredTransactions.map((t) => t.hash)).not.toContain(sent.hash);
+    controller.selectFilter(_TransactionFilter.incoming);
+    expect(shownPending()).toEqual([]);
+    controller.selectFilter(_TransactionFilter.outgoing);
+    expect(shownPending()).toEqual([sent.hash]);
+
+    await chain.mine({ blocks: 1 });
+    expect((await pending.check()).map(({ outcome }) => outcome)).toEqual(['confirmed']);
+    expect(shownPending()).toEqual([]);
+    await expect.poll(() => controller.filteredTransactions.map((t) => t.hash)).toEqual([sent.hash]);
+    await chain.setAutomine(true);
   });
 
   it('reloads every 30 seconds, and on pull says "History updated"', async () => {

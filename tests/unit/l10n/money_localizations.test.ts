@@ -20,7 +20,11 @@ const read = (set: MoneyLocalizations, key: keyof MoneyLocalizations): unknown =
 describe('money texts', () => {
   it.each(sets)('%s has every text of the English set, translated except the shared words', (_name, set) => {
     expect(keys.filter((key) => typeof read(set, key) !== 'string' || read(set, key) === '')).toEqual([]);
-    expect(keys.filter((key) => read(set, key) === read(en, key))).toEqual(['token', 'hashLine']);
+    expect(keys.filter((key) => read(set, key) === read(en, key))).toEqual([
+      'token',
+      'hashLine',
+      'nonceLabel',
+    ]);
     expect(set.tokenAdded('Demo USD')).toContain('Demo USD');
     expect(set.networkOption('Sepolia Testnet', 11155111)).toMatch(/^Sepolia Testnet \(.*11155111\)$/);
   });
