@@ -139,13 +139,14 @@ test('every screen opened with an item shows that item, the second time too, and
   // Transaction details: the send, then the faucet's payment.
   await openTab(page, en.transactions);
   const tiles = page.getByTestId('transaction-tile');
-  await expect(tiles).toHaveCount(2, { timeout: 20_000 });
+  // The send, and the faucet's three payments: 10 ETH, 1000 VDT and 1000 DUSD.
+  await expect(tiles).toHaveCount(4, { timeout: 20_000 });
   const details = () => page.getByTestId('transaction-details');
   await tiles.nth(0).locator('.tx-tile-main').click();
   await expect(details().getByTestId('details-hash')).toContainText(sent);
   await expect(details().getByTestId('details-to')).toContainText(recipient);
   await back(page, details());
-  await tiles.nth(1).locator('.tx-tile-main').click();
+  await tiles.filter({ hasText: '+10 ETH' }).locator('.tx-tile-main').click();
   await expect(details().getByTestId('details-to')).toContainText(address);
   await expect(details().getByTestId('details-hash')).not.toContainText(sent);
   await expect(details().getByTestId('details-amount')).toHaveText('10.0 ETH');
