@@ -1,3 +1,5 @@
+import { AllowanceService } from '../services/allowance_service';
+import { dappSpenderBook, swapSpenderNamer } from '../services/allowance_spender_names';
 import { EVMService } from '../services/evm_service';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
@@ -20,6 +22,13 @@ export function registerChainEntries(registry: ServiceRegistry): void {
     .register(TokenService, (r) => new TokenService(r.get(WalletService), r.get(EVMService)))
     .register(SwapService, (r) => new SwapService(r.get(EVMService), r.get(TokenService)))
     .register(TransactionPreviewService, (r) => new TransactionPreviewService(r.get(EVMService)))
+    .register(
+      AllowanceService,
+      (r) =>
+        new AllowanceService(r.get(EVMService), r.get(TokenService), {
+          namers: [dappSpenderBook.namer, swapSpenderNamer(r.get(SwapService))],
+        }),
+    )
     .register(
       TransactionService,
       (r) => new TransactionService(r.get(WalletService), r.get(EVMService), r.get(NotificationService)),

@@ -35,6 +35,7 @@ describe('the app registry', () => {
       'TokenService',
       'SwapService',
       'TransactionPreviewService',
+      'AllowanceService',
       'TransactionService',
       'WalletConnectService',
     ]);
