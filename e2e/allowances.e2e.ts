@@ -99,6 +99,14 @@ test('an unlimited swap approval is offered for review, revoked from the allowan
   await page.goBack();
   await page.goBack();
   await page.goBack();
+  // A token's details list only that token's allowances.
+  await page.locator('.home-tab', { hasText: 'Wallet' }).click();
+  await page.getByTestId('crypto-card').filter({ hasText: 'Vorla Demo Token' }).click();
+  await page.getByTestId('asset-allowances').click();
+  await expect(items).toHaveCount(2);
+  await expect(items.getByTestId('allowance-amount')).toHaveText([en.unlimited, '50 VDT']);
+  await page.goBack();
+  await page.goBack();
   await page.locator('.home-tab', { hasText: 'Settings' }).click();
   await page.getByTestId('settings-language').click();
   await page.getByTestId('language-sheet').locator('[data-value="es"]').click();

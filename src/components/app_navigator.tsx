@@ -84,6 +84,14 @@ export function useAppNavigator(): AppNavigator {
   return navigator;
 }
 
+/**
+ * The arguments of the latest opening of the screen at this path, for a screen that the router shows
+ * again instead of building anew (read when its page is entered).
+ */
+export function peekRouteArgs(path: string): unknown {
+  return _routeArguments.peek(path);
+}
+
 /** The arguments the screen at this path was opened with; forgotten when the screen closes. */
 export function useRouteArgs<T>(path: string, fallback: T): T {
   const [args] = useState(() => (_routeArguments.peek(path) as T | undefined) ?? fallback);

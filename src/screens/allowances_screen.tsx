@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { copyOutline, openOutline, shieldCheckmarkOutline, warningOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRouteArgs } from '../components/app_navigator';
+import { peekRouteArgs, useRouteArgs } from '../components/app_navigator';
 import { copyToClipboard, openExternalUrl } from '../components/device_actions';
 import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
@@ -95,7 +95,8 @@ type ListState =
 
 /** Every allowance the wallet gave on the current network, with a revoke for each and for all unlimited ones. */
 export function AllowancesScreen() {
-  const args = useRouteArgs<AllowancesArgs | null>(RouteNames.allowances, null);
+  const opened = useRouteArgs<AllowancesArgs | null>(RouteNames.allowances, null);
+  const [args, setArgs] = useState(opened);
   const only = typeof args?.token === 'string' ? args.token.toLowerCase() : null;
   const t = useAllowanceLoc();
   const l = useLoc();
@@ -130,7 +131,11 @@ export function AllowancesScreen() {
     void load();
   }, [load]);
   // The router may show this page again instead of building a new one: what it lists may have changed.
-  useIonViewWillEnter(() => void load(), [load]);
+  useIonViewWillEnter(() => {
+    setArgs((peekRouteArgs(RouteNames.allowances) as AllowancesArgs | undefined) ?? null);
+    setState({ kind: 'loading' });
+    void load();
+  }, [load]);
 
   const marked = (items: readonly TokenAllowance[], on: boolean) =>
     setRevoking((current) => {
