@@ -1,10 +1,20 @@
 import type { Page } from '@playwright/test';
-import { createPublicClient, createWalletClient, erc20Abi, getAddress, http, maxUint256 } from 'viem';
-import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import {
+  createPublicClient,
+  createWalletClient,
+  erc20Abi,
+  getAddress,
+  getContractAddress,
+  http,
+  maxUint256,
+} from 'viem';
+import { startDapp, type DappServer } from '../dev/dapp/index';
+import { privateKeyToAccount } from 'viem/accounts';
 import { AllowanceLocalizationsEn } from '../src/l10n/allowance_localizations_en';
 import { AllowanceLocalizationsEs } from '../src/l10n/allowance_localizations_es';
-import { fundFromFaucet } from './devnet_send';
-import { enterPins, expect, expectHome, expectSnackBar, restoreWithKey, test } from './fixtures';
+import { pairDemoDapp } from './dapp_steps';
+import { expect, expectSnackBar, test } from './fixtures';
+import { freshFundedWallet } from './funded_wallet';
 import { expectScreenLayout } from './layout_checks';
 import { readStack } from './stack';
 import { chooseSwapPair, openSwapFromCoinDetails } from './swap_steps';
@@ -16,6 +26,20 @@ const dusd = '0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512';
 const demoSpender = '0x00000000000000000000000000000000000De5B0';
 const otherSpender = getAddress('0x00000000000000000000000000000000000de5b1');
 const shots = '/work/shots/allow27';
+
+let dapp: DappServer;
+
+test.beforeAll(async () => {
+  const stack = readStack();
+  const [deployer] = await createWalletClient({ transport: http(stack.devnet) }).getAddresses();
+  // The devnet deploys VDT first.
+  const token = getContractAddress({ from: deployer, nonce: 0n });
+  dapp = await startDapp({ port: 0, relayUrl: stack.relay, rpcUrl: stack.devnet, tokenAddress: token });
+});
+
+test.afterAll(async () => {
+  await dapp?.stop();
+});
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${shots}/${name}.png` });
@@ -45,13 +69,7 @@ test('an unlimited swap approval is offered for review, revoked from the allowan
   page,
   secrets,
 }) => {
-  const key = generatePrivateKey();
-  secrets.add(key);
-  secrets.add('314159');
-  await restoreWithKey(page, key);
-  await enterPins(page, '314159', '314159');
-  await expectHome(page);
-  await fundFromFaucet(readStack().devnet, privateKeyToAccount(key).address);
+  const { key } = await freshFundedWallet(page, secrets);
   await page.getByRole('button', { name: 'Refresh' }).click();
 
   await openSwapFromCoinDetails(page);
@@ -131,4 +149,32 @@ test('an unlimited swap approval is offered for review, revoked from the allowan
   await review.getByTestId('review-confirm').click();
   await expect(page.getByTestId('allowances-empty')).toContainText(es.noAllowances, { timeout: 20_000 });
   await shoot(page, 'allowances_empty_es');
+});
+
+test("a dApp's unlimited approval through WalletConnect is offered for review, named after the dApp and revoked", async ({
+  page,
+  secrets,
+}) => {
+  await freshFundedWallet(page, secrets);
+  await page.getByRole('button', { name: 'WalletConnect' }).click();
+  const dappPage = await pairDemoDapp(page, dapp.url);
+
+  await dappPage.getByRole('button', { name: 'Approve unlimited spending' }).click();
+  await page.bringToFront();
+  const sheet = page.getByTestId('request-sheet');
+  await expect(sheet.getByTestId('unlimited-warning')).toBeVisible({ timeout: 15_000 });
+  await sheet.getByTestId('sheet-approve').click();
+  await expectSnackBar(page, 'Request eth_sendTransaction approved');
+  await page.locator('ion-toast').getByRole('button', { name: en.reviewAllowances }).click();
+
+  const item = page.locator(
+    '[data-testid=allowance-item][data-spender="0x000000000000000000000000000000000000dEaD"]',
+  );
+  await expect(item.getByTestId('allowance-spender')).toHaveText(`${en.spenderLabel}: Demo dApp`);
+  await expect(item.getByTestId('allowance-amount')).toHaveText(en.unlimited);
+  await item.getByTestId('allowance-revoke').click();
+  const review = page.getByTestId('review-dialog');
+  await expect(review.getByTestId('review-confirm')).toBeEnabled({ timeout: 15_000 });
+  await review.getByTestId('review-confirm').click();
+  await expect(page.getByTestId('allowances-empty')).toBeVisible({ timeout: 20_000 });
 });

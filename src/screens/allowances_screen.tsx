@@ -32,7 +32,7 @@ import { EVMService } from '../services/evm_service';
 import { LoggerService } from '../services/logger_service';
 import type { ContractCallTexts } from '../services/transaction_service';
 import { TransactionService } from '../services/transaction_service';
-import { shownSymbol } from '../utils/display_text';
+import { shownLine, shownSymbol } from '../utils/display_text';
 import { TokenAmount } from '../utils/token_amount';
 import {
   _allowanceAmountText,
@@ -62,7 +62,7 @@ function tokenText(allowance: TokenAllowance, t: AllowanceLocalizations): string
 function spenderText(allowance: TokenAllowance, t: AllowanceLocalizations): string {
   const name = allowance.spenderName;
   if (name === null) return _shortAddress(allowance.spender);
-  return name.kind === 'swapRouter' ? t.swapRouter : name.name;
+  return name.kind === 'swapRouter' ? t.swapRouter : shownLine(name.name);
 }
 
 function amountText(allowance: TokenAllowance, t: AllowanceLocalizations): string {

@@ -61,7 +61,10 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
   const answer = async (kind: 'approve' | 'reject'): Promise<void> => {
     setStage(kind === 'approve' ? 'approving' : 'rejecting');
     const approval = kind === 'approve' ? _requestedApproval(pending) : null;
-    const approved = await _answerRequest(
+    // The allowances screen names the spender after the dApp that asked for it.
+    if (approval !== null && approval.chainId !== null && dapp?.name)
+      await dappSpenderBook.remember(approval.chainId, approval.spender, dapp.name);
+    await _answerRequest(
       service,
       t,
       kind,
@@ -69,9 +72,6 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
       method,
       approval?.unlimited ? reviewAllowancesAction(navigator, l) : undefined,
     );
-    // The allowances screen names the spender after the dApp that asked for it.
-    if (approved && approval !== null && approval.chainId !== null && dapp?.name)
-      await dappSpenderBook.remember(approval.chainId, approval.spender, dapp.name);
     if (mounted.current) onClose();
   };
   const approve = (): void => {
