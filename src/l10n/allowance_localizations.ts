@@ -34,5 +34,4 @@ export abstract class AllowanceLocalizations {
   abstract failedToRevoke(symbol: string): string;
   abstract reviewRevokeAll(count: number): string;
   abstract revokePrepareFailed(detail: string): string;
-  abstract revokedCount(count: number): string;
 }

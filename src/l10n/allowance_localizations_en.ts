@@ -46,7 +46,4 @@ export class AllowanceLocalizationsEn extends AllowanceLocalizations {
   revokePrepareFailed(detail: string): string {
     return `The revoke could not be prepared: ${detail}`;
   }
-  revokedCount(count: number): string {
-    return count === 1 ? '1 allowance revoked' : `${count} allowances revoked`;
-  }
 }

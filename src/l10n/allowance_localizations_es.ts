@@ -46,7 +46,4 @@ export class AllowanceLocalizationsEs extends AllowanceLocalizations {
   revokePrepareFailed(detail: string): string {
     return `No se pudo preparar la revocación: ${detail}`;
   }
-  revokedCount(count: number): string {
-    return count === 1 ? '1 autorización revocada' : `${count} autorizaciones revocadas`;
-  }
 }

@@ -46,9 +46,6 @@ export class AllowanceLocalizationsPt extends AllowanceLocalizations {
   revokePrepareFailed(detail: string): string {
     return `Não foi possível preparar a revogação: ${detail}`;
   }
-  revokedCount(count: number): string {
-    return count === 1 ? '1 autorização revogada' : `${count} autorizações revogadas`;
-  }
 }
 
 /** Brazilian Portuguese: the Portuguese texts with those where Brazilian usage differs. */

@@ -206,8 +206,6 @@ export function AllowancesScreen() {
           }),
       );
       await mined(sent);
-      if (sent.length > 1 && mounted.current)
-        void showSnackBar(t.revokedCount(sent.length), { kind: 'positive' });
       if (mounted.current) await load();
     } finally {
       if (mounted.current) marked(items, false);
