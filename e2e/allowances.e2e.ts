@@ -120,6 +120,8 @@ test('an unlimited swap approval is offered for review, revoked from the allowan
   // A token's details list only that token's allowances.
   await page.locator('.home-tab', { hasText: 'Wallet' }).click();
   await page.getByTestId('crypto-card').filter({ hasText: 'Vorla Demo Token' }).click();
+  await expectScreenLayout(page, 'asset details with the allowances action');
+  await shoot(page, 'asset_details_allowances_en');
   await page.getByTestId('asset-allowances').click();
   await expect(items).toHaveCount(2);
   await expect(items.getByTestId('allowance-amount')).toHaveText([en.unlimited, '50 VDT']);
@@ -128,6 +130,9 @@ test('an unlimited swap approval is offered for review, revoked from the allowan
   await page.locator('.home-tab', { hasText: 'Settings' }).click();
   await page.getByTestId('settings-language').click();
   await page.getByTestId('language-sheet').locator('[data-value="es"]').click();
+  await page.getByTestId('settings-allowances').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('settings-allowances')).toContainText(es.allowancesSubtitle);
+  await shoot(page, 'settings_security_es');
   await page.getByTestId('settings-allowances').click();
   await expect(items).toHaveCount(3);
   await expect(items.getByTestId('allowance-amount')).toHaveText([es.unlimited, es.unlimited, '50 VDT']);
