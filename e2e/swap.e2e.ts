@@ -1,27 +1,8 @@
 import type { Page } from '@playwright/test';
-import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
-import { enterPins, expect, expectHome, expectSnackBar, restoreWithKey, test } from './fixtures';
+import { expect, expectSnackBar, test } from './fixtures';
+import { freshFundedWallet } from './funded_wallet';
 import { expectScreenLayout } from './layout_checks';
-import { readStack } from './stack';
 import { chooseSwapPair, openSwapFromCoinDetails } from './swap_steps';
-
-/** Restores a new key, so that its history holds only what the journey makes. */
-async function freshFundedWallet(page: Page, secrets: { add(secret: string): void }): Promise<string> {
-  const key = generatePrivateKey();
-  secrets.add(key);
-  secrets.add('314159');
-  await restoreWithKey(page, key);
-  await enterPins(page, '314159', '314159');
-  await expectHome(page);
-  const address = privateKeyToAccount(key).address.toLowerCase();
-  const response = await fetch(`${readStack().devnet}/faucet`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ address }),
-  });
-  expect(response.ok).toBe(true);
-  return address;
-}
 
 function homeAmount(page: Page, name: string) {
   return page.getByTestId('crypto-card').filter({ hasText: name }).locator('.crypto-card-amount');

@@ -4,6 +4,9 @@
  * the explorer's field names and its {status, message, result} envelope. The chain is indexed from
  * its JSON-RPC before every answer, so a transaction shows up as soon as it is mined.
  *
+ * `module=logs&action=getLogs&address=...&topic0=...&topic1=...&topic0_1_opr=and` gives the chain's logs
+ * by contract and topics, as Etherscan's log API does.
+ *
  * `GET <url>/tx/<hash>` is a plain page with the transaction's fields, for the app's explorer links.
  *
  * Test switches: `setMode('invalidKey' | 'rateLimit' | 'normal')` on the handle, or
@@ -24,6 +27,7 @@ import {
   withoutField,
 } from './faults';
 import { ChainIndex } from './indexer';
+import { parseLogQuery, selectLogs } from './logs';
 import { transactionPage } from './pages';
 import { formatTokenTransfer, formatTransaction, selectEntries, type Query } from './records';
 import { readBody } from '../read_body';
@@ -133,6 +137,7 @@ export async function startExplorer(options: ExplorerOptions = {}): Promise<Expl
       return notOk('Invalid API Key');
     }
     if (params.get('chainid') !== String(chainId)) return notOk('Missing or unsupported chainid parameter');
+    if (params.get('module') === 'logs') return logsAnswer(params);
     if (params.get('module') !== 'account') return notOk('Error! Missing Or invalid Module name');
     const action = params.get('action');
     if (action !== 'txlist' && action !== 'tokentx') return notOk('Error! Missing Or invalid Action name');
@@ -160,6 +165,17 @@ export async function startExplorer(options: ExplorerOptions = {}): Promise<Expl
           );
     return result.length === 0
       ? { status: '0', message: 'No transactions found', result: [] }
+      : { status: '1', message: 'OK', result };
+  };
+
+  const logsAnswer = async (params: URLSearchParams): Promise<Envelope> => {
+    if (params.get('action') !== 'getLogs') return notOk('Error! Missing Or invalid Action name');
+    const query = parseLogQuery(params);
+    if (typeof query === 'string') return notOk(query);
+    await index.sync();
+    const result = selectLogs(index.logs, query);
+    return result.length === 0
+      ? { status: '0', message: 'No records found', result: [] }
       : { status: '1', message: 'OK', result };
   };
 

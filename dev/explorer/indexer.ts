@@ -1,4 +1,4 @@
-/** Reads a chain's blocks, receipts and ERC-20 Transfer logs over JSON-RPC into memory. */
+/** Reads a chain's blocks, receipts, their logs and ERC-20 Transfer logs over JSON-RPC into memory. */
 import { createPublicClient, erc20Abi, http, type Hex, type Log, type PublicClient } from 'viem';
 
 const transferTopic = '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef';
@@ -31,6 +31,15 @@ export interface IndexedTransfer {
   value: bigint;
 }
 
+/** Any log of a mined transaction, as the node gave it. */
+export interface IndexedLog {
+  transaction: IndexedTransaction;
+  logIndex: number;
+  address: string;
+  topics: readonly Hex[];
+  data: Hex;
+}
+
 export interface TokenInfo {
   name: string;
   symbol: string;
@@ -41,6 +50,7 @@ export class ChainIndex {
   readonly client: PublicClient;
   readonly transactions: IndexedTransaction[] = [];
   readonly transfers: IndexedTransfer[] = [];
+  readonly logs: IndexedLog[] = [];
   latestBlock = -1n;
   private readonly _tokens = new Map<string, TokenInfo>();
   private _syncing: Promise<void> = Promise.resolve();
@@ -66,6 +76,7 @@ export class ChainIndex {
       // The chain was restarted under us: index the new one from its first block.
       this.transactions.length = 0;
       this.transfers.length = 0;
+      this.logs.length = 0;
       this.latestBlock = -1n;
     }
     for (let number = this.latestBlock + 1n; number <= head; number++) {
@@ -97,7 +108,16 @@ export class ChainIndex {
         gasUsed: receipt.gasUsed,
       };
       this.transactions.push(indexed);
-      for (const log of receipt.logs) await this._indexLog(indexed, log);
+      for (const log of receipt.logs) {
+        this.logs.push({
+          transaction: indexed,
+          logIndex: log.logIndex ?? 0,
+          address: log.address.toLowerCase(),
+          topics: log.topics,
+          data: log.data,
+        });
+        await this._indexLog(indexed, log);
+      }
     }
   }
 

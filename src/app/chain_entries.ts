@@ -1,5 +1,7 @@
 import { lookupAppLocalizations } from '../l10n/localizations_delegate';
 import { moneyLocalizationsFor } from '../l10n/money_localizations_delegate';
+import { AllowanceService } from '../services/allowance_service';
+import { dappSpenderBook, swapSpenderNamer } from '../services/allowance_spender_names';
 import { EVMService } from '../services/evm_service';
 import { LocaleController } from '../services/locale_controller';
 import { PendingTransactionService } from '../services/pending_transaction_service';
@@ -29,6 +31,13 @@ export function registerChainEntries(registry: ServiceRegistry): void {
       (r) =>
         new PendingTransactionService(r.get(EVMService), r.get(NotificationService), {
           texts: () => moneyLocalizationsFor(lookupAppLocalizations(r.get(LocaleController).locale)),
+        }),
+    )
+    .register(
+      AllowanceService,
+      (r) =>
+        new AllowanceService(r.get(EVMService), r.get(TokenService), {
+          namers: [dappSpenderBook.namer, swapSpenderNamer(r.get(SwapService))],
         }),
     )
     .register(

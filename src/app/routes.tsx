@@ -26,6 +26,7 @@ const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 const swap = chainChunk(() => import('../screens/swap_screen'));
 const walletConnect = chainChunk(() => import('../screens/walletconnect_screen'));
+const allowances = chainChunk(() => import('../screens/allowances_screen'));
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
 const BackupPhraseScreen = chunk(onboarding, 'BackupPhraseScreen');
@@ -52,6 +53,7 @@ const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const SwapScreen = chunk(swap, 'SwapScreen');
+const AllowancesScreen = chunk(allowances, 'AllowancesScreen');
 const unlock = () => import('../screens/unlock_screens');
 const UnlockScreen = chunk(unlock, 'UnlockScreen');
 const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
@@ -98,6 +100,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.notifications, NotificationScreen],
   [RouteNames.scanner, QRScannerScreen],
   [RouteNames.swap, SwapScreen],
+  [RouteNames.allowances, AllowancesScreen],
 ];
 
 /** Every route of the root navigator. A path that is neither registered nor generated leads to the splash. */

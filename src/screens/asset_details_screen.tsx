@@ -1,5 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
-import { arrowDown, arrowUp, refreshOutline, swapHorizontal, timeOutline } from 'ionicons/icons';
+import {
+  arrowDown,
+  arrowUp,
+  handRightOutline,
+  refreshOutline,
+  swapHorizontal,
+  timeOutline,
+} from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
@@ -31,6 +38,8 @@ import { _changeText } from './crypto_details_logic';
 import { _direction, _localeTag } from './transactions_logic';
 import type { TransactionDetailsArgs } from './transactions_screen';
 import { OutsideLine } from '../components/outside_text';
+import { allowanceLocalizationsFor } from '../l10n/allowance_localizations_delegate';
+import type { AllowancesArgs } from './allowances_screen';
 import { shownLine, shownSymbol } from '../utils/display_text';
 import '../components/market_components.css';
 import './details_screens.css';
@@ -213,6 +222,19 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
             : CurrencyFormatter.formatAbbreviated(currency, _portfolioValue(token, data))}
         </span>
       </section>
+      {/^0x(?!0{40}$)[0-9a-fA-F]{40}$/.test(token.contractAddress) && (
+        <IonButton
+          fill="outline"
+          className="asset-allowances"
+          data-testid="asset-allowances"
+          onClick={() =>
+            navigator.push(RouteNames.allowances, { token: token.contractAddress } satisfies AllowancesArgs)
+          }
+        >
+          <IonIcon slot="start" icon={handRightOutline} />
+          {allowanceLocalizationsFor(l).allowances}
+        </IonButton>
+      )}
       <section className="details-card">{priceSummary()}</section>
       <section className="details-card">
         <h3>{l.priceTrend7d}</h3>

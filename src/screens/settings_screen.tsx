@@ -3,6 +3,7 @@ import {
   chevronForward,
   cloudDownloadOutline,
   documentTextOutline,
+  handRightOutline,
   fingerPrint,
   globeOutline,
   informationCircleOutline,
@@ -25,6 +26,7 @@ import { useDialogHost } from '../components/dialog_host';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { useSettingsLoc } from './settings_texts';
+import { allowanceLocalizationsFor } from '../l10n/allowance_localizations_delegate';
 import { RouteNames } from '../components/route_names';
 import { copySecretToClipboard } from '../components/secret_clipboard';
 import { useListenable, useService } from '../components/service_context';
@@ -117,6 +119,7 @@ function SettingsCard(props: {
 export function SettingsScreen() {
   const l = useLoc();
   const s = useSettingsLoc();
+  const allowanceTexts = allowanceLocalizationsFor(l);
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const dialogs = useDialogHost();
@@ -468,6 +471,13 @@ export function SettingsScreen() {
             subtitle={pinIsSet ? s.updateWalletPin : s.setUpWalletPin}
             onPressed={() => void showPinDialog()}
             testId="settings-pin"
+          />
+          <SettingsCard
+            icon={handRightOutline}
+            title={allowanceTexts.allowances}
+            subtitle={allowanceTexts.allowancesSubtitle}
+            onPressed={() => navigator.push(RouteNames.allowances)}
+            testId="settings-allowances"
           />
         </Section>
         <Section title={s.preferences}>

@@ -8,6 +8,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useAppNavigator } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
@@ -46,6 +47,7 @@ import {
   highSlippagePercent,
   slippagePresets,
 } from './swap_screen_logic';
+import { reviewAllowancesAction } from './allowance_notice';
 import { _aggregatorPreview } from './review_previews';
 import './swap_screen.css';
 
@@ -333,6 +335,7 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
   const app = useLoc();
   const m = useMoneyLoc();
   const evm = useService(EVMService);
+  const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const amountField = useRef<HTMLInputElement>(null);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
@@ -390,7 +393,12 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
       if (outcome === null || !mounted.current) return;
       if (outcome.succeeded) {
         setUnlimited(false);
-        void showSnackBar(l.swapApproved(prepared.token.symbol), { kind: 'positive' });
+        void showSnackBar(
+          l.swapApproved(prepared.token.symbol),
+          prepared.amount === null
+            ? { kind: 'positive', duration: 8000, action: reviewAllowancesAction(navigator, app) }
+            : { kind: 'positive' },
+        );
       } else {
         void showSnackBar(l.swapReverted + outcome.revertReason, { kind: 'error', duration: 6000 });
       }

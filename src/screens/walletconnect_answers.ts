@@ -1,12 +1,13 @@
 import { errorText } from '../components/error_text';
-import { showSnackBar } from '../components/snack_bar';
+import { type SnackBarAction, showSnackBar } from '../components/snack_bar';
 import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
 import type { WalletConnectAnswerOutcome, WalletConnectService } from '../services/walletconnect_service';
 import { _answerNotice } from './walletconnect_screen_logic';
 
 /**
  * Approves or rejects a request and tells how it ended: approved only once the dApp has the result;
- * a failed signature or send says what failed; an answer the relay never took says so.
+ * a failed signature or send says what failed; an answer the relay never took says so. `approvedAction` is offered on the notice
+ * of an approval.
  */
 export async function _answerRequest(
   service: WalletConnectService,
@@ -14,6 +15,7 @@ export async function _answerRequest(
   answer: 'approve' | 'reject',
   id: number,
   method: string,
+  approvedAction?: SnackBarAction,
 ): Promise<boolean> {
   let outcome: WalletConnectAnswerOutcome;
   try {
@@ -25,6 +27,10 @@ export async function _answerRequest(
     return false;
   }
   const notice = _answerNotice(t, outcome, method);
-  void showSnackBar(notice.message, { kind: notice.kind });
+  const approved = answer === 'approve' && notice.kind !== 'error';
+  void showSnackBar(notice.message, {
+    kind: notice.kind,
+    ...(approved && approvedAction !== undefined ? { action: approvedAction, duration: 8000 } : {}),
+  });
   return notice.kind !== 'error';
 }

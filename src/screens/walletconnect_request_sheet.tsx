@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useAppNavigator } from '../components/app_navigator';
+import { useLoc } from '../components/localizations_context';
 import { useListenable, useService } from '../components/service_context';
 import { OutsideLine } from '../components/outside_text';
 import { useMountedRef } from '../components/use_mounted_ref';
@@ -9,9 +11,11 @@ import {
   WalletAddChainRequestPayload,
   type WalletConnectPendingRequest,
 } from '../models/walletconnect_request';
+import { dappSpenderBook } from '../services/allowance_spender_names';
 import { WalletConnectService } from '../services/walletconnect_service';
 import { displayLimits, shownLine } from '../utils/display_text';
 import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
+import { _requestedApproval, reviewAllowancesAction } from './allowance_notice';
 import { _answerRequest } from './walletconnect_answers';
 import { ConnectButton, Tag, VerificationBadge, useWcLoc } from './walletconnect_parts';
 import { PinApproval } from './walletconnect_pin_approval';
@@ -35,6 +39,8 @@ type Stage = 'review' | 'unlock' | 'approving' | 'rejecting';
  */
 export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
   const t = useWcLoc();
+  const l = useLoc();
+  const navigator = useAppNavigator();
   const service = useService(WalletConnectService);
   useListenable(service);
   const mounted = useMountedRef();
@@ -56,7 +62,18 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
 
   const answer = async (kind: 'approve' | 'reject'): Promise<void> => {
     setStage(kind === 'approve' ? 'approving' : 'rejecting');
-    await _answerRequest(service, t, kind, id, method);
+    const approval = kind === 'approve' ? _requestedApproval(pending) : null;
+    // The allowances screen names the spender after the dApp that asked for it.
+    if (approval !== null && approval.chainId !== null && dapp?.name)
+      await dappSpenderBook.remember(approval.chainId, approval.spender, dapp.name);
+    await _answerRequest(
+      service,
+      t,
+      kind,
+      id,
+      method,
+      approval?.unlimited ? reviewAllowancesAction(navigator, l) : undefined,
+    );
     if (mounted.current) onClose();
   };
   const approve = (): void => {

@@ -140,6 +140,42 @@ describe('explorer', () => {
     expect(transfers[0]).not.toHaveProperty('txreceipt_status');
   });
 
+  it('gives logs by contract and topics, with the hexadecimal fields of the log API', async () => {
+    await devnet.fund(wallet);
+    const transfer = '0xddf252ad1be2c89b69c2b068fc378daa952ba7f163c4a11628f55a4df523b3ef';
+    const to = `0x${wallet.slice(2).padStart(64, '0')}`;
+    const query = { module: 'logs', action: 'getLogs', topic0: transfer, topic2: to, topic0_2_opr: 'and' };
+    const all = await api(query);
+    const mine = await api({ ...query, address: devnet.tokens.demo6 });
+    const entries = mine.result as { address: string; topics: string[]; data: string; blockNumber: string }[];
+    expect(entries.length).toBeGreaterThanOrEqual(1);
+    expect((all.result as unknown[]).length).toBeGreaterThan(entries.length);
+    for (const entry of entries) {
+      expect(entry.address).toBe(devnet.tokens.demo6.toLowerCase());
+      expect(entry.topics.slice(0, 3)).toEqual([transfer, expect.any(String), to]);
+      expect(BigInt(entry.data)).toBe(10n ** 9n);
+      expect(entry).toMatchObject({ blockNumber: expect.stringMatching(/^0x[0-9a-f]+$/) });
+    }
+    const paged = await api({ ...query, page: '2', offset: '1' });
+    expect(paged.result).toEqual((all.result as unknown[]).slice(1, 2));
+  });
+
+  it.each([
+    [{ topic0: '0x12' }, 'Error! Invalid topic0'],
+    [{ fromBlock: 'soon', address: wallet }, 'Error! Invalid block number'],
+    [{}, 'Error! Missing address or topics'],
+    [
+      { topic0: `0x${'1'.repeat(64)}`, topic1: `0x${'2'.repeat(64)}`, topic0_1_opr: 'or' },
+      'Error! Only the "and" topic operator is supported',
+    ],
+  ])('refuses the log query %o: %s', async (query, result) => {
+    expect(await api({ module: 'logs', action: 'getLogs', ...query })).toEqual({
+      status: '0',
+      message: 'NOTOK',
+      result,
+    });
+  });
+
   it('pages with page and offset', async () => {
     const page = await api({
       action: 'txlist',

@@ -36,6 +36,7 @@ describe('the app registry', () => {
       'SwapService',
       'TransactionPreviewService',
       'PendingTransactionService',
+      'AllowanceService',
       'TransactionService',
       'WalletConnectService',
     ]);
