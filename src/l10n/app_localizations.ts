@@ -334,6 +334,33 @@ export abstract class AppLocalizations {
   // Swap: the button that opens the swap screen
   abstract readonly swapAction: string;
 
+  // A passcode of letters and digits in place of the PIN
+  abstract readonly usePasscodeInstead: string;
+  abstract readonly usePinInstead: string;
+  abstract readonly setWalletPasscode: string;
+  abstract readonly passcodeSetupDescription: string;
+  abstract readonly passcodeRule: string;
+  abstract readonly passcodeFieldLabel: string;
+  abstract readonly confirmPasscodeFieldLabel: string;
+  abstract readonly savePasscodeAndContinue: string;
+  abstract readonly passcodeTooShort: string;
+  abstract readonly passcodeNotAllowed: string;
+  abstract readonly passcodeNeedsLetterAndDigit: string;
+  abstract readonly passcodesDoNotMatch: string;
+  abstract readonly passcodeSetSuccessfully: string;
+  abstract readonly failedToSavePasscode: string;
+  abstract readonly unlockPasscodeDescription: string;
+  abstract readonly walletPasscode: string;
+  abstract readonly invalidPasscode: string;
+  abstract readonly couldNotVerifyPasscode: string;
+  abstract readonly unlock: string;
+  abstract readonly forgotPasscode: string;
+  abstract readonly enterPasscodeToContinue: string;
+  abstract readonly currentPasscode: string;
+  abstract readonly newPasscode: string;
+  abstract readonly currentPasscodeIncorrect: string;
+  abstract passcodeLockedOut(secondsLeft: number): string;
+
   /** The text set the context carries, or null outside the application root. */
   static of(context: LocalizationsHolder): AppLocalizations | null {
     return context.localizations;

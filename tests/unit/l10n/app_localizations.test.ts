@@ -78,6 +78,14 @@ describe('text sets', () => {
         'biometricPasskeyLoss',
         'walletChangedInAnotherTab',
         'replaceUnreadableWalletMessage',
+        'passcodeSetupDescription',
+        'passcodeRule',
+        'savePasscodeAndContinue',
+        'passcodeNotAllowed',
+        'passcodeNeedsLetterAndDigit',
+        'failedToSavePasscode',
+        'unlockPasscodeDescription',
+        'enterPasscodeToContinue',
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');
