@@ -14,6 +14,7 @@ import { secretInputProps } from '../components/secret_input_props';
 import { useSecretKind } from '../components/use_secret_kind';
 import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
+import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { useService, useServiceLookup } from '../components/service_context';
@@ -138,14 +139,13 @@ export function PasscodeForm(props: {
         data-testid="passcode-input"
         onChange={(event) => setValue(event.target.value)}
       />
-      <IonButton
-        type="submit"
-        expand="block"
-        disabled={props.disabled || value === ''}
-        data-testid="passcode-submit"
-      >
-        {props.submitLabel}
-      </IonButton>
+      <FluidButton
+        text={props.submitLabel}
+        isPrimary
+        isEnabled={!props.disabled}
+        testId="passcode-submit"
+        onPressed={submit}
+      />
     </form>
   );
 }
