@@ -25,3 +25,8 @@ export function checkPasscode(text: string): PasscodeCheck {
   if (!/[A-Za-z]/.test(text) || !/[0-9]/.test(text)) return 'needsLetterAndDigit';
   return 'ok';
 }
+
+/** Whether a text can be the secret of `kind` at all; one that cannot is wrong without a check. */
+export function couldBeSecret(text: string, kind: SecretKind): boolean {
+  return kind === 'pin' ? isPin(text) : checkPasscode(text) === 'ok';
+}

@@ -10,7 +10,7 @@ import { LoggerService } from '../services/logger_service';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import type { PasswordRating, RatePassword } from '../utils/password_strength';
 import { strongScore } from '../utils/password_strength';
-import { checkPasscode, isPin, type SecretKind } from '../models/unlock_secret';
+import { couldBeSecret, type SecretKind } from '../models/unlock_secret';
 import { _secretRuleFailure, _secretRuleText, type SecretRuleFailure } from './pin_setup_logic';
 import { _lockoutText } from './unlock_logic';
 
@@ -185,11 +185,6 @@ export interface PinChangeKinds {
 
 const pinKinds: PinChangeKinds = { current: 'pin', next: 'pin' };
 
-/** Whether a text can be the secret of `kind` at all; one that cannot is wrong without a check. */
-function couldBe(text: string, kind: SecretKind): boolean {
-  return kind === 'pin' ? isPin(text) : checkPasscode(text) === 'ok';
-}
-
 /**
  * The dialog's checks, in this order: the current PIN or passcode (when one is set), then the new one,
  * which must keep its rule (a PIN six digits as the unlock keypad types them: letters or blanks would
@@ -202,7 +197,7 @@ export async function _checkPinChange(
   verifyPin: (pin: string) => Promise<boolean>,
   kinds: PinChangeKinds = pinKinds,
 ): Promise<PinChangeCheck> {
-  if (pinIsSet && (!couldBe(fields.current, kinds.current) || !(await verifyPin(fields.current))))
+  if (pinIsSet && (!couldBeSecret(fields.current, kinds.current) || !(await verifyPin(fields.current))))
     return 'currentIncorrect';
   const failure = _secretRuleFailure(fields.next, kinds.next);
   if (failure !== null) return failure;

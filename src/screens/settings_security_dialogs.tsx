@@ -8,7 +8,7 @@ import { secretInputProps } from '../components/secret_input_props';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { useSecretKind } from '../components/use_secret_kind';
 import { useService } from '../components/service_context';
-import { checkPasscode, isPin, type SecretKind } from '../models/unlock_secret';
+import { couldBeSecret, type SecretKind } from '../models/unlock_secret';
 import { SecurityService } from '../services/security_service';
 import { loadPasswordEstimator, type PasswordRating, type RatePassword } from '../utils/password_strength';
 import {
@@ -106,8 +106,7 @@ export function IdentityDialog(props: {
     setError(null);
     let confirmed = false;
     try {
-      const couldBe = passcode ? checkPasscode(pin) === 'ok' : isPin(pin);
-      confirmed = couldBe && (await props.checkPin(pin));
+      confirmed = couldBeSecret(pin, kind) && (await props.checkPin(pin));
       if (!confirmed && mounted.current) setError(passcode ? l.invalidPasscode : l.invalidPin);
     } catch (failure) {
       if (mounted.current) setError(_pinCheckFailure(failure, l, kind));
