@@ -359,6 +359,7 @@ export abstract class AppLocalizations {
   abstract readonly currentPasscode: string;
   abstract readonly newPasscode: string;
   abstract readonly currentPasscodeIncorrect: string;
+  abstract readonly passkeyNeededWithPasscode: string;
   abstract passcodeLockedOut(secondsLeft: number): string;
 
   /** The text set the context carries, or null outside the application root. */

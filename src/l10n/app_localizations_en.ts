@@ -370,6 +370,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly currentPasscode = 'Current passcode';
   readonly newPasscode = 'New passcode';
   readonly currentPasscodeIncorrect = 'Current passcode is incorrect';
+  readonly passkeyNeededWithPasscode =
+    'Confirm with your passkey too: with biometric unlock on, the passcode alone does not open this wallet.';
   passcodeLockedOut(secondsLeft: number): string {
     return `Too many wrong passcodes. Try again in ${formatWait(secondsLeft)}.`;
   }

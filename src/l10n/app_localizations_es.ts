@@ -378,6 +378,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly currentPasscode = 'Código de acceso actual';
   readonly newPasscode = 'Nuevo código de acceso';
   readonly currentPasscodeIncorrect = 'El código de acceso actual es incorrecto';
+  readonly passkeyNeededWithPasscode =
+    'Confirma también con tu llave de acceso: con el desbloqueo biométrico activado, el código de acceso solo no abre esta billetera.';
   passcodeLockedOut(secondsLeft: number): string {
     return `Demasiados códigos de acceso incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;
   }

@@ -381,6 +381,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly currentPasscode = 'Código de acesso atual';
   readonly newPasscode = 'Novo código de acesso';
   readonly currentPasscodeIncorrect = 'O código de acesso atual está incorreto';
+  readonly passkeyNeededWithPasscode: string =
+    'Confirme também com a sua chave de acesso: com o desbloqueio biométrico ativo, o código de acesso sozinho não abre esta carteira.';
   passcodeLockedOut(secondsLeft: number): string {
     return `Demasiados códigos de acesso errados. Tente novamente dentro de ${formatWait(secondsLeft)}.`;
   }
@@ -458,4 +460,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override readonly failedToSavePasscode = 'Falha ao salvar o código de acesso.';
   override readonly unlockPasscodeDescription = 'Digite seu código de acesso para desbloquear a carteira.';
   override readonly enterPasscodeToContinue = 'Digite seu código de acesso para continuar.';
+  override readonly passkeyNeededWithPasscode =
+    'Confirme também com sua chave de acesso: com o desbloqueio biométrico ativado, o código de acesso sozinho não abre esta carteira.';
 }

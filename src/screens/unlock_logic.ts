@@ -59,7 +59,7 @@ export async function _submitSecret(
   } catch (error) {
     if (error instanceof PinLockedOutException) return _lockedOut(error.remainingMs, l, kind);
     if (error instanceof PasskeyNotConfirmedException)
-      return { unlocked: false, error: l.passkeyNeededWithPin };
+      return { unlocked: false, error: passcode ? l.passkeyNeededWithPasscode : l.passkeyNeededWithPin };
     return {
       unlocked: false,
       error: (passcode ? l.couldNotVerifyPasscode : l.couldNotVerifyPin) + errorText(error),

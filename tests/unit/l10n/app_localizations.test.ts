@@ -86,6 +86,7 @@ describe('text sets', () => {
         'failedToSavePasscode',
         'unlockPasscodeDescription',
         'enterPasscodeToContinue',
+        'passkeyNeededWithPasscode',
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');

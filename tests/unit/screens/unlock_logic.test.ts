@@ -116,6 +116,18 @@ describe('_submitPin and _unlockWithBiometrics', () => {
       },
       { unlocked: false, error: 'Too many wrong passcodes. Try again in 0:30.', lockedOutMs: 30_000 },
     ],
+    [
+      'a wallet sealed under the passcode and the passkey, whose prompt was not passed',
+      'river7stone',
+      async () => {
+        throw new PasskeyNotConfirmedException();
+      },
+      {
+        unlocked: false,
+        error:
+          'Confirm with your passkey too: with biometric unlock on, the passcode alone does not open this wallet.',
+      },
+    ],
   ])('as a passcode, %s', async (_case, typed, verify, result) => {
     const checked: string[] = [];
     const outcome = await _submitSecret(
