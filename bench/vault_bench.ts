@@ -77,11 +77,19 @@ async function inChromium(): Promise<{ unlock: number; passkeyUnlock: number; ba
   }
 }
 
+/** Passcodes of 8 of the 62 letters and digits with at least one letter and one digit. */
+const eightCharacterPasscodes = 62 ** 8 - 52 ** 8 - 10 ** 8;
+
 /**
  * One guess as an attacker with the stored record (or the file) runs it outside the app: Argon2id of
  * the guess with the stored parameters, then the AES-GCM open that says whether it was right.
  */
-async function offlineGuesses(): Promise<{ vault: number; backup: number; earlier: number }> {
+async function offlineGuesses(): Promise<{
+  vault: number;
+  passcode: number;
+  backup: number;
+  earlier: number;
+}> {
   setPlatform(createMemoryPlatform());
   SettingsService.resetForTesting();
   KeyVault.resetForTesting();
@@ -92,7 +100,11 @@ async function offlineGuesses(): Promise<{ vault: number; backup: number; earlie
   const backup = new BackupService();
   await backup.initialize();
   const data = await backup.createBackup('482915');
+  await SettingsService.instance.setUserPin('Granite7Harbor42', 'passcode');
+  const passcodeSeal = (await KeyVault.instance.readVault()).record?.pin;
+  if (passcodeSeal === undefined) throw new Error('no passcode vault');
   const vault: number[] = [];
+  const passcode: number[] = [];
   const file: number[] = [];
   const earlier: number[] = [];
   const salt = crypto.getRandomValues(new Uint8Array(32));
@@ -103,6 +115,13 @@ async function offlineGuesses(): Promise<{ vault: number; backup: number; earlie
         await openBytes(key, record.pin.sealed, pinSealBinding(record.pin.kdf)).catch(() => null);
       }),
     );
+    passcode.push(
+      await timed(async () => {
+        const key = await argon2id('Granite7Harbor41', passcodeSeal.salt, passcodeSeal.kdf);
+        const binding = pinSealBinding(passcodeSeal.kdf, passcodeSeal.kind);
+        await openBytes(key, passcodeSeal.sealed, binding).catch(() => null);
+      }),
+    );
     file.push(
       await timed(async () => {
         const key = await argon2id('000000', Buffer.from(data.kdf.salt, 'base64'), data.kdf);
@@ -111,7 +130,7 @@ async function offlineGuesses(): Promise<{ vault: number; backup: number; earlie
     );
     earlier.push(await timed(() => pbkdf2('000000', salt, 100_000)));
   }
-  return { vault: best(vault), backup: best(file), earlier: best(earlier) };
+  return { vault: best(vault), passcode: best(passcode), backup: best(file), earlier: best(earlier) };
 }
 
 export async function run(): Promise<BenchRow[]> {
@@ -158,6 +177,27 @@ export async function run(): Promise<BenchRow[]> {
         unit: 'ms',
         target: `>= ${guessTarget}`,
         ok: guesses.vault >= guessTarget,
+      },
+      {
+        figure: 'one offline guess against a passcode-sealed vault (Node)',
+        value: guesses.passcode,
+        unit: 'ms',
+        target: `>= ${guessTarget}`,
+        ok: guesses.passcode >= guessTarget,
+      },
+      {
+        figure: 'every 6-digit PIN at that cost, one core',
+        value: (1e6 * guesses.vault) / 3_600_000,
+        unit: 'core-hours',
+        target: '-',
+        ok: true,
+      },
+      {
+        figure: 'every 8-character passcode of letters and digits at that cost, one core',
+        value: (eightCharacterPasscodes * guesses.passcode) / 3_600_000 / 24 / 365,
+        unit: 'core-years',
+        target: '-',
+        ok: true,
       },
       {
         figure: 'one offline guess against a backup file (Node)',

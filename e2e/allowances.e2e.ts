@@ -25,8 +25,6 @@ const vdt = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
 const dusd = '0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512';
 const demoSpender = '0x00000000000000000000000000000000000De5B0';
 const otherSpender = getAddress('0x00000000000000000000000000000000000de5b1');
-const shots = '/work/shots/allow27';
-
 let dapp: DappServer;
 
 test.beforeAll(async () => {
@@ -42,7 +40,7 @@ test.afterAll(async () => {
 });
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${shots}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** The wallet approves from outside the app, as a dApp's page would have it do. */

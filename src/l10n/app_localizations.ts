@@ -346,6 +346,33 @@ export abstract class AppLocalizations {
   // The error handler's notice: its message by the category of the failure, and its action
   abstract readonly errorTypeTexts: Readonly<Record<ErrorType, string>>;
   abstract readonly dismiss: string;
+  // A passcode of letters and digits in place of the PIN
+  abstract readonly usePasscodeInstead: string;
+  abstract readonly usePinInstead: string;
+  abstract readonly setWalletPasscode: string;
+  abstract readonly passcodeSetupDescription: string;
+  abstract readonly passcodeRule: string;
+  abstract readonly passcodeFieldLabel: string;
+  abstract readonly confirmPasscodeFieldLabel: string;
+  abstract readonly savePasscodeAndContinue: string;
+  abstract readonly passcodeTooShort: string;
+  abstract readonly passcodeNotAllowed: string;
+  abstract readonly passcodeNeedsLetterAndDigit: string;
+  abstract readonly passcodesDoNotMatch: string;
+  abstract readonly passcodeSetSuccessfully: string;
+  abstract readonly failedToSavePasscode: string;
+  abstract readonly unlockPasscodeDescription: string;
+  abstract readonly walletPasscode: string;
+  abstract readonly invalidPasscode: string;
+  abstract readonly couldNotVerifyPasscode: string;
+  abstract readonly unlock: string;
+  abstract readonly forgotPasscode: string;
+  abstract readonly enterPasscodeToContinue: string;
+  abstract readonly currentPasscode: string;
+  abstract readonly newPasscode: string;
+  abstract readonly currentPasscodeIncorrect: string;
+  abstract readonly passkeyNeededWithPasscode: string;
+  abstract passcodeLockedOut(secondsLeft: number): string;
 
   /** The text set the context carries, or null outside the application root. */
   static of(context: LocalizationsHolder): AppLocalizations | null {

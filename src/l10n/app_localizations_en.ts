@@ -393,4 +393,36 @@ export class AppLocalizationsEn extends AppLocalizations {
     unknown: 'An unexpected error occurred. Please try again.',
   };
   readonly dismiss = 'Dismiss';
+  // A passcode of letters and digits in place of the PIN
+  readonly usePasscodeInstead = 'Use a passcode instead';
+  readonly usePinInstead = 'Use a 6-digit PIN instead';
+  readonly setWalletPasscode = 'Set Wallet Passcode';
+  readonly passcodeSetupDescription =
+    "Choose a passcode of letters and digits. Someone who copies this browser's data can try every 6-digit PIN; a passcode chosen at random is far beyond guessing.";
+  readonly passcodeRule =
+    'At least 8 characters: letters A–Z and digits 0–9 only, at least one of each, no spaces.';
+  readonly passcodeFieldLabel = 'Passcode';
+  readonly confirmPasscodeFieldLabel = 'Confirm passcode';
+  readonly savePasscodeAndContinue = 'Save Passcode and Continue';
+  readonly passcodeTooShort = 'Passcode must be at least 8 characters.';
+  readonly passcodeNotAllowed = 'Passcode may contain only letters A–Z and digits 0–9, without spaces.';
+  readonly passcodeNeedsLetterAndDigit = 'Passcode must contain at least one letter and one digit.';
+  readonly passcodesDoNotMatch = 'Passcodes do not match.';
+  readonly passcodeSetSuccessfully = 'Passcode set successfully.';
+  readonly failedToSavePasscode = 'Failed to save passcode.';
+  readonly unlockPasscodeDescription = 'Enter your passcode to unlock your wallet.';
+  readonly walletPasscode = 'Wallet passcode';
+  readonly invalidPasscode = 'Invalid passcode. Try again.';
+  readonly couldNotVerifyPasscode = 'Could not verify passcode: ';
+  readonly unlock = 'Unlock';
+  readonly forgotPasscode = 'Forgot passcode?';
+  readonly enterPasscodeToContinue = 'Enter your passcode to continue.';
+  readonly currentPasscode = 'Current passcode';
+  readonly newPasscode = 'New passcode';
+  readonly currentPasscodeIncorrect = 'Current passcode is incorrect';
+  readonly passkeyNeededWithPasscode =
+    'Confirm with your passkey too: with biometric unlock on, the passcode alone does not open this wallet.';
+  passcodeLockedOut(secondsLeft: number): string {
+    return `Too many wrong passcodes. Try again in ${formatWait(secondsLeft)}.`;
+  }
 }

@@ -402,4 +402,37 @@ export class AppLocalizationsEs extends AppLocalizations {
     unknown: 'Se produjo un error inesperado. Inténtalo de nuevo.',
   };
   readonly dismiss = 'Cerrar';
+  // A passcode of letters and digits in place of the PIN
+  readonly usePasscodeInstead = 'Usar un código de acceso';
+  readonly usePinInstead = 'Usar un PIN de 6 dígitos';
+  readonly setWalletPasscode = 'Establecer código de acceso';
+  readonly passcodeSetupDescription =
+    'Elige un código de acceso de letras y dígitos. Quien copie los datos de este navegador puede probar todos los PIN de 6 dígitos; un código elegido al azar queda muy lejos de poder adivinarse.';
+  readonly passcodeRule =
+    'Al menos 8 caracteres: solo letras A–Z y dígitos 0–9, al menos uno de cada, sin espacios.';
+  readonly passcodeFieldLabel = 'Código de acceso';
+  readonly confirmPasscodeFieldLabel = 'Confirmar código de acceso';
+  readonly savePasscodeAndContinue = 'Guardar código y continuar';
+  readonly passcodeTooShort = 'El código de acceso debe tener al menos 8 caracteres.';
+  readonly passcodeNotAllowed =
+    'El código de acceso solo puede contener letras A–Z y dígitos 0–9, sin espacios.';
+  readonly passcodeNeedsLetterAndDigit = 'El código de acceso debe contener al menos una letra y un dígito.';
+  readonly passcodesDoNotMatch = 'Los códigos de acceso no coinciden.';
+  readonly passcodeSetSuccessfully = 'Código de acceso establecido correctamente.';
+  readonly failedToSavePasscode = 'No se pudo guardar el código de acceso.';
+  readonly unlockPasscodeDescription = 'Introduce tu código de acceso para desbloquear tu billetera.';
+  readonly walletPasscode = 'Código de acceso de la billetera';
+  readonly invalidPasscode = 'Código de acceso inválido. Inténtalo de nuevo.';
+  readonly couldNotVerifyPasscode = 'No se pudo verificar el código de acceso: ';
+  readonly unlock = 'Desbloquear';
+  readonly forgotPasscode = '¿Olvidaste el código de acceso?';
+  readonly enterPasscodeToContinue = 'Introduce tu código de acceso para continuar.';
+  readonly currentPasscode = 'Código de acceso actual';
+  readonly newPasscode = 'Nuevo código de acceso';
+  readonly currentPasscodeIncorrect = 'El código de acceso actual es incorrecto';
+  readonly passkeyNeededWithPasscode =
+    'Confirma también con tu llave de acceso: con el desbloqueo biométrico activado, el código de acceso solo no abre esta billetera.';
+  passcodeLockedOut(secondsLeft: number): string {
+    return `Demasiados códigos de acceso incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;
+  }
 }

@@ -362,6 +362,41 @@ export class AppLocalizationsPt extends AppLocalizations {
   }
   readonly errorTypeTexts: Readonly<Record<ErrorType, string>> = portugueseErrorTypeTexts;
   readonly dismiss = 'Fechar';
+  // A passcode of letters and digits in place of the PIN
+  readonly usePasscodeInstead = 'Usar um código de acesso';
+  readonly usePinInstead = 'Usar um PIN de 6 dígitos';
+  readonly setWalletPasscode = 'Definir código de acesso';
+  readonly passcodeSetupDescription: string =
+    'Escolha um código de acesso de letras e algarismos. Quem copiar os dados deste navegador pode experimentar todos os PIN de 6 dígitos; um código escolhido ao acaso fica muito longe de ser adivinhado.';
+  readonly passcodeRule: string =
+    'Pelo menos 8 caracteres: apenas letras A–Z e algarismos 0–9, pelo menos um de cada, sem espaços.';
+  readonly passcodeFieldLabel = 'Código de acesso';
+  readonly confirmPasscodeFieldLabel = 'Confirmar código de acesso';
+  readonly savePasscodeAndContinue: string = 'Guardar código e continuar';
+  readonly passcodeTooShort = 'O código de acesso deve ter pelo menos 8 caracteres.';
+  readonly passcodeNotAllowed: string =
+    'O código de acesso só pode conter letras A–Z e algarismos 0–9, sem espaços.';
+  readonly passcodeNeedsLetterAndDigit: string =
+    'O código de acesso deve conter pelo menos uma letra e um algarismo.';
+  readonly passcodesDoNotMatch = 'Os códigos de acesso não coincidem.';
+  readonly passcodeSetSuccessfully = 'Código de acesso definido com sucesso.';
+  readonly failedToSavePasscode: string = 'Falha ao guardar o código de acesso.';
+  readonly unlockPasscodeDescription: string =
+    'Introduza o seu código de acesso para desbloquear a carteira.';
+  readonly walletPasscode = 'Código de acesso da carteira';
+  readonly invalidPasscode = 'Código de acesso inválido. Tente novamente.';
+  readonly couldNotVerifyPasscode = 'Não foi possível verificar o código de acesso: ';
+  readonly unlock = 'Desbloquear';
+  readonly forgotPasscode = 'Esqueceu o código de acesso?';
+  readonly enterPasscodeToContinue: string = 'Introduza o seu código de acesso para continuar.';
+  readonly currentPasscode = 'Código de acesso atual';
+  readonly newPasscode = 'Novo código de acesso';
+  readonly currentPasscodeIncorrect = 'O código de acesso atual está incorreto';
+  readonly passkeyNeededWithPasscode: string =
+    'Confirme também com a sua chave de acesso: com o desbloqueio biométrico ativo, o código de acesso sozinho não abre esta carteira.';
+  passcodeLockedOut(secondsLeft: number): string {
+    return `Demasiados códigos de acesso errados. Tente novamente dentro de ${formatWait(secondsLeft)}.`;
+  }
 }
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
@@ -461,6 +496,21 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     authentication: 'A autenticação falhou. Verifique suas credenciais.',
     transaction: 'A transação falhou. Verifique seu saldo e as taxas de rede.',
   };
+  // A passcode in place of the PIN
+  override readonly passcodeSetupDescription =
+    'Escolha um código de acesso de letras e números. Quem copiar os dados deste navegador pode testar todos os PINs de 6 dígitos; um código escolhido ao acaso fica muito longe de ser adivinhado.';
+  override readonly passcodeRule =
+    'Pelo menos 8 caracteres: apenas letras A–Z e números 0–9, pelo menos um de cada, sem espaços.';
+  override readonly savePasscodeAndContinue = 'Salvar código e continuar';
+  override readonly passcodeNotAllowed =
+    'O código de acesso só pode conter letras A–Z e números 0–9, sem espaços.';
+  override readonly passcodeNeedsLetterAndDigit =
+    'O código de acesso deve conter pelo menos uma letra e um número.';
+  override readonly failedToSavePasscode = 'Falha ao salvar o código de acesso.';
+  override readonly unlockPasscodeDescription = 'Digite seu código de acesso para desbloquear a carteira.';
+  override readonly enterPasscodeToContinue = 'Digite seu código de acesso para continuar.';
+  override readonly passkeyNeededWithPasscode =
+    'Confirme também com sua chave de acesso: com o desbloqueio biométrico ativado, o código de acesso sozinho não abre esta carteira.';
 }
 
 /** Read when a set is built, after this module has loaded. */

@@ -157,6 +157,7 @@ export abstract class WalletConnectLocalizations {
   abstract readonly explorer: string;
   abstract readonly currency: string;
   abstract readonly enterPinToApprove: string;
+  abstract readonly enterPasscodeToApprove: string;
   abstract readonly cancel: string;
   abstract requestFailed(method: string, reason: string): string;
   abstract nodeRefused(method: string, reason: string): string;

@@ -85,6 +85,7 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly explorer = 'Explorer';
   readonly currency = 'Currency';
   readonly enterPinToApprove = 'Enter your PIN to approve';
+  readonly enterPasscodeToApprove = 'Enter your passcode to approve';
   readonly cancel = 'Cancel';
   requestFailed(method: string, reason: string): string {
     return `Request ${method} failed: ${reason}`;

@@ -85,6 +85,7 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly explorer = 'Explorador';
   readonly currency = 'Moneda';
   readonly enterPinToApprove = 'Introduce tu PIN para aprobar';
+  readonly enterPasscodeToApprove = 'Introduce tu código de acceso para aprobar';
   readonly cancel = 'Cancelar';
   requestFailed(method: string, reason: string): string {
     return `La solicitud ${method} falló: ${reason}`;

@@ -86,6 +86,7 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   readonly explorer = 'Explorador';
   readonly currency = 'Moeda';
   readonly enterPinToApprove: string = 'Introduza o seu PIN para aprovar';
+  readonly enterPasscodeToApprove: string = 'Introduza o seu código de acesso para aprovar';
   readonly cancel = 'Cancelar';
   requestFailed(method: string, reason: string): string {
     return `O pedido ${method} falhou: ${reason}`;
@@ -123,6 +124,7 @@ export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt
   override readonly estimating = 'Estimando...';
   override readonly amount = 'Quantia';
   override readonly enterPinToApprove = 'Digite seu PIN para aprovar';
+  override readonly enterPasscodeToApprove = 'Digite seu código de acesso para aprovar';
   override readonly networkNotAvailable =
     'Esta rede não está disponível na Vorla Wallet: ao aprovar, o dApp recebe um erro.';
   override requestFailed(method: string, reason: string): string {

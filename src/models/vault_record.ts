@@ -1,17 +1,20 @@
 import type { Argon2Parameters } from '../utils/argon2';
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { FormatException } from '../utils/errors';
+import type { SecretKind } from './unlock_secret';
 
 /**
  * The data key sealed under a key derived from the PIN with Argon2id; with `passkey`, under a key
  * derived from both that and the passkey's PRF output for the biometric seal's salt, so that the PIN
- * alone opens nothing.
+ * alone opens nothing. `kind` says whether the secret is the six-digit PIN or a passcode; records
+ * without it hold a PIN.
  */
 export interface PinSeal {
   readonly kdf: Argon2Parameters;
   readonly salt: Uint8Array<ArrayBuffer>;
   readonly sealed: Uint8Array<ArrayBuffer>;
   readonly passkey: boolean;
+  readonly kind: SecretKind;
 }
 
 /**
@@ -84,6 +87,7 @@ export class VaultRecord {
       sealed: bytesToBase64(this.pin.sealed),
     };
     if (this.pin.passkey) pin.passkey = true;
+    if (this.pin.kind === 'passcode') pin.secret = 'passcode';
     const json: Record<string, unknown> = { version: recordVersion, pin };
     if (this.keyId !== null) json.key_id = this.keyId;
     if (this.biometric !== null)
@@ -115,6 +119,9 @@ export class VaultRecord {
     const pin = objectField(map, 'pin');
     if (pin === null || pin.kdf !== 'argon2id')
       throw new FormatException('Invalid vault record: no PIN seal');
+    const secret = pin.secret;
+    if (secret !== undefined && (!current || secret !== 'passcode'))
+      throw new FormatException('Invalid vault record: unknown "secret"');
     const biometric = objectField(map, 'biometric');
     const keyId = current ? map.key_id : undefined;
     if (keyId !== undefined && typeof keyId !== 'string')
@@ -129,6 +136,7 @@ export class VaultRecord {
         salt: bytesField(pin, 'salt'),
         sealed: bytesField(pin, 'sealed'),
         passkey: current && pin.passkey === true,
+        kind: secret === 'passcode' ? 'passcode' : 'pin',
       },
       biometric === null
         ? null
@@ -151,17 +159,25 @@ export class VaultRecord {
   }
 }
 
-/** The bytes bound into the PIN seal, so that its parameters cannot be changed unnoticed. */
-export function pinSealBinding(kdf: Argon2Parameters): Uint8Array<ArrayBuffer> {
+/**
+ * The bytes bound into the PIN seal, so that its parameters (and, for a passcode, its kind) cannot be
+ * changed unnoticed. A PIN's binding is that of the records written before passcodes.
+ */
+export function pinSealBinding(kdf: Argon2Parameters, kind: SecretKind = 'pin'): Uint8Array<ArrayBuffer> {
+  const name = kind === 'pin' ? '2/pin' : '3/passcode';
   return new TextEncoder().encode(
-    `vorla-vault/2/pin/argon2id/${kdf.memoryKiB}/${kdf.passes}/${kdf.parallelism}`,
+    `vorla-vault/${name}/argon2id/${kdf.memoryKiB}/${kdf.passes}/${kdf.parallelism}`,
   );
 }
 
 /** The bytes bound into a PIN seal that needs the passkey as well. */
-export function pinPasskeySealBinding(kdf: Argon2Parameters): Uint8Array<ArrayBuffer> {
+export function pinPasskeySealBinding(
+  kdf: Argon2Parameters,
+  kind: SecretKind = 'pin',
+): Uint8Array<ArrayBuffer> {
+  const name = kind === 'pin' ? 'pin+prf' : 'passcode+prf';
   return new TextEncoder().encode(
-    `vorla-vault/3/pin+prf/argon2id/${kdf.memoryKiB}/${kdf.passes}/${kdf.parallelism}`,
+    `vorla-vault/3/${name}/argon2id/${kdf.memoryKiB}/${kdf.passes}/${kdf.parallelism}`,
   );
 }
 

@@ -1,34 +1,70 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { checkPasscode, isPin, type PasscodeCheck, type SecretKind } from '../models/unlock_secret';
+
+export { pinLength } from '../models/unlock_secret';
+
 /** What the PIN setup needs of the settings store. */
 export interface PinStore {
   initialize(): Promise<void>;
   readonly userPin: string | null;
-  setUserPin(pin: string): Promise<boolean>;
+  setUserPin(pin: string, kind?: SecretKind): Promise<boolean>;
 }
 
-export type PinSaveOutcome = 'wrongLength' | 'mismatch' | 'saved' | 'notSaved';
+/** A new secret that breaks its rule: a PIN that is not six digits, or a passcode's failed check. */
+export type SecretRuleFailure = 'wrongLength' | Exclude<PasscodeCheck, 'ok'>;
 
-export const pinLength = 6;
-const sixDigits = /^[0-9]{6}$/;
+export type PinSaveOutcome = SecretRuleFailure | 'mismatch' | 'saved' | 'notSaved';
+
+/** Why a new secret of `kind` cannot be set; null when it keeps the rule. */
+export function _secretRuleFailure(secret: string, kind: SecretKind): SecretRuleFailure | null {
+  if (kind === 'pin') return isPin(secret) ? null : 'wrongLength';
+  const check = checkPasscode(secret);
+  return check === 'ok' ? null : check;
+}
+
+/** The text of a broken rule or of a confirmation that differs from the secret of `kind`. */
+export function _secretRuleText(
+  failure: SecretRuleFailure | 'mismatch',
+  kind: SecretKind,
+  l: AppLocalizations,
+): string {
+  switch (failure) {
+    case 'wrongLength':
+      return l.pinMustBe6Digits;
+    case 'tooShort':
+      return l.passcodeTooShort;
+    case 'notAllowed':
+      return l.passcodeNotAllowed;
+    case 'needsLetterAndDigit':
+      return l.passcodeNeedsLetterAndDigit;
+    case 'mismatch':
+      return kind === 'pin' ? l.pinsDoNotMatch : l.passcodesDoNotMatch;
+  }
+}
 
 /**
- * Checks both entries and stores the PIN; `onSaving` brackets the store calls. The entries are taken
- * as typed: a seventh digit or a letter is refused, never cut away.
+ * Checks both entries and stores the PIN (or, with `kind` passcode, the passcode); `onSaving` brackets
+ * the store calls. The entries are taken as typed: a seventh digit or a letter in a PIN is refused,
+ * never cut away; a PIN's surrounding blanks are dropped, a passcode's are refused.
  */
 export async function _savePin(
   pinText: string,
   confirmationText: string,
   store: PinStore,
   onSaving: (saving: boolean) => void,
+  kind: SecretKind = 'pin',
 ): Promise<PinSaveOutcome> {
-  const pin = pinText.trim();
-  const confirmation = confirmationText.trim();
-  if (!sixDigits.test(pin) || !sixDigits.test(confirmation)) return 'wrongLength';
+  const pin = kind === 'pin' ? pinText.trim() : pinText;
+  const confirmation = kind === 'pin' ? confirmationText.trim() : confirmationText;
+  const failure = _secretRuleFailure(pin, kind);
+  if (failure !== null) return failure;
+  if (kind === 'pin' && !isPin(confirmation)) return 'wrongLength';
   if (pin !== confirmation) return 'mismatch';
   onSaving(true);
   let saved: boolean;
   try {
     await store.initialize();
-    saved = await store.setUserPin(pin);
+    saved = await store.setUserPin(pin, kind);
   } catch {
     saved = false;
   }

@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
@@ -11,9 +11,10 @@ import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
 import { WalletService } from '../services/wallet_service';
 import { OnboardingPage } from './onboarding_page';
-import { _pinAlreadySet, _savePin } from './pin_setup_logic';
+import type { SecretKind } from '../models/unlock_secret';
+import { _pinAlreadySet, _savePin, _secretRuleText } from './pin_setup_logic';
 
-/** Last onboarding step: choose the six-digit app PIN. */
+/** Last onboarding step: choose the six-digit app PIN, or a passcode of letters and digits instead. */
 export function PinSetupScreen() {
   const l = useLoc();
   const navigator = useAppNavigator();
@@ -21,6 +22,7 @@ export function PinSetupScreen() {
   const [pin, setPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [saving, setSaving] = useState(false);
+  const [kind, setKind] = useState<SecretKind>('pin');
   const security = useService(SecurityService);
   const walletService = useService(WalletService);
 
@@ -36,23 +38,40 @@ export function PinSetupScreen() {
   }, [mounted, navigator, security, walletService]);
 
   const save = async (): Promise<void> => {
-    const outcome = await _savePin(pin, confirmation, SettingsService.instance, (value) => {
-      if (mounted.current) setSaving(value);
-    });
+    const outcome = await _savePin(
+      pin,
+      confirmation,
+      SettingsService.instance,
+      (value) => {
+        if (mounted.current) setSaving(value);
+      },
+      kind,
+    );
     if (!mounted.current) return;
-    if (outcome === 'wrongLength') void showSnackBar(l.pinMustBe6Digits, { kind: 'error' });
-    else if (outcome === 'mismatch') void showSnackBar(l.pinsDoNotMatch, { kind: 'error' });
-    else if (outcome === 'notSaved') void showSnackBar(l.failedToSavePin, { kind: 'error' });
-    else {
-      void showSnackBar(l.pinSetSuccessfully, { kind: 'success', onNextScreen: true });
+    const passcode = kind === 'passcode';
+    if (outcome === 'notSaved')
+      void showSnackBar(passcode ? l.failedToSavePasscode : l.failedToSavePin, { kind: 'error' });
+    else if (outcome === 'saved') {
+      void showSnackBar(passcode ? l.passcodeSetSuccessfully : l.pinSetSuccessfully, {
+        kind: 'success',
+        onNextScreen: true,
+      });
       navigator.replaceAll(RouteNames.home);
-    }
+    } else void showSnackBar(_secretRuleText(outcome, kind, l), { kind: 'error' });
   };
 
+  const switchKind = (): void => {
+    setKind((current) => (current === 'pin' ? 'passcode' : 'pin'));
+    setPin('');
+    setConfirmation('');
+  };
+
+  const passcode = kind === 'passcode';
   const inputProps = {
     type: 'password' as const,
-    inputmode: 'numeric' as const,
+    inputmode: passcode ? ('text' as const) : ('numeric' as const),
     autocomplete: 'off' as const,
+    autocapitalize: 'off',
     autocorrect: false,
     spellcheck: false,
     fill: 'outline' as const,
@@ -61,18 +80,23 @@ export function PinSetupScreen() {
   };
 
   const fields: [string, string, (value: string) => void, string][] = [
-    [l.pinFieldLabel, pin, setPin, 'pin-input'],
-    [l.confirmPinFieldLabel, confirmation, setConfirmation, 'pin-confirm-input'],
+    [passcode ? l.passcodeFieldLabel : l.pinFieldLabel, pin, setPin, 'pin-input'],
+    [
+      passcode ? l.confirmPasscodeFieldLabel : l.confirmPinFieldLabel,
+      confirmation,
+      setConfirmation,
+      'pin-confirm-input',
+    ],
   ];
 
   return (
     <OnboardingPage
       step={{ current: 4, total: 4 }}
-      title={l.setWalletPin}
-      description={l.pinSetupDescription}
+      title={passcode ? l.setWalletPasscode : l.setWalletPin}
+      description={passcode ? l.passcodeSetupDescription : l.pinSetupDescription}
       actions={
         <FluidButton
-          text={saving ? l.saving : l.savePinAndContinue}
+          text={saving ? l.saving : passcode ? l.savePasscodeAndContinue : l.savePinAndContinue}
           isPrimary
           onPressed={() => {
             if (!saving) void save();
@@ -90,6 +114,20 @@ export function PinSetupScreen() {
           onIonInput={(event) => set(event.detail.value ?? '')}
         />
       ))}
+      {passcode && (
+        <p className="screen-text passcode-rule" data-testid="passcode-rule">
+          {l.passcodeRule}
+        </p>
+      )}
+      <IonButton
+        fill="clear"
+        className="secret-kind-switch"
+        disabled={saving}
+        data-testid="secret-kind-switch"
+        onClick={switchKind}
+      >
+        {passcode ? l.usePinInstead : l.usePasscodeInstead}
+      </IonButton>
     </OnboardingPage>
   );
 }

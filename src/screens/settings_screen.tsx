@@ -64,7 +64,12 @@ import {
   _webPageAddress,
   languageChoices,
 } from './settings_screen_logic';
-import { BackupExportDialog, IdentityDialog, PinChangeDialog } from './settings_security_dialogs';
+import {
+  BackupExportDialog,
+  IdentityDialog,
+  type NewSecret,
+  PinChangeDialog,
+} from './settings_security_dialogs';
 import './settings_screen.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -284,16 +289,18 @@ export function SettingsScreen() {
 
   const showPinDialog = async (): Promise<void> => {
     const wasSet = settings.userPin !== null;
-    const newPin = await dialogs.open<string | null>((finish) => (
+    const chosen = await dialogs.open<NewSecret | null>((finish) => (
       <PinChangeDialog pinIsSet={wasSet} verifyPin={(pin) => security.unlockWithPin(pin)} onDone={finish} />
     ));
-    if (newPin === null || !mounted.current) return;
-    const stored = await settings.setUserPin(newPin);
+    if (chosen === null || !mounted.current) return;
+    const stored = await settings.setUserPin(chosen.secret, chosen.kind);
     if (!mounted.current) return;
-    if (stored) {
+    if (!stored) failure(s.failedToUpdatePin);
+    else {
       setPinIsSet(true);
-      success(wasSet ? s.pinChangedSuccessfully : s.pinSetSuccessfullyShort);
-    } else failure(s.failedToUpdatePin);
+      if (chosen.kind === 'passcode') success(l.passcodeSetSuccessfully);
+      else success(wasSet ? s.pinChangedSuccessfully : s.pinSetSuccessfullyShort);
+    }
   };
 
   const startBackupExport = async (): Promise<void> => {

@@ -11,6 +11,9 @@ import { AppException } from '../utils/errors';
 import { errorText } from '../components/error_text';
 import type { PasswordRating, RatePassword } from '../utils/password_strength';
 import { strongScore } from '../utils/password_strength';
+import { couldBeSecret, type SecretKind } from '../models/unlock_secret';
+import { _secretRuleFailure, _secretRuleText, type SecretRuleFailure } from './pin_setup_logic';
+import { _lockoutText } from './unlock_logic';
 
 /** The languages the language selector offers, in its order. */
 export const languageChoices: readonly string[] = ['en', 'es', 'pt_BR'];
@@ -173,38 +176,56 @@ export interface PinChangeFields {
   readonly confirmation: string;
 }
 
-export type PinChangeCheck = 'ok' | 'currentIncorrect' | 'wrongLength' | 'mismatch';
+export type PinChangeCheck = 'ok' | 'currentIncorrect' | 'mismatch' | SecretRuleFailure;
 
-const sixDigits = /^[0-9]{6}$/;
+/** The kind of the secret set now and of the one chosen in the dialog. */
+export interface PinChangeKinds {
+  readonly current: SecretKind;
+  readonly next: SecretKind;
+}
+
+const pinKinds: PinChangeKinds = { current: 'pin', next: 'pin' };
 
 /**
- * The dialog's checks, in this order: the current PIN (when one is set), then the new PIN, which must
- * be six digits as the unlock keypad types them (letters or blanks would lock the user out), then the
- * confirmation. A current PIN that is not six digits cannot be right and is not checked.
+ * The dialog's checks, in this order: the current PIN or passcode (when one is set), then the new one,
+ * which must keep its rule (a PIN six digits as the unlock keypad types them: letters or blanks would
+ * lock the user out), then the confirmation. A current secret that breaks its rule cannot be right and
+ * is not checked.
  */
 export async function _checkPinChange(
   fields: PinChangeFields,
   pinIsSet: boolean,
   verifyPin: (pin: string) => Promise<boolean>,
+  kinds: PinChangeKinds = pinKinds,
 ): Promise<PinChangeCheck> {
-  if (pinIsSet && (!sixDigits.test(fields.current) || !(await verifyPin(fields.current))))
+  if (pinIsSet && (!couldBeSecret(fields.current, kinds.current) || !(await verifyPin(fields.current))))
     return 'currentIncorrect';
-  if (!sixDigits.test(fields.next)) return 'wrongLength';
+  const failure = _secretRuleFailure(fields.next, kinds.next);
+  if (failure !== null) return failure;
   if (fields.confirmation !== fields.next) return 'mismatch';
   return 'ok';
 }
 
-/** What a PIN dialog says when the PIN could not be checked: the wait after repeated wrong PINs, or the cause. */
-export function _pinCheckFailure(error: unknown, l: AppLocalizations): string {
-  if (error instanceof PinLockedOutException) return l.pinLockedOut(Math.ceil(error.remainingMs / 1000));
-  return l.couldNotVerifyPin + errorText(error, l);
+/** What a PIN dialog says when the PIN (or passcode) could not be checked: the wait after repeated misses, or the cause. */
+export function _pinCheckFailure(error: unknown, l: AppLocalizations, kind: SecretKind = 'pin'): string {
+  if (error instanceof PinLockedOutException)
+    return _lockoutText(Math.ceil(error.remainingMs / 1000) * 1000, l, kind);
+  const prefix = kind === 'pin' ? l.couldNotVerifyPin : l.couldNotVerifyPasscode;
+  return prefix + errorText(error, l);
 }
 
 /** The dialog's text for a failed check. */
-export function _pinCheckMessage(check: Exclude<PinChangeCheck, 'ok'>, s: SettingsLocalizations): string {
-  if (check === 'currentIncorrect') return s.currentPinIncorrect;
+export function _pinCheckMessage(
+  check: Exclude<PinChangeCheck, 'ok'>,
+  s: SettingsLocalizations,
+  l: AppLocalizations,
+  kinds: PinChangeKinds = pinKinds,
+): string {
+  if (check === 'currentIncorrect')
+    return kinds.current === 'pin' ? s.currentPinIncorrect : l.currentPasscodeIncorrect;
   if (check === 'wrongLength') return s.pinMustBeSixDigits;
-  return s.pinsDoNotMatchShort;
+  if (check === 'mismatch' && kinds.next === 'pin') return s.pinsDoNotMatchShort;
+  return _secretRuleText(check, kinds.next, l);
 }
 
 // The backup password

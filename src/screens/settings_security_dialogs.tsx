@@ -6,6 +6,10 @@ import { useLoc } from '../components/localizations_context';
 import { useSettingsLoc } from './settings_texts';
 import { secretInputProps } from '../components/secret_input_props';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { useSecretKind } from '../components/use_secret_kind';
+import { useService } from '../components/service_context';
+import { couldBeSecret, type SecretKind } from '../models/unlock_secret';
+import { SecurityService } from '../services/security_service';
 import { loadPasswordEstimator, type PasswordRating, type RatePassword } from '../utils/password_strength';
 import {
   _backupPasswordMessage,
@@ -18,8 +22,9 @@ import {
 } from './settings_screen_logic';
 
 /**
- * A PIN field. It takes more than six characters on purpose: a longer paste is refused with "PIN must be
- * 6 digits" rather than cut to six digits the user did not choose.
+ * A PIN field, or with `passcode` a passcode field (the keyboard's letters). It takes more than six
+ * characters on purpose: a longer paste is refused with "PIN must be 6 digits" rather than cut to six
+ * digits the user did not choose.
  */
 function PinField(props: {
   readonly label: string;
@@ -27,6 +32,7 @@ function PinField(props: {
   readonly onChange: (value: string) => void;
   readonly testId: string;
   readonly onEnter?: () => void;
+  readonly passcode?: boolean;
 }) {
   return (
     <label className="settings-field">
@@ -35,7 +41,7 @@ function PinField(props: {
         {...secretInputProps}
         className="settings-input"
         type="password"
-        inputMode="numeric"
+        inputMode={props.passcode ? 'text' : 'numeric'}
         value={props.value}
         data-testid={props.testId}
         onChange={(event) => props.onChange(event.target.value)}
@@ -57,8 +63,9 @@ function DialogError({ message }: { message: string | null }) {
 }
 
 /**
- * Asks the user to prove it is them before a secret is read: the PIN, or the biometric prompt when
- * biometric unlock is on (offered at once). True once confirmed; false when cancelled.
+ * Asks the user to prove it is them before a secret is read: the PIN (or the passcode set in its place),
+ * or the biometric prompt when biometric unlock is on (offered at once). True once confirmed; false
+ * when cancelled.
  */
 export function IdentityDialog(props: {
   readonly biometricEnabled: boolean;
@@ -70,6 +77,8 @@ export function IdentityDialog(props: {
   const s = useSettingsLoc();
   const mounted = useMountedRef();
   const { biometricEnabled, authenticateWithBiometrics, onDone } = props;
+  const kind = useSecretKind(useService(SecurityService)) ?? 'pin';
+  const passcode = kind === 'passcode';
   const [pin, setPin] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -97,10 +106,10 @@ export function IdentityDialog(props: {
     setError(null);
     let confirmed = false;
     try {
-      confirmed = /^[0-9]{6}$/.test(pin) && (await props.checkPin(pin));
-      if (!confirmed && mounted.current) setError(l.invalidPin);
+      confirmed = couldBeSecret(pin, kind) && (await props.checkPin(pin));
+      if (!confirmed && mounted.current) setError(passcode ? l.invalidPasscode : l.invalidPin);
     } catch (failure) {
-      if (mounted.current) setError(_pinCheckFailure(failure, l));
+      if (mounted.current) setError(_pinCheckFailure(failure, l, kind));
     }
     if (!mounted.current) return;
     setBusy(false);
@@ -134,9 +143,10 @@ export function IdentityDialog(props: {
         </>
       }
     >
-      <p>{s.enterPinToContinue}</p>
+      <p>{passcode ? l.enterPasscodeToContinue : s.enterPinToContinue}</p>
       <PinField
-        label={l.walletPin}
+        label={passcode ? l.walletPasscode : l.walletPin}
+        passcode={passcode}
         value={pin}
         onChange={(value) => {
           setPin(value);
@@ -150,18 +160,34 @@ export function IdentityDialog(props: {
   );
 }
 
+/** The secret chosen in the PIN dialog: a PIN, or a passcode in its place. */
+export interface NewSecret {
+  readonly secret: string;
+  readonly kind: SecretKind;
+}
+
 /**
- * Sets the first PIN or changes it; the checks run in the dialog, which stays open with the fields as
- * typed when one fails. Finishes with the new PIN, or null when cancelled.
+ * Sets the first PIN or changes it, or switches between the PIN and a passcode; the checks run in the
+ * dialog, which stays open with the fields as typed when one fails. The current secret is asked in its
+ * own kind. Finishes with the new secret, or null when cancelled.
  */
 export function PinChangeDialog(props: {
   readonly pinIsSet: boolean;
   readonly verifyPin: (pin: string) => Promise<boolean>;
-  readonly onDone: (newPin: string | null) => void;
+  readonly onDone: (chosen: NewSecret | null) => void;
 }) {
   const l = useLoc();
   const s = useSettingsLoc();
   const mounted = useMountedRef();
+  const storedKind = useSecretKind(useService(SecurityService));
+  const currentKind = storedKind ?? 'pin';
+  const [nextKind, setNextKind] = useState<SecretKind>('pin');
+  // The new secret is offered in the kind set now, once that is read.
+  useEffect(() => {
+    if (storedKind !== null) setNextKind(storedKind);
+  }, [storedKind]);
+  const kinds = { current: currentKind, next: nextKind };
+  const nextPasscode = nextKind === 'passcode';
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -173,15 +199,20 @@ export function PinChangeDialog(props: {
     setBusy(true);
     setError(null);
     try {
-      const check = await _checkPinChange({ current, next, confirmation }, props.pinIsSet, props.verifyPin);
+      const check = await _checkPinChange(
+        { current, next, confirmation },
+        props.pinIsSet,
+        props.verifyPin,
+        kinds,
+      );
       if (!mounted.current) return;
       if (check === 'ok') {
-        props.onDone(next);
+        props.onDone({ secret: next, kind: nextKind });
         return;
       }
-      setError(_pinCheckMessage(check, s));
+      setError(_pinCheckMessage(check, s, l, kinds));
     } catch (failure) {
-      if (mounted.current) setError(_pinCheckFailure(failure, l));
+      if (mounted.current) setError(_pinCheckFailure(failure, l, currentKind));
     }
     if (mounted.current) setBusy(false);
   };
@@ -209,16 +240,43 @@ export function PinChangeDialog(props: {
       }
     >
       {props.pinIsSet && (
-        <PinField label={s.currentPin} value={current} onChange={edit(setCurrent)} testId="pin-current" />
+        <PinField
+          label={currentKind === 'passcode' ? l.currentPasscode : s.currentPin}
+          passcode={currentKind === 'passcode'}
+          value={current}
+          onChange={edit(setCurrent)}
+          testId="pin-current"
+        />
       )}
-      <PinField label={s.newPin} value={next} onChange={edit(setNext)} testId="pin-new" />
       <PinField
-        label={l.confirmPinFieldLabel}
+        label={nextPasscode ? l.newPasscode : s.newPin}
+        passcode={nextPasscode}
+        value={next}
+        onChange={edit(setNext)}
+        testId="pin-new"
+      />
+      <PinField
+        label={nextPasscode ? l.confirmPasscodeFieldLabel : l.confirmPinFieldLabel}
+        passcode={nextPasscode}
         value={confirmation}
         onChange={edit(setConfirmation)}
         onEnter={() => void save()}
         testId="pin-confirm"
       />
+      {nextPasscode && <p className="settings-hint">{l.passcodeRule}</p>}
+      <button
+        type="button"
+        className="settings-show-passwords"
+        data-testid="pin-kind-switch"
+        onClick={() => {
+          setNextKind(nextPasscode ? 'pin' : 'passcode');
+          setNext('');
+          setConfirmation('');
+          setError(null);
+        }}
+      >
+        {nextPasscode ? l.usePinInstead : l.usePasscodeInstead}
+      </button>
       <DialogError message={error} />
     </AppDialog>
   );

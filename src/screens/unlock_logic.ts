@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { PasskeyNotConfirmedException } from '../services/key_vault';
 import { PinLockedOutException } from '../services/pin_attempt_limiter';
+import type { SecretKind } from '../models/unlock_secret';
 import { pinLength } from './pin_setup_logic';
 
 export interface UnlockState {
@@ -31,26 +32,49 @@ export interface UnlockResult {
 }
 
 /** Unlocks with the six digits; a wrong PIN, the wait after repeated wrong PINs and failures get their texts. */
-export async function _submitPin(
+export function _submitPin(
   digits: readonly string[],
   unlockWithPin: (pin: string) => Promise<boolean>,
   l: AppLocalizations,
   errorText: (error: unknown) => string,
 ): Promise<UnlockResult> {
+  return _submitSecret(digits.join(''), 'pin', unlockWithPin, l, errorText);
+}
+
+/**
+ * Unlocks with the PIN or the passcode, as typed; a wrong one, the wait after repeated wrong ones and
+ * failures get the texts of its kind. An empty passcode is not tried.
+ */
+export async function _submitSecret(
+  secret: string,
+  kind: SecretKind,
+  unlockWithPin: (pin: string) => Promise<boolean>,
+  l: AppLocalizations,
+  errorText: (error: unknown) => string,
+): Promise<UnlockResult> {
+  const passcode = kind === 'passcode';
   try {
-    if (await unlockWithPin(digits.join(''))) return { unlocked: true, error: null };
-    return { unlocked: false, error: l.invalidPin };
+    if (secret !== '' && (await unlockWithPin(secret))) return { unlocked: true, error: null };
+    return { unlocked: false, error: passcode ? l.invalidPasscode : l.invalidPin };
   } catch (error) {
-    if (error instanceof PinLockedOutException) return _lockedOut(error.remainingMs, l);
+    if (error instanceof PinLockedOutException) return _lockedOut(error.remainingMs, l, kind);
     if (error instanceof PasskeyNotConfirmedException)
-      return { unlocked: false, error: l.passkeyNeededWithPin };
-    return { unlocked: false, error: l.couldNotVerifyPin + errorText(error) };
+      return { unlocked: false, error: passcode ? l.passkeyNeededWithPasscode : l.passkeyNeededWithPin };
+    return {
+      unlocked: false,
+      error: (passcode ? l.couldNotVerifyPasscode : l.couldNotVerifyPin) + errorText(error),
+    };
   }
 }
 
+/** The text while PIN checks are refused, for the PIN or the passcode. */
+export function _lockoutText(remainingMs: number, l: AppLocalizations, kind: SecretKind = 'pin'): string {
+  return kind === 'passcode' ? l.passcodeLockedOut(remainingMs / 1000) : l.pinLockedOut(remainingMs / 1000);
+}
+
 /** The result shown while PIN checks are refused: the time left, counting down. */
-export function _lockedOut(remainingMs: number, l: AppLocalizations): UnlockResult {
-  return { unlocked: false, error: l.pinLockedOut(remainingMs / 1000), lockedOutMs: remainingMs };
+export function _lockedOut(remainingMs: number, l: AppLocalizations, kind: SecretKind = 'pin'): UnlockResult {
+  return { unlocked: false, error: _lockoutText(remainingMs, l, kind), lockedOutMs: remainingMs };
 }
 
 export async function _unlockWithBiometrics(

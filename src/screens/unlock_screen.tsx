@@ -10,8 +10,11 @@ import {
 } from '@ionic/react';
 import { backspaceOutline, fingerPrint } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
+import { secretInputProps } from '../components/secret_input_props';
+import { useSecretKind } from '../components/use_secret_kind';
 import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
+import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { useService, useServiceLookup } from '../components/service_context';
@@ -26,9 +29,11 @@ import { pinLength } from './pin_setup_logic';
 import { _resetWallet, _walletResetSteps } from './settings_screen_logic';
 import {
   _loadBiometricState,
+  _lockoutText,
   _onBackspace,
   _onDigitPress,
   _submitPin,
+  _submitSecret,
   _unlockWithBiometrics,
   initialUnlockState,
   type UnlockResult,
@@ -100,7 +105,52 @@ export function _NumericKeypad(props: KeypadProps) {
   );
 }
 
-/** The gate in front of the wallet: the PIN on a keypad, or the biometric prompt. */
+/**
+ * The passcode typed on the device's keyboard, in place of the keypad; Enter or the button submits.
+ * The field is emptied by its owner after a try.
+ */
+export function PasscodeForm(props: {
+  readonly label: string;
+  readonly submitLabel: string;
+  readonly disabled: boolean;
+  readonly onSubmit: (passcode: string) => void;
+}) {
+  const [value, setValue] = useState('');
+  const submit = (): void => {
+    if (props.disabled || value === '') return;
+    props.onSubmit(value);
+    setValue('');
+  };
+  return (
+    <form
+      className="passcode-form"
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+    >
+      <input
+        {...secretInputProps}
+        className="passcode-input"
+        type="password"
+        aria-label={props.label}
+        value={value}
+        disabled={props.disabled}
+        data-testid="passcode-input"
+        onChange={(event) => setValue(event.target.value)}
+      />
+      <FluidButton
+        text={props.submitLabel}
+        isPrimary
+        isEnabled={!props.disabled}
+        testId="passcode-submit"
+        onPressed={submit}
+      />
+    </form>
+  );
+}
+
+/** The gate in front of the wallet: the PIN on a keypad (or a passcode on the keyboard), or the biometric prompt. */
 export function UnlockScreen() {
   const l = useLoc();
   const navigator = useAppNavigator();
@@ -116,6 +166,8 @@ export function UnlockScreen() {
   const [biometric, setBiometric] = useState({ available: false, enabled: false });
   const [lockedUntil, setLockedUntil] = useState(0);
   const [, setTick] = useState(0);
+  const kind = useSecretKind(security);
+  const passcode = kind === 'passcode';
 
   const showLockout = useCallback((remainingMs: number): void => {
     if (remainingMs <= 0) return;
@@ -165,6 +217,11 @@ export function UnlockScreen() {
         (error) => errorText(error, l),
       ),
     );
+  };
+
+  const submitPasscode = async (secret: string): Promise<void> => {
+    setState({ digits: [], busy: true, error: null });
+    finish(await _submitSecret(secret, 'passcode', (pin) => security.unlockWithPin(pin), l, errorText));
   };
 
   const biometricUnlock = async (): Promise<void> => {
@@ -247,7 +304,7 @@ export function UnlockScreen() {
 
   const showBiometric = biometric.available && biometric.enabled;
   const keypadDisabled = state.busy || lockedOutMs > 0;
-  const message = lockedOutMs > 0 ? l.pinLockedOut(lockedOutMs / 1000) : state.error;
+  const message = lockedOutMs > 0 ? _lockoutText(lockedOutMs, l, kind ?? 'pin') : state.error;
 
   return (
     <>
@@ -258,10 +315,21 @@ export function UnlockScreen() {
       </IonHeader>
       <IonContent>
         <div className="unlock-body">
-          <p className="screen-text unlock-description">{l.unlockDescription}</p>
+          <p className="screen-text unlock-description">
+            {passcode ? l.unlockPasscodeDescription : l.unlockDescription}
+          </p>
           <div className="panel unlock-panel">
-            <span className="unlock-label">{l.walletPin}</span>
-            <_PinDots count={pinLength} filled={state.digits.length} />
+            <span className="unlock-label">{passcode ? l.walletPasscode : l.walletPin}</span>
+            {passcode ? (
+              <PasscodeForm
+                label={l.walletPasscode}
+                submitLabel={l.unlock}
+                disabled={keypadDisabled}
+                onSubmit={(secret) => void submitPasscode(secret)}
+              />
+            ) : (
+              <_PinDots count={pinLength} filled={state.digits.length} />
+            )}
             {message && (
               <p
                 className="unlock-error"
@@ -288,22 +356,24 @@ export function UnlockScreen() {
           )}
           <div className="unlock-spacer" />
           <IonButton fill="clear" className="forgot-pin" onClick={forgotPin}>
-            {l.forgotPin}
+            {passcode ? l.forgotPasscode : l.forgotPin}
           </IonButton>
-          <_NumericKeypad
-            disabled={keypadDisabled}
-            showBiometric={showBiometric}
-            biometricLabel={l.biometric}
-            backspaceLabel={l.backspace}
-            onBiometric={() => void biometricUnlock()}
-            onBackspace={() => setState((current) => _onBackspace(current))}
-            onDigit={(digit) => {
-              if (keypadDisabled) return;
-              const next = _onDigitPress(state, digit);
-              if (next.submit) void submit(next.state.digits);
-              else setState(next.state);
-            }}
-          />
+          {kind === 'pin' && (
+            <_NumericKeypad
+              disabled={keypadDisabled}
+              showBiometric={showBiometric}
+              biometricLabel={l.biometric}
+              backspaceLabel={l.backspace}
+              onBiometric={() => void biometricUnlock()}
+              onBackspace={() => setState((current) => _onBackspace(current))}
+              onDigit={(digit) => {
+                if (keypadDisabled) return;
+                const next = _onDigitPress(state, digit);
+                if (next.submit) void submit(next.state.digits);
+                else setState(next.state);
+              }}
+            />
+          )}
         </div>
       </IonContent>
     </>

@@ -3,6 +3,7 @@ import { errorText } from '../components/error_text';
 import { useLoc } from '../components/localizations_context';
 import { useService } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { useSecretKind } from '../components/use_secret_kind';
 import { SecurityService } from '../services/security_service';
 import { clock } from '../utils/clock';
 import { pinLength } from './pin_setup_logic';
@@ -11,17 +12,19 @@ import {
   _onBackspace,
   _onDigitPress,
   _submitPin,
+  _submitSecret,
   _unlockWithBiometrics,
   initialUnlockState,
   type UnlockResult,
   type UnlockState,
 } from './unlock_logic';
-import { _NumericKeypad, _PinDots } from './unlock_screen';
+import { _NumericKeypad, PasscodeForm, _PinDots } from './unlock_screen';
 import { ConnectButton, useWcLoc } from './walletconnect_parts';
 
 /**
- * The unlock an approval needs when no unlock session is live: the PIN on a keypad, or the biometric
- * prompt when biometrics are on (offered at once). A passed unlock starts the 30-minute session.
+ * The unlock an approval needs when no unlock session is live: the PIN on a keypad (or the passcode on
+ * the keyboard), or the biometric prompt when biometrics are on (offered at once). A passed unlock
+ * starts the 30-minute session.
  */
 export function PinApproval({ onUnlocked, onCancel }: { onUnlocked(): void; onCancel(): void }) {
   const l = useLoc();
@@ -30,6 +33,7 @@ export function PinApproval({ onUnlocked, onCancel }: { onUnlocked(): void; onCa
   const mounted = useMountedRef();
   const [state, setState] = useState<UnlockState>(initialUnlockState);
   const [biometric, setBiometric] = useState({ available: false, enabled: false });
+  const kind = useSecretKind(security);
 
   const lockoutTimer = useRef<ReturnType<typeof clock.setTimeout> | undefined>(undefined);
   useEffect(() => () => clock.clearTimeout(lockoutTimer.current), []);
@@ -71,29 +75,51 @@ export function PinApproval({ onUnlocked, onCancel }: { onUnlocked(): void; onCa
     finish(await _submitPin(digits, (pin) => security.unlockWithPin(pin), l, errorText));
   };
 
+  const submitPasscode = async (secret: string): Promise<void> => {
+    setState({ digits: [], busy: true, error: null });
+    finish(await _submitSecret(secret, 'passcode', (pin) => security.unlockWithPin(pin), l, errorText));
+  };
+
   const showBiometric = biometric.available && biometric.enabled;
   return (
     <div className="wc-pin" data-testid="pin-approval">
-      <h3 className="wc-pin-title">{t.enterPinToApprove}</h3>
-      <_PinDots count={pinLength} filled={state.digits.length} />
+      <h3 className="wc-pin-title">{kind === 'passcode' ? t.enterPasscodeToApprove : t.enterPinToApprove}</h3>
+      {kind === 'pin' && <_PinDots count={pinLength} filled={state.digits.length} />}
+      {kind === 'passcode' && (
+        <PasscodeForm
+          label={l.walletPasscode}
+          submitLabel={l.unlock}
+          disabled={state.busy}
+          onSubmit={(secret) => void submitPasscode(secret)}
+        />
+      )}
       {state.error && (
         <p className="wc-error-text wc-pin-error" role="alert">
           {state.error}
         </p>
       )}
-      <_NumericKeypad
-        disabled={state.busy}
-        showBiometric={showBiometric}
-        biometricLabel={l.biometric}
-        backspaceLabel={l.backspace}
-        onBiometric={() => void biometricUnlock()}
-        onBackspace={() => setState((current) => _onBackspace(current))}
-        onDigit={(digit) => {
-          const next = _onDigitPress(state, digit);
-          if (next.submit) void submit(next.state.digits);
-          else setState(next.state);
-        }}
-      />
+      {kind === 'pin' && (
+        <_NumericKeypad
+          disabled={state.busy}
+          showBiometric={showBiometric}
+          biometricLabel={l.biometric}
+          backspaceLabel={l.backspace}
+          onBiometric={() => void biometricUnlock()}
+          onBackspace={() => setState((current) => _onBackspace(current))}
+          onDigit={(digit) => {
+            const next = _onDigitPress(state, digit);
+            if (next.submit) void submit(next.state.digits);
+            else setState(next.state);
+          }}
+        />
+      )}
+      {kind === 'passcode' && showBiometric && (
+        <ConnectButton
+          text={l.useBiometrics}
+          isPrimary={false}
+          onPressed={state.busy ? undefined : () => void biometricUnlock()}
+        />
+      )}
       <ConnectButton text={t.cancel} isPrimary={false} onPressed={state.busy ? undefined : onCancel} />
     </div>
   );

@@ -1,3 +1,4 @@
+import type { SecretKind } from '../models/unlock_secret';
 import { dataKeyId, VaultRecord } from '../models/vault_record';
 import { secureStoreKeys, type VorlaWallet } from '../models/wallet';
 import type { BiometricResult } from '../platform/biometric';
@@ -46,11 +47,12 @@ export interface DataKey {
   readonly key: CryptoKey;
 }
 
-/** The PIN's Argon2id key for the salt and parameters of the stored PIN seal. */
+/** The PIN's (or passcode's) Argon2id key for the salt and parameters of the stored PIN seal. */
 export interface PinKey {
   readonly bytes: Uint8Array<ArrayBuffer>;
   readonly salt: Uint8Array<ArrayBuffer>;
   readonly kdf: Argon2Parameters;
+  readonly kind: SecretKind;
 }
 
 /**
@@ -211,6 +213,11 @@ export class KeyVault extends ChangeNotifier {
     return hasLegacyPin(await platform().secureKeyStore.read(pinDataKey), this._marker());
   }
 
+  /** Whether the stored vault opens with the six-digit PIN or a passcode; a PIN where nothing says otherwise. */
+  async secretKind(): Promise<SecretKind> {
+    return (await this.readVault()).record?.pin.kind ?? 'pin';
+  }
+
   /** How long PIN checks are refused after repeated wrong PINs; 0 when they are not. */
   async remainingLockoutMs(): Promise<number> {
     return (await this._operations()).remainingLockoutMs();
@@ -233,12 +240,13 @@ export class KeyVault extends ChangeNotifier {
   }
 
   /**
-   * Sets the PIN: it seals a wallet being onboarded (replacing what the store held, all or nothing),
-   * seals the key of an unlocked session anew, or seals an unprotected key of an earlier version.
-   * A locked vault's PIN cannot be changed.
+   * Sets the PIN, or a passcode in its place: it seals a wallet being onboarded (replacing what the
+   * store held, all or nothing), seals the key of an unlocked session anew, or seals an unprotected
+   * key of an earlier version. A locked vault's PIN cannot be changed; a secret that is not of its
+   * kind is refused.
    */
-  async setPin(pin: string): Promise<void> {
-    return this._guarded(async (operations) => operations.setPin(pin));
+  async setPin(pin: string, kind: SecretKind = 'pin'): Promise<void> {
+    return this._guarded(async (operations) => operations.setPin(pin, kind));
   }
 
   // A wallet being onboarded

@@ -7,6 +7,7 @@ import {
   type PinSeal,
   VaultRecord,
 } from '../models/vault_record';
+import { checkPasscode, type SecretKind } from '../models/unlock_secret';
 import { secureStoreKeys, VorlaWallet } from '../models/wallet';
 import type { BiometricResult } from '../platform/biometric';
 import { platform } from '../platform/platform';
@@ -87,8 +88,8 @@ async function pinWrappingKey(
   }
 }
 
-function pinBinding(seal: Pick<PinSeal, 'kdf' | 'passkey'>): Uint8Array<ArrayBuffer> {
-  return seal.passkey ? pinPasskeySealBinding(seal.kdf) : pinSealBinding(seal.kdf);
+function pinBinding(seal: Pick<PinSeal, 'kdf' | 'passkey' | 'kind'>): Uint8Array<ArrayBuffer> {
+  return seal.passkey ? pinPasskeySealBinding(seal.kdf, seal.kind) : pinSealBinding(seal.kdf, seal.kind);
 }
 
 function weaker(kdf: Argon2Parameters, than: Argon2Parameters): boolean {
@@ -175,9 +176,11 @@ export class KeyVaultOperations {
     return this._limiter.attempt(async () => (await this._openWithPin(vault, pin, passkey)) !== null);
   }
 
-  async setPin(pin: string): Promise<void> {
+  async setPin(pin: string, kind: SecretKind): Promise<void> {
+    if (kind === 'passcode' && checkPasscode(pin) !== 'ok')
+      throw new AppException('The passcode does not meet the rule');
     const pending = this._internals.pending();
-    if (pending !== null) return this._sealPending(pending, pin);
+    if (pending !== null) return this._sealPending(pending, pin, kind);
     const unlocked = this._internals.unlockedRaw();
     const secrets = this._internals.secrets();
     if (unlocked !== null && secrets !== null) {
@@ -187,7 +190,7 @@ export class KeyVaultOperations {
         biometric === null
           ? null
           : { salt: biometric.salt, secret: secrets.passkeySecret ?? (await this._promptPasskey(biometric)) };
-      const pinKey = await this._newPinKey(pin);
+      const pinKey = await this._newPinKey(pin, kind);
       await writeAllOrNothing({
         secure: { [vaultKey]: (await this._record(unlocked, pinKey, passkey)).toText(), [pinDataKey]: null },
         preferences: { [userPinKey]: pinMarker },
@@ -207,13 +210,13 @@ export class KeyVaultOperations {
     ) {
       const key = await importDataKey(vault.plainKey);
       const fresh: SessionSecrets = { pinKey: null, passkeySecret: null };
-      await this._upgrade(vault, key, pin, fresh, true);
+      await this._upgrade(vault, key, pin, fresh, kind);
       this._internals.open(key, fresh);
       return;
     }
     if (vault.state === 'none' && (await platform().secureKeyStore.read(walletKey)) === null) {
       const key = await this.freshKey();
-      const pinKey = await this._newPinKey(pin);
+      const pinKey = await this._newPinKey(pin, kind);
       await writeAllOrNothing({
         secure: { [vaultKey]: (await this._record(key.raw, pinKey, null)).toText(), [pinDataKey]: null },
         preferences: { [userPinKey]: pinMarker },
@@ -329,7 +332,7 @@ export class KeyVaultOperations {
     }
     const raw = opened.slice(0, keyLength);
     const pinKey = seal.holdsPinKey
-      ? { bytes: opened.slice(keyLength), salt: record.pin.salt, kdf: record.pin.kdf }
+      ? { bytes: opened.slice(keyLength), salt: record.pin.salt, kdf: record.pin.kdf, kind: record.pin.kind }
       : null;
     opened.fill(0);
     this._internals.open(await importDataKey(raw), { pinKey, passkeySecret: result.keySecret });
@@ -381,7 +384,12 @@ export class KeyVaultOperations {
     if (vault.state === 'unreadable') throw new AppException('The stored wallet key could not be read');
     if (vault.record !== null) {
       const { pin: seal, biometric } = vault.record;
-      const pinKey = { bytes: await argon2id(pin, seal.salt, seal.kdf), salt: seal.salt, kdf: seal.kdf };
+      const pinKey: PinKey = {
+        bytes: await argon2id(pin, seal.salt, seal.kdf),
+        salt: seal.salt,
+        kdf: seal.kdf,
+        kind: seal.kind,
+      };
       try {
         const raw = await openBytes(
           await pinWrappingKey(pinKey.bytes, seal.passkey ? (passkey?.secret ?? null) : null),
@@ -398,10 +406,10 @@ export class KeyVaultOperations {
     return { raw: vault.plainKey, pinKey: null, upgrade: vault.plainKey !== null };
   }
 
-  private async _newPinKey(pin: string): Promise<PinKey> {
+  private async _newPinKey(pin: string, kind: SecretKind): Promise<PinKey> {
     const salt = randomBytes(16);
     const kdf = this.kdf;
-    return { bytes: await argon2id(pin, salt, kdf), salt, kdf };
+    return { bytes: await argon2id(pin, salt, kdf), salt, kdf, kind };
   }
 
   /** The session's PIN key for the record's PIN seal; a session opened otherwise needs the PIN. */
@@ -421,15 +429,16 @@ export class KeyVaultOperations {
     pinKey: PinKey,
     passkey: Passkey | null,
   ): Promise<VaultRecord> {
-    const kdf = pinKey.kdf;
+    const { kdf, kind } = pinKey;
     const seal: PinSeal = {
       kdf,
+      kind,
       salt: pinKey.salt,
       passkey: passkey !== null,
       sealed: await sealBytes(
         await pinWrappingKey(pinKey.bytes, passkey?.secret ?? null),
         raw,
-        pinBinding({ kdf, passkey: passkey !== null }),
+        pinBinding({ kdf, kind, passkey: passkey !== null }),
       ),
     };
     const biometric =
@@ -450,14 +459,15 @@ export class KeyVaultOperations {
   /**
    * Seals a key opened by the PIN anew: with the current parameters, in place of an earlier record,
    * and under the PIN and the passkey together where biometrics are on (the passkey is asked for once
-   * when the session does not hold it). A failed upgrade keeps the old record.
+   * when the session does not hold it). A failed upgrade keeps the old record. With `required` (the
+   * kind of secret being set) a failure fails the call; otherwise the record keeps its kind.
    */
   private async _upgrade(
     vault: StoredVault,
     key: DataKey,
     pin: string,
     secrets: SessionSecrets,
-    required = false,
+    required: SecretKind | null = null,
   ): Promise<void> {
     try {
       const biometric = vault.record?.biometric ?? null;
@@ -468,7 +478,7 @@ export class KeyVaultOperations {
               salt: biometric.salt,
               secret: secrets.passkeySecret ?? (await this._promptPasskey(biometric, passkeyProtectReason)),
             };
-      const pinKey = await this._newPinKey(pin);
+      const pinKey = await this._newPinKey(pin, required ?? vault.record?.pin.kind ?? 'pin');
       await writeAllOrNothing({
         secure: { [vaultKey]: (await this._record(key.raw, pinKey, passkey)).toText(), [pinDataKey]: null },
         preferences: { [userPinKey]: pinMarker },
@@ -479,7 +489,7 @@ export class KeyVaultOperations {
       secrets.passkeySecret = passkey?.secret ?? null;
       LoggerService.info('Wallet key sealed under the PIN with Argon2id');
     } catch (error) {
-      if (required) throw error;
+      if (required !== null) throw error;
       LoggerService.warning('Sealing the wallet key anew failed; the earlier record is kept', error);
     }
   }
@@ -504,10 +514,10 @@ export class KeyVaultOperations {
     return stored;
   }
 
-  private async _sealPending(pending: Pending, pin: string): Promise<void> {
+  private async _sealPending(pending: Pending, pin: string, kind: SecretKind): Promise<void> {
     const expectedWallet = await this._checkReplacement(pending, this._internals.unlockedRaw() === null);
     const vault = await this._vault.readVault();
-    const pinKey = await this._newPinKey(pin);
+    const pinKey = await this._newPinKey(pin, kind);
     const record = await this._record(pending.key.raw, pinKey, null);
     await writeAllOrNothing({
       secure: {

@@ -1,4 +1,5 @@
 import { NotificationType } from '../models/notification';
+import type { SecretKind } from '../models/unlock_secret';
 import { secureStoreKeys } from '../models/wallet';
 import type { BiometricKind } from '../platform/biometric';
 import { writeDeveloperLog } from '../platform/developer_log';
@@ -118,6 +119,11 @@ export class SecurityService {
   /** Whether a PIN protects this device (the sealed vault, or a PIN record of an earlier version). */
   hasPin(): Promise<boolean> {
     return this._vault.hasPin();
+  }
+
+  /** Whether the vault opens with the six-digit PIN or a passcode; a PIN when nothing says otherwise. */
+  secretKind(): Promise<SecretKind> {
+    return this._vault.secretKind();
   }
 
   updateActivity(): Promise<void> {

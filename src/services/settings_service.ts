@@ -1,4 +1,5 @@
 import { FiatCurrency } from '../models/fiat_currency';
+import type { SecretKind } from '../models/unlock_secret';
 import { platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences_store';
 import type { SecureKeyStore } from '../platform/secure_key_store';
@@ -144,14 +145,14 @@ export class SettingsService {
   }
 
   /**
-   * Sets the PIN, which seals the wallet's data key (Argon2id): a wallet being onboarded is stored
-   * with it, all or nothing. Changing the PIN needs the wallet unlocked.
+   * Sets the PIN (or a passcode in its place), which seals the wallet's data key (Argon2id): a wallet
+   * being onboarded is stored with it, all or nothing. Changing the PIN needs the wallet unlocked.
    */
-  setUserPin(pin: string): Promise<boolean> {
+  setUserPin(pin: string, kind: SecretKind = 'pin'): Promise<boolean> {
     return this._run('Setting user PIN', async () => {
       if (!this.prefs.isInitialized)
         throw new AppException('Settings service not initialized. Call initialize() first.');
-      await KeyVault.instance.setPin(pin);
+      await KeyVault.instance.setPin(pin, kind);
       LoggerService.info('Wallet PIN stored securely with Argon2id.');
       return true;
     });

@@ -80,6 +80,15 @@ describe('text sets', () => {
         'biometricPasskeyLoss',
         'walletChangedInAnotherTab',
         'replaceUnreadableWalletMessage',
+        'passcodeSetupDescription',
+        'passcodeRule',
+        'savePasscodeAndContinue',
+        'passcodeNotAllowed',
+        'passcodeNeedsLetterAndDigit',
+        'failedToSavePasscode',
+        'unlockPasscodeDescription',
+        'enterPasscodeToContinue',
+        'passkeyNeededWithPasscode',
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');

@@ -10,8 +10,8 @@ function store(options: { failInit?: boolean; refuse?: boolean; pin?: string | n
       calls.push('initialize');
       if (options.failInit) throw new Error('store closed');
     },
-    async setUserPin(pin: string) {
-      calls.push(`set ${pin}`);
+    async setUserPin(pin: string, kind?: string) {
+      calls.push(`set ${pin}${kind === 'passcode' ? ' as passcode' : ''}`);
       return !options.refuse;
     },
   };
@@ -33,6 +33,19 @@ describe('_savePin', () => {
     const target = store();
     expect(await _savePin(pin, confirmation, target, () => undefined)).toBe(outcome);
     expect(target.calls).toEqual(outcome === 'saved' ? ['initialize', 'set 123456'] : []);
+  });
+
+  it.each([
+    ['river7stone', 'river7stone', 'saved'],
+    ['river7', 'river7', 'tooShort'],
+    ['12345678', '12345678', 'needsLetterAndDigit'],
+    [' river7stone', ' river7stone', 'notAllowed'],
+    ['river7stone', 'River7stone', 'mismatch'],
+    ['river7stone', ' river7stone', 'mismatch'],
+  ])('as a passcode, "%s" and "%s" give %s', async (passcode, confirmation, outcome) => {
+    const target = store();
+    expect(await _savePin(passcode, confirmation, target, () => undefined, 'passcode')).toBe(outcome);
+    expect(target.calls).toEqual(outcome === 'saved' ? ['initialize', `set ${passcode} as passcode`] : []);
   });
 
   it.each([

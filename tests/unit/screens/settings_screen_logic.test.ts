@@ -33,6 +33,7 @@ import {
   _resetWallet,
   _setNotifications,
   _walletResetSteps,
+  type PinChangeKinds,
   type WalletResetStep,
   walletResetOrder,
 } from '../../../src/screens/settings_screen_logic';
@@ -92,6 +93,63 @@ describe('_checkPinChange', () => {
     expect(verifyPin).toHaveBeenCalledTimes(verified ? 1 : 0);
   });
 
+  const passcode = 'river7stone';
+  it.each<[string, [string, string, string], PinChangeKinds, string, boolean]>([
+    [
+      'from the PIN to a passcode',
+      [stored, passcode, passcode],
+      { current: 'pin', next: 'passcode' },
+      'ok',
+      true,
+    ],
+    [
+      'a passcode of digits only',
+      [stored, '12345678', '12345678'],
+      { current: 'pin', next: 'passcode' },
+      'needsLetterAndDigit',
+      true,
+    ],
+    [
+      'a short passcode',
+      [stored, 'river7', 'river7'],
+      { current: 'pin', next: 'passcode' },
+      'tooShort',
+      true,
+    ],
+    [
+      'a passcode with a space',
+      [stored, 'river 7stone', 'river 7stone'],
+      { current: 'pin', next: 'passcode' },
+      'notAllowed',
+      true,
+    ],
+    [
+      'a passcode confirmed otherwise',
+      [stored, passcode, 'River7stone'],
+      { current: 'pin', next: 'passcode' },
+      'mismatch',
+      true,
+    ],
+    [
+      'from a passcode back to the PIN',
+      ['stored4passcode', '135790', '135790'],
+      { current: 'passcode', next: 'pin' },
+      'ok',
+      true,
+    ],
+    [
+      'six digits as the current passcode are wrong without a check',
+      [stored, '135790', '135790'],
+      { current: 'passcode', next: 'pin' },
+      'currentIncorrect',
+      false,
+    ],
+  ])('%s', async (_name, [current, next, confirmation], kinds, check, verified) => {
+    const verifyPin = vi.fn(async (secret: string) => secret === stored || secret === 'stored4passcode');
+    expect(await _checkPinChange({ current, next, confirmation }, true, verifyPin, kinds)).toBe(check);
+    expect(verifyPin).toHaveBeenCalledTimes(verified ? 1 : 0);
+  });
+
   it('a failing check of the current PIN reaches the dialog', async () => {
     const locked = async (): Promise<boolean> => {
       throw new Error('Too many wrong PINs. Try again in 30 s.');
@@ -110,12 +168,40 @@ describe('_checkPinChange', () => {
     expect(_pinCheckFailure(error, app)).toBe(text);
   });
 
+  it('a passcode check that fails reads as a passcode check', () => {
+    expect(_pinCheckFailure(new PinLockedOutException(30_000), app, 'passcode')).toBe(
+      'Too many wrong passcodes. Try again in 0:30.',
+    );
+    expect(_pinCheckFailure(new AppException('The wallet is locked', 'walletLocked'), app, 'passcode')).toBe(
+      'Could not verify passcode: The wallet is locked',
+    );
+  });
+
   it.each([
     ['currentIncorrect', 'Current PIN is incorrect'],
     ['wrongLength', 'PIN must be 6 digits'],
     ['mismatch', 'PINs do not match'],
   ] as const)('%s reads "%s"', (check, text) => {
-    expect(_pinCheckMessage(check, en)).toBe(text);
+    expect(_pinCheckMessage(check, en, app)).toBe(text);
+  });
+
+  it.each([
+    ['currentIncorrect', { current: 'passcode', next: 'pin' }, 'Current passcode is incorrect'],
+    ['mismatch', { current: 'pin', next: 'passcode' }, 'Passcodes do not match.'],
+    ['mismatch', { current: 'passcode', next: 'pin' }, 'PINs do not match'],
+    ['tooShort', { current: 'pin', next: 'passcode' }, 'Passcode must be at least 8 characters.'],
+    [
+      'notAllowed',
+      { current: 'pin', next: 'passcode' },
+      'Passcode may contain only letters A–Z and digits 0–9, without spaces.',
+    ],
+    [
+      'needsLetterAndDigit',
+      { current: 'pin', next: 'passcode' },
+      'Passcode must contain at least one letter and one digit.',
+    ],
+  ] as const)('%s with %j reads "%s"', (check, kinds, text) => {
+    expect(_pinCheckMessage(check, en, app, kinds)).toBe(text);
   });
 });
 

@@ -7,11 +7,13 @@ import {
   _onBackspace,
   _onDigitPress,
   _submitPin,
+  _submitSecret,
   _unlockWithBiometrics,
   initialUnlockState,
   type UnlockState,
 } from '../../../src/screens/unlock_logic';
 import { PasskeyNotConfirmedException } from '../../../src/services/key_vault';
+import { PinLockedOutException } from '../../../src/services/pin_attempt_limiter';
 
 const l = new AppLocalizationsEn();
 
@@ -82,6 +84,64 @@ describe('_submitPin and _unlockWithBiometrics', () => {
     );
     expect(outcome).toEqual(result);
     expect(checked).toBe('135790');
+  });
+
+  it.each([
+    ['the right passcode', 'river7stone', async () => true, { unlocked: true, error: null }],
+    [
+      'a wrong passcode',
+      'river7stone',
+      async () => false,
+      { unlocked: false, error: 'Invalid passcode. Try again.' },
+    ],
+    [
+      'an empty field, which is not tried',
+      '',
+      async () => true,
+      { unlocked: false, error: 'Invalid passcode. Try again.' },
+    ],
+    [
+      'a failing check',
+      'river7stone',
+      async () => {
+        throw new AppException('store closed');
+      },
+      { unlocked: false, error: 'Could not verify passcode: store closed' },
+    ],
+    [
+      'the wait after repeated misses',
+      'river7stone',
+      async () => {
+        throw new PinLockedOutException(30_000);
+      },
+      { unlocked: false, error: 'Too many wrong passcodes. Try again in 0:30.', lockedOutMs: 30_000 },
+    ],
+    [
+      'a wallet sealed under the passcode and the passkey, whose prompt was not passed',
+      'river7stone',
+      async () => {
+        throw new PasskeyNotConfirmedException();
+      },
+      {
+        unlocked: false,
+        error:
+          'Confirm with your passkey too: with biometric unlock on, the passcode alone does not open this wallet.',
+      },
+    ],
+  ])('as a passcode, %s', async (_case, typed, verify, result) => {
+    const checked: string[] = [];
+    const outcome = await _submitSecret(
+      typed,
+      'passcode',
+      async (secret) => {
+        checked.push(secret);
+        return verify();
+      },
+      l,
+      errorText,
+    );
+    expect(outcome).toEqual(result);
+    expect(checked).toEqual(typed === '' ? [] : [typed]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pinPasskeySealBinding, pinSealBinding, VaultRecord } from '../../../src/models/vault_record';
 import { setPlatform } from '../../../src/platform/platform';
 import { SecureStoreConflict } from '../../../src/platform/secure_key_store';
+import { isPin } from '../../../src/models/unlock_secret';
 import { VorlaWallet } from '../../../src/models/wallet';
 import {
   type FaultMode,
@@ -24,6 +25,7 @@ import { deviceState, fastKdf, newDevice, sealed } from './vault_support';
 
 const pin = '135790';
 const otherPin = '864200';
+const passcode = 'river7Stone42';
 const firstKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
 const secondKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
@@ -58,7 +60,7 @@ async function storedKeyOpenedWith(usedPin: string): Promise<string | null> {
           return openBytes(
             await argon2id(usedPin, seal.salt, seal.kdf),
             seal.sealed,
-            pinSealBinding(seal.kdf),
+            pinSealBinding(seal.kdf, seal.kind),
           );
         })();
     return await openText(new Uint8Array(raw), wallet.encryptedPrivateKey);
@@ -102,7 +104,7 @@ function instrument(target: number | null, mode: FaultMode): () => number {
   return () => calls;
 }
 
-/** A wallet as the user knows it: the PIN that opens it and its private key. */
+/** A wallet as the user knows it: the PIN (or passcode) that opens it and its private key. */
 interface Known {
   readonly pin: string;
   readonly key: string;
@@ -125,6 +127,10 @@ const enroll = () =>
   KeyVault.instance.enableBiometric((salt) =>
     device.biometric.enroll('Enable biometric authentication', salt),
   );
+/** The settings store reports a failure as false; the scenarios need it as a failure. */
+const succeeded = (stored: boolean): void => {
+  if (!stored) throw new Error('not stored');
+};
 const sealedWithBiometrics = async () => {
   await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
   if (!(await enroll())) throw new Error('biometrics not enabled');
@@ -171,6 +177,40 @@ const scenarios: Scenario[] = [
     run: () => KeyVault.instance.setPin(pin),
     before: { pin: otherPin, key: firstKey },
     after: { pin, key: firstKey },
+  },
+  {
+    name: 'sealing a created wallet under a passcode',
+    prepare: async () => {
+      await wallets().importWalletFromPrivateKey('New', firstKey);
+    },
+    run: () => KeyVault.instance.setPin(passcode, 'passcode'),
+    before: null,
+    after: { pin: passcode, key: firstKey },
+  },
+  {
+    name: 'switching from the PIN to a passcode',
+    prepare: async () => {
+      await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
+    },
+    run: () => SettingsService.instance.setUserPin(passcode, 'passcode').then(succeeded),
+    before: { pin, key: firstKey },
+    after: { pin: passcode, key: firstKey },
+  },
+  {
+    name: 'switching from a passcode back to the PIN',
+    prepare: async () => {
+      await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), passcode, 'passcode');
+    },
+    run: () => SettingsService.instance.setUserPin(pin).then(succeeded),
+    before: { pin: passcode, key: firstKey },
+    after: { pin, key: firstKey },
+  },
+  {
+    name: 'switching to a passcode with biometrics on',
+    prepare: sealedWithBiometrics,
+    run: () => KeyVault.instance.setPin(passcode, 'passcode'),
+    before: { pin, key: firstKey },
+    after: { pin: passcode, key: firstKey },
   },
   {
     name: 'unlocking a wallet of an earlier version, which seals its key',
@@ -232,10 +272,15 @@ async function reopen(): Promise<void> {
   await SettingsService.instance.initialize();
 }
 
-/** Whether the reopened device holds exactly `known`: its PIN opens it to its key (null: no wallet). */
+/**
+ * Whether the reopened device holds exactly `known`: its PIN or passcode opens it to its key, and the
+ * record names the kind of secret (null: no wallet).
+ */
 async function holds(known: Known | null): Promise<boolean> {
   if (known === null) return (await wallets().getWalletState()) === 'none';
   try {
+    const kind = isPin(known.pin) ? 'pin' : 'passcode';
+    if ((await KeyVault.instance.secretKind()) !== kind) return false;
     if (!(await KeyVault.instance.unlockWithPin(known.pin))) return false;
     return (await wallets().getPrivateKey()) === known.key;
   } finally {
@@ -678,5 +723,63 @@ describe('two tabs of one profile', () => {
     await wallets().importWalletFromPrivateKey('New', firstKey);
     wallets().confirmReplacement();
     await expect(KeyVault.instance.commitPending()).rejects.toThrow(SecureStoreConflict);
+  });
+});
+
+describe('a passcode in place of the PIN', () => {
+  it('seals and opens like the PIN, with the same parameters, and the record says which kind it holds', async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), passcode, 'passcode');
+    const { record } = await KeyVault.instance.readVault();
+    expect(record?.pin).toMatchObject({ kind: 'passcode', kdf: fastKdf });
+    expect(JSON.parse((await device.secureKeyStore.read('encryption_key'))!).pin.secret).toBe('passcode');
+    KeyVault.instance.lock();
+    for (const wrong of ['river7stone42', 'river7Stone4', '135790'])
+      expect(await KeyVault.instance.unlockWithPin(wrong)).toBe(false);
+    expect(await KeyVault.instance.unlockWithPin(passcode)).toBe(true);
+    expect(await wallets().getPrivateKey()).toBe(firstKey);
+  });
+
+  it('a PIN record, with no kind named, still reads and opens as a PIN', async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
+    expect(JSON.parse((await device.secureKeyStore.read('encryption_key'))!).pin).not.toHaveProperty(
+      'secret',
+    );
+    KeyVault.resetForTesting(fastKdf);
+    expect(await KeyVault.instance.secretKind()).toBe('pin');
+    expect(await KeyVault.instance.unlockWithPin(pin)).toBe(true);
+  });
+
+  it('a record whose kind was changed does not open: the kind is bound into the seal', async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), passcode, 'passcode');
+    const json = JSON.parse((await device.secureKeyStore.read('encryption_key'))!);
+    delete json.pin.secret;
+    await device.secureKeyStore.write('encryption_key', JSON.stringify(json));
+    KeyVault.resetForTesting(fastKdf);
+    expect(await KeyVault.instance.unlockWithPin(passcode)).toBe(false);
+  });
+
+  it('a passcode that breaks the rule is refused before anything is written', async () => {
+    await wallets().importWalletFromPrivateKey('W', firstKey);
+    await expect(KeyVault.instance.setPin('short1', 'passcode')).rejects.toThrow('does not meet the rule');
+    expect(await device.secureKeyStore.read('encryption_key')).toBeNull();
+  });
+
+  it('wrong passcodes count against the same attempt limit', async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), passcode, 'passcode');
+    KeyVault.instance.lock();
+    for (let i = 0; i < 5; i += 1) expect(await KeyVault.instance.unlockWithPin('wrong1guess')).toBe(false);
+    await expect(KeyVault.instance.unlockWithPin(passcode)).rejects.toThrow(PinLockedOutException);
+  });
+
+  it('biometrics on and off keep the passcode: the passkey session seals under it again', async () => {
+    await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), passcode, 'passcode');
+    expect(await enroll()).toBe(true);
+    KeyVault.instance.lock();
+    const prompt = (salt: Uint8Array<ArrayBuffer>) => device.biometric.authenticate('Unlock', salt);
+    expect(await KeyVault.instance.unlockWithBiometric(prompt)).toBe(true);
+    await KeyVault.instance.disableBiometric();
+    KeyVault.instance.lock();
+    expect(await KeyVault.instance.secretKind()).toBe('passcode');
+    expect(await KeyVault.instance.unlockWithPin(passcode)).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import type { SecretKind } from '../../../src/models/unlock_secret';
 import type { MemoryPlatform } from '../../../src/platform/memory';
 import { KeyVault } from '../../../src/services/key_vault';
 import { SettingsService } from '../../../src/services/settings_service';
@@ -13,10 +14,14 @@ export async function newDevice(kdf: Argon2Parameters = testKdf): Promise<Memory
   return device;
 }
 
-/** Runs a create, restore or import, then seals the held wallet with the PIN, as the PIN setup does. */
-export async function sealed<T>(onboard: () => Promise<T>, pin = '135790'): Promise<T> {
+/** Runs a create, restore or import, then seals the held wallet with the PIN (or a passcode), as the PIN setup does. */
+export async function sealed<T>(
+  onboard: () => Promise<T>,
+  pin = '135790',
+  kind: SecretKind = 'pin',
+): Promise<T> {
   const wallet = await onboard();
-  if (!(await SettingsService.instance.setUserPin(pin))) throw new Error('setUserPin failed');
+  if (!(await SettingsService.instance.setUserPin(pin, kind))) throw new Error('setUserPin failed');
   return wallet;
 }
 
