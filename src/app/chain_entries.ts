@@ -1,3 +1,4 @@
+import { AddressBookService } from '../services/address_book_service';
 import { EVMService } from '../services/evm_service';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
@@ -31,5 +32,6 @@ export function registerChainEntries(registry: ServiceRegistry): void {
           r.get(SecurityService),
           r.get(NotificationService),
         ),
-    );
+    )
+    .register(AddressBookService, (r) => new AddressBookService(r.get(WalletService)));
 }

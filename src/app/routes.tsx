@@ -24,6 +24,7 @@ const home = chainChunk(async () => {
 const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 const swap = chainChunk(() => import('../screens/swap_screen'));
+const addressBook = chainChunk(() => import('../screens/address_book_screen'));
 const walletConnect = chainChunk(() => import('../screens/walletconnect_screen'));
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
@@ -51,6 +52,7 @@ const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const SwapScreen = chunk(swap, 'SwapScreen');
+const AddressBookScreen = chunk(addressBook, 'AddressBookScreen');
 const unlock = () => import('../screens/unlock_screens');
 const UnlockScreen = chunk(unlock, 'UnlockScreen');
 const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
@@ -97,6 +99,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.notifications, NotificationScreen],
   [RouteNames.scanner, QRScannerScreen],
   [RouteNames.swap, SwapScreen],
+  [RouteNames.addressBook, AddressBookScreen],
 ];
 
 /** Every route of the root navigator. A path that is neither registered nor generated leads to the splash. */

@@ -24,6 +24,7 @@ export const RouteNames = {
   notifications: '/notifications',
   scanner: '/scanner',
   swap: '/swap',
+  addressBook: '/address-book',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -1,7 +1,18 @@
 import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
-import { arrowUp, informationCircleOutline, qrCodeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import {
+  arrowUp,
+  informationCircleOutline,
+  peopleOutline,
+  personAddOutline,
+  qrCodeOutline,
+} from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
+import { BottomSheet } from '../components/bottom_sheet';
+import { ContactEditorDialog } from '../components/contact_editor';
+import { useContactsLoc } from '../components/contacts_localizations_context';
+import { useDialogHost } from '../components/dialog_host';
+import { RecipientWarnings } from '../components/recipient_warnings';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { addressInputProps, LabelledField } from '../components/labelled_field';
@@ -19,7 +30,10 @@ import type { MoneyLocalizations } from '../l10n/money_localizations';
 import { Network } from '../models/network';
 import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
+import { type Contact, contactFor } from '../services/address_book';
+import { AddressBookService } from '../services/address_book_service';
 import { EVMService } from '../services/evm_service';
+import { type RecipientOnChain, recipientWarnings } from '../services/recipient_checks';
 import { LoggerService } from '../services/logger_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
@@ -47,6 +61,13 @@ import {
   type FeeState,
 } from './send_screen_logic';
 import { shownSymbol } from '../utils/display_text';
+import {
+  _loadPreviousRecipients,
+  _needsConfirmation,
+  _recipientChoices,
+  _recipientOnChain,
+} from './send_recipient_checks';
+import '../components/contacts.css';
 import './money_screens.css';
 
 /** Signs and broadcasts a prepared request through `TransactionService` with the preset. */
@@ -100,6 +121,58 @@ function TokenIcon({ token }: { token: Token | null }) {
   );
 }
 
+/** The contacts and recent recipients to pick the recipient from, found by name or address. */
+function RecipientChooser(props: {
+  readonly contacts: readonly Contact[];
+  readonly recipients: readonly string[];
+  readonly onChoose: (address: string) => void;
+}) {
+  const c = useContactsLoc();
+  const [filter, setFilter] = useState('');
+  const choices = _recipientChoices(props.contacts, props.recipients, filter);
+  return (
+    <div className="contacts-sheet" data-testid="recipient-chooser">
+      <input
+        type="search"
+        className="contacts-search"
+        aria-label={c.chooseRecipient}
+        placeholder={c.chooseRecipient}
+        autoComplete="off"
+        value={filter}
+        data-testid="recipient-search"
+        onChange={(event) => setFilter(event.target.value)}
+      />
+      <h3>{c.contacts}</h3>
+      {choices.contacts.length === 0 && <p className="contacts-item-note">{c.noContacts}</p>}
+      {choices.contacts.map((contact) => (
+        <button
+          key={contact.address}
+          type="button"
+          className="contacts-choice"
+          data-testid="recipient-contact"
+          onClick={() => props.onChoose(contact.address)}
+        >
+          <span className="contacts-item-name">{contact.name}</span>
+          <code className="contacts-item-address">{contact.address}</code>
+        </button>
+      ))}
+      <h3>{c.recentRecipients}</h3>
+      {choices.recent.length === 0 && <p className="contacts-item-note">{c.noRecentRecipients}</p>}
+      {choices.recent.map((address) => (
+        <button
+          key={address}
+          type="button"
+          className="contacts-choice"
+          data-testid="recipient-recent"
+          onClick={() => props.onChoose(address)}
+        >
+          <code className="contacts-item-address">{address}</code>
+        </button>
+      ))}
+    </div>
+  );
+}
+
 interface FormState {
   recipient: string;
   amount: string;
@@ -138,6 +211,73 @@ export function SendScreen() {
   /** Review & Send was pressed before the fee of the form was known: the review opens once it is. */
   const [awaitingFee, setAwaitingFee] = useState(false);
   const network = evm.currentNetwork;
+  const c = useContactsLoc();
+  const book = useService(AddressBookService);
+  useListenable(book);
+  const { dialog, open: openDialog } = useDialogHost();
+  /** The addresses paid before on the network named, once the history has been read. */
+  const [recipients, setRecipients] = useState<{ networkId: string; list: readonly string[] } | null>(null);
+  const recipientsRef = useRef(recipients);
+  recipientsRef.current = recipients;
+  const [onChain, setOnChain] = useState<{ address: string; facts: RecipientOnChain | null } | null>(null);
+  const [choosing, setChoosing] = useState(false);
+  const cleanedRecipient = _cleanRecipient(recipient);
+  const wholeRecipient = _isEstimableRecipient(cleanedRecipient) ? cleanedRecipient : null;
+  const recipientContact = wholeRecipient === null ? null : contactFor(book.contacts, wholeRecipient);
+  const knownRecipients = recipients?.networkId === network.id ? recipients.list : null;
+  const warnings = useMemo(
+    () =>
+      wholeRecipient === null || knownRecipients === null
+        ? []
+        : recipientWarnings(
+            wholeRecipient,
+            { contacts: book.contacts, recipients: knownRecipients },
+            onChain?.address === wholeRecipient.toLowerCase() ? onChain.facts : null,
+          ),
+    [wholeRecipient, knownRecipients, book.contacts, onChain],
+  );
+
+  useEffect(() => {
+    void book.load();
+  }, [book]);
+
+  useEffect(() => {
+    const networkId = network.id;
+    void (async () => {
+      const walletAddress = await tokenService.currentWalletAddress;
+      if (walletAddress === null) return;
+      const list = await _loadPreviousRecipients(transactions, walletAddress).catch((error: unknown) => {
+        LoggerService.warning('SendScreen: the previous recipients could not be read', error);
+        return [];
+      });
+      if (mounted.current) setRecipients({ networkId, list });
+    })();
+  }, [network.id, tokenService, transactions, mounted]);
+
+  useEffect(() => {
+    if (wholeRecipient === null) return;
+    let current = true;
+    void _recipientOnChain(evm, wholeRecipient, tokens).then((facts) => {
+      if (current && mounted.current) setOnChain({ address: wholeRecipient.toLowerCase(), facts });
+    });
+    return () => {
+      current = false;
+    };
+  }, [wholeRecipient, network.id, tokens, evm, mounted]);
+
+  const _chooseRecipient = (address: string): void => {
+    setRecipient(address);
+    void _updateFeeEstimate({ recipient: address });
+  };
+
+  const _saveContact = async (address: string): Promise<void> => {
+    const saved = await openDialog<Contact | null>((finish) => (
+      <ContactEditorDialog book={book} address={address} onDone={finish} />
+    ));
+    if (saved !== null && mounted.current) {
+      void showSnackBar(c.contactSaved, { kind: 'positive', duration: 2000 });
+    }
+  };
 
   useEffect(
     () => () => {
@@ -333,15 +473,27 @@ export function SendScreen() {
       void showSnackBar(noRoom, { kind: 'error', duration: 6000 });
       return;
     }
+    const facts = await _recipientOnChain(evm, prepared.recipient, current.tokens);
+    if (!mounted.current) return;
+    const checks = recipientWarnings(
+      prepared.recipient,
+      { contacts: book.contacts, recipients: recipientsRef.current?.list ?? [] },
+      facts,
+    );
+    const checksView = <RecipientWarnings address={prepared.recipient} warnings={checks} c={c} />;
+    const contact = contactFor(book.contacts, prepared.recipient);
+    const recipientRow = {
+      label: m.recipient,
+      value: contact === null ? prepared.recipient : `${contact.name} · ${prepared.recipient}`,
+      long: true,
+    };
     const warning = _recipientWarning(prepared, m);
-    if (warning !== null) {
+    if (warning !== null || _needsConfirmation(checks)) {
       const sendAnyway = await openReview({
         title: m.recipientWarningTitle,
-        rows: [
-          { label: m.recipient, value: prepared.recipient, long: true },
-          { label: m.token, value: prepared.token.symbol },
-        ],
-        notice: warning,
+        rows: [recipientRow, { label: m.token, value: prepared.token.symbol }],
+        details: checksView,
+        ...(warning === null ? {} : { notice: warning }),
         cancelText: m.cancel,
         confirmText: m.sendAnyway,
       });
@@ -349,7 +501,10 @@ export function SendScreen() {
     }
     const confirmed = await openReview({
       title: m.reviewTransaction,
-      rows: _reviewRows(prepared, reviewedFee, evm.currentNetwork, m),
+      rows: _reviewRows(prepared, reviewedFee, evm.currentNetwork, m).map((row) =>
+        row.label === m.recipient ? recipientRow : row,
+      ),
+      details: checksView,
       cancelText: m.cancel,
       confirmText: m.confirm,
     });
@@ -401,7 +556,36 @@ export function SendScreen() {
             >
               <IonIcon icon={qrCodeOutline} />
             </button>
+            <button
+              type="button"
+              className="money-icon-button"
+              aria-label={c.chooseRecipient}
+              title={c.chooseRecipient}
+              data-testid="send-contacts"
+              onClick={() => setChoosing(true)}
+            >
+              <IonIcon icon={peopleOutline} />
+            </button>
           </LabelledField>
+          {wholeRecipient !== null &&
+            (recipientContact !== null ? (
+              <p className="send-contact" data-testid="send-contact-name">
+                <span className="contact-name-tag">{recipientContact.name}</span>
+              </p>
+            ) : (
+              <button
+                type="button"
+                className="contacts-link"
+                data-testid="send-save-contact"
+                onClick={() => void _saveContact(wholeRecipient)}
+              >
+                <IonIcon icon={personAddOutline} aria-hidden="true" />
+                {c.saveToAddressBook}
+              </button>
+            ))}
+          {wholeRecipient !== null && (
+            <RecipientWarnings address={wholeRecipient} warnings={warnings} c={c} />
+          )}
           <LabelledField label={m.asset} htmlFor="send-asset">
             <TokenIcon token={token} />
             {loadingTokens ? (
@@ -483,6 +667,21 @@ export function SendScreen() {
         />
       </IonFooter>
       {reviewDialog}
+      {dialog}
+      {choosing && (
+        <BottomSheet label={c.chooseRecipient} onClose={() => setChoosing(false)}>
+          {(close) => (
+            <RecipientChooser
+              contacts={book.contacts}
+              recipients={knownRecipients ?? []}
+              onChoose={(address) => {
+                _chooseRecipient(address);
+                close();
+              }}
+            />
+          )}
+        </BottomSheet>
+      )}
     </>
   );
 }

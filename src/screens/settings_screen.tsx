@@ -8,6 +8,7 @@ import {
   informationCircleOutline,
   keyOutline,
   linkOutline,
+  peopleOutline,
   listOutline,
   lockClosedOutline,
   notificationsOutline,
@@ -25,6 +26,7 @@ import { useDialogHost } from '../components/dialog_host';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { useSettingsLoc } from './settings_texts';
+import { useContactsLoc } from '../components/contacts_localizations_context';
 import { RouteNames } from '../components/route_names';
 import { copySecretToClipboard } from '../components/secret_clipboard';
 import { useListenable, useService } from '../components/service_context';
@@ -117,6 +119,7 @@ function SettingsCard(props: {
 export function SettingsScreen() {
   const l = useLoc();
   const s = useSettingsLoc();
+  const c = useContactsLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const dialogs = useDialogHost();
@@ -433,6 +436,13 @@ export function SettingsScreen() {
             subtitle={s.seeAndCopyAddresses}
             onPressed={() => void showAddressesDialog()}
             testId="settings-addresses"
+          />
+          <SettingsCard
+            icon={peopleOutline}
+            title={c.addressBook}
+            subtitle={c.addressBookSubtitle}
+            onPressed={() => navigator.push(RouteNames.addressBook)}
+            testId="settings-address-book"
           />
           <SettingsCard
             icon={linkOutline}

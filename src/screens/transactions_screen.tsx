@@ -1,4 +1,12 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToggle,
+} from '@ionic/react';
 import {
   alertCircleOutline,
   arrowDown,
@@ -13,10 +21,11 @@ import {
 import { memo, useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { openExternalUrl } from '../components/device_actions';
+import { useContactsLoc } from '../components/contacts_localizations_context';
 import { useLoc } from '../components/localizations_context';
 import { MaskIcon } from '../components/mask_icon';
 import { RouteNames } from '../components/route_names';
-import { useService } from '../components/service_context';
+import { useListenable, useService } from '../components/service_context';
 import { PageHeader } from '../components/page_header';
 import { showSnackBar } from '../components/snack_bar';
 import { StatePlaceholder } from '../components/state_placeholder';
@@ -24,9 +33,12 @@ import { useNotifierValue } from '../components/use_notifier_value';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Network } from '../models/network';
 import type { Transaction } from '../models/transaction';
+import { contactFor } from '../services/address_book';
+import { AddressBookService } from '../services/address_book_service';
 import { EVMService } from '../services/evm_service';
 import { TransactionService } from '../services/transaction_service';
 import { WalletService } from '../services/wallet_service';
+import { useHistoryPoisoning } from './history_poisoning';
 import { TransactionsController } from './transactions_controller';
 import {
   _direction,
@@ -41,6 +53,7 @@ import {
   _unit,
 } from './transactions_logic';
 import { shownSymbol } from '../utils/display_text';
+import '../components/contacts.css';
 import '../components/market_components.css';
 import './history_market_screens.css';
 import './transactions_screen.css';
@@ -72,6 +85,10 @@ interface TileProps {
   readonly l: AppLocalizations;
   readonly locale: string;
   readonly onOpen: (transaction: Transaction) => void;
+  /** The contact's name of the other side, when it is one. */
+  readonly contactName: string | null;
+  /** The "Possible address poisoning" mark, when the entry looks like it. */
+  readonly poisoningMark: string | null;
 }
 
 const TransactionTile = memo(function TransactionTile({
@@ -81,6 +98,8 @@ const TransactionTile = memo(function TransactionTile({
   l,
   locale,
   onOpen,
+  contactName,
+  poisoningMark,
 }: TileProps) {
   const direction = _direction(transaction, walletAddress);
   const badge = _statusBadge(transaction.status, l);
@@ -93,7 +112,20 @@ const TransactionTile = memo(function TransactionTile({
           <MaskIcon icon={directionIcons[direction]} />
         </span>
         <span className="tx-tile-text">
-          <span className="tx-tile-title">{title}</span>
+          <span className="tx-tile-title">
+            {title}
+            {contactName !== null && (
+              <span className="contact-name-tag" data-testid="transaction-contact">
+                {' · '}
+                {contactName}
+              </span>
+            )}
+          </span>
+          {poisoningMark !== null && (
+            <span className="tx-badge tx-badge-failed" data-testid="transaction-poisoning">
+              {poisoningMark}
+            </span>
+          )}
           <span className="tx-tile-time">{_formatListTime(transaction.timestamp, locale)}</span>
         </span>
         <span className="tx-tile-side">
@@ -125,8 +157,22 @@ const TransactionTile = memo(function TransactionTile({
 
 function TransactionsBody({ controller, asPage }: { controller: TransactionsController; asPage: boolean }) {
   const l = useLoc();
+  const c = useContactsLoc();
   const navigator = useAppNavigator();
   const state = useNotifierValue(controller, () => controller.state);
+  const book = useService(AddressBookService);
+  const history = useService(TransactionService);
+  useListenable(book);
+  useEffect(() => {
+    void book.load();
+  }, [book]);
+  const poisoning = useHistoryPoisoning(history, state.transactions, state.walletAddress, book.contacts);
+  const [showPoisoning, setShowPoisoning] = useState(false);
+  const counterpartyName = (transaction: Transaction): string | null => {
+    const wallet = state.walletAddress.toLowerCase();
+    const other = transaction.from.toLowerCase() === wallet ? transaction.to : transaction.from;
+    return contactFor(book.contacts, other)?.name ?? null;
+  };
   const network = state.network;
   const locale = _localeTag(l);
   const openDetails = (transaction: Transaction) =>
@@ -167,7 +213,10 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
         />
       );
     }
-    const shown = controller.filteredTransactions;
+    const isFlagged = (transaction: Transaction) => poisoning.flagged.has(transaction.hash.toLowerCase());
+    const shown = showPoisoning
+      ? [...controller.filteredTransactions, ...poisoning.transfers].sort((a, b) => b.timestamp - a.timestamp)
+      : controller.filteredTransactions.filter((transaction) => !isFlagged(transaction));
     if (shown.length === 0) {
       return (
         <StatePlaceholder
@@ -190,6 +239,8 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
             l={l}
             locale={locale}
             onOpen={openDetails}
+            contactName={counterpartyName(transaction)}
+            poisoningMark={isFlagged(transaction) ? c.possiblePoisoning : null}
           />
         ))}
       </div>
@@ -239,6 +290,16 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
           </button>
         ))}
       </div>
+      {poisoning.flagged.size > 0 && (
+        <label className="tx-poisoning-switch" data-testid="history-poisoning-switch">
+          <span>{c.showPossiblePoisoning}</span>
+          <IonToggle
+            checked={showPoisoning}
+            aria-label={c.showPossiblePoisoning}
+            onIonChange={(event) => setShowPoisoning(event.detail.checked)}
+          />
+        </label>
+      )}
       {content()}
     </div>
   );

@@ -10,6 +10,7 @@ import {
   Transaction,
   unitsToDouble,
 } from '../models/transaction';
+import { parseTokenTransfers, type TokenTransfer } from '../models/token_transfer';
 import { clock } from '../utils/clock';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
@@ -301,6 +302,11 @@ export class TransactionService {
     );
   }
 
+  /** The wallet's transfers of every token on the current network, each with its contract. */
+  async getAllTokenTransfers(): Promise<TokenTransfer[]> {
+    return this._fetchHistory('tokentx', {}, (result) => parseTokenTransfers(result));
+  }
+
   _buildExplorerApiUri(action: ExplorerAction, network: Network, parameters: Record<string, string>): string {
     const query = new URLSearchParams({ module: 'account', action, ...parameters });
     for (const [key, value] of [
@@ -317,11 +323,11 @@ export class TransactionService {
     return `${EnvironmentConfig.explorerBaseUrl}/v2/api?${query.toString()}`;
   }
 
-  private async _fetchHistory(
+  private async _fetchHistory<T>(
     action: ExplorerAction,
     extra: Record<string, string>,
-    parse: (result: unknown, network: Network) => Transaction[],
-  ): Promise<Transaction[]> {
+    parse: (result: unknown, network: Network) => T[],
+  ): Promise<T[]> {
     const wallet = await this._walletService.getCurrentWallet();
     if (wallet === null) throw new AppException('No wallet found');
     const network = this._evmService.currentNetwork;
