@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test';
+import { createWalletClient, erc20Abi, http, parseAbi } from 'viem';
+import { deployContract } from '../dev/devnet/contracts';
+import { sendFromKey } from './devnet_send';
+import { expect, expectHome, tapPin, test } from './fixtures';
+import { expectScreenLayout } from './layout_checks';
+import { fund, newWallet, openWallet, reviewRows, shown } from './money_steps';
+import { readStack, storeLanguage } from './stack';
+
+const shots = '/work/shots/contacts28';
+const friend = '0x1234aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa5678' as const;
+/** The friend's first and last four hex digits around other ones: what a poisoner plants. */
+const lookAlike = '0x1234bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb5678' as const;
+
+/** The PIN `openWallet` sets. */
+const pin = '582046';
+
+/** Restarts the app in Spanish and unlocks it. */
+async function inSpanish(page: Page): Promise<void> {
+  await storeLanguage(page, 'es');
+  await page.reload();
+  await expect(page).toHaveURL(/\/unlock$/, { timeout: 15_000 });
+  await tapPin(page, pin);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await expect(page.getByText('Resumen del portafolio')).toBeVisible();
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.locator('.home-tab', { hasText: label }).click();
+}
+
+/** Emits a Transfer of nothing from the look-alike to the wallet, from a contract no one trusts. */
+async function plantLookAlike(devnet: string, wallet: `0x${string}`): Promise<void> {
+  const walletClient = createWalletClient({ transport: http(devnet) });
+  const [deployer] = await walletClient.getAddresses();
+  const fake = await deployContract(devnet, deployer, 'FakeTransferToken', ['Tether USD', 'USDT']);
+  await walletClient.writeContract({
+    address: fake,
+    abi: parseAbi(['function fakeTransfer(address from, address to, uint256 value)']),
+    functionName: 'fakeTransfer',
+    args: [lookAlike, wallet, 0n],
+    account: deployer,
+    chain: null,
+  });
+}
+
+test('a contact added from a transaction is paid by name, named in the review and the history; its look-alike is flagged', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(240_000);
+  const stack = readStack();
+  const wallet = newWallet(secrets);
+  await openWallet(page, wallet, secrets);
+  await fund(stack.devnet, wallet.address);
+  await sendFromKey(stack.devnet, wallet.key, friend, '0.5');
+
+  // The payment's details offer to keep its recipient as a contact.
+  await openTab(page, 'Transactions');
+  const tiles = page.getByTestId('transaction-tile');
+  await expect(tiles).toHaveCount(2, { timeout: 20_000 });
+  await tiles.first().locator('.tx-tile-main').click();
+  await page.getByTestId('details-add-contact').click();
+  const editor = page.getByTestId('contact-editor');
+  await expect(editor.getByTestId('contact-address')).toHaveValue(friend);
+  // A name with a zero-width space is refused and nothing is stored.
+  await editor.getByTestId('contact-name').fill('Fri\u200Bend');
+  await editor.getByTestId('contact-save').click();
+  await expect(editor).toContainText('The name has invisible characters or line breaks');
+  await editor.getByTestId('contact-name').fill('Friend 🌵');
+  await editor.getByTestId('contact-note').fill('Lunch money');
+  await editor.getByTestId('contact-save').click();
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByTestId('details-to-name')).toHaveText('Friend 🌵');
+  await expect(page.getByTestId('details-add-contact')).toHaveCount(0);
+  await page.goBack();
+  await expect(tiles.first().getByTestId('transaction-contact')).toContainText('Friend 🌵');
+
+  await plantLookAlike(stack.devnet, wallet.address);
+  await openTab(page, 'Wallet');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('send-contacts').click();
+  const chooser = page.getByTestId('recipient-chooser');
+  await chooser.getByTestId('recipient-search').fill('fri');
+  await expect(chooser.getByTestId('recipient-recent')).toHaveCount(0);
+  await chooser.getByTestId('recipient-contact').filter({ hasText: 'Friend' }).click();
+  await expect(page.getByTestId('send-recipient')).toHaveValue(new RegExp(`^${friend}$`, 'i'));
+  await expect(page.getByTestId('send-contact-name')).toHaveText('Friend 🌵');
+  await expect(page.getByTestId('recipient-checks')).toHaveCount(0);
+  await page.getByTestId('send-amount').fill('0.1');
+  await page.getByTestId('send-review').click();
+  expect(Object.fromEntries(await reviewRows(page)).Recipient).toMatch(
+    new RegExp(`^Friend 🌵 · ${friend}$`, 'i'),
+  );
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expectHome(page);
+
+  // The planted transfer is kept out of the history until asked for, and marked.
+  await openTab(page, 'Transactions');
+  await expect(tiles).toHaveCount(3, { timeout: 30_000 });
+  await expect(tiles.getByTestId('transaction-contact')).toHaveCount(2);
+  const poisoningSwitch = page.getByTestId('history-poisoning-switch');
+  await expect(poisoningSwitch).toBeVisible({ timeout: 20_000 });
+  await expect(tiles.getByTestId('transaction-poisoning')).toHaveCount(0);
+  await poisoningSwitch.locator('ion-toggle').click();
+  await expect(tiles).toHaveCount(4);
+  await expect(tiles.getByTestId('transaction-poisoning')).toHaveText(['Possible address poisoning']);
+  await page.screenshot({ path: `${shots}/history_poisoning_en.png` });
+
+  // Pasting the look-alike: the send screen says whose address it imitates and marks what differs.
+  await openTab(page, 'Wallet');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('send-recipient').fill(lookAlike);
+  const lookAlikeCheck = page.getByTestId('recipient-check-lookAlike');
+  await expect(lookAlikeCheck).toContainText('This address looks like your contact Friend 🌵');
+  await expect(lookAlikeCheck.locator('mark')).toHaveText(['bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb']);
+  await expect(page.getByTestId('recipient-check-firstPayment')).toHaveText(
+    'You have not sent to this address before',
+  );
+  await expectScreenLayout(page, 'send with a look-alike recipient');
+  await page.screenshot({ path: `${shots}/send_lookalike_en.png` });
+  await page.getByTestId('send-amount').fill('0.1');
+  await page.getByTestId('send-review').click();
+  const dialog = page.getByTestId('review-dialog');
+  await expect(dialog).toContainText('Check the recipient');
+  await expect(dialog.getByTestId('recipient-check-lookAlike')).toBeVisible();
+  await page.screenshot({ path: `${shots}/review_lookalike_en.png` });
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+
+  // A token's own contract is named.
+  await page.getByTestId('send-recipient').fill('0x5FbDB2315678afecb367f032d93F642f64180aa3');
+  await expect(page.getByTestId('recipient-check-tokenContract')).toHaveText(
+    'This is the VDT token contract, not a person',
+  );
+  await page.goBack();
+  await expectHome(page);
+
+  // The address book in Settings: the contact, editable; a duplicate name is refused.
+  await openTab(page, 'Settings');
+  await page.getByTestId('settings-address-book').click();
+  const book = shown(page).getByTestId('address-book');
+  await expect(book.getByTestId('contact-item')).toHaveCount(1);
+  await expect(book.getByTestId('contact-item')).toContainText('Lunch money');
+  await page.getByTestId('contact-add').click();
+  await editor.getByTestId('contact-name').fill('FRIEND 🌵');
+  await editor.getByTestId('contact-address').fill(lookAlike);
+  await editor.getByTestId('contact-save').click();
+  await expect(editor).toContainText('Another contact already has this name');
+  await editor.getByTestId('contact-name').fill('x'.repeat(300));
+  await editor.getByTestId('contact-save').click();
+  await expect(editor).toContainText('The name is too long: at most 40 characters');
+  await editor.getByRole('button', { name: 'Cancel' }).click();
+  await expect(book.getByTestId('contact-item')).toHaveCount(1);
+  await expectScreenLayout(page, 'address book');
+  await page.screenshot({ path: `${shots}/address_book_en.png` });
+
+  await inSpanish(page);
+  await openTab(page, 'Ajustes');
+  await page.getByTestId('settings-address-book').click();
+  await expect(shown(page).getByTestId('contact-item')).toHaveCount(1);
+  await page.screenshot({ path: `${shots}/address_book_es.png` });
+  await page.goBack();
+  await openTab(page, 'Billetera');
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('send-recipient').fill(lookAlike);
+  await expect(page.getByTestId('recipient-check-lookAlike')).toContainText(
+    'Esta dirección se parece a la de tu contacto Friend 🌵',
+  );
+  await page.screenshot({ path: `${shots}/send_lookalike_es.png` });
+});
+
+test('tokens from the history that no list names, and spam-like ones, stay out of the list and the total until shown', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(180_000);
+  const stack = readStack();
+  const wallet = newWallet(secrets);
+  await openWallet(page, wallet, secrets);
+  await fund(stack.devnet, wallet.address);
+  const total = page.getByTestId('total-balance');
+  await page.reload();
+  await tapPin(page, pin);
+  await expectHome(page);
+  await expect(page.getByTestId('crypto-card').first()).toBeVisible({ timeout: 15_000 });
+  const before = await total.textContent();
+
+  const walletClient = createWalletClient({ transport: http(stack.devnet) });
+  const [deployer] = await walletClient.getAddresses();
+  for (const [name, symbol] of [
+    ['Claim your reward', 'VDT-GIFT.COM'],
+    ['Plain Unlisted Token', 'PUT'],
+  ] as const) {
+    const token = await deployContract(stack.devnet, deployer, 'DemoToken', [name, symbol, 18, 10n ** 30n]);
+    await walletClient.writeContract({
+      address: token,
+      abi: erc20Abi,
+      functionName: 'transfer',
+      args: [wallet.address, 10n ** 27n],
+      account: deployer,
+      chain: null,
+    });
+  }
+  await page.reload();
+  await tapPin(page, pin);
+  await expectHome(page);
+  const hidden = page.getByTestId('hidden-tokens');
+  await expect(hidden.getByTestId('hidden-tokens-toggle')).toHaveText('Hidden tokens (2)', {
+    timeout: 20_000,
+  });
+  await expect(hidden.getByTestId('hidden-token')).toHaveCount(0);
+  await expect(total).toHaveText(before!);
+  await expect(page.getByTestId('crypto-card').filter({ hasText: 'PUT' })).toHaveCount(0);
+  await hidden.getByTestId('hidden-tokens-toggle').click();
+  await expect(hidden.getByTestId('hidden-token')).toHaveCount(2);
+  await hidden.getByTestId('hidden-token').last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/hidden_tokens_en.png` });
+
+  // Shown on request, the plain token joins the list and the total; hidden again, it leaves both.
+  await hidden
+    .getByTestId('hidden-token')
+    .filter({ hasText: 'Plain Unlisted Token' })
+    .getByTestId('hidden-token-show')
+    .click();
+  const put = page.getByTestId('crypto-card').filter({ hasText: 'PUT' });
+  await expect(put).toHaveCount(1, { timeout: 15_000 });
+  await expect(total).not.toHaveText(before!);
+  await page.locator('.token-row', { has: put }).getByTestId('token-hide').click();
+  await expect(put).toHaveCount(0, { timeout: 15_000 });
+  await expect(total).toHaveText(before!);
+
+  await inSpanish(page);
+  await page.getByTestId('hidden-tokens-toggle').click();
+  await expect(page.getByTestId('hidden-tokens-toggle')).toHaveText('Tokens ocultos (2)');
+  await page.getByTestId('hidden-token').last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/hidden_tokens_es.png` });
+});
