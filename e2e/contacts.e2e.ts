@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { createWalletClient, erc20Abi, http, parseAbi } from 'viem';
+import { createWalletClient, erc20Abi, http, parseAbi, parseEther } from 'viem';
 import { deployContract } from '../dev/devnet/contracts';
 import { sendFromKey } from './devnet_send';
 import { expect, expectHome, tapPin, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
-import { fund, newWallet, openWallet, reviewRows, shown } from './money_steps';
+import { devnetClient, fund, newWallet, openWallet, reviewRows, shown } from './money_steps';
 import { readStack, storeLanguage } from './stack';
 
 const shots = '/work/shots/contacts28';
@@ -237,4 +237,56 @@ test('tokens from the history that no list names, and spam-like ones, stay out o
   await expect(page.getByTestId('hidden-tokens-toggle')).toHaveText('Tokens ocultos (2)');
   await page.getByTestId('hidden-token').last().scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/hidden_tokens_es.png` });
+});
+
+test('a name is resolved on the devnet, its address is what the review shows and the send pays; reverse names are checked', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(180_000);
+  const stack = readStack();
+  const wallet = newWallet(secrets);
+  const alice = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
+  const bob = '0x3C44CdDdB6a900fa2b585dd299e03d12FA4293BC';
+  await openWallet(page, wallet, secrets);
+  await fund(stack.devnet, wallet.address);
+  const client = devnetClient(stack.devnet);
+  const before = await client.getBalance({ address: alice });
+
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+  const ens = page.getByTestId('send-ens');
+  await page.getByTestId('send-recipient').fill('nobody.eth');
+  await expect(ens).toHaveText('No one has registered this name');
+  await page.getByTestId('send-recipient').fill('noresolver.eth');
+  await expect(ens).toHaveText('This name has no resolver, so it points to no address');
+  await page.getByTestId('send-recipient').fill('ali\u200Bce.eth');
+  await expect(ens).toHaveText('The name has invisible characters: type it again');
+
+  await page.getByTestId('send-recipient').fill('ALICE.eth');
+  await expect(ens).toHaveText(`alice.eth · Resolves to ${alice}`);
+  await page.getByTestId('send-amount').fill('0.25');
+  await expect(page.getByTestId('send-fee')).toContainText(/Fee: 0\.\d+ ETH/, { timeout: 15_000 });
+  await page.screenshot({ path: `${shots}/send_ens_en.png` });
+  await page.getByTestId('send-review').click();
+  expect(Object.fromEntries(await reviewRows(page)).Recipient).toBe(`alice.eth · ${alice}`);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expectHome(page);
+  await expect.poll(() => client.getBalance({ address: alice })).toBe(before + parseEther('0.25'));
+
+  // Alice's reverse name points back to her; Bob's claims hers and is not shown.
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('send-recipient').fill(alice.toLowerCase());
+  await expect(page.getByTestId('send-reverse-name')).toHaveText('alice.eth');
+  await page.getByTestId('send-recipient').fill(bob);
+  await expect(page.getByTestId('recipient-check-firstPayment')).toBeVisible();
+  await expect(page.getByTestId('send-reverse-name')).toHaveCount(0);
+
+  await inSpanish(page);
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('send-recipient').fill('bob.eth');
+  await expect(ens).toHaveText(`bob.eth · Corresponde a ${bob}`);
+  await page.screenshot({ path: `${shots}/send_ens_es.png` });
 });

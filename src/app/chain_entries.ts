@@ -1,4 +1,5 @@
 import { AddressBookService } from '../services/address_book_service';
+import { EnsService } from '../services/ens_service';
 import { EVMService } from '../services/evm_service';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
@@ -33,5 +34,6 @@ export function registerChainEntries(registry: ServiceRegistry): void {
           r.get(NotificationService),
         ),
     )
-    .register(AddressBookService, (r) => new AddressBookService(r.get(WalletService)));
+    .register(AddressBookService, (r) => new AddressBookService(r.get(WalletService)))
+    .register(EnsService, (r) => new EnsService(r.get(EVMService)));
 }

@@ -42,6 +42,17 @@ export abstract class ContactsLocalizations {
   abstract readonly problemDuplicateAddress: string;
   abstract readonly problemNoteHiddenCharacters: string;
   abstract readonly problemNoteTooLong: string;
+  abstract readonly ensLookingUp: string;
+  abstract readonly ensResolvesTo: string;
+  abstract readonly ensInvalidName: string;
+  abstract readonly ensHiddenCharacters: string;
+  abstract readonly ensNameTooLong: string;
+  abstract readonly ensUnknownName: string;
+  abstract readonly ensNoResolver: string;
+  abstract readonly ensResolverUnreachable: string;
+  abstract readonly ensNoAddress: string;
+  abstract readonly ensNoRegistry: string;
+  abstract readonly ensLookupFailed: string;
   /** "Delete Ana from the address book?" */
   abstract deleteContactQuestion(name: string): string;
   /** "This is the VDT token contract, not a person" */

@@ -45,6 +45,17 @@ export class ContactsLocalizationsEn extends ContactsLocalizations {
   readonly problemDuplicateAddress = 'This address is already in your address book';
   readonly problemNoteHiddenCharacters = 'The note has invisible characters or line breaks';
   readonly problemNoteTooLong = 'The note is too long: at most 200 characters';
+  readonly ensLookingUp = 'Looking up the name...';
+  readonly ensResolvesTo = 'Resolves to';
+  readonly ensInvalidName = 'This is not a valid name';
+  readonly ensHiddenCharacters = 'The name has invisible characters: type it again';
+  readonly ensNameTooLong = 'The name is too long';
+  readonly ensUnknownName = 'No one has registered this name';
+  readonly ensNoResolver = 'This name has no resolver, so it points to no address';
+  readonly ensResolverUnreachable = "The name's resolver does not answer";
+  readonly ensNoAddress = 'This name points to no address';
+  readonly ensNoRegistry = 'Names cannot be looked up on this network: enter an address';
+  readonly ensLookupFailed = 'The name could not be looked up: check the connection';
   deleteContactQuestion(name: string): string {
     return `Delete ${name} from the address book?`;
   }

@@ -47,6 +47,17 @@ export class ContactsLocalizationsEs extends ContactsLocalizations {
   readonly problemDuplicateAddress = 'Esta dirección ya está en tu libreta';
   readonly problemNoteHiddenCharacters = 'La nota tiene caracteres invisibles o saltos de línea';
   readonly problemNoteTooLong = 'La nota es demasiado larga: como máximo 200 caracteres';
+  readonly ensLookingUp = 'Buscando el nombre...';
+  readonly ensResolvesTo = 'Corresponde a';
+  readonly ensInvalidName = 'Este nombre no es válido';
+  readonly ensHiddenCharacters = 'El nombre tiene caracteres invisibles: escríbelo de nuevo';
+  readonly ensNameTooLong = 'El nombre es demasiado largo';
+  readonly ensUnknownName = 'Nadie ha registrado este nombre';
+  readonly ensNoResolver = 'Este nombre no tiene resolutor, así que no apunta a ninguna dirección';
+  readonly ensResolverUnreachable = 'El resolutor del nombre no responde';
+  readonly ensNoAddress = 'Este nombre no apunta a ninguna dirección';
+  readonly ensNoRegistry = 'En esta red no se pueden buscar nombres: escribe una dirección';
+  readonly ensLookupFailed = 'No se pudo buscar el nombre: revisa la conexión';
   deleteContactQuestion(name: string): string {
     return `¿Eliminar a ${name} de la libreta de direcciones?`;
   }

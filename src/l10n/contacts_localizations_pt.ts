@@ -48,6 +48,17 @@ export class ContactsLocalizationsPt extends ContactsLocalizations {
   readonly problemDuplicateAddress = 'Este endereço já está no seu livro de endereços';
   readonly problemNoteHiddenCharacters = 'A nota tem caracteres invisíveis ou quebras de linha';
   readonly problemNoteTooLong = 'A nota é demasiado longa: no máximo 200 caracteres';
+  readonly ensLookingUp: string = 'A procurar o nome...';
+  readonly ensResolvesTo = 'Corresponde a';
+  readonly ensInvalidName = 'Este nome não é válido';
+  readonly ensHiddenCharacters: string = 'O nome tem caracteres invisíveis: escreva-o de novo';
+  readonly ensNameTooLong: string = 'O nome é demasiado longo';
+  readonly ensUnknownName: string = 'Ninguém registou este nome';
+  readonly ensNoResolver = 'Este nome não tem resolvedor, por isso não aponta para nenhum endereço';
+  readonly ensResolverUnreachable = 'O resolvedor do nome não responde';
+  readonly ensNoAddress = 'Este nome não aponta para nenhum endereço';
+  readonly ensNoRegistry: string = 'Nesta rede não é possível procurar nomes: introduza um endereço';
+  readonly ensLookupFailed: string = 'Não foi possível procurar o nome: verifique a ligação';
   deleteContactQuestion(name: string): string {
     return `Eliminar ${name} do livro de endereços?`;
   }
@@ -83,6 +94,12 @@ export class ContactsLocalizationsPtBr extends ContactsLocalizationsPt {
     'O nome tem caracteres invisíveis ou quebras de linha: digite-o de novo';
   override readonly problemDuplicateName = 'Outro contato já tem este nome';
   override readonly problemAddressInvalid = 'Digite um endereço completo: 0x e 40 dígitos hexadecimais';
+  override readonly ensLookingUp = 'Procurando o nome...';
+  override readonly ensHiddenCharacters = 'O nome tem caracteres invisíveis: digite-o de novo';
+  override readonly ensNameTooLong = 'O nome é longo demais';
+  override readonly ensUnknownName = 'Ninguém registrou este nome';
+  override readonly ensNoRegistry = 'Nesta rede não é possível procurar nomes: digite um endereço';
+  override readonly ensLookupFailed = 'Não foi possível procurar o nome: verifique a conexão';
   override deleteContactQuestion(name: string): string {
     return `Excluir ${name} do livro de endereços?`;
   }

@@ -12,6 +12,7 @@ import { BottomSheet } from '../components/bottom_sheet';
 import { ContactEditorDialog } from '../components/contact_editor';
 import { useContactsLoc } from '../components/contacts_localizations_context';
 import { useDialogHost } from '../components/dialog_host';
+import { ensProblemText } from '../components/ens_problem_text';
 import { RecipientWarnings } from '../components/recipient_warnings';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
@@ -32,6 +33,7 @@ import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
 import { type Contact, contactFor } from '../services/address_book';
 import { AddressBookService } from '../services/address_book_service';
+import { type EnsResolution, EnsService, looksLikeEnsName } from '../services/ens_service';
 import { EVMService } from '../services/evm_service';
 import { type RecipientOnChain, recipientWarnings } from '../services/recipient_checks';
 import { LoggerService } from '../services/logger_service';
@@ -92,19 +94,24 @@ export function _sendPrepared(
       );
 }
 
+/** How long typing must pause before a name is looked up. */
+const nameLookupDelayMs = 350;
+
 /** How long a fee estimate waits before asking again a node that did not answer. */
 const feeRetryMs = 5000;
 
-/** What the fee of the form as it is now would be estimated for (`_feeKey`). */
-function _formFeeKey(current: {
-  recipient: string;
-  amount: string;
-  token: Token | null;
-  preset: FeePreset;
-}): string {
+/** What the fee of the form as it is now would be estimated for (`_feeKey`), paying `to`. */
+function _formFeeKey(
+  current: {
+    amount: string;
+    token: Token | null;
+    preset: FeePreset;
+  },
+  to: string,
+): string {
   if (current.token === null) return '';
   const value = _estimateAmount(current.amount, current.token);
-  return _feeKey(current.token, value, current.preset, _cleanRecipient(current.recipient));
+  return _feeKey(current.token, value, current.preset, to);
 }
 
 function presetLabel(preset: FeePreset, m: MoneyLocalizations): string {
@@ -221,8 +228,29 @@ export function SendScreen() {
   recipientsRef.current = recipients;
   const [onChain, setOnChain] = useState<{ address: string; facts: RecipientOnChain | null } | null>(null);
   const [choosing, setChoosing] = useState(false);
-  const cleanedRecipient = _cleanRecipient(recipient);
-  const wholeRecipient = _isEstimableRecipient(cleanedRecipient) ? cleanedRecipient : null;
+  const ens = useService(EnsService);
+  /** The lookup of the name in the recipient field, for exactly that text. */
+  const [nameLookup, setNameLookup] = useState<{ text: string; resolution: EnsResolution | null } | null>(
+    null,
+  );
+  const nameRef = useRef(nameLookup);
+  nameRef.current = nameLookup;
+  const [reverseName, setReverseName] = useState<{ address: string; name: string | null } | null>(null);
+  /** The address the recipient field stands for: a looked-up name's address, else the text itself. */
+  const _addressOf = (text: string): string => {
+    const cleaned = _cleanRecipient(text);
+    if (!looksLikeEnsName(cleaned)) return cleaned;
+    const lookup = nameRef.current;
+    return lookup?.text === text.trim() && lookup.resolution?.ok === true
+      ? lookup.resolution.address
+      : cleaned;
+  };
+  // A name is looked up as typed: dropping its invisible characters, as an address's are, would hide them.
+  const typedName = recipient.trim();
+  const isName = looksLikeEnsName(_cleanRecipient(recipient));
+  const recipientAddress = _addressOf(recipient);
+  const wholeRecipient = _isEstimableRecipient(recipientAddress) ? recipientAddress : null;
+  const shownLookup = isName && nameLookup?.text === typedName ? nameLookup : null;
   const recipientContact = wholeRecipient === null ? null : contactFor(book.contacts, wholeRecipient);
   const knownRecipients = recipients?.networkId === network.id ? recipients.list : null;
   const warnings = useMemo(
@@ -265,6 +293,41 @@ export function SendScreen() {
     };
   }, [wholeRecipient, network.id, tokens, evm, mounted]);
 
+  // A name is looked up once typing pauses; the fee is estimated again for its address.
+  useEffect(() => {
+    if (!isName) return;
+    const text = typedName;
+    setNameLookup({ text, resolution: null });
+    const timer = clock.setTimeout(() => {
+      void ens.resolveName(text).then((resolution) => {
+        if (!mounted.current || nameRef.current?.text !== text) return;
+        nameRef.current = { text, resolution };
+        setNameLookup(nameRef.current);
+        void _updateFeeEstimate();
+      });
+    }, nameLookupDelayMs);
+    return () => clock.clearTimeout(timer);
+    // Runs for each new text in the recipient field.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [typedName, isName, network.id, ens, mounted]);
+
+  // A typed or pasted address shows its reverse name when that name points back to it.
+  useEffect(() => {
+    if (isName || wholeRecipient === null) return;
+    const address = wholeRecipient;
+    let current = true;
+    void ens.verifiedName(address).then((name) => {
+      if (current && mounted.current) setReverseName({ address: address.toLowerCase(), name });
+    });
+    return () => {
+      current = false;
+    };
+  }, [isName, wholeRecipient, network.id, ens, mounted]);
+  const shownReverseName =
+    !isName && wholeRecipient !== null && reverseName?.address === wholeRecipient.toLowerCase()
+      ? reverseName.name
+      : null;
+
   const _chooseRecipient = (address: string): void => {
     setRecipient(address);
     void _updateFeeEstimate({ recipient: address });
@@ -299,7 +362,7 @@ export function SendScreen() {
       do {
         estimate.current.again = false;
         const current = form.current;
-        const to = _cleanRecipient(current.recipient);
+        const to = _addressOf(current.recipient);
         if (current.token === null || !_isEstimableRecipient(to)) {
           if (mounted.current) setFee(emptyFee);
           continue;
@@ -339,7 +402,8 @@ export function SendScreen() {
       const current = form.current;
       if (!mounted.current || current.token === null) return;
       const stalled = feeRef.current;
-      if (stalled.isFallback && stalled.forKey === _formFeeKey(current)) void _updateFeeEstimate();
+      if (stalled.isFallback && stalled.forKey === _formFeeKey(current, _addressOf(current.recipient)))
+        void _updateFeeEstimate();
     }, feeRetryMs);
   };
 
@@ -446,7 +510,21 @@ export function SendScreen() {
   const _reviewAndSend = async (): Promise<void> => {
     if (loadingTokens || sending) return;
     const current = form.current;
-    const outcome = _buildPreparedSendData(current.recipient, current.amount, current.token, m);
+    const typed = current.recipient.trim();
+    const lookup = nameRef.current;
+    const nameTyped = looksLikeEnsName(_cleanRecipient(typed));
+    if (nameTyped && !(lookup?.text === typed && lookup.resolution?.ok === true)) {
+      setAwaitingFee(false);
+      const problem = lookup?.text === typed ? lookup.resolution : null;
+      void showSnackBar(
+        problem === null || problem.ok ? c.ensLookingUp : ensProblemText(problem.problem, c),
+        {
+          kind: 'warning',
+        },
+      );
+      return;
+    }
+    const outcome = _buildPreparedSendData(_addressOf(current.recipient), current.amount, current.token, m);
     if (!outcome.ok) {
       setAwaitingFee(false);
       void showSnackBar(outcome.message, { kind: outcome.kind });
@@ -456,7 +534,7 @@ export function SendScreen() {
     const reviewedFee = feeRef.current;
     if (_reviewedFees(prepared, current.preset, reviewedFee) === undefined) {
       // The review shows only the fee of exactly this send, estimated by the node.
-      const forThisSend = reviewedFee.forKey === _formFeeKey(current);
+      const forThisSend = reviewedFee.forKey === _formFeeKey(current, _addressOf(current.recipient));
       if (forThisSend && reviewedFee.isFallback) {
         void showSnackBar(_feeDisplay(reviewedFee, network.symbol, m), { kind: 'warning', duration: 4000 });
         // A node that did not answer is asked again; one that refused the estimate is not.
@@ -482,9 +560,12 @@ export function SendScreen() {
     );
     const checksView = <RecipientWarnings address={prepared.recipient} warnings={checks} c={c} />;
     const contact = contactFor(book.contacts, prepared.recipient);
+    const ensName =
+      looksLikeEnsName(typed) && lookup?.resolution?.ok === true ? lookup.resolution.name : null;
+    const recipientName = contact?.name ?? ensName;
     const recipientRow = {
       label: m.recipient,
-      value: contact === null ? prepared.recipient : `${contact.name} · ${prepared.recipient}`,
+      value: recipientName === null ? prepared.recipient : `${recipientName} · ${prepared.recipient}`,
       long: true,
     };
     const warning = _recipientWarning(prepared, m);
@@ -515,7 +596,7 @@ export function SendScreen() {
   useEffect(() => {
     if (!awaitingFee) return;
     const current = form.current;
-    if (current.token === null || fee.forKey !== _formFeeKey(current)) return;
+    if (current.token === null || fee.forKey !== _formFeeKey(current, _addressOf(current.recipient))) return;
     if (!fee.isFallback) {
       void _reviewAndSend();
       return;
@@ -567,6 +648,32 @@ export function SendScreen() {
               <IonIcon icon={peopleOutline} />
             </button>
           </LabelledField>
+          {shownLookup !== null && (
+            <p
+              className={shownLookup.resolution?.ok === false ? 'send-ens contact-error' : 'send-ens'}
+              data-testid="send-ens"
+              role="status"
+            >
+              {shownLookup.resolution === null ? (
+                c.ensLookingUp
+              ) : shownLookup.resolution.ok ? (
+                <>
+                  <span className="contact-name-tag">{shownLookup.resolution.name}</span>
+                  {` · ${c.ensResolvesTo} `}
+                  <code className="contacts-item-address" data-testid="send-ens-address">
+                    {shownLookup.resolution.address}
+                  </code>
+                </>
+              ) : (
+                ensProblemText(shownLookup.resolution.problem, c)
+              )}
+            </p>
+          )}
+          {shownReverseName !== null && (
+            <p className="send-contact" data-testid="send-reverse-name">
+              <span className="contact-name-tag">{shownReverseName}</span>
+            </p>
+          )}
           {wholeRecipient !== null &&
             (recipientContact !== null ? (
               <p className="send-contact" data-testid="send-contact-name">

@@ -38,6 +38,7 @@ describe('the app registry', () => {
       'TransactionService',
       'WalletConnectService',
       'AddressBookService',
+      'EnsService',
     ]);
   });
 
