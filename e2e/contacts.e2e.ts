@@ -160,6 +160,7 @@ test('a contact added from a transaction is paid by name, named in the review an
   await openTab(page, 'Ajustes');
   await page.getByTestId('settings-address-book').click();
   await expect(shown(page).getByTestId('contact-item')).toHaveCount(1);
+  await expectScreenLayout(page, 'address book in Spanish');
   await page.screenshot({ path: `${shots}/address_book_es.png` });
   await page.goBack();
   await openTab(page, 'Billetera');

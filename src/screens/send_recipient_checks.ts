@@ -1,7 +1,7 @@
 import { TokenListConfig } from '../config/token_list';
 import type { Token } from '../models/token';
 import type { Contact } from '../services/address_book';
-import type { EVMService } from '../services/evm_service';
+import { redactChainError, type EVMService } from '../services/evm_service';
 import { LoggerService } from '../services/logger_service';
 import {
   previousRecipients,
@@ -39,7 +39,7 @@ export async function _recipientOnChain(
       null;
     return { isContract: code !== undefined && code !== '0x', tokenSymbol: token };
   } catch (error) {
-    LoggerService.warning('SendScreen: the recipient code could not be read', error);
+    LoggerService.warning('SendScreen: the recipient code could not be read', redactChainError(error));
     return null;
   }
 }

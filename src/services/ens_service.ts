@@ -3,7 +3,7 @@ import { normalize } from 'viem/ens';
 import { EnvironmentConfig } from '../config/environment_config';
 import { type Network, networkDefinitions } from '../models/network';
 import { hiddenCharacterMark, markHidden } from '../utils/display_text';
-import type { EVMService } from './evm_service';
+import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 
 /** Why a name gives no address. */
@@ -130,7 +130,7 @@ export class EnsService {
         return { ok: false, problem: exists ? 'noResolver' : 'unknownName' };
       }
     } catch (error) {
-      LoggerService.warning('EnsService: the registry did not answer', error);
+      LoggerService.warning('EnsService: the registry did not answer', redactChainError(error));
       return { ok: false, problem: 'lookupFailed' };
     }
     let address: Address;
@@ -144,7 +144,7 @@ export class EnsService {
         args: [node],
       });
     } catch (error) {
-      LoggerService.warning('EnsService: the resolver did not answer', error);
+      LoggerService.warning('EnsService: the resolver did not answer', redactChainError(error));
       return { ok: false, problem: 'resolverUnreachable' };
     }
     if (address === zeroAddress) return { ok: false, problem: 'noAddress' };
@@ -175,7 +175,7 @@ export class EnsService {
       const forward = await this.resolveName(name);
       return forward.ok && forward.address.toLowerCase() === address.toLowerCase() ? forward.name : null;
     } catch (error) {
-      LoggerService.warning('EnsService: the reverse name could not be read', error);
+      LoggerService.warning('EnsService: the reverse name could not be read', redactChainError(error));
       return null;
     }
   }
