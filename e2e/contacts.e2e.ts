@@ -186,8 +186,9 @@ test('tokens from the history that no list names, and spam-like ones, stay out o
   await page.reload();
   await tapPin(page, pin);
   await expectHome(page);
-  await expect(page.getByTestId('crypto-card').first()).toBeVisible({ timeout: 15_000 });
-  const before = await total.textContent();
+  // The faucet's 10 ETH, 1000 VDT and 1000 DUSD.
+  const before = '2010';
+  await expect(total).toHaveText(before, { timeout: 15_000 });
 
   const walletClient = createWalletClient({ transport: http(stack.devnet) });
   const [deployer] = await walletClient.getAddresses();
@@ -213,7 +214,7 @@ test('tokens from the history that no list names, and spam-like ones, stay out o
     timeout: 20_000,
   });
   await expect(hidden.getByTestId('hidden-token')).toHaveCount(0);
-  await expect(total).toHaveText(before!);
+  await expect(total).toHaveText(before);
   await expect(page.getByTestId('crypto-card').filter({ hasText: 'PUT' })).toHaveCount(0);
   await hidden.getByTestId('hidden-tokens-toggle').click();
   await expect(hidden.getByTestId('hidden-token')).toHaveCount(2);
@@ -228,10 +229,10 @@ test('tokens from the history that no list names, and spam-like ones, stay out o
     .click();
   const put = page.getByTestId('crypto-card').filter({ hasText: 'PUT' });
   await expect(put).toHaveCount(1, { timeout: 15_000 });
-  await expect(total).not.toHaveText(before!);
+  await expect(total).not.toHaveText(before);
   await page.locator('.token-row', { has: put }).getByTestId('token-hide').click();
   await expect(put).toHaveCount(0, { timeout: 15_000 });
-  await expect(total).toHaveText(before!);
+  await expect(total).toHaveText(before);
 
   await inSpanish(page);
   await page.getByTestId('hidden-tokens-toggle').click();
