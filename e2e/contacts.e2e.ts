@@ -107,6 +107,12 @@ test('a contact added from a transaction is paid by name, named in the review an
   await expect(tiles).toHaveCount(4);
   await expect(tiles.getByTestId('transaction-poisoning')).toHaveText(['Possible address poisoning']);
   await page.screenshot({ path: `${shots}/history_poisoning_en.png` });
+  // The direction filter applies to them too: the planted transfer is an incoming one.
+  await page.getByRole('radio', { name: 'Outgoing' }).click();
+  await expect(tiles.getByTestId('transaction-poisoning')).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Incoming' }).click();
+  await expect(tiles.getByTestId('transaction-poisoning')).toHaveCount(1);
+  await page.getByRole('radio', { name: 'All' }).click();
 
   // Pasting the look-alike: the send screen says whose address it imitates and marks what differs.
   await openTab(page, 'Wallet');

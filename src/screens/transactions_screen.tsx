@@ -43,6 +43,7 @@ import { TransactionsController } from './transactions_controller';
 import {
   _direction,
   _explorerTransactionUrl,
+  _filteredTransactions,
   _formatAmount,
   _formatListTime,
   _localeTag,
@@ -215,7 +216,10 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
     }
     const isFlagged = (transaction: Transaction) => poisoning.flagged.has(transaction.hash.toLowerCase());
     const shown = showPoisoning
-      ? [...controller.filteredTransactions, ...poisoning.transfers].sort((a, b) => b.timestamp - a.timestamp)
+      ? [
+          ...controller.filteredTransactions,
+          ..._filteredTransactions(poisoning.transfers, state.filter, state.walletAddress),
+        ].sort((a, b) => b.timestamp - a.timestamp)
       : controller.filteredTransactions.filter((transaction) => !isFlagged(transaction));
     if (shown.length === 0) {
       return (
