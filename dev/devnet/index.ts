@@ -8,6 +8,7 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { deployAmm, type DevnetAmm } from './amm';
+import { deployEns, type DevnetEns } from './ens';
 import {
   deployContracts,
   fundAddress,
@@ -19,6 +20,7 @@ import {
 import { readBody } from '../read_body';
 
 export type { DevnetAmm } from './amm';
+export type { DevnetEns } from './ens';
 export type { DevnetTokens, FundResult } from './contracts';
 
 export interface DevnetOptions {
@@ -41,6 +43,8 @@ export interface Devnet {
   tokens: DevnetTokens;
   /** The Uniswap V2 exchange with seeded pools for wrapped ETH, VDT and DUSD. */
   amm: DevnetAmm;
+  /** The name service with its demo names. */
+  ens: DevnetEns;
   /** Multicall3's canonical address, where the devnet places its code as public chains have it. */
   multicall3: `0x${string}`;
   /** Sends 10 ETH, 1000 VDT and 1000 DUSD (or the given amounts) to the address. */
@@ -138,10 +142,12 @@ export async function startDevnet(options: DevnetOptions = {}): Promise<Devnet> 
   const nodeUrl = `http://127.0.0.1:${nodePort}`;
   let deployed: Awaited<ReturnType<typeof deployContracts>>;
   let amm: DevnetAmm;
+  let ens: DevnetEns;
   try {
     deployed = await deployContracts(nodeUrl);
     await installMulticall3(nodeUrl);
     amm = await deployAmm(nodeUrl, deployed.deployer, deployed.tokens);
+    ens = await deployEns(nodeUrl);
   } catch (error) {
     child.kill();
     throw error;
@@ -193,6 +199,7 @@ export async function startDevnet(options: DevnetOptions = {}): Promise<Devnet> 
     deployer,
     tokens,
     amm,
+    ens,
     multicall3: multicall3Address,
     fund,
     async stop() {

@@ -2,6 +2,8 @@ import { lookupAppLocalizations } from '../l10n/localizations_delegate';
 import { moneyLocalizationsFor } from '../l10n/money_localizations_delegate';
 import { AllowanceService } from '../services/allowance_service';
 import { dappSpenderBook, swapSpenderNamer } from '../services/allowance_spender_names';
+import { AddressBookService } from '../services/address_book_service';
+import { EnsService } from '../services/ens_service';
 import { EVMService } from '../services/evm_service';
 import { LocaleController } from '../services/locale_controller';
 import { PendingTransactionService } from '../services/pending_transaction_service';
@@ -56,5 +58,7 @@ export function registerChainEntries(registry: ServiceRegistry): void {
           r.get(SecurityService),
           r.get(NotificationService),
         ),
-    );
+    )
+    .register(AddressBookService, (r) => new AddressBookService(r.get(WalletService)))
+    .register(EnsService, (r) => new EnsService(r.get(EVMService)));
 }

@@ -25,6 +25,7 @@ const home = chainChunk(async () => {
 const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 const swap = chainChunk(() => import('../screens/swap_screen'));
+const addressBook = chainChunk(() => import('../screens/address_book_screen'));
 const walletConnect = chainChunk(() => import('../screens/walletconnect_screen'));
 const allowances = chainChunk(() => import('../screens/allowances_screen'));
 
@@ -54,6 +55,7 @@ const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const SwapScreen = chunk(swap, 'SwapScreen');
 const AllowancesScreen = chunk(allowances, 'AllowancesScreen');
+const AddressBookScreen = chunk(addressBook, 'AddressBookScreen');
 const unlock = () => import('../screens/unlock_screens');
 const UnlockScreen = chunk(unlock, 'UnlockScreen');
 const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
@@ -101,6 +103,7 @@ const table: [string, ComponentType][] = [
   [RouteNames.scanner, QRScannerScreen],
   [RouteNames.swap, SwapScreen],
   [RouteNames.allowances, AllowancesScreen],
+  [RouteNames.addressBook, AddressBookScreen],
 ];
 
 /** Every route of the root navigator. A path that is neither registered nor generated leads to the splash. */

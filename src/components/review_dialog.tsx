@@ -16,6 +16,8 @@ export interface ReviewRequest {
   readonly rows: readonly ReviewRow[];
   /** A warning that the user confirms with the Confirm button. */
   readonly notice?: string;
+  /** Shown below the rows, before the notice (the recipient's warnings). */
+  readonly details?: ReactNode;
   readonly cancelText: string;
   readonly confirmText: string;
   /** the transaction to preview under the rows; Confirm waits for its preview */
@@ -131,6 +133,7 @@ export function useReviewDialog(): [ReactNode, (request: ReviewRequest) => Promi
               </div>
             ))}
           </dl>
+          {request.details}
           {request.notice !== undefined && (
             <p className="review-dialog-notice" role="alert" data-testid="review-notice">
               {request.notice}

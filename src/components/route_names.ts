@@ -25,6 +25,7 @@ export const RouteNames = {
   scanner: '/scanner',
   swap: '/swap',
   allowances: '/allowances',
+  addressBook: '/address-book',
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

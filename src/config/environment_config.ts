@@ -21,6 +21,9 @@ interface RpcEndpoint {
 }
 
 /** Built-in endpoints per `rpcKey`; a keyed endpoint gets its credential appended as the last path segment. */
+/** The ENS registries the networks of the table have without configuration. */
+const ensRegistries: Record<string, string> = { mainnet: '0x00000000000C2E074eC69A0dFb2997BA6C7d2e1e' };
+
 const rpcEndpoints: Readonly<Record<string, RpcEndpoint>> = {
   mainnet: { url: 'https://eth-mainnet.g.alchemy.com/v2/', credential: 'alchemy' },
   goerli: { url: 'https://goerli.infura.io/v3/', credential: 'infura' },
@@ -151,6 +154,16 @@ export class EnvironmentConfig {
       .split(',')
       .map((address) => address.trim())
       .filter((address) => address !== '');
+  }
+
+  /**
+   * The ENS registry of a network key (`configKey`): `ENS_REGISTRY_<KEY>`, else the well-known one of
+   * mainnet; null where no names can be looked up.
+   */
+  static getEnsRegistry(key: string): string | null {
+    const configured = EnvironmentConfig._read(`ENS_REGISTRY_${key.toUpperCase()}`)?.trim();
+    if (configured) return configured;
+    return Object.hasOwn(ensRegistries, key.toLowerCase()) ? ensRegistries[key.toLowerCase()] : null;
   }
 
   static getOneInchBaseUrl(chainId: number): string {

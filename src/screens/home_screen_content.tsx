@@ -6,10 +6,11 @@ import {
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/react';
-import { arrowDown, arrowUp, refreshOutline, timeOutline } from 'ionicons/icons';
+import { arrowDown, arrowUp, eyeOffOutline, refreshOutline, timeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { AppColors } from '../components/app_colors';
+import { useContactsLoc } from '../components/contacts_localizations_context';
 import { CryptoCard } from '../components/crypto_card';
 import { copyToClipboard } from '../components/device_actions';
 import { ErrorBoundary } from '../components/error_boundary';
@@ -33,8 +34,10 @@ import { MarketService } from '../services/market_service';
 import { NotificationService } from '../services/notification_service';
 import { PendingTransactionService } from '../services/pending_transaction_service';
 import { TokenService } from '../services/token_service';
+import { chooseVisibility } from '../services/token_visibility';
 import { TransactionService } from '../services/transaction_service';
 import { clock } from '../utils/clock';
+import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import {
   _calculatePortfolioMetrics,
   _fallbackIcon,
@@ -49,6 +52,7 @@ import {
   emptyPortfolio,
   type PortfolioMetrics,
 } from './home_screen_logic';
+import { HiddenTokens, _loadTokenSplit } from './home_hidden_tokens';
 import { _recordReceivedTransaction } from './received_transaction_notice';
 import { shownLine, shownSymbol } from '../utils/display_text';
 import './home_screen.css';
@@ -64,6 +68,7 @@ export function _startTransactionMonitoring(tick: () => void): ReturnType<typeof
 export function HomeScreenContent() {
   const l = useLoc();
   const m = useMoneyLoc();
+  const c = useContactsLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const evm = useService(EVMService);
@@ -76,6 +81,7 @@ export function HomeScreenContent() {
   useListenable(pendingTransactions);
 
   const [tokens, setTokens] = useState<Token[]>([]);
+  const [hiddenTokens, setHiddenTokens] = useState<Token[]>([]);
   const [loadingTokens, setLoadingTokens] = useState(true);
   const [errorMessage, setErrorMessage] = useState('');
   const [loadingPrices, setLoadingPrices] = useState(true);
@@ -110,12 +116,17 @@ export function HomeScreenContent() {
     setErrorMessage('');
     setLoadingPrices(true);
     try {
-      const list = await tokenService.getWalletTokens();
+      const { shown: list, hidden } = await _loadTokenSplit(
+        tokenService,
+        transactionService,
+        evm.currentNetwork.chainId,
+      );
       if (!mounted.current) {
         LoggerService.warning('HomeScreen: closed before the tokens arrived');
         return;
       }
       setTokens(list);
+      setHiddenTokens(hidden);
       setLoadingTokens(false);
       await _runPortfolioMetrics(list);
     } catch (error) {
@@ -125,7 +136,7 @@ export function HomeScreenContent() {
       setLoadingTokens(false);
       setLoadingPrices(false);
     }
-  }, [tokenService, _runPortfolioMetrics, mounted, l]);
+  }, [tokenService, transactionService, evm, _runPortfolioMetrics, mounted, l]);
 
   const _showTransactionNotification = useCallback(
     async (transactions: readonly Transaction[]): Promise<void> => {
@@ -237,6 +248,18 @@ export function HomeScreenContent() {
     if (chosen !== undefined && chosen.id !== evm.currentNetwork.id) evm.switchNetwork(chosen);
   };
 
+  /** The user's own choice for a token, whatever the rules say; the lists and the total follow. */
+  const _setTokenShown = async (token: Token, show: boolean): Promise<void> => {
+    const walletAddress = await tokenService.currentWalletAddress;
+    if (walletAddress === null) return;
+    try {
+      await chooseVisibility(walletAddress, evm.currentNetwork.chainId, token.contractAddress, show);
+    } catch (error) {
+      LoggerService.error('HomeScreen: the token choice could not be stored', error);
+    }
+    if (mounted.current) void _loadTokens();
+  };
+
   const refreshing = loadingTokens || loadingPrices;
 
   const listArea = (): React.ReactNode => {
@@ -258,18 +281,32 @@ export function HomeScreenContent() {
         {tokens.map((token, index) => {
           const value = metrics.values.get(index);
           return (
-            <CryptoCard
-              key={`${token.contractAddress}-${index}`}
-              name={shownLine(token.name)}
-              amount={`${token.balance} ${shownSymbol(token.symbol)}`}
-              value={value === undefined ? '—' : _formatFiatValue(selectedCurrency, value)}
-              symbol={shownSymbol(token.symbol)}
-              imageUrl={token.imageUrl}
-              fallbackIcon={_fallbackIcon(token.symbol)}
-              onTap={() => navigator.push(RouteNames.assetDetails, token)}
-            />
+            <div className="token-row" key={`${token.contractAddress}-${index}`}>
+              <CryptoCard
+                name={shownLine(token.name)}
+                amount={`${token.balance} ${shownSymbol(token.symbol)}`}
+                value={value === undefined ? '—' : _formatFiatValue(selectedCurrency, value)}
+                symbol={shownSymbol(token.symbol)}
+                imageUrl={token.imageUrl}
+                fallbackIcon={_fallbackIcon(token.symbol)}
+                onTap={() => navigator.push(RouteNames.assetDetails, token)}
+              />
+              {!CoinGeckoUtils.isZeroAddress(token.contractAddress) && (
+                <button
+                  type="button"
+                  className="contacts-icon-button"
+                  aria-label={`${c.hideToken} ${shownSymbol(token.symbol)}`}
+                  title={c.hideToken}
+                  data-testid="token-hide"
+                  onClick={() => void _setTokenShown(token, false)}
+                >
+                  <IonIcon icon={eyeOffOutline} aria-hidden="true" />
+                </button>
+              )}
+            </div>
           );
         })}
+        <HiddenTokens tokens={hiddenTokens} onShow={(token) => void _setTokenShown(token, true)} />
       </div>
     );
   };

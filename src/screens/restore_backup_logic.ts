@@ -17,6 +17,8 @@ export interface BackupRestoreServices extends Pick<
   'restoreWallet' | 'importWalletFromPrivateKey' | 'existingWallet'
 > {
   readBackup(fileText: string, password: string): Promise<BackupPayload>;
+  /** Adds the file's address book to the book of the wallet with that address. */
+  importContacts(walletAddress: string, entries: unknown): Promise<unknown>;
 }
 
 /** What the screen tells the user when the backup service refuses the file. */
@@ -63,7 +65,7 @@ export async function _restoreFromBackup(
   const entry: unknown = payload.wallet_data[0];
   if (typeof entry !== 'object' || entry === null)
     return { kind: 'notice', colour: 'error', message: l.backupHasNoWallet };
-  const { name, mnemonic, private_key: privateKey } = entry as Record<string, unknown>;
+  const { name, mnemonic, private_key: privateKey, address } = entry as Record<string, unknown>;
   const walletName = text(name) ?? l.restoredWalletName;
   try {
     const phrase = text(mnemonic);
@@ -71,6 +73,8 @@ export async function _restoreFromBackup(
     if (phrase !== null) await services.restoreWallet(walletName, phrase);
     else if (key !== null) await services.importWalletFromPrivateKey(walletName, key);
     else return { kind: 'notice', colour: 'error', message: l.backupHasNoWallet };
+    if (typeof address === 'string' && payload.contacts_data !== undefined)
+      await services.importContacts(address, payload.contacts_data);
     return await _afterRestore(services, l);
   } catch (error) {
     return _restoreFailure(error, l);

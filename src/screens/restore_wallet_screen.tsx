@@ -9,6 +9,7 @@ import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { AddressBookService } from '../services/address_book_service';
 import { BackupService } from '../services/backup_service';
 import { ValidationService } from '../services/validation_service';
 import { WalletService } from '../services/wallet_service';
@@ -83,7 +84,11 @@ export function RestoreWalletScreen() {
         ? await _restoreFromBackup(
             backupFile?.text ?? null,
             backupPassword,
-            { ...wallets, readBackup: (text, password) => new BackupService().readBackup(text, password) },
+            {
+              ...wallets,
+              readBackup: (text, password) => new BackupService().readBackup(text, password),
+              importContacts: (address, entries) => AddressBookService.importContacts(address, entries),
+            },
             l,
           )
         : await _restoreWallet(

@@ -1,7 +1,19 @@
 import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
-import { arrowUp, informationCircleOutline, qrCodeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import {
+  arrowUp,
+  informationCircleOutline,
+  peopleOutline,
+  personAddOutline,
+  qrCodeOutline,
+} from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
+import { BottomSheet } from '../components/bottom_sheet';
+import { ContactEditorDialog } from '../components/contact_editor';
+import { useContactsLoc } from '../components/contacts_localizations_context';
+import { useDialogHost } from '../components/dialog_host';
+import { ensProblemText } from '../components/ens_problem_text';
+import { RecipientWarnings } from '../components/recipient_warnings';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { addressInputProps, LabelledField } from '../components/labelled_field';
@@ -19,7 +31,11 @@ import type { MoneyLocalizations } from '../l10n/money_localizations';
 import { Network } from '../models/network';
 import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
+import { type Contact, contactFor } from '../services/address_book';
+import { AddressBookService } from '../services/address_book_service';
+import { type EnsResolution, EnsService, looksLikeEnsName } from '../services/ens_service';
 import { EVMService } from '../services/evm_service';
+import { type RecipientOnChain, recipientWarnings } from '../services/recipient_checks';
 import { LoggerService } from '../services/logger_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
@@ -48,6 +64,13 @@ import {
   type FeeState,
 } from './send_screen_logic';
 import { shownSymbol } from '../utils/display_text';
+import {
+  _loadPreviousRecipients,
+  _needsConfirmation,
+  _recipientChoices,
+  _recipientOnChain,
+} from './send_recipient_checks';
+import '../components/contacts.css';
 import './money_screens.css';
 
 /** Signs and broadcasts a prepared request through `TransactionService` with the preset. */
@@ -72,19 +95,24 @@ export function _sendPrepared(
       );
 }
 
+/** How long typing must pause before a name is looked up. */
+const nameLookupDelayMs = 350;
+
 /** How long a fee estimate waits before asking again a node that did not answer. */
 const feeRetryMs = 5000;
 
-/** What the fee of the form as it is now would be estimated for (`_feeKey`). */
-function _formFeeKey(current: {
-  recipient: string;
-  amount: string;
-  token: Token | null;
-  preset: FeePreset;
-}): string {
+/** What the fee of the form as it is now would be estimated for (`_feeKey`), paying `to`. */
+function _formFeeKey(
+  current: {
+    amount: string;
+    token: Token | null;
+    preset: FeePreset;
+  },
+  to: string,
+): string {
   if (current.token === null) return '';
   const value = _estimateAmount(current.amount, current.token);
-  return _feeKey(current.token, value, current.preset, _cleanRecipient(current.recipient));
+  return _feeKey(current.token, value, current.preset, to);
 }
 
 function presetLabel(preset: FeePreset, m: MoneyLocalizations): string {
@@ -98,6 +126,58 @@ function TokenIcon({ token }: { token: Token | null }) {
   }
   return (
     <IonIcon className="money-token-fallback" icon={_fallbackIcon(token?.symbol ?? '')} aria-hidden="true" />
+  );
+}
+
+/** The contacts and recent recipients to pick the recipient from, found by name or address. */
+function RecipientChooser(props: {
+  readonly contacts: readonly Contact[];
+  readonly recipients: readonly string[];
+  readonly onChoose: (address: string) => void;
+}) {
+  const c = useContactsLoc();
+  const [filter, setFilter] = useState('');
+  const choices = _recipientChoices(props.contacts, props.recipients, filter);
+  return (
+    <div className="contacts-sheet" data-testid="recipient-chooser">
+      <input
+        type="search"
+        className="contacts-search"
+        aria-label={c.chooseRecipient}
+        placeholder={c.chooseRecipient}
+        autoComplete="off"
+        value={filter}
+        data-testid="recipient-search"
+        onChange={(event) => setFilter(event.target.value)}
+      />
+      <h3>{c.contacts}</h3>
+      {choices.contacts.length === 0 && <p className="contacts-item-note">{c.noContacts}</p>}
+      {choices.contacts.map((contact) => (
+        <button
+          key={contact.address}
+          type="button"
+          className="contacts-choice"
+          data-testid="recipient-contact"
+          onClick={() => props.onChoose(contact.address)}
+        >
+          <span className="contacts-item-name">{contact.name}</span>
+          <code className="contacts-item-address">{contact.address}</code>
+        </button>
+      ))}
+      <h3>{c.recentRecipients}</h3>
+      {choices.recent.length === 0 && <p className="contacts-item-note">{c.noRecentRecipients}</p>}
+      {choices.recent.map((address) => (
+        <button
+          key={address}
+          type="button"
+          className="contacts-choice"
+          data-testid="recipient-recent"
+          onClick={() => props.onChoose(address)}
+        >
+          <code className="contacts-item-address">{address}</code>
+        </button>
+      ))}
+    </div>
   );
 }
 
@@ -139,6 +219,129 @@ export function SendScreen() {
   /** Review & Send was pressed before the fee of the form was known: the review opens once it is. */
   const [awaitingFee, setAwaitingFee] = useState(false);
   const network = evm.currentNetwork;
+  const c = useContactsLoc();
+  const book = useService(AddressBookService);
+  useListenable(book);
+  const { dialog, open: openDialog } = useDialogHost();
+  /** The addresses paid before on the network named, once the history has been read. */
+  const [recipients, setRecipients] = useState<{ networkId: string; list: readonly string[] } | null>(null);
+  const recipientsRef = useRef(recipients);
+  recipientsRef.current = recipients;
+  const [onChain, setOnChain] = useState<{ address: string; facts: RecipientOnChain | null } | null>(null);
+  const [choosing, setChoosing] = useState(false);
+  const ens = useService(EnsService);
+  /** The lookup of the name in the recipient field, for exactly that text. */
+  const [nameLookup, setNameLookup] = useState<{ text: string; resolution: EnsResolution | null } | null>(
+    null,
+  );
+  const nameRef = useRef(nameLookup);
+  nameRef.current = nameLookup;
+  const [reverseName, setReverseName] = useState<{ address: string; name: string | null } | null>(null);
+  /** The address the recipient field stands for: a looked-up name's address, else the text itself. */
+  const _addressOf = (text: string): string => {
+    const cleaned = _cleanRecipient(text);
+    if (!looksLikeEnsName(cleaned)) return cleaned;
+    const lookup = nameRef.current;
+    return lookup?.text === text.trim() && lookup.resolution?.ok === true
+      ? lookup.resolution.address
+      : cleaned;
+  };
+  // A name is looked up as typed: dropping its invisible characters, as an address's are, would hide them.
+  const typedName = recipient.trim();
+  const isName = looksLikeEnsName(_cleanRecipient(recipient));
+  const recipientAddress = _addressOf(recipient);
+  const wholeRecipient = _isEstimableRecipient(recipientAddress) ? recipientAddress : null;
+  const shownLookup = isName && nameLookup?.text === typedName ? nameLookup : null;
+  const recipientContact = wholeRecipient === null ? null : contactFor(book.contacts, wholeRecipient);
+  const knownRecipients = recipients?.networkId === network.id ? recipients.list : null;
+  const warnings = useMemo(
+    () =>
+      wholeRecipient === null || knownRecipients === null
+        ? []
+        : recipientWarnings(
+            wholeRecipient,
+            { contacts: book.contacts, recipients: knownRecipients },
+            onChain?.address === wholeRecipient.toLowerCase() ? onChain.facts : null,
+          ),
+    [wholeRecipient, knownRecipients, book.contacts, onChain],
+  );
+
+  useEffect(() => {
+    void book.load();
+  }, [book]);
+
+  useEffect(() => {
+    const networkId = network.id;
+    void (async () => {
+      const walletAddress = await tokenService.currentWalletAddress;
+      if (walletAddress === null) return;
+      const list = await _loadPreviousRecipients(transactions, walletAddress).catch((error: unknown) => {
+        LoggerService.warning('SendScreen: the previous recipients could not be read', error);
+        return [];
+      });
+      if (mounted.current) setRecipients({ networkId, list });
+    })();
+  }, [network.id, tokenService, transactions, mounted]);
+
+  useEffect(() => {
+    if (wholeRecipient === null) return;
+    let current = true;
+    void _recipientOnChain(evm, wholeRecipient, tokens).then((facts) => {
+      if (current && mounted.current) setOnChain({ address: wholeRecipient.toLowerCase(), facts });
+    });
+    return () => {
+      current = false;
+    };
+  }, [wholeRecipient, network.id, tokens, evm, mounted]);
+
+  // A name is looked up once typing pauses; the fee is estimated again for its address.
+  useEffect(() => {
+    if (!isName) return;
+    const text = typedName;
+    setNameLookup({ text, resolution: null });
+    const timer = clock.setTimeout(() => {
+      void ens.resolveName(text).then((resolution) => {
+        if (!mounted.current || nameRef.current?.text !== text) return;
+        nameRef.current = { text, resolution };
+        setNameLookup(nameRef.current);
+        void _updateFeeEstimate();
+      });
+    }, nameLookupDelayMs);
+    return () => clock.clearTimeout(timer);
+    // Runs for each new text in the recipient field.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [typedName, isName, network.id, ens, mounted]);
+
+  // A typed or pasted address shows its reverse name when that name points back to it.
+  useEffect(() => {
+    if (isName || wholeRecipient === null) return;
+    const address = wholeRecipient;
+    let current = true;
+    void ens.verifiedName(address).then((name) => {
+      if (current && mounted.current) setReverseName({ address: address.toLowerCase(), name });
+    });
+    return () => {
+      current = false;
+    };
+  }, [isName, wholeRecipient, network.id, ens, mounted]);
+  const shownReverseName =
+    !isName && wholeRecipient !== null && reverseName?.address === wholeRecipient.toLowerCase()
+      ? reverseName.name
+      : null;
+
+  const _chooseRecipient = (address: string): void => {
+    setRecipient(address);
+    void _updateFeeEstimate({ recipient: address });
+  };
+
+  const _saveContact = async (address: string): Promise<void> => {
+    const saved = await openDialog<Contact | null>((finish) => (
+      <ContactEditorDialog book={book} address={address} onDone={finish} />
+    ));
+    if (saved !== null && mounted.current) {
+      void showSnackBar(c.contactSaved, { kind: 'positive', duration: 2000 });
+    }
+  };
 
   useEffect(
     () => () => {
@@ -160,7 +363,7 @@ export function SendScreen() {
       do {
         estimate.current.again = false;
         const current = form.current;
-        const to = _cleanRecipient(current.recipient);
+        const to = _addressOf(current.recipient);
         if (current.token === null || !_isEstimableRecipient(to)) {
           if (mounted.current) setFee(emptyFee);
           continue;
@@ -200,7 +403,8 @@ export function SendScreen() {
       const current = form.current;
       if (!mounted.current || current.token === null) return;
       const stalled = feeRef.current;
-      if (stalled.isFallback && stalled.forKey === _formFeeKey(current)) void _updateFeeEstimate();
+      if (stalled.isFallback && stalled.forKey === _formFeeKey(current, _addressOf(current.recipient)))
+        void _updateFeeEstimate();
     }, feeRetryMs);
   };
 
@@ -307,7 +511,27 @@ export function SendScreen() {
   const _reviewAndSend = async (): Promise<void> => {
     if (loadingTokens || sending) return;
     const current = form.current;
-    const outcome = _buildPreparedSendData(current.recipient, current.amount, current.token, m, l);
+    const typed = current.recipient.trim();
+    const lookup = nameRef.current;
+    const nameTyped = looksLikeEnsName(_cleanRecipient(typed));
+    if (nameTyped && !(lookup?.text === typed && lookup.resolution?.ok === true)) {
+      setAwaitingFee(false);
+      const problem = lookup?.text === typed ? lookup.resolution : null;
+      void showSnackBar(
+        problem === null || problem.ok ? c.ensLookingUp : ensProblemText(problem.problem, c),
+        {
+          kind: 'warning',
+        },
+      );
+      return;
+    }
+    const outcome = _buildPreparedSendData(
+      _addressOf(current.recipient),
+      current.amount,
+      current.token,
+      m,
+      l,
+    );
     if (!outcome.ok) {
       setAwaitingFee(false);
       void showSnackBar(outcome.message, { kind: outcome.kind });
@@ -317,7 +541,7 @@ export function SendScreen() {
     const reviewedFee = feeRef.current;
     if (_reviewedFees(prepared, current.preset, reviewedFee) === undefined) {
       // The review shows only the fee of exactly this send, estimated by the node.
-      const forThisSend = reviewedFee.forKey === _formFeeKey(current);
+      const forThisSend = reviewedFee.forKey === _formFeeKey(current, _addressOf(current.recipient));
       if (forThisSend && reviewedFee.isFallback) {
         void showSnackBar(_feeDisplay(reviewedFee, network.symbol, m), { kind: 'warning', duration: 4000 });
         // A node that did not answer is asked again; one that refused the estimate is not.
@@ -334,15 +558,30 @@ export function SendScreen() {
       void showSnackBar(noRoom, { kind: 'error', duration: 6000 });
       return;
     }
+    const facts = await _recipientOnChain(evm, prepared.recipient, current.tokens);
+    if (!mounted.current) return;
+    const checks = recipientWarnings(
+      prepared.recipient,
+      { contacts: book.contacts, recipients: recipientsRef.current?.list ?? [] },
+      facts,
+    );
+    const checksView = <RecipientWarnings address={prepared.recipient} warnings={checks} c={c} />;
+    const contact = contactFor(book.contacts, prepared.recipient);
+    const ensName =
+      looksLikeEnsName(typed) && lookup?.resolution?.ok === true ? lookup.resolution.name : null;
+    const recipientName = contact?.name ?? ensName;
+    const recipientRow = {
+      label: m.recipient,
+      value: recipientName === null ? prepared.recipient : `${recipientName} · ${prepared.recipient}`,
+      long: true,
+    };
     const warning = _recipientWarning(prepared, m);
-    if (warning !== null) {
+    if (warning !== null || _needsConfirmation(checks)) {
       const sendAnyway = await openReview({
         title: m.recipientWarningTitle,
-        rows: [
-          { label: m.recipient, value: prepared.recipient, long: true },
-          { label: m.token, value: prepared.token.symbol },
-        ],
-        notice: warning,
+        rows: [recipientRow, { label: m.token, value: prepared.token.symbol }],
+        details: checksView,
+        ...(warning === null ? {} : { notice: warning }),
         cancelText: m.cancel,
         confirmText: m.sendAnyway,
       });
@@ -350,7 +589,10 @@ export function SendScreen() {
     }
     const confirmed = await openReview({
       title: m.reviewTransaction,
-      rows: _reviewRows(prepared, reviewedFee, evm.currentNetwork, m),
+      rows: _reviewRows(prepared, reviewedFee, evm.currentNetwork, m).map((row) =>
+        row.label === m.recipient ? recipientRow : row,
+      ),
+      details: checksView,
       cancelText: m.cancel,
       confirmText: m.confirm,
       preview: _sendPreview(outcome.data, evm.currentNetwork),
@@ -362,7 +604,7 @@ export function SendScreen() {
   useEffect(() => {
     if (!awaitingFee) return;
     const current = form.current;
-    if (current.token === null || fee.forKey !== _formFeeKey(current)) return;
+    if (current.token === null || fee.forKey !== _formFeeKey(current, _addressOf(current.recipient))) return;
     if (!fee.isFallback) {
       void _reviewAndSend();
       return;
@@ -403,7 +645,62 @@ export function SendScreen() {
             >
               <IonIcon icon={qrCodeOutline} />
             </button>
+            <button
+              type="button"
+              className="money-icon-button"
+              aria-label={c.chooseRecipient}
+              title={c.chooseRecipient}
+              data-testid="send-contacts"
+              onClick={() => setChoosing(true)}
+            >
+              <IonIcon icon={peopleOutline} />
+            </button>
           </LabelledField>
+          {shownLookup !== null && (
+            <p
+              className={shownLookup.resolution?.ok === false ? 'send-ens contact-error' : 'send-ens'}
+              data-testid="send-ens"
+              role="status"
+            >
+              {shownLookup.resolution === null ? (
+                c.ensLookingUp
+              ) : shownLookup.resolution.ok ? (
+                <>
+                  <span className="contact-name-tag">{shownLookup.resolution.name}</span>
+                  {` · ${c.ensResolvesTo} `}
+                  <code className="contacts-item-address" data-testid="send-ens-address">
+                    {shownLookup.resolution.address}
+                  </code>
+                </>
+              ) : (
+                ensProblemText(shownLookup.resolution.problem, c)
+              )}
+            </p>
+          )}
+          {shownReverseName !== null && (
+            <p className="send-contact" data-testid="send-reverse-name">
+              <span className="contact-name-tag">{shownReverseName}</span>
+            </p>
+          )}
+          {wholeRecipient !== null &&
+            (recipientContact !== null ? (
+              <p className="send-contact" data-testid="send-contact-name">
+                <span className="contact-name-tag">{recipientContact.name}</span>
+              </p>
+            ) : (
+              <button
+                type="button"
+                className="contacts-link"
+                data-testid="send-save-contact"
+                onClick={() => void _saveContact(wholeRecipient)}
+              >
+                <IonIcon icon={personAddOutline} aria-hidden="true" />
+                {c.saveToAddressBook}
+              </button>
+            ))}
+          {wholeRecipient !== null && (
+            <RecipientWarnings address={wholeRecipient} warnings={warnings} c={c} />
+          )}
           <LabelledField label={m.asset} htmlFor="send-asset">
             <TokenIcon token={token} />
             {loadingTokens ? (
@@ -485,6 +782,21 @@ export function SendScreen() {
         />
       </IonFooter>
       {reviewDialog}
+      {dialog}
+      {choosing && (
+        <BottomSheet label={c.chooseRecipient} onClose={() => setChoosing(false)}>
+          {(close) => (
+            <RecipientChooser
+              contacts={book.contacts}
+              recipients={knownRecipients ?? []}
+              onChoose={(address) => {
+                _chooseRecipient(address);
+                close();
+              }}
+            />
+          )}
+        </BottomSheet>
+      )}
     </>
   );
 }

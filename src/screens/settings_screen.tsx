@@ -9,6 +9,7 @@ import {
   informationCircleOutline,
   keyOutline,
   linkOutline,
+  peopleOutline,
   listOutline,
   lockClosedOutline,
   notificationsOutline,
@@ -27,6 +28,7 @@ import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { useSettingsLoc } from './settings_texts';
 import { allowanceLocalizationsFor } from '../l10n/allowance_localizations_delegate';
+import { useContactsLoc } from '../components/contacts_localizations_context';
 import { RouteNames } from '../components/route_names';
 import { copySecretToClipboard } from '../components/secret_clipboard';
 import { useListenable, useService } from '../components/service_context';
@@ -125,6 +127,7 @@ export function SettingsScreen() {
   const l = useLoc();
   const s = useSettingsLoc();
   const allowanceTexts = allowanceLocalizationsFor(l);
+  const c = useContactsLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const dialogs = useDialogHost();
@@ -441,6 +444,13 @@ export function SettingsScreen() {
             subtitle={s.seeAndCopyAddresses}
             onPressed={() => void showAddressesDialog()}
             testId="settings-addresses"
+          />
+          <SettingsCard
+            icon={peopleOutline}
+            title={c.addressBook}
+            subtitle={c.addressBookSubtitle}
+            onPressed={() => navigator.push(RouteNames.addressBook)}
+            testId="settings-address-book"
           />
           <SettingsCard
             icon={linkOutline}

@@ -1,17 +1,26 @@
 import { IonContent, IonIcon } from '@ionic/react';
-import { alertCircle, checkmarkCircle, openOutline, time } from 'ionicons/icons';
+import { alertCircle, checkmarkCircle, openOutline, personAddOutline, time } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useRouteArgs } from '../components/app_navigator';
+import { ContactEditorDialog } from '../components/contact_editor';
+import { useContactsLoc } from '../components/contacts_localizations_context';
+import { useDialogHost } from '../components/dialog_host';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { PageHeader } from '../components/page_header';
 import { RouteNames } from '../components/route_names';
-import { useService } from '../components/service_context';
+import { useListenable, useService } from '../components/service_context';
+import { showSnackBar } from '../components/snack_bar';
 import { Transaction } from '../models/transaction';
+import { type Contact, contactFor } from '../services/address_book';
+import { AddressBookService } from '../services/address_book_service';
 import { EVMService } from '../services/evm_service';
+import { WalletService } from '../services/wallet_service';
 import { _detailsStatusLabel, _formatDetailsTimestamp } from './transactions_logic';
 import { _openInExplorer, type TransactionDetailsArgs } from './transactions_screen';
 import { shownSymbol } from '../utils/display_text';
+import '../components/contacts.css';
 import './details_screens.css';
 import './transactions_screen.css';
 
@@ -31,7 +40,35 @@ export function TransactionDetailsScreen() {
 function TransactionDetails({ transaction }: { transaction: Transaction }) {
   const l = useLoc();
   const evm = useService(EVMService);
+  const c = useContactsLoc();
+  const book = useService(AddressBookService);
+  const wallets = useService(WalletService);
+  useListenable(book);
+  const { dialog, open } = useDialogHost();
+  const [walletAddress, setWalletAddress] = useState<string | null>(null);
+  useEffect(() => {
+    void book.load();
+    void wallets.getCurrentWallet().then((wallet) => setWalletAddress(wallet?.address ?? null));
+  }, [book, wallets]);
   const look = statusLook[transaction.status] ?? { icon: time, tone: 'other' };
+  // The other side of the transfer: the one that is not this wallet.
+  const counterparty =
+    walletAddress === null
+      ? null
+      : transaction.from.toLowerCase() === walletAddress.toLowerCase()
+        ? transaction.to
+        : transaction.from;
+  const addable =
+    counterparty !== null &&
+    /^0x[0-9a-fA-F]{40}$/.test(counterparty) &&
+    contactFor(book.contacts, counterparty) === null;
+  const addContact = async (address: string): Promise<void> => {
+    const saved = await open<Contact | null>((finish) => (
+      <ContactEditorDialog book={book} address={address} onDone={finish} />
+    ));
+    if (saved !== null) void showSnackBar(c.contactSaved, { kind: 'positive', duration: 2000 });
+  };
+  const named = (address: string): string | null => contactFor(book.contacts, address)?.name ?? null;
   const fields: [string, string, string][] = [
     [l.transactionHash, transaction.hash, 'hash'],
     [l.fromLabel, transaction.from, 'from'],
@@ -60,9 +97,23 @@ function TransactionDetails({ transaction }: { transaction: Transaction }) {
           {fields.map(([label, value, id]) => (
             <div className="details-field" key={id} data-testid={`details-${id}`}>
               <span className="details-field-label">{label}</span>
+              {(id === 'from' || id === 'to') && named(value) !== null && (
+                <span className="contact-name-tag" data-testid={`details-${id}-name`}>
+                  {named(value)}
+                </span>
+              )}
               <span className="details-field-value">{value}</span>
             </div>
           ))}
+          {addable && (
+            <FluidButton
+              text={c.addToAddressBook}
+              icon={personAddOutline}
+              isPrimary={false}
+              testId="details-add-contact"
+              onPressed={() => void addContact(counterparty)}
+            />
+          )}
           <FluidButton
             text={l.viewOnExplorer}
             icon={openOutline}
@@ -72,6 +123,7 @@ function TransactionDetails({ transaction }: { transaction: Transaction }) {
           />
         </div>
       </IonContent>
+      {dialog}
     </>
   );
 }

@@ -1,4 +1,12 @@
-import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToggle,
+} from '@ionic/react';
 import {
   alertCircleOutline,
   arrowDown,
@@ -13,11 +21,12 @@ import {
 import { memo, type ReactNode, useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { openExternalUrl } from '../components/device_actions';
+import { useContactsLoc } from '../components/contacts_localizations_context';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
 import { MaskIcon } from '../components/mask_icon';
 import { RouteNames } from '../components/route_names';
-import { useService } from '../components/service_context';
+import { useListenable, useService } from '../components/service_context';
 import { PageHeader } from '../components/page_header';
 import { showSnackBar } from '../components/snack_bar';
 import { StatePlaceholder } from '../components/state_placeholder';
@@ -27,6 +36,8 @@ import type { MoneyLocalizations } from '../l10n/money_localizations';
 import type { PendingTransaction } from '../models/pending_transaction';
 import type { Network } from '../models/network';
 import type { Transaction } from '../models/transaction';
+import { contactFor } from '../services/address_book';
+import { AddressBookService } from '../services/address_book_service';
 import { EVMService } from '../services/evm_service';
 import { PendingTransactionService } from '../services/pending_transaction_service';
 import { TransactionService } from '../services/transaction_service';
@@ -34,10 +45,12 @@ import { WalletService } from '../services/wallet_service';
 import { clock } from '../utils/clock';
 import { type ReplacementKind, usePendingReplacement } from './pending_replacement';
 import { _waitedSeconds } from './pending_replacement_logic';
+import { useHistoryPoisoning } from './history_poisoning';
 import { TransactionsController } from './transactions_controller';
 import {
   _direction,
   _explorerTransactionUrl,
+  _filteredTransactions,
   _formatAmount,
   _formatListTime,
   _localeTag,
@@ -48,6 +61,7 @@ import {
   _unit,
 } from './transactions_logic';
 import { shownSymbol } from '../utils/display_text';
+import '../components/contacts.css';
 import '../components/market_components.css';
 import './history_market_screens.css';
 import './transactions_screen.css';
@@ -79,6 +93,10 @@ interface TileProps {
   readonly l: AppLocalizations;
   readonly locale: string;
   readonly onOpen: (transaction: Transaction) => void;
+  /** The contact's name of the other side, when it is one. */
+  readonly contactName: string | null;
+  /** The "Possible address poisoning" mark, when the entry looks like it. */
+  readonly poisoningMark: string | null;
 }
 
 const TransactionTile = memo(function TransactionTile({
@@ -88,6 +106,8 @@ const TransactionTile = memo(function TransactionTile({
   l,
   locale,
   onOpen,
+  contactName,
+  poisoningMark,
 }: TileProps) {
   const direction = _direction(transaction, walletAddress);
   const badge = _statusBadge(transaction.status, l);
@@ -100,7 +120,20 @@ const TransactionTile = memo(function TransactionTile({
           <MaskIcon icon={directionIcons[direction]} />
         </span>
         <span className="tx-tile-text">
-          <span className="tx-tile-title">{title}</span>
+          <span className="tx-tile-title">
+            {title}
+            {contactName !== null && (
+              <span className="contact-name-tag" data-testid="transaction-contact">
+                {' · '}
+                {contactName}
+              </span>
+            )}
+          </span>
+          {poisoningMark !== null && (
+            <span className="tx-badge tx-badge-failed" data-testid="transaction-poisoning">
+              {poisoningMark}
+            </span>
+          )}
           <span className="tx-tile-time">{_formatListTime(transaction.timestamp, locale)}</span>
         </span>
         <span className="tx-tile-side">
@@ -206,6 +239,20 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
   const [replacementDialog, replace] = usePendingReplacement();
   const pending = controller.shownPending;
   const now = useSecondClock(pending.length > 0);
+  const c = useContactsLoc();
+  const book = useService(AddressBookService);
+  const history = useService(TransactionService);
+  useListenable(book);
+  useEffect(() => {
+    void book.load();
+  }, [book]);
+  const poisoning = useHistoryPoisoning(history, state.transactions, state.walletAddress, book.contacts);
+  const [showPoisoning, setShowPoisoning] = useState(false);
+  const counterpartyName = (transaction: Transaction): string | null => {
+    const wallet = state.walletAddress.toLowerCase();
+    const other = transaction.from.toLowerCase() === wallet ? transaction.to : transaction.from;
+    return contactFor(book.contacts, other)?.name ?? null;
+  };
   const network = state.network;
   const locale = _localeTag(l);
   const openDetails = (transaction: Transaction) =>
@@ -262,7 +309,18 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
         />,
       );
     }
-    const shown = controller.filteredTransactions;
+    const isFlagged = (transaction: Transaction) => poisoning.flagged.has(transaction.hash.toLowerCase());
+    const listed = new Set(
+      controller.filteredTransactions.map((transaction) => transaction.hash.toLowerCase()),
+    );
+    const shown = showPoisoning
+      ? [
+          ...controller.filteredTransactions,
+          ..._filteredTransactions(poisoning.transfers, state.filter, state.walletAddress).filter(
+            (transaction) => !listed.has(transaction.hash.toLowerCase()),
+          ),
+        ].sort((a, b) => b.timestamp - a.timestamp)
+      : controller.filteredTransactions.filter((transaction) => !isFlagged(transaction));
     if (shown.length === 0 && pending.length === 0) {
       return (
         <StatePlaceholder
@@ -286,6 +344,8 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
             l={l}
             locale={locale}
             onOpen={openDetails}
+            contactName={counterpartyName(transaction)}
+            poisoningMark={isFlagged(transaction) ? c.possiblePoisoning : null}
           />
         ))}
       </div>
@@ -335,6 +395,16 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
           </button>
         ))}
       </div>
+      {poisoning.flagged.size > 0 && (
+        <label className="tx-poisoning-switch" data-testid="history-poisoning-switch">
+          <span>{c.showPossiblePoisoning}</span>
+          <IonToggle
+            checked={showPoisoning}
+            aria-label={c.showPossiblePoisoning}
+            onIonChange={(event) => setShowPoisoning(event.detail.checked)}
+          />
+        </label>
+      )}
       {content()}
       {replacementDialog}
     </div>

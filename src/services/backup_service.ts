@@ -8,6 +8,7 @@ import { formatLocalDateTime } from '../utils/local_date_time';
 import { openBytes, sealBytes } from '../utils/aes_gcm';
 import { type Argon2Parameters, argon2idOffMainThread, defaultArgon2Parameters } from '../utils/argon2';
 import { pbkdf2 } from '../utils/pbkdf2';
+import { AddressBookService } from './address_book_service';
 import { KeyVault } from './key_vault';
 import { MonitoringService } from './monitoring_service';
 import { SecurityService } from './security_service';
@@ -63,7 +64,8 @@ export interface BackupPayload {
   wallet_data: BackupWalletEntry[];
   settings_data: Record<string, string>;
   transaction_history: JsonObject[];
-  contacts_data: JsonObject[];
+  /** The address book: `name`, `address` and `note` of each contact. */
+  contacts_data?: JsonObject[];
 }
 
 /** How the key of a backup file is derived from its password: Argon2id with these parameters and salt. */
@@ -355,13 +357,11 @@ export class BackupService {
     return transactions;
   }
 
+  /** The wallet's address book; a file without it (older versions wrote none) still restores. */
   private async _collectContactsData(): Promise<JsonObject[]> {
-    const stored = await this._store.read('user_contacts', backupStoreOptions);
-    if (stored === null) return [];
-    const decoded: unknown = JSON.parse(stored);
-    if (!Array.isArray(decoded) || !decoded.every(isJsonObject))
-      throw new TypeError('Contacts are not a JSON array of objects');
-    return decoded;
+    const wallet = await this._wallets.getCurrentWallet();
+    if (wallet === null) return [];
+    return (await AddressBookService.contactsOf(wallet.address)).map((contact) => ({ ...contact }));
   }
 
   private async _encryptBackupData(content: BackupContent, password: string): Promise<BackupData> {
@@ -384,7 +384,7 @@ export class BackupService {
         content.wallet_data,
         content.settings_data,
         content.transaction_history,
-        content.contacts_data,
+        content.contacts_data ?? [],
         encryptedData,
         await this._calculateChecksum(encryptedData),
         kdf,

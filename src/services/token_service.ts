@@ -79,6 +79,22 @@ export class TokenService {
   }
 
   /**
+   * The tokens at these contracts on the current network with the wallet's balances, without icons
+   * (tokens the wallet did not choose may not choose their picture); those that fail are left out.
+   */
+  async getTokensAt(contracts: readonly string[]): Promise<Token[]> {
+    if (contracts.length === 0) return [];
+    const wallet = await this._walletService.getCurrentWallet();
+    if (wallet === null) throw new AppException('No wallet found', 'noWallet');
+    const network = this._evmService.currentNetwork;
+    const lookups = contracts.map((address) => ({ address, label: `token ${address}` }));
+    const tokens =
+      (await this._readInOneCall(network, wallet.address, lookups)) ??
+      (await this._readOneByOne(network, wallet.address, lookups));
+    return tokens.filter((token) => !CoinGeckoUtils.isZeroAddress(token.contractAddress));
+  }
+
+  /**
    * Reads the token on that chain, finds its icon and stores the contract for the current wallet; a
    * contract the wallet already lists there (built in or custom) is refused.
    */

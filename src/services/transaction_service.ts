@@ -17,6 +17,7 @@ import {
   unitsToDouble,
 } from '../models/transaction';
 import { type HistoryPage, mergeWalletHistory, withoutTokenOnlyCalls } from '../models/wallet_history';
+import { parseTokenTransfers, type TokenTransfer } from '../models/token_transfer';
 import { clock } from '../utils/clock';
 import { shortenAddress } from '../utils/short_address';
 import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
@@ -145,7 +146,13 @@ const historyPageSize = 100;
 type ExplorerAction = 'txlist' | 'tokentx';
 
 /** What a failed explorer request gives: nothing, and nothing to cut the other list at. */
-const noHistory: HistoryPage = { transactions: [], complete: true };
+/** One answer of the explorer: its entries, and whether it held all there are (less than a full page). */
+interface ExplorerPage<T> {
+  readonly entries: readonly T[];
+  readonly complete: boolean;
+}
+
+const noEntries = { entries: [], complete: true } as const;
 
 function readHex(value: unknown): bigint {
   if (typeof value !== 'string') throw new TypeError('Expected a hexadecimal string');
@@ -407,16 +414,24 @@ export class TransactionService {
     this._announcedHashes.add(hash.toLowerCase());
   }
 
-  private _nativeHistory(): Promise<HistoryPage> {
-    return this._fetchHistory('txlist', {}, (result, network) =>
+  private async _nativeHistory(): Promise<HistoryPage> {
+    const page = await this._fetchHistory('txlist', {}, (result, network) =>
       parseNativeHistory(result, network.symbol, (index, error) =>
         LoggerService.warning(`TransactionService: skipped malformed history entry ${index}`, error),
       ),
     );
+    return { transactions: page.entries, complete: page.complete };
   }
 
-  private _tokenHistory(extra: Record<string, string>): Promise<HistoryPage> {
-    return this._fetchHistory('tokentx', extra, (result) => parseTokenHistory(result));
+  private async _tokenHistory(extra: Record<string, string>): Promise<HistoryPage> {
+    const page = await this._fetchHistory('tokentx', extra, (result) => parseTokenHistory(result));
+    return { transactions: page.entries, complete: page.complete };
+  }
+
+  /** The wallet's transfers of every token on the current network, each with its contract. */
+  async getAllTokenTransfers(): Promise<TokenTransfer[]> {
+    const page = await this._fetchHistory('tokentx', {}, (result) => parseTokenTransfers(result));
+    return [...page.entries];
   }
 
   _buildExplorerApiUri(action: ExplorerAction, network: Network, parameters: Record<string, string>): string {
@@ -435,11 +450,11 @@ export class TransactionService {
     return `${EnvironmentConfig.explorerBaseUrl}/v2/api?${query.toString()}`;
   }
 
-  private async _fetchHistory(
+  private async _fetchHistory<T>(
     action: ExplorerAction,
     extra: Record<string, string>,
-    parse: (result: unknown, network: Network) => Transaction[],
-  ): Promise<HistoryPage> {
+    parse: (result: unknown, network: Network) => T[],
+  ): Promise<ExplorerPage<T>> {
     const wallet = await this._walletService.getCurrentWallet();
     if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     const network = this._evmService.currentNetwork;
@@ -454,7 +469,7 @@ export class TransactionService {
       LoggerService.transaction(`Explorer request ${url.search}`);
       const response = await ky.get(uri, { timeout: this._timeoutMs, retry: 0, throwHttpErrors: false });
       LoggerService.transaction(`Explorer answered HTTP ${response.status}`);
-      if (response.status !== 200) return noHistory;
+      if (response.status !== 200) return noEntries;
       const body = (await response.json()) as {
         status?: unknown;
         message?: unknown;
@@ -464,17 +479,17 @@ export class TransactionService {
         LoggerService.transaction(
           `Explorer status ${String(body?.status)}, message ${String(body?.message)}, result ${JSON.stringify(body?.result)}`,
         );
-        return noHistory;
+        return noEntries;
       }
-      const transactions = parse(body.result, network);
+      const entries = parse(body.result, network);
       LoggerService.transaction(
-        `Loaded ${transactions.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`,
+        `Loaded ${entries.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`,
       );
-      const entries = Array.isArray(body.result) ? body.result.length : 0;
-      return { transactions, complete: entries < historyPageSize };
+      const answered = Array.isArray(body.result) ? body.result.length : 0;
+      return { entries, complete: answered < historyPageSize };
     } catch (error) {
       LoggerService.transaction('Exception while fetching the transaction history', redactChainError(error));
-      return noHistory;
+      return noEntries;
     }
   }
 

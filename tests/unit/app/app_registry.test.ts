@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppRegistry, loadChainEntries } from '../../../src/app/app_registry';
 import { CurrencyController } from '../../../src/services/currency_controller';
+import { AddressBookService } from '../../../src/services/address_book_service';
 import { EVMService } from '../../../src/services/evm_service';
 import { LocaleController } from '../../../src/services/locale_controller';
 import { LoggerService } from '../../../src/services/logger_service';
@@ -39,6 +40,8 @@ describe('the app registry', () => {
       'AllowanceService',
       'TransactionService',
       'WalletConnectService',
+      'AddressBookService',
+      'EnsService',
     ]);
   });
 
@@ -76,6 +79,7 @@ describe('the app registry', () => {
       TokenService,
       TransactionService,
       WalletConnectService,
+      AddressBookService,
       LocaleController,
     ];
     const instances = keys.map((key) => registry.get(key as { prototype: unknown; name: string }));

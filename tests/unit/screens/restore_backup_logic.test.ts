@@ -1,6 +1,8 @@
+import { getAddress } from 'viem';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import type { MemoryPlatform } from '../../../src/platform/memory';
+import { AddressBookService } from '../../../src/services/address_book_service';
 import { BackupService } from '../../../src/services/backup_service';
 import { LoggerService } from '../../../src/services/logger_service';
 import { MonitoringService } from '../../../src/services/monitoring_service';
@@ -36,6 +38,7 @@ function services(): BackupRestoreServices & { wallets: WalletService } {
   return {
     wallets,
     readBackup: (text, used) => new BackupService().readBackup(text, used),
+    importContacts: (address, entries) => AddressBookService.importContacts(address, entries),
     restoreWallet: (name, mnemonic) => wallets.restoreWallet(name, mnemonic),
     importWalletFromPrivateKey: (name, key) => wallets.importWalletFromPrivateKey(name, key),
     existingWallet: async () => {
@@ -66,6 +69,17 @@ describe('restore from a backup file', () => {
     const wallet = await restore.wallets.getCurrentWallet();
     expect(wallet).toMatchObject({ name: 'Savings', address: phraseAddress });
     expect(await restore.wallets.getMnemonic()).toBe(phrase);
+  });
+
+  it("brings the wallet's address book back with it", async () => {
+    const contact = { name: 'Ana', address: getAddress('0x' + 'ab'.repeat(20)), note: '' };
+    const file = await exportedOnAnotherDevice(async (wallets) => {
+      await wallets.restoreWallet('Savings', phrase);
+      await device.preferences.setString(`address_book_${phraseAddress}`, JSON.stringify([contact]));
+    });
+    ({ device } = await freshSettings());
+    expect(await _restoreFromBackup(file, password, services(), l)).toEqual({ kind: 'restored' });
+    expect(await AddressBookService.contactsOf(phraseAddress)).toEqual([contact]);
   });
 
   it('restores a wallet imported from a key through its key', async () => {

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MemoryPlatform } from '../../../src/platform/memory';
+import { getAddress } from 'viem';
+import { AddressBookService } from '../../../src/services/address_book_service';
 import { BackupService } from '../../../src/services/backup_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { LoggerService } from '../../../src/services/logger_service';
@@ -302,7 +304,7 @@ describe('createBackup', () => {
     });
   });
 
-  it('collects settings, transactions and contacts from its own entries', async () => {
+  it('collects settings and transactions from its own entries', async () => {
     const store = device.secureKeyStore;
     await store.write('language', 'es', backupNamespace);
     await store.write('preferred_currency', 'EUR', backupNamespace);
@@ -310,7 +312,6 @@ describe('createBackup', () => {
     await store.write('transaction_1', '{"hash":"0x01"}', backupNamespace);
     await store.write('transaction_2', 'not json', backupNamespace);
     await store.write('transaction_3', '[1]', backupNamespace);
-    await store.write('user_contacts', '[{"name":"Ana"}]', backupNamespace);
     await backup.initialize();
     const data = await backup.createBackup(password);
     expect(Object.entries(data.settingsData)).toEqual([
@@ -318,13 +319,22 @@ describe('createBackup', () => {
       ['language', 'es'],
     ]);
     expect(data.transactionHistory).toEqual([{ hash: '0x01' }]);
-    expect(data.contactsData).toEqual([{ name: 'Ana' }]);
+    expect(data.contactsData).toEqual([]);
   });
 
-  it.each([['not json'], ['{"name":"Ana"}'], ['[1, 2]']])('fails on contacts %j', async (contacts) => {
-    await device.secureKeyStore.write('user_contacts', contacts, backupNamespace);
-    await backup.initialize();
-    await expect(backup.createBackup(password)).rejects.toThrow(/^Failed to collect contacts data: /);
+  it("carries the wallet's address book, leaving out stored entries that do not pass its checks", async () => {
+    const wallet = await sealed(() => new WalletService().restoreWallet('Main', phrase), pin);
+    const book = new AddressBookService(new WalletService());
+    expect((await book.add({ name: 'Ana', address: '0x' + 'ab'.repeat(20), note: 'rent' })).ok).toBe(true);
+    const key = `address_book_${wallet.address.toLowerCase()}`;
+    const stored = JSON.parse(device.preferences.getString(key)!) as object[];
+    await device.preferences.setString(key, JSON.stringify([...stored, { name: 'Bad', address: '0x12' }]));
+    const { text } = await exportedFile();
+    installMemoryPlatform();
+    const payload = await new BackupService().readBackup(text, password);
+    expect(payload.contacts_data).toEqual([
+      { name: 'Ana', address: getAddress('0x' + 'ab'.repeat(20)), note: 'rent' },
+    ]);
   });
 
   it('fails on a wallet whose secrets cannot be decrypted while the vault is locked', async () => {
