@@ -379,6 +379,11 @@ export class AppLocalizationsEn extends AppLocalizations {
     swapRefused: 'The swap service refused this request.',
     swapUnavailable: 'The swap service is unavailable right now.',
     swapInvalidAnswer: 'The swap service sent an answer that could not be read.',
+    biometricRequired: 'Biometric authentication is needed to continue.',
+    otherAccount: 'The request is for another account than the active wallet.',
+    chainNotSupported: 'This network is not supported by Vorla Wallet.',
+    methodNotSupported: 'This request type is not supported.',
+    relayTimeout: 'The WalletConnect relay did not answer in time. Please try again.',
   };
   tooManyDecimals(decimals: number): string {
     return `Amount has more than ${decimals} decimal places`;

@@ -388,6 +388,11 @@ export class AppLocalizationsEs extends AppLocalizations {
     swapRefused: 'El servicio de intercambio rechazó esta solicitud.',
     swapUnavailable: 'El servicio de intercambio no está disponible en este momento.',
     swapInvalidAnswer: 'El servicio de intercambio envió una respuesta ilegible.',
+    biometricRequired: 'Se necesita la autenticación biométrica para continuar.',
+    otherAccount: 'La solicitud es para otra cuenta distinta de la billetera activa.',
+    chainNotSupported: 'Vorla Wallet no admite esta red.',
+    methodNotSupported: 'Este tipo de solicitud no está admitido.',
+    relayTimeout: 'El relay de WalletConnect no respondió a tiempo. Inténtalo de nuevo.',
   };
   tooManyDecimals(decimals: number): string {
     return `La cantidad tiene más de ${decimals} decimales`;

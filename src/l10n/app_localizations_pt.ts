@@ -451,6 +451,11 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     swapRefused: 'O serviço de troca recusou esta solicitação.',
     swapUnavailable: 'O serviço de troca está indisponível no momento.',
     swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
+    biometricRequired: 'A autenticação biométrica é necessária para continuar.',
+    otherAccount: 'A solicitação é para outra conta que não a da carteira ativa.',
+    chainNotSupported: 'Esta rede não é suportada pela Vorla Wallet.',
+    methodNotSupported: 'Este tipo de solicitação não é suportado.',
+    relayTimeout: 'O relay do WalletConnect não respondeu a tempo. Tente novamente.',
   };
   override tooManyDecimals(decimals: number): string {
     return `O valor tem mais de ${decimals} casas decimais`;
@@ -497,6 +502,11 @@ const portugueseFailureTexts: Readonly<Record<FailureKind, string>> = {
   swapRefused: 'O serviço de troca recusou este pedido.',
   swapUnavailable: 'O serviço de troca não está disponível de momento.',
   swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
+  biometricRequired: 'A autenticação biométrica é necessária para continuar.',
+  otherAccount: 'O pedido é para outra conta que não a da carteira ativa.',
+  chainNotSupported: 'Esta rede não é suportada pela Vorla Wallet.',
+  methodNotSupported: 'Este tipo de pedido não é suportado.',
+  relayTimeout: 'O relay do WalletConnect não respondeu a tempo. Tente de novo.',
 };
 
 const portugueseErrorTypeTexts: Readonly<Record<ErrorType, string>> = {

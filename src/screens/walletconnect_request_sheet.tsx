@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useLoc } from '../components/localizations_context';
 import { useListenable, useService } from '../components/service_context';
 import { OutsideLine } from '../components/outside_text';
 import { useMountedRef } from '../components/use_mounted_ref';
@@ -34,6 +35,7 @@ type Stage = 'review' | 'unlock' | 'approving' | 'rejecting';
  * decoded content; "Approve" asks for the PIN (or biometrics) when no unlock session is live.
  */
 export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
+  const l = useLoc();
   const t = useWcLoc();
   const service = useService(WalletConnectService);
   useListenable(service);
@@ -56,7 +58,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
 
   const answer = async (kind: 'approve' | 'reject'): Promise<void> => {
     setStage(kind === 'approve' ? 'approving' : 'rejecting');
-    await _answerRequest(service, t, kind, id, method);
+    await _answerRequest(service, t, l, kind, id, method);
     if (mounted.current) onClose();
   };
   const approve = (): void => {

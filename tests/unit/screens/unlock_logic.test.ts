@@ -56,7 +56,7 @@ describe('_submitPin and _unlockWithBiometrics', () => {
       async () => {
         throw new AppException('store closed');
       },
-      { unlocked: false, error: 'Could not verify PIN: store closed' },
+      { unlocked: false, error: 'Could not verify PIN: Something went wrong. Please try again.' },
     ],
     [
       'a wallet sealed under the PIN and the passkey, whose prompt was not passed',
@@ -78,7 +78,7 @@ describe('_submitPin and _unlockWithBiometrics', () => {
         return verify();
       },
       l,
-      errorText,
+      (error) => errorText(error, l),
     );
     expect(outcome).toEqual(result);
     expect(checked).toBe('135790');
@@ -89,10 +89,13 @@ describe('_submitPin and _unlockWithBiometrics', () => {
     [async () => false, { unlocked: false, error: 'Biometric authentication failed. Try again.' }],
     [
       () => Promise.reject(new Error('cancelled')),
-      { unlocked: false, error: 'Biometric authentication error: Error: cancelled' },
+      {
+        unlocked: false,
+        error: 'Biometric authentication error: Something went wrong. Please try again.',
+      },
     ],
   ])('biometrics %#', async (authenticate, result) => {
-    expect(await _unlockWithBiometrics(authenticate, l, errorText)).toEqual(result);
+    expect(await _unlockWithBiometrics(authenticate, l, (error) => errorText(error, l))).toEqual(result);
   });
 
   it('biometric state: a failing question counts as false', async () => {
