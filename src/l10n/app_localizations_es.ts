@@ -1,6 +1,7 @@
 import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
-import { AppLocalizations, formatWait } from './app_localizations';
+import type { NoticeKey } from '../models/notification';
+import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
 
 export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = 'es';
@@ -203,6 +204,99 @@ export class AppLocalizationsEs extends AppLocalizations {
   }
   receivedFrom(amount: string, sender: string): string {
     return `Recibiste ${amount} de ${sender}`;
+  }
+  readonly notices: Readonly<Record<NoticeKey, (params: readonly string[]) => NoticeTexts>> = {
+    transactionSent: ([amount, symbol, to]) => ({
+      title: 'Transacción enviada',
+      description: `Enviaste ${amount} ${symbol} a ${to}`,
+    }),
+    transactionFailed: ([amount, symbol, kind]) => ({
+      title: 'La transacción falló',
+      description: `No se pudo enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    tokenTransferSent: ([amount, symbol, to]) => ({
+      title: 'Transferencia de token enviada',
+      description: `Enviaste ${amount} ${symbol} a ${to}`,
+    }),
+    tokenTransferFailed: ([amount, symbol, kind]) => ({
+      title: 'La transferencia de token falló',
+      description: `No se pudo enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    swapSent: ([amount, symbol, target]) => ({
+      title: 'Intercambio enviado',
+      description: `Intercambiando ${amount} ${symbol} por ${target}`,
+    }),
+    swapFailed: ([amount, symbol, kind]) => ({
+      title: 'El intercambio falló',
+      description: `No se pudo intercambiar ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    approvalSent: ([amount, symbol]) => ({
+      title: 'Aprobación enviada',
+      description: `Aprobaste ${amount} ${symbol} para intercambiar`,
+    }),
+    unlimitedApprovalSent: ([symbol]) => ({
+      title: 'Aprobación enviada',
+      description: `Aprobaste ${symbol} sin límite para intercambiar`,
+    }),
+    approvalFailed: ([symbol, kind]) => ({
+      title: 'La aprobación falló',
+      description: `No se pudo aprobar ${symbol}: ${this.failureText(kind)}`,
+    }),
+    transactionReceived: ([amount, from]) => ({
+      title: this.transactionReceived,
+      description: this.receivedFrom(amount ?? '', from ?? ''),
+    }),
+    biometricEnabled: () => ({
+      title: 'Autenticación biométrica activada',
+      description: 'Se activó la autenticación biométrica en este dispositivo.',
+    }),
+    biometricDisabled: () => ({
+      title: 'Autenticación biométrica desactivada',
+      description: 'Se desactivó la autenticación biométrica en este dispositivo.',
+    }),
+    dappConnected: ([name]) => ({
+      title: 'Nueva dApp conectada',
+      description: `${name} ya está conectada a tu billetera.`,
+    }),
+    dappDisconnected: ([name]) => ({
+      title: 'dApp desconectada',
+      description: `${name} ya no está conectada a tu billetera.`,
+    }),
+    dappRequest: ([name, method]) => ({
+      title: 'Una dApp pide una acción',
+      description: `${name || 'Una dApp'} pidió ${this._requestName(method ?? '')}.`,
+    }),
+    marketLimited: ([waitMs]) => ({
+      title: 'Datos de mercado limitados por un momento',
+      description: `CoinGecko pidió una pausa. Los datos pueden actualizarse de nuevo en ${this._wait(waitMs)}.`,
+    }),
+  };
+  private _requestName(method: string): string {
+    switch (method) {
+      case 'eth_sendTransaction':
+        return 'aprobar una transacción';
+      case 'personal_sign':
+        return 'una firma personal';
+      case 'eth_signTypedData':
+      case 'eth_signTypedData_v3':
+      case 'eth_signTypedData_v4':
+        return 'una firma de datos estructurados';
+      case 'wallet_switchEthereumChain':
+        return 'un cambio de red';
+      case 'wallet_addEthereumChain':
+        return 'añadir una red nueva';
+      default:
+        return `una aprobación (${method})`;
+    }
+  }
+  private _wait(waitMs: string | undefined): string {
+    const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
+    if (!Number.isFinite(ms)) return 'unos instantes';
+    const minutes = Math.floor(ms / 60_000);
+    if (minutes >= 1)
+      return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
+    const seconds = Math.floor(ms / 1000);
+    return seconds <= 1 ? 'unos instantes' : `aproximadamente ${seconds} segundos`;
   }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {

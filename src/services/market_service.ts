@@ -4,7 +4,7 @@ import { TokenListConfig } from '../config/token_list';
 import { GlobalMarketData } from '../models/global_market_data';
 import { isJsonMap, MarketData } from '../models/market_data';
 import type { Network } from '../models/network';
-import { NotificationType } from '../models/notification';
+import { NotificationType, type StoredNotice } from '../models/notification';
 import type { Token } from '../models/token';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import { clock } from '../utils/clock';
@@ -99,8 +99,8 @@ export class MarketService {
   private readonly _client = CoinGeckoClient.instance;
   private readonly _notificationService: NotificationService;
   private readonly _currencyController?: CurrencyController;
-  private readonly _cooldown = new MarketCooldown((title, description) =>
-    this._notifyUpdate(description, title),
+  private readonly _cooldown = new MarketCooldown((title, description, notice) =>
+    this._notifyUpdate(description, title, notice),
   );
   private readonly _listeners = new Set<MarketListener>();
   private _streamClosed = false;
@@ -464,9 +464,9 @@ export class MarketService {
     if (response.statusCode !== 200) throw new AppException(`${messagePrefix}${response.statusCode}`);
   }
 
-  private _notifyUpdate(description: string, title: string): void {
+  private _notifyUpdate(description: string, title: string, notice?: StoredNotice): void {
     this._notificationService
-      .createNotification(title, description, NotificationType.update)
+      .createNotification(title, description, NotificationType.update, notice ?? null)
       .catch((error: unknown) => {
         LoggerService.error('MarketService: failed to create a notification', error);
       });

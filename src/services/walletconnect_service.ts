@@ -1,7 +1,7 @@
 import type { IWalletKit, WalletKitTypes } from '@reown/walletkit';
 import { EnvironmentConfig } from '../config/environment_config';
 import { Network } from '../models/network';
-import { NotificationType } from '../models/notification';
+import { NotificationType, storedNotice, type StoredNotice } from '../models/notification';
 import { _describeRequestMethod } from '../models/walletconnect_params';
 import { WalletConnectPendingProposal, _verificationOf } from '../models/walletconnect_proposal';
 import {
@@ -537,9 +537,11 @@ export class WalletConnectService extends ChangeNotifier {
     if (this._selectedTopic === null || isNew) this._selectedTopic = session.topic;
     this.notifyListeners();
     if (isNew) {
+      const name = shownLine(session.peer.metadata.name);
       this._notifyConnection(
         'New dApp connected',
-        `${shownLine(session.peer.metadata.name)} is now connected to your wallet.`,
+        `${name} is now connected to your wallet.`,
+        storedNotice('dappConnected', name),
       );
     }
   }
@@ -556,9 +558,11 @@ export class WalletConnectService extends ChangeNotifier {
     }
     if (this._selectedTopic === topic) this._selectedTopic = this._sessions.keys().next().value ?? null;
     this.notifyListeners();
+    const name = shownLine(session.peer.metadata.name);
     this._notifyConnection(
       'dApp disconnected',
-      `${shownLine(session.peer.metadata.name)} is no longer connected to your wallet.`,
+      `${name} is no longer connected to your wallet.`,
+      storedNotice('dappDisconnected', name),
     );
   }
 
@@ -570,9 +574,9 @@ export class WalletConnectService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _notifyConnection(title: string, description: string): void {
+  private _notifyConnection(title: string, description: string, notice: StoredNotice): void {
     this._notificationService
-      .createNotification(title, description, NotificationType.connection)
+      .createNotification(title, description, NotificationType.connection, notice)
       .catch((error: unknown) =>
         LoggerService.debug(`[WalletConnect] Notification error: ${safeText(error)}`),
       );
@@ -674,9 +678,11 @@ export class WalletConnectService extends ChangeNotifier {
     if (!silent) {
       const peerName = this._sessions.get(pending.request.topic)?.peer.metadata.name;
       const dappName = peerName === undefined ? 'A dApp' : shownLine(peerName);
+      const { method } = pending.request;
       this._notifyConnection(
         'dApp action requested',
-        `${dappName} requested ${_describeRequestMethod(pending.request.method)}.`,
+        `${dappName} requested ${_describeRequestMethod(method)}.`,
+        storedNotice('dappRequest', peerName === undefined ? '' : dappName, method),
       );
     }
     this.notifyListeners();
