@@ -392,7 +392,7 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
         setUnlimited(false);
         void showSnackBar(l.swapApproved(prepared.token.symbol), { kind: 'positive' });
       } else {
-        void showSnackBar(l.swapReverted + outcome.revertReason, { kind: 'error', duration: 6000 });
+        void showSnackBar(l.swapReverted, { kind: 'error', duration: 6000 });
       }
     } catch (error) {
       fail(error);
@@ -425,7 +425,7 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
           duration: 5000,
         });
       } else {
-        const text = outcome.priceMoved ? l.swapPriceMoved : l.swapReverted + outcome.revertReason;
+        const text = outcome.priceMoved ? l.swapPriceMoved : l.swapReverted;
         void showSnackBar(text, { kind: 'error', duration: 8000 });
       }
     } catch (error) {

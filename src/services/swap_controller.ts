@@ -439,9 +439,7 @@ export class SwapController extends ChangeNotifier {
         transaction.hash as `0x${string}`,
         prepared.transaction,
       );
-      const priceMoved =
-        !outcome.succeeded &&
-        /INSUFFICIENT_OUTPUT_AMOUNT|Return amount is not enough/i.test(outcome.revertReason);
+      const priceMoved = !outcome.succeeded && outcome.belowMinimum;
       if (outcome.succeeded && !this.isDisposed) {
         this._fromAmount = '';
         this._revalidate();
