@@ -265,6 +265,26 @@ export class AppLocalizationsEn extends AppLocalizations {
       title: 'Market data temporarily limited',
       description: `CoinGecko requested a pause. Data may update again in ${this._wait(waitMs)}.`,
     }),
+    marketPricesUnavailable: () => ({
+      title: 'Market data unavailable',
+      description: 'Unable to refresh market prices right now. Showing cached data when available.',
+    }),
+    marketTokenUnavailable: ([symbol]) => ({
+      title: 'Market data unavailable',
+      description: `We could not update market data for ${symbol}. Cached information will be used when possible.`,
+    }),
+    marketHistoryUnavailable: ([coin]) => ({
+      title: 'Market data unavailable',
+      description: `Historical prices for ${coin} could not be loaded.`,
+    }),
+    marketGlobalUnavailable: () => ({
+      title: 'Market data unavailable',
+      description: 'Global market indicators could not be refreshed. We will retry soon.',
+    }),
+    marketSearchUnavailable: () => ({
+      title: 'Market data unavailable',
+      description: 'Crypto search is temporarily unavailable due to market data provider issues.',
+    }),
   };
   private _requestName(method: string): string {
     switch (method) {

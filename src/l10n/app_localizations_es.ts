@@ -270,6 +270,29 @@ export class AppLocalizationsEs extends AppLocalizations {
       title: 'Datos de mercado limitados por un momento',
       description: `CoinGecko pidió una pausa. Los datos pueden actualizarse de nuevo en ${this._wait(waitMs)}.`,
     }),
+    marketPricesUnavailable: () => ({
+      title: 'Datos de mercado no disponibles',
+      description:
+        'No se pueden actualizar los precios del mercado ahora. Se muestran los datos guardados cuando los hay.',
+    }),
+    marketTokenUnavailable: ([symbol]) => ({
+      title: 'Datos de mercado no disponibles',
+      description: `No pudimos actualizar los datos de mercado de ${symbol}. Se usará la información guardada cuando sea posible.`,
+    }),
+    marketHistoryUnavailable: ([coin]) => ({
+      title: 'Datos de mercado no disponibles',
+      description: `No se pudieron cargar los precios históricos de ${coin}.`,
+    }),
+    marketGlobalUnavailable: () => ({
+      title: 'Datos de mercado no disponibles',
+      description:
+        'No se pudieron actualizar los indicadores globales del mercado. Lo intentaremos de nuevo pronto.',
+    }),
+    marketSearchUnavailable: () => ({
+      title: 'Datos de mercado no disponibles',
+      description:
+        'La búsqueda de criptomonedas no está disponible por un momento por problemas del proveedor de datos.',
+    }),
   };
   private _requestName(method: string): string {
     switch (method) {

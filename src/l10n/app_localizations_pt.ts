@@ -274,6 +274,28 @@ export class AppLocalizationsPt extends AppLocalizations {
       ),
       description: `O CoinGecko pediu uma pausa. Os dados podem voltar a atualizar em ${this._wait(waitMs)}.`,
     }),
+    marketPricesUnavailable: () => ({
+      title: 'Dados de mercado indisponíveis',
+      description:
+        'Não é possível atualizar os preços de mercado agora. São mostrados os dados guardados quando existem.',
+    }),
+    marketTokenUnavailable: ([symbol]) => ({
+      title: 'Dados de mercado indisponíveis',
+      description: `Não foi possível atualizar os dados de mercado de ${symbol}. A informação guardada será usada sempre que possível.`,
+    }),
+    marketHistoryUnavailable: ([coin]) => ({
+      title: 'Dados de mercado indisponíveis',
+      description: `Não foi possível carregar os preços históricos de ${coin}.`,
+    }),
+    marketGlobalUnavailable: () => ({
+      title: 'Dados de mercado indisponíveis',
+      description:
+        'Não foi possível atualizar os indicadores globais do mercado. Tentaremos de novo em breve.',
+    }),
+    marketSearchUnavailable: () => ({
+      title: 'Dados de mercado indisponíveis',
+      description: `A pesquisa de criptomoedas está indisponível ${this.variant('por momentos', 'temporariamente')} devido a problemas do ${this.variant('fornecedor', 'provedor')} de dados.`,
+    }),
   };
   /** The notices' words where European and Brazilian usage differ. */
   protected variant(european: string, _brazilian: string): string {

@@ -46,6 +46,11 @@ export const noticeKeys = [
   'dappDisconnected',
   'dappRequest',
   'marketLimited',
+  'marketPricesUnavailable',
+  'marketTokenUnavailable',
+  'marketHistoryUnavailable',
+  'marketGlobalUnavailable',
+  'marketSearchUnavailable',
 ] as const;
 
 export type NoticeKey = (typeof noticeKeys)[number];

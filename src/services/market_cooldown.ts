@@ -79,9 +79,9 @@ export class MarketCooldown {
     );
   }
 
-  notifyDowntime(message: string): void {
+  notifyDowntime(message: string, notice: StoredNotice): void {
     if (_shouldThrottle(this._lastDowntimeNotice, noticeThrottleMs)) return;
     this._lastDowntimeNotice = clock.now();
-    this._notify('Market data unavailable', message);
+    this._notify('Market data unavailable', message, notice);
   }
 }
