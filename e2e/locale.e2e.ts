@@ -1,6 +1,7 @@
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { fundFromFaucet } from './devnet_send';
 import { enterPins, expect, expectHome, expectSnackBar, restoreWithKey, tapPin, test } from './fixtures';
+import { expectScreenLayout } from './layout_checks';
 import { readStack, storeLanguage } from './stack';
 
 const cases: [string, string, string, string, string][] = [
@@ -73,4 +74,52 @@ test('with Spanish chosen the send form refuses amounts in Spanish', async ({ pa
   }
   await page.screenshot({ path: test.info().outputPath('send-refusal-es.png') });
   await expect(page.locator('ion-toast').filter({ hasText: /insufficient|decimal places/ })).toHaveCount(0);
+});
+
+test('with Spanish chosen the WalletConnect screen and a notice stored in English read in Spanish', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(150_000);
+  const key = generatePrivateKey();
+  secrets.add(key);
+  secrets.add('161803');
+  await restoreWithKey(page, key);
+  await enterPins(page, '161803', '161803');
+  await expectHome(page);
+  // The faucet's coins are announced while English is chosen: the notice is stored in English.
+  await fundFromFaucet(readStack().devnet, privateKeyToAccount(key).address);
+  await expect(page.getByTestId('unread-count')).toHaveText(/^[1-9]\d*$/, { timeout: 45_000 });
+  await storeLanguage(page, 'es');
+  await page.reload();
+  await tapPin(page, '161803');
+  await expect(page.getByText('Resumen del portafolio')).toBeVisible({ timeout: 15_000 });
+
+  await page.getByTestId('notifications-button').click();
+  const received = page.getByTestId('notification-tile').filter({ hasText: 'Transacción recibida' }).first();
+  await expect(received).toContainText(/Recibiste 10(\.0+)? ETH de 0x/);
+  await expect(
+    page.getByTestId('notification-tile').filter({ hasText: /Transaction received|Received 10/ }),
+  ).toHaveCount(0);
+  await expectScreenLayout(page, 'the notification centre in Spanish');
+  await page.screenshot({ path: test.info().outputPath('notifications-es.png') });
+  await received.locator('.notification-open').click();
+  const detail = page.getByTestId('notification-detail');
+  await expect(detail.getByRole('heading', { name: 'Transacción recibida' })).toBeVisible();
+  await expect(detail).toContainText(/Recibiste 10(\.0+)? ETH de 0x/);
+  await expectScreenLayout(page, 'a notice in Spanish');
+  await page.screenshot({ path: test.info().outputPath('notification-detail-es.png') });
+  await detail.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await expect(detail).toBeHidden();
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+
+  await page.getByRole('button', { name: 'WalletConnect' }).click();
+  await expect(page.getByText('Conexión Web3')).toBeVisible();
+  await expect(page.getByText('Conéctate a dApps con WalletConnect')).toBeVisible();
+  await expect(page.getByText('Cómo conectarse')).toBeVisible();
+  await page.getByRole('button', { name: 'Vincular con la dApp' }).click();
+  await expectSnackBar(page, 'Pega un URI de WalletConnect');
+  await expectScreenLayout(page, 'the WalletConnect screen in Spanish');
+  await page.screenshot({ path: test.info().outputPath('walletconnect-es.png'), fullPage: true });
+  await expect(page.getByText(/Web3 Connection|How to Connect|Pair with dApp/)).toHaveCount(0);
 });

@@ -14,7 +14,7 @@ import {
   testPrivateKey,
 } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
-import { readStack } from './stack';
+import { readStack, storeLanguage } from './stack';
 
 const pin = '135790';
 let dapp: DappServer;
@@ -285,4 +285,68 @@ test("the scanner on the WalletConnect screen reads the dApp's pairing QR throug
   } finally {
     await phone.browser.close();
   }
+});
+
+test('with Spanish chosen the screen, its sheets, its notices and the connection notices read in Spanish', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(180_000);
+  secrets.add(testPrivateKey);
+  secrets.add(pin);
+  await restoreWithKey(page, testPrivateKey);
+  await enterPins(page, pin, pin);
+  await expectHome(page);
+  await storeLanguage(page, 'es');
+  await page.reload();
+  await tapPin(page, pin);
+  await expect(page.getByText('Resumen del portafolio')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'WalletConnect' }).click();
+  await expect(page.getByText('Conexión Web3')).toBeVisible();
+  await expect(page.getByText('No conectado')).toBeVisible();
+
+  const dappPage = await page.context().newPage();
+  await dappPage.goto(dapp.url);
+  await dappPage.getByRole('button', { name: 'Connect', exact: true }).click();
+  await expect(dappPage.locator('#uri')).toHaveValue(/^wc:/, { timeout: 15_000 });
+  const uri = await dappPage.locator('#uri').inputValue();
+  await page.bringToFront();
+  await page.getByTestId('pairing-uri').fill(uri);
+  await page.getByTestId('pair-button').click();
+  const proposal = page.getByTestId('proposal-sheet');
+  await expect(proposal).toContainText('Solicitud de conexión', { timeout: 15_000 });
+  await proposal.getByTestId('proposal-approve').click();
+  await expectSnackBar(page, 'Conectado a Demo dApp');
+  await expect(page.getByText('Conectado a 1 dApp')).toBeVisible();
+  await expectDappStatus(dappPage, 'connected');
+
+  await dappPage.getByRole('button', { name: 'Switch to Polygon' }).click();
+  await page.bringToFront();
+  const sheet = page.getByTestId('request-sheet');
+  await expect(sheet).toHaveAttribute('data-method', 'wallet_switchEthereumChain', { timeout: 15_000 });
+  await sheet.getByRole('button', { name: 'Cerrar' }).click();
+  const tile = page.getByTestId('request-tile').filter({ hasText: 'wallet_switchEthereumChain' });
+  await expect(tile).toBeVisible();
+  await expect(page.getByText('Solicitudes pendientes')).toBeVisible();
+  await expect(page.getByText('Sesiones activas')).toBeVisible();
+  await expectScreenLayout(page, 'the WalletConnect screen in Spanish with a pending request');
+  await page.screenshot({ path: test.info().outputPath('walletconnect-session-es.png'), fullPage: true });
+  await tile.getByTestId('request-reject').click();
+  await expectSnackBar(page, 'Solicitud wallet_switchEthereumChain rechazada');
+  await expectDappStatus(dappPage, 'wallet_switchEthereumChain failed');
+  await expect(page.getByTestId('pending-requests')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sesión activa' })).toBeVisible();
+
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+  await page.getByTestId('notifications-button').click();
+  const tiles = page.getByTestId('notification-tile');
+  await expect(tiles.filter({ hasText: 'Nueva dApp conectada' })).toContainText(
+    'Demo dApp ya está conectada a tu billetera.',
+  );
+  await expect(tiles.filter({ hasText: 'Una dApp pide una acción' })).toContainText(
+    'Demo dApp pidió un cambio de red.',
+  );
+  await page.screenshot({ path: test.info().outputPath('notifications-dapp-es.png') });
+  await expect(tiles.filter({ hasText: /New dApp connected|dApp action requested/ })).toHaveCount(0);
+  await dappPage.close();
 });

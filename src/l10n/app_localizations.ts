@@ -1,3 +1,4 @@
+import type { NoticeKey } from '../models/notification';
 import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 
@@ -5,6 +6,12 @@ import type { FailureKind } from '../utils/errors';
 export interface AppLocale {
   readonly languageCode: string;
   readonly countryCode?: string | null;
+}
+
+/** What the notification centre shows of a notice. */
+export interface NoticeTexts {
+  readonly title: string;
+  readonly description: string;
 }
 
 /** Anything that may carry the current text set (the screen context). */
@@ -214,6 +221,15 @@ export abstract class AppLocalizations {
   abstract daysAgo(days: number): string;
   abstract unreadNotifications(count: number): string;
   abstract receivedFrom(amount: string, sender: string): string;
+  /**
+   * The title and text of each notice the app writes, filled with its stored parameters (a failure's
+   * kind, a wait in milliseconds, names and amounts as they were shown).
+   */
+  abstract readonly notices: Readonly<Record<NoticeKey, (params: readonly string[]) => NoticeTexts>>;
+  /** The text of a stored failure kind; a kind this version does not know is told as unknown. */
+  protected failureText(kind: string | undefined): string {
+    return this.failureTexts[kind as FailureKind] ?? this.failureTexts.unknown;
+  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   abstract pinLockedOut(secondsLeft: number): string;
   abstract replaceWalletMessage(address: string): string;

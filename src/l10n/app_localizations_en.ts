@@ -1,6 +1,7 @@
 import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
-import { AppLocalizations, formatWait } from './app_localizations';
+import type { NoticeKey } from '../models/notification';
+import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
@@ -199,6 +200,118 @@ export class AppLocalizationsEn extends AppLocalizations {
   receivedFrom(amount: string, sender: string): string {
     return `Received ${amount} from ${sender}`;
   }
+  readonly notices: Readonly<Record<NoticeKey, (params: readonly string[]) => NoticeTexts>> = {
+    transactionSent: ([amount, symbol, to]) => ({
+      title: 'Transaction sent',
+      description: `Sent ${amount} ${symbol} to ${to}`,
+    }),
+    transactionFailed: ([amount, symbol, kind]) => ({
+      title: 'Transaction failed',
+      description: `Failed to send ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    tokenTransferSent: ([amount, symbol, to]) => ({
+      title: 'Token transfer sent',
+      description: `Sent ${amount} ${symbol} to ${to}`,
+    }),
+    tokenTransferFailed: ([amount, symbol, kind]) => ({
+      title: 'Token transfer failed',
+      description: `Failed to send ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    swapSent: ([amount, symbol, target]) => ({
+      title: 'Swap sent',
+      description: `Swapping ${amount} ${symbol} for ${target}`,
+    }),
+    swapFailed: ([amount, symbol, kind]) => ({
+      title: 'Swap failed',
+      description: `Failed to swap ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    approvalSent: ([amount, symbol]) => ({
+      title: 'Approval sent',
+      description: `Approved ${amount} ${symbol} for swapping`,
+    }),
+    unlimitedApprovalSent: ([symbol]) => ({
+      title: 'Approval sent',
+      description: `Approved unlimited ${symbol} for swapping`,
+    }),
+    approvalFailed: ([symbol, kind]) => ({
+      title: 'Approval failed',
+      description: `Failed to approve ${symbol}: ${this.failureText(kind)}`,
+    }),
+    transactionReceived: ([amount, from]) => ({
+      title: this.transactionReceived,
+      description: this.receivedFrom(amount ?? '', from ?? ''),
+    }),
+    biometricEnabled: () => ({
+      title: 'Biometric authentication enabled',
+      description: 'Biometric authentication was enabled on this device.',
+    }),
+    biometricDisabled: () => ({
+      title: 'Biometric authentication disabled',
+      description: 'Biometric authentication was disabled on this device.',
+    }),
+    dappConnected: ([name]) => ({
+      title: 'New dApp connected',
+      description: `${name} is now connected to your wallet.`,
+    }),
+    dappDisconnected: ([name]) => ({
+      title: 'dApp disconnected',
+      description: `${name} is no longer connected to your wallet.`,
+    }),
+    dappRequest: ([name, method]) => ({
+      title: 'dApp action requested',
+      description: `${name || 'A dApp'} requested ${this._requestName(method ?? '')}.`,
+    }),
+    marketLimited: ([waitMs]) => ({
+      title: 'Market data temporarily limited',
+      description: `CoinGecko requested a pause. Data may update again in ${this._wait(waitMs)}.`,
+    }),
+    marketPricesUnavailable: () => ({
+      title: 'Market data unavailable',
+      description: 'Unable to refresh market prices right now. Showing cached data when available.',
+    }),
+    marketTokenUnavailable: ([symbol]) => ({
+      title: 'Market data unavailable',
+      description: `We could not update market data for ${symbol}. Cached information will be used when possible.`,
+    }),
+    marketHistoryUnavailable: ([coin]) => ({
+      title: 'Market data unavailable',
+      description: `Historical prices for ${coin} could not be loaded.`,
+    }),
+    marketGlobalUnavailable: () => ({
+      title: 'Market data unavailable',
+      description: 'Global market indicators could not be refreshed. We will retry soon.',
+    }),
+    marketSearchUnavailable: () => ({
+      title: 'Market data unavailable',
+      description: 'Crypto search is temporarily unavailable due to market data provider issues.',
+    }),
+  };
+  private _requestName(method: string): string {
+    switch (method) {
+      case 'eth_sendTransaction':
+        return 'a transaction approval';
+      case 'personal_sign':
+        return 'a personal signature';
+      case 'eth_signTypedData':
+      case 'eth_signTypedData_v3':
+      case 'eth_signTypedData_v4':
+        return 'a typed data signature';
+      case 'wallet_switchEthereumChain':
+        return 'a network switch';
+      case 'wallet_addEthereumChain':
+        return 'adding a new network';
+      default:
+        return `an approval (${method})`;
+    }
+  }
+  private _wait(waitMs: string | undefined): string {
+    const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
+    if (!Number.isFinite(ms)) return 'a few moments';
+    const minutes = Math.floor(ms / 60_000);
+    if (minutes >= 1) return minutes === 1 ? 'about 1 minute' : `about ${minutes} minutes`;
+    const seconds = Math.floor(ms / 1000);
+    return seconds <= 1 ? 'a few moments' : `about ${seconds} seconds`;
+  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Too many wrong PINs. Try again in ${formatWait(secondsLeft)}.`;
@@ -379,6 +492,11 @@ export class AppLocalizationsEn extends AppLocalizations {
     swapRefused: 'The swap service refused this request.',
     swapUnavailable: 'The swap service is unavailable right now.',
     swapInvalidAnswer: 'The swap service sent an answer that could not be read.',
+    biometricRequired: 'Biometric authentication is needed to continue.',
+    otherAccount: 'The request is for another account than the active wallet.',
+    chainNotSupported: 'This network is not supported by Vorla Wallet.',
+    methodNotSupported: 'This request type is not supported.',
+    relayTimeout: 'The WalletConnect relay did not answer in time. Please try again.',
   };
   tooManyDecimals(decimals: number): string {
     return `Amount has more than ${decimals} decimal places`;

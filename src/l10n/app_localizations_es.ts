@@ -1,6 +1,7 @@
 import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
-import { AppLocalizations, formatWait } from './app_localizations';
+import type { NoticeKey } from '../models/notification';
+import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
 
 export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = 'es';
@@ -204,6 +205,122 @@ export class AppLocalizationsEs extends AppLocalizations {
   receivedFrom(amount: string, sender: string): string {
     return `Recibiste ${amount} de ${sender}`;
   }
+  readonly notices: Readonly<Record<NoticeKey, (params: readonly string[]) => NoticeTexts>> = {
+    transactionSent: ([amount, symbol, to]) => ({
+      title: 'Transacción enviada',
+      description: `Enviaste ${amount} ${symbol} a ${to}`,
+    }),
+    transactionFailed: ([amount, symbol, kind]) => ({
+      title: 'La transacción falló',
+      description: `No se pudo enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    tokenTransferSent: ([amount, symbol, to]) => ({
+      title: 'Transferencia de token enviada',
+      description: `Enviaste ${amount} ${symbol} a ${to}`,
+    }),
+    tokenTransferFailed: ([amount, symbol, kind]) => ({
+      title: 'La transferencia de token falló',
+      description: `No se pudo enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    swapSent: ([amount, symbol, target]) => ({
+      title: 'Intercambio enviado',
+      description: `Intercambiando ${amount} ${symbol} por ${target}`,
+    }),
+    swapFailed: ([amount, symbol, kind]) => ({
+      title: 'El intercambio falló',
+      description: `No se pudo intercambiar ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    approvalSent: ([amount, symbol]) => ({
+      title: 'Aprobación enviada',
+      description: `Aprobaste ${amount} ${symbol} para intercambiar`,
+    }),
+    unlimitedApprovalSent: ([symbol]) => ({
+      title: 'Aprobación enviada',
+      description: `Aprobaste ${symbol} sin límite para intercambiar`,
+    }),
+    approvalFailed: ([symbol, kind]) => ({
+      title: 'La aprobación falló',
+      description: `No se pudo aprobar ${symbol}: ${this.failureText(kind)}`,
+    }),
+    transactionReceived: ([amount, from]) => ({
+      title: this.transactionReceived,
+      description: this.receivedFrom(amount ?? '', from ?? ''),
+    }),
+    biometricEnabled: () => ({
+      title: 'Autenticación biométrica activada',
+      description: 'Se activó la autenticación biométrica en este dispositivo.',
+    }),
+    biometricDisabled: () => ({
+      title: 'Autenticación biométrica desactivada',
+      description: 'Se desactivó la autenticación biométrica en este dispositivo.',
+    }),
+    dappConnected: ([name]) => ({
+      title: 'Nueva dApp conectada',
+      description: `${name} ya está conectada a tu billetera.`,
+    }),
+    dappDisconnected: ([name]) => ({
+      title: 'dApp desconectada',
+      description: `${name} ya no está conectada a tu billetera.`,
+    }),
+    dappRequest: ([name, method]) => ({
+      title: 'Una dApp pide una acción',
+      description: `${name || 'Una dApp'} pidió ${this._requestName(method ?? '')}.`,
+    }),
+    marketLimited: ([waitMs]) => ({
+      title: 'Datos de mercado limitados por un momento',
+      description: `CoinGecko pidió una pausa. Los datos pueden actualizarse de nuevo en ${this._wait(waitMs)}.`,
+    }),
+    marketPricesUnavailable: () => ({
+      title: 'Datos de mercado no disponibles',
+      description:
+        'No se pueden actualizar los precios del mercado ahora. Se muestran los datos guardados cuando los hay.',
+    }),
+    marketTokenUnavailable: ([symbol]) => ({
+      title: 'Datos de mercado no disponibles',
+      description: `No pudimos actualizar los datos de mercado de ${symbol}. Se usará la información guardada cuando sea posible.`,
+    }),
+    marketHistoryUnavailable: ([coin]) => ({
+      title: 'Datos de mercado no disponibles',
+      description: `No se pudieron cargar los precios históricos de ${coin}.`,
+    }),
+    marketGlobalUnavailable: () => ({
+      title: 'Datos de mercado no disponibles',
+      description:
+        'No se pudieron actualizar los indicadores globales del mercado. Lo intentaremos de nuevo pronto.',
+    }),
+    marketSearchUnavailable: () => ({
+      title: 'Datos de mercado no disponibles',
+      description:
+        'La búsqueda de criptomonedas no está disponible por un momento por problemas del proveedor de datos.',
+    }),
+  };
+  private _requestName(method: string): string {
+    switch (method) {
+      case 'eth_sendTransaction':
+        return 'aprobar una transacción';
+      case 'personal_sign':
+        return 'una firma personal';
+      case 'eth_signTypedData':
+      case 'eth_signTypedData_v3':
+      case 'eth_signTypedData_v4':
+        return 'una firma de datos estructurados';
+      case 'wallet_switchEthereumChain':
+        return 'un cambio de red';
+      case 'wallet_addEthereumChain':
+        return 'añadir una red nueva';
+      default:
+        return `una aprobación (${method})`;
+    }
+  }
+  private _wait(waitMs: string | undefined): string {
+    const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
+    if (!Number.isFinite(ms)) return 'unos instantes';
+    const minutes = Math.floor(ms / 60_000);
+    if (minutes >= 1)
+      return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
+    const seconds = Math.floor(ms / 1000);
+    return seconds <= 1 ? 'unos instantes' : `aproximadamente ${seconds} segundos`;
+  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Demasiados PIN incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;
@@ -388,6 +505,11 @@ export class AppLocalizationsEs extends AppLocalizations {
     swapRefused: 'El servicio de intercambio rechazó esta solicitud.',
     swapUnavailable: 'El servicio de intercambio no está disponible en este momento.',
     swapInvalidAnswer: 'El servicio de intercambio envió una respuesta ilegible.',
+    biometricRequired: 'Se necesita la autenticación biométrica para continuar.',
+    otherAccount: 'La solicitud es para otra cuenta distinta de la billetera activa.',
+    chainNotSupported: 'Vorla Wallet no admite esta red.',
+    methodNotSupported: 'Este tipo de solicitud no está admitido.',
+    relayTimeout: 'El relay de WalletConnect no respondió a tiempo. Inténtalo de nuevo.',
   };
   tooManyDecimals(decimals: number): string {
     return `La cantidad tiene más de ${decimals} decimales`;

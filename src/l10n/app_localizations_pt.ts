@@ -1,6 +1,7 @@
 import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
-import { AppLocalizations, formatWait } from './app_localizations';
+import type { NoticeKey } from '../models/notification';
+import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
 
 /** European Portuguese. */
 export class AppLocalizationsPt extends AppLocalizations {
@@ -205,6 +206,128 @@ export class AppLocalizationsPt extends AppLocalizations {
   receivedFrom(amount: string, sender: string): string {
     return `${amount} recebido de ${sender}`;
   }
+  readonly notices: Readonly<Record<NoticeKey, (params: readonly string[]) => NoticeTexts>> = {
+    transactionSent: ([amount, symbol, to]) => ({
+      title: 'Transação enviada',
+      description: `${amount} ${symbol} enviado para ${to}`,
+    }),
+    transactionFailed: ([amount, symbol, kind]) => ({
+      title: 'A transação falhou',
+      description: `Não foi possível enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    tokenTransferSent: ([amount, symbol, to]) => ({
+      title: 'Transferência de token enviada',
+      description: `${amount} ${symbol} enviado para ${to}`,
+    }),
+    tokenTransferFailed: ([amount, symbol, kind]) => ({
+      title: 'A transferência de token falhou',
+      description: `Não foi possível enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    swapSent: ([amount, symbol, target]) => ({
+      title: 'Troca enviada',
+      description: `${this.variant('A trocar', 'Trocando')} ${amount} ${symbol} por ${target}`,
+    }),
+    swapFailed: ([amount, symbol, kind]) => ({
+      title: 'A troca falhou',
+      description: `Não foi possível trocar ${amount} ${symbol}: ${this.failureText(kind)}`,
+    }),
+    approvalSent: ([amount, symbol]) => ({
+      title: 'Aprovação enviada',
+      description: `${amount} ${symbol} aprovado para trocas`,
+    }),
+    unlimitedApprovalSent: ([symbol]) => ({
+      title: 'Aprovação enviada',
+      description: `${symbol} aprovado sem limite para trocas`,
+    }),
+    approvalFailed: ([symbol, kind]) => ({
+      title: 'A aprovação falhou',
+      description: `Não foi possível aprovar ${symbol}: ${this.failureText(kind)}`,
+    }),
+    transactionReceived: ([amount, from]) => ({
+      title: this.transactionReceived,
+      description: this.receivedFrom(amount ?? '', from ?? ''),
+    }),
+    biometricEnabled: () => ({
+      title: 'Autenticação biométrica ativada',
+      description: 'A autenticação biométrica foi ativada neste dispositivo.',
+    }),
+    biometricDisabled: () => ({
+      title: 'Autenticação biométrica desativada',
+      description: 'A autenticação biométrica foi desativada neste dispositivo.',
+    }),
+    dappConnected: ([name]) => ({
+      title: this.variant('Nova dApp ligada', 'Novo dApp conectado'),
+      description: `${name} ${this.variant('está agora ligada à sua carteira.', 'agora está conectado à sua carteira.')}`,
+    }),
+    dappDisconnected: ([name]) => ({
+      title: this.variant('dApp desligada', 'dApp desconectado'),
+      description: `${name} ${this.variant('já não está ligada à sua carteira.', 'não está mais conectado à sua carteira.')}`,
+    }),
+    dappRequest: ([name, method]) => ({
+      title: this.variant('Uma dApp pede uma ação', 'Um dApp pede uma ação'),
+      description: `${name || this.variant('Uma dApp', 'Um dApp')} pediu ${this._requestName(method ?? '')}.`,
+    }),
+    marketLimited: ([waitMs]) => ({
+      title: this.variant(
+        'Dados de mercado limitados por momentos',
+        'Dados de mercado limitados temporariamente',
+      ),
+      description: `O CoinGecko pediu uma pausa. Os dados podem voltar a atualizar em ${this._wait(waitMs)}.`,
+    }),
+    marketPricesUnavailable: () => ({
+      title: 'Dados de mercado indisponíveis',
+      description:
+        'Não é possível atualizar os preços de mercado agora. São mostrados os dados guardados quando existem.',
+    }),
+    marketTokenUnavailable: ([symbol]) => ({
+      title: 'Dados de mercado indisponíveis',
+      description: `Não foi possível atualizar os dados de mercado de ${symbol}. A informação guardada será usada sempre que possível.`,
+    }),
+    marketHistoryUnavailable: ([coin]) => ({
+      title: 'Dados de mercado indisponíveis',
+      description: `Não foi possível carregar os preços históricos de ${coin}.`,
+    }),
+    marketGlobalUnavailable: () => ({
+      title: 'Dados de mercado indisponíveis',
+      description:
+        'Não foi possível atualizar os indicadores globais do mercado. Tentaremos de novo em breve.',
+    }),
+    marketSearchUnavailable: () => ({
+      title: 'Dados de mercado indisponíveis',
+      description: `A pesquisa de criptomoedas está indisponível ${this.variant('por momentos', 'temporariamente')} devido a problemas do ${this.variant('fornecedor', 'provedor')} de dados.`,
+    }),
+  };
+  /** The notices' words where European and Brazilian usage differ. */
+  protected variant(european: string, _brazilian: string): string {
+    return european;
+  }
+  private _requestName(method: string): string {
+    switch (method) {
+      case 'eth_sendTransaction':
+        return 'a aprovação de uma transação';
+      case 'personal_sign':
+        return 'uma assinatura pessoal';
+      case 'eth_signTypedData':
+      case 'eth_signTypedData_v3':
+      case 'eth_signTypedData_v4':
+        return 'uma assinatura de dados estruturados';
+      case 'wallet_switchEthereumChain':
+        return 'uma mudança de rede';
+      case 'wallet_addEthereumChain':
+        return 'adicionar uma rede nova';
+      default:
+        return `uma aprovação (${method})`;
+    }
+  }
+  private _wait(waitMs: string | undefined): string {
+    const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
+    if (!Number.isFinite(ms)) return 'alguns instantes';
+    const minutes = Math.floor(ms / 60_000);
+    if (minutes >= 1)
+      return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
+    const seconds = Math.floor(ms / 1000);
+    return seconds <= 1 ? 'alguns instantes' : `aproximadamente ${seconds} segundos`;
+  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Demasiados PIN errados. Tente novamente dentro de ${formatWait(secondsLeft)}.`;
@@ -401,6 +524,9 @@ export class AppLocalizationsPt extends AppLocalizations {
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
 export class AppLocalizationsPtBr extends AppLocalizationsPt {
+  protected override variant(_european: string, brazilian: string): string {
+    return brazilian;
+  }
   override readonly localeName = 'pt_BR';
   override readonly resetFailedWalletKept =
     'Não foi possível redefinir a carteira. Sua carteira não foi apagada: ela continua neste dispositivo e abre como antes.';
@@ -486,6 +612,11 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     swapRefused: 'O serviço de troca recusou esta solicitação.',
     swapUnavailable: 'O serviço de troca está indisponível no momento.',
     swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
+    biometricRequired: 'A autenticação biométrica é necessária para continuar.',
+    otherAccount: 'A solicitação é para outra conta que não a da carteira ativa.',
+    chainNotSupported: 'Esta rede não é suportada pela Vorla Wallet.',
+    methodNotSupported: 'Este tipo de solicitação não é suportado.',
+    relayTimeout: 'O relay do WalletConnect não respondeu a tempo. Tente novamente.',
   };
   override tooManyDecimals(decimals: number): string {
     return `O valor tem mais de ${decimals} casas decimais`;
@@ -547,6 +678,11 @@ const portugueseFailureTexts: Readonly<Record<FailureKind, string>> = {
   swapRefused: 'O serviço de troca recusou este pedido.',
   swapUnavailable: 'O serviço de troca não está disponível de momento.',
   swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
+  biometricRequired: 'A autenticação biométrica é necessária para continuar.',
+  otherAccount: 'O pedido é para outra conta que não a da carteira ativa.',
+  chainNotSupported: 'Esta rede não é suportada pela Vorla Wallet.',
+  methodNotSupported: 'Este tipo de pedido não é suportado.',
+  relayTimeout: 'O relay do WalletConnect não respondeu a tempo. Tente de novo.',
 };
 
 const portugueseErrorTypeTexts: Readonly<Record<ErrorType, string>> = {

@@ -68,7 +68,7 @@ export class SwapLocalizationsEn extends SwapLocalizations {
   }
   readonly swapPriceMoved =
     'The price moved past your slippage tolerance before the swap was mined, so it was reverted: nothing was swapped and only the network fee was spent.';
-  readonly swapReverted = 'The transaction was reverted on chain: ';
+  readonly swapReverted = 'The transaction was reverted on chain.';
   readonly swapFailed = 'The swap could not go on: ';
   readonly swapInsufficientForFee = 'Not enough ETH for the amount and the network fee';
   readonly swapRefused = 'Swap refused, nothing was signed: ';

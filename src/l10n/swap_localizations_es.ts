@@ -70,7 +70,7 @@ export class SwapLocalizationsEs extends SwapLocalizations {
   }
   readonly swapPriceMoved =
     'El precio superó tu tolerancia de deslizamiento antes de que se minara el intercambio, así que se revirtió: no se intercambió nada y solo se gastó la comisión de red.';
-  readonly swapReverted = 'La transacción se revirtió en la cadena: ';
+  readonly swapReverted = 'La transacción se revirtió en la cadena.';
   readonly swapFailed = 'El intercambio no pudo continuar: ';
   readonly swapInsufficientForFee = 'No hay suficiente ETH para la cantidad y la comisión de red';
   readonly swapRefused = 'Intercambio rechazado, no se firmó nada: ';

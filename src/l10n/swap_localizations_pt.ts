@@ -70,7 +70,7 @@ export class SwapLocalizationsPt extends SwapLocalizations {
   }
   readonly swapPriceMoved =
     'O preço ultrapassou a sua tolerância de slippage antes de a troca ser minerada, por isso foi revertida: nada foi trocado e só a taxa de rede foi gasta.';
-  readonly swapReverted = 'A transação foi revertida na cadeia: ';
+  readonly swapReverted = 'A transação foi revertida na cadeia.';
   readonly swapFailed = 'A troca não pôde continuar: ';
   readonly swapInsufficientForFee = 'ETH insuficiente para o valor e a taxa de rede';
   readonly swapRefused = 'Troca recusada, nada foi assinado: ';

@@ -1,92 +1,72 @@
-// Texts of the WalletConnect screen and its review sheets. They load with that screen, not with the
-// app's entry. The screen's own texts are English in every language (a few are Portuguese, as they
-// stand); the review sheets and the PIN approval follow the interface language.
+// Texts of the WalletConnect screen, its review sheets and the PIN approval, in the interface language.
+// They load with that screen, not with the app's entry.
 export abstract class WalletConnectLocalizations {
-  // The WalletConnect screen, the same in every language
-  readonly web3Connection = 'Web3 Connection';
-  readonly disconnect = 'Disconnect';
-  readonly notConnected = 'Not Connected';
-  readonly connectWithWalletConnect = 'Connect to dApps using WalletConnect';
-  connectedTo(count: number): string {
-    return `Connected to ${count} dApp${count === 1 ? '' : 's'}`;
-  }
-  readonly connectedToOneDapp = 'Your wallet is connected to a dApp';
-  readonly selectSessionBelow = 'Select a session below to manage its requests';
-  readonly connectToADapp = 'Connect to a dApp';
-  readonly uriHint = 'Paste dApp WalletConnect URI (wc:...)';
-  readonly pairWithDapp = 'Pair with dApp';
-  readonly pairingButton = 'Pairing...';
-  readonly scanQr = 'Scan QR';
-  readonly waitingForPairing = 'Waiting for pairing...';
-  readonly activeSessions = 'Active Sessions';
-  readonly disconnectAll = 'Disconnect all';
-  readonly topicPrefix = 'Topic: ';
-  pendingCount(count: number): string {
-    return `${count} pending`;
-  }
-  readonly chains = 'Chains';
-  readonly setActive = 'Set active';
-  readonly activeSession = 'Active session';
-  readonly pendingRequests = 'Pending Requests';
-  readonly noPendingForSelected = 'Nenhuma requisição pendente para a sessão selecionada.';
-  readonly noPendingAtAll = 'Nenhuma requisição pendente no momento.';
-  switchSessionToReview(count: number): string {
-    return `Troque para outra sessão para revisar ${count} requisição(ões) pendente(s).`;
-  }
-  readonly unknownDapp = 'Unknown dApp';
-  readonly otherSession = 'Outra sessão';
-  readonly rowChain = 'Chain';
-  readonly rowChainId = 'Chain ID';
-  readonly rowRpc = 'RPC';
-  readonly rowExplorer = 'Explorer';
-  readonly rowCurrency = 'Currency';
-  readonly rowTargetChain = 'Target chain';
-  readonly rowFrom = 'From';
-  readonly rowTo = 'To';
-  readonly rowValue = 'Value';
-  readonly rowAddress = 'Address';
-  readonly rowVersion = 'Version';
-  readonly unsupportedRequestType = 'Unsupported request type.';
-  readonly approve = 'Approve';
-  readonly reject = 'Reject';
-  readonly approving = 'Approving...';
-  readonly rejecting = 'Rejecting...';
-  readonly howToConnect = 'How to Connect';
-  readonly howToSteps: readonly string[] = [
-    'Open a dApp in your browser that supports WalletConnect',
-    'Select "Connect Wallet" and choose WalletConnect',
-    'Paste the WalletConnect URI from the dApp into the field above (or scan its QR code using the dApp instructions).',
-    'Confirm the connection inside Vorla Wallet',
-  ];
-  readonly pleasePasteUri = 'Please paste a WalletConnect URI';
-  readonly pairingInitiated = 'Pairing initiated';
-  readonly pairingFailed = 'Pairing failed: ';
-  readonly scanTitle = 'Escanear QR WalletConnect';
-  readonly scanInstruction = 'Aponte a câmera para o QR exibido pelo dApp.';
-  readonly scanHint = 'O código deve conter um URI WalletConnect (wc:...).';
-  readonly notAWalletConnectQr = 'O QR lido não é um URI WalletConnect válido.';
-  readonly couldNotReadQr = 'Não foi possível ler o QR code: ';
-  requestApproved(method: string): string {
-    return `Request ${method} approved`;
-  }
-  requestRejected(method: string): string {
-    return `Request ${method} rejected`;
-  }
-  readonly failedToApprove = 'Failed to approve request: ';
-  readonly failedToReject = 'Failed to reject request: ';
-  disconnected(name: string): string {
-    return `Disconnected ${name}`;
-  }
-  disconnectedSessions(count: number): string {
-    return `Disconnected ${count} session${count === 1 ? '' : 's'}`;
-  }
-  readonly failedToDisconnectSessions = 'Failed to disconnect sessions: ';
-  readonly disconnectionFailed = 'Disconnection failed: ';
-  readonly disconnectedSuccessfully = 'Disconnected successfully';
-  readonly allSessionsDisconnected = 'All sessions disconnected';
-  readonly sessionWord = 'session';
+  // The WalletConnect screen
+  abstract readonly web3Connection: string;
+  abstract readonly disconnect: string;
+  abstract readonly notConnected: string;
+  abstract readonly connectWithWalletConnect: string;
+  abstract connectedTo(count: number): string;
+  abstract readonly connectedToOneDapp: string;
+  abstract readonly selectSessionBelow: string;
+  abstract readonly connectToADapp: string;
+  abstract readonly uriHint: string;
+  abstract readonly pairWithDapp: string;
+  abstract readonly pairingButton: string;
+  abstract readonly scanQr: string;
+  abstract readonly waitingForPairing: string;
+  abstract readonly activeSessions: string;
+  abstract readonly disconnectAll: string;
+  abstract readonly topicPrefix: string;
+  abstract pendingCount(count: number): string;
+  abstract readonly chains: string;
+  abstract readonly setActive: string;
+  abstract readonly activeSession: string;
+  abstract readonly pendingRequests: string;
+  abstract readonly noPendingForSelected: string;
+  abstract readonly noPendingAtAll: string;
+  abstract switchSessionToReview(count: number): string;
+  abstract readonly unknownDapp: string;
+  abstract readonly otherSession: string;
+  abstract readonly rowChain: string;
+  abstract readonly rowChainId: string;
+  abstract readonly rowRpc: string;
+  abstract readonly rowExplorer: string;
+  abstract readonly rowCurrency: string;
+  abstract readonly rowTargetChain: string;
+  abstract readonly rowFrom: string;
+  abstract readonly rowTo: string;
+  abstract readonly rowValue: string;
+  abstract readonly rowAddress: string;
+  abstract readonly rowVersion: string;
+  abstract readonly unsupportedRequestType: string;
+  abstract readonly approve: string;
+  abstract readonly reject: string;
+  abstract readonly approving: string;
+  abstract readonly rejecting: string;
+  abstract readonly howToConnect: string;
+  abstract readonly howToSteps: readonly string[];
+  abstract readonly pleasePasteUri: string;
+  abstract readonly pairingInitiated: string;
+  abstract readonly pairingFailed: string;
+  abstract readonly scanTitle: string;
+  abstract readonly scanInstruction: string;
+  abstract readonly scanHint: string;
+  abstract readonly notAWalletConnectQr: string;
+  abstract readonly couldNotReadQr: string;
+  abstract requestApproved(method: string): string;
+  abstract requestRejected(method: string): string;
+  abstract readonly failedToApprove: string;
+  abstract readonly failedToReject: string;
+  abstract disconnected(name: string): string;
+  abstract disconnectedSessions(count: number): string;
+  abstract readonly failedToDisconnectSessions: string;
+  abstract readonly disconnectionFailed: string;
+  abstract readonly disconnectedSuccessfully: string;
+  abstract readonly allSessionsDisconnected: string;
+  abstract readonly sessionWord: string;
 
-  // The review sheets, in the interface language
+  // The review sheets
   abstract readonly review: string;
   abstract readonly sheetApprove: string;
   abstract readonly sheetReject: string;

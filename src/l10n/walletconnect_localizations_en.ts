@@ -1,6 +1,89 @@
 import { WalletConnectLocalizations } from './walletconnect_localizations';
 
 export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
+  readonly web3Connection = 'Web3 Connection';
+  readonly disconnect = 'Disconnect';
+  readonly notConnected = 'Not Connected';
+  readonly connectWithWalletConnect = 'Connect to dApps using WalletConnect';
+  connectedTo(count: number): string {
+    return `Connected to ${count} dApp${count === 1 ? '' : 's'}`;
+  }
+  readonly connectedToOneDapp = 'Your wallet is connected to a dApp';
+  readonly selectSessionBelow = 'Select a session below to manage its requests';
+  readonly connectToADapp = 'Connect to a dApp';
+  readonly uriHint = 'Paste dApp WalletConnect URI (wc:...)';
+  readonly pairWithDapp = 'Pair with dApp';
+  readonly pairingButton = 'Pairing...';
+  readonly scanQr = 'Scan QR';
+  readonly waitingForPairing = 'Waiting for pairing...';
+  readonly activeSessions = 'Active Sessions';
+  readonly disconnectAll = 'Disconnect all';
+  readonly topicPrefix = 'Topic: ';
+  pendingCount(count: number): string {
+    return `${count} pending`;
+  }
+  readonly chains = 'Chains';
+  readonly setActive = 'Set active';
+  readonly activeSession = 'Active session';
+  readonly pendingRequests = 'Pending Requests';
+  readonly noPendingForSelected = 'No pending requests for the selected session.';
+  readonly noPendingAtAll = 'No pending requests right now.';
+  switchSessionToReview(count: number): string {
+    return `Switch to another session to review ${count} pending request${count === 1 ? '' : 's'}.`;
+  }
+  readonly unknownDapp = 'Unknown dApp';
+  readonly otherSession = 'Other session';
+  readonly rowChain = 'Chain';
+  readonly rowChainId = 'Chain ID';
+  readonly rowRpc = 'RPC';
+  readonly rowExplorer = 'Explorer';
+  readonly rowCurrency = 'Currency';
+  readonly rowTargetChain = 'Target chain';
+  readonly rowFrom = 'From';
+  readonly rowTo = 'To';
+  readonly rowValue = 'Value';
+  readonly rowAddress = 'Address';
+  readonly rowVersion = 'Version';
+  readonly unsupportedRequestType = 'Unsupported request type.';
+  readonly approve = 'Approve';
+  readonly reject = 'Reject';
+  readonly approving = 'Approving...';
+  readonly rejecting = 'Rejecting...';
+  readonly howToConnect = 'How to Connect';
+  readonly howToSteps: readonly string[] = [
+    'Open a dApp in your browser that supports WalletConnect',
+    'Select "Connect Wallet" and choose WalletConnect',
+    'Paste the WalletConnect URI from the dApp into the field above (or scan its QR code using the dApp instructions).',
+    'Confirm the connection inside Vorla Wallet',
+  ];
+  readonly pleasePasteUri = 'Please paste a WalletConnect URI';
+  readonly pairingInitiated = 'Pairing initiated';
+  readonly pairingFailed = 'Pairing failed: ';
+  readonly scanTitle = 'Scan WalletConnect QR';
+  readonly scanInstruction = 'Point the camera at the QR code the dApp shows.';
+  readonly scanHint = 'The code must hold a WalletConnect URI (wc:...).';
+  readonly notAWalletConnectQr = 'The scanned QR code is not a valid WalletConnect URI.';
+  readonly couldNotReadQr = 'Could not read the QR code: ';
+  requestApproved(method: string): string {
+    return `Request ${method} approved`;
+  }
+  requestRejected(method: string): string {
+    return `Request ${method} rejected`;
+  }
+  readonly failedToApprove = 'Failed to approve request: ';
+  readonly failedToReject = 'Failed to reject request: ';
+  disconnected(name: string): string {
+    return `Disconnected ${name}`;
+  }
+  disconnectedSessions(count: number): string {
+    return `Disconnected ${count} session${count === 1 ? '' : 's'}`;
+  }
+  readonly failedToDisconnectSessions = 'Failed to disconnect sessions: ';
+  readonly disconnectionFailed = 'Disconnection failed: ';
+  readonly disconnectedSuccessfully = 'Disconnected successfully';
+  readonly allSessionsDisconnected = 'All sessions disconnected';
+  readonly sessionWord = 'session';
+
   readonly sheetApprove = 'Approve';
   readonly sheetReject = 'Reject';
   readonly sheetApproving = 'Approving...';

@@ -1,6 +1,91 @@
 import { WalletConnectLocalizations } from './walletconnect_localizations';
 
 export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
+  readonly web3Connection = 'Conexión Web3';
+  readonly disconnect = 'Desconectar';
+  readonly notConnected = 'No conectado';
+  readonly connectWithWalletConnect = 'Conéctate a dApps con WalletConnect';
+  connectedTo(count: number): string {
+    return `Conectado a ${count} dApp${count === 1 ? '' : 's'}`;
+  }
+  readonly connectedToOneDapp = 'Tu billetera está conectada a una dApp';
+  readonly selectSessionBelow = 'Selecciona una sesión abajo para gestionar sus solicitudes';
+  readonly connectToADapp = 'Conectar a una dApp';
+  readonly uriHint = 'Pega el URI de WalletConnect de la dApp (wc:...)';
+  readonly pairWithDapp = 'Vincular con la dApp';
+  readonly pairingButton = 'Vinculando...';
+  readonly scanQr = 'Escanear QR';
+  readonly waitingForPairing = 'Esperando la vinculación...';
+  readonly activeSessions = 'Sesiones activas';
+  readonly disconnectAll = 'Desconectar todas';
+  readonly topicPrefix = 'Tema: ';
+  pendingCount(count: number): string {
+    return `${count} pendiente${count === 1 ? '' : 's'}`;
+  }
+  readonly chains = 'Redes';
+  readonly setActive = 'Activar';
+  readonly activeSession = 'Sesión activa';
+  readonly pendingRequests = 'Solicitudes pendientes';
+  readonly noPendingForSelected = 'No hay solicitudes pendientes para la sesión seleccionada.';
+  readonly noPendingAtAll = 'No hay solicitudes pendientes en este momento.';
+  switchSessionToReview(count: number): string {
+    return count === 1
+      ? 'Cambia a otra sesión para revisar 1 solicitud pendiente.'
+      : `Cambia a otra sesión para revisar ${count} solicitudes pendientes.`;
+  }
+  readonly unknownDapp = 'dApp desconocida';
+  readonly otherSession = 'Otra sesión';
+  readonly rowChain = 'Red';
+  readonly rowChainId = 'ID de red';
+  readonly rowRpc = 'RPC';
+  readonly rowExplorer = 'Explorador';
+  readonly rowCurrency = 'Moneda';
+  readonly rowTargetChain = 'Red de destino';
+  readonly rowFrom = 'De';
+  readonly rowTo = 'Para';
+  readonly rowValue = 'Valor';
+  readonly rowAddress = 'Dirección';
+  readonly rowVersion = 'Versión';
+  readonly unsupportedRequestType = 'Tipo de solicitud no admitido.';
+  readonly approve = 'Aprobar';
+  readonly reject = 'Rechazar';
+  readonly approving = 'Aprobando...';
+  readonly rejecting = 'Rechazando...';
+  readonly howToConnect = 'Cómo conectarse';
+  readonly howToSteps: readonly string[] = [
+    'Abre en tu navegador una dApp compatible con WalletConnect',
+    'Elige "Conectar billetera" y luego WalletConnect',
+    'Pega el URI de WalletConnect de la dApp en el campo de arriba (o escanea su código QR siguiendo las instrucciones de la dApp).',
+    'Confirma la conexión en Vorla Wallet',
+  ];
+  readonly pleasePasteUri = 'Pega un URI de WalletConnect';
+  readonly pairingInitiated = 'Vinculación iniciada';
+  readonly pairingFailed = 'La vinculación falló: ';
+  readonly scanTitle = 'Escanear QR de WalletConnect';
+  readonly scanInstruction = 'Apunta la cámara al QR que muestra la dApp.';
+  readonly scanHint = 'El código debe contener un URI de WalletConnect (wc:...).';
+  readonly notAWalletConnectQr = 'El QR escaneado no es un URI de WalletConnect válido.';
+  readonly couldNotReadQr = 'No se pudo leer el código QR: ';
+  requestApproved(method: string): string {
+    return `Solicitud ${method} aprobada`;
+  }
+  requestRejected(method: string): string {
+    return `Solicitud ${method} rechazada`;
+  }
+  readonly failedToApprove = 'No se pudo aprobar la solicitud: ';
+  readonly failedToReject = 'No se pudo rechazar la solicitud: ';
+  disconnected(name: string): string {
+    return `Desconectado de ${name}`;
+  }
+  disconnectedSessions(count: number): string {
+    return count === 1 ? '1 sesión desconectada' : `${count} sesiones desconectadas`;
+  }
+  readonly failedToDisconnectSessions = 'No se pudieron desconectar las sesiones: ';
+  readonly disconnectionFailed = 'La desconexión falló: ';
+  readonly disconnectedSuccessfully = 'Desconectado correctamente';
+  readonly allSessionsDisconnected = 'Todas las sesiones desconectadas';
+  readonly sessionWord = 'sesión';
+
   readonly sheetApprove = 'Aprobar';
   readonly sheetReject = 'Rechazar';
   readonly sheetApproving = 'Aprobando...';

@@ -2,6 +2,89 @@ import { WalletConnectLocalizations } from './walletconnect_localizations';
 
 /** European Portuguese. */
 export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
+  readonly web3Connection: string = 'Ligação Web3';
+  readonly disconnect: string = 'Desligar';
+  readonly notConnected: string = 'Não ligado';
+  readonly connectWithWalletConnect: string = 'Ligue-se a dApps com o WalletConnect';
+  connectedTo(count: number): string {
+    return `Ligado a ${count} dApp${count === 1 ? '' : 's'}`;
+  }
+  readonly connectedToOneDapp: string = 'A sua carteira está ligada a uma dApp';
+  readonly selectSessionBelow: string = 'Selecione uma sessão abaixo para gerir os seus pedidos';
+  readonly connectToADapp: string = 'Ligar a uma dApp';
+  readonly uriHint: string = 'Cole o URI WalletConnect da dApp (wc:...)';
+  readonly pairWithDapp: string = 'Emparelhar com a dApp';
+  readonly pairingButton: string = 'A emparelhar...';
+  readonly scanQr: string = 'Ler QR';
+  readonly waitingForPairing: string = 'A aguardar o emparelhamento...';
+  readonly activeSessions = 'Sessões ativas';
+  readonly disconnectAll: string = 'Desligar todas';
+  readonly topicPrefix = 'Tópico: ';
+  pendingCount(count: number): string {
+    return `${count} pendente${count === 1 ? '' : 's'}`;
+  }
+  readonly chains = 'Redes';
+  readonly setActive = 'Tornar ativa';
+  readonly activeSession = 'Sessão ativa';
+  readonly pendingRequests: string = 'Pedidos pendentes';
+  readonly noPendingForSelected: string = 'Nenhum pedido pendente para a sessão selecionada.';
+  readonly noPendingAtAll: string = 'Nenhum pedido pendente de momento.';
+  switchSessionToReview(count: number): string {
+    return `Mude para outra sessão para rever ${count} pedido(s) pendente(s).`;
+  }
+  readonly unknownDapp: string = 'dApp desconhecida';
+  readonly otherSession = 'Outra sessão';
+  readonly rowChain = 'Rede';
+  readonly rowChainId = 'ID da rede';
+  readonly rowRpc = 'RPC';
+  readonly rowExplorer = 'Explorador';
+  readonly rowCurrency = 'Moeda';
+  readonly rowTargetChain = 'Rede de destino';
+  readonly rowFrom = 'De';
+  readonly rowTo = 'Para';
+  readonly rowValue = 'Valor';
+  readonly rowAddress = 'Endereço';
+  readonly rowVersion = 'Versão';
+  readonly unsupportedRequestType: string = 'Tipo de pedido não suportado.';
+  readonly approve = 'Aprovar';
+  readonly reject = 'Rejeitar';
+  readonly approving: string = 'A aprovar...';
+  readonly rejecting: string = 'A rejeitar...';
+  readonly howToConnect: string = 'Como ligar';
+  readonly howToSteps: readonly string[] = [
+    'Abra no navegador uma dApp que suporte o WalletConnect',
+    'Escolha "Ligar carteira" e depois WalletConnect',
+    'Cole o URI WalletConnect da dApp no campo acima (ou leia o seu QR code seguindo as instruções da dApp).',
+    'Confirme a ligação na Vorla Wallet',
+  ];
+  readonly pleasePasteUri = 'Cole um URI WalletConnect';
+  readonly pairingInitiated: string = 'Emparelhamento iniciado';
+  readonly pairingFailed: string = 'O emparelhamento falhou: ';
+  readonly scanTitle: string = 'Ler QR WalletConnect';
+  readonly scanInstruction: string = 'Aponte a câmara para o QR apresentado pela dApp.';
+  readonly scanHint = 'O código deve conter um URI WalletConnect (wc:...).';
+  readonly notAWalletConnectQr = 'O QR lido não é um URI WalletConnect válido.';
+  readonly couldNotReadQr = 'Não foi possível ler o QR code: ';
+  requestApproved(method: string): string {
+    return `Pedido ${method} aprovado`;
+  }
+  requestRejected(method: string): string {
+    return `Pedido ${method} rejeitado`;
+  }
+  readonly failedToApprove: string = 'Não foi possível aprovar o pedido: ';
+  readonly failedToReject: string = 'Não foi possível rejeitar o pedido: ';
+  disconnected(name: string): string {
+    return `Desligado de ${name}`;
+  }
+  disconnectedSessions(count: number): string {
+    return count === 1 ? '1 sessão desligada' : `${count} sessões desligadas`;
+  }
+  readonly failedToDisconnectSessions: string = 'Não foi possível desligar as sessões: ';
+  readonly disconnectionFailed: string = 'A desconexão falhou: ';
+  readonly disconnectedSuccessfully: string = 'Desligado com sucesso';
+  readonly allSessionsDisconnected: string = 'Todas as sessões desligadas';
+  readonly sessionWord = 'sessão';
+
   readonly sheetApprove = 'Aprovar';
   readonly sheetReject = 'Rejeitar';
   readonly sheetApproving: string = 'A aprovar...';
@@ -105,6 +188,62 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
 
 /** Brazilian Portuguese: the European set with the Brazilian words. */
 export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt {
+  override readonly web3Connection = 'Conexão Web3';
+  override readonly disconnect = 'Desconectar';
+  override readonly notConnected = 'Não conectado';
+  override readonly connectWithWalletConnect = 'Conecte-se a dApps usando o WalletConnect';
+  override connectedTo(count: number): string {
+    return `Conectado a ${count} dApp${count === 1 ? '' : 's'}`;
+  }
+  override readonly connectedToOneDapp = 'Sua carteira está conectada a um dApp';
+  override readonly selectSessionBelow = 'Selecione uma sessão abaixo para gerenciar suas requisições';
+  override readonly connectToADapp = 'Conectar a um dApp';
+  override readonly uriHint = 'Cole o URI WalletConnect do dApp (wc:...)';
+  override readonly pairWithDapp = 'Parear com o dApp';
+  override readonly pairingButton = 'Pareando...';
+  override readonly waitingForPairing = 'Aguardando pareamento...';
+  override readonly disconnectAll = 'Desconectar todas';
+  override readonly pendingRequests = 'Requisições pendentes';
+  override readonly noPendingForSelected = 'Nenhuma requisição pendente para a sessão selecionada.';
+  override readonly noPendingAtAll = 'Nenhuma requisição pendente no momento.';
+  override switchSessionToReview(count: number): string {
+    return `Troque para outra sessão para revisar ${count} requisição(ões) pendente(s).`;
+  }
+  override readonly unknownDapp = 'dApp desconhecido';
+  override readonly unsupportedRequestType = 'Tipo de requisição não suportado.';
+  override readonly approving = 'Aprovando...';
+  override readonly rejecting = 'Rejeitando...';
+  override readonly howToConnect = 'Como conectar';
+  override readonly howToSteps: readonly string[] = [
+    'Abra no navegador um dApp que suporte o WalletConnect',
+    'Selecione "Conectar carteira" e escolha WalletConnect',
+    'Cole o URI WalletConnect do dApp no campo acima (ou escaneie o QR code seguindo as instruções do dApp).',
+    'Confirme a conexão na Vorla Wallet',
+  ];
+  override readonly scanQr = 'Escanear QR';
+  override readonly pairingInitiated = 'Pareamento iniciado';
+  override readonly pairingFailed = 'O pareamento falhou: ';
+  override readonly scanTitle = 'Escanear QR WalletConnect';
+  override readonly scanInstruction = 'Aponte a câmera para o QR exibido pelo dApp.';
+  override requestApproved(method: string): string {
+    return `Requisição ${method} aprovada`;
+  }
+  override requestRejected(method: string): string {
+    return `Requisição ${method} rejeitada`;
+  }
+  override readonly failedToApprove = 'Falha ao aprovar a requisição: ';
+  override readonly failedToReject = 'Falha ao rejeitar a requisição: ';
+  override disconnected(name: string): string {
+    return `Desconectado de ${name}`;
+  }
+  override disconnectedSessions(count: number): string {
+    return count === 1 ? '1 sessão desconectada' : `${count} sessões desconectadas`;
+  }
+  override readonly failedToDisconnectSessions = 'Falha ao desconectar as sessões: ';
+  override readonly disconnectionFailed = 'A desconexão falhou: ';
+  override readonly disconnectedSuccessfully = 'Desconectado com sucesso';
+  override readonly allSessionsDisconnected = 'Todas as sessões desconectadas';
+
   override readonly review = 'Revisar';
   override readonly sheetApproving = 'Aprovando...';
   override readonly sheetRejecting = 'Rejeitando...';

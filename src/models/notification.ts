@@ -25,6 +25,49 @@ export function generateNotificationId(): string {
   return `${clock.now() * 1000}-${random.toString(16).padStart(8, '0')}`;
 }
 
+/**
+ * The notices the app writes itself. The centre shows them through the text sets, in the interface
+ * language of the moment, from the key and parameters stored beside their text.
+ */
+export const noticeKeys = [
+  'transactionSent',
+  'transactionFailed',
+  'tokenTransferSent',
+  'tokenTransferFailed',
+  'swapSent',
+  'swapFailed',
+  'approvalSent',
+  'unlimitedApprovalSent',
+  'approvalFailed',
+  'transactionReceived',
+  'biometricEnabled',
+  'biometricDisabled',
+  'dappConnected',
+  'dappDisconnected',
+  'dappRequest',
+  'marketLimited',
+  'marketPricesUnavailable',
+  'marketTokenUnavailable',
+  'marketHistoryUnavailable',
+  'marketGlobalUnavailable',
+  'marketSearchUnavailable',
+] as const;
+
+export type NoticeKey = (typeof noticeKeys)[number];
+
+/**
+ * A notice's text key and the parameters its texts are filled with. The key is kept as stored: one
+ * written by a newer version that this one does not know shows the stored text.
+ */
+export interface StoredNotice {
+  readonly key: string;
+  readonly params: readonly string[];
+}
+
+export function storedNotice(key: NoticeKey, ...params: string[]): StoredNotice {
+  return { key, params };
+}
+
 export interface NotificationJson {
   id: string;
   title: string;
@@ -32,12 +75,22 @@ export interface NotificationJson {
   timestamp: string;
   type: string;
   isRead: boolean;
+  /** absent on entries of older versions and on push messages */
+  notice?: StoredNotice;
 }
 
 function requireText(json: Record<string, unknown>, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new TypeError(`Notification "${key}" must be a string`);
   return value;
+}
+
+function readNotice(value: unknown): StoredNotice | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { key, params } = value as Record<string, unknown>;
+  if (typeof key !== 'string' || !Array.isArray(params)) return null;
+  if (!params.every((param): param is string => typeof param === 'string')) return null;
+  return { key, params };
 }
 
 export class NotificationModel {
@@ -52,6 +105,7 @@ export class NotificationModel {
     timestamp: Date | StoredDateTime,
     readonly type: NotificationType,
     readonly isRead: boolean = false,
+    readonly notice: StoredNotice | null = null,
   ) {
     this._time = timestamp instanceof StoredDateTime ? timestamp : StoredDateTime.fromDate(timestamp);
     this.timestamp = this._time.date;
@@ -63,7 +117,15 @@ export class NotificationModel {
   }
 
   copyWith(isRead: boolean): NotificationModel {
-    return new NotificationModel(this.id, this.title, this.description, this._time, this.type, isRead);
+    return new NotificationModel(
+      this.id,
+      this.title,
+      this.description,
+      this._time,
+      this.type,
+      isRead,
+      this.notice,
+    );
   }
 
   toJson(): NotificationJson {
@@ -74,6 +136,7 @@ export class NotificationModel {
       timestamp: this._time.text,
       type: this.type,
       isRead: this.isRead,
+      ...(this.notice === null ? {} : { notice: { key: this.notice.key, params: [...this.notice.params] } }),
     };
   }
 
@@ -90,6 +153,14 @@ export class NotificationModel {
     const type = NotificationTypeExtension.fromName(
       typeof map.type === 'string' ? map.type : NotificationType.update,
     );
-    return new NotificationModel(id, title, description, timestamp, type, map.isRead === true);
+    return new NotificationModel(
+      id,
+      title,
+      description,
+      timestamp,
+      type,
+      map.isRead === true,
+      readNotice(map.notice),
+    );
   }
 }

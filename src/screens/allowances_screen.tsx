@@ -113,7 +113,7 @@ export function AllowancesScreen() {
     } catch (error) {
       LoggerService.warning('The allowances could not be loaded', error);
       if (mounted.current && loading === newestLoad.current)
-        setState({ kind: 'failed', message: errorText(error) });
+        setState({ kind: 'failed', message: errorText(error, l) });
     }
   }, [service, only, mounted]);
 
@@ -139,7 +139,7 @@ export function AllowancesScreen() {
       try {
         prepared = await _prepareRevokes(items, transactions);
       } catch (error) {
-        if (mounted.current) void showSnackBar(t.revokePrepareFailed(errorText(error)), { kind: 'error' });
+        if (mounted.current) void showSnackBar(t.revokePrepareFailed(errorText(error, l)), { kind: 'error' });
         return;
       }
       if (!mounted.current) return;

@@ -22,6 +22,7 @@ import {
   _applyFilter,
   _formatFullTimestamp,
   _formatRelativeTimestamp,
+  _shownTexts,
   categoryPresentation,
   NotificationFilter,
   NotificationFilterExtension,
@@ -47,13 +48,14 @@ function NotificationDetailSheet(props: {
 }) {
   const l = useLoc();
   const { notification } = props;
+  const texts = _shownTexts(notification, l);
   const category = NotificationFilterExtension.label(categoryPresentation[notification.type].filter, l);
   return (
     <div className="notification-sheet-body" data-testid="notification-detail">
       <div className="notification-sheet-header">
         <CategoryIcon notification={notification} />
         <div className="notification-sheet-heading">
-          <h2>{shownLine(notification.title, displayLimits.title)}</h2>
+          <h2>{shownLine(texts.title, displayLimits.title)}</h2>
           <p>
             {category} • {_formatFullTimestamp(notification.timestamp)}
           </p>
@@ -67,7 +69,7 @@ function NotificationDetailSheet(props: {
           <IonIcon slot="icon-only" icon={closeOutline} />
         </IonButton>
       </div>
-      <p className="notification-sheet-description">{shownText(notification.description)}</p>
+      <p className="notification-sheet-description">{shownText(texts.description)}</p>
       <div className="notification-sheet-actions">
         <IonButton
           fill="clear"
@@ -107,7 +109,9 @@ export function NotificationScreen() {
   const _remove = (notification: NotificationModel): void => {
     void store.removeNotification(notification.id).then(() => {
       if (mounted.current)
-        void showSnackBar(l.notificationRemoved(shownLine(notification.title, displayLimits.title)));
+        void showSnackBar(
+          l.notificationRemoved(shownLine(_shownTexts(notification, l).title, displayLimits.title)),
+        );
     });
   };
 
@@ -215,7 +219,10 @@ export function NotificationScreen() {
           </>
         )}
         {detail !== undefined && (
-          <BottomSheet label={shownLine(detail.title, displayLimits.title)} onClose={() => setDetailId(null)}>
+          <BottomSheet
+            label={shownLine(_shownTexts(detail, l).title, displayLimits.title)}
+            onClose={() => setDetailId(null)}
+          >
             {(close) => (
               <NotificationDetailSheet
                 notification={detail}

@@ -1,6 +1,6 @@
 import { linkOutline, refreshCircleOutline, shieldCheckmarkOutline, walletOutline } from 'ionicons/icons';
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { type NotificationModel, NotificationType } from '../models/notification';
+import type { AppLocalizations, NoticeTexts } from '../l10n/app_localizations';
+import { type NoticeKey, noticeKeys, type NotificationModel, NotificationType } from '../models/notification';
 
 export enum NotificationFilter {
   all = 'all',
@@ -63,6 +63,18 @@ export const categoryPresentation: Readonly<Record<NotificationType, CategoryPre
     filter: NotificationFilter.connection,
   },
 };
+
+/**
+ * What the centre shows of a notification: a notice the app wrote, from its key in the interface
+ * language; an entry without a key this version knows (an older one, a push message), as stored.
+ */
+export function _shownTexts(notification: NotificationModel, l: AppLocalizations): NoticeTexts {
+  const { notice } = notification;
+  if (notice !== null && (noticeKeys as readonly string[]).includes(notice.key)) {
+    return l.notices[notice.key as NoticeKey](notice.params);
+  }
+  return { title: notification.title, description: notification.description };
+}
 
 /** The notifications that pass the filter, in their order. */
 export function _applyFilter(

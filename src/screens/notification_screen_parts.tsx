@@ -17,7 +17,7 @@ import { useLoc } from '../components/localizations_context';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { NotificationModel } from '../models/notification';
 import { displayLimits, shownLine, shownText } from '../utils/display_text';
-import { _formatRelativeTimestamp, categoryPresentation } from './notification_screen_logic';
+import { _formatRelativeTimestamp, _shownTexts, categoryPresentation } from './notification_screen_logic';
 
 type ElementProps = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
   ref?: RefObject<HTMLElement | null>;
@@ -86,6 +86,7 @@ function NotificationTile(props: {
 }) {
   const l = useLoc();
   const { notification } = props;
+  const texts = _shownTexts(notification, l);
   const options = useRef<HTMLElement>(null);
   // Swiped from the trailing edge past the delete option and let go.
   useElementEvent(options, 'ionSwipe', props.onRemove);
@@ -97,8 +98,8 @@ function NotificationTile(props: {
         <button type="button" className="notification-open" onClick={props.onOpen}>
           <CategoryIcon notification={notification} />
           <span className="notification-texts">
-            <span className="notification-title">{shownLine(notification.title, displayLimits.title)}</span>
-            <span className="notification-description">{shownText(notification.description)}</span>
+            <span className="notification-title">{shownLine(texts.title, displayLimits.title)}</span>
+            <span className="notification-description">{shownText(texts.description)}</span>
             <span className="notification-time">
               {_formatRelativeTimestamp(notification.timestamp, props.now, l)}
             </span>
@@ -169,7 +170,7 @@ export async function openTileMenu(
 ): Promise<void> {
   defineActionSheet();
   const sheet = await actionSheetController.create({
-    header: shownLine(notification.title, displayLimits.title),
+    header: shownLine(_shownTexts(notification, l).title, displayLimits.title),
     buttons: [
       { text: notification.isRead ? l.markAsUnread : l.markAsRead, handler: actions.toggleRead },
       { text: l.deleteNotification, role: 'destructive', handler: actions.remove },

@@ -53,7 +53,7 @@ export function usePendingReplacement(): [
           replacement = await transactions.prepareReplacement(entry, kind);
         } catch (error) {
           LoggerService.warning('The replacement fee could not be found', error);
-          if (mounted.current) void showSnackBar(errorText(error), { kind: 'error', duration: 5000 });
+          if (mounted.current) void showSnackBar(errorText(error, l), { kind: 'error', duration: 5000 });
           return;
         }
         if (!mounted.current || !stillPending(entry)) return;

@@ -3,6 +3,7 @@ import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { copyToClipboard } from '../components/device_actions';
 import { errorText } from '../components/error_text';
+import { useLoc } from '../components/localizations_context';
 import { FluidButton } from '../components/fluid_button';
 import { LabelledField } from '../components/labelled_field';
 import { useMoneyLoc } from '../components/money_localizations_context';
@@ -21,6 +22,7 @@ import './money_screens.css';
 
 /** The wallet's address as text and as a QR code, optionally an EIP-681 request for an amount of an asset. */
 export function ReceiveScreen() {
+  const l = useLoc();
   const m = useMoneyLoc();
   const mounted = useMountedRef();
   const evm = useService(EVMService);
@@ -47,7 +49,7 @@ export function ReceiveScreen() {
         LoggerService.error('ReceiveScreen: failed to load the wallet address', error);
         if (!mounted.current) return;
         setLoading(false);
-        void showSnackBar(m.failedToLoadWalletAddress + errorText(error), { kind: 'error' });
+        void showSnackBar(m.failedToLoadWalletAddress + errorText(error, l), { kind: 'error' });
       },
     );
     tokenService.getWalletTokens().then(
@@ -91,7 +93,7 @@ export function ReceiveScreen() {
       await copyToClipboard(_shareText(address, amount, symbol, m));
       void showSnackBar(m.detailsCopiedForSharing, { kind: 'positive', duration: 2000 });
     } catch (error) {
-      void showSnackBar(m.failedToShare + errorText(error), { kind: 'error' });
+      void showSnackBar(m.failedToShare + errorText(error, l), { kind: 'error' });
     }
   };
 

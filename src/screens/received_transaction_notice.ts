@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { NotificationModel, NotificationType } from '../models/notification';
+import { NotificationModel, NotificationType, storedNotice } from '../models/notification';
 import type { Transaction } from '../models/transaction';
 import type { NotificationService } from '../services/notification_service';
 import { clock } from '../utils/clock';
@@ -33,13 +33,13 @@ export async function _recordReceivedTransaction(
   const id = _receivedTransactionId(transaction);
   if (!store.isInitialized) await store.initialize();
   if (store.notifications.some((notification) => notification.id === id)) return;
+  const notice = storedNotice(
+    'transactionReceived',
+    `${transaction.value} ${transaction.symbol}`,
+    _shortAddress(transaction.from),
+  );
+  const { title, description } = l.notices.transactionReceived(notice.params);
   await store.addNotification(
-    new NotificationModel(
-      id,
-      l.transactionReceived,
-      l.receivedFrom(`${transaction.value} ${transaction.symbol}`, _shortAddress(transaction.from)),
-      clock.date(),
-      NotificationType.transaction,
-    ),
+    new NotificationModel(id, title, description, clock.date(), NotificationType.transaction, false, notice),
   );
 }

@@ -400,7 +400,7 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
             : { kind: 'positive' },
         );
       } else {
-        void showSnackBar(l.swapReverted + outcome.revertReason, { kind: 'error', duration: 6000 });
+        void showSnackBar(l.swapReverted, { kind: 'error', duration: 6000 });
       }
     } catch (error) {
       fail(error);
@@ -433,7 +433,7 @@ function SwapForm({ controller, openReview }: { controller: SwapController; open
           duration: 5000,
         });
       } else {
-        const text = outcome.priceMoved ? l.swapPriceMoved : l.swapReverted + outcome.revertReason;
+        const text = outcome.priceMoved ? l.swapPriceMoved : l.swapReverted;
         void showSnackBar(text, { kind: 'error', duration: 8000 });
       }
     } catch (error) {

@@ -221,7 +221,15 @@ export function UnlockScreen() {
 
   const submitPasscode = async (secret: string): Promise<void> => {
     setState({ digits: [], busy: true, error: null });
-    finish(await _submitSecret(secret, 'passcode', (pin) => security.unlockWithPin(pin), l, errorText));
+    finish(
+      await _submitSecret(
+        secret,
+        'passcode',
+        (pin) => security.unlockWithPin(pin),
+        l,
+        (error) => errorText(error, l),
+      ),
+    );
   };
 
   const biometricUnlock = async (): Promise<void> => {

@@ -1,5 +1,6 @@
 import { errorText } from '../components/error_text';
 import { type SnackBarAction, showSnackBar } from '../components/snack_bar';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
 import type { WalletConnectAnswerOutcome, WalletConnectService } from '../services/walletconnect_service';
 import { _answerNotice } from './walletconnect_screen_logic';
@@ -12,6 +13,7 @@ import { _answerNotice } from './walletconnect_screen_logic';
 export async function _answerRequest(
   service: WalletConnectService,
   t: WalletConnectLocalizations,
+  l: AppLocalizations,
   answer: 'approve' | 'reject',
   id: number,
   method: string,
@@ -21,12 +23,12 @@ export async function _answerRequest(
   try {
     outcome = answer === 'approve' ? await service.approveRequest(id) : await service.rejectRequest(id);
   } catch (error) {
-    void showSnackBar((answer === 'approve' ? t.failedToApprove : t.failedToReject) + errorText(error), {
+    void showSnackBar((answer === 'approve' ? t.failedToApprove : t.failedToReject) + errorText(error, l), {
       kind: 'error',
     });
     return false;
   }
-  const notice = _answerNotice(t, outcome, method);
+  const notice = _answerNotice(t, l, outcome, method);
   const approved = answer === 'approve' && notice.kind !== 'error';
   void showSnackBar(notice.message, {
     kind: notice.kind,

@@ -57,7 +57,13 @@ export function PinApproval({ onUnlocked, onCancel }: { onUnlocked(): void; onCa
 
   const biometricUnlock = async (): Promise<void> => {
     setState((current) => ({ ...current, busy: true, error: null }));
-    finish(await _unlockWithBiometrics(() => security.authenticateWithBiometrics(), l, errorText));
+    finish(
+      await _unlockWithBiometrics(
+        () => security.authenticateWithBiometrics(),
+        l,
+        (error) => errorText(error, l),
+      ),
+    );
   };
 
   useEffect(() => {
@@ -72,12 +78,27 @@ export function PinApproval({ onUnlocked, onCancel }: { onUnlocked(): void; onCa
 
   const submit = async (digits: readonly string[]): Promise<void> => {
     setState({ digits, busy: true, error: null });
-    finish(await _submitPin(digits, (pin) => security.unlockWithPin(pin), l, errorText));
+    finish(
+      await _submitPin(
+        digits,
+        (pin) => security.unlockWithPin(pin),
+        l,
+        (error) => errorText(error, l),
+      ),
+    );
   };
 
   const submitPasscode = async (secret: string): Promise<void> => {
     setState({ digits: [], busy: true, error: null });
-    finish(await _submitSecret(secret, 'passcode', (pin) => security.unlockWithPin(pin), l, errorText));
+    finish(
+      await _submitSecret(
+        secret,
+        'passcode',
+        (pin) => security.unlockWithPin(pin),
+        l,
+        (error) => errorText(error, l),
+      ),
+    );
   };
 
   const showBiometric = biometric.available && biometric.enabled;

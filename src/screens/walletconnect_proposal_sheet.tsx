@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { errorText } from '../components/error_text';
+import { useLoc } from '../components/localizations_context';
 import { OutsideDescription, OutsideLine } from '../components/outside_text';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
@@ -73,6 +74,7 @@ function TagList({
  * after an explicit confirmation.
  */
 export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) {
+  const l = useLoc();
   const t = useWcLoc();
   const service = useService(WalletConnectService);
   useListenable(service);
@@ -102,7 +104,7 @@ export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) 
         void showSnackBar(t.connectionRejected, { kind: 'warning' });
       }
     } catch (error) {
-      void showSnackBar(t.connectionFailed + errorText(error), { kind: 'error' });
+      void showSnackBar(t.connectionFailed + errorText(error, l), { kind: 'error' });
     }
     if (mounted.current) onClose();
   };

@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { useLoc } from '../components/localizations_context';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { Network } from '../models/network';
 import {
@@ -117,6 +118,7 @@ function TypedDataBody({ payload }: { payload: SignTypedDataRequestPayload }) {
 
 function TransactionBody({ review }: { review: TransactionReview }) {
   const t = useWcLoc();
+  const l = useLoc();
   const { tokenCall, token } = review;
   const symbol = token?.symbol ?? t.unknownToken;
   const amount =
@@ -128,7 +130,7 @@ function TransactionBody({ review }: { review: TransactionReview }) {
       ? _formatNativeValue(review.fee.maximum, review.nativeSymbol)
       : review.fee.kind === 'otherNetwork'
         ? t.feeOnOtherNetwork(review.network?.name ?? '')
-        : t.feeFailed + review.fee.reason;
+        : t.feeFailed + l.failureTexts[review.fee.failureKind];
   return (
     <>
       {review.from !== null && <InfoRow label={t.from} value={review.from} mono />}

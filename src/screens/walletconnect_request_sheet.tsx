@@ -69,6 +69,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
     await _answerRequest(
       service,
       t,
+      l,
       kind,
       id,
       method,

@@ -3,6 +3,7 @@ import { link, linkOutline, power, radioButtonOff, radioButtonOn, unlinkOutline 
 import { useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
+import { useLoc } from '../components/localizations_context';
 import { OutsideDescription, OutsideLine } from '../components/outside_text';
 import { PageHeader } from '../components/page_header';
 import { RouteNames } from '../components/route_names';
@@ -96,6 +97,7 @@ function RequestBody({ pending }: { pending: WalletConnectPendingRequest }) {
 
 /** Where the user pairs with dApps, manages the sessions and answers their pending requests. */
 export function WalletConnectScreen() {
+  const l = useLoc();
   const t = useWcLoc();
   const navigator = useAppNavigator();
   const service = useService(WalletConnectService);
@@ -140,7 +142,7 @@ export function WalletConnectScreen() {
       // Once the proposal's sheet is up, the notice would only lie over its buttons.
       if (!walletConnectReviews.showing) void showSnackBar(t.pairingInitiated, { kind: 'success' });
     } catch (error) {
-      void showSnackBar(t.pairingFailed + errorText(error), { kind: 'error' });
+      void showSnackBar(t.pairingFailed + errorText(error, l), { kind: 'error' });
     } finally {
       if (mounted.current) setIsPairing(false);
     }
@@ -163,14 +165,14 @@ export function WalletConnectScreen() {
       setUri(pairing);
       await _pairWithUri(pairing);
     } catch (error) {
-      void showSnackBar(t.couldNotReadQr + errorText(error), { kind: 'error' });
+      void showSnackBar(t.couldNotReadQr + errorText(error, l), { kind: 'error' });
     }
   };
 
   const _rejectRequest = async (request: WalletConnectPendingRequest): Promise<void> => {
     const id = request.request.id;
     processing(id, true);
-    await _answerRequest(service, t, 'reject', id, request.request.method);
+    await _answerRequest(service, t, l, 'reject', id, request.request.method);
     processing(id, false);
   };
 
@@ -183,7 +185,7 @@ export function WalletConnectScreen() {
       const stillPending = new Set(service.pendingRequests.map((entry) => entry.request.id));
       setProcessingRequestIds((current) => new Set([...current].filter((id) => stillPending.has(id))));
     } catch (error) {
-      void showSnackBar(t.disconnectionFailed + errorText(error), { kind: 'error' });
+      void showSnackBar(t.disconnectionFailed + errorText(error, l), { kind: 'error' });
     }
   };
 
@@ -195,7 +197,7 @@ export function WalletConnectScreen() {
       void showSnackBar(t.disconnectedSessions(count), { kind: 'success' });
       if (mounted.current) setProcessingRequestIds(new Set());
     } catch (error) {
-      void showSnackBar(t.failedToDisconnectSessions + errorText(error), { kind: 'error' });
+      void showSnackBar(t.failedToDisconnectSessions + errorText(error, l), { kind: 'error' });
     }
   };
 
@@ -209,7 +211,7 @@ export function WalletConnectScreen() {
       if (mounted.current) setProcessingRequestIds(new Set());
       void showSnackBar(_disconnectNotice(t, remembered, count), { kind: 'success' });
     } catch (error) {
-      void showSnackBar(t.disconnectionFailed + errorText(error), { kind: 'error' });
+      void showSnackBar(t.disconnectionFailed + errorText(error, l), { kind: 'error' });
     }
   };
 

@@ -1,4 +1,4 @@
-import { errorText } from '../components/error_text';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
 import { Network } from '../models/network';
 import type { WalletConnectVerification } from '../models/walletconnect_proposal';
@@ -134,15 +134,19 @@ export function _displayOrigin(url: string): string {
   }
 }
 
-/** The notice for how an answer ended: "approved" only for a result the dApp received. */
+/**
+ * The notice for how an answer ended: "approved" only for a result the dApp received; a failure is
+ * told by its kind, in the interface language.
+ */
 export function _answerNotice(
   t: WalletConnectLocalizations,
+  l: AppLocalizations,
   outcome: WalletConnectAnswerOutcome,
   method: string,
 ): { readonly message: string; readonly kind: 'success' | 'warning' | 'error' } {
   const { failure } = outcome;
   if (failure !== null) {
-    const reason = errorText(failure.reason);
+    const reason = l.failureTexts[failure.kind];
     const headline =
       failure.source === 'node' ? t.nodeRefused(method, reason) : t.requestFailed(method, reason);
     if (outcome.delivered) return { message: headline, kind: 'error' };

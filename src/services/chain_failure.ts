@@ -6,6 +6,7 @@ import {
   ContractFunctionExecutionError,
   ContractFunctionRevertedError,
   ContractFunctionZeroDataError,
+  EstimateGasExecutionError,
   ExecutionRevertedError,
   FeeCapTooHighError,
   FeeCapTooLowError,
@@ -41,6 +42,8 @@ const kindsByClass: readonly (readonly [FailureKind, readonly ErrorClass[]])[] =
   ['transactionWouldFail', [ExecutionRevertedError, ContractFunctionRevertedError]],
   ['timeout', [TimeoutError, HttpTimeoutError]],
   ['network', [HttpRequestError, WebSocketRequestError, HTTPError]],
+  // A node that answers an estimate with a refusal viem does not name: the transaction would fail.
+  ['transactionWouldFail', [EstimateGasExecutionError]],
 ];
 
 function isAny(error: unknown, classes: readonly ErrorClass[]): boolean {

@@ -1,3 +1,4 @@
+import { storedNotice, type StoredNotice } from '../models/notification';
 import { clock } from '../utils/clock';
 import { RateLimitException } from '../utils/errors';
 import { LoggerService } from './logger_service';
@@ -5,8 +6,8 @@ import { LoggerService } from './logger_service';
 const minimumCooldownMs = 90_000;
 const noticeThrottleMs = 30 * 60_000;
 
-/** Creates an in-app notice with a title and a description. */
-export type MarketNotice = (title: string, description: string) => void;
+/** A market notice: its text, and the key the notification centre shows it by, where it has one. */
+export type MarketNotice = (title: string, description: string, notice?: StoredNotice) => void;
 
 /** The wait phrase of the rate-limit messages: about n minutes or seconds, or a few moments. */
 export function _formatCooldown(durationMs: number | null): string {
@@ -70,15 +71,17 @@ export class MarketCooldown {
   notifyRateLimit(durationMs: number | null): void {
     if (_shouldThrottle(this._lastRateLimitNotice, noticeThrottleMs)) return;
     this._lastRateLimitNotice = clock.now();
+    const waitMs = durationMs ?? this._cooldownMs;
     this._notify(
       'Market data temporarily limited',
-      `CoinGecko requested a pause. Data may update again in ${_formatCooldown(durationMs ?? this._cooldownMs)}.`,
+      `CoinGecko requested a pause. Data may update again in ${_formatCooldown(waitMs)}.`,
+      storedNotice('marketLimited', String(waitMs)),
     );
   }
 
-  notifyDowntime(message: string): void {
+  notifyDowntime(message: string, notice: StoredNotice): void {
     if (_shouldThrottle(this._lastDowntimeNotice, noticeThrottleMs)) return;
     this._lastDowntimeNotice = clock.now();
-    this._notify('Market data unavailable', message);
+    this._notify('Market data unavailable', message, notice);
   }
 }

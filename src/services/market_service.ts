@@ -4,7 +4,7 @@ import { TokenListConfig } from '../config/token_list';
 import { GlobalMarketData } from '../models/global_market_data';
 import { isJsonMap, MarketData } from '../models/market_data';
 import type { Network } from '../models/network';
-import { NotificationType } from '../models/notification';
+import { NotificationType, storedNotice, type StoredNotice } from '../models/notification';
 import type { Token } from '../models/token';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import { clock } from '../utils/clock';
@@ -79,8 +79,8 @@ interface AskPlan<T> {
   stale: () => T | null;
   /** What the query is, for the log lines. */
   label: string;
-  /** The downtime notice sent on a failure other than 429; none when absent. */
-  downtime?: string;
+  /** The downtime notice sent on a failure other than 429 (its text and key); none when absent. */
+  downtime?: { text: string; notice: StoredNotice };
   /**
    * With these, the query obeys the cooldown: while cooling down it serves the stale entry or throws
    * `whileCooling()`, and a 429 starts the cooldown and serves the stale entry or throws `after429()`.
@@ -99,8 +99,8 @@ export class MarketService {
   private readonly _client = CoinGeckoClient.instance;
   private readonly _notificationService: NotificationService;
   private readonly _currencyController?: CurrencyController;
-  private readonly _cooldown = new MarketCooldown((title, description) =>
-    this._notifyUpdate(description, title),
+  private readonly _cooldown = new MarketCooldown((title, description, notice) =>
+    this._notifyUpdate(description, title, notice),
   );
   private readonly _listeners = new Set<MarketListener>();
   private _streamClosed = false;
@@ -176,7 +176,10 @@ export class MarketService {
         return list;
       },
       stale: () => cached(key, parseMarketList, true),
-      downtime: 'Unable to refresh market prices right now. Showing cached data when available.',
+      downtime: {
+        text: 'Unable to refresh market prices right now. Showing cached data when available.',
+        notice: storedNotice('marketPricesUnavailable'),
+      },
       rateLimit: {
         whileCooling: () =>
           this._cooldown.error('O CoinGecko limitou temporariamente nossas requisições. Tente novamente em '),
@@ -267,6 +270,7 @@ export class MarketService {
       LoggerService.error(`MarketService: failed to load market data for ${token.symbol}`, error);
       this._cooldown.notifyDowntime(
         `We could not update market data for ${token.symbol}. Cached information will be used when possible.`,
+        storedNotice('marketTokenUnavailable', token.symbol),
       );
       try {
         return cached(key, parseMarketEntry, true);
@@ -318,6 +322,7 @@ export class MarketService {
       LoggerService.error(`MarketService: search for "${query}" failed`, error);
       this._cooldown.notifyDowntime(
         'Crypto search is temporarily unavailable due to market data provider issues.',
+        storedNotice('marketSearchUnavailable'),
       );
       return isHttpFailure(error) ? [] : remember([]);
     }
@@ -342,7 +347,10 @@ export class MarketService {
         return points;
       },
       stale: () => cached(key, parsePricePoints, true),
-      downtime: `Historical prices for ${coinId.toUpperCase()} could not be loaded.`,
+      downtime: {
+        text: `Historical prices for ${coinId.toUpperCase()} could not be loaded.`,
+        notice: storedNotice('marketHistoryUnavailable', coinId.toUpperCase()),
+      },
     });
   }
 
@@ -362,7 +370,10 @@ export class MarketService {
         return data;
       },
       stale: () => cached(key, parse, true),
-      downtime: 'Global market indicators could not be refreshed. We will retry soon.',
+      downtime: {
+        text: 'Global market indicators could not be refreshed. We will retry soon.',
+        notice: storedNotice('marketGlobalUnavailable'),
+      },
       rateLimit: {
         whileCooling: () =>
           new RateLimitException(
@@ -418,7 +429,8 @@ export class MarketService {
         throw plan.rateLimit.after429();
       }
       LoggerService.error(`MarketService: failed to fetch ${plan.label}`, error);
-      if (plan.downtime !== undefined) this._cooldown.notifyDowntime(plan.downtime);
+      if (plan.downtime !== undefined)
+        this._cooldown.notifyDowntime(plan.downtime.text, plan.downtime.notice);
       const stale = plan.stale();
       if (stale !== null) {
         LoggerService.info(`MarketService: serving expired ${plan.label} after a failure`);
@@ -464,9 +476,9 @@ export class MarketService {
     if (response.statusCode !== 200) throw new AppException(`${messagePrefix}${response.statusCode}`);
   }
 
-  private _notifyUpdate(description: string, title: string): void {
+  private _notifyUpdate(description: string, title: string, notice?: StoredNotice): void {
     this._notificationService
-      .createNotification(title, description, NotificationType.update)
+      .createNotification(title, description, NotificationType.update, notice ?? null)
       .catch((error: unknown) => {
         LoggerService.error('MarketService: failed to create a notification', error);
       });

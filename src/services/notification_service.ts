@@ -1,4 +1,9 @@
-import { generateNotificationId, NotificationModel, type NotificationType } from '../models/notification';
+import {
+  generateNotificationId,
+  NotificationModel,
+  type NotificationType,
+  type StoredNotice,
+} from '../models/notification';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
 import { LoggerService } from './logger_service';
@@ -81,9 +86,15 @@ export class NotificationService extends ChangeNotifier {
     }
   }
 
-  createNotification(title: string, description: string, type: NotificationType): Promise<NotificationModel> {
+  /** A notice of the app: its text as written now, and the key the centre shows it by. */
+  createNotification(
+    title: string,
+    description: string,
+    type: NotificationType,
+    notice: StoredNotice | null = null,
+  ): Promise<NotificationModel> {
     return this.addNotification(
-      new NotificationModel(this._generateId(), title, description, clock.date(), type, false),
+      new NotificationModel(this._generateId(), title, description, clock.date(), type, false, notice),
     );
   }
 

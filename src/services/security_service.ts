@@ -1,4 +1,4 @@
-import { NotificationType } from '../models/notification';
+import { NotificationType, storedNotice, type StoredNotice } from '../models/notification';
 import type { SecretKind } from '../models/unlock_secret';
 import { secureStoreKeys } from '../models/wallet';
 import type { BiometricKind } from '../platform/biometric';
@@ -220,6 +220,7 @@ export class SecurityService {
         await this._notifySecurity(
           'Biometric authentication enabled',
           'Biometric authentication was enabled on this device.',
+          storedNotice('biometricEnabled'),
         );
       }
       return passed;
@@ -237,6 +238,7 @@ export class SecurityService {
       await this._notifySecurity(
         'Biometric authentication disabled',
         'Biometric authentication was disabled on this device.',
+        storedNotice('biometricDisabled'),
       );
     } catch (error) {
       this._log('error', 'Disabling biometric authentication failed', error);
@@ -308,8 +310,8 @@ export class SecurityService {
     return false;
   }
 
-  private async _notifySecurity(title: string, description: string): Promise<void> {
-    await this.notificationService?.createNotification(title, description, NotificationType.security);
+  private async _notifySecurity(title: string, description: string, notice: StoredNotice): Promise<void> {
+    await this.notificationService?.createNotification(title, description, NotificationType.security, notice);
   }
 
   /** Security lines go to the developer log only, which is silent in production builds. */

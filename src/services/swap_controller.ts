@@ -1,5 +1,6 @@
 import { maxUint256, zeroAddress } from 'viem';
 import { TokenListConfig } from '../config/token_list';
+import { storedNotice } from '../models/notification';
 import type { SwapToken } from '../models/swap_token';
 import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
@@ -340,6 +341,11 @@ export class SwapController extends ChangeNotifier {
             sentMessage: `Approved ${amountText} ${symbol} for swapping`,
             failedTitle: 'Approval failed',
             failedMessage: `Failed to approve ${symbol}`,
+            sentNotice:
+              prepared.amount === null
+                ? storedNotice('unlimitedApprovalSent', symbol)
+                : storedNotice('approvalSent', amountText, symbol),
+            failedNotice: storedNotice('approvalFailed', symbol),
           },
         ),
       );
@@ -424,6 +430,8 @@ export class SwapController extends ChangeNotifier {
           sentMessage: `Swapping ${amountText} ${src.symbol} for ${dst.symbol}`,
           failedTitle: 'Swap failed',
           failedMessage: `Failed to swap ${amountText} ${src.symbol}`,
+          sentNotice: storedNotice('swapSent', amountText, src.symbol, dst.symbol),
+          failedNotice: storedNotice('swapFailed', amountText, src.symbol),
         }),
       );
       if (transaction === null) return null;
@@ -431,9 +439,7 @@ export class SwapController extends ChangeNotifier {
         transaction.hash as `0x${string}`,
         prepared.transaction,
       );
-      const priceMoved =
-        !outcome.succeeded &&
-        /INSUFFICIENT_OUTPUT_AMOUNT|Return amount is not enough/i.test(outcome.revertReason);
+      const priceMoved = !outcome.succeeded && outcome.belowMinimum;
       if (outcome.succeeded && !this.isDisposed) {
         this._fromAmount = '';
         this._revalidate();

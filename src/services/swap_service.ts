@@ -7,6 +7,7 @@ import { AppException, type FailureKind } from '../utils/errors';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import { RateLimiter } from './rate_limiter';
+import { revertedBelowMinimum } from './swap_revert';
 import type { AggregatorTransaction } from './swap_transaction_check';
 import type { TokenService } from './token_service';
 
@@ -64,6 +65,8 @@ export interface SwapProposal {
 export interface TransactionOutcome {
   succeeded: boolean;
   revertReason: string;
+  /** it reverted because its output fell below the signed minimum */
+  belowMinimum: boolean;
 }
 
 class _TokenCacheEntry {
@@ -286,7 +289,7 @@ export class SwapService {
       timeout: this._receiptTimeoutMs,
       pollingInterval: 250,
     });
-    if (receipt.status === 'success') return { succeeded: true, revertReason: '' };
+    if (receipt.status === 'success') return { succeeded: true, revertReason: '', belowMinimum: false };
     try {
       await client.call({
         account: getAddress(call.from),
@@ -295,10 +298,15 @@ export class SwapService {
         value: call.value,
         blockNumber: receipt.blockNumber,
       });
-      return { succeeded: false, revertReason: '' };
+      return { succeeded: false, revertReason: '', belowMinimum: false };
     } catch (error) {
       const safe = redactChainError(error);
-      return { succeeded: false, revertReason: safe instanceof Error ? safe.message : String(safe) };
+      LoggerService.transaction(`Reverted on chain: ${hash}`, safe);
+      return {
+        succeeded: false,
+        revertReason: safe instanceof Error ? safe.message : String(safe),
+        belowMinimum: revertedBelowMinimum(error),
+      };
     }
   }
 

@@ -2,7 +2,7 @@ import ky from 'ky';
 import { encodeFunctionData, erc20Abi, getAddress, type Address, type Hex } from 'viem';
 import { EnvironmentConfig } from '../config/environment_config';
 import type { Network } from '../models/network';
-import { NotificationType } from '../models/notification';
+import { NotificationType, storedNotice, type StoredNotice } from '../models/notification';
 import {
   replacementFees,
   type PendingFees,
@@ -53,6 +53,10 @@ export interface ContractCallTexts {
   failedTitle: string;
   /** followed by ": " and the cleaned error */
   failedMessage: string;
+  /** the sent notice as the notification centre shows it (without one, the centre shows the text) */
+  sentNotice?: StoredNotice;
+  /** the failed notice as the centre shows it; the failure's kind is added to its parameters */
+  failedNotice?: StoredNotice;
 }
 
 /** The gas price and limit of an estimate, which a send signs unchanged when it is given them. */
@@ -259,6 +263,8 @@ export class TransactionService {
         sentMessage: `Sent ${amountText} ${symbol} to ${shortenAddress(recipientAddress)}`,
         failedTitle: 'Transaction failed',
         failedMessage: `Failed to send ${amountText} ${symbol}`,
+        sentNotice: storedNotice('transactionSent', amountText, symbol, shortenAddress(recipientAddress)),
+        failedNotice: storedNotice('transactionFailed', amountText, symbol),
       },
       kind: 'ETH transaction',
     });
@@ -296,6 +302,13 @@ export class TransactionService {
         sentMessage: `Sent ${amountText} ${tokenSymbol} to ${shortenAddress(recipientAddress)}`,
         failedTitle: 'Token transfer failed',
         failedMessage: `Failed to send ${amountText} ${tokenSymbol}`,
+        sentNotice: storedNotice(
+          'tokenTransferSent',
+          amountText,
+          tokenSymbol,
+          shortenAddress(recipientAddress),
+        ),
+        failedNotice: storedNotice('tokenTransferFailed', amountText, tokenSymbol),
       },
       kind: 'token transaction',
     });
@@ -703,7 +716,7 @@ export class TransactionService {
         nonce,
       });
       this.markAnnounced(hash);
-      this._notifyTransaction(texts.sentMessage, texts.sentTitle);
+      this._notifyTransaction(texts.sentMessage, texts.sentTitle, texts.sentNotice);
       return record(hash);
     } catch (error) {
       if (error instanceof BroadcastException && error.pending !== null && record !== null) {
@@ -712,8 +725,14 @@ export class TransactionService {
       }
       const safe = redactChainError(error);
       LoggerService.transaction(`Error sending ${send.kind}`, safe);
-      this._notifyTransaction(`${texts.failedMessage}: ${this._cleanErrorMessage(safe)}`, texts.failedTitle);
-      throw new AppException(`Failed to send ${send.kind}: ${describeError(safe)}`, chainFailureKind(error));
+      const kind = chainFailureKind(error);
+      const failed = texts.failedNotice;
+      this._notifyTransaction(
+        `${texts.failedMessage}: ${this._cleanErrorMessage(safe)}`,
+        texts.failedTitle,
+        failed === undefined ? undefined : { key: failed.key, params: [...failed.params, kind] },
+      );
+      throw new AppException(`Failed to send ${send.kind}: ${describeError(safe)}`, kind);
     }
   }
 
@@ -727,7 +746,7 @@ export class TransactionService {
     texts: ContractCallTexts,
   ): BroadcastException {
     LoggerService.transaction(`Sent, waiting for the network: ${pending.hash}`);
-    pending.whenAccepted(() => this._notifyTransaction(texts.sentMessage, texts.sentTitle));
+    pending.whenAccepted(() => this._notifyTransaction(texts.sentMessage, texts.sentTitle, texts.sentNotice));
     return new BroadcastException('unconfirmed', pending.hash, pending, transaction);
   }
 
@@ -797,9 +816,9 @@ export class TransactionService {
     return name === 'slow' ? 120 : name === 'fast' ? 30 : 60;
   }
 
-  private _notifyTransaction(message: string, title: string): void {
+  private _notifyTransaction(message: string, title: string, notice: StoredNotice | undefined): void {
     this._notificationService
-      .createNotification(title, message, NotificationType.transaction)
+      .createNotification(title, message, NotificationType.transaction, notice ?? null)
       .catch((error: unknown) => {
         LoggerService.transaction('Could not store the transaction notification', error);
       });

@@ -44,12 +44,12 @@ export async function ensureApprovable(
   const sender = payload instanceof EthSendTransactionRequestPayload ? payload.from : null;
   if (signer !== null || sender !== null) {
     const wallet = await walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('Nenhuma carteira disponível');
+    if (wallet === null) throw new AppException('Nenhuma carteira disponível', 'noWallet');
     if (signer !== null && !sameAddress(signer, wallet.address)) {
-      throw new AppException('Endereço da solicitação difere da carteira ativa');
+      throw new AppException('Endereço da solicitação difere da carteira ativa', 'otherAccount');
     }
     if (sender !== null && !sameAddress(sender, wallet.address)) {
-      throw new AppException('Solicitação "from" não corresponde à carteira ativa');
+      throw new AppException('Solicitação "from" não corresponde à carteira ativa', 'otherAccount');
     }
   }
   if (payload instanceof SignTypedDataRequestPayload) {
@@ -58,6 +58,7 @@ export async function ensureApprovable(
     if (domainChain !== null && domainChain !== requestChain) {
       throw new AppException(
         `Chain do domínio (${domainChain}) difere da chain da requisição (${requestChain ?? request.chainId})`,
+        'chainNotSupported',
       );
     }
   }

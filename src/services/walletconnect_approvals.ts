@@ -45,20 +45,20 @@ export async function ensureAuthenticated(security: SecurityService): Promise<vo
   }
   if (await security.isBiometricEnabled()) {
     if (!(await security.authenticateWithBiometrics())) {
-      throw new AppException('Autenticação biométrica necessária para continuar.');
+      throw new AppException('Autenticação biométrica necessária para continuar.', 'biometricRequired');
     }
     return;
   }
-  throw new AppException('Sessão expirada. Desbloqueie a carteira para continuar.');
+  throw new AppException('Sessão expirada. Desbloqueie a carteira para continuar.', 'walletLocked');
 }
 
 /** Authentication, the wallet and the account check shared by the signing approvals. */
 async function signingKey(deps: ApprovalDependencies, address: string | null): Promise<Hex> {
   await ensureAuthenticated(deps.securityService);
   const wallet = await deps.walletService.getCurrentWallet();
-  if (wallet === null) throw new AppException('Nenhuma carteira disponível para assinar');
+  if (wallet === null) throw new AppException('Nenhuma carteira disponível para assinar', 'noWallet');
   if (address !== null && !sameAddress(address, wallet.address)) {
-    throw new AppException('Endereço da solicitação difere da carteira ativa');
+    throw new AppException('Endereço da solicitação difere da carteira ativa', 'otherAccount');
   }
   return _ensure0x(await deps.walletService.getPrivateKey()) as Hex;
 }
@@ -111,12 +111,12 @@ export async function approveEthSendTransaction(
   const requestedChain = _parseCaipChainId(request.chainId);
   // Signing for one chain and broadcasting on another would send the dApp's transaction elsewhere.
   if (requestedChain !== null && requestedChain !== evm.currentNetwork.chainId) {
-    throw new AppException(`Chain ${requestedChain} não suportada`);
+    throw new AppException(`Chain ${requestedChain} não suportada`, 'chainNotSupported');
   }
   const wallet = await deps.walletService.getCurrentWallet();
-  if (wallet === null) throw new AppException('Nenhuma carteira disponível');
+  if (wallet === null) throw new AppException('Nenhuma carteira disponível', 'noWallet');
   if (payload.from !== null && !sameAddress(payload.from, wallet.address)) {
-    throw new AppException('Solicitação "from" não corresponde à carteira ativa');
+    throw new AppException('Solicitação "from" não corresponde à carteira ativa', 'otherAccount');
   }
   const sender = getAddress(wallet.address);
   const to = payload.to === null ? undefined : getAddress(payload.to);
@@ -172,7 +172,7 @@ export async function approveSwitchChain(
   payload: WalletSwitchChainRequestPayload,
 ): Promise<null> {
   const network = Network.findByChainId(payload.chainId);
-  if (network === null) throw new AppException(`Chain ${payload.chainId} não suportada`);
+  if (network === null) throw new AppException(`Chain ${payload.chainId} não suportada`, 'chainNotSupported');
   deps.evmService.switchNetwork(network);
   return null;
 }
@@ -180,7 +180,10 @@ export async function approveSwitchChain(
 /** Nothing is added: a known network is acknowledged, any other refused. */
 export async function approveAddChain(payload: WalletAddChainRequestPayload): Promise<null> {
   if (Network.findByChainId(payload.chain.chainId) === null) {
-    throw new AppException(`Chain ${payload.chain.chainId} não é suportada pela Vorla Wallet ainda`);
+    throw new AppException(
+      `Chain ${payload.chain.chainId} não é suportada pela Vorla Wallet ainda`,
+      'chainNotSupported',
+    );
   }
   return null;
 }

@@ -95,7 +95,7 @@ const accounts: AnsweredRoute = {
   kind: 'answered',
   async answer(deps) {
     const wallet = await deps.walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('Nenhuma carteira disponível');
+    if (wallet === null) throw new AppException('Nenhuma carteira disponível', 'noWallet');
     return [wallet.address];
   },
 };

@@ -1,7 +1,7 @@
 import type { IWalletKit, WalletKitTypes } from '@reown/walletkit';
 import { EnvironmentConfig } from '../config/environment_config';
 import { Network } from '../models/network';
-import { NotificationType } from '../models/notification';
+import { NotificationType, storedNotice, type StoredNotice } from '../models/notification';
 import { _describeRequestMethod } from '../models/walletconnect_params';
 import { WalletConnectPendingProposal, _verificationOf } from '../models/walletconnect_proposal';
 import {
@@ -18,7 +18,8 @@ import {
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
 import { shownLine } from '../utils/display_text';
-import { AppException, FormatException, StateError, describeError } from '../utils/errors';
+import { AppException, FormatException, StateError, describeError, type FailureKind } from '../utils/errors';
+import { chainFailureKind } from './chain_failure';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
@@ -68,22 +69,18 @@ export interface WalletConnectAnswerOutcome {
 }
 
 /**
- * Why an approval failed: refused by the node (its own words), or by the wallet's checks. The reason
- * carries no key, endpoint or request body, and no error class name.
+ * Why an approval failed, for the user: refused by the node or by the wallet's checks, and the kind of
+ * failure (the dApp is answered with the failure's own words).
  */
 export interface WalletConnectApprovalFailure {
   readonly source: 'node' | 'wallet';
-  readonly reason: string;
+  readonly kind: FailureKind;
 }
 
 function approvalFailure(error: unknown): WalletConnectApprovalFailure {
   const ownCheck =
     error instanceof AppException || error instanceof StateError || error instanceof FormatException;
-  const safe = redactChainError(error);
-  return {
-    source: ownCheck ? 'wallet' : 'node',
-    reason: safe instanceof Error ? safe.message : describeError(safe),
-  };
+  return { source: ownCheck ? 'wallet' : 'node', kind: chainFailureKind(error) };
 }
 
 function errorAnswer(id: number, message: string): WalletConnectAnswer {
@@ -397,7 +394,7 @@ export class WalletConnectService extends ChangeNotifier {
     let timer: ReturnType<typeof clock.setTimeout> | undefined;
     const deadline = new Promise<never>((_resolve, reject) => {
       timer = clock.setTimeout(
-        () => reject(new AppException('O relay WalletConnect não respondeu a tempo')),
+        () => reject(new AppException('O relay WalletConnect não respondeu a tempo', 'relayTimeout')),
         limitMs,
       );
     });
@@ -479,7 +476,7 @@ export class WalletConnectService extends ChangeNotifier {
         return;
       }
       if (route === undefined || !this._registeredHandlers.has(`${chainId}::${request.method}`)) {
-        const unsupported = new AppException(`Método não suportado: ${request.method}`);
+        const unsupported = new AppException(`Método não suportado: ${request.method}`, 'methodNotSupported');
         await this._deliver(arrived, errorAnswer(event.id, safeText(unsupported)));
         return;
       }
@@ -501,7 +498,8 @@ export class WalletConnectService extends ChangeNotifier {
     LoggerService.debug(`[WalletConnect] Session proposal received: ${event.id}`);
     try {
       const wallet = await this._walletService.getCurrentWallet();
-      if (wallet === null) throw new AppException('Nenhuma carteira disponível para aprovar a sessão');
+      if (wallet === null)
+        throw new AppException('Nenhuma carteira disponível para aprovar a sessão', 'noWallet');
       // The JavaScript SDK hands the proposal over without namespaces of its own.
       const params = event.params as SessionProposalParams;
       const namespaces = _buildNamespaces(wallet.address, params, this._getSupportedEip155Chains());
@@ -539,9 +537,11 @@ export class WalletConnectService extends ChangeNotifier {
     if (this._selectedTopic === null || isNew) this._selectedTopic = session.topic;
     this.notifyListeners();
     if (isNew) {
+      const name = shownLine(session.peer.metadata.name);
       this._notifyConnection(
         'New dApp connected',
-        `${shownLine(session.peer.metadata.name)} is now connected to your wallet.`,
+        `${name} is now connected to your wallet.`,
+        storedNotice('dappConnected', name),
       );
     }
   }
@@ -558,9 +558,11 @@ export class WalletConnectService extends ChangeNotifier {
     }
     if (this._selectedTopic === topic) this._selectedTopic = this._sessions.keys().next().value ?? null;
     this.notifyListeners();
+    const name = shownLine(session.peer.metadata.name);
     this._notifyConnection(
       'dApp disconnected',
-      `${shownLine(session.peer.metadata.name)} is no longer connected to your wallet.`,
+      `${name} is no longer connected to your wallet.`,
+      storedNotice('dappDisconnected', name),
     );
   }
 
@@ -572,9 +574,9 @@ export class WalletConnectService extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private _notifyConnection(title: string, description: string): void {
+  private _notifyConnection(title: string, description: string, notice: StoredNotice): void {
     this._notificationService
-      .createNotification(title, description, NotificationType.connection)
+      .createNotification(title, description, NotificationType.connection, notice)
       .catch((error: unknown) =>
         LoggerService.debug(`[WalletConnect] Notification error: ${safeText(error)}`),
       );
@@ -676,9 +678,11 @@ export class WalletConnectService extends ChangeNotifier {
     if (!silent) {
       const peerName = this._sessions.get(pending.request.topic)?.peer.metadata.name;
       const dappName = peerName === undefined ? 'A dApp' : shownLine(peerName);
+      const { method } = pending.request;
       this._notifyConnection(
         'dApp action requested',
-        `${dappName} requested ${_describeRequestMethod(pending.request.method)}.`,
+        `${dappName} requested ${_describeRequestMethod(method)}.`,
+        storedNotice('dappRequest', peerName === undefined ? '' : dappName, method),
       );
     }
     this.notifyListeners();
@@ -704,7 +708,8 @@ export class WalletConnectService extends ChangeNotifier {
     const { payload, request } = pending;
     const route = reviewedRouteFor(request.method);
     try {
-      if (route === null) throw new AppException(`Método não suportado: ${request.method}`);
+      if (route === null)
+        throw new AppException(`Método não suportado: ${request.method}`, 'methodNotSupported');
       const result = await route.approve(this._approvalDependencies, request, payload);
       return { answer: { id: request.id, jsonrpc: '2.0', result }, failure: null };
     } catch (error) {

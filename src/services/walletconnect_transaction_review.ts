@@ -6,8 +6,8 @@ import type {
   WalletConnectSessionRequest,
 } from '../models/walletconnect_request';
 import { _decodeTokenCall, type TokenCall } from '../models/walletconnect_review';
-import { describeError } from '../utils/errors';
-import { redactChainError } from './evm_service';
+import type { FailureKind } from '../utils/errors';
+import { chainFailureKind } from './chain_failure';
 import type { ApprovalDependencies } from './walletconnect_approvals';
 
 /** The token a decoded call moves, as the chain describes it; null fields when the contract did not answer. */
@@ -20,12 +20,12 @@ export interface TokenFacts {
 /**
  * The most the transaction can cost, in the native coin's base units; or why there is no figure: the
  * wallet is on another network until the approval switches, or the node could not estimate it
- * (often because the transaction would fail), with the node's redacted words.
+ * (often because the transaction would fail), with the kind of that failure.
  */
 export type FeeEstimate =
   | { readonly kind: 'estimated'; readonly maximum: bigint }
   | { readonly kind: 'otherNetwork' }
-  | { readonly kind: 'failed'; readonly reason: string };
+  | { readonly kind: 'failed'; readonly failureKind: FailureKind };
 
 /** What the user reviews before approving eth_sendTransaction. */
 export interface TransactionReview {
@@ -66,7 +66,7 @@ async function estimateFee(
       }));
     return { kind: 'estimated', maximum: gas * price };
   } catch (error) {
-    return { kind: 'failed', reason: describeError(redactChainError(error)) };
+    return { kind: 'failed', failureKind: chainFailureKind(error) };
   }
 }
 

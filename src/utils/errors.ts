@@ -33,6 +33,11 @@ export const failureKinds = [
   'swapRefused',
   'swapUnavailable',
   'swapInvalidAnswer',
+  'biometricRequired',
+  'otherAccount',
+  'chainNotSupported',
+  'methodNotSupported',
+  'relayTimeout',
 ] as const;
 
 export type FailureKind = (typeof failureKinds)[number];

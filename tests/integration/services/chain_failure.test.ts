@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
+  EstimateGasExecutionError,
   ExecutionRevertedError,
   FeeCapTooLowError,
   HttpRequestError,
   InsufficientFundsError,
   IntrinsicGasTooLowError,
   NonceTooLowError,
+  RpcRequestError,
   TimeoutError,
   TransactionExecutionError,
 } from 'viem';
@@ -67,6 +69,23 @@ describe('the kind of a node or request failure', () => {
     ['a revert', new ExecutionRevertedError(), 'transactionWouldFail'],
     ['a time-out', new TimeoutError({ body: {}, url }), 'timeout'],
     ['an unreachable node', new HttpRequestError({ url }), 'network'],
+    [
+      'an estimate the node refused in words of its own',
+      new EstimateGasExecutionError(
+        new RpcRequestError({ body: {}, url, error: { code: -32603, message: 'VM Exception' } }),
+        {
+          account: undefined,
+        } as unknown as ConstructorParameters<typeof EstimateGasExecutionError>[1],
+      ),
+      'transactionWouldFail',
+    ],
+    [
+      'an estimate that did not reach the node',
+      new EstimateGasExecutionError(new HttpRequestError({ url }), {
+        account: undefined,
+      } as unknown as ConstructorParameters<typeof EstimateGasExecutionError>[1]),
+      'network',
+    ],
     [
       'insufficient funds inside a send error',
       new TransactionExecutionError(new InsufficientFundsError(), {

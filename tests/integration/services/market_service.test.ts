@@ -12,6 +12,8 @@ import { NotificationService } from '../../../src/services/notification_service'
 import { SettingsService } from '../../../src/services/settings_service';
 import { FormatException, RateLimitException } from '../../../src/utils/errors';
 import { freshSettings } from '../../support/memory_platform';
+import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { _shownTexts } from '../../../src/screens/notification_screen_logic';
 
 const epoch = 29_000_000;
 const start = new Date('2026-06-01T12:00:00.000Z').getTime();
@@ -150,6 +152,10 @@ describe('rate limiting', () => {
         description: `CoinGecko requested a pause. Data may update again in ${noticeWait}.`,
       },
     ]);
+    // The centre shows it from its key, in the chosen language throughout.
+    expect(_shownTexts(notifications.notifications[0]!, new AppLocalizationsEn()).description).toMatch(
+      /^CoinGecko requested a pause\. Data may update again in (about \d+ (seconds|minutes?)|a few moments)\.$/,
+    );
     at(seconds * 1000 - 1);
     await expect(service.getTopCryptocurrencies(100)).rejects.toThrow(RateLimitException);
     expect(requestsTo('coins/markets')).toHaveLength(1);

@@ -3,7 +3,7 @@ import { createWalletClient, decodeEventLog, encodeFunctionData, erc20Abi, http,
 import type { ServerResponse } from 'node:http';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
-import { NotificationType } from '../../../src/models/notification';
+import { NotificationType, storedNotice } from '../../../src/models/notification';
 import { EVMService } from '../../../src/services/evm_service';
 import { TransactionService } from '../../../src/services/transaction_service';
 import { LoggerService } from '../../../src/services/logger_service';
@@ -418,6 +418,10 @@ describe('sending', () => {
         type: NotificationType.transaction,
       },
     ]);
+    // The centre shows it in the interface language from its key.
+    expect(ctx.notifications.notifications[0]?.notice).toEqual(
+      storedNotice('tokenTransferSent', '12.5', 'DUSD', '0x0000...0b01'),
+    );
   });
 
   it.each([
@@ -478,6 +482,9 @@ describe('sending', () => {
         type: NotificationType.transaction,
       },
     ]);
+    expect(ctx.notifications.notifications[0]?.notice).toEqual(
+      storedNotice('transactionFailed', '1', 'ETH', 'noWallet'),
+    );
   });
 
   it('fails a send to an address that cannot be parsed', async () => {

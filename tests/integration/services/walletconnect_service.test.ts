@@ -543,16 +543,20 @@ describe('eth_sendTransaction on the devnet', () => {
     answer.catch(() => undefined);
     const pending = await nextPending('eth_sendTransaction');
     const outcome = await service.approveRequest(pending.request.id);
-    expect(outcome).toMatchObject({
+    expect(outcome).toEqual({
       answer: 'failure',
-      failure: { source: 'node', reason: expect.stringMatching(/^Sender doesn't have enough funds/) },
+      failure: { source: 'node', kind: 'unknown' },
       delivered: true,
     });
-    await expect(answer).rejects.toMatchObject({
+    const refusal = await answer.then(
+      () => null,
+      (error: unknown) => error as { code: number; message: string },
+    );
+    expect(refusal).toMatchObject({
       code: -32000,
-      message: `InvalidInputRpcError: ${outcome.failure?.reason}`,
+      message: expect.stringMatching(/^InvalidInputRpcError: Sender doesn't have enough funds/),
     });
-    expect(outcome.failure?.reason).not.toContain(devnet.url);
+    expect(refusal?.message).not.toContain(devnet.url);
     expect(service.pendingRequests).toEqual([]);
   });
 
@@ -647,8 +651,7 @@ describe('the review of a transaction', () => {
     });
     const review = await reviewOf({ from: ctx.address, to: devnet.tokens.demo18, data });
     expect(review.tokenCall).toMatchObject({ functionName: 'transfer', amount: 10n ** 30n });
-    expect(review.fee).toMatchObject({ kind: 'failed' });
-    expect((review.fee as { reason: string }).reason).not.toContain(devnet.url);
+    expect(review.fee).toEqual({ kind: 'failed', failureKind: 'transactionWouldFail' });
   });
 });
 
@@ -665,7 +668,7 @@ describe('approval failures answered to the dApp', () => {
       const pending = await nextPending(method);
       expect(await service.approveRequest(pending.request.id)).toEqual({
         answer: 'failure',
-        failure: { source: 'wallet', reason: 'Sessão expirada. Desbloqueie a carteira para continuar.' },
+        failure: { source: 'wallet', kind: 'walletLocked' },
         delivered: true,
       });
       await expect(answer).rejects.toMatchObject({

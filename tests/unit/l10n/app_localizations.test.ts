@@ -17,8 +17,9 @@ const sets: [string, AppLocalizations][] = [
   ['pt', new AppLocalizationsPt()],
   ['pt_BR', new AppLocalizationsPtBr()],
 ];
-// The failure and error-type texts are tables of their own (failure_texts.test.ts).
-const tables = ['localeName', 'failureTexts', 'errorTypeTexts'];
+// The failure and error-type texts are tables of their own (failure_texts.test.ts), and so are the
+// notices (notification_texts.test.ts).
+const tables = ['localeName', 'failureTexts', 'errorTypeTexts', 'notices'];
 const textKeys = Object.keys(en).filter((key) => !tables.includes(key)) as (keyof AppLocalizations)[];
 const read = (set: AppLocalizations, key: keyof AppLocalizations): unknown => set[key];
 

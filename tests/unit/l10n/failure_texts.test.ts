@@ -38,11 +38,6 @@ describe('failure texts', () => {
     expect(errorText(new AppException('Falha ao carregar os tokens'), set)).toBe(set.failureTexts.unknown);
   });
 
-  it('without a text set the text form is quoted, without endpoint paths', () => {
-    const down = new Error('HTTP request failed. URL: https://node.example/v2/SECRETKEY123 Status: 503');
-    expect(errorText(down)).toBe('Error: HTTP request failed. URL: https://node.example Status: 503');
-  });
-
   it.each(sets)('%s gives the decimal places the send form names', (_name, set) => {
     expect(set.tooManyDecimals(6)).toContain('6');
   });

@@ -58,7 +58,7 @@ describe('_submitPin and _unlockWithBiometrics', () => {
       async () => {
         throw new AppException('store closed');
       },
-      { unlocked: false, error: 'Could not verify PIN: store closed' },
+      { unlocked: false, error: 'Could not verify PIN: Something went wrong. Please try again.' },
     ],
     [
       'a wallet sealed under the PIN and the passkey, whose prompt was not passed',
@@ -80,7 +80,7 @@ describe('_submitPin and _unlockWithBiometrics', () => {
         return verify();
       },
       l,
-      errorText,
+      (error) => errorText(error, l),
     );
     expect(outcome).toEqual(result);
     expect(checked).toBe('135790');
@@ -106,7 +106,7 @@ describe('_submitPin and _unlockWithBiometrics', () => {
       async () => {
         throw new AppException('store closed');
       },
-      { unlocked: false, error: 'Could not verify passcode: store closed' },
+      { unlocked: false, error: 'Could not verify passcode: Something went wrong. Please try again.' },
     ],
     [
       'the wait after repeated misses',
@@ -138,7 +138,7 @@ describe('_submitPin and _unlockWithBiometrics', () => {
         return verify();
       },
       l,
-      errorText,
+      (error) => errorText(error, l),
     );
     expect(outcome).toEqual(result);
     expect(checked).toEqual(typed === '' ? [] : [typed]);
@@ -149,10 +149,13 @@ describe('_submitPin and _unlockWithBiometrics', () => {
     [async () => false, { unlocked: false, error: 'Biometric authentication failed. Try again.' }],
     [
       () => Promise.reject(new Error('cancelled')),
-      { unlocked: false, error: 'Biometric authentication error: Error: cancelled' },
+      {
+        unlocked: false,
+        error: 'Biometric authentication error: Something went wrong. Please try again.',
+      },
     ],
   ])('biometrics %#', async (authenticate, result) => {
-    expect(await _unlockWithBiometrics(authenticate, l, errorText)).toEqual(result);
+    expect(await _unlockWithBiometrics(authenticate, l, (error) => errorText(error, l))).toEqual(result);
   });
 
   it('biometric state: a failing question counts as false', async () => {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
+import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
+import { AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
 import { WalletConnectLocalizationsEn } from '../../../src/l10n/walletconnect_localizations_en';
 import { WalletConnectLocalizationsEs } from '../../../src/l10n/walletconnect_localizations_es';
+import { WalletConnectLocalizationsPtBr } from '../../../src/l10n/walletconnect_localizations_pt';
 import {
   PersonalSignRequestPayload,
   WalletConnectPendingRequest,
@@ -23,6 +27,7 @@ import {
 import { WalletConnectPendingProposal } from '../../../src/models/walletconnect_proposal';
 
 const t = new WalletConnectLocalizationsEn();
+const en = new AppLocalizationsEn();
 const address = '0x1111111111111111111111111111111111111111';
 
 beforeEach(() => EnvironmentConfig.useSource({ VITE_SUPPORTED_NETWORKS: 'mainnet,polygon,sepolia' }));
@@ -87,7 +92,7 @@ describe('the pending-requests card', () => {
     expect(listed).toEqual([]);
     expect(elsewhere).toBe(3);
     expect(t.switchSessionToReview(elsewhere)).toBe(
-      'Troque para outra sessão para revisar 3 requisição(ões) pendente(s).',
+      'Switch to another session to review 3 pending requests.',
     );
   });
 
@@ -172,13 +177,14 @@ describe('which review opens by itself', () => {
 
 describe('the notice for how an answer ended', () => {
   const es = new WalletConnectLocalizationsEs();
-  const funds = "Sender doesn't have enough funds to send tx.";
-  const byNode = { source: 'node', reason: funds } as const;
-  const byWallet = { source: 'wallet', reason: 'Endereço da solicitação difere da carteira ativa' } as const;
+  const byNode = { source: 'node', kind: 'insufficientFunds' } as const;
+  const byWallet = { source: 'wallet', kind: 'walletLocked' } as const;
+  const funds = en.failureTexts.insufficientFunds;
+  const locked = en.failureTexts.walletLocked;
   it.each([
     [
       'a result the dApp received',
-      t,
+      [t, en],
       'result',
       null,
       true,
@@ -187,7 +193,7 @@ describe('the notice for how an answer ended', () => {
     ],
     [
       'a rejection the dApp received',
-      t,
+      [t, en],
       'rejection',
       null,
       true,
@@ -196,7 +202,7 @@ describe('the notice for how an answer ended', () => {
     ],
     [
       'a transaction the node refused',
-      t,
+      [t, en],
       'failure',
       byNode,
       true,
@@ -205,25 +211,34 @@ describe('the notice for how an answer ended', () => {
     ],
     [
       'the same in Spanish',
-      es,
+      [es, new AppLocalizationsEs()],
       'failure',
       byNode,
       true,
       'error',
-      `La red rechazó eth_sendTransaction: ${funds}`,
+      'La red rechazó eth_sendTransaction: No hay fondos suficientes para pagar esta transacción y su comisión de red.',
     ],
     [
       'a check of the wallet that failed',
-      t,
+      [t, en],
       'failure',
       byWallet,
       true,
       'error',
-      'Request eth_sendTransaction failed: Endereço da solicitação difere da carteira ativa',
+      `Request eth_sendTransaction failed: ${locked}`,
+    ],
+    [
+      'a check of the wallet that failed, in Brazilian Portuguese, not in the words of the service',
+      [new WalletConnectLocalizationsPtBr(), new AppLocalizationsPtBr()],
+      'failure',
+      byWallet,
+      true,
+      'error',
+      'A solicitação eth_sendTransaction falhou: A carteira está bloqueada.',
     ],
     [
       'a result the relay never took',
-      t,
+      [t, en],
       'result',
       null,
       false,
@@ -232,24 +247,24 @@ describe('the notice for how an answer ended', () => {
     ],
     [
       'a failure the relay never took',
-      t,
+      [t, en],
       'failure',
       byWallet,
       false,
       'error',
-      'Request eth_sendTransaction failed: Endereço da solicitação difere da carteira ativa. The dApp could not be told: the relay did not take the answer before the request expired.',
+      `Request eth_sendTransaction failed: ${locked}. The dApp could not be told: the relay did not take the answer before the request expired.`,
     ],
     [
       'a node refusal the relay never took',
-      t,
+      [t, en],
       'failure',
       byNode,
       false,
       'error',
       `The network refused eth_sendTransaction: ${funds} The dApp could not be told: the relay did not take the answer before the request expired.`,
     ],
-  ] as const)('%s', (_name, texts, answer, failure, delivered, kind, message) => {
-    expect(_answerNotice(texts, { answer, failure, delivered }, 'eth_sendTransaction')).toEqual({
+  ] as const)('%s', (_name, [texts, app], answer, failure, delivered, kind, message) => {
+    expect(_answerNotice(texts, app, { answer, failure, delivered }, 'eth_sendTransaction')).toEqual({
       kind,
       message,
     });
