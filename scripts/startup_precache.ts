@@ -18,8 +18,8 @@ export interface StartupPrecache {
   ) => Promise<{ manifest: Entry[]; warnings: string[] }>;
 }
 
-/** Files under `assets/` that the splash shows before the app's own code runs. */
-const shellAssets = ['assets/logo.svg', 'assets/legal.css'];
+/** Files under `assets/` that the pages show before the app's own code runs. */
+const shellAssets = ['assets/logo.png', 'assets/legal.css'];
 
 function isChunk(output: Rolldown.OutputBundle[string]): output is OutputChunk {
   return output.type === 'chunk';
