@@ -1,7 +1,6 @@
 // A phone, not a server: Lighthouse's mobile emulation (4× CPU slowdown, slow 4G, 412×823) of the
 // welcome screen on a first visit and of the unlock screen on a return visit, the unlock from the last
 // PIN digit to the home list under the same CPU slowdown, and what the first visit stores for offline use.
-import type { ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +12,7 @@ import { enterPins, restoreWithKey, tapPin } from '../e2e/fixtures';
 import { spawnStack } from '../e2e/stack';
 import { chromiumPath } from '../scripts/chromium_path';
 import type { BenchRow } from './run';
+import { stopped } from './stopped';
 import { median } from './stats';
 
 const stackName = 'bench-mobile';
@@ -25,13 +25,6 @@ interface LighthouseFigures {
   readonly score: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
-}
-
-function stopped(server: ChildProcess): Promise<void> {
-  if (server.exitCode !== null) return Promise.resolve();
-  const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()));
-  server.kill('SIGTERM');
-  return exited;
 }
 
 /** The system Chromium with a debugging port, as Lighthouse drives it. */
