@@ -1,6 +1,5 @@
 // Home in Chromium with the native coin and 20 tokens: the list through one Multicall3 call, and
 // token by token once the devnet has no Multicall3, in the same run.
-import type { ChildProcess } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import { createTestClient, http, publicActions, type Hex } from 'viem';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
@@ -9,6 +8,7 @@ import { enterPins, restoreWithKey, tapPin } from '../e2e/fixtures';
 import { spawnStack, storePreference } from '../e2e/stack';
 import { chromiumPath } from '../scripts/chromium_path';
 import type { BenchRow } from './run';
+import { stopped } from './stopped';
 
 const tokenCount = 20;
 const loads = 3;
@@ -21,13 +21,6 @@ const limiterWindowMs = 1100;
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-function stopped(server: ChildProcess): Promise<void> {
-  if (server.exitCode !== null) return Promise.resolve();
-  const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()));
-  server.kill('SIGTERM');
-  return exited;
 }
 
 /** Milliseconds from entering the Wallet tab until every token card is shown. */

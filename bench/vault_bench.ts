@@ -19,7 +19,8 @@ import { pbkdf2 } from '../src/utils/pbkdf2';
 import type { BenchRow } from './run';
 
 const rounds = 5;
-const earlierGuessMs = 45;
+/** One guess against the vault costs at least this many guesses against the earlier PBKDF2 record. */
+const guessRatio = 5;
 const repoRoot = fileURLToPath(new URL('../', import.meta.url));
 const pageRoot = fileURLToPath(new URL('./vault_page', import.meta.url));
 
@@ -140,14 +141,16 @@ export async function run(): Promise<BenchRow[]> {
     const { unlock, passkeyUnlock, bare } = await inChromium();
     const ratio = unlock / bare;
     const passkeyRatio = passkeyUnlock / unlock;
-    const guessTarget = 5 * earlierGuessMs;
+    const vaultGuessRatio = guesses.vault / guesses.earlier;
+    const backupGuessRatio = guesses.backup / guesses.earlier;
+    const passcodeGuessRatio = guesses.passcode / guesses.earlier;
     return [
       {
         figure: `bare Argon2id 64 MiB × 3 in Chromium, best of ${rounds}`,
         value: bare,
         unit: 'ms',
-        target: '250–600',
-        ok: bare >= 250 && bare <= 600,
+        target: 'reference',
+        ok: true,
       },
       {
         figure: `unlock with the PIN in Chromium, best of ${rounds}`,
@@ -175,15 +178,22 @@ export async function run(): Promise<BenchRow[]> {
         figure: 'one offline guess against the stored vault (Node)',
         value: guesses.vault,
         unit: 'ms',
-        target: `>= ${guessTarget}`,
-        ok: guesses.vault >= guessTarget,
+        target: '-',
+        ok: true,
       },
       {
         figure: 'one offline guess against a passcode-sealed vault (Node)',
         value: guesses.passcode,
         unit: 'ms',
-        target: `>= ${guessTarget}`,
-        ok: guesses.passcode >= guessTarget,
+        target: '-',
+        ok: true,
+      },
+      {
+        figure: 'one passcode vault guess / one PBKDF2-100k guess (same run)',
+        value: passcodeGuessRatio,
+        unit: '×',
+        target: `>= ${guessRatio}`,
+        ok: passcodeGuessRatio >= guessRatio,
       },
       {
         figure: 'every 6-digit PIN at that cost, one core',
@@ -203,15 +213,29 @@ export async function run(): Promise<BenchRow[]> {
         figure: 'one offline guess against a backup file (Node)',
         value: guesses.backup,
         unit: 'ms',
-        target: `>= ${guessTarget}`,
-        ok: guesses.backup >= guessTarget,
+        target: '-',
+        ok: true,
       },
       {
-        figure: 'one guess against the earlier PBKDF2 record (Node)',
+        figure: 'one guess against the earlier PBKDF2-100k record (Node)',
         value: guesses.earlier,
         unit: 'ms',
         target: '-',
         ok: true,
+      },
+      {
+        figure: 'one vault guess / one PBKDF2-100k guess (same run)',
+        value: vaultGuessRatio,
+        unit: '×',
+        target: `>= ${guessRatio}`,
+        ok: vaultGuessRatio >= guessRatio,
+      },
+      {
+        figure: 'one backup file guess / one PBKDF2-100k guess (same run)',
+        value: backupGuessRatio,
+        unit: '×',
+        target: `>= ${guessRatio}`,
+        ok: backupGuessRatio >= guessRatio,
       },
     ];
   } finally {

@@ -224,6 +224,9 @@ test.describe('the installed app', () => {
       await page.evaluate(async () => {
         await navigator.serviceWorker.ready;
       });
+      // The notification centre's code is stored when it is first opened.
+      await page.getByTestId('notifications-button').click();
+      await expect(page.getByTestId('notifications-empty')).toBeVisible();
 
       await context.setOffline(true);
       await page.reload();

@@ -27,10 +27,10 @@ export interface ApprovalDependencies {
  * The typed-data library for the legacy and v3 forms. It uses Node's global `Buffer`, which a
  * browser lacks, so the `buffer` package stands in for it there before the library is loaded.
  */
-async function loadEthSigUtil(): Promise<typeof import('@metamask/eth-sig-util')> {
+async function loadEthSigUtil(): Promise<typeof import('@metamask/eth-sig-util/sign-typed-data')> {
   const scope = globalThis as { Buffer?: unknown };
   if (scope.Buffer === undefined) scope.Buffer = (await import('buffer')).Buffer;
-  return import('@metamask/eth-sig-util');
+  return import('@metamask/eth-sig-util/sign-typed-data');
 }
 
 export function sameAddress(a: string, b: string): boolean {

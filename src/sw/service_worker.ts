@@ -1,4 +1,5 @@
-// The app's one service worker: the offline shell (a precache of the built app) and push messages.
+// The app's one service worker: the offline shell (a precache of what an opening needs, the rest cached
+// on first use) and push messages.
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
@@ -10,6 +11,7 @@ import { createWebPlatform } from '../platform/web';
 import {
   isSkipWaitingMessage,
   launchTapParameter,
+  loadedFilesOf,
   type WorkerMessage,
   workerMessageSource,
 } from '../platform/web/worker_messages';
@@ -20,6 +22,7 @@ import {
 } from '../services/push_notification_service';
 import type { PushEvent, WorkerScope } from './worker_scope';
 import { isReadablePush } from './push_payload';
+import { registerRuntimeCaching, storeLoadedFiles } from './runtime_cache';
 
 const worker = self as unknown as WorkerScope;
 setPlatform(createWebPlatform());
@@ -27,10 +30,17 @@ setPlatform(createWebPlatform());
 precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+registerRuntimeCaching(worker.location.origin);
+
+// The first worker takes the page that installed it, so that the screens of that first visit are cached
+// as they load; a later one is activated only from the update notice, which reloads the page anyway.
+worker.addEventListener('activate', (event) => event.waitUntil(worker.clients.claim()));
 
 // A new version waits until the user reloads from the notice; it never takes over a running flow.
 worker.addEventListener('message', (event) => {
   if (isSkipWaitingMessage(event.data)) void worker.skipWaiting();
+  const loadedFiles = loadedFilesOf(event.data);
+  if (loadedFiles !== null) event.waitUntil(storeLoadedFiles(loadedFiles, worker.location.origin, event));
 });
 
 // First in line: a payload the messaging library cannot read is dropped here with one warning.

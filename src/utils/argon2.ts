@@ -11,13 +11,13 @@ export interface Argon2Parameters {
  */
 export const defaultArgon2Parameters: Argon2Parameters = { memoryKiB: 65_536, passes: 3, parallelism: 1 };
 
-type HashWasm = typeof import('hash-wasm');
+type HashWasm = typeof import('./argon2_wasm');
 
 let hashWasm: Promise<HashWasm> | null = null;
 
 /** The WebAssembly build is fetched on the first derivation; a failed fetch is tried again next time. */
 function loadHashWasm(): Promise<HashWasm> {
-  hashWasm ??= import('hash-wasm').catch((error: unknown) => {
+  hashWasm ??= import('./argon2_wasm').catch((error: unknown) => {
     hashWasm = null;
     throw error;
   });

@@ -11,6 +11,20 @@ export type WorkerMessage =
 
 export const skipWaitingMessage = { source: 'vorla-app', kind: 'skip-waiting' } as const;
 
+/** The files a page loaded before the worker took it, for the worker to store as it stores later ones. */
+export function loadedFilesMessage(urls: readonly string[]): unknown {
+  return { source: skipWaitingMessage.source, kind: 'loaded-files', urls };
+}
+
+/** The addresses of a `loadedFilesMessage`, or null for any other message. */
+export function loadedFilesOf(data: unknown): readonly string[] | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const fields = data as { source?: unknown; kind?: unknown; urls?: unknown };
+  if (fields.source !== skipWaitingMessage.source || fields.kind !== 'loaded-files') return null;
+  if (!Array.isArray(fields.urls)) return null;
+  return fields.urls.filter((url): url is string => typeof url === 'string');
+}
+
 /** The query parameter of the address a tapped notification opens when no page of the app is open. */
 export const launchTapParameter = 'notification';
 
