@@ -1,7 +1,9 @@
 import { lookupAppLocalizations } from '../l10n/localizations_delegate';
 import { moneyLocalizationsFor } from '../l10n/money_localizations_delegate';
 import { EVMService } from '../services/evm_service';
+import { CurrencyController } from '../services/currency_controller';
 import { LocaleController } from '../services/locale_controller';
+import { MarketServiceFactory } from '../services/market_service';
 import { PendingTransactionService } from '../services/pending_transaction_service';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
@@ -15,7 +17,8 @@ import { WalletService } from '../services/wallet_service';
 import type { ServiceRegistry } from './registry';
 
 /**
- * The chain entries (with the swap service): they bring the JSON-RPC client, so they load with the first screen that needs them.
+ * The chain entries (with the swap and market services): they bring the JSON-RPC and market clients, so they load with the first
+ * screen that needs them.
  * The WalletConnect service loads its SDK itself when its screen first opens.
  */
 export function registerChainEntries(registry: ServiceRegistry): void {
@@ -47,5 +50,9 @@ export function registerChainEntries(registry: ServiceRegistry): void {
           r.get(SecurityService),
           r.get(NotificationService),
         ),
+    )
+    .register(
+      MarketServiceFactory,
+      (r) => new MarketServiceFactory(r.get(NotificationService), r.get(CurrencyController)),
     );
 }

@@ -55,7 +55,10 @@ const SwapScreen = chunk(swap, 'SwapScreen');
 const unlock = () => import('../screens/unlock_screens');
 const UnlockScreen = chunk(unlock, 'UnlockScreen');
 const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
-const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsRoute');
+const CryptoDetailsRoute = chunk(
+  chainChunk(() => import('./later_routes')),
+  'CryptoDetailsRoute',
+);
 
 function Page({ path, children }: { path: string; children: ReactNode }) {
   return (

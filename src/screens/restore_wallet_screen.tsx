@@ -29,6 +29,7 @@ export function RestoreWalletScreen() {
   const l = useLoc();
   const navigator = useAppNavigator();
   const walletService = useService(WalletService);
+  const backup = useService(BackupService);
   const mounted = useMountedRef();
   const [method, setMethod] = useState(_RestoreMethod.mnemonic);
   const [words, setWords] = useState<string[]>(() => Array.from({ length: phraseWordCount }, () => ''));
@@ -83,7 +84,7 @@ export function RestoreWalletScreen() {
         ? await _restoreFromBackup(
             backupFile?.text ?? null,
             backupPassword,
-            { ...wallets, readBackup: (text, password) => new BackupService().readBackup(text, password) },
+            { ...wallets, readBackup: (text, password) => backup.readBackup(text, password) },
             l,
           )
         : await _restoreWallet(

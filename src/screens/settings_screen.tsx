@@ -127,8 +127,8 @@ export function SettingsScreen() {
   const security = useService(SecurityService);
   const notifications = useService(NotificationService);
   const walletConnect = useService(WalletConnectService);
-  const [walletService] = useState(() => new WalletService());
-  const [backup] = useState(() => new BackupService());
+  const walletService = useService(WalletService);
+  const backup = useService(BackupService);
   const errors = ErrorHandlerService.instance;
   useListenable(currencyController);
   useListenable(evm);

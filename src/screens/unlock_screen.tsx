@@ -189,7 +189,7 @@ export function UnlockScreen() {
     );
     const outcome = await _resetWallet(
       _walletResetSteps({
-        backup: new BackupService(),
+        backup: services.get(BackupService),
         walletConnect,
         security,
         settings: SettingsService.instance,

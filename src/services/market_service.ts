@@ -499,3 +499,21 @@ export class MarketService {
     void this._updateMarketData();
   }
 }
+
+/** Opens a market service for one opening of a screen, which disposes it when it closes. */
+export class MarketServiceFactory {
+  constructor(
+    private readonly _notificationService: NotificationService,
+    private readonly _currencyController: CurrencyController,
+  ) {}
+
+  /** A market service that follows the app's currency. */
+  open(): MarketService {
+    return new MarketService(this._notificationService, { currencyController: this._currencyController });
+  }
+
+  /** A market service for a screen that names the currency of each query itself. */
+  openUnfollowed(): MarketService {
+    return new MarketService(this._notificationService);
+  }
+}

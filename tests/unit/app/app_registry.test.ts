@@ -28,9 +28,10 @@ describe('the app registry', () => {
       'WalletService',
       'SecurityService',
       'LocaleController',
+      'BackupService',
     ]);
     await Promise.all([loadChainEntries(registry), loadChainEntries(registry)]);
-    expect(registry.entryNames.slice(6)).toEqual([
+    expect(registry.entryNames.slice(7)).toEqual([
       'EVMService',
       'TokenService',
       'SwapService',
@@ -38,6 +39,7 @@ describe('the app registry', () => {
       'PendingTransactionService',
       'TransactionService',
       'WalletConnectService',
+      'MarketServiceFactory',
     ]);
   });
 
