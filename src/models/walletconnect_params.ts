@@ -1,4 +1,4 @@
-import { getAddress } from 'viem';
+import { getAddress, isAddress } from 'viem';
 import { AppException } from '../utils/errors';
 import { Network } from './network';
 import { WalletConnectChainDefinition } from './walletconnect_request';
@@ -74,7 +74,7 @@ export function _parseChainId(value: unknown): number {
 }
 
 export function _looksLikeAddress(text: string): boolean {
-  return /^0x[a-fA-F0-9]{40}$/.test(text);
+  return isAddress(text, { strict: false });
 }
 
 export function _decodeMessage(text: string): Uint8Array {

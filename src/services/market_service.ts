@@ -16,6 +16,7 @@ import { MarketCache } from './market_cache';
 import { _formatCooldown, _parseRetryAfter, MarketCooldown } from './market_cooldown';
 import type { NotificationService } from './notification_service';
 import { PriceMoveDetector } from './price_move_detector';
+import { sameAddress } from '../utils/address';
 
 const refreshIntervalMs = 60_000;
 const searchResultLimit = 20;
@@ -435,8 +436,8 @@ export class MarketService {
    */
   private _symbolVouchedFor(chainId: number, address: string): boolean {
     if (CoinGeckoUtils.assetPlatformIdFromChainId(chainId) !== null) return false;
-    return TokenListConfig.getTokensForChain(chainId).some(
-      (definition) => definition.address.toLowerCase() === address,
+    return TokenListConfig.getTokensForChain(chainId).some((definition) =>
+      sameAddress(definition.address, address),
     );
   }
 

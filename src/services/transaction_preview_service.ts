@@ -215,7 +215,7 @@ export class TransactionPreviewService {
             .filter(
               (log) =>
                 log.topics[0] === transferTopic &&
-                log.address.toLowerCase() !== nativeTransferLogAddress &&
+                !sameAddress(log.address, nativeTransferLogAddress) &&
                 log.topics.slice(1, 3).some((topic) => topic?.toLowerCase().endsWith(wallet)),
             )
             .map((log) => log.address);
