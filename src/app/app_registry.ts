@@ -1,5 +1,5 @@
 import { loadAppLocalizations } from '../l10n/localizations_delegate';
-import { BackupService } from '../services/backup_service';
+import { BackupServiceLoader } from '../services/backup_service_loader';
 import { CurrencyController } from '../services/currency_controller';
 import { LocaleController } from '../services/locale_controller';
 import { NotificationService } from '../services/notification_service';
@@ -23,7 +23,7 @@ export function createAppRegistry(): ServiceRegistry {
     .register(WalletService, () => new WalletService())
     .register(SecurityService, (r) => new SecurityService(r.get(NotificationService)))
     .register(LocaleController, (r) => new LocaleController(r.get(SettingsService), loadAppLocalizations))
-    .register(BackupService, () => new BackupService());
+    .register(BackupServiceLoader, () => new BackupServiceLoader());
 }
 
 const _chainEntries = new WeakMap<ServiceRegistry, Promise<void>>();

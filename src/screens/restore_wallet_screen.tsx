@@ -9,7 +9,7 @@ import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
-import { BackupService } from '../services/backup_service';
+import { BackupServiceLoader } from '../services/backup_service_loader';
 import { ValidationService } from '../services/validation_service';
 import { WalletService } from '../services/wallet_service';
 import { OnboardingPage } from './onboarding_page';
@@ -29,7 +29,7 @@ export function RestoreWalletScreen() {
   const l = useLoc();
   const navigator = useAppNavigator();
   const walletService = useService(WalletService);
-  const backup = useService(BackupService);
+  const backups = useService(BackupServiceLoader);
   const mounted = useMountedRef();
   const [method, setMethod] = useState(_RestoreMethod.mnemonic);
   const [words, setWords] = useState<string[]>(() => Array.from({ length: phraseWordCount }, () => ''));
@@ -84,7 +84,10 @@ export function RestoreWalletScreen() {
         ? await _restoreFromBackup(
             backupFile?.text ?? null,
             backupPassword,
-            { ...wallets, readBackup: (text, password) => backup.readBackup(text, password) },
+            {
+              ...wallets,
+              readBackup: async (text, password) => (await backups.load()).readBackup(text, password),
+            },
             l,
           )
         : await _restoreWallet(

@@ -32,7 +32,7 @@ import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { FiatCurrency } from '../models/fiat_currency';
 import { Network } from '../models/network';
-import { BackupService } from '../services/backup_service';
+import { BackupServiceLoader } from '../services/backup_service_loader';
 import { CurrencyController } from '../services/currency_controller';
 import { ErrorHandlerService } from '../services/error_handler_service';
 import { EVMService } from '../services/evm_service';
@@ -128,7 +128,7 @@ export function SettingsScreen() {
   const notifications = useService(NotificationService);
   const walletConnect = useService(WalletConnectService);
   const walletService = useService(WalletService);
-  const backup = useService(BackupService);
+  const backups = useService(BackupServiceLoader);
   const errors = ErrorHandlerService.instance;
   useListenable(currencyController);
   useListenable(evm);
@@ -299,6 +299,7 @@ export function SettingsScreen() {
     if (password === null || !mounted.current) return;
     setBusyWith('export');
     try {
+      const backup = await backups.load();
       await backup.initialize();
       if (!mounted.current) return;
       const data = await backup.createBackup(password);
@@ -387,7 +388,7 @@ export function SettingsScreen() {
     resetting.current = true;
     setBusyWith('reset');
     const outcome = await _resetWallet(
-      _walletResetSteps({ backup, walletConnect, security, settings, notifications }),
+      _walletResetSteps({ backup: backups.resetSteps(), walletConnect, security, settings, notifications }),
     );
     resetting.current = false;
     const notice = _resetNotice(outcome, s, l);

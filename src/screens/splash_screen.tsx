@@ -4,7 +4,7 @@ import { useAppNavigator } from '../components/app_navigator';
 import { RouteNames } from '../components/route_names';
 import { useServiceLookup } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
-import { BackupService } from '../services/backup_service';
+import { BackupServiceLoader } from '../services/backup_service_loader';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
@@ -40,7 +40,7 @@ export function SplashScreen() {
         const { _finishReset, _walletResetSteps } = await import('./settings_screen_logic');
         await _finishReset(
           _walletResetSteps({
-            backup: lookup.get(BackupService),
+            backup: lookup.get(BackupServiceLoader).resetSteps(),
             walletConnect: null,
             security,
             settings: lookup.get(SettingsService),

@@ -28,7 +28,7 @@ describe('the app registry', () => {
       'WalletService',
       'SecurityService',
       'LocaleController',
-      'BackupService',
+      'BackupServiceLoader',
     ]);
     await Promise.all([loadChainEntries(registry), loadChainEntries(registry)]);
     expect(registry.entryNames.slice(7)).toEqual([
