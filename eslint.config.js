@@ -81,6 +81,13 @@ export default tseslint.config(
         { name: 'localStorage', message: 'Screens call services, never storage.' },
         { name: 'indexedDB', message: 'Screens call services, never storage.' },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/Service$/]',
+          message: 'Screens and components get services from the registry (useService), never build them.',
+        },
+      ],
     },
   },
 );

@@ -56,7 +56,7 @@ export async function run(): Promise<BenchRow[]> {
     const estimates = 20;
     const [, estimateMs] = await timed(async () => {
       for (let i = 0; i < estimates; i++) {
-        await transactions.estimateFeeAndEta(null, 1n, 'standard', devnet.deployer, null);
+        await transactions.estimateTransferFees(null, 1n, 'standard', devnet.deployer, null);
       }
     });
     const [, historyMs] = await timed(() => transactions.getTransactionHistory());

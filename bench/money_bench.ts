@@ -101,7 +101,7 @@ async function chainRows(): Promise<BenchRow[]> {
     };
     let amount = 1n;
     const fee = await compare(
-      () => transactions.estimateFeeAndEta(null, amount++, 'Standard', recipient, null),
+      () => transactions.estimateTransferFees(null, amount++, 'Standard', recipient, null),
       async () => {
         const response = await fetch(devnet.url, {
           method: 'POST',

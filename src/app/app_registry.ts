@@ -1,4 +1,5 @@
 import { loadAppLocalizations } from '../l10n/localizations_delegate';
+import { BackupServiceLoader } from '../services/backup_service_loader';
 import { CurrencyController } from '../services/currency_controller';
 import { LocaleController } from '../services/locale_controller';
 import { NotificationService } from '../services/notification_service';
@@ -21,12 +22,13 @@ export function createAppRegistry(): ServiceRegistry {
     .register(NotificationService, (r) => initializeSoon(new NotificationService(r.get(SettingsService))))
     .register(WalletService, () => new WalletService())
     .register(SecurityService, (r) => new SecurityService(r.get(NotificationService)))
-    .register(LocaleController, (r) => new LocaleController(r.get(SettingsService), loadAppLocalizations));
+    .register(LocaleController, (r) => new LocaleController(r.get(SettingsService), loadAppLocalizations))
+    .register(BackupServiceLoader, () => new BackupServiceLoader());
 }
 
 const _chainEntries = new WeakMap<ServiceRegistry, Promise<void>>();
 
-/** Adds `EVMService`, `TokenService`, `SwapService`, `TransactionService`, `WalletConnectService`, `AddressBookService` and `EnsService`, loading their code once. */
+/** Adds `EVMService`, `TokenService`, `SwapService`, `TransactionService`, `WalletConnectService`, `AddressBookService`, `EnsService` and the market services, loading their code once. */
 export function loadChainEntries(registry: ServiceRegistry): Promise<void> {
   let loading = _chainEntries.get(registry);
   if (loading === undefined) {

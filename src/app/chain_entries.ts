@@ -5,7 +5,9 @@ import { dappSpenderBook, swapSpenderNamer } from '../services/allowance_spender
 import { AddressBookService } from '../services/address_book_service';
 import { EnsService } from '../services/ens_service';
 import { EVMService } from '../services/evm_service';
+import { CurrencyController } from '../services/currency_controller';
 import { LocaleController } from '../services/locale_controller';
+import { MarketServiceFactory } from '../services/market_service';
 import { PendingTransactionService } from '../services/pending_transaction_service';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
@@ -19,7 +21,8 @@ import { WalletService } from '../services/wallet_service';
 import type { ServiceRegistry } from './registry';
 
 /**
- * The chain entries (with the swap service): they bring the JSON-RPC client, so they load with the first screen that needs them.
+ * The chain entries (with the swap and market services): they bring the JSON-RPC and market clients, so they load with the first
+ * screen that needs them.
  * The WalletConnect service loads its SDK itself when its screen first opens.
  */
 export function registerChainEntries(registry: ServiceRegistry): void {
@@ -60,5 +63,9 @@ export function registerChainEntries(registry: ServiceRegistry): void {
         ),
     )
     .register(AddressBookService, (r) => new AddressBookService(r.get(WalletService)))
-    .register(EnsService, (r) => new EnsService(r.get(EVMService)));
+    .register(EnsService, (r) => new EnsService(r.get(EVMService)))
+    .register(
+      MarketServiceFactory,
+      (r) => new MarketServiceFactory(r.get(NotificationService), r.get(CurrencyController)),
+    );
 }

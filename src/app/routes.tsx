@@ -59,7 +59,8 @@ const AddressBookScreen = chunk(addressBook, 'AddressBookScreen');
 const unlock = () => import('../screens/unlock_screens');
 const UnlockScreen = chunk(unlock, 'UnlockScreen');
 const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
-const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsRoute');
+const later = chainChunk(() => import('./later_routes'));
+const CryptoDetailsRoute = chunk(later, 'CryptoDetailsRoute');
 
 function Page({ path, children }: { path: string; children: ReactNode }) {
   return (

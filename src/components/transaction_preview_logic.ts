@@ -6,6 +6,7 @@ import type {
   TransactionPreviewResult,
 } from '../models/transaction_preview';
 import { _decodeTokenCall } from '../models/walletconnect_review';
+import { sameAddress } from '../utils/address';
 
 /** What the screen told the user the transaction does, to hold the preview against. */
 export type PreviewPromise =
@@ -63,7 +64,7 @@ function _isPayment(call: PreviewCall, promise: PreviewPromise | undefined): boo
 }
 
 const same = (a: Address | null, b: Address | null): boolean =>
-  a === null || b === null ? a === b : a.toLowerCase() === b.toLowerCase();
+  a === null || b === null ? a === b : sameAddress(a, b);
 
 function sendMatches(
   preview: TransactionPreviewResult,

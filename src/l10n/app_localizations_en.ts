@@ -3,6 +3,17 @@ import type { FailureKind } from '../utils/errors';
 import type { NoticeKey } from '../models/notification';
 import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
 
+/** The texts of the error categories in English, which the error log also uses. */
+export const englishErrorTypeTexts: Readonly<Record<ErrorType, string>> = {
+  network: 'Network connection error. Please check your internet connection and try again.',
+  validation: 'Invalid input. Please check your data and try again.',
+  authentication: 'Authentication failed. Please verify your credentials.',
+  transaction: 'Transaction failed. Please check your balance and network fees.',
+  wallet: 'Wallet error. Please check your wallet configuration.',
+  permission: 'Permission denied. Please grant the required permissions.',
+  unknown: 'An unexpected error occurred. Please try again.',
+};
+
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
 
@@ -501,15 +512,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   tooManyDecimals(decimals: number): string {
     return `Amount has more than ${decimals} decimal places`;
   }
-  readonly errorTypeTexts: Readonly<Record<ErrorType, string>> = {
-    network: 'Network connection error. Please check your internet connection and try again.',
-    validation: 'Invalid input. Please check your data and try again.',
-    authentication: 'Authentication failed. Please verify your credentials.',
-    transaction: 'Transaction failed. Please check your balance and network fees.',
-    wallet: 'Wallet error. Please check your wallet configuration.',
-    permission: 'Permission denied. Please grant the required permissions.',
-    unknown: 'An unexpected error occurred. Please try again.',
-  };
+  readonly errorTypeTexts = englishErrorTypeTexts;
   readonly dismiss = 'Dismiss';
   // A passcode of letters and digits in place of the PIN
   readonly usePasscodeInstead = 'Use a passcode instead';

@@ -1,3 +1,5 @@
+import { sameAddress } from '../utils/address';
+
 /** The address by which the aggregator names the network's native coin. */
 export const nativeSwapTokenAddress = '0xEeeeeEeeeEeEeeEeEeEeeEEEeeeeEeeeeeeeEEeE';
 
@@ -65,6 +67,6 @@ export class SwapToken {
 
   /** Whether `address` names this token, in any letter case. */
   hasAddress(address: string): boolean {
-    return this.address.toLowerCase() === address.toLowerCase();
+    return sameAddress(this.address, address);
   }
 }

@@ -1,7 +1,8 @@
-import { getAddress } from 'viem';
+import { getAddress, isAddress } from 'viem';
 import { AppException } from '../utils/errors';
 import { Network } from './network';
 import { WalletConnectChainDefinition } from './walletconnect_request';
+import { sameAddress } from '../utils/address';
 
 /** The text of a value as a dApp sent it: JSON values other than text become their JSON form. */
 function asText(value: unknown): string {
@@ -73,7 +74,7 @@ export function _parseChainId(value: unknown): number {
 }
 
 export function _looksLikeAddress(text: string): boolean {
-  return /^0x[a-fA-F0-9]{40}$/.test(text);
+  return isAddress(text, { strict: false });
 }
 
 export function _decodeMessage(text: string): Uint8Array {
@@ -148,7 +149,7 @@ export function _parsePersonalSignParams(
   const first = isPresent(params[0]) ? asText(params[0]) : null;
   const second = params.length >= 2 && isPresent(params[1]) ? asText(params[1]) : null;
   const isWallet = (text: string | null): text is string =>
-    text !== null && walletAddress !== null && text.toLowerCase() === walletAddress.toLowerCase();
+    text !== null && walletAddress !== null && sameAddress(text, walletAddress);
   let message: string | null;
   let address: string;
   if (isWallet(second)) [message, address] = [first, second];

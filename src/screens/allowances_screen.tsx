@@ -115,7 +115,7 @@ export function AllowancesScreen() {
       if (mounted.current && loading === newestLoad.current)
         setState({ kind: 'failed', message: errorText(error, l) });
     }
-  }, [service, only, mounted]);
+  }, [service, only, mounted, l]);
 
   useEffect(() => {
     void load();

@@ -21,8 +21,7 @@ import { useNotifierValue } from '../components/use_notifier_value';
 import { Token } from '../models/token';
 import { CurrencyController } from '../services/currency_controller';
 import { EVMService } from '../services/evm_service';
-import { MarketService } from '../services/market_service';
-import { NotificationService } from '../services/notification_service';
+import { MarketServiceFactory } from '../services/market_service';
 import { TransactionService } from '../services/transaction_service';
 import { WalletService } from '../services/wallet_service';
 import { CurrencyFormatter } from '../utils/currency_formatter';
@@ -64,7 +63,7 @@ function SectionError({ message }: { message: string }) {
 
 function AssetDetails({ token }: { token: Token }) {
   const l = useLoc();
-  const notificationService = useService(NotificationService);
+  const markets = useService(MarketServiceFactory);
   const currencyController = useService(CurrencyController);
   const evm = useService(EVMService);
   const transactions = useService(TransactionService);
@@ -73,7 +72,7 @@ function AssetDetails({ token }: { token: Token }) {
 
   useEffect(() => {
     // The market service follows the currency before the screen reloads for it.
-    const market = new MarketService(notificationService, { currencyController });
+    const market = markets.open();
     const created = new AssetDetailsController(
       token,
       { market, currencyController, evm, transactions, wallets },

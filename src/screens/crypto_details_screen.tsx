@@ -12,8 +12,7 @@ import { useListenable, useService } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
 import type { CryptoAsset } from '../models/crypto_asset';
 import { CurrencyController } from '../services/currency_controller';
-import { MarketService } from '../services/market_service';
-import { NotificationService } from '../services/notification_service';
+import { MarketServiceFactory } from '../services/market_service';
 import {
   _changeText,
   _cryptoDetailsFigures,
@@ -31,7 +30,7 @@ export function CryptoDetailsScreen({ asset }: { asset: CryptoAsset }) {
   const l = useLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
-  const notificationService = useService(NotificationService);
+  const markets = useService(MarketServiceFactory);
   const currencyController = useService(CurrencyController);
   useListenable(currencyController);
   const currency = currencyController.currency;
@@ -43,14 +42,12 @@ export function CryptoDetailsScreen({ asset }: { asset: CryptoAsset }) {
 
   useEffect(() => {
     setLoadingHistory(true);
-    void _loadPriceHistory(() => new MarketService(notificationService), asset.id, currency.code).then(
-      (series) => {
-        if (!mounted.current) return;
-        setHistory(series);
-        setLoadingHistory(false);
-      },
-    );
-  }, [asset.id, currency.code, notificationService, mounted]);
+    void _loadPriceHistory(() => markets.openUnfollowed(), asset.id, currency.code).then((series) => {
+      if (!mounted.current) return;
+      setHistory(series);
+      setLoadingHistory(false);
+    });
+  }, [asset.id, currency.code, markets, mounted]);
 
   const rows: [string, React.ReactNode][] = [
     [l.currentPrice, _priceText(currency, figures.price, na)],

@@ -30,7 +30,7 @@ import type { Transaction } from '../models/transaction';
 import { CurrencyController } from '../services/currency_controller';
 import { EVMService } from '../services/evm_service';
 import { LoggerService } from '../services/logger_service';
-import { MarketService } from '../services/market_service';
+import { MarketService, MarketServiceFactory } from '../services/market_service';
 import { NotificationService } from '../services/notification_service';
 import { PendingTransactionService } from '../services/pending_transaction_service';
 import { TokenService } from '../services/token_service';
@@ -75,6 +75,7 @@ export function HomeScreenContent() {
   const tokenService = useService(TokenService);
   const transactionService = useService(TransactionService);
   const notificationService = useService(NotificationService);
+  const markets = useService(MarketServiceFactory);
   const currencyController = useService(CurrencyController);
   const pendingTransactions = useService(PendingTransactionService);
   useListenable(evm);
@@ -198,7 +199,7 @@ export function HomeScreenContent() {
   }, [transactionService, _showTransactionNotification, _loadTokens, mounted]);
 
   useEffect(() => {
-    const market = new MarketService(notificationService, { currencyController });
+    const market = markets.open();
     marketService.current = market;
     const onCurrency = (): void => {
       if (!mounted.current) return;

@@ -5,6 +5,7 @@ import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
 import { type CurrencyFormat, CurrencyFormatter } from '../utils/currency_formatter';
 import { shownSymbol } from '../utils/display_text';
+import { sameAddress } from '../utils/address';
 
 /** A token's balance text as a number; text that does not parse counts as 0. */
 export function _parseBalance(text: string): number {
@@ -102,7 +103,7 @@ export function _newTransactions(
 }
 
 export function _isReceived(transaction: Transaction, walletAddress: string | null): boolean {
-  return walletAddress !== null && transaction.to.toLowerCase() === walletAddress.toLowerCase();
+  return walletAddress !== null && sameAddress(transaction.to, walletAddress);
 }
 
 /** The one notice of a check: what arrived or left, and the transaction to open when there is one. */

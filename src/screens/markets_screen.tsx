@@ -14,20 +14,19 @@ import { useNotifierValue } from '../components/use_notifier_value';
 import { StatePlaceholder } from '../components/state_placeholder';
 import type { MarketData } from '../models/market_data';
 import { CurrencyController } from '../services/currency_controller';
-import { MarketService } from '../services/market_service';
-import { NotificationService } from '../services/notification_service';
+import { MarketServiceFactory } from '../services/market_service';
 import { MarketsController } from './markets_controller';
 import './history_market_screens.css';
 
 /** The markets tab: the top 100 coins with sparklines, the market summary, sorting and search. */
 export function MarketsScreen() {
   const l = useLoc();
-  const notificationService = useService(NotificationService);
+  const markets = useService(MarketServiceFactory);
   const currencyController = useService(CurrencyController);
   const [controller, setController] = useState<MarketsController | null>(null);
 
   useEffect(() => {
-    const market = new MarketService(notificationService, { currencyController });
+    const market = markets.open();
     const created = new MarketsController(
       market,
       l,

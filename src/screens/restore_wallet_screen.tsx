@@ -10,7 +10,7 @@ import { useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { AddressBookService } from '../services/address_book_service';
-import { BackupService } from '../services/backup_service';
+import { BackupServiceLoader } from '../services/backup_service_loader';
 import { ValidationService } from '../services/validation_service';
 import { WalletService } from '../services/wallet_service';
 import { OnboardingPage } from './onboarding_page';
@@ -30,6 +30,7 @@ export function RestoreWalletScreen() {
   const l = useLoc();
   const navigator = useAppNavigator();
   const walletService = useService(WalletService);
+  const backups = useService(BackupServiceLoader);
   const mounted = useMountedRef();
   const [method, setMethod] = useState(_RestoreMethod.mnemonic);
   const [words, setWords] = useState<string[]>(() => Array.from({ length: phraseWordCount }, () => ''));
@@ -86,7 +87,7 @@ export function RestoreWalletScreen() {
             backupPassword,
             {
               ...wallets,
-              readBackup: (text, password) => new BackupService().readBackup(text, password),
+              readBackup: async (text, password) => (await backups.load()).readBackup(text, password),
               importContacts: (address, entries) => AddressBookService.importContacts(address, entries),
             },
             l,

@@ -72,6 +72,7 @@ import {
 } from './send_recipient_checks';
 import '../components/contacts.css';
 import './money_screens.css';
+import { sameAddress } from '../utils/address';
 
 /** Signs and broadcasts a prepared request through `TransactionService` with the preset. */
 export function _sendPrepared(
@@ -409,12 +410,14 @@ export function SendScreen() {
   };
 
   const _loadTokens = async (): Promise<Token[] | null> => {
-    const remembered = form.current.token?.contractAddress.toLowerCase() ?? null;
+    const remembered = form.current.token?.contractAddress ?? null;
     try {
       const list = await tokenService.getWalletTokens();
       if (!mounted.current) return null;
       const selected =
-        list.find((candidate) => candidate.contractAddress.toLowerCase() === remembered) ?? list[0] ?? null;
+        list.find((candidate) => remembered !== null && sameAddress(candidate.contractAddress, remembered)) ??
+        list[0] ??
+        null;
       if (list.length === 0) LoggerService.warning('SendScreen: the wallet has no tokens on this network');
       setTokens(list);
       setToken(selected);

@@ -16,6 +16,7 @@ import {
 } from '../utils/payment_request';
 import { TokenAmount } from '../utils/token_amount';
 import { displayLimits, shownLine } from '../utils/display_text';
+import { sameAddress } from '../utils/address';
 
 /** The fee presets in the order of the selector; the name is passed to the fee estimate and the send. */
 export const feePresets = ['Slow', 'Standard', 'Fast'] as const;
@@ -63,7 +64,7 @@ export function _hasValidChecksum(address: string): boolean {
 
 /** Whether the recipient is an address to estimate a transfer to (written whole, checksum intact). */
 export function _isEstimableRecipient(recipient: string): boolean {
-  return /^0x[0-9a-fA-F]{40}$/.test(recipient) && _hasValidChecksum(recipient);
+  return isAddress(recipient, { strict: false }) && _hasValidChecksum(recipient);
 }
 
 /** What the form says of an amount it refuses, in the interface language. */
@@ -255,10 +256,6 @@ export interface ScanOutcome {
   /** The name of the network switched to. */
   readonly switchedTo?: string;
   readonly notice?: ScanNotice;
-}
-
-function sameAddress(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
 }
 
 function readScannedText(text: string): PaymentRequest | ScanNotice {

@@ -36,7 +36,7 @@ import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { FiatCurrency } from '../models/fiat_currency';
 import { Network } from '../models/network';
-import { BackupService } from '../services/backup_service';
+import { BackupServiceLoader } from '../services/backup_service_loader';
 import { CurrencyController } from '../services/currency_controller';
 import { ErrorHandlerService } from '../services/error_handler_service';
 import { EVMService } from '../services/evm_service';
@@ -138,8 +138,8 @@ export function SettingsScreen() {
   const security = useService(SecurityService);
   const notifications = useService(NotificationService);
   const walletConnect = useService(WalletConnectService);
-  const [walletService] = useState(() => new WalletService());
-  const [backup] = useState(() => new BackupService());
+  const walletService = useService(WalletService);
+  const backups = useService(BackupServiceLoader);
   const errors = ErrorHandlerService.instance;
   useListenable(currencyController);
   useListenable(evm);
@@ -312,6 +312,7 @@ export function SettingsScreen() {
     if (password === null || !mounted.current) return;
     setBusyWith('export');
     try {
+      const backup = await backups.load();
       await backup.initialize();
       if (!mounted.current) return;
       const data = await backup.createBackup(password);
@@ -400,7 +401,7 @@ export function SettingsScreen() {
     resetting.current = true;
     setBusyWith('reset');
     const outcome = await _resetWallet(
-      _walletResetSteps({ backup, walletConnect, security, settings, notifications }),
+      _walletResetSteps({ backup: backups.resetSteps(), walletConnect, security, settings, notifications }),
     );
     resetting.current = false;
     const notice = _resetNotice(outcome, s, l);

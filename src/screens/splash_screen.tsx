@@ -4,6 +4,7 @@ import { useAppNavigator } from '../components/app_navigator';
 import { RouteNames } from '../components/route_names';
 import { useServiceLookup } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { BackupServiceLoader } from '../services/backup_service_loader';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
@@ -36,13 +37,10 @@ export function SplashScreen() {
       finishInterruptedReset: async () => {
         const security = lookup.get(SecurityService);
         if (!(await security.interruptedReset())) return;
-        const [{ _finishReset, _walletResetSteps }, { BackupService }] = await Promise.all([
-          import('./settings_screen_logic'),
-          import('../services/backup_service'),
-        ]);
+        const { _finishReset, _walletResetSteps } = await import('./settings_screen_logic');
         await _finishReset(
           _walletResetSteps({
-            backup: new BackupService(),
+            backup: lookup.get(BackupServiceLoader).resetSteps(),
             walletConnect: null,
             security,
             settings: lookup.get(SettingsService),

@@ -50,6 +50,7 @@ import {
 import { reviewAllowancesAction } from './allowance_notice';
 import { _aggregatorPreview } from './review_previews';
 import './swap_screen.css';
+import { sameAddress } from '../utils/address';
 
 /** Opens the send flow's review dialog; resolves true for Confirm. */
 type OpenReview = (request: ReviewRequest) => Promise<boolean>;
@@ -163,7 +164,7 @@ function TokenPicker({
       wanted === '' ||
       token.symbol.toLowerCase().includes(wanted) ||
       token.name.toLowerCase().includes(wanted) ||
-      token.address.toLowerCase() === wanted,
+      sameAddress(token.address, wanted),
   );
   return (
     <SwapDialog open={isOpen} onClose={onClose} className="swap-picker">

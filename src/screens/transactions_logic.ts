@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { Network } from '../models/network';
 import type { Transaction } from '../models/transaction';
+import { sameAddress } from '../utils/address';
 
 export enum _TransactionFilter {
   all = 'all',
@@ -18,9 +19,8 @@ export function _localeTag(l: AppLocalizations): string {
 /** Incoming when sent to the wallet (a transfer to oneself too), outgoing when sent from it. */
 export function _direction(transaction: Transaction, walletAddress: string): Direction {
   if (walletAddress === '') return 'none';
-  const wallet = walletAddress.toLowerCase();
-  if (transaction.to.toLowerCase() === wallet) return 'incoming';
-  if (transaction.from.toLowerCase() === wallet) return 'outgoing';
+  if (sameAddress(transaction.to, walletAddress)) return 'incoming';
+  if (sameAddress(transaction.from, walletAddress)) return 'outgoing';
   return 'none';
 }
 
@@ -30,11 +30,8 @@ export function _filteredTransactions(
   walletAddress: string,
 ): readonly Transaction[] {
   if (filter === _TransactionFilter.all || walletAddress === '') return transactions;
-  const wallet = walletAddress.toLowerCase();
   return transactions.filter((transaction) =>
-    filter === _TransactionFilter.incoming
-      ? transaction.to.toLowerCase() === wallet
-      : transaction.from.toLowerCase() === wallet,
+    sameAddress(filter === _TransactionFilter.incoming ? transaction.to : transaction.from, walletAddress),
   );
 }
 

@@ -20,7 +20,7 @@ import { RouteNames } from '../components/route_names';
 import { useService, useServiceLookup } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
-import { BackupService } from '../services/backup_service';
+import { BackupServiceLoader } from '../services/backup_service_loader';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
@@ -254,7 +254,7 @@ export function UnlockScreen() {
     );
     const outcome = await _resetWallet(
       _walletResetSteps({
-        backup: new BackupService(),
+        backup: services.get(BackupServiceLoader).resetSteps(),
         walletConnect,
         security,
         settings: SettingsService.instance,

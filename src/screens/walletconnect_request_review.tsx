@@ -189,15 +189,14 @@ function TransactionBody({ review }: { review: TransactionReview }) {
   );
 }
 
-function TransactionReviewBody({
-  service,
-  pending,
-  onApprovalAllowed,
-}: {
+interface RequestReviewProps {
   service: WalletConnectService;
   pending: WalletConnectPendingRequest;
+  /** told whether the transaction's preview lets Approve be pressed */
   onApprovalAllowed?: (allowed: boolean) => void;
-}) {
+}
+
+function TransactionReviewBody({ service, pending, onApprovalAllowed }: RequestReviewProps) {
   const id = pending.request.id;
   const t = useWcLoc();
   const mounted = useMountedRef();
@@ -243,16 +242,7 @@ function UnknownNetworkNote({ chainId }: { chainId: number }) {
 }
 
 /** The decoded content of a pending request, for its review sheet. */
-export function RequestReviewBody({
-  service,
-  pending,
-  onApprovalAllowed,
-}: {
-  service: WalletConnectService;
-  pending: WalletConnectPendingRequest;
-  /** told whether the transaction's preview lets Approve be pressed */
-  onApprovalAllowed?: (allowed: boolean) => void;
-}) {
+export function RequestReviewBody({ service, pending, onApprovalAllowed }: RequestReviewProps) {
   const t = useWcLoc();
   const { payload } = pending;
   if (payload instanceof PersonalSignRequestPayload) return <MessageBody payload={payload} />;

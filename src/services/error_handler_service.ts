@@ -1,3 +1,4 @@
+import { englishErrorTypeTexts } from '../l10n/app_localizations_en';
 import { platform } from '../platform/platform';
 import { clock } from '../utils/clock';
 import { describeError } from '../utils/errors';
@@ -21,16 +22,6 @@ export const errorTypes: readonly ErrorType[] = [
 export function errorTypeText(type: ErrorType): string {
   return `ErrorType.${type}`;
 }
-
-const messages: Record<ErrorType, string> = {
-  network: 'Network connection error. Please check your internet connection and try again.',
-  validation: 'Invalid input. Please check your data and try again.',
-  authentication: 'Authentication failed. Please verify your credentials.',
-  transaction: 'Transaction failed. Please check your balance and network fees.',
-  wallet: 'Wallet error. Please check your wallet configuration.',
-  permission: 'Permission denied. Please grant the required permissions.',
-  unknown: 'An unexpected error occurred. Please try again.',
-};
 
 /** ARGB colours of the on-screen notice. */
 const colors: Record<ErrorType, number> = {
@@ -62,7 +53,7 @@ export class AppError {
     readonly stackTrace: string,
     readonly timestamp: Date,
   ) {
-    this.message = messages[type];
+    this.message = englishErrorTypeTexts[type];
   }
 
   toString(): string {

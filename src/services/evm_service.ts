@@ -218,36 +218,6 @@ export class EVMService extends ChangeNotifier {
     );
   }
 
-  sendEthTransaction(
-    gasLimit: bigint,
-    gasPrice: bigint,
-    recipientAddress: string,
-    value: bigint,
-  ): Promise<Hex> {
-    return this.signAndSendTransaction({ to: getAddress(recipientAddress), gas: gasLimit, gasPrice, value });
-  }
-
-  sendTokenTransaction(
-    amount: bigint,
-    contractAddress: string,
-    gasLimit: bigint,
-    gasPrice: bigint,
-    recipientAddress: string,
-  ): Promise<Hex> {
-    const data = encodeFunctionData({
-      abi: erc20Abi,
-      functionName: 'transfer',
-      args: [getAddress(recipientAddress), amount],
-    });
-    return this.signAndSendTransaction({
-      to: getAddress(contractAddress),
-      gas: gasLimit,
-      gasPrice,
-      value: 0n,
-      data,
-    });
-  }
-
   /**
    * Signs with the wallet key for the current chain id and broadcasts; a missing nonce is the
    * sender's pending transaction count. Returns the transaction hash once the node has it; a lost or

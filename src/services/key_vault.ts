@@ -12,6 +12,7 @@ import { AppException } from '../utils/errors';
 import type { KeyVaultOperations } from './key_vault_operations';
 import { hasLegacyPin, userPinKey } from './legacy_pin';
 import { LoggerService } from './logger_service';
+import { randomBytes } from '../utils/random_bytes';
 
 const {
   encryptionKey: vaultKey,
@@ -98,10 +99,6 @@ export interface VaultInternals {
   open(key: DataKey, secrets: SessionSecrets): void;
   /** The PIN marker in the preferences. */
   marker(): string | null;
-}
-
-function randomBytes(length: number): Uint8Array<ArrayBuffer> {
-  return crypto.getRandomValues(new Uint8Array(length));
 }
 
 /**

@@ -29,6 +29,7 @@ import { hasLegacyPin, legacyPinMatches, pinMarker, userPinKey } from './legacy_
 import { LoggerService } from './logger_service';
 import { PinAttemptLimiter, pinAttemptsKey } from './pin_attempt_limiter';
 import { writeAllOrNothing } from './store_transaction';
+import { randomBytes } from '../utils/random_bytes';
 
 const {
   currentWallet: walletKey,
@@ -42,10 +43,6 @@ const keyLength = 32;
 /** The reasons of the passkey prompts that the PIN paths need once the PIN alone opens nothing. */
 export const passkeyUnlockReason = 'Authenticate to access your wallet';
 export const passkeyProtectReason = 'Authenticate to protect your wallet with your passkey';
-
-function randomBytes(length: number): Uint8Array<ArrayBuffer> {
-  return crypto.getRandomValues(new Uint8Array(length));
-}
 
 async function importDataKey(raw: Uint8Array<ArrayBuffer>): Promise<DataKey> {
   const key = await crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt', 'decrypt']);

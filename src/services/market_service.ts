@@ -16,6 +16,7 @@ import { MarketCache } from './market_cache';
 import { _formatCooldown, _parseRetryAfter, MarketCooldown } from './market_cooldown';
 import type { NotificationService } from './notification_service';
 import { PriceMoveDetector } from './price_move_detector';
+import { sameAddress } from '../utils/address';
 
 const refreshIntervalMs = 60_000;
 const searchResultLimit = 20;
@@ -447,8 +448,8 @@ export class MarketService {
    */
   private _symbolVouchedFor(chainId: number, address: string): boolean {
     if (CoinGeckoUtils.assetPlatformIdFromChainId(chainId) !== null) return false;
-    return TokenListConfig.getTokensForChain(chainId).some(
-      (definition) => definition.address.toLowerCase() === address,
+    return TokenListConfig.getTokensForChain(chainId).some((definition) =>
+      sameAddress(definition.address, address),
     );
   }
 
@@ -509,5 +510,23 @@ export class MarketService {
     this.vsCurrency = code;
     this.clearCache();
     void this._updateMarketData();
+  }
+}
+
+/** Opens a market service for one opening of a screen, which disposes it when it closes. */
+export class MarketServiceFactory {
+  constructor(
+    private readonly _notificationService: NotificationService,
+    private readonly _currencyController: CurrencyController,
+  ) {}
+
+  /** A market service that follows the app's currency. */
+  open(): MarketService {
+    return new MarketService(this._notificationService, { currencyController: this._currencyController });
+  }
+
+  /** A market service for a screen that names the currency of each query itself. */
+  openUnfollowed(): MarketService {
+    return new MarketService(this._notificationService);
   }
 }

@@ -16,6 +16,7 @@ import { shortenAddress } from '../utils/short_address';
 import { redactChainError, type EVMService } from './evm_service';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
+import { sameAddress } from '../utils/address';
 
 export const pendingTransactionsKey = 'pending_transactions_v1';
 /** Time between two checks of the pending sends against their nodes. */
@@ -90,22 +91,20 @@ export class PendingTransactionService extends ChangeNotifier {
    * newest first.
    */
   shownFor(networkId: string, from: string): PendingTransaction[] {
-    const sender = from.toLowerCase();
     const replaced = new Set(this._entries.map((entry) => entry.replaces));
     return this._entries
       .filter(
         (entry) =>
-          entry.networkId === networkId && entry.from.toLowerCase() === sender && !replaced.has(entry.hash),
+          entry.networkId === networkId && sameAddress(entry.from, from) && !replaced.has(entry.hash),
       )
       .sort((a, b) => b.sentAt - a.sentAt);
   }
 
   /** The nonce of a new send: the node's pending count, never below the highest pending nonce + 1. */
   nextNonce(networkId: string, from: string, nodePendingCount: number): number {
-    const sender = from.toLowerCase();
     let next = nodePendingCount;
     for (const entry of this._entries) {
-      if (entry.networkId === networkId && entry.from.toLowerCase() === sender && entry.nonce >= next)
+      if (entry.networkId === networkId && sameAddress(entry.from, from) && entry.nonce >= next)
         next = entry.nonce + 1;
     }
     return next;

@@ -11,6 +11,7 @@ import { AppException, describeError, failureKindOf } from '../utils/errors';
 import { pbkdf2 } from '../utils/pbkdf2';
 import { KeyVault, type LockReason, type VaultState } from './key_vault';
 import type { NotificationService } from './notification_service';
+import { randomBytes } from '../utils/random_bytes';
 
 const {
   biometricEnabled: biometricEnabledKey,
@@ -79,12 +80,7 @@ export class SecurityService {
   }
 
   generateSecureRandom(length: number): Uint8Array<ArrayBuffer> {
-    const bytes = new Uint8Array(length);
-    // getRandomValues fills at most 65,536 bytes per call.
-    for (let offset = 0; offset < length; offset += 65_536) {
-      crypto.getRandomValues(bytes.subarray(offset, Math.min(length, offset + 65_536)));
-    }
-    return bytes;
+    return randomBytes(length);
   }
 
   // Unlocking

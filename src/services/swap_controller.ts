@@ -20,6 +20,7 @@ import {
 } from './swap_transaction_check';
 import type { TokenService } from './token_service';
 import type { TransactionFeeEstimate, TransactionFees, TransactionService } from './transaction_service';
+import { sameAddress } from '../utils/address';
 
 export enum SwapProcessStatus {
   idle = 'idle',
@@ -100,10 +101,6 @@ export const defaultSlippagePercent = 0.5;
 const swapPreset = 'Standard';
 const extraBalanceReads = 10;
 const slippageOutOfRange = 'Slippage must be more than 0 and at most 50 %';
-
-function sameAddress(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
-}
 
 /** The state of one swap screen: tokens, amounts, the live quote, approval and the swap itself. */
 export class SwapController extends ChangeNotifier {

@@ -1,6 +1,7 @@
 import { decodeFunctionData, erc20Abi, parseAbi, zeroAddress, type Hex } from 'viem';
 import type { SwapToken } from '../models/swap_token';
 import { AppException } from '../utils/errors';
+import { sameAddress } from '../utils/address';
 
 /** A transaction as the aggregator proposes it, before the wallet signs anything. */
 export interface AggregatorTransaction {
@@ -84,10 +85,6 @@ interface DecodedSwap {
   recipient: string;
   /** every token the call routes through, ends included; empty where the call names no path */
   path: readonly string[];
-}
-
-function sameAddress(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
 }
 
 function decodeSwap(data: Hex): DecodedSwap | null {

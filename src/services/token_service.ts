@@ -11,6 +11,7 @@ import { redactChainError, type EVMService, type PortfolioBalances } from './evm
 import { LoggerService } from './logger_service';
 import { TokenIconService } from './token_icon_service';
 import type { WalletService } from './wallet_service';
+import { sameAddress } from '../utils/address';
 
 /** A contract to read for the list, and how log lines name it. */
 interface TokenLookup {
@@ -58,8 +59,7 @@ export class TokenService {
       })),
     ].filter(
       // a contract stored as custom and also listed, or stored twice in other letter cases, shows once
-      (lookup, index, all) =>
-        all.findIndex((other) => other.address.toLowerCase() === lookup.address.toLowerCase()) === index,
+      (lookup, index, all) => all.findIndex((other) => sameAddress(other.address, lookup.address)) === index,
     );
     const tokens =
       (await this._readInOneCall(network, wallet.address, lookups)) ??
@@ -111,9 +111,9 @@ export class TokenService {
 
   /** Whether the wallet lists the contract on that chain, in any letter case: built in or custom. */
   async isTokenListed(chainId: number, contractAddress: string, walletAddress: string): Promise<boolean> {
-    const wanted = contractAddress.trim().toLowerCase();
-    const builtIn = TokenListConfig.getTokensForChain(chainId).some(
-      (definition) => definition.address.toLowerCase() === wanted,
+    const wanted = contractAddress.trim();
+    const builtIn = TokenListConfig.getTokensForChain(chainId).some((definition) =>
+      sameAddress(definition.address, wanted),
     );
     return builtIn || this.isCustomTokenPersisted(chainId, wanted, walletAddress);
   }
@@ -124,9 +124,8 @@ export class TokenService {
     contractAddress: string,
     walletAddress: string,
   ): Promise<boolean> {
-    const wanted = contractAddress.toLowerCase();
     const stored = await this._getPersistedCustomTokenContracts(walletAddress, chainId);
-    return stored.some((address) => address.toLowerCase() === wanted);
+    return stored.some((address) => sameAddress(address, contractAddress));
   }
 
   get currentWalletAddress(): Promise<string | null> {

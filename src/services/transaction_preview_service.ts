@@ -31,6 +31,7 @@ import { LoggerService } from './logger_service';
 import { previewExecutorAbi, previewExecutorRuntimeCode } from './preview_executor/preview_executor_artifact';
 import { readPreviewTokenFacts, type PreviewTokenFacts } from './preview_token_facts';
 import { _buildPreviewWatch, type PreviewWatch } from './preview_watch_list';
+import { sameAddress } from '../utils/address';
 
 /** What a preview needs beyond the call: tokens to watch and what the wallet already knows of them. */
 export interface PreviewContext {
@@ -171,7 +172,7 @@ export class TransactionPreviewService {
     let watch = _buildPreviewWatch(call.from, call.to, call.data, context.walletTokens);
     let run = await this._run(client, network, call, watch);
     const unseen = run.touched.filter(
-      (token) => !watch.tokens.some((watched) => watched.toLowerCase() === token.toLowerCase()),
+      (token) => !watch.tokens.some((watched) => sameAddress(watched, token)),
     );
     if (unseen.length > 0) {
       watch = _buildPreviewWatch(call.from, call.to, call.data, context.walletTokens, unseen);
@@ -214,7 +215,7 @@ export class TransactionPreviewService {
             .filter(
               (log) =>
                 log.topics[0] === transferTopic &&
-                log.address.toLowerCase() !== nativeTransferLogAddress &&
+                !sameAddress(log.address, nativeTransferLogAddress) &&
                 log.topics.slice(1, 3).some((topic) => topic?.toLowerCase().endsWith(wallet)),
             )
             .map((log) => log.address);

@@ -188,26 +188,9 @@ export class TransactionService {
     this._pending = options.pendingTransactions ?? null;
   }
 
-  async estimateFeeAndEta(
-    tokenContractAddress: string | null,
-    nativeAmountWei: bigint | null,
-    preset: string,
-    recipientAddress: string,
-    tokenAmount: bigint | null,
-  ): Promise<FeeEstimate> {
-    const { feeWei, feeFormatted, etaSeconds } = await this.estimateTransferFees(
-      tokenContractAddress,
-      nativeAmountWei,
-      preset,
-      recipientAddress,
-      tokenAmount,
-    );
-    return { feeWei, feeFormatted, etaSeconds };
-  }
-
   /**
-   * `estimateFeeAndEta` with the gas price and limit it multiplied: a screen that shows this fee for
-   * review hands them to the send, so that the transaction signed costs what was reviewed.
+   * The fee and wait of a transfer with the gas price and limit it multiplied: a screen that shows this
+   * fee for review hands them to the send, so that the transaction signed costs what was reviewed.
    */
   async estimateTransferFees(
     tokenContractAddress: string | null,

@@ -1,3 +1,4 @@
+import { isAddress } from 'viem';
 import { TokenAmount } from '../utils/token_amount';
 import { FormatException, describeError, type FailureKind } from '../utils/errors';
 import { writeDeveloperLog } from '../platform/developer_log';
@@ -48,8 +49,12 @@ const hexDigits = /^[0-9a-fA-F]*$/;
 export class ValidationService {
   private constructor() {}
 
+  /** `0x` and 40 hex digits in any letter case; whether mixed case is a valid checksum is checked apart. */
   static isValidEthereumAddress(address: string): boolean {
-    return ValidationService._isHexOfLength('address', address, 40);
+    LoggerService.validation(`Validating address (length ${address.length})`);
+    const valid = isAddress(address, { strict: false });
+    LoggerService.validation(`Result for address: ${valid ? 'valid' : 'invalid'}`);
+    return valid;
   }
 
   static isValidPrivateKey(key: string): boolean {

@@ -7,8 +7,8 @@ import {
   type WalletConnectSessionRequest,
 } from '../models/walletconnect_request';
 import { AppException } from '../utils/errors';
-import { sameAddress } from './walletconnect_approvals';
 import type { WalletService } from './wallet_service';
+import { sameAddress } from '../utils/address';
 
 /** How many requests of one session may wait for the user at a time. */
 export const maxPendingRequestsPerSession = 20;

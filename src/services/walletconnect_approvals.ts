@@ -15,6 +15,7 @@ import type { EVMService } from './evm_service';
 import { BroadcastException, settleBroadcast } from './transaction_broadcast';
 import type { SecurityService } from './security_service';
 import type { WalletService } from './wallet_service';
+import { sameAddress } from '../utils/address';
 
 /** The services an approval works with. */
 export interface ApprovalDependencies {
@@ -31,10 +32,6 @@ async function loadEthSigUtil(): Promise<typeof import('@metamask/eth-sig-util/s
   const scope = globalThis as { Buffer?: unknown };
   if (scope.Buffer === undefined) scope.Buffer = (await import('buffer')).Buffer;
   return import('@metamask/eth-sig-util/sign-typed-data');
-}
-
-export function sameAddress(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
 }
 
 /** A live unlock session (its activity refreshed), else a passed biometric prompt when biometrics are on. */

@@ -1,4 +1,5 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { randomBytes } from './random_bytes';
 
 const ivLength = 12;
 const tagLength = 16;
@@ -17,7 +18,7 @@ export async function sealBytes(
   plaintext: Uint8Array<ArrayBuffer>,
   additionalData?: Uint8Array<ArrayBuffer>,
 ): Promise<Uint8Array<ArrayBuffer>> {
-  const iv = crypto.getRandomValues(new Uint8Array(ivLength));
+  const iv = randomBytes(ivLength);
   const parameters: AesGcmParams = { name: 'AES-GCM', iv, tagLength: tagLength * 8 };
   if (additionalData !== undefined) parameters.additionalData = additionalData;
   const sealed = new Uint8Array(await crypto.subtle.encrypt(parameters, await keyOf(key), plaintext));

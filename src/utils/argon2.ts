@@ -1,3 +1,5 @@
+import { argon2idOptions } from './argon2_options';
+
 /** The cost of one Argon2id derivation: memory in KiB, passes over it, lanes. */
 export interface Argon2Parameters {
   readonly memoryKiB: number;
@@ -37,15 +39,7 @@ export async function argon2id(
   length = 32,
 ): Promise<Uint8Array<ArrayBuffer>> {
   const { argon2id: derive } = await loadHashWasm();
-  const output = await derive({
-    password: secret,
-    salt,
-    parallelism: parameters.parallelism,
-    iterations: parameters.passes,
-    memorySize: parameters.memoryKiB,
-    hashLength: length,
-    outputType: 'binary',
-  });
+  const output = await derive(argon2idOptions({ secret, salt, parameters, length }));
   return new Uint8Array(output);
 }
 

@@ -5,22 +5,14 @@
  */
 import { argon2id } from 'hash-wasm';
 import type { Argon2Request, Argon2Response } from './argon2';
+import { argon2idOptions } from './argon2_options';
 
 declare const self: DedicatedWorkerGlobalScope;
 
 self.onmessage = async (event: MessageEvent<Argon2Request>) => {
-  const { secret, salt, parameters, length } = event.data;
   let answer: Argon2Response;
   try {
-    const key = await argon2id({
-      password: secret,
-      salt,
-      parallelism: parameters.parallelism,
-      iterations: parameters.passes,
-      memorySize: parameters.memoryKiB,
-      hashLength: length,
-      outputType: 'binary',
-    });
+    const key = await argon2id(argon2idOptions(event.data));
     answer = { ok: true, key: new Uint8Array(key) };
   } catch (error) {
     answer = { ok: false, message: error instanceof Error ? error.message : String(error) };

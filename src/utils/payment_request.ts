@@ -5,9 +5,9 @@
  * token contract as the address, the function `transfer`, and the parameters `address` (recipient) and
  * `uint256` (amount in base units). Numbers may carry a fraction and an exponent ("2.014e18").
  */
+import { isAddress } from 'viem';
 
 const addressPattern = /0x[0-9a-fA-F]{40}/;
-const exactAddress = /^0x[0-9a-fA-F]{40}$/;
 const eip681Number = /^[+-]?(\d*)(?:\.(\d+))?(?:[eE](\d*))?$/;
 /** Larger exponents cannot give an amount a uint256 holds. */
 const maxExponent = 96;
@@ -112,11 +112,11 @@ export function parsePaymentRequest(uri: string): PaymentRequest {
     if (!/^\d{1,15}$/.test(chainText)) throw new PaymentRequestError('chain');
     chainId = Number(chainText);
   }
-  const targetAddress = exactAddress.test(target) ? target : null;
+  const targetAddress = isAddress(target, { strict: false }) ? target : null;
   if (functionName !== null && functionName !== '') {
     if (functionName !== 'transfer' || targetAddress === null) throw new PaymentRequestError('function');
     const recipient = parameters.get('address') ?? '';
-    if (!exactAddress.test(recipient)) throw new PaymentRequestError('recipient');
+    if (!isAddress(recipient, { strict: false })) throw new PaymentRequestError('recipient');
     return {
       kind: 'token',
       contract: targetAddress,

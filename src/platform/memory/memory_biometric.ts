@@ -1,4 +1,5 @@
 import type { BiometricAuthenticator, BiometricKind, BiometricResult } from '../biometric';
+import { randomBytes } from '../../utils/random_bytes';
 
 /** What the next prompts do: pass, be refused by the user, or fail with an error. */
 export type MemoryBiometricOutcome = 'pass' | 'refuse' | 'fail';
@@ -34,7 +35,7 @@ export class MemoryBiometric implements BiometricAuthenticator {
   async enroll(reason: string, keySalt: Uint8Array<ArrayBuffer>): Promise<BiometricResult> {
     const passed = this._prompt(reason);
     if (!passed) return { passed, keySecret: null };
-    this._credential = crypto.getRandomValues(new Uint8Array(32));
+    this._credential = randomBytes(32);
     return { passed, keySecret: await this._secret(keySalt) };
   }
 

@@ -1,13 +1,10 @@
 import { createStore, get, set, type UseStore } from 'idb-keyval';
 import type { BiometricAuthenticator, BiometricKind, BiometricResult } from '../biometric';
+import { randomBytes } from '../../utils/random_bytes';
 
 const credentialKey = 'credential_id';
 const promptTimeoutMs = 60_000;
 const userVerifiedFlag = 0x04;
-
-function randomBytes(length: number): Uint8Array<ArrayBuffer> {
-  return crypto.getRandomValues(new Uint8Array(length));
-}
 
 function base64UrlToBytes(text: string): Uint8Array {
   const base64 = text

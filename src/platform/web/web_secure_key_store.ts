@@ -6,6 +6,7 @@ import {
   SecureStoreConflict,
   type SecureStoreOptions,
 } from '../secure_key_store';
+import { randomBytes } from '../../utils/random_bytes';
 
 const ivLength = 12;
 const dataKeyId = 'data-at-rest';
@@ -166,7 +167,7 @@ export class WebSecureKeyStore implements SecureKeyStore {
   }
 
   private async _encrypt(entryKey: EntryKey, value: string): Promise<Uint8Array<ArrayBuffer>> {
-    const iv = crypto.getRandomValues(new Uint8Array(ivLength));
+    const iv = randomBytes(ivLength);
     const cipher = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: encoder.encode(JSON.stringify(entryKey)) },
       await this._key(),

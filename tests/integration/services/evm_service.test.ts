@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import {
   ContractFunctionExecutionError,
   decodeEventLog,
+  encodeFunctionData,
   erc20Abi,
   getAddress,
   HttpRequestError,
@@ -338,14 +339,15 @@ describe('EVMService portfolio in one call', () => {
 
 describe('EVMService sends', () => {
   const recipient = '0x00000000000000000000000000000000000b0b01';
+  const to = getAddress(recipient);
   const gasPrice = 5_000_000_000n;
 
   it('sends the coin as a legacy EIP-155 transaction that the node mines, with advancing nonces', async () => {
     const { service, ctx } = await serviceOn('sepolia');
     await devnet.fund(ctx.address);
     const client = chainClient(devnet);
-    const first = await service.sendEthTransaction(21_000n, gasPrice, recipient, 1_000n);
-    const second = await service.sendEthTransaction(21_000n, gasPrice, recipient, 2_000n);
+    const first = await service.signAndSendTransaction({ to, gas: 21_000n, gasPrice, value: 1_000n });
+    const second = await service.signAndSendTransaction({ to, gas: 21_000n, gasPrice, value: 2_000n });
     const [one, two] = await Promise.all([
       client.getTransaction({ hash: first }),
       client.getTransaction({ hash: second }),
@@ -361,13 +363,13 @@ describe('EVMService sends', () => {
   it('sends a token transfer whose receipt carries the amount', async () => {
     const { service, ctx } = await serviceOn('sepolia');
     await devnet.fund(ctx.address);
-    const hash = await service.sendTokenTransaction(
-      123_456n,
-      devnet.tokens.demo6,
-      100_000n,
+    const hash = await service.signAndSendTransaction({
+      to: getAddress(devnet.tokens.demo6),
+      gas: 100_000n,
       gasPrice,
-      recipient,
-    );
+      value: 0n,
+      data: encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [to, 123_456n] }),
+    });
     const receipt = await chainClient(devnet).getTransactionReceipt({ hash });
     expect(receipt.status).toBe('success');
     const transfer = decodeEventLog({ abi: erc20Abi, ...receipt.logs[0] });
@@ -379,13 +381,15 @@ describe('EVMService sends', () => {
 
   it('passes on the node rejecting a send without funds', async () => {
     const { service } = await serviceOn('sepolia');
-    await expect(service.sendEthTransaction(21_000n, gasPrice, recipient, 1n)).rejects.toThrow(/funds/i);
+    await expect(service.signAndSendTransaction({ to, gas: 21_000n, gasPrice, value: 1n })).rejects.toThrow(
+      /funds/i,
+    );
   });
 
   it('fails a send without a wallet', async () => {
     const ctx = await createWalletContext({ withWallet: false });
     const { service } = await serviceOn('sepolia', ctx);
-    await expect(service.sendEthTransaction(21_000n, gasPrice, recipient, 1n)).rejects.toThrow(
+    await expect(service.signAndSendTransaction({ to, gas: 21_000n, gasPrice, value: 1n })).rejects.toThrow(
       'Failed to get private key: Exception: No wallet found',
     );
   });

@@ -108,8 +108,12 @@ describe('fee presets on a London chain', () => {
       ['turbo', 2_000_000_000n, 60],
     ] as const;
     for (const [preset, tip, etaSeconds] of cases) {
-      const estimate = await service.estimateFeeAndEta(null, 10n ** 18n, preset, recipient, null);
-      expect(estimate, preset).toEqual({
+      const {
+        feeWei,
+        feeFormatted,
+        etaSeconds: eta,
+      } = await service.estimateTransferFees(null, 10n ** 18n, preset, recipient, null);
+      expect({ feeWei, feeFormatted, etaSeconds: eta }, preset).toEqual({
         feeWei: (nextBaseFee + tip) * gasLimit,
         feeFormatted: expect.stringMatching(/^0\.\d{1,8}$/),
         etaSeconds,
@@ -126,8 +130,8 @@ describe('fee presets on a London chain', () => {
       to: devnet.tokens.demo6,
       data,
     });
-    const standard = await service.estimateFeeAndEta(null, null, 'standard', recipient, null);
-    const token = await service.estimateFeeAndEta(devnet.tokens.demo6, null, 'standard', recipient, 5n);
+    const standard = await service.estimateTransferFees(null, null, 'standard', recipient, null);
+    const token = await service.estimateTransferFees(devnet.tokens.demo6, null, 'standard', recipient, 5n);
     const gasPrice = standard.feeWei / (await nodeTransferGasLimit(ctx.address, 0n));
     expect(token.feeWei).toBe(gasPrice * ((nodeEstimate * 120n) / 100n));
     expect(evm.currentNetwork.id).toBe('sepolia');
@@ -151,8 +155,8 @@ describe('fee presets on a London chain', () => {
     const { ctx, service } = await setUp('sepolia');
     await devnet.fund(ctx.address);
     const keyReads = vi.spyOn(ctx.wallets, 'getPrivateKey');
-    const native = await service.estimateFeeAndEta(null, 10n ** 18n, 'standard', recipient, null);
-    const token = await service.estimateFeeAndEta(devnet.tokens.demo6, null, 'fast', recipient, 5n);
+    const native = await service.estimateTransferFees(null, 10n ** 18n, 'standard', recipient, null);
+    const token = await service.estimateTransferFees(devnet.tokens.demo6, null, 'fast', recipient, 5n);
     // The node's estimate for the wallet is there (an estimate for another sender would revert on the token).
     expect(native.feeWei % (await nodeTransferGasLimit(ctx.address, 10n ** 18n))).toBe(0n);
     expect(token.feeWei).toBeGreaterThan(0n);
@@ -171,7 +175,7 @@ describe('legacy fee path', () => {
     const expectedFee = ((nodePrice * 120n) / 100n) * (await nodeTransferGasLimit(ctx.address, 1n));
     const estimates = await Promise.all(
       ['slow', 'standard', 'fast'].map((preset) =>
-        service.estimateFeeAndEta(null, 1n, preset, recipient, null),
+        service.estimateTransferFees(null, 1n, preset, recipient, null),
       ),
     );
     expect(estimates.map((estimate) => [estimate.feeWei, estimate.etaSeconds])).toEqual([
@@ -229,7 +233,7 @@ describe('fee fallbacks against a node that answers badly', () => {
       rpcUrl: `${fake.url}/v3/CREDENTIAL0123456789`,
       timeoutMs: 300,
     });
-    const estimate = await service.estimateFeeAndEta(null, 1n, 'standard', recipient, null);
+    const estimate = await service.estimateTransferFees(null, 1n, 'standard', recipient, null);
     expect(estimate.feeWei).toBe(price * 25_200n);
     const fellBack = ctx.logs.some((text) =>
       text.includes('Error estimating EIP-1559 fees, falling back to legacy gas price'),
@@ -247,7 +251,7 @@ describe('fee fallbacks against a node that answers badly', () => {
       }),
     );
     const { service } = await setUp('sepolia', { rpcUrl: fake.url });
-    expect((await service.estimateFeeAndEta(null, 1n, 'fast', recipient, null)).feeWei).toBe(
+    expect((await service.estimateTransferFees(null, 1n, 'fast', recipient, null)).feeWei).toBe(
       3_250_000_000n * 25_200n,
     );
   });
@@ -266,7 +270,7 @@ describe('fee fallbacks against a node that answers badly', () => {
       }),
     );
     const { service } = await setUp('sepolia', { rpcUrl: fake.url });
-    expect((await service.estimateFeeAndEta(null, 1n, preset, recipient, null)).feeWei).toBe(
+    expect((await service.estimateTransferFees(null, 1n, preset, recipient, null)).feeWei).toBe(
       (1_000_000_000n + tip) * 25_200n,
     );
   });
@@ -275,7 +279,7 @@ describe('fee fallbacks against a node that answers badly', () => {
     fake.handle(jsonRpc({ eth_feeHistory: goodHistory, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
     const { service } = await setUp('sepolia', { rpcUrl: fake.url });
     const first = fake.requests.length;
-    await service.estimateFeeAndEta(null, 1n, 'standard', recipient, null);
+    await service.estimateTransferFees(null, 1n, 'standard', recipient, null);
     const feeRequests = fake.requests.slice(first).filter((body) => body.includes('eth_feeHistory'));
     expect(feeRequests).toEqual([
       '{"jsonrpc":"2.0","id":1,"method":"eth_feeHistory","params":[10,"latest",[50]]}',
@@ -290,7 +294,14 @@ describe('fee fallbacks against a node that answers badly', () => {
     async (_label, contract, amount, fee, text) => {
       fake.handle(answerStatus(500));
       const { ctx, service } = await setUp('sepolia', { rpcUrl: fake.url });
-      expect(await service.estimateFeeAndEta(contract, 1n, 'fast', recipient, amount)).toEqual({
+      const { feeWei, feeFormatted, etaSeconds } = await service.estimateTransferFees(
+        contract,
+        1n,
+        'fast',
+        recipient,
+        amount,
+      );
+      expect({ feeWei, feeFormatted, etaSeconds }).toEqual({
         feeWei: fee,
         feeFormatted: text,
         etaSeconds: 30,
@@ -302,7 +313,7 @@ describe('fee fallbacks against a node that answers badly', () => {
   it('falls back to the fixed gas limit without a wallet', async () => {
     fake.handle(jsonRpc({ eth_feeHistory: goodHistory, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
     const { ctx, service } = await setUp('sepolia', { rpcUrl: fake.url, withWallet: false });
-    expect((await service.estimateFeeAndEta(null, 1n, 'standard', recipient, null)).feeWei).toBe(
+    expect((await service.estimateTransferFees(null, 1n, 'standard', recipient, null)).feeWei).toBe(
       3n * gwei * 21_000n,
     );
     expect(ctx.logs.some((text) => text.includes('Error estimating gas limit for ETH transfer'))).toBe(true);
@@ -313,7 +324,7 @@ describe('fee fallbacks against a node that answers badly', () => {
     async (address) => {
       fake.handle(jsonRpc({ eth_feeHistory: goodHistory, eth_gasPrice: baseFee, eth_estimateGas: '0x5208' }));
       const { service } = await setUp('sepolia', { rpcUrl: fake.url });
-      expect((await service.estimateFeeAndEta(null, 1n, 'standard', address, null)).feeWei).toBe(
+      expect((await service.estimateTransferFees(null, 1n, 'standard', address, null)).feeWei).toBe(
         3n * gwei * 21_000n,
       );
     },

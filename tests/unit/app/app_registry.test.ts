@@ -29,9 +29,10 @@ describe('the app registry', () => {
       'WalletService',
       'SecurityService',
       'LocaleController',
+      'BackupServiceLoader',
     ]);
     await Promise.all([loadChainEntries(registry), loadChainEntries(registry)]);
-    expect(registry.entryNames.slice(6)).toEqual([
+    expect(registry.entryNames.slice(7)).toEqual([
       'EVMService',
       'TokenService',
       'SwapService',
@@ -42,6 +43,7 @@ describe('the app registry', () => {
       'WalletConnectService',
       'AddressBookService',
       'EnsService',
+      'MarketServiceFactory',
     ]);
   });
 

@@ -203,6 +203,13 @@ describe('_buildPreparedSendData', () => {
       { kind: 'error', message: 'Invalid Ethereum address' },
     ],
     [
+      'an address without 0x',
+      recipient.slice(2),
+      '1',
+      eth,
+      { kind: 'error', message: 'Invalid Ethereum address' },
+    ],
+    [
       'a bad checksum',
       recipient.replace('aAeb', 'aaeb'),
       '1',

@@ -20,7 +20,7 @@ afterEach(() => LoggerService.resetSink());
 describe('ValidationService.isValidEthereumAddress', () => {
   it.each([
     [`0x${hex40}`, true],
-    [hex40, true],
+    [hex40, false],
     [`0x${hex40.toLowerCase()}`, true],
     [`0X${hex40}`, false],
     [`0x${hex40.slice(1)}`, false],
