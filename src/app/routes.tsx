@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { ScreenFrame } from '../components/app_navigator';
@@ -59,7 +59,7 @@ const CryptoDetailsRoute = chunk(() => import('./later_routes'), 'CryptoDetailsR
 
 function Page({ path, children }: { path: string; children: ReactNode }) {
   return (
-    <IonPage>
+    <ScreenFrame path={path}>
       <Suspense
         fallback={
           <div className="page-loading">
@@ -67,9 +67,9 @@ function Page({ path, children }: { path: string; children: ReactNode }) {
           </div>
         }
       >
-        <ScreenFrame path={path}>{children}</ScreenFrame>
+        {children}
       </Suspense>
-    </IonPage>
+    </ScreenFrame>
   );
 }
 
