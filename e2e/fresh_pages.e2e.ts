@@ -203,7 +203,20 @@ test('every screen opened with an item shows that item, the second time too, and
   await expectHome(page);
   await page.getByRole('button', { name: en.addToken }).click();
   await expect(contract()).toHaveValue('');
-  await back(page, contract());
+  // Closed, the screen leaves the accessibility tree at once, while it still slides away over home.
+  const animations = await page.context().newCDPSession(page);
+  await animations.send('Animation.enable');
+  await expect(shownPages(page)).toHaveCount(1);
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+  const closing = shownPages(page).filter({ has: contract() });
+  await closing.locator('ion-back-button').click();
+  await expectHome(page);
+  await expect(closing).toBeVisible();
+  await expect(closing.getByRole('button')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: en.addToken })).toHaveCount(1);
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(shownPages(page)).toHaveCount(1);
+  await animations.detach();
 
   // Crypto details: two coins, then the swap opened from the second, which has a way back.
   await openTab(page, en.markets);

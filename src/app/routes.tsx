@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { ScreenFrame } from '../components/app_navigator';
@@ -64,7 +64,7 @@ const CryptoDetailsRoute = chunk(later, 'CryptoDetailsRoute');
 
 function Page({ path, children }: { path: string; children: ReactNode }) {
   return (
-    <IonPage>
+    <ScreenFrame path={path}>
       <Suspense
         fallback={
           <div className="page-loading">
@@ -72,9 +72,9 @@ function Page({ path, children }: { path: string; children: ReactNode }) {
           </div>
         }
       >
-        <ScreenFrame path={path}>{children}</ScreenFrame>
+        {children}
       </Suspense>
-    </IonPage>
+    </ScreenFrame>
   );
 }
 

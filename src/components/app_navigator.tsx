@@ -1,4 +1,4 @@
-import { useIonRouter } from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
 import {
   createContext,
   Fragment,
@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -123,9 +124,11 @@ export function useAppNavigator(): AppNavigator {
 }
 
 /**
- * The frame of the screen at a path: it builds the screen afresh for every opening (a push, a
+ * The page of the screen at a path: it builds the screen afresh for every opening (a push, a
  * replacement, a return after the currency, language or network changed under it) and hands it that
- * opening's arguments. A closed screen keeps its last opening while it leaves.
+ * opening's arguments. A closed screen keeps its last opening while it slides away, but it is closed at
+ * once: it leaves the accessibility tree and takes no taps, since the router keeps it in the document,
+ * on top of the screen it returns to, until its leaving animation ends.
  */
 export function ScreenFrame({ path, children }: { path: string; children: ReactNode }) {
   const stack = useContext(StackContext);
@@ -141,11 +144,36 @@ export function ScreenFrame({ path, children }: { path: string; children: ReactN
   const [last, setLast] = useState(current);
   if (current !== null && current !== last) setLast(current);
   const opening = current ?? last;
-  return (
-    <OpeningContext.Provider value={opening}>
-      <Fragment key={opening?.serial ?? -1}>{children}</Fragment>
-    </OpeningContext.Provider>
+  const closed = current === null;
+  const page = useRef<HTMLDivElement>(null);
+  useLayoutEffect(
+    () => (closed && page.current !== null ? keepHiddenForAria(page.current) : undefined),
+    [closed],
   );
+  return (
+    <IonPage ref={page} inert={closed}>
+      <OpeningContext.Provider value={opening}>
+        <Fragment key={opening?.serial ?? -1}>{children}</Fragment>
+      </OpeningContext.Provider>
+    </IonPage>
+  );
+}
+
+/**
+ * Keeps `page` hidden from assistive technology until the returned release is called, which shows it
+ * again. The router's page transitions clear the mark of the page that leaves, so it is set again.
+ */
+function keepHiddenForAria(page: HTMLElement): () => void {
+  const hide = (): void => {
+    if (page.getAttribute('aria-hidden') !== 'true') page.setAttribute('aria-hidden', 'true');
+  };
+  hide();
+  const observer = new MutationObserver(hide);
+  observer.observe(page, { attributes: true, attributeFilter: ['aria-hidden'] });
+  return () => {
+    observer.disconnect();
+    page.removeAttribute('aria-hidden');
+  };
 }
 
 /** The arguments the screen was opened with, or the fallback when it was opened without. */
