@@ -203,19 +203,24 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expect(delayed.getByTestId('message-text')).toHaveText('Answered once the relay takes it', {
     timeout: 15_000,
   });
+  // The notice of the earlier personal_sign may still be showing: only a new one counts below.
+  const approvedNotice = page.locator('ion-toast').filter({ hasText: 'Request personal_sign approved' });
+  await expect(approvedNotice).toHaveCount(0, { timeout: 15_000 });
   expect((await fetch(refusal, { method: 'PUT' })).status).toBe(204);
-  await delayed.getByTestId('sheet-approve').click();
-  await expect(delayed.getByTestId('answer-redelivering')).toBeVisible({ timeout: 20_000 });
-  await expectScreenLayout(page, 'a sheet whose answer waits for the relay');
-  await page.screenshot({ path: test.info().outputPath('answer_redelivering_sheet.png') });
-  await delayed.getByRole('button', { name: 'Close' }).click();
   const waitingTile = page.getByTestId('request-tile').filter({ hasText: 'personal_sign' });
-  await expect(waitingTile).toContainText('The relay did not take the answer.');
-  await expect(page.locator('ion-toast').filter({ hasText: 'Request personal_sign approved' })).toHaveCount(
-    0,
-  );
-  await page.screenshot({ path: test.info().outputPath('answer_redelivering_list.png'), fullPage: true });
-  expect((await fetch(refusal, { method: 'DELETE' })).status).toBe(204);
+  try {
+    await delayed.getByTestId('sheet-approve').click();
+    await expect(delayed.getByTestId('answer-redelivering')).toBeVisible({ timeout: 20_000 });
+    await expectScreenLayout(page, 'a sheet whose answer waits for the relay');
+    await page.screenshot({ path: test.info().outputPath('answer_redelivering_sheet.png') });
+    await delayed.getByRole('button', { name: 'Close' }).click();
+    await expect(waitingTile).toContainText('The relay did not take the answer.');
+    await expect(approvedNotice).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('answer_redelivering_list.png'), fullPage: true });
+  } finally {
+    // The relay is shared by the journeys that follow.
+    expect((await fetch(refusal, { method: 'DELETE' })).status).toBe(204);
+  }
   await expect(page.locator('ion-toast').filter({ hasText: 'Request personal_sign approved' })).toBeVisible({
     timeout: 30_000,
   });
