@@ -57,7 +57,8 @@ test('a contact added from a transaction is paid by name, named in the review an
   // The payment's details offer to keep its recipient as a contact.
   await openTab(page, 'Transactions');
   const tiles = page.getByTestId('transaction-tile');
-  await expect(tiles).toHaveCount(2, { timeout: 20_000 });
+  // The payment, and the faucet's three: 10 ETH, 1000 VDT and 1000 DUSD.
+  await expect(tiles).toHaveCount(4, { timeout: 20_000 });
   await tiles.first().locator('.tx-tile-main').click();
   await page.getByTestId('details-add-contact').click();
   const editor = page.getByTestId('contact-editor');
@@ -96,14 +97,15 @@ test('a contact added from a transaction is paid by name, named in the review an
   await expectHome(page);
 
   // The planted transfer is kept out of the history until asked for, and marked.
+  // The two payments and the faucet's three.
   await openTab(page, 'Transactions');
-  await expect(tiles).toHaveCount(3, { timeout: 30_000 });
+  await expect(tiles).toHaveCount(5, { timeout: 30_000 });
   await expect(tiles.getByTestId('transaction-contact')).toHaveCount(2);
   const poisoningSwitch = page.getByTestId('history-poisoning-switch');
   await expect(poisoningSwitch).toBeVisible({ timeout: 20_000 });
   await expect(tiles.getByTestId('transaction-poisoning')).toHaveCount(0);
   await poisoningSwitch.locator('ion-toggle').click();
-  await expect(tiles).toHaveCount(4);
+  await expect(tiles).toHaveCount(6);
   await expect(tiles.getByTestId('transaction-poisoning')).toHaveText(['Possible address poisoning']);
   await page.screenshot({ path: test.info().outputPath('history_poisoning_en.png') });
   // The direction filter applies to them too: the planted transfer is an incoming one.

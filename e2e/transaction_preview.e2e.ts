@@ -16,6 +16,9 @@ import { PreviewLocalizationsEs } from '../src/l10n/preview_localizations_es';
 import type { SwapLocalizations } from '../src/l10n/swap_localizations';
 import { SwapLocalizationsEn } from '../src/l10n/swap_localizations_en';
 import { SwapLocalizationsEs } from '../src/l10n/swap_localizations_es';
+import type { WalletConnectLocalizations } from '../src/l10n/walletconnect_localizations';
+import { WalletConnectLocalizationsEn } from '../src/l10n/walletconnect_localizations_en';
+import { WalletConnectLocalizationsEs } from '../src/l10n/walletconnect_localizations_es';
 import { enterPins, expect, restoreWithKey, tapPin, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 import { readStack, storeLanguage } from './stack';
@@ -46,6 +49,7 @@ interface Texts {
   money: MoneyLocalizations;
   swap: SwapLocalizations;
   preview: PreviewLocalizations;
+  walletConnect: WalletConnectLocalizations;
 }
 
 const languages: Texts[] = [
@@ -55,6 +59,7 @@ const languages: Texts[] = [
     money: new MoneyLocalizationsEn(),
     swap: new SwapLocalizationsEn(),
     preview: new PreviewLocalizationsEn(),
+    walletConnect: new WalletConnectLocalizationsEn(),
   },
   {
     code: 'es',
@@ -62,6 +67,7 @@ const languages: Texts[] = [
     money: new MoneyLocalizationsEs(),
     swap: new SwapLocalizationsEs(),
     preview: new PreviewLocalizationsEs(),
+    walletConnect: new WalletConnectLocalizationsEs(),
   },
 ];
 
@@ -285,7 +291,7 @@ for (const texts of languages) {
     test.setTimeout(240_000);
     const address = await freshWallet(page, texts, secrets);
     await page.getByRole('button', { name: 'WalletConnect' }).click();
-    await expect(page.getByText('Web3 Connection')).toBeVisible();
+    await expect(page.getByText(texts.walletConnect.web3Connection)).toBeVisible();
     const dappPage = await page.context().newPage();
     await dappPage.goto(dapp.url);
     await dappPage.getByRole('button', { name: 'Connect', exact: true }).click();

@@ -204,7 +204,9 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
     timeout: 15_000,
   });
   // The notice of the earlier personal_sign may still be showing: only a new one counts below.
-  const approvedNotice = page.locator('ion-toast').filter({ hasText: 'Request personal_sign approved' });
+  const approvedNotice = page
+    .locator('ion-toast')
+    .filter({ hasText: 'Request personal_sign approved', visible: true });
   await expect(approvedNotice).toHaveCount(0, { timeout: 15_000 });
   expect((await fetch(refusal, { method: 'PUT' })).status).toBe(204);
   const waitingTile = page.getByTestId('request-tile').filter({ hasText: 'personal_sign' });
