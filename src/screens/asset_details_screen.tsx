@@ -3,7 +3,8 @@ import { arrowDown, arrowUp, refreshOutline, swapHorizontal, timeOutline } from 
 import { type ReactNode, useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
-import { ErrorBox } from '../components/error_box';
+import { ErrorBox, type ErrorBoxProps } from '../components/error_box';
+import { useEverydayLoc } from '../components/everyday_localizations_context';
 import { _formatCoinPrice } from '../components/market_format';
 import { useLoc } from '../components/localizations_context';
 import { PageHeader } from '../components/page_header';
@@ -45,10 +46,10 @@ export function AssetDetailsScreen() {
 }
 
 /** A section that could not be shown: the shared error box as a card with a red outline. */
-function SectionError({ message }: { message: string }) {
+function SectionError({ message, action }: { message: string; action?: ErrorBoxProps['action'] }) {
   return (
     <div className="section-error" data-testid="asset-error">
-      <ErrorBox message={message} />
+      <ErrorBox message={message} action={action} />
     </div>
   );
 }
@@ -90,6 +91,7 @@ function AssetDetails({ token }: { token: Token }) {
 
 function AssetDetailsBody({ controller }: { controller: AssetDetailsController }) {
   const l = useLoc();
+  const e = useEverydayLoc();
   const navigator = useAppNavigator();
   const state = useNotifierValue(controller, () => controller.state);
   const token = controller.token;
@@ -129,6 +131,14 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
   const history = (): ReactNode => {
     if (state.loadingTransactions) return <IonSpinner name="circular" className="details-empty" />;
     if (state.transactionsMessage !== null) return <SectionError message={state.transactionsMessage} />;
+    if (state.transactionsUnreachable) {
+      return (
+        <SectionError
+          message={e.explorerUnreachable}
+          action={{ label: l.retry, onPressed: () => void controller._loadTransactions() }}
+        />
+      );
+    }
     if (state.transactions.length === 0) {
       return (
         <p className="asset-no-history" data-testid="asset-no-history">

@@ -6,7 +6,7 @@ import {
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/react';
-import { arrowDown, arrowUp, refreshOutline } from 'ionicons/icons';
+import { arrowDown, arrowUp, cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { AppColors } from '../components/app_colors';
@@ -16,6 +16,7 @@ import { ErrorBoundary } from '../components/error_boundary';
 import { ErrorBox } from '../components/error_box';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
+import { useEverydayLoc } from '../components/everyday_localizations_context';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
 import { NetworkChip } from '../components/network_chip';
@@ -39,8 +40,12 @@ import {
   _fallbackIcon,
   _formatChange,
   _formatFiatValue,
+  _formatTimeOfDay,
   _formatTotalBalance,
   _isReceived,
+  _knownPortfolio,
+  _rememberPortfolio,
+  _shownTotal,
   _newTransactions,
   _recentTransactions,
   _shortAddress,
@@ -48,10 +53,13 @@ import {
   type PortfolioMetrics,
 } from './home_screen_logic';
 import { _recordReceivedTransaction } from './received_transaction_notice';
+import { _localeTag } from './transactions_logic';
 import { shownLine, shownSymbol } from '../utils/display_text';
 import './home_screen.css';
 
 export const transactionCheckMs = 15_000;
+/** How soon home asks again after the network did not answer. */
+export const offlineRetryMs = 15_000;
 
 /** The periodic transaction check: the first tick comes 15 seconds after the screen opens. */
 export function _startTransactionMonitoring(tick: () => void): ReturnType<typeof clock.setInterval> {
@@ -61,6 +69,7 @@ export function _startTransactionMonitoring(tick: () => void): ReturnType<typeof
 /** The portfolio tab: totals, entry points and the wallet's tokens on the current network. */
 export function HomeScreenContent() {
   const l = useLoc();
+  const e = useEverydayLoc();
   const m = useMoneyLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
@@ -74,6 +83,10 @@ export function HomeScreenContent() {
   const [tokens, setTokens] = useState<Token[]>([]);
   const [loadingTokens, setLoadingTokens] = useState(true);
   const [errorMessage, setErrorMessage] = useState('');
+  /** The network did not answer the last read: when, and the time of the figures still shown. */
+  const [offlineSince, setOfflineSince] = useState<number | null>(null);
+  const [updatedAt, setUpdatedAt] = useState<number | null>(null);
+  const retryTimer = useRef<ReturnType<typeof clock.setTimeout> | undefined>(undefined);
   const [loadingPrices, setLoadingPrices] = useState(true);
   const [metrics, setMetrics] = useState<PortfolioMetrics>(emptyPortfolio);
   const [selectedCurrency, setSelectedCurrency] = useState(currencyController.currency);
@@ -84,8 +97,8 @@ export function HomeScreenContent() {
   const root = useRef<HTMLDivElement>(null);
 
   const _runPortfolioMetrics = useCallback(
-    async (list: Token[]): Promise<void> => {
-      if (!mounted.current) return;
+    async (list: Token[]): Promise<PortfolioMetrics | null> => {
+      if (!mounted.current) return null;
       setLoadingPrices(true);
       const network = evm.currentNetwork;
       const market = marketService.current;
@@ -94,26 +107,55 @@ export function HomeScreenContent() {
         (token) => (market === null ? Promise.resolve(null) : market.getMarketDataForToken(network, token)),
         (token, error) => LoggerService.warning(`HomeScreen: no market data for ${token.symbol}`, error),
       );
-      if (!mounted.current) return;
+      if (!mounted.current) return null;
       setMetrics(result);
       setLoadingPrices(false);
+      return result;
     },
     [evm, mounted],
   );
 
   const _loadTokens = useCallback(async (): Promise<void> => {
-    setLoadingTokens(true);
+    clock.clearTimeout(retryTimer.current);
+    const chainId = evm.currentNetwork.chainId;
+    const walletAddress = await tokenService.currentWalletAddress;
+    if (!mounted.current) return;
+    const known = _knownPortfolio(walletAddress, chainId);
+    // Figures already read stay on screen while they are brought up to date.
+    if (known === null) setLoadingTokens(true);
+    else {
+      setTokens([...known.tokens]);
+      setMetrics(known.metrics);
+      setUpdatedAt(known.updatedAt);
+      setLoadingTokens(false);
+    }
     setErrorMessage('');
     setLoadingPrices(true);
     try {
-      const list = await tokenService.getWalletTokens();
+      const read = await tokenService.readWalletTokens();
       if (!mounted.current) {
         LoggerService.warning('HomeScreen: closed before the tokens arrived');
         return;
       }
-      setTokens(list);
+      if (read.failed) {
+        LoggerService.warning('HomeScreen: the network did not answer; the last known figures stay');
+        setOfflineSince(clock.now());
+        setLoadingTokens(false);
+        setLoadingPrices(false);
+        if (known === null) setTokens([]);
+        retryTimer.current = clock.setTimeout(() => {
+          if (mounted.current) void _loadTokens();
+        }, offlineRetryMs);
+        return;
+      }
+      setOfflineSince(null);
+      setTokens(read.tokens);
       setLoadingTokens(false);
-      await _runPortfolioMetrics(list);
+      const result = await _runPortfolioMetrics(read.tokens);
+      if (result === null) return;
+      const now = clock.now();
+      _rememberPortfolio(walletAddress, chainId, { tokens: read.tokens, metrics: result, updatedAt: now });
+      setUpdatedAt(now);
     } catch (error) {
       LoggerService.error('HomeScreen: failed to load tokens', error);
       if (!mounted.current) return;
@@ -121,7 +163,7 @@ export function HomeScreenContent() {
       setLoadingTokens(false);
       setLoadingPrices(false);
     }
-  }, [tokenService, _runPortfolioMetrics, mounted, l]);
+  }, [tokenService, _runPortfolioMetrics, mounted, l, evm]);
 
   const _showTransactionNotification = useCallback(
     async (transaction: Transaction): Promise<void> => {
@@ -135,7 +177,12 @@ export function HomeScreenContent() {
         return;
       }
       const received = _isReceived(transaction, address);
-      if (received) void _recordReceivedTransaction(notificationService, transaction, l);
+      const remembered = await notificationService.markTransactionAnnounced(transaction.hash);
+      if (received) await _recordReceivedTransaction(notificationService, transaction, l);
+      if (!mounted.current) return;
+      if (!remembered || !notificationService.lastWriteSaved) {
+        void showSnackBar(e.storageFull, { kind: 'warning', duration: 6000, from: root.current });
+      }
       void showSnackBar(`: ${transaction.value} ${shownSymbol(transaction.symbol)}`, {
         lead: received ? l.received : l.sent,
         icon: received ? arrowDown : arrowUp,
@@ -148,14 +195,16 @@ export function HomeScreenContent() {
         },
       });
     },
-    [tokenService, notificationService, mounted, l, navigator],
+    [tokenService, notificationService, mounted, l, e, navigator],
   );
 
   const _checkForNewTransactions = useCallback(async (): Promise<void> => {
     try {
       const history = await transactionService.getTransactionHistory();
       const current = _recentTransactions(history, clock.now());
-      const announced = _newTransactions(current, recent.current);
+      const announced = _newTransactions(current, recent.current).filter(
+        (transaction) => !notificationService.wasTransactionAnnounced(transaction.hash),
+      );
       for (const transaction of announced) {
         await _showTransactionNotification(transaction);
       }
@@ -165,7 +214,7 @@ export function HomeScreenContent() {
     } catch (error) {
       LoggerService.error('HomeScreen: transaction check failed', error);
     }
-  }, [transactionService, _showTransactionNotification, _loadTokens, mounted]);
+  }, [transactionService, notificationService, _showTransactionNotification, _loadTokens, mounted]);
 
   useEffect(() => {
     const market = new MarketService(notificationService, { currencyController });
@@ -186,6 +235,7 @@ export function HomeScreenContent() {
     });
     return () => {
       clock.clearInterval(timer);
+      clock.clearTimeout(retryTimer.current);
       market.dispose();
       marketService.current = null;
       currencyController.removeListener(onCurrency);
@@ -219,6 +269,8 @@ export function HomeScreenContent() {
   };
 
   const refreshing = loadingTokens || loadingPrices;
+  const offline = offlineSince !== null;
+  const neverRead = offline && updatedAt === null;
 
   const listArea = (): React.ReactNode => {
     if (loadingTokens) {
@@ -231,6 +283,16 @@ export function HomeScreenContent() {
     if (errorMessage !== '') {
       return (
         <ErrorBox message={errorMessage} action={{ label: l.retry, onPressed: () => void _loadTokens() }} />
+      );
+    }
+    if (neverRead) {
+      return (
+        <div data-testid="home-unreachable">
+          <ErrorBox
+            message={e.couldNotReachNetwork}
+            action={{ label: l.retry, onPressed: () => void _loadTokens() }}
+          />
+        </div>
       );
     }
     if (tokens.length === 0) return <p className="home-centered home-empty">{l.noAssetsFound}</p>;
@@ -287,7 +349,9 @@ export function HomeScreenContent() {
             <IonSpinner name="circular" className="portfolio-spinner" />
           ) : (
             <span className="portfolio-value" data-testid="total-value">
-              {_formatFiatValue(selectedCurrency, metrics.totalValue)}
+              {neverRead
+                ? '—'
+                : _shownTotal(tokens, metrics, (amount) => _formatFiatValue(selectedCurrency, amount))}
             </span>
           )}
         </div>
@@ -295,7 +359,7 @@ export function HomeScreenContent() {
           <div className="portfolio-figure">
             <span className="portfolio-label">{l.totalBalance}</span>
             <span className="portfolio-value" data-testid="total-balance">
-              {_formatTotalBalance(metrics.totalBalance)}
+              {neverRead ? '—' : _formatTotalBalance(metrics.totalBalance)}
             </span>
           </div>
           <div className="portfolio-figure">
@@ -307,6 +371,12 @@ export function HomeScreenContent() {
             </span>
           </div>
         </div>
+        {offline && updatedAt !== null && (
+          <p className="portfolio-offline" role="status" data-testid="home-offline">
+            <IonIcon icon={cloudOfflineOutline} />
+            {e.offlineUpdated(_formatTimeOfDay(updatedAt, _localeTag(l)))}
+          </p>
+        )}
         {refreshing && <IonProgressBar type="indeterminate" className="portfolio-progress" />}
       </section>
       <div className="home-actions">

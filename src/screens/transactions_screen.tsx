@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import {
   alertCircleOutline,
+  cloudOfflineOutline,
   arrowDown,
   arrowUp,
   globeOutline,
@@ -13,6 +14,8 @@ import {
 import { memo, useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { openExternalUrl } from '../components/device_actions';
+import { ErrorBox } from '../components/error_box';
+import { useEverydayLoc } from '../components/everyday_localizations_context';
 import { useLoc } from '../components/localizations_context';
 import { MaskIcon } from '../components/mask_icon';
 import { RouteNames } from '../components/route_names';
@@ -125,6 +128,7 @@ const TransactionTile = memo(function TransactionTile({
 
 function TransactionsBody({ controller, asPage }: { controller: TransactionsController; asPage: boolean }) {
   const l = useLoc();
+  const e = useEverydayLoc();
   const navigator = useAppNavigator();
   const state = useNotifierValue(controller, () => controller.state);
   const network = state.network;
@@ -168,6 +172,24 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
       );
     }
     const shown = controller.filteredTransactions;
+    if (state.unreachable && state.transactions.length === 0) {
+      return (
+        <StatePlaceholder
+          tone="error"
+          icon={cloudOfflineOutline}
+          title={l.failedToLoadHistory}
+          message={e.explorerUnreachable}
+          action={{ label: l.retry, onPressed: () => void controller._loadTransactions() }}
+          testId="history-unreachable"
+        />
+      );
+    }
+    const unreachableNote = state.unreachable && (
+      <ErrorBox
+        message={e.explorerUnreachable}
+        action={{ label: l.retry, onPressed: () => void controller._loadTransactions(false) }}
+      />
+    );
     if (shown.length === 0) {
       return (
         <StatePlaceholder
@@ -181,6 +203,7 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
     }
     return (
       <div className="tx-list" data-testid="transaction-list">
+        {unreachableNote}
         {shown.map((transaction, index) => (
           <TransactionTile
             key={`${transaction.hash}-${index}`}
@@ -192,6 +215,17 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
             onOpen={openDetails}
           />
         ))}
+        {state.hasMore && (
+          <IonButton
+            fill="clear"
+            expand="block"
+            data-testid="history-load-more"
+            disabled={state.loadingMore}
+            onClick={() => void controller._loadMore()}
+          >
+            {state.loadingMore ? <IonSpinner name="circular" /> : e.loadMore}
+          </IonButton>
+        )}
       </div>
     );
   };

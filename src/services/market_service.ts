@@ -155,7 +155,7 @@ export class MarketService {
     return this._askWithFallback({
       label: `top ${count} (${currency})`,
       request: async () => {
-        const response = await this._client.get('coins/markets', {
+        const response = await this._get('coins/markets', {
           queryParameters: {
             vs_currency: currency,
             order: 'market_cap_desc',
@@ -192,7 +192,7 @@ export class MarketService {
     return this._askWithFallback({
       label: `data for ${coinId}`,
       request: async () => {
-        const response = await this._client.get('coins/markets', {
+        const response = await this._get('coins/markets', {
           queryParameters: {
             ids: coinId,
             vs_currency: vsCurrency.toLowerCase(),
@@ -281,7 +281,7 @@ export class MarketService {
     }
     const remember = (list: MarketData[]) => MarketCache.saveSearch(key, list);
     try {
-      const search = await this._client.get('search', { queryParameters: { query } });
+      const search = await this._get('search', { queryParameters: { query } });
       if (search.statusCode !== 200) return remember([]);
       if (!isJsonMap(search.data)) throw new FormatException('Search answer is not an object');
       const coins = search.data.coins ?? [];
@@ -292,7 +292,7 @@ export class MarketService {
         .filter((id) => id !== '')
         .join(',');
       if (ids === '') return remember([]);
-      const markets = await this._client.get('coins/markets', {
+      const markets = await this._get('coins/markets', {
         queryParameters: {
           ids,
           vs_currency: this.vsCurrency,
@@ -327,7 +327,7 @@ export class MarketService {
     return this._askWithFallback({
       label: `price history for ${coinId}`,
       request: async () => {
-        const response = await this._client.get(`coins/${coinId}/market_chart`, {
+        const response = await this._get(`coins/${coinId}/market_chart`, {
           queryParameters: { vs_currency: currency, days: 7 },
         });
         this._requireOk(response, 'Falha ao buscar histórico de preços: ');
@@ -350,7 +350,7 @@ export class MarketService {
     return this._askWithFallback({
       label: 'global market data',
       request: async () => {
-        const response = await this._client.get('global');
+        const response = await this._get('global');
         this._requireOk(response, 'Falha ao buscar dados globais: ');
         const data = parse(response.data);
         MarketCache.save(key, response.data);
@@ -428,12 +428,22 @@ export class MarketService {
     if (known !== undefined) return known;
     const platform = CoinGeckoUtils.assetPlatformIdFromChainId(chainId);
     if (platform === null) return null;
-    const response = await this._client.get(`coins/${platform}/contract/${address}`);
+    const response = await this._get(`coins/${platform}/contract/${address}`);
     if (response.statusCode !== 200 || !isJsonMap(response.data)) return null;
     const id = response.data.id;
     if (typeof id !== 'string' || id === '') return null;
     MarketCache.saveContractId(address, id);
     return id;
+  }
+
+  /** A request to CoinGecko; any good answer ends an announced outage. */
+  private async _get(
+    path: string,
+    options?: Parameters<CoinGeckoClient['get']>[1],
+  ): Promise<CoinGeckoResponse> {
+    const response = await this._client.get(path, options);
+    if (response.statusCode === 200) MarketCooldown.outageEnded();
+    return response;
   }
 
   private _requireOk(response: CoinGeckoResponse, messagePrefix: string): void {

@@ -19,6 +19,12 @@ interface TokenLookup {
 }
 
 /** Builds the wallet's asset list for the current network and keeps its custom tokens per wallet and chain. */
+/** The wallet's tokens; `failed` when the network did not answer the balance read. */
+export interface WalletTokensRead {
+  readonly tokens: Token[];
+  readonly failed: boolean;
+}
+
 export class TokenService {
   private readonly _walletService: WalletService;
   private readonly _evmService: EVMService;
@@ -34,6 +40,14 @@ export class TokenService {
    * left out. One Multicall3 call reads them all; where that fails, they are read one after the other.
    */
   async getWalletTokens(): Promise<Token[]> {
+    return (await this.readWalletTokens()).tokens;
+  }
+
+  /**
+   * The wallet's tokens and whether the network answered: when the native balance could not be read, the
+   * list holds a zero for it and `failed` is set, so that a screen does not show it as an empty wallet.
+   */
+  async readWalletTokens(): Promise<WalletTokensRead> {
     const startedAt = clock.now();
     LoggerService.info('TokenService: loading wallet tokens');
     const wallet = await this._walletService.getCurrentWallet();
@@ -49,12 +63,12 @@ export class TokenService {
         label: `custom token ${address}`,
       })),
     ];
-    const tokens =
+    const read =
       (await this._readInOneCall(network, wallet.address, lookups)) ??
       (await this._readOneByOne(network, wallet.address, lookups));
-    const enriched = await this._enrichTokensWithIcons(tokens, network.chainId);
+    const enriched = await this._enrichTokensWithIcons(read.tokens, network.chainId);
     LoggerService.info(`TokenService: loaded ${enriched.length} tokens in ${clock.now() - startedAt} ms`);
-    return enriched;
+    return { tokens: enriched, failed: read.failed };
   }
 
   /** The contracts of the wallet's list on the current network, built-in and custom, without reading them. */
@@ -152,7 +166,7 @@ export class TokenService {
     network: Network,
     walletAddress: string,
     lookups: readonly TokenLookup[],
-  ): Promise<Token[] | null> {
+  ): Promise<WalletTokensRead | null> {
     let portfolio: PortfolioBalances;
     try {
       portfolio = await this._evmService.getPortfolioBalances(
@@ -174,7 +188,7 @@ export class TokenService {
       }
       LoggerService.warning(`TokenService: failed to load ${lookups[index].label}`, redactChainError(token));
     });
-    return tokens;
+    return { tokens, failed: false };
   }
 
   /** The native balance, then each token, each read on its own. */
@@ -182,8 +196,9 @@ export class TokenService {
     network: Network,
     walletAddress: string,
     lookups: readonly TokenLookup[],
-  ): Promise<Token[]> {
+  ): Promise<WalletTokensRead> {
     const tokens: Token[] = [];
+    let failed = false;
     try {
       tokens.push(this._createNativeToken(network, await this._evmService.getEthBalance(walletAddress)));
     } catch (error) {
@@ -192,6 +207,7 @@ export class TokenService {
         redactChainError(error),
       );
       tokens.push(this._createNativeToken(network));
+      failed = true;
     }
     for (const { address, label } of lookups) {
       try {
@@ -200,7 +216,7 @@ export class TokenService {
         LoggerService.warning(`TokenService: failed to load ${label}`, redactChainError(error));
       }
     }
-    return tokens;
+    return { tokens, failed };
   }
 
   private _prefsKey(walletAddress: string, chainId: number): string {

@@ -117,6 +117,33 @@ const defaultTimeoutMs = 15_000;
 
 type ExplorerAction = 'txlist' | 'tokentx';
 
+/** Entries the explorer is asked for at a time. */
+export const historyPageSize = 100;
+
+/** A page of history; `failed` when the explorer did not answer, `hasMore` when an older page may follow. */
+export interface HistoryRead {
+  readonly transactions: Transaction[];
+  readonly failed: boolean;
+  readonly hasMore: boolean;
+}
+
+const failedRead: HistoryRead = { transactions: [], failed: true, hasMore: false };
+
+/** The explorer's own answer for an address without entries, as opposed to an error envelope. */
+export function _isEmptyHistoryAnswer(body: {
+  status?: unknown;
+  message?: unknown;
+  result?: unknown;
+}): boolean {
+  return (
+    body.status === '0' &&
+    typeof body.message === 'string' &&
+    body.message.startsWith('No transactions found') &&
+    Array.isArray(body.result) &&
+    body.result.length === 0
+  );
+}
+
 function readHex(value: unknown): bigint {
   if (typeof value !== 'string') throw new TypeError('Expected a hexadecimal string');
   const digits = value.startsWith('0x') ? value.slice(2) : value;
@@ -288,27 +315,51 @@ export class TransactionService {
   }
 
   async getTransactionHistory(): Promise<Transaction[]> {
-    return this._fetchHistory('txlist', {}, (result, network) =>
-      parseNativeHistory(result, network.symbol, (index, error) =>
-        LoggerService.warning(`TransactionService: skipped malformed history entry ${index}`, error),
-      ),
-    );
+    return (await this.readTransactionHistory()).transactions;
   }
 
   async getTokenTransferHistory(contractAddress: string): Promise<Transaction[]> {
-    return this._fetchHistory('tokentx', { contractaddress: contractAddress }, (result) =>
-      parseTokenHistory(result),
+    return (await this.readTokenTransferHistory(contractAddress)).transactions;
+  }
+
+  /**
+   * One page of the wallet's native history, newest first, and whether the explorer answered: a failed
+   * read yields no entries with `failed` set, so that a screen does not show it as an empty history.
+   */
+  async readTransactionHistory(page = 1): Promise<HistoryRead> {
+    return this._fetchHistory(
+      'txlist',
+      {},
+      (result, network) =>
+        parseNativeHistory(result, network.symbol, (index, error) =>
+          LoggerService.warning(`TransactionService: skipped malformed history entry ${index}`, error),
+        ),
+      page,
     );
   }
 
-  _buildExplorerApiUri(action: ExplorerAction, network: Network, parameters: Record<string, string>): string {
+  async readTokenTransferHistory(contractAddress: string, page = 1): Promise<HistoryRead> {
+    return this._fetchHistory(
+      'tokentx',
+      { contractaddress: contractAddress },
+      (result) => parseTokenHistory(result),
+      page,
+    );
+  }
+
+  _buildExplorerApiUri(
+    action: ExplorerAction,
+    network: Network,
+    parameters: Record<string, string>,
+    page = 1,
+  ): string {
     const query = new URLSearchParams({ module: 'account', action, ...parameters });
     for (const [key, value] of [
       ['startblock', '0'],
       ['endblock', '99999999'],
       ['sort', 'desc'],
-      ['page', '1'],
-      ['offset', '100'],
+      ['page', String(page)],
+      ['offset', String(historyPageSize)],
       ['apikey', this._explorerApiKey(network)],
       ['chainid', String(network.chainId)],
     ]) {
@@ -321,12 +372,13 @@ export class TransactionService {
     action: ExplorerAction,
     extra: Record<string, string>,
     parse: (result: unknown, network: Network) => Transaction[],
-  ): Promise<Transaction[]> {
+    page: number,
+  ): Promise<HistoryRead> {
     const wallet = await this._walletService.getCurrentWallet();
     if (wallet === null) throw new AppException('No wallet found');
     const network = this._evmService.currentNetwork;
     try {
-      const uri = this._buildExplorerApiUri(action, network, { address: wallet.address, ...extra });
+      const uri = this._buildExplorerApiUri(action, network, { address: wallet.address, ...extra }, page);
       const hasKey = this._explorerApiKey(network) !== anonymousApiKey;
       LoggerService.transaction(
         `Explorer endpoint ${EnvironmentConfig.explorerBaseUrl}/v2/api, chain id ${network.chainId}, API key ${hasKey ? 'found' : 'not found'}`,
@@ -336,7 +388,7 @@ export class TransactionService {
       LoggerService.transaction(`Explorer request ${url.search}`);
       const response = await ky.get(uri, { timeout: this._timeoutMs, retry: 0, throwHttpErrors: false });
       LoggerService.transaction(`Explorer answered HTTP ${response.status}`);
-      if (response.status !== 200) return [];
+      if (response.status !== 200) return failedRead;
       const body = (await response.json()) as {
         status?: unknown;
         message?: unknown;
@@ -346,16 +398,19 @@ export class TransactionService {
         LoggerService.transaction(
           `Explorer status ${String(body?.status)}, message ${String(body?.message)}, result ${JSON.stringify(body?.result)}`,
         );
-        return [];
+        return body !== null && _isEmptyHistoryAnswer(body)
+          ? { transactions: [], failed: false, hasMore: false }
+          : failedRead;
       }
       const transactions = parse(body.result, network);
       LoggerService.transaction(
         `Loaded ${transactions.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`,
       );
-      return transactions;
+      const rawCount = Array.isArray(body.result) ? body.result.length : 0;
+      return { transactions, failed: false, hasMore: rawCount >= historyPageSize };
     } catch (error) {
       LoggerService.transaction('Exception while fetching the transaction history', redactChainError(error));
-      return [];
+      return failedRead;
     }
   }
 

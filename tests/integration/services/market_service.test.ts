@@ -264,25 +264,38 @@ describe('rate limiting', () => {
 });
 
 describe('notice throttles', () => {
-  it.each([
-    [
-      'the rate-limit notice',
-      { kind: 'status', status: 429, retryAfter: '30' } as const,
-      'Market data temporarily limited',
-    ],
-    ['the downtime notice', { kind: 'status', status: 500 } as const, 'Market data unavailable'],
-  ])('repeats %s only once 30 minutes have passed', async (_case, fault, title) => {
+  it('repeats the rate-limit notice only once 30 minutes have passed', async () => {
     const service = newService();
-    market.fail(fault);
+    market.fail({ kind: 'status', status: 429, retryAfter: '30' });
     const countAt = async (offsetMs: number) => {
       at(offsetMs);
       // Search sends during a cooldown too, so every call meets the fault.
       await service.searchCryptocurrencies('btc').catch(() => []);
-      return notices().filter((notice) => notice.title === title).length;
+      return notices().filter((notice) => notice.title === 'Market data temporarily limited').length;
     };
     expect(await countAt(0)).toBe(1);
     expect(await countAt(30 * minute - 1)).toBe(1);
     expect(await countAt(30 * minute)).toBe(2);
+  });
+
+  it('announces an outage once, across services and starts, and a new outage after the market answered', async () => {
+    const outageNotices = () =>
+      notices().filter((notice) => notice.title === 'Market data unavailable').length;
+    const search = (service: MarketService, query: string) =>
+      service.searchCryptocurrencies(query).catch(() => []);
+    market.fail({ kind: 'status', status: 500 });
+    await search(newService(), 'btc');
+    // Another screen's service and, an hour later, another start of the app.
+    await search(newService(), 'eth');
+    at(60 * minute);
+    MarketService.resetForTesting();
+    await search(newService(), 'sol');
+    expect(outageNotices()).toBe(1);
+    market.clearFaults();
+    await search(newService(), 'ada');
+    market.fail({ kind: 'status', status: 500 });
+    await search(newService(), 'dot');
+    expect(outageNotices()).toBe(2);
   });
 });
 

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
+import { enterPins, expect, expectHome, restoreWithKey, tapPin, test } from './fixtures';
+import { expectScreenLayout } from './layout_checks';
+import { readStack, storeLanguage } from './stack';
+
+const shots = '/work/shots/everyday30';
+const pin = '271828';
+
+/** A new key with the faucet's 10 ETH, on home in the language. */
+async function fundedHome(page: Page, secrets: { add(secret: string): void }, code: string): Promise<string> {
+  const key = generatePrivateKey();
+  secrets.add(key);
+  secrets.add(pin);
+  const address = privateKeyToAccount(key).address;
+  const response = await fetch(`${readStack().devnet}/faucet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ address }),
+  });
+  expect(response.ok).toBe(true);
+  await restoreWithKey(page, key);
+  await enterPins(page, pin, pin);
+  await expectHome(page);
+  if (code !== 'en') {
+    await storeLanguage(page, code);
+    await page.reload();
+    await tapPin(page, pin);
+  }
+  return address;
+}
+
+async function explorerFaults(method: 'POST' | 'DELETE'): Promise<void> {
+  const response = await fetch(`${readStack().explorer}/faults`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify({ fault: { kind: 'status', status: 500 } }) : undefined,
+  });
+  expect(response.ok).toBe(true);
+}
+
+const texts = {
+  en: {
+    offline: /^Offline · updated \d\d:\d\d( [AP]M)?$/,
+    failed: 'Failed to load history',
+    tab: 'Transactions',
+  },
+  es: {
+    offline: /^Sin conexión · actualizado \d\d:\d\d$/,
+    failed: 'No se pudo cargar el historial',
+    tab: 'Transacciones',
+  },
+} as const;
+
+/** Drops the console lines of the failures the test itself made, after checking that they happened. */
+function acceptInjectedFailures(consoleLines: string[]): void {
+  const injected = [
+    /^error: Failed to load resource: net::ERR_CONNECTION_REFUSED$/,
+    /^error: Failed to load resource: the server responded with a status of 500 \(Internal Server Error\)$/,
+  ];
+  for (const pattern of injected) expect(consoleLines.some((line) => pattern.test(line))).toBe(true);
+  for (let i = consoleLines.length - 1; i >= 0; i--)
+    if (injected.some((pattern) => pattern.test(consoleLines[i]))) consoleLines.splice(i, 1);
+}
+
+for (const code of ['en', 'es'] as const) {
+  test(`${code}: home keeps the last known figures offline and heals; the history says the explorer failed and heals`, async ({
+    page,
+    secrets,
+    consoleLines,
+  }) => {
+    test.setTimeout(150_000);
+    const t = texts[code];
+    await fundedHome(page, secrets, code);
+    const card = page.getByTestId('crypto-card').first();
+    await expect(card.locator('.crypto-card-amount')).toHaveText('10 ETH', { timeout: 20_000 });
+    const total = await page.getByTestId('total-value').textContent();
+
+    // The chain stops answering: Refresh keeps what was read, and says since when.
+    const devnet = new URL(readStack().devnet);
+    const cut = (url: URL) => url.port === devnet.port;
+    await page.route(cut, (route) => route.abort('connectionrefused'));
+    await page.getByTestId('refresh-button').click();
+    await expect(page.getByTestId('home-offline')).toHaveText(t.offline, { timeout: 20_000 });
+    await expect(card.locator('.crypto-card-amount')).toHaveText('10 ETH');
+    await expect(page.getByTestId('total-value')).toHaveText(total ?? '');
+    await expectScreenLayout(page, 'home offline');
+    await page.screenshot({ path: `${shots}/home_offline_${code}.png` });
+
+    // The chain answers again: home's own timer brings fresh figures and drops the note.
+    await page.unroute(cut);
+    await expect(page.getByTestId('home-offline')).toBeHidden({ timeout: 30_000 });
+    await expect(card.locator('.crypto-card-amount')).toHaveText('10 ETH');
+
+    // The explorer fails: the history says so, distinct from an empty one, and heals on its own.
+    await explorerFaults('POST');
+    try {
+      await page.locator('.home-tab', { hasText: t.tab }).click();
+      const unreachable = page.getByTestId('history-unreachable');
+      await expect(unreachable).toBeVisible({ timeout: 20_000 });
+      await expect(unreachable).toContainText(t.failed);
+      await expect(page.getByTestId('history-empty')).toHaveCount(0);
+      await expectScreenLayout(page, 'history unreachable');
+      await page.screenshot({ path: `${shots}/history_unreachable_${code}.png` });
+    } finally {
+      await explorerFaults('DELETE');
+    }
+    await expect(page.getByTestId('transaction-tile')).toHaveCount(1, { timeout: 30_000 });
+    await expect(page.getByTestId('history-unreachable')).toHaveCount(0);
+    acceptInjectedFailures(consoleLines);
+  });
+}

@@ -1,0 +1,11 @@
+// Texts of what a screen says when a read failed, of Max and fiat on Send, and of the other everyday
+// controls that several screens share.
+export abstract class EverydayLocalizations {
+  /** "Offline · updated 10:42". */
+  abstract offlineUpdated(time: string): string;
+  abstract readonly couldNotReachNetwork: string;
+  abstract readonly explorerUnreachable: string;
+  abstract readonly loadMore: string;
+  abstract readonly storageFull: string;
+  abstract readonly max: string;
+}

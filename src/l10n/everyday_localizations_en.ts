@@ -1,0 +1,13 @@
+import { EverydayLocalizations } from './everyday_localizations';
+
+export class EverydayLocalizationsEn extends EverydayLocalizations {
+  offlineUpdated(time: string): string {
+    return `Offline · updated ${time}`;
+  }
+  readonly couldNotReachNetwork = 'Could not reach the network';
+  readonly explorerUnreachable =
+    'The explorer did not answer. Your transactions are safe; the list will load when it answers again.';
+  readonly loadMore = 'Load more';
+  readonly storageFull = 'This device’s storage is full: the change could not be saved.';
+  readonly max = 'Max';
+}

@@ -1,0 +1,13 @@
+import { EverydayLocalizations } from './everyday_localizations';
+
+export class EverydayLocalizationsEs extends EverydayLocalizations {
+  offlineUpdated(time: string): string {
+    return `Sin conexión · actualizado ${time}`;
+  }
+  readonly couldNotReachNetwork = 'No se pudo conectar con la red';
+  readonly explorerUnreachable =
+    'El explorador no respondió. Tus transacciones están a salvo; la lista se cargará cuando vuelva a responder.';
+  readonly loadMore = 'Cargar más';
+  readonly storageFull = 'El almacenamiento de este dispositivo está lleno: no se pudo guardar el cambio.';
+  readonly max = 'Máx.';
+}
