@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
+import { erc20Abi, parseEther } from 'viem';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { enterPins, expect, expectHome, restoreWithKey, tapPin, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
+import { card, devnetClient, fillSend, reviewRows } from './money_steps';
 import { readStack, storeLanguage } from './stack';
 
 const shots = '/work/shots/everyday30';
 const pin = '271828';
+const dusd = '0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512';
 
 /** A new key with the faucet's 10 ETH, on home in the language. */
 async function fundedHome(page: Page, secrets: { add(secret: string): void }, code: string): Promise<string> {
@@ -110,3 +113,55 @@ for (const code of ['en', 'es'] as const) {
     acceptInjectedFailures(consoleLines);
   });
 }
+
+test('Max sends the whole DUSD balance, and all the ETH the fee leaves, with the fiat value shown', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(150_000);
+  const stack = readStack();
+  const client = devnetClient(stack.devnet);
+  const address = (await fundedHome(page, secrets, 'en')) as `0x${string}`;
+  const recipient = privateKeyToAccount(generatePrivateKey()).address;
+  await expect(card(page, 'Demo USD').locator('.crypto-card-amount')).toHaveText('1000 DUSD', {
+    timeout: 20_000,
+  });
+
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await fillSend(page, recipient, '');
+  await page.getByTestId('send-asset').selectOption({ label: 'DUSD (1000)' });
+  await page.getByTestId('send-max').click();
+  await expect(page.getByTestId('send-amount')).toHaveValue('1000');
+  await page.getByTestId('send-review').click();
+  expect(Object.fromEntries(await reviewRows(page))).toMatchObject({ Amount: '1000 DUSD' });
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expectHome(page);
+  await expect
+    .poll(() =>
+      client.readContract({ address: dusd, abi: erc20Abi, functionName: 'balanceOf', args: [address] }),
+    )
+    .toBe(0n);
+
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await fillSend(page, recipient, '');
+  await page.getByTestId('send-asset').selectOption('0x0000000000000000000000000000000000000000');
+  await page.getByTestId('send-max').click();
+  const amount = page.getByTestId('send-amount');
+  await expect(amount).toHaveValue(/^9\.9999\d+$/);
+  await expect(page.getByTestId('send-fiat')).toHaveText(/^≈ \$[\d,]+\.\d\d$/);
+  await expectScreenLayout(page, 'send with Max');
+  await page.screenshot({ path: `${shots}/send_max_en.png` });
+  const sent = await amount.inputValue();
+  await page.getByTestId('send-review').click();
+  const rows = Object.fromEntries(await reviewRows(page));
+  expect(rows.Amount).toBe(`${sent} ETH`);
+  expect(rows.Value).toMatch(/^\$[\d,]+\.\d\d$/);
+  expect(rows['Total (with fee)']).toMatch(/^9\.9999\d* ETH$/);
+  await page.screenshot({ path: `${shots}/send_max_review_en.png` });
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expectHome(page);
+  await expect.poll(() => client.getBalance({ address: recipient })).toBe(parseEther(sent));
+  // What stays is at most what the preset's highest fee was above the fee paid.
+  const left = await client.getBalance({ address });
+  expect(left >= 0n && left < parseEther('0.0001')).toBe(true);
+});

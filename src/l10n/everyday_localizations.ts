@@ -8,4 +8,11 @@ export abstract class EverydayLocalizations {
   abstract readonly loadMore: string;
   abstract readonly storageFull: string;
   abstract readonly max: string;
+  abstract readonly fieldRequired: string;
+  abstract readonly amountMustBePositive: string;
+  /** "Not enough DUSD: the balance is 1000 DUSD". */
+  abstract notEnoughBalance(balance: string): string;
+  /** The review's note when the fee was estimated again after the form showed it. */
+  abstract feeRefreshed(fee: string): string;
+  abstract readonly fiatValue: string;
 }

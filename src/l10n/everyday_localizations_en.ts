@@ -10,4 +10,13 @@ export class EverydayLocalizationsEn extends EverydayLocalizations {
   readonly loadMore = 'Load more';
   readonly storageFull = 'This device’s storage is full: the change could not be saved.';
   readonly max = 'Max';
+  readonly fieldRequired = 'Required';
+  readonly amountMustBePositive = 'Enter an amount greater than zero';
+  notEnoughBalance(balance: string): string {
+    return `More than the balance (${balance})`;
+  }
+  feeRefreshed(fee: string): string {
+    return `The network fee was estimated again and is now ${fee}. This is the fee that will be signed.`;
+  }
+  readonly fiatValue = 'Value';
 }

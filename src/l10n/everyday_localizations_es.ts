@@ -10,4 +10,13 @@ export class EverydayLocalizationsEs extends EverydayLocalizations {
   readonly loadMore = 'Cargar más';
   readonly storageFull = 'El almacenamiento de este dispositivo está lleno: no se pudo guardar el cambio.';
   readonly max = 'Máx.';
+  readonly fieldRequired = 'Obligatorio';
+  readonly amountMustBePositive = 'Introduce un importe mayor que cero';
+  notEnoughBalance(balance: string): string {
+    return `Más que el saldo (${balance})`;
+  }
+  feeRefreshed(fee: string): string {
+    return `La comisión de red se calculó de nuevo y ahora es ${fee}. Esta es la comisión que se firmará.`;
+  }
+  readonly fiatValue = 'Valor';
 }

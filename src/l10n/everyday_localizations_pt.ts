@@ -12,6 +12,15 @@ export class EverydayLocalizationsPt extends EverydayLocalizations {
   readonly storageFull: string =
     'O armazenamento deste dispositivo está cheio: não foi possível guardar a alteração.';
   readonly max = 'Máx.';
+  readonly fieldRequired = 'Obrigatório';
+  readonly amountMustBePositive: string = 'Introduza um montante superior a zero';
+  notEnoughBalance(balance: string): string {
+    return `Mais do que o saldo (${balance})`;
+  }
+  feeRefreshed(fee: string): string {
+    return `A taxa de rede foi estimada de novo e é agora ${fee}. Esta é a taxa que será assinada.`;
+  }
+  readonly fiatValue = 'Valor';
 }
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
@@ -22,6 +31,10 @@ export class EverydayLocalizationsPtBr extends EverydayLocalizationsPt {
   override readonly couldNotReachNetwork = 'Não foi possível conectar à rede';
   override readonly explorerUnreachable =
     'O explorador não respondeu. Suas transações estão seguras; a lista será carregada quando ele voltar a responder.';
+  override readonly amountMustBePositive = 'Digite um valor maior que zero';
+  override feeRefreshed(fee: string): string {
+    return `A taxa de rede foi estimada de novo e agora é ${fee}. Esta é a taxa que será assinada.`;
+  }
   override readonly storageFull =
     'O armazenamento deste dispositivo está cheio: não foi possível salvar a alteração.';
 }
