@@ -165,3 +165,37 @@ test('Max sends the whole DUSD balance, and all the ETH the fee leaves, with the
   const left = await client.getBalance({ address });
   expect(left >= 0n && left < parseEther('0.0001')).toBe(true);
 });
+
+test('Swap opens from home, and from a held token with that token to sell', async ({ page, secrets }) => {
+  await fundedHome(page, secrets, 'en');
+  await expect(card(page, 'Demo USD').locator('.crypto-card-amount')).toHaveText('1000 DUSD', {
+    timeout: 20_000,
+  });
+  await expect(page.locator('.home-actions')).toContainText('Swap');
+  await expectScreenLayout(page, 'home with Swap');
+  await page.screenshot({ path: `${shots}/home_actions_en.png` });
+  await page.getByTestId('home-swap').click();
+  await expect(page.locator('ion-title', { hasText: 'Swap' }).last()).toBeVisible();
+  await expect(page.getByTestId('swap-from-token')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expectHome(page);
+
+  await card(page, 'Demo USD').click();
+  await expect(page.getByTestId('asset-details')).toBeVisible();
+  await expectScreenLayout(page, 'asset details with Swap');
+  await page.screenshot({ path: `${shots}/asset_swap_en.png` });
+  await page.getByTestId('asset-swap').click();
+  await expect(page.getByTestId('swap-from-token')).toContainText('DUSD', { timeout: 20_000 });
+  await expect(page.getByTestId('swap-from-balance')).toHaveText('Balance: 1000 DUSD');
+  await expectScreenLayout(page, 'swap from a held token');
+  await page.screenshot({ path: `${shots}/swap_from_dusd_en.png` });
+
+  // The longest label of the row, on a small phone.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await storeLanguage(page, 'es');
+  await page.goto('/');
+  await tapPin(page, pin);
+  await expect(page.getByTestId('home-swap')).toContainText('Intercambiar', { timeout: 15_000 });
+  await expectScreenLayout(page, 'home with Swap in Spanish');
+  await page.screenshot({ path: `${shots}/home_actions_es_360.png` });
+});

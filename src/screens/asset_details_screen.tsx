@@ -6,6 +6,7 @@ import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
 import { ErrorBox, type ErrorBoxProps } from '../components/error_box';
 import { useEverydayLoc } from '../components/everyday_localizations_context';
 import { _formatCoinPrice } from '../components/market_format';
+import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { PageHeader } from '../components/page_header';
 import { PriceChart } from '../components/price_chart';
@@ -18,7 +19,9 @@ import { EVMService } from '../services/evm_service';
 import { MarketService } from '../services/market_service';
 import { NotificationService } from '../services/notification_service';
 import { TransactionService } from '../services/transaction_service';
+import { SwapService } from '../services/swap_service';
 import { WalletService } from '../services/wallet_service';
+import type { SwapArgs } from './swap_screen';
 import { CurrencyFormatter } from '../utils/currency_formatter';
 import { AssetDetailsController } from './asset_details_controller';
 import {
@@ -91,6 +94,7 @@ function AssetDetails({ token }: { token: Token }) {
 
 function AssetDetailsBody({ controller }: { controller: AssetDetailsController }) {
   const l = useLoc();
+  const swaps = useService(SwapService);
   const e = useEverydayLoc();
   const navigator = useAppNavigator();
   const state = useNotifierValue(controller, () => controller.state);
@@ -218,10 +222,22 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
           {_tokenBalance(token).toFixed(4)} {shownSymbol(token.symbol)}
         </span>
         <span className="details-row-label" data-testid="asset-value">
-          {state.priceless
+          {/* Without a price the value is unknown, not zero. */}
+          {state.priceless || data === null
             ? '—'
             : CurrencyFormatter.formatAbbreviated(currency, _portfolioValue(token, data))}
         </span>
+        {swaps.isEnabled && token.balanceRaw > 0n && (
+          <FluidButton
+            text={l.swapAction}
+            icon={swapHorizontal}
+            isPrimary={false}
+            testId="asset-swap"
+            onPressed={() =>
+              navigator.push(RouteNames.swap, { fromAddress: token.contractAddress } satisfies SwapArgs)
+            }
+          />
+        )}
       </section>
       <section className="details-card">{priceSummary()}</section>
       <section className="details-card">

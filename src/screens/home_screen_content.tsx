@@ -6,7 +6,7 @@ import {
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/react';
-import { arrowDown, arrowUp, cloudOfflineOutline, refreshOutline } from 'ionicons/icons';
+import { arrowDown, arrowUp, cloudOfflineOutline, refreshOutline, swapHorizontal } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { AppColors } from '../components/app_colors';
@@ -32,6 +32,7 @@ import { EVMService } from '../services/evm_service';
 import { LoggerService } from '../services/logger_service';
 import { MarketService } from '../services/market_service';
 import { NotificationService } from '../services/notification_service';
+import { SwapService } from '../services/swap_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
 import { clock } from '../utils/clock';
@@ -78,6 +79,7 @@ export function HomeScreenContent() {
   const transactionService = useService(TransactionService);
   const notificationService = useService(NotificationService);
   const currencyController = useService(CurrencyController);
+  const swaps = useService(SwapService);
   useListenable(evm);
 
   const [tokens, setTokens] = useState<Token[]>([]);
@@ -379,7 +381,7 @@ export function HomeScreenContent() {
         )}
         {refreshing && <IonProgressBar type="indeterminate" className="portfolio-progress" />}
       </section>
-      <div className="home-actions">
+      <div className={swaps.isEnabled ? 'home-actions home-actions-three' : 'home-actions'}>
         <FluidButton
           text={l.send}
           icon={arrowUp}
@@ -392,6 +394,15 @@ export function HomeScreenContent() {
           isPrimary={false}
           onPressed={() => navigator.push(RouteNames.receive)}
         />
+        {swaps.isEnabled && (
+          <FluidButton
+            text={l.swapAction}
+            icon={swapHorizontal}
+            isPrimary={false}
+            testId="home-swap"
+            onPressed={() => navigator.push(RouteNames.swap)}
+          />
+        )}
       </div>
       <div className="home-assets-header">
         <h2>{l.assets}</h2>
