@@ -199,3 +199,53 @@ test('Swap opens from home, and from a held token with that token to sell', asyn
   await expectScreenLayout(page, 'home with Swap in Spanish');
   await page.screenshot({ path: `${shots}/home_actions_es_360.png` });
 });
+
+test('adds the second devnet as a custom network by its RPC address, after its chain id is checked, and removes it', async ({
+  page,
+  secrets,
+}) => {
+  const stack = readStack();
+  const address = await fundedHome(page, secrets, 'en');
+  const funded = await fetch(`${stack.secondDevnet}/faucet`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ address }),
+  });
+  expect(funded.ok).toBe(true);
+  const chip = page.getByTestId('network-chip');
+  await chip.click();
+  await page.getByTestId('custom-network-open').click();
+  await page.getByTestId('custom-network-name').fill('Second devnet');
+  await page.getByTestId('custom-network-rpcUrl').fill(stack.secondDevnet);
+  await page.getByTestId('custom-network-chainId').fill('137');
+  await page.getByTestId('custom-network-symbol').fill('ETH');
+  await page.getByTestId('custom-network-add').click();
+  await expect(page.locator('#custom-network-chainId-error')).toHaveText(
+    'This RPC address belongs to chain 421614, not the chain ID you entered',
+  );
+  await expectScreenLayout(page, 'custom network refused');
+  await page.screenshot({ path: `${shots}/custom_network_mismatch_en.png` });
+  await page.getByTestId('custom-network-chainId').fill('421614');
+  await page.getByTestId('custom-network-add').click();
+  const custom = page.getByTestId('custom-networks');
+  await expect(custom).toContainText('Second devnet');
+  await expectScreenLayout(page, 'custom network added');
+  await page.screenshot({ path: `${shots}/custom_network_added_en.png` });
+
+  // Choosing it returns home on it, with the balance its RPC reads.
+  await page.getByTestId('network-tile-custom_421614').click();
+  await expectHome(page);
+  await expect(chip).toContainText('Second devnet');
+  await expect(card(page, 'ETH').first().locator('.crypto-card-amount')).toHaveText('10 ETH', {
+    timeout: 20_000,
+  });
+
+  await chip.click();
+  await page.getByTestId('custom-network-remove-421614').click();
+  await expect(page.getByTestId('custom-networks')).toHaveCount(0);
+  await page.getByTestId('network-tile-sepolia').click();
+  await expectHome(page);
+  await expect(chip).toContainText('Sepolia Testnet');
+  await chip.click();
+  await expect(page.getByTestId('network-tile-custom_421614')).toHaveCount(0);
+});

@@ -243,15 +243,13 @@ test('(d, e) switch the network from the selection screen, then add VDT there by
   await expect(page.getByTestId('network-tile-sepolia')).toHaveAttribute('aria-pressed', 'true');
   await expectScreenLayout(page, 'network selection');
   // Leaving by the system back returns nothing: the network stays.
-  await page.getByTestId('network-tile-arbitrum_sepolia').click();
   await page.goBack();
   await expectHome(page);
   await expect(chip).toHaveText('Sepolia Testnet (Testnet)');
 
+  // Choosing a network returns to home with it.
   await chip.click();
   await page.getByTestId('network-tile-arbitrum_sepolia').click();
-  await expect(page.getByTestId('network-tile-arbitrum_sepolia')).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('network-back').click();
   await expectHome(page);
   await expect(chip).toHaveText('Arbitrum Sepolia (Testnet)');
   await expect(card(page, 'Arbitrum ETH').locator('.crypto-card-amount')).toHaveText('10 ETH', {
@@ -283,7 +281,6 @@ test('(d, e) switch the network from the selection screen, then add VDT there by
 
   await chip.click();
   await page.getByTestId('network-tile-sepolia').click();
-  await page.getByTestId('network-back').click();
   await expect(chip).toHaveText('Sepolia Testnet (Testnet)');
   await expect(card(page, 'Sepolia ETH')).toBeVisible({ timeout: 15_000 });
   await expect(card(page, 'Arbitrum ETH')).toHaveCount(0);

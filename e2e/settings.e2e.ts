@@ -173,8 +173,8 @@ test('language to Spanish and back, the currency to euros with home following, t
   await page.getByTestId('settings-network').click();
   await expect(page).toHaveURL(/\/network-selection$/);
   await expect(page.getByTestId('network-tile-sepolia')).toHaveAttribute('aria-pressed', 'true');
+  // Choosing the network returns to the settings with it.
   await page.getByTestId('network-tile-arbitrum_sepolia').click();
-  await page.getByTestId('network-back').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(notice(page, `${st.switchedTo}Arbitrum Sepolia`)).toBeVisible();
   await expect(page.getByTestId('settings-network')).toContainText('Arbitrum Sepolia');

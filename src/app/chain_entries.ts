@@ -1,3 +1,4 @@
+import { CustomNetworkService } from '../services/custom_network_service';
 import { EVMService } from '../services/evm_service';
 import { NotificationService } from '../services/notification_service';
 import { SecurityService } from '../services/security_service';
@@ -18,6 +19,7 @@ export function registerChainEntries(registry: ServiceRegistry): void {
   registry
     .register(EVMService, (r) => new EVMService(r.get(WalletService), r.get(SettingsService)))
     .register(TokenService, (r) => new TokenService(r.get(WalletService), r.get(EVMService)))
+    .register(CustomNetworkService, (r) => new CustomNetworkService(r.get(WalletService)))
     .register(SwapService, (r) => new SwapService(r.get(EVMService), r.get(TokenService)))
     .register(TransactionPreviewService, (r) => new TransactionPreviewService(r.get(EVMService)))
     .register(

@@ -15,4 +15,22 @@ export abstract class EverydayLocalizations {
   /** The review's note when the fee was estimated again after the form showed it. */
   abstract feeRefreshed(fee: string): string;
   abstract readonly fiatValue: string;
+  abstract readonly customNetworks: string;
+  abstract readonly networkName: string;
+  abstract readonly rpcAddress: string;
+  abstract readonly chainIdField: string;
+  abstract readonly currencySymbol: string;
+  abstract readonly explorerAddressOptional: string;
+  abstract readonly addNetwork: string;
+  abstract readonly checkingNetwork: string;
+  abstract readonly removeNetwork: string;
+  abstract networkAdded(name: string): string;
+  abstract readonly badNetworkName: string;
+  abstract readonly badRpcAddress: string;
+  abstract readonly badChainId: string;
+  abstract readonly badSymbol: string;
+  abstract readonly badExplorerAddress: string;
+  abstract readonly duplicateNetwork: string;
+  abstract readonly rpcUnreachable: string;
+  abstract chainIdMismatch(answered: number): string;
 }
