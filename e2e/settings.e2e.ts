@@ -188,7 +188,6 @@ test('language to Spanish and back, the currency to euros with home following, t
   await openSettings(page, en.settings);
   await page.getByTestId('settings-network').click();
   await page.getByTestId('network-tile-sepolia').click();
-  await page.getByTestId('network-back').click();
   await expect(page.getByTestId('settings-network')).toContainText('Sepolia Testnet');
   expect(await storedValue(page, 'selected_network')).toBe('sepolia');
 });
