@@ -249,3 +249,32 @@ test('adds the second devnet as a custom network by its RPC address, after its c
   await chip.click();
   await expect(page.getByTestId('network-tile-custom_421614')).toHaveCount(0);
 });
+
+test('es: the send form says its errors beside the fields, Max fills the amount, and the network list offers custom networks', async ({
+  page,
+  secrets,
+}) => {
+  await fundedHome(page, secrets, 'es');
+  await expect(card(page, 'Demo USD').locator('.crypto-card-amount')).toHaveText('1000 DUSD', {
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+  await expect(page.getByTestId('send-asset')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('send-recipient').fill('0x1234');
+  await page.getByTestId('send-amount').fill('20');
+  await page.getByTestId('send-review').click();
+  await expect(page.locator('#send-recipient-error')).toBeVisible();
+  await expect(page.locator('#send-amount-error')).toHaveText('Más que el saldo (10 ETH)');
+  await expectScreenLayout(page, 'send with field errors in Spanish');
+  await page.screenshot({ path: `${shots}/send_field_errors_es.png` });
+  await page.getByTestId('send-max').click();
+  await expect(page.getByTestId('send-amount')).toHaveValue(/^9\.99\d+$/);
+  await expect(page.locator('#send-amount-error')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/send_max_es.png` });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.locator('button[data-testid="network-chip"]').click();
+  await page.getByTestId('custom-network-open').click();
+  await expectScreenLayout(page, 'custom network form in Spanish');
+  await page.screenshot({ path: `${shots}/custom_network_form_es.png`, fullPage: true });
+});
