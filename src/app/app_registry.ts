@@ -26,7 +26,7 @@ export function createAppRegistry(): ServiceRegistry {
 
 const _chainEntries = new WeakMap<ServiceRegistry, Promise<void>>();
 
-/** Adds `EVMService`, `TokenService`, `SwapService`, `TransactionService` and `WalletConnectService`, loading their code once. */
+/** Adds `EVMService`, `TokenService`, `CustomNetworkService`, `SwapService`, `TransactionService` and `WalletConnectService`, loading their code once. */
 export function loadChainEntries(registry: ServiceRegistry): Promise<void> {
   let loading = _chainEntries.get(registry);
   if (loading === undefined) {

@@ -33,6 +33,7 @@ describe('the app registry', () => {
     expect(registry.entryNames.slice(6)).toEqual([
       'EVMService',
       'TokenService',
+      'CustomNetworkService',
       'SwapService',
       'TransactionPreviewService',
       'TransactionService',
