@@ -141,7 +141,7 @@ test('language to Spanish and back, the currency to euros with home following, t
   await expect(page.getByText(es.portfolioSummary)).toBeVisible();
   await openSettings(page, es.settings);
   await page.getByTestId('settings-language').click();
-  await expect(page.getByTestId('language-sheet')).toContainText('Portugués (Brasil)');
+  await expect(page.getByTestId('language-sheet')).toContainText('Português (Brasil)');
   await choose(page, 'language-sheet', 'en');
   await expect(page.getByRole('heading', { name: en.settings })).toBeVisible();
   await expect(page.getByTestId('settings-language')).toContainText('English');

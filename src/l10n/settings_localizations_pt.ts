@@ -35,9 +35,6 @@ export class SettingsLocalizationsPt extends SettingsLocalizations {
   readonly dangerZone = 'Zona de perigo';
   readonly selectLanguage = 'Selecionar idioma';
   readonly selectCurrency = 'Selecionar moeda';
-  readonly languageEnglish = 'Inglês';
-  readonly languageSpanish = 'Espanhol';
-  readonly languagePortugueseBrazil = 'Português (Brasil)';
   readonly failedToUpdateNotificationSettings = 'Falha ao atualizar as configurações de notificações';
   readonly failedToUpdateLanguage = 'Falha ao atualizar o idioma';
   readonly failedToUpdateCurrency = 'Falha ao atualizar a moeda';

@@ -53,7 +53,7 @@ import {
   SelectionSheet,
 } from './settings_dialogs';
 import {
-  _localizedLanguageName,
+  _languageName,
   _phraseToShow,
   _resetNotice,
   _resetWallet,
@@ -323,7 +323,7 @@ export function SettingsScreen() {
     const code = await dialogs.open<string | null>((finish) => (
       <SelectionSheet
         title={s.selectLanguage}
-        options={languageChoices.map((value) => ({ value, label: _localizedLanguageName(value, s) }))}
+        options={languageChoices.map((value) => ({ value, label: _languageName(value) }))}
         selected={languageCode}
         onDone={finish}
         testId="language-sheet"
@@ -490,7 +490,7 @@ export function SettingsScreen() {
           <SettingsCard
             icon={globeOutline}
             title={s.language}
-            subtitle={_localizedLanguageName(languageCode, s)}
+            subtitle={_languageName(languageCode)}
             onPressed={() => void showLanguageSelector()}
             testId="settings-language"
           />
