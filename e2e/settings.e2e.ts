@@ -370,7 +370,7 @@ test('export a backup with a strong password, reset the wallet, restore from the
   const file = testInfo.outputPath((await download).suggestedFilename());
   expect(file).toMatch(/vorlawallet_backup_\d+\.vbk$/);
   await (await download).saveAs(file);
-  await expect(notice(page, /^Backup exported to \/documents\/vorlawallet_backup_\d+\.vbk$/)).toBeVisible();
+  await expect(notice(page, /^Backup saved as vorlawallet_backup_\d+\.vbk$/)).toBeVisible();
   const saved = readFileSync(file, 'utf8');
   expect(saved).not.toContain(testPrivateKey.slice(2));
   expect(JSON.parse(saved)).toMatchObject({ version: '2.0.0', kdf: { name: 'argon2id' } });

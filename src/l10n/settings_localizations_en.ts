@@ -122,5 +122,5 @@ export class SettingsLocalizationsEn extends SettingsLocalizations {
   readonly passwordSuggestionNoNeed =
     'Several unrelated words make a strong password without symbols or digits.';
   readonly strengthUnavailable = 'The strength check could not be loaded. Try again.';
-  readonly backupExportedTo = 'Backup exported to ';
+  readonly backupExportedTo = 'Backup saved as ';
 }

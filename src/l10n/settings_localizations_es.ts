@@ -125,5 +125,5 @@ export class SettingsLocalizationsEs extends SettingsLocalizations {
   readonly passwordSuggestionNoNeed =
     'Varias palabras sin relación forman una contraseña fuerte sin símbolos ni números.';
   readonly strengthUnavailable = 'No se pudo cargar la comprobación de seguridad. Inténtalo de nuevo.';
-  readonly backupExportedTo = 'Respaldo exportado a ';
+  readonly backupExportedTo = 'Respaldo guardado como ';
 }

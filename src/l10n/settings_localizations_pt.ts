@@ -126,7 +126,7 @@ export class SettingsLocalizationsPt extends SettingsLocalizations {
   readonly passwordSuggestionNoNeed =
     'Várias palavras sem relação formam uma senha forte sem símbolos nem números.';
   readonly strengthUnavailable = 'Não foi possível carregar a verificação da senha. Tente novamente.';
-  readonly backupExportedTo = 'Backup exportado para ';
+  readonly backupExportedTo = 'Backup guardado como ';
 }
 
 /** Brazilian Portuguese: the settings texts read the same as in Portuguese. */

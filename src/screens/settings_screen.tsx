@@ -297,7 +297,8 @@ export function SettingsScreen() {
       const data = await backup.createBackup(password);
       if (!mounted.current) return;
       const location = await backup.exportBackup(data);
-      if (mounted.current) success(s.backupExportedTo + location);
+      // The file's name is what the user finds in their downloads; the app's own folder means nothing to them.
+      if (mounted.current) success(s.backupExportedTo + (location.split('/').pop() ?? location));
     } catch (error) {
       await errors.handleAndShowError(mounted, error, 'Exportando backup');
     } finally {
