@@ -32,6 +32,7 @@ import { EVMService } from '../services/evm_service';
 import { LoggerService } from '../services/logger_service';
 import { MarketService } from '../services/market_service';
 import { NotificationService } from '../services/notification_service';
+import { PriceMoveDetector } from '../services/price_move_detector';
 import { SwapService } from '../services/swap_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
@@ -151,6 +152,9 @@ export function HomeScreenContent() {
         return;
       }
       setOfflineSince(null);
+      PriceMoveDetector.setHeldSymbols(
+        read.tokens.filter((token) => token.balanceRaw > 0n).map((token) => token.symbol),
+      );
       setTokens(read.tokens);
       setLoadingTokens(false);
       const result = await _runPortfolioMetrics(read.tokens);

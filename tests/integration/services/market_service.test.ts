@@ -9,6 +9,7 @@ import { CurrencyController } from '../../../src/services/currency_controller';
 import { LoggerService } from '../../../src/services/logger_service';
 import { MarketService } from '../../../src/services/market_service';
 import { NotificationService } from '../../../src/services/notification_service';
+import { PriceMoveDetector } from '../../../src/services/price_move_detector';
 import { SettingsService } from '../../../src/services/settings_service';
 import { FormatException, RateLimitException } from '../../../src/utils/errors';
 import { freshSettings } from '../../support/memory_platform';
@@ -431,6 +432,7 @@ describe('single coin, history and global summary', () => {
 describe('price moves', () => {
   /** Two fetched top lists in which Bitcoin costs `from`, then `to` (a price of 0 would drop it from a real top list). */
   async function move(from: number, to: number): Promise<MarketService> {
+    PriceMoveDetector.setHeldSymbols(['BTC']);
     const service = newService();
     for (const price of [from, to]) {
       const body = [{ id: 'bitcoin', symbol: 'btc', name: 'Bitcoin', current_price: price }];
@@ -495,6 +497,19 @@ describe('price moves', () => {
       title: 'Bitcoin price increased',
       description: 'BTC moved 100.00% since the last update.',
     });
+  });
+
+  it('tells nothing of a coin the wallet does not hold, and of it once held', async () => {
+    PriceMoveDetector.setHeldSymbols(['ETH']);
+    const service = newService();
+    for (const price of [100, 200]) {
+      market.setPrice('bitcoin', price);
+      service.clearCache();
+      await service.getTopCryptocurrencies(100);
+    }
+    expect(notices()).toEqual([]);
+    await move(100, 200);
+    expect(notices().map((notice) => notice.title)).toEqual(['Bitcoin price increased']);
   });
 
   it('runs no detection on a list served from the cache', async () => {
