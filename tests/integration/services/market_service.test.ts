@@ -508,6 +508,8 @@ describe('price moves', () => {
       await service.getTopCryptocurrencies(100);
     }
     expect(notices()).toEqual([]);
+    // The same move once the wallet holds the coin.
+    PriceMoveDetector.resetForTesting();
     await move(100, 200);
     expect(notices().map((notice) => notice.title)).toEqual(['Bitcoin price increased']);
   });
