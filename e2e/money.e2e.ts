@@ -129,6 +129,8 @@ test('(b) send 1.5 ETH and then 10 DUSD, reviewed, announced and read back from 
     'Recipient',
     'Token',
     'Amount',
+    // The amount's value in the wallet's currency, where a price is known.
+    'Value',
     'Network Fee',
     'Total (with fee)',
     'Network',
@@ -250,9 +252,13 @@ test('(c) an amount above the balance, or one that leaves nothing for the fee, i
   });
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await fillSend(page, recipient, '10.000000000000000001');
+  // What is wrong is said beside the field as it is typed, and again when Review is pressed.
+  const amountMessage = page.locator('#send-amount-error');
+  await expect(amountMessage).toHaveText('More than the balance (10 ETH)');
   await page.getByTestId('send-review').click();
-  await expectSnackBar(page, 'insufficient balance');
-  expect(await expectScreenLayout(page, 'send with its refusal')).toEqual(['insufficient balance']);
+  await expect(amountMessage).toHaveText('More than the balance (10 ETH)');
+  expect(await expectScreenLayout(page, 'send with its refusal')).toEqual([]);
+  await page.screenshot({ path: '/work/shots/everyday30/send_field_error_en.png' });
   await expect(page.getByTestId('review-dialog')).toHaveCount(0);
 
   // Bad input: each gets its message and the form stays usable.
@@ -260,7 +266,7 @@ test('(c) an amount above the balance, or one that leaves nothing for the fee, i
     ['0x1234', '1', 'Invalid Ethereum address'],
     [recipient.replace(/[a-f]/, (letter) => letter.toUpperCase()), '1', 'checksum'],
     [recipient, '1e18', 'Invalid decimal format'],
-    [recipient, '-1', 'Amount must be greater than zero'],
+    [recipient, '-1', 'Enter an amount greater than zero'],
     [recipient, '0x10', 'Invalid decimal format'],
     [recipient, '１', 'Write the amount with the digits 0 to 9'],
     [recipient, '1,000', 'Write the amount without thousands separators'],
@@ -269,7 +275,7 @@ test('(c) an amount above the balance, or one that leaves nothing for the fee, i
   for (const [to, amount, message] of refusals) {
     await fillSend(page, to, amount);
     await page.getByTestId('send-review').click();
-    await expectSnackBar(page, message);
+    await expect(page.locator('.money-field-message')).toContainText(message);
     await expect(page.getByTestId('review-dialog')).toHaveCount(0);
   }
 
@@ -307,15 +313,13 @@ test('(d, e) switch the network from the selection screen, then add VDT there by
   await expect(page.getByTestId('network-tile-sepolia')).toHaveAttribute('aria-pressed', 'true');
   await expectScreenLayout(page, 'network selection');
   // Leaving by the system back returns nothing: the network stays.
-  await page.getByTestId('network-tile-arbitrum_sepolia').click();
   await page.goBack();
   await expectHome(page);
   await expect(chip).toHaveText('Sepolia Testnet (Testnet)');
 
+  // Choosing a network returns to home with it.
   await chip.click();
   await page.getByTestId('network-tile-arbitrum_sepolia').click();
-  await expect(page.getByTestId('network-tile-arbitrum_sepolia')).toHaveAttribute('aria-pressed', 'true');
-  await page.getByTestId('network-back').click();
   await expectHome(page);
   await expect(chip).toHaveText('Arbitrum Sepolia (Testnet)');
   await expect(card(page, 'Arbitrum ETH').locator('.crypto-card-amount')).toHaveText('10 ETH', {
@@ -369,7 +373,6 @@ test('(d, e) switch the network from the selection screen, then add VDT there by
 
   await chip.click();
   await page.getByTestId('network-tile-sepolia').click();
-  await page.getByTestId('network-back').click();
   await expect(chip).toHaveText('Sepolia Testnet (Testnet)');
   await expect(card(page, 'Sepolia ETH')).toBeVisible({ timeout: 15_000 });
   await expect(card(page, 'Arbitrum ETH')).toHaveCount(0);

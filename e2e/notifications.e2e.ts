@@ -233,10 +233,11 @@ test.describe('the installed app', () => {
       await expect(page.getByTestId('splash-screen')).toBeVisible();
       await expect(page.getByTestId('keypad')).toBeVisible({ timeout: 15_000 });
       await unlock(page);
-      // The reads fail; the wallet says so in its own words instead of leaving a blank page.
-      await expect(page.getByTestId('unread-count')).toBeVisible({ timeout: 30_000 });
-      await page.getByTestId('notifications-button').click();
-      await expect(page.getByTestId('notification-tile').first()).toContainText('Market data unavailable');
+      // The reads fail; the wallet says so in its own words instead of leaving a blank page or zeros.
+      await expect(page.getByTestId('home-unreachable')).toContainText('Could not reach the network', {
+        timeout: 30_000,
+      });
+      await expect(page.getByTestId('total-value')).toHaveText('—');
       expect(errors.filter((text) => !text.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
     } finally {
       await context.close();

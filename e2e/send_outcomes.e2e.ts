@@ -101,7 +101,9 @@ test('the send form filled in every order is reviewed with the fee of what it ho
 
   await fillSend(page, recipient, '1,000');
   await page.getByTestId('send-review').click();
-  await expectSnackBar(page, 'Write the amount without thousands separators, for example 1000 or 1.5');
+  await expect(page.locator('#send-amount-error')).toHaveText(
+    'Write the amount without thousands separators, for example 1000 or 1.5',
+  );
   await page.screenshot({ path: test.info().outputPath('thousands_separator.png') });
   await expect(page.getByTestId('review-dialog')).toHaveCount(0);
 });

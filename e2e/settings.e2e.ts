@@ -141,7 +141,7 @@ test('language to Spanish and back, the currency to euros with home following, t
   await expect(page.getByText(es.portfolioSummary)).toBeVisible();
   await openSettings(page, es.settings);
   await page.getByTestId('settings-language').click();
-  await expect(page.getByTestId('language-sheet')).toContainText('Portugués (Brasil)');
+  await expect(page.getByTestId('language-sheet')).toContainText('Português (Brasil)');
   await choose(page, 'language-sheet', 'en');
   await expect(page.getByRole('heading', { name: en.settings })).toBeVisible();
   await expect(page.getByTestId('settings-language')).toContainText('English');
@@ -173,8 +173,8 @@ test('language to Spanish and back, the currency to euros with home following, t
   await page.getByTestId('settings-network').click();
   await expect(page).toHaveURL(/\/network-selection$/);
   await expect(page.getByTestId('network-tile-sepolia')).toHaveAttribute('aria-pressed', 'true');
+  // Choosing the network returns to the settings with it.
   await page.getByTestId('network-tile-arbitrum_sepolia').click();
-  await page.getByTestId('network-back').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(notice(page, `${st.switchedTo}Arbitrum Sepolia`)).toBeVisible();
   await expect(page.getByTestId('settings-network')).toContainText('Arbitrum Sepolia');
@@ -188,7 +188,6 @@ test('language to Spanish and back, the currency to euros with home following, t
   await openSettings(page, en.settings);
   await page.getByTestId('settings-network').click();
   await page.getByTestId('network-tile-sepolia').click();
-  await page.getByTestId('network-back').click();
   await expect(page.getByTestId('settings-network')).toContainText('Sepolia Testnet');
   expect(await storedValue(page, 'selected_network')).toBe('sepolia');
 });
@@ -382,7 +381,7 @@ test('export a backup with a strong password, reset the wallet, restore from the
   const file = testInfo.outputPath((await download).suggestedFilename());
   expect(file).toMatch(/vorlawallet_backup_\d+\.vbk$/);
   await (await download).saveAs(file);
-  await expect(notice(page, /^Backup exported to \/documents\/vorlawallet_backup_\d+\.vbk$/)).toBeVisible();
+  await expect(notice(page, /^Backup saved as vorlawallet_backup_\d+\.vbk$/)).toBeVisible();
   const saved = readFileSync(file, 'utf8');
   expect(saved).not.toContain(testPrivateKey.slice(2));
   expect(JSON.parse(saved)).toMatchObject({ version: '2.0.0', kdf: { name: 'argon2id' } });

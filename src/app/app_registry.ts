@@ -28,7 +28,7 @@ export function createAppRegistry(): ServiceRegistry {
 
 const _chainEntries = new WeakMap<ServiceRegistry, Promise<void>>();
 
-/** Adds `EVMService`, `TokenService`, `SwapService`, `TransactionService`, `WalletConnectService`, `AddressBookService`, `EnsService` and the market services, loading their code once. */
+/** Adds `EVMService`, `TokenService`, `CustomNetworkService`, `SwapService`, `TransactionService`, `WalletConnectService`, `AddressBookService`, `EnsService` and the market services, loading their code once. */
 export function loadChainEntries(registry: ServiceRegistry): Promise<void> {
   let loading = _chainEntries.get(registry);
   if (loading === undefined) {

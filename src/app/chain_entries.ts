@@ -4,6 +4,7 @@ import { AllowanceService } from '../services/allowance_service';
 import { dappSpenderBook, swapSpenderNamer } from '../services/allowance_spender_names';
 import { AddressBookService } from '../services/address_book_service';
 import { EnsService } from '../services/ens_service';
+import { CustomNetworkService } from '../services/custom_network_service';
 import { EVMService } from '../services/evm_service';
 import { CurrencyController } from '../services/currency_controller';
 import { LocaleController } from '../services/locale_controller';
@@ -29,6 +30,7 @@ export function registerChainEntries(registry: ServiceRegistry): void {
   registry
     .register(EVMService, (r) => new EVMService(r.get(WalletService), r.get(SettingsService)))
     .register(TokenService, (r) => new TokenService(r.get(WalletService), r.get(EVMService)))
+    .register(CustomNetworkService, (r) => new CustomNetworkService(r.get(WalletService)))
     .register(SwapService, (r) => new SwapService(r.get(EVMService), r.get(TokenService)))
     .register(TransactionPreviewService, (r) => new TransactionPreviewService(r.get(EVMService)))
     .register(

@@ -83,7 +83,6 @@ export abstract class MoneyLocalizations {
   abstract readonly testNetworks: string;
   abstract readonly chainIdLabel: string;
   abstract readonly addCustomNetwork: string;
-  abstract readonly customNetworkComingSoon: string;
   abstract readonly alignQrCode: string;
   abstract readonly captureAutomatically: string;
   abstract readonly torch: string;

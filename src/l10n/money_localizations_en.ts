@@ -76,7 +76,6 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly testNetworks = 'Test networks';
   readonly chainIdLabel = 'Chain ID ';
   readonly addCustomNetwork = 'Add custom network';
-  readonly customNetworkComingSoon = 'Custom network configuration is coming soon.';
   readonly alignQrCode = 'Align the QR code within the frame';
   readonly captureAutomatically = 'We will capture the code automatically once it is detected.';
   readonly torch = 'Torch';

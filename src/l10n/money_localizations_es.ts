@@ -77,7 +77,6 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly testNetworks = 'Redes de prueba';
   readonly chainIdLabel = 'ID de cadena ';
   readonly addCustomNetwork = 'Agregar red personalizada';
-  readonly customNetworkComingSoon = 'La configuración de redes personalizadas llegará pronto.';
   readonly alignQrCode = 'Centra el código QR dentro del marco';
   readonly captureAutomatically = 'Capturaremos el código automáticamente en cuanto se detecte.';
   readonly torch = 'Linterna';

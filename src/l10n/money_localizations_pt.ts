@@ -78,7 +78,6 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly testNetworks = 'Redes de teste';
   readonly chainIdLabel = 'ID da cadeia ';
   readonly addCustomNetwork = 'Adicionar rede personalizada';
-  readonly customNetworkComingSoon = 'A configuração de redes personalizadas chegará em breve.';
   readonly alignQrCode = 'Alinhe o código QR dentro da moldura';
   readonly captureAutomatically: string = 'Vamos capturar o código automaticamente assim que for detetado.';
   readonly torch = 'Lanterna';

@@ -33,9 +33,6 @@ export abstract class SettingsLocalizations {
   abstract readonly dangerZone: string;
   abstract readonly selectLanguage: string;
   abstract readonly selectCurrency: string;
-  abstract readonly languageEnglish: string;
-  abstract readonly languageSpanish: string;
-  abstract readonly languagePortugueseBrazil: string;
   abstract readonly failedToUpdateNotificationSettings: string;
   abstract readonly failedToUpdateLanguage: string;
   abstract readonly failedToUpdateCurrency: string;

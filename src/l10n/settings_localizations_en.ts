@@ -33,9 +33,6 @@ export class SettingsLocalizationsEn extends SettingsLocalizations {
   readonly dangerZone = 'Danger Zone';
   readonly selectLanguage = 'Select Language';
   readonly selectCurrency = 'Select Currency';
-  readonly languageEnglish = 'English';
-  readonly languageSpanish = 'Spanish';
-  readonly languagePortugueseBrazil = 'Portuguese (Brazil)';
   readonly failedToUpdateNotificationSettings = 'Failed to update notification settings';
   readonly failedToUpdateLanguage = 'Failed to update language';
   readonly failedToUpdateCurrency = 'Failed to update currency';
@@ -126,5 +123,5 @@ export class SettingsLocalizationsEn extends SettingsLocalizations {
   readonly passwordSuggestionNoNeed =
     'Several unrelated words make a strong password without symbols or digits.';
   readonly strengthUnavailable = 'The strength check could not be loaded. Try again.';
-  readonly backupExportedTo = 'Backup exported to ';
+  readonly backupExportedTo = 'Backup saved as ';
 }

@@ -34,9 +34,6 @@ export class SettingsLocalizationsEs extends SettingsLocalizations {
   readonly dangerZone = 'Zona de peligro';
   readonly selectLanguage = 'Seleccionar idioma';
   readonly selectCurrency = 'Seleccionar moneda';
-  readonly languageEnglish = 'Inglés';
-  readonly languageSpanish = 'Español';
-  readonly languagePortugueseBrazil = 'Portugués (Brasil)';
   readonly failedToUpdateNotificationSettings = 'No se pudo actualizar la configuración de notificaciones';
   readonly failedToUpdateLanguage = 'No se pudo actualizar el idioma';
   readonly failedToUpdateCurrency = 'No se pudo actualizar la moneda';
@@ -130,5 +127,5 @@ export class SettingsLocalizationsEs extends SettingsLocalizations {
   readonly passwordSuggestionNoNeed =
     'Varias palabras sin relación forman una contraseña fuerte sin símbolos ni números.';
   readonly strengthUnavailable = 'No se pudo cargar la comprobación de seguridad. Inténtalo de nuevo.';
-  readonly backupExportedTo = 'Respaldo exportado a ';
+  readonly backupExportedTo = 'Respaldo guardado como ';
 }

@@ -35,9 +35,6 @@ export class SettingsLocalizationsPt extends SettingsLocalizations {
   readonly dangerZone = 'Zona de perigo';
   readonly selectLanguage = 'Selecionar idioma';
   readonly selectCurrency = 'Selecionar moeda';
-  readonly languageEnglish = 'Inglês';
-  readonly languageSpanish = 'Espanhol';
-  readonly languagePortugueseBrazil = 'Português (Brasil)';
   readonly failedToUpdateNotificationSettings = 'Falha ao atualizar as configurações de notificações';
   readonly failedToUpdateLanguage = 'Falha ao atualizar o idioma';
   readonly failedToUpdateCurrency = 'Falha ao atualizar a moeda';
@@ -131,7 +128,7 @@ export class SettingsLocalizationsPt extends SettingsLocalizations {
   readonly passwordSuggestionNoNeed =
     'Várias palavras sem relação formam uma senha forte sem símbolos nem números.';
   readonly strengthUnavailable = 'Não foi possível carregar a verificação da senha. Tente novamente.';
-  readonly backupExportedTo = 'Backup exportado para ';
+  readonly backupExportedTo = 'Backup guardado como ';
 }
 
 /** Brazilian Portuguese: the settings texts read the same as in Portuguese. */

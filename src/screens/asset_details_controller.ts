@@ -12,6 +12,7 @@ import type { MarketService } from '../services/market_service';
 import type { TransactionService } from '../services/transaction_service';
 import type { WalletService } from '../services/wallet_service';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { clock } from '../utils/clock';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import { errorText } from '../components/error_text';
 import { _matchesTokenTransaction } from './asset_details_logic';
@@ -31,7 +32,12 @@ export interface AssetDetailsState {
   readonly marketMessage: string | null;
   readonly historyMessage: string | null;
   readonly transactionsMessage: string | null;
+  /** The explorer did not answer the last read of this asset's transactions. */
+  readonly transactionsUnreachable: boolean;
 }
+
+/** How soon transactions whose explorer did not answer are asked for again. */
+export const assetHistoryRetryMs = 10_000;
 
 export interface AssetDetailsServices {
   readonly market: MarketService;
@@ -50,6 +56,7 @@ export class AssetDetailsController extends ChangeNotifier {
   private _state: AssetDetailsState;
   private readonly _onNetwork = (): void => this._onNetworkChanged();
   private readonly _onCurrency = (): void => this._onCurrencyChanged();
+  private _retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly token: Token,
@@ -71,6 +78,7 @@ export class AssetDetailsController extends ChangeNotifier {
       marketMessage: null,
       historyMessage: null,
       transactionsMessage: null,
+      transactionsUnreachable: false,
     };
     _services.currencyController.addListener(this._onCurrency);
   }
@@ -88,6 +96,7 @@ export class AssetDetailsController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    clock.clearTimeout(this._retryTimer);
     this._services.evm.removeListener(this._onNetwork);
     this._services.currencyController.removeListener(this._onCurrency);
     super.dispose();
@@ -140,14 +149,25 @@ export class AssetDetailsController extends ChangeNotifier {
   }
 
   /** Also the section's refresh button. */
-  async _loadTransactions(): Promise<void> {
-    this._set({ loadingTransactions: true, transactionsMessage: null });
+  async _loadTransactions(showLoading = true): Promise<void> {
+    clock.clearTimeout(this._retryTimer);
+    if (showLoading) this._set({ loadingTransactions: true, transactionsMessage: null });
     try {
-      const list = CoinGeckoUtils.isZeroAddress(this.token.contractAddress)
-        ? await this._services.transactions.getCoinHistory()
-        : await this._services.transactions.getTokenTransferHistory(this.token.contractAddress);
+      const read = CoinGeckoUtils.isZeroAddress(this.token.contractAddress)
+        ? await this._services.transactions.readCoinHistory()
+        : await this._services.transactions.readTokenTransferHistory(this.token.contractAddress);
+      if (this.isDisposed) return;
+      if (read.failed) {
+        this._set({ transactionsUnreachable: true, loadingTransactions: false });
+        this._retryTimer = clock.setTimeout(() => void this._loadTransactions(false), assetHistoryRetryMs);
+        return;
+      }
       this._set({
-        transactions: list.filter((transaction) => _matchesTokenTransaction(transaction, this.token)),
+        transactions: read.transactions.filter((transaction) =>
+          _matchesTokenTransaction(transaction, this.token),
+        ),
+        transactionsUnreachable: false,
+        transactionsMessage: null,
         loadingTransactions: false,
       });
     } catch (error) {

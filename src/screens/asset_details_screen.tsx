@@ -10,8 +10,10 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import { Navigate } from 'react-router-dom';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
-import { ErrorBox } from '../components/error_box';
+import { ErrorBox, type ErrorBoxProps } from '../components/error_box';
+import { useEverydayLoc } from '../components/everyday_localizations_context';
 import { _formatCoinPrice } from '../components/market_format';
+import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { PageHeader } from '../components/page_header';
 import { PriceChart } from '../components/price_chart';
@@ -23,7 +25,9 @@ import { CurrencyController } from '../services/currency_controller';
 import { EVMService } from '../services/evm_service';
 import { MarketServiceFactory } from '../services/market_service';
 import { TransactionService } from '../services/transaction_service';
+import { SwapService } from '../services/swap_service';
 import { WalletService } from '../services/wallet_service';
+import type { SwapArgs } from './swap_screen';
 import { CurrencyFormatter } from '../utils/currency_formatter';
 import { AssetDetailsController } from './asset_details_controller';
 import {
@@ -53,10 +57,10 @@ export function AssetDetailsScreen() {
 }
 
 /** A section that could not be shown: the shared error box as a card with a red outline. */
-function SectionError({ message }: { message: string }) {
+function SectionError({ message, action }: { message: string; action?: ErrorBoxProps['action'] }) {
   return (
     <div className="section-error" data-testid="asset-error">
-      <ErrorBox message={message} />
+      <ErrorBox message={message} action={action} />
     </div>
   );
 }
@@ -98,6 +102,8 @@ function AssetDetails({ token }: { token: Token }) {
 
 function AssetDetailsBody({ controller }: { controller: AssetDetailsController }) {
   const l = useLoc();
+  const swaps = useService(SwapService);
+  const e = useEverydayLoc();
   const navigator = useAppNavigator();
   const state = useNotifierValue(controller, () => controller.state);
   const token = controller.token;
@@ -137,6 +143,14 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
   const history = (): ReactNode => {
     if (state.loadingTransactions) return <IonSpinner name="circular" className="details-empty" />;
     if (state.transactionsMessage !== null) return <SectionError message={state.transactionsMessage} />;
+    if (state.transactionsUnreachable) {
+      return (
+        <SectionError
+          message={e.explorerUnreachable}
+          action={{ label: l.retry, onPressed: () => void controller._loadTransactions() }}
+        />
+      );
+    }
     if (state.transactions.length === 0) {
       return (
         <p className="asset-no-history" data-testid="asset-no-history">
@@ -216,10 +230,22 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
           {_tokenBalance(token).toFixed(4)} {shownSymbol(token.symbol)}
         </span>
         <span className="details-row-label" data-testid="asset-value">
-          {state.priceless
+          {/* Without a price the value is unknown, not zero. */}
+          {state.priceless || data === null
             ? '—'
             : CurrencyFormatter.formatAbbreviated(currency, _portfolioValue(token, data))}
         </span>
+        {swaps.isEnabled && token.balanceRaw > 0n && (
+          <FluidButton
+            text={l.swapAction}
+            icon={swapHorizontal}
+            isPrimary={false}
+            testId="asset-swap"
+            onPressed={() =>
+              navigator.push(RouteNames.swap, { fromAddress: token.contractAddress } satisfies SwapArgs)
+            }
+          />
+        )}
       </section>
       {/^0x(?!0{40}$)[0-9a-fA-F]{40}$/.test(token.contractAddress) && (
         <IonButton

@@ -11,18 +11,20 @@ import '../components/contacts.css';
 
 /**
  * The wallet's tokens on the current network, split into those shown and those in "Hidden tokens":
- * besides the configured and added ones, every token the explorer's token history shows.
+ * besides the configured and added ones, every token the explorer's token history shows; `failed` when
+ * the network did not answer for the wallet's own list.
  */
 export async function _loadTokenSplit(
   tokenService: TokenService,
   transactions: TransactionService,
   chainId: number,
-): Promise<{ shown: Token[]; hidden: Token[] }> {
-  const [listed, transfers, walletAddress] = await Promise.all([
-    tokenService.getWalletTokens(),
+): Promise<{ shown: Token[]; hidden: Token[]; failed: boolean }> {
+  const [read, transfers, walletAddress] = await Promise.all([
+    tokenService.readWalletTokens(),
     transactions.getAllTokenTransfers().catch(() => []),
     tokenService.currentWalletAddress,
   ]);
+  const listed = read.tokens;
   const known = new Set(listed.map((token) => token.contractAddress.toLowerCase()));
   const unknown = [...new Set(transfers.map((transfer) => transfer.contractAddress.toLowerCase()))].filter(
     (address) => !known.has(address),
@@ -31,7 +33,7 @@ export async function _loadTokenSplit(
     tokenService.getTokensAt(unknown).catch(() => []),
     walletAddress === null ? { shown: [], hidden: [] } : readVisibilityChoices(walletAddress, chainId),
   ]);
-  return splitTokens(listed, discovered, choices);
+  return { ...splitTokens(listed, discovered, choices), failed: read.failed };
 }
 
 /** The collapsed "Hidden tokens" section: each token with "Show". */

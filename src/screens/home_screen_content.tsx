@@ -6,7 +6,15 @@ import {
   IonRefresherContent,
   IonSpinner,
 } from '@ionic/react';
-import { arrowDown, arrowUp, eyeOffOutline, refreshOutline, timeOutline } from 'ionicons/icons';
+import {
+  arrowDown,
+  arrowUp,
+  cloudOfflineOutline,
+  eyeOffOutline,
+  refreshOutline,
+  swapHorizontal,
+  timeOutline,
+} from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { AppColors } from '../components/app_colors';
@@ -17,6 +25,7 @@ import { ErrorBoundary } from '../components/error_boundary';
 import { ErrorBox } from '../components/error_box';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
+import { useEverydayLoc } from '../components/everyday_localizations_context';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
 import { NetworkChip } from '../components/network_chip';
@@ -33,6 +42,8 @@ import { LoggerService } from '../services/logger_service';
 import { MarketService, MarketServiceFactory } from '../services/market_service';
 import { NotificationService } from '../services/notification_service';
 import { PendingTransactionService } from '../services/pending_transaction_service';
+import { PriceMoveDetector } from '../services/price_move_detector';
+import { SwapService } from '../services/swap_service';
 import { TokenService } from '../services/token_service';
 import { chooseVisibility } from '../services/token_visibility';
 import { TransactionService } from '../services/transaction_service';
@@ -43,8 +54,12 @@ import {
   _fallbackIcon,
   _formatChange,
   _formatFiatValue,
+  _formatTimeOfDay,
   _formatTotalBalance,
   _isReceived,
+  _knownPortfolio,
+  _rememberPortfolio,
+  _shownTotal,
   _newTransactions,
   _recentTransactions,
   _transactionNotice,
@@ -54,10 +69,13 @@ import {
 } from './home_screen_logic';
 import { HiddenTokens, _loadTokenSplit } from './home_hidden_tokens';
 import { _recordReceivedTransaction } from './received_transaction_notice';
+import { _localeTag } from './transactions_logic';
 import { shownLine, shownSymbol } from '../utils/display_text';
 import './home_screen.css';
 
 export const transactionCheckMs = 15_000;
+/** How soon home asks again after the network did not answer. */
+export const offlineRetryMs = 15_000;
 
 /** The periodic transaction check: the first tick comes 15 seconds after the screen opens. */
 export function _startTransactionMonitoring(tick: () => void): ReturnType<typeof clock.setInterval> {
@@ -67,6 +85,7 @@ export function _startTransactionMonitoring(tick: () => void): ReturnType<typeof
 /** The portfolio tab: totals, entry points and the wallet's tokens on the current network. */
 export function HomeScreenContent() {
   const l = useLoc();
+  const e = useEverydayLoc();
   const m = useMoneyLoc();
   const c = useContactsLoc();
   const navigator = useAppNavigator();
@@ -78,6 +97,7 @@ export function HomeScreenContent() {
   const markets = useService(MarketServiceFactory);
   const currencyController = useService(CurrencyController);
   const pendingTransactions = useService(PendingTransactionService);
+  const swaps = useService(SwapService);
   useListenable(evm);
   useListenable(pendingTransactions);
 
@@ -85,6 +105,10 @@ export function HomeScreenContent() {
   const [hiddenTokens, setHiddenTokens] = useState<Token[]>([]);
   const [loadingTokens, setLoadingTokens] = useState(true);
   const [errorMessage, setErrorMessage] = useState('');
+  /** The network did not answer the last read: when, and the time of the figures still shown. */
+  const [offlineSince, setOfflineSince] = useState<number | null>(null);
+  const [updatedAt, setUpdatedAt] = useState<number | null>(null);
+  const retryTimer = useRef<ReturnType<typeof clock.setTimeout> | undefined>(undefined);
   const [loadingPrices, setLoadingPrices] = useState(true);
   const [metrics, setMetrics] = useState<PortfolioMetrics>(emptyPortfolio);
   const [selectedCurrency, setSelectedCurrency] = useState(currencyController.currency);
@@ -95,8 +119,8 @@ export function HomeScreenContent() {
   const root = useRef<HTMLDivElement>(null);
 
   const _runPortfolioMetrics = useCallback(
-    async (list: Token[]): Promise<void> => {
-      if (!mounted.current) return;
+    async (list: Token[]): Promise<PortfolioMetrics | null> => {
+      if (!mounted.current) return null;
       setLoadingPrices(true);
       const network = evm.currentNetwork;
       const market = marketService.current;
@@ -105,31 +129,59 @@ export function HomeScreenContent() {
         (token) => (market === null ? Promise.resolve(null) : market.getMarketDataForToken(network, token)),
         (token, error) => LoggerService.warning(`HomeScreen: no market data for ${token.symbol}`, error),
       );
-      if (!mounted.current) return;
+      if (!mounted.current) return null;
       setMetrics(result);
       setLoadingPrices(false);
+      return result;
     },
     [evm, mounted],
   );
 
   const _loadTokens = useCallback(async (): Promise<void> => {
-    setLoadingTokens(true);
+    clock.clearTimeout(retryTimer.current);
+    const chainId = evm.currentNetwork.chainId;
+    const walletAddress = await tokenService.currentWalletAddress;
+    if (!mounted.current) return;
+    const known = _knownPortfolio(walletAddress, chainId);
+    // Figures already read stay on screen while they are brought up to date.
+    if (known === null) setLoadingTokens(true);
+    else {
+      setTokens([...known.tokens]);
+      setMetrics(known.metrics);
+      setUpdatedAt(known.updatedAt);
+      setLoadingTokens(false);
+    }
     setErrorMessage('');
     setLoadingPrices(true);
     try {
-      const { shown: list, hidden } = await _loadTokenSplit(
-        tokenService,
-        transactionService,
-        evm.currentNetwork.chainId,
-      );
+      const read = await _loadTokenSplit(tokenService, transactionService, evm.currentNetwork.chainId);
       if (!mounted.current) {
         LoggerService.warning('HomeScreen: closed before the tokens arrived');
         return;
       }
-      setTokens(list);
-      setHiddenTokens(hidden);
+      if (read.failed) {
+        LoggerService.warning('HomeScreen: the network did not answer; the last known figures stay');
+        setOfflineSince(clock.now());
+        setLoadingTokens(false);
+        setLoadingPrices(false);
+        if (known === null) setTokens([]);
+        retryTimer.current = clock.setTimeout(() => {
+          if (mounted.current) void _loadTokens();
+        }, offlineRetryMs);
+        return;
+      }
+      setOfflineSince(null);
+      PriceMoveDetector.setHeldSymbols(
+        read.shown.filter((token) => token.balanceRaw > 0n).map((token) => token.symbol),
+      );
+      setTokens(read.shown);
+      setHiddenTokens(read.hidden);
       setLoadingTokens(false);
-      await _runPortfolioMetrics(list);
+      const result = await _runPortfolioMetrics(read.shown);
+      if (result === null) return;
+      const now = clock.now();
+      _rememberPortfolio(walletAddress, chainId, { tokens: read.shown, metrics: result, updatedAt: now });
+      setUpdatedAt(now);
     } catch (error) {
       LoggerService.error('HomeScreen: failed to load tokens', error);
       if (!mounted.current) return;
@@ -150,9 +202,16 @@ export function HomeScreenContent() {
         LoggerService.warning('HomeScreen: closed before a transaction could be announced');
         return;
       }
+      let saved = true;
       for (const transaction of transactions) {
+        // Remembered across starts, so that a transaction is announced once ever.
+        if (!(await notificationService.markTransactionAnnounced(transaction.hash))) saved = false;
         if (_isReceived(transaction, address))
-          void _recordReceivedTransaction(notificationService, transaction, l);
+          await _recordReceivedTransaction(notificationService, transaction, l);
+      }
+      if (!mounted.current) return;
+      if (!saved || (transactions.length > 0 && !notificationService.lastWriteSaved)) {
+        void showSnackBar(e.storageFull, { kind: 'warning', duration: 6000, from: root.current });
       }
       const notice = _transactionNotice(transactions, address);
       if (notice === null) return;
@@ -177,7 +236,7 @@ export function HomeScreenContent() {
         },
       });
     },
-    [tokenService, notificationService, mounted, l, navigator],
+    [tokenService, notificationService, mounted, l, e, navigator],
   );
 
   const _checkForNewTransactions = useCallback(async (): Promise<void> => {
@@ -187,7 +246,11 @@ export function HomeScreenContent() {
       const seen = _newTransactions(current, recent.current);
       // Each once: what this app sent was announced as it was sent, and a tab opened again finds what
       // an earlier check announced.
-      const unannounced = seen.filter((transaction) => !transactionService.wasAnnounced(transaction.hash));
+      const unannounced = seen.filter(
+        (transaction) =>
+          !transactionService.wasAnnounced(transaction.hash) &&
+          !notificationService.wasTransactionAnnounced(transaction.hash),
+      );
       for (const transaction of unannounced) transactionService.markAnnounced(transaction.hash);
       await _showTransactionNotification(unannounced);
       recent.current = current;
@@ -196,7 +259,7 @@ export function HomeScreenContent() {
     } catch (error) {
       LoggerService.error('HomeScreen: transaction check failed', error);
     }
-  }, [transactionService, _showTransactionNotification, _loadTokens, mounted]);
+  }, [transactionService, notificationService, _showTransactionNotification, _loadTokens, mounted]);
 
   useEffect(() => {
     const market = markets.open();
@@ -217,6 +280,7 @@ export function HomeScreenContent() {
     });
     return () => {
       clock.clearInterval(timer);
+      clock.clearTimeout(retryTimer.current);
       market.dispose();
       marketService.current = null;
       currencyController.removeListener(onCurrency);
@@ -262,6 +326,8 @@ export function HomeScreenContent() {
   };
 
   const refreshing = loadingTokens || loadingPrices;
+  const offline = offlineSince !== null;
+  const neverRead = offline && updatedAt === null;
 
   const listArea = (): React.ReactNode => {
     if (loadingTokens) {
@@ -274,6 +340,16 @@ export function HomeScreenContent() {
     if (errorMessage !== '') {
       return (
         <ErrorBox message={errorMessage} action={{ label: l.retry, onPressed: () => void _loadTokens() }} />
+      );
+    }
+    if (neverRead) {
+      return (
+        <div data-testid="home-unreachable">
+          <ErrorBox
+            message={e.couldNotReachNetwork}
+            action={{ label: l.retry, onPressed: () => void _loadTokens() }}
+          />
+        </div>
       );
     }
     if (tokens.length === 0) return <p className="home-centered home-empty">{l.noAssetsFound}</p>;
@@ -353,7 +429,9 @@ export function HomeScreenContent() {
             <IonSpinner name="circular" className="portfolio-spinner" />
           ) : (
             <span className="portfolio-value" data-testid="total-value">
-              {_formatFiatValue(selectedCurrency, metrics.totalValue)}
+              {neverRead
+                ? '—'
+                : _shownTotal(tokens, metrics, (amount) => _formatFiatValue(selectedCurrency, amount))}
             </span>
           )}
         </div>
@@ -361,7 +439,7 @@ export function HomeScreenContent() {
           <div className="portfolio-figure">
             <span className="portfolio-label">{l.totalBalance}</span>
             <span className="portfolio-value" data-testid="total-balance">
-              {_formatTotalBalance(metrics.totalBalance)}
+              {neverRead ? '—' : _formatTotalBalance(metrics.totalBalance)}
             </span>
           </div>
           <div className="portfolio-figure">
@@ -373,9 +451,15 @@ export function HomeScreenContent() {
             </span>
           </div>
         </div>
+        {offline && updatedAt !== null && (
+          <p className="portfolio-offline" role="status" data-testid="home-offline">
+            <IonIcon icon={cloudOfflineOutline} />
+            {e.offlineUpdated(_formatTimeOfDay(updatedAt, _localeTag(l)))}
+          </p>
+        )}
         {refreshing && <IonProgressBar type="indeterminate" className="portfolio-progress" />}
       </section>
-      <div className="home-actions">
+      <div className={swaps.isEnabled ? 'home-actions home-actions-three' : 'home-actions'}>
         <FluidButton
           text={l.send}
           icon={arrowUp}
@@ -388,6 +472,15 @@ export function HomeScreenContent() {
           isPrimary={false}
           onPressed={() => navigator.push(RouteNames.receive)}
         />
+        {swaps.isEnabled && (
+          <FluidButton
+            text={l.swapAction}
+            icon={swapHorizontal}
+            isPrimary={false}
+            testId="home-swap"
+            onPressed={() => navigator.push(RouteNames.swap)}
+          />
+        )}
       </div>
       <PendingCount
         count={pendingCount}

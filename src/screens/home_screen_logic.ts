@@ -162,3 +162,55 @@ export function _fallbackIcon(symbol: string): string {
 export function _shortAddress(address: string): string {
   return address.length <= 12 ? address : `${address.slice(0, 6)}…${address.slice(-4)}`;
 }
+
+/** What home last read from the network for one wallet on one chain, and when. */
+export interface KnownPortfolio {
+  readonly tokens: readonly Token[];
+  readonly metrics: PortfolioMetrics;
+  readonly updatedAt: number;
+}
+
+const knownPortfolios = new Map<string, KnownPortfolio>();
+
+function _portfolioKey(walletAddress: string, chainId: number): string {
+  return `${walletAddress.toLowerCase()}_${chainId}`;
+}
+
+/** The last figures read for the wallet on the chain in this run of the app, kept across tab openings. */
+export function _knownPortfolio(walletAddress: string | null, chainId: number): KnownPortfolio | null {
+  if (walletAddress === null) return null;
+  return knownPortfolios.get(_portfolioKey(walletAddress, chainId)) ?? null;
+}
+
+export function _rememberPortfolio(
+  walletAddress: string | null,
+  chainId: number,
+  known: KnownPortfolio,
+): void {
+  if (walletAddress !== null) knownPortfolios.set(_portfolioKey(walletAddress, chainId), known);
+}
+
+/** Test-only: forget every remembered portfolio. */
+export function _forgetPortfoliosForTesting(): void {
+  knownPortfolios.clear();
+}
+
+/**
+ * The total to show: "—" when tokens with a balance have no price at all (the market did not answer and
+ * nothing is cached), so that a wallet with funds never reads as worth nothing.
+ */
+export function _shownTotal(
+  tokens: readonly Token[],
+  metrics: PortfolioMetrics,
+  format: (amount: number) => string,
+): string {
+  const unpriced = tokens.some(
+    (token, index) => _parseBalance(token.balance) > 0 && !metrics.values.has(index),
+  );
+  return metrics.values.size === 0 && unpriced ? '—' : format(metrics.totalValue);
+}
+
+/** "10:42": the time of day to the minute in the locale. */
+export function _formatTimeOfDay(ms: number, locale: string): string {
+  return new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' }).format(ms);
+}

@@ -17,6 +17,7 @@ import { RecipientWarnings } from '../components/recipient_warnings';
 import { errorText } from '../components/error_text';
 import { FluidButton } from '../components/fluid_button';
 import { addressInputProps, LabelledField } from '../components/labelled_field';
+import { useEverydayLoc } from '../components/everyday_localizations_context';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
 import { NetworkChip } from '../components/network_chip';
@@ -34,13 +35,17 @@ import type { Transaction } from '../models/transaction';
 import { type Contact, contactFor } from '../services/address_book';
 import { AddressBookService } from '../services/address_book_service';
 import { type EnsResolution, EnsService, looksLikeEnsName } from '../services/ens_service';
+import { CurrencyController } from '../services/currency_controller';
 import { EVMService } from '../services/evm_service';
 import { type RecipientOnChain, recipientWarnings } from '../services/recipient_checks';
 import { LoggerService } from '../services/logger_service';
+import { MarketService } from '../services/market_service';
 import { TokenService } from '../services/token_service';
 import { TransactionService } from '../services/transaction_service';
 import { clock } from '../utils/clock';
-import { _fallbackIcon } from './home_screen_logic';
+import { TokenAmount } from '../utils/token_amount';
+import { _fallbackIcon, _formatFiatValue } from './home_screen_logic';
+import { _fiatOfAmount, _maxSendable, _sendFieldErrors, type TouchedFields } from './send_field_checks';
 import { _sendPreview } from './review_previews';
 import {
   _applyScannedInput,
@@ -98,6 +103,7 @@ export function _sendPrepared(
 
 /** How long typing must pause before a name is looked up. */
 const nameLookupDelayMs = 350;
+const allTouched: TouchedFields = { recipient: true, amount: true };
 
 /** How long a fee estimate waits before asking again a node that did not answer. */
 const feeRetryMs = 5000;
@@ -194,9 +200,11 @@ interface FormState {
 export function SendScreen() {
   const l = useLoc();
   const m = useMoneyLoc();
+  const e = useEverydayLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
   const evm = useService(EVMService);
+  const currencyController = useService(CurrencyController);
   const tokenService = useService(TokenService);
   const transactions = useService(TransactionService);
   useListenable(evm);
@@ -219,6 +227,12 @@ export function SendScreen() {
   const retryTimer = useRef<ReturnType<typeof clock.setTimeout> | null>(null);
   /** Review & Send was pressed before the fee of the form was known: the review opens once it is. */
   const [awaitingFee, setAwaitingFee] = useState(false);
+  const awaitingFeeRef = useRef(awaitingFee);
+  awaitingFeeRef.current = awaitingFee;
+  const [touched, setTouched] = useState<TouchedFields>({ recipient: false, amount: false });
+  const [maxBusy, setMaxBusy] = useState(false);
+  /** The fee the form showed when Review & Send was pressed, to tell whether the review's is a newer one. */
+  const feeAtPress = useRef<FeeState | null>(null);
   const network = evm.currentNetwork;
   const c = useContactsLoc();
   const book = useService(AddressBookService);
@@ -343,6 +357,13 @@ export function SendScreen() {
       void showSnackBar(c.contactSaved, { kind: 'positive', duration: 2000 });
     }
   };
+  const currency = currencyController.currency;
+  const unitPrice =
+    token === null ? null : MarketService.knownUnitPrice(network, token.contractAddress, currency.code);
+  const fiat = _fiatOfAmount(amount, token, unitPrice);
+  const checkedFields = _sendFieldErrors(recipientAddress, amount, token, touched, m, e);
+  // A name is checked by its lookup, shown beside the field, not as an address.
+  const fieldErrors = isName ? { ...checkedFields, recipient: null } : checkedFields;
 
   useEffect(
     () => () => {
@@ -537,11 +558,17 @@ export function SendScreen() {
     );
     if (!outcome.ok) {
       setAwaitingFee(false);
-      void showSnackBar(outcome.message, { kind: outcome.kind });
+      setTouched({ recipient: true, amount: true });
+      const beside = _sendFieldErrors(current.recipient, current.amount, current.token, allTouched, m, e);
+      // What a field says beside it is not repeated in a notice.
+      if (beside.recipient === null && beside.amount === null) {
+        void showSnackBar(outcome.message, { kind: outcome.kind });
+      }
       return;
     }
     const prepared = outcome.data;
     const reviewedFee = feeRef.current;
+    if (!awaitingFeeRef.current) feeAtPress.current = reviewedFee;
     if (_reviewedFees(prepared, current.preset, reviewedFee) === undefined) {
       // The review shows only the fee of exactly this send, estimated by the node.
       const forThisSend = reviewedFee.forKey === _formFeeKey(current, _addressOf(current.recipient));
@@ -556,6 +583,10 @@ export function SendScreen() {
       return;
     }
     setAwaitingFee(false);
+    const shown = feeAtPress.current;
+    feeAtPress.current = null;
+    const refreshed =
+      shown !== null && !shown.isFallback && shown.feeWei > 0n && shown.feeWei !== reviewedFee.feeWei;
     const noRoom = _noRoomForFee(prepared, reviewedFee.feeWei, evm.currentNetwork.symbol, m);
     if (noRoom !== null) {
       void showSnackBar(noRoom, { kind: 'error', duration: 6000 });
@@ -590,17 +621,64 @@ export function SendScreen() {
       });
       if (!sendAnyway || !mounted.current) return;
     }
+    const reviewFiat = _fiatOfAmount(
+      prepared.displayAmount,
+      prepared.token,
+      MarketService.knownUnitPrice(evm.currentNetwork, prepared.token.contractAddress, currency.code),
+    );
+    const rows = _reviewRows(prepared, reviewedFee, evm.currentNetwork, m);
+    if (reviewFiat !== null)
+      rows.splice(3, 0, { label: e.fiatValue, value: _formatFiatValue(currency, reviewFiat) });
     const confirmed = await openReview({
       title: m.reviewTransaction,
-      rows: _reviewRows(prepared, reviewedFee, evm.currentNetwork, m).map((row) =>
-        row.label === m.recipient ? recipientRow : row,
-      ),
+      rows: rows.map((row) => (row.label === m.recipient ? recipientRow : row)),
       details: checksView,
+      notice: refreshed ? e.feeRefreshed(_feeDisplay(reviewedFee, evm.currentNetwork.symbol, m)) : undefined,
       cancelText: m.cancel,
       confirmText: m.confirm,
       preview: _sendPreview(outcome.data, evm.currentNetwork),
     });
     if (confirmed && mounted.current) await _sendTransaction(prepared, reviewedFee);
+  };
+
+  /** Fills in the most that can be sent: for the native coin, what the preset's highest fee leaves. */
+  const _fillMax = async (): Promise<void> => {
+    const current = form.current;
+    const selected = current.token;
+    if (selected === null || maxBusy) return;
+    if (!_isSelectedTokenNative(selected)) {
+      _setAmount(TokenAmount.formatDecimal(_maxSendable(selected, 0n), selected.decimals, -1));
+      return;
+    }
+    setMaxBusy(true);
+    try {
+      const typed = _cleanRecipient(current.recipient);
+      const to = _isEstimableRecipient(typed) ? typed : await tokenService.currentWalletAddress;
+      if (to === null || !mounted.current) return;
+      const estimated = await transactions.estimateTransferFees(null, 0n, current.preset, to, null);
+      if (!mounted.current) return;
+      if (estimated.isFallback || estimated.fees === null) {
+        void showSnackBar(_feeDisplay({ ...emptyFee, ...estimated }, network.symbol, m), { kind: 'warning' });
+        return;
+      }
+      const most = _maxSendable(selected, estimated.feeWei);
+      const text = TokenAmount.formatDecimal(most, selected.decimals, -1);
+      setAmount(text);
+      form.current.amount = text;
+      setTouched((value) => ({ ...value, amount: true }));
+      if (to === typed) {
+        // The fee Max left room for is the one the review shows and the send signs.
+        setFee({ ...estimated, forKey: _feeKey(selected, most, current.preset, typed) });
+      } else void _updateFeeEstimate();
+    } finally {
+      if (mounted.current) setMaxBusy(false);
+    }
+  };
+
+  const _setAmount = (text: string): void => {
+    setAmount(text);
+    setTouched((value) => ({ ...value, amount: true }));
+    void _updateFeeEstimate({ amount: text });
   };
 
   // A review asked for before its fee was known opens once the node has estimated it.
@@ -626,13 +704,21 @@ export function SendScreen() {
           <div>
             <NetworkChip network={network} />
           </div>
-          <LabelledField label={m.recipientAddress} htmlFor="send-recipient">
+          <LabelledField
+            label={m.recipientAddress}
+            htmlFor="send-recipient"
+            message={fieldErrors.recipient}
+            messageId="send-recipient-error"
+          >
             <input
               id="send-recipient"
               {...addressInputProps}
               placeholder={m.recipientHint}
               value={recipient}
               data-testid="send-recipient"
+              aria-invalid={fieldErrors.recipient !== null}
+              aria-describedby="send-recipient-error"
+              onBlur={() => setTouched((value) => ({ ...value, recipient: true }))}
               onChange={(event) => {
                 setRecipient(event.target.value);
                 void _updateFeeEstimate({ recipient: event.target.value });
@@ -729,7 +815,12 @@ export function SendScreen() {
               </select>
             )}
           </LabelledField>
-          <LabelledField label={m.amount} htmlFor="send-amount">
+          <LabelledField
+            label={m.amount}
+            htmlFor="send-amount"
+            message={fieldErrors.amount}
+            messageId="send-amount-error"
+          >
             <input
               id="send-amount"
               type="text"
@@ -738,13 +829,32 @@ export function SendScreen() {
               autoComplete="off"
               value={amount}
               data-testid="send-amount"
+              aria-invalid={fieldErrors.amount !== null}
+              aria-describedby="send-amount-error"
+              onBlur={() =>
+                setTouched((value) => ({ ...value, amount: amount.trim() !== '' || value.amount }))
+              }
               onChange={(event) => {
                 setAmount(event.target.value);
                 void _updateFeeEstimate({ amount: event.target.value });
               }}
             />
             {token !== null && <span className="money-field-suffix">{shownSymbol(token.symbol)}</span>}
+            <button
+              type="button"
+              className="money-max-button"
+              data-testid="send-max"
+              disabled={token === null || loadingTokens || maxBusy}
+              onClick={() => void _fillMax()}
+            >
+              {maxBusy ? <IonSpinner name="dots" /> : e.max}
+            </button>
           </LabelledField>
+          {fiat !== null && (
+            <p className="money-fiat" data-testid="send-fiat">
+              ≈ {_formatFiatValue(currency, fiat)}
+            </p>
+          )}
           <LabelledField label={m.transactionSpeed} htmlFor="send-preset">
             <select
               id="send-preset"

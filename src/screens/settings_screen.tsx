@@ -57,7 +57,7 @@ import {
   SelectionSheet,
 } from './settings_dialogs';
 import {
-  _localizedLanguageName,
+  _languageName,
   _phraseToShow,
   _resetNotice,
   _resetWallet,
@@ -318,7 +318,8 @@ export function SettingsScreen() {
       const data = await backup.createBackup(password);
       if (!mounted.current) return;
       const location = await backup.exportBackup(data);
-      if (mounted.current) success(s.backupExportedTo + location);
+      // The file's name is what the user finds in their downloads; the app's own folder means nothing to them.
+      if (mounted.current) success(s.backupExportedTo + (location.split('/').pop() ?? location));
     } catch (error) {
       await errors.handleAndShowError(mounted, error, 'Exportando backup');
     } finally {
@@ -344,7 +345,7 @@ export function SettingsScreen() {
     const code = await dialogs.open<string | null>((finish) => (
       <SelectionSheet
         title={s.selectLanguage}
-        options={languageChoices.map((value) => ({ value, label: _localizedLanguageName(value, s) }))}
+        options={languageChoices.map((value) => ({ value, label: _languageName(value) }))}
         selected={languageCode}
         onDone={finish}
         testId="language-sheet"
@@ -525,7 +526,7 @@ export function SettingsScreen() {
           <SettingsCard
             icon={globeOutline}
             title={s.language}
-            subtitle={_localizedLanguageName(languageCode, s)}
+            subtitle={_languageName(languageCode)}
             onPressed={() => void showLanguageSelector()}
             testId="settings-language"
           />

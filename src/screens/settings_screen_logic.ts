@@ -18,11 +18,14 @@ import { _lockoutText } from './unlock_logic';
 /** The languages the language selector offers, in its order. */
 export const languageChoices: readonly string[] = ['en', 'es', 'pt_BR'];
 
-/** The name of the language in the interface language; any code but "es" and "pt_BR" reads as English. */
-export function _localizedLanguageName(code: string, s: SettingsLocalizations): string {
-  if (code === 'es') return s.languageSpanish;
-  if (code === 'pt_BR') return s.languagePortugueseBrazil;
-  return s.languageEnglish;
+/**
+ * The name of the language in that language itself ("Español", "Português (Brasil)"), so that a user who
+ * cannot read the current language still finds their own; any code but "es" and "pt_BR" reads as English.
+ */
+export function _languageName(code: string): string {
+  const tag = code === 'es' ? 'es' : code === 'pt_BR' ? 'pt-BR' : 'en';
+  const name = new Intl.DisplayNames([tag], { type: 'language' }).of(tag) ?? tag;
+  return name.charAt(0).toLocaleUpperCase(tag) + name.slice(1);
 }
 
 /** The app's web page under its configured address ("/terms", "/privacy"). */

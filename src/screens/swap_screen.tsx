@@ -8,7 +8,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useAppNavigator } from '../components/app_navigator';
+import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
@@ -631,6 +631,21 @@ function SwapBody({
   );
 }
 
+/** What the swap screen can be opened with: the token to sell, by its contract (the zero address: the coin). */
+export interface SwapArgs {
+  readonly fromAddress: string;
+}
+
+/** Sells the token the screen was opened for, when the swap supports it; buying it too is turned round. */
+export function _preselectFromToken(controller: SwapController, fromAddress: string | null): void {
+  if (fromAddress === null || controller.isDisposed) return;
+  const wanted = controller.supportedTokens.find((token) => sameAddress(token.address, fromAddress));
+  if (wanted === undefined) return;
+  const to = controller.toToken;
+  if (to !== null && sameAddress(to.address, wanted.address)) controller.switchTokens();
+  else controller.selectFromToken(wanted);
+}
+
 /**
  * The swap screen: owns one controller made from the registry's services, starts it right after it is
  * made and disposes it with the screen; a network switch loads the new network's tokens.
@@ -641,8 +656,13 @@ export function SwapScreen() {
   const transactions = useService(TransactionService);
   const evm = useService(EVMService);
   const [controller] = useState(() => new SwapController(swaps, tokens, transactions));
+  const opened = useRouteArgs<SwapArgs | null>(null);
+  const preselect = opened?.fromAddress ?? null;
   useEffect(() => {
-    const start = setTimeout(() => void controller.initialize(), 0);
+    const start = setTimeout(
+      () => void controller.initialize().then(() => _preselectFromToken(controller, preselect)),
+      0,
+    );
     const onNetwork = () => void controller.initialize();
     evm.addListener(onNetwork);
     return () => {
@@ -650,7 +670,7 @@ export function SwapScreen() {
       evm.removeListener(onNetwork);
       controller.dispose();
     };
-  }, [controller, evm]);
+  }, [controller, evm, preselect]);
   const [reviewDialog, openReview] = useReviewDialog();
   return (
     <>

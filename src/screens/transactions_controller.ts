@@ -13,6 +13,8 @@ import { clock } from '../utils/clock';
 import { _filteredTransactions, _TransactionFilter } from './transactions_logic';
 
 export const historyRefreshMs = 30_000;
+/** How soon a list whose explorer did not answer asks again. */
+export const historyRetryMs = 10_000;
 
 export interface TransactionsState {
   readonly transactions: readonly Transaction[];
@@ -20,6 +22,11 @@ export interface TransactionsState {
   readonly pending: readonly PendingTransaction[];
   readonly loading: boolean;
   readonly errorMessage: string;
+  /** The explorer did not answer the last read of the first page. */
+  readonly unreachable: boolean;
+  /** An older page may follow the entries shown. */
+  readonly hasMore: boolean;
+  readonly loadingMore: boolean;
   readonly filter: _TransactionFilter;
   readonly walletAddress: string;
   readonly network: Network | null;
@@ -35,11 +42,16 @@ export class TransactionsController extends ChangeNotifier {
     pending: [],
     loading: true,
     errorMessage: '',
+    unreachable: false,
+    hasMore: false,
+    loadingMore: false,
     filter: _TransactionFilter.all,
     walletAddress: '',
     network: null,
   };
   private _timer: ReturnType<typeof setInterval> | undefined;
+  private _retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private _pagesLoaded = 0;
   private _firstLoadDone = false;
   private _listening = false;
   // A load started before a later one (or before a network switch) does not replace what that one shows.
@@ -90,6 +102,7 @@ export class TransactionsController extends ChangeNotifier {
 
   override dispose(): void {
     clock.clearInterval(this._timer);
+    clock.clearTimeout(this._retryTimer);
     this._evm.removeListener(this._onNetwork);
     this._pendingTransactions?.removeListener(this._onPending);
     this._loadTicket++;
@@ -115,10 +128,27 @@ export class TransactionsController extends ChangeNotifier {
     }
     const ticket = ++this._loadTicket;
     if (showLoading) this._set({ loading: true, errorMessage: '' });
+    clock.clearTimeout(this._retryTimer);
     try {
-      const transactions = await this._history.getWalletHistory();
+      const read = await this._history.readWalletHistory(1);
       if (ticket !== this._loadTicket) return;
-      this._set({ transactions, loading: false });
+      if (read.failed) {
+        // What was shown stays shown; the list only says that it could not be brought up to date.
+        this._set({ loading: false, unreachable: true });
+        this._retryTimer = clock.setTimeout(() => {
+          if (!this.isDisposed) void this._loadTransactions(false);
+        }, historyRetryMs);
+        return;
+      }
+      const kept = this._pagesLoaded > 1 ? _olderEntries(this._state.transactions, read.transactions) : [];
+      if (this._pagesLoaded <= 1) this._pagesLoaded = 1;
+      this._set({
+        transactions: [...read.transactions, ...kept],
+        loading: false,
+        unreachable: false,
+        errorMessage: '',
+        hasMore: kept.length > 0 ? this._state.hasMore : read.hasMore,
+      });
     } catch (error) {
       if (ticket !== this._loadTicket) return;
       this._set({
@@ -126,6 +156,31 @@ export class TransactionsController extends ChangeNotifier {
         loading: false,
         errorMessage: this._l.failedToLoadHistoryPrefix + errorText(error, this._l),
       });
+    }
+  }
+
+  /** The next older page, added under what is shown. */
+  async _loadMore(): Promise<void> {
+    if (this._state.loadingMore || !this._state.hasMore) return;
+    const ticket = this._loadTicket;
+    this._set({ loadingMore: true });
+    try {
+      const read = await this._history.readWalletHistory(this._pagesLoaded + 1);
+      if (ticket !== this._loadTicket) return;
+      if (read.failed) {
+        this._set({ loadingMore: false, unreachable: true });
+        return;
+      }
+      this._pagesLoaded++;
+      const seen = new Set(this._state.transactions.map((transaction) => transaction.hash));
+      this._set({
+        transactions: [...this._state.transactions, ...read.transactions.filter((t) => !seen.has(t.hash))],
+        hasMore: read.hasMore,
+        loadingMore: false,
+        unreachable: false,
+      });
+    } catch {
+      if (ticket === this._loadTicket) this._set({ loadingMore: false, unreachable: true });
     }
   }
 
@@ -159,7 +214,8 @@ export class TransactionsController extends ChangeNotifier {
     if (this.isDisposed) return;
     const network = this._evm.currentNetwork;
     if (this._state.network !== null && network.id === this._state.network.id) return;
-    this._set({ network, errorMessage: '' });
+    this._pagesLoaded = 0;
+    this._set({ network, errorMessage: '', transactions: [], hasMore: false, unreachable: false });
     this._readPending();
     if (this._firstLoadDone) this._startTimer();
     void this._loadTransactions();
@@ -177,4 +233,14 @@ export class TransactionsController extends ChangeNotifier {
     this._state = { ...this._state, ...change };
     this.notifyListeners();
   }
+}
+
+/** The entries of the older pages already shown that the fresh first page does not hold. */
+export function _olderEntries(
+  shown: readonly Transaction[],
+  firstPage: readonly Transaction[],
+): Transaction[] {
+  const fresh = new Set(firstPage.map((transaction) => transaction.hash));
+  const oldestFresh = firstPage.length === 0 ? Infinity : firstPage[firstPage.length - 1].timestamp;
+  return shown.filter((transaction) => !fresh.has(transaction.hash) && transaction.timestamp <= oldestFresh);
 }

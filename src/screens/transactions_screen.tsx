@@ -9,6 +9,7 @@ import {
 } from '@ionic/react';
 import {
   alertCircleOutline,
+  cloudOfflineOutline,
   arrowDown,
   arrowUp,
   globeOutline,
@@ -22,6 +23,8 @@ import { memo, type ReactNode, useEffect, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { openExternalUrl } from '../components/device_actions';
 import { useContactsLoc } from '../components/contacts_localizations_context';
+import { ErrorBox } from '../components/error_box';
+import { useEverydayLoc } from '../components/everyday_localizations_context';
 import { useLoc } from '../components/localizations_context';
 import { useMoneyLoc } from '../components/money_localizations_context';
 import { MaskIcon } from '../components/mask_icon';
@@ -234,6 +237,7 @@ function useSecondClock(active: boolean): number {
 function TransactionsBody({ controller, asPage }: { controller: TransactionsController; asPage: boolean }) {
   const l = useLoc();
   const m = useMoneyLoc();
+  const e = useEverydayLoc();
   const navigator = useAppNavigator();
   const state = useNotifierValue(controller, () => controller.state);
   const [replacementDialog, replace] = usePendingReplacement();
@@ -321,6 +325,24 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
           ),
         ].sort((a, b) => b.timestamp - a.timestamp)
       : controller.filteredTransactions.filter((transaction) => !isFlagged(transaction));
+    if (state.unreachable && state.transactions.length === 0) {
+      return withPending(
+        <StatePlaceholder
+          tone="error"
+          icon={cloudOfflineOutline}
+          title={l.failedToLoadHistory}
+          message={e.explorerUnreachable}
+          action={{ label: l.retry, onPressed: () => void controller._loadTransactions() }}
+          testId="history-unreachable"
+        />,
+      );
+    }
+    const unreachableNote = state.unreachable && (
+      <ErrorBox
+        message={e.explorerUnreachable}
+        action={{ label: l.retry, onPressed: () => void controller._loadTransactions(false) }}
+      />
+    );
     if (shown.length === 0 && pending.length === 0) {
       return (
         <StatePlaceholder
@@ -334,6 +356,7 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
     }
     return (
       <div className="tx-list" data-testid="transaction-list">
+        {unreachableNote}
         {pendingTiles}
         {shown.map((transaction, index) => (
           <TransactionTile
@@ -348,6 +371,17 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
             poisoningMark={isFlagged(transaction) ? c.possiblePoisoning : null}
           />
         ))}
+        {state.hasMore && (
+          <IonButton
+            fill="clear"
+            expand="block"
+            data-testid="history-load-more"
+            disabled={state.loadingMore}
+            onClick={() => void controller._loadMore()}
+          >
+            {state.loadingMore ? <IonSpinner name="circular" /> : e.loadMore}
+          </IonButton>
+        )}
       </div>
     );
   };

@@ -1,7 +1,11 @@
 import { storedNotice, type StoredNotice } from '../models/notification';
 import { clock } from '../utils/clock';
 import { RateLimitException } from '../utils/errors';
+import { platform } from '../platform/platform';
 import { LoggerService } from './logger_service';
+
+/** Set while an outage of the market has been announced, across starts, until the market answers again. */
+export const marketOutageKey = 'market_outage_announced';
 
 const minimumCooldownMs = 90_000;
 const noticeThrottleMs = 30 * 60_000;
@@ -79,9 +83,22 @@ export class MarketCooldown {
     );
   }
 
+  /** Once per outage for the whole app, however many screens and starts it lasts. */
   notifyDowntime(message: string, notice: StoredNotice): void {
     if (_shouldThrottle(this._lastDowntimeNotice, noticeThrottleMs)) return;
     this._lastDowntimeNotice = clock.now();
+    const preferences = platform().preferences;
+    if (preferences.isInitialized) {
+      if (preferences.getBool(marketOutageKey) === true) return;
+      void preferences.setBool(marketOutageKey, true);
+    }
     this._notify('Market data unavailable', message, notice);
+  }
+
+  /** The market answered: the next failure is a new outage. */
+  static outageEnded(): void {
+    const preferences = platform().preferences;
+    if (preferences.isInitialized && preferences.containsKey(marketOutageKey))
+      void preferences.remove(marketOutageKey);
   }
 }

@@ -157,7 +157,7 @@ export class MarketService {
     return this._askWithFallback({
       label: `top ${count} (${currency})`,
       request: async () => {
-        const response = await this._client.get('coins/markets', {
+        const response = await this._get('coins/markets', {
           queryParameters: {
             vs_currency: currency,
             order: 'market_cap_desc',
@@ -197,7 +197,7 @@ export class MarketService {
     return this._askWithFallback({
       label: `data for ${coinId}`,
       request: async () => {
-        const response = await this._client.get('coins/markets', {
+        const response = await this._get('coins/markets', {
           queryParameters: {
             ids: coinId,
             vs_currency: vsCurrency.toLowerCase(),
@@ -291,7 +291,7 @@ export class MarketService {
     }
     const remember = (list: MarketData[]) => MarketCache.saveSearch(key, list);
     try {
-      const search = await this._client.get('search', { queryParameters: { query } });
+      const search = await this._get('search', { queryParameters: { query } });
       if (search.statusCode !== 200) return remember([]);
       if (!isJsonMap(search.data)) throw new FormatException('Search answer is not an object');
       const coins = search.data.coins ?? [];
@@ -302,7 +302,7 @@ export class MarketService {
         .filter((id) => id !== '')
         .join(',');
       if (ids === '') return remember([]);
-      const markets = await this._client.get('coins/markets', {
+      const markets = await this._get('coins/markets', {
         queryParameters: {
           ids,
           vs_currency: this.vsCurrency,
@@ -338,7 +338,7 @@ export class MarketService {
     return this._askWithFallback({
       label: `price history for ${coinId}`,
       request: async () => {
-        const response = await this._client.get(`coins/${coinId}/market_chart`, {
+        const response = await this._get(`coins/${coinId}/market_chart`, {
           queryParameters: { vs_currency: currency, days: 7 },
         });
         this._requireOk(response, 'Falha ao buscar histórico de preços: ');
@@ -364,7 +364,7 @@ export class MarketService {
     return this._askWithFallback({
       label: 'global market data',
       request: async () => {
-        const response = await this._client.get('global');
+        const response = await this._get('global');
         this._requireOk(response, 'Falha ao buscar dados globais: ');
         const data = parse(response.data);
         MarketCache.save(key, response.data);
@@ -460,7 +460,7 @@ export class MarketService {
     if (platform === null) return null;
     let response: CoinGeckoResponse;
     try {
-      response = await this._client.get(`coins/${platform}/contract/${address}`);
+      response = await this._get(`coins/${platform}/contract/${address}`);
     } catch (error) {
       // CoinGecko answers 404 for a contract it does not list: the token has no price, nothing failed.
       if (error instanceof HTTPError && error.response.status === 404) return null;
@@ -471,6 +471,16 @@ export class MarketService {
     if (typeof id !== 'string' || id === '') return null;
     MarketCache.saveContractId(address, id);
     return id;
+  }
+
+  /** A request to CoinGecko; any good answer ends an announced outage. */
+  private async _get(
+    path: string,
+    options?: Parameters<CoinGeckoClient['get']>[1],
+  ): Promise<CoinGeckoResponse> {
+    const response = await this._client.get(path, options);
+    if (response.statusCode === 200) MarketCooldown.outageEnded();
+    return response;
   }
 
   private _requireOk(response: CoinGeckoResponse, messagePrefix: string): void {

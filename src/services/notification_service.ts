@@ -11,6 +11,8 @@ import type { SettingsService } from './settings_service';
 
 const storageKey = 'user_notifications_v1';
 const maxNotifications = 200;
+const announcedKey = 'announced_transactions_v1';
+const maxAnnounced = 500;
 
 /** The in-app notification centre: newest first, capped, kept in the preferences store. */
 export class NotificationService extends ChangeNotifier {
@@ -23,6 +25,7 @@ export class NotificationService extends ChangeNotifier {
   private _isLoading = false;
   private _isInitializing = false;
   private _notificationsEnabled = true;
+  private _lastWriteSaved = true;
 
   constructor(settingsService: SettingsService) {
     super();
@@ -39,6 +42,29 @@ export class NotificationService extends ChangeNotifier {
 
   get unreadCount(): number {
     return this._notifications.filter((notification) => !notification.isRead).length;
+  }
+
+  /** False when the device refused the last write of the list (a full storage): it lives only until reload. */
+  get lastWriteSaved(): boolean {
+    return this._lastWriteSaved;
+  }
+
+  /** Whether a transaction was already announced on this device, in this run or an earlier one. */
+  wasTransactionAnnounced(hash: string): boolean {
+    return (this._settings.prefs.getStringList(announcedKey) ?? []).includes(hash.toLowerCase());
+  }
+
+  /** Remembers that a transaction was announced, so that it is never announced again; false when not saved. */
+  async markTransactionAnnounced(hash: string): Promise<boolean> {
+    const known = this._settings.prefs.getStringList(announcedKey) ?? [];
+    const key = hash.toLowerCase();
+    if (known.includes(key)) return true;
+    try {
+      return await this._settings.prefs.setStringList(announcedKey, [key, ...known].slice(0, maxAnnounced));
+    } catch (error) {
+      LoggerService.error('NotificationService: failed to remember an announced transaction', error);
+      return false;
+    }
   }
 
   get isInitialized(): boolean {
@@ -206,7 +232,9 @@ export class NotificationService extends ChangeNotifier {
       const texts = this._notifications.map((notification) => JSON.stringify(notification.toJson()));
       if (!(await this._settings.prefs.setStringList(storageKey, texts)))
         throw new Error('The preferences store refused the write');
+      this._lastWriteSaved = true;
     } catch (error) {
+      this._lastWriteSaved = false;
       LoggerService.error('NotificationService: failed to persist notifications', error);
     }
   }

@@ -9,10 +9,12 @@ const lastKnownPrices = new Map<string, number>();
 // The currency each remembered price was seen in: a price in another currency is no move.
 const lastKnownCurrencies = new Map<string, string>();
 const lastAlertAt = new Map<string, number>();
+// The symbols of what the wallet holds, upper-cased; none known yet means no alert.
+let heldSymbols: ReadonlySet<string> = new Set();
 
 /**
  * Remembers each coin's price across every market service and tells of moves of 10 % or more since the
- * last fetched top list, at most once an hour per coin.
+ * last fetched top list, at most once an hour per coin, and only for coins the wallet holds.
  */
 export const PriceMoveDetector = {
   detect(list: readonly MarketData[], currency: string, notify: MarketNotice): void {
@@ -22,6 +24,7 @@ export const PriceMoveDetector = {
       lastKnownPrices.set(coin.id, coin.currentPrice);
       lastKnownCurrencies.set(coin.id, currency);
       if (previous === undefined || previous === 0) continue;
+      if (!heldSymbols.has(coin.symbol.toUpperCase())) continue;
       const change = (Math.abs(coin.currentPrice - previous) / previous) * 100;
       if (change < thresholdPercent) continue;
       const last = lastAlertAt.get(coin.id);
@@ -34,8 +37,14 @@ export const PriceMoveDetector = {
     }
   },
 
+  /** The symbols of the assets the wallet holds (a balance above zero), as last read. */
+  setHeldSymbols(symbols: Iterable<string>): void {
+    heldSymbols = new Set([...symbols].map((symbol) => symbol.toUpperCase()));
+  },
+
   /** Test-only: forget every remembered price and alert. */
   resetForTesting(): void {
+    heldSymbols = new Set();
     lastKnownPrices.clear();
     lastKnownCurrencies.clear();
     lastAlertAt.clear();

@@ -28,6 +28,12 @@ export class TokenAlreadyListedException extends AppException {
 }
 
 /** Builds the wallet's asset list for the current network and keeps its custom tokens per wallet and chain. */
+/** The wallet's tokens; `failed` when the network did not answer the balance read. */
+export interface WalletTokensRead {
+  readonly tokens: Token[];
+  readonly failed: boolean;
+}
+
 export class TokenService {
   private readonly _walletService: WalletService;
   private readonly _evmService: EVMService;
@@ -43,6 +49,14 @@ export class TokenService {
    * left out. One Multicall3 call reads them all; where that fails, they are read one after the other.
    */
   async getWalletTokens(): Promise<Token[]> {
+    return (await this.readWalletTokens()).tokens;
+  }
+
+  /**
+   * The wallet's tokens and whether the network answered: when the native balance could not be read, the
+   * list holds a zero for it and `failed` is set, so that a screen does not show it as an empty wallet.
+   */
+  async readWalletTokens(): Promise<WalletTokensRead> {
     const startedAt = clock.now();
     LoggerService.info('TokenService: loading wallet tokens');
     const wallet = await this._walletService.getCurrentWallet();
@@ -61,12 +75,12 @@ export class TokenService {
       // a contract stored as custom and also listed, or stored twice in other letter cases, shows once
       (lookup, index, all) => all.findIndex((other) => sameAddress(other.address, lookup.address)) === index,
     );
-    const tokens =
+    const read =
       (await this._readInOneCall(network, wallet.address, lookups)) ??
       (await this._readOneByOne(network, wallet.address, lookups));
-    const enriched = await this._enrichTokensWithIcons(tokens, network.chainId);
+    const enriched = await this._enrichTokensWithIcons(read.tokens, network.chainId);
     LoggerService.info(`TokenService: loaded ${enriched.length} tokens in ${clock.now() - startedAt} ms`);
-    return enriched;
+    return { tokens: enriched, failed: read.failed };
   }
 
   /** The contracts of the wallet's list on the current network, built-in and custom, without reading them. */
@@ -88,10 +102,10 @@ export class TokenService {
     if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     const network = this._evmService.currentNetwork;
     const lookups = contracts.map((address) => ({ address, label: `token ${address}` }));
-    const tokens =
+    const read =
       (await this._readInOneCall(network, wallet.address, lookups)) ??
       (await this._readOneByOne(network, wallet.address, lookups));
-    return tokens.filter((token) => !CoinGeckoUtils.isZeroAddress(token.contractAddress));
+    return read.tokens.filter((token) => !CoinGeckoUtils.isZeroAddress(token.contractAddress));
   }
 
   /**
@@ -193,7 +207,7 @@ export class TokenService {
     network: Network,
     walletAddress: string,
     lookups: readonly TokenLookup[],
-  ): Promise<Token[] | null> {
+  ): Promise<WalletTokensRead | null> {
     let portfolio: PortfolioBalances;
     try {
       portfolio = await this._evmService.getPortfolioBalances(
@@ -215,7 +229,7 @@ export class TokenService {
       }
       LoggerService.warning(`TokenService: failed to load ${lookups[index].label}`, redactChainError(token));
     });
-    return tokens;
+    return { tokens, failed: false };
   }
 
   /** The native balance, then each token, each read on its own. */
@@ -223,8 +237,9 @@ export class TokenService {
     network: Network,
     walletAddress: string,
     lookups: readonly TokenLookup[],
-  ): Promise<Token[]> {
+  ): Promise<WalletTokensRead> {
     const tokens: Token[] = [];
+    let failed = false;
     try {
       tokens.push(this._createNativeToken(network, await this._evmService.getEthBalance(walletAddress)));
     } catch (error) {
@@ -233,6 +248,7 @@ export class TokenService {
         redactChainError(error),
       );
       tokens.push(this._createNativeToken(network));
+      failed = true;
     }
     for (const { address, label } of lookups) {
       try {
@@ -241,7 +257,7 @@ export class TokenService {
         LoggerService.warning(`TokenService: failed to load ${label}`, redactChainError(error));
       }
     }
-    return tokens;
+    return { tokens, failed };
   }
 
   private _prefsKey(walletAddress: string, chainId: number): string {

@@ -145,18 +145,47 @@ const ethTransferGasFallback = 21_000n;
 const tokenTransferGasFallback = 100_000n;
 const anonymousApiKey = 'YourApiKeyToken';
 const defaultTimeoutMs = 15_000;
-const historyPageSize = 100;
 
 type ExplorerAction = 'txlist' | 'tokentx';
 
-/** What a failed explorer request gives: nothing, and nothing to cut the other list at. */
-/** One answer of the explorer: its entries, and whether it held all there are (less than a full page). */
+/** One answer of the explorer: its entries, whether it held all there are (less than a full page), and whether it failed. */
 interface ExplorerPage<T> {
   readonly entries: readonly T[];
   readonly complete: boolean;
+  readonly failed: boolean;
 }
 
-const noEntries = { entries: [], complete: true } as const;
+const failedPage = { entries: [], complete: true, failed: true } as const;
+const emptyPage = { entries: [], complete: true, failed: false } as const;
+
+/** Entries the explorer is asked for at a time. */
+export const historyPageSize = 100;
+
+/** A page of history; `failed` when the explorer did not answer, `hasMore` when an older page may follow. */
+export interface HistoryRead {
+  readonly transactions: Transaction[];
+  readonly failed: boolean;
+  readonly hasMore: boolean;
+}
+
+/** The explorer's own answer for an address without entries, as opposed to an error envelope. */
+export function _isEmptyHistoryAnswer(body: {
+  status?: unknown;
+  message?: unknown;
+  result?: unknown;
+}): boolean {
+  return (
+    body.status === '0' &&
+    typeof body.message === 'string' &&
+    body.message.startsWith('No transactions found') &&
+    Array.isArray(body.result) &&
+    body.result.length === 0
+  );
+}
+
+function _historyRead(page: HistoryPage & { readonly failed: boolean }): HistoryRead {
+  return { transactions: [...page.transactions], failed: page.failed, hasMore: !page.complete };
+}
 
 function readHex(value: unknown): bigint {
   if (typeof value !== 'string') throw new TypeError('Expected a hexadecimal string');
@@ -376,11 +405,23 @@ export class TransactionService {
   }
 
   async getTransactionHistory(): Promise<Transaction[]> {
-    return [...(await this._nativeHistory()).transactions];
+    return (await this.readTransactionHistory()).transactions;
   }
 
   async getTokenTransferHistory(contractAddress: string): Promise<Transaction[]> {
-    return [...(await this._tokenHistory({ contractaddress: contractAddress })).transactions];
+    return (await this.readTokenTransferHistory(contractAddress)).transactions;
+  }
+
+  /**
+   * One page of the wallet's native history, newest first, and whether the explorer answered: a failed
+   * read yields no entries with `failed` set, so that a screen does not show it as an empty history.
+   */
+  async readTransactionHistory(page = 1): Promise<HistoryRead> {
+    return _historyRead(await this._nativeHistory(page));
+  }
+
+  async readTokenTransferHistory(contractAddress: string, page = 1): Promise<HistoryRead> {
+    return _historyRead(await this._tokenHistory({ contractaddress: contractAddress }, page));
   }
 
   /**
@@ -388,8 +429,18 @@ export class TransactionService {
    * token transfer is listed with its amount, token and payee, incoming ones included.
    */
   async getWalletHistory(): Promise<Transaction[]> {
-    const [native, tokens] = await Promise.all([this._nativeHistory(), this._tokenHistory({})]);
-    return mergeWalletHistory(native, tokens);
+    return (await this.readWalletHistory()).transactions;
+  }
+
+  /** One page of both lists merged; `failed` when either list could not be read. */
+  async readWalletHistory(page = 1): Promise<HistoryRead> {
+    const [native, tokens] = await Promise.all([this._nativeHistory(page), this._tokenHistory({}, page)]);
+    if (native.failed || tokens.failed) return { transactions: [], failed: true, hasMore: false };
+    return {
+      transactions: mergeWalletHistory(native, tokens),
+      failed: false,
+      hasMore: !native.complete || !tokens.complete,
+    };
   }
 
   /**
@@ -397,8 +448,13 @@ export class TransactionService {
    * are the tokens' history).
    */
   async getCoinHistory(): Promise<Transaction[]> {
-    const [native, tokens] = await Promise.all([this._nativeHistory(), this._tokenHistory({})]);
-    return withoutTokenOnlyCalls(native, tokens);
+    return (await this.readCoinHistory()).transactions;
+  }
+
+  async readCoinHistory(): Promise<HistoryRead> {
+    const [native, tokens] = await Promise.all([this._nativeHistory(1), this._tokenHistory({}, 1)]);
+    if (native.failed || tokens.failed) return { transactions: [], failed: true, hasMore: false };
+    return { transactions: withoutTokenOnlyCalls(native, tokens), failed: false, hasMore: !native.complete };
   }
 
   /** Whether the user was told of the transaction already: this app sent it, or a check announced it. */
@@ -410,33 +466,45 @@ export class TransactionService {
     this._announcedHashes.add(hash.toLowerCase());
   }
 
-  private async _nativeHistory(): Promise<HistoryPage> {
-    const page = await this._fetchHistory('txlist', {}, (result, network) =>
-      parseNativeHistory(result, network.symbol, (index, error) =>
-        LoggerService.warning(`TransactionService: skipped malformed history entry ${index}`, error),
-      ),
+  private async _nativeHistory(page: number): Promise<HistoryPage & { readonly failed: boolean }> {
+    const read = await this._fetchHistory(
+      'txlist',
+      {},
+      (result, network) =>
+        parseNativeHistory(result, network.symbol, (index, error) =>
+          LoggerService.warning(`TransactionService: skipped malformed history entry ${index}`, error),
+        ),
+      page,
     );
-    return { transactions: page.entries, complete: page.complete };
+    return { transactions: read.entries, complete: read.complete, failed: read.failed };
   }
 
-  private async _tokenHistory(extra: Record<string, string>): Promise<HistoryPage> {
-    const page = await this._fetchHistory('tokentx', extra, (result) => parseTokenHistory(result));
-    return { transactions: page.entries, complete: page.complete };
+  private async _tokenHistory(
+    extra: Record<string, string>,
+    page: number,
+  ): Promise<HistoryPage & { readonly failed: boolean }> {
+    const read = await this._fetchHistory('tokentx', extra, (result) => parseTokenHistory(result), page);
+    return { transactions: read.entries, complete: read.complete, failed: read.failed };
   }
 
   /** The wallet's transfers of every token on the current network, each with its contract. */
   async getAllTokenTransfers(): Promise<TokenTransfer[]> {
-    const page = await this._fetchHistory('tokentx', {}, (result) => parseTokenTransfers(result));
+    const page = await this._fetchHistory('tokentx', {}, (result) => parseTokenTransfers(result), 1);
     return [...page.entries];
   }
 
-  _buildExplorerApiUri(action: ExplorerAction, network: Network, parameters: Record<string, string>): string {
+  _buildExplorerApiUri(
+    action: ExplorerAction,
+    network: Network,
+    parameters: Record<string, string>,
+    page = 1,
+  ): string {
     const query = new URLSearchParams({ module: 'account', action, ...parameters });
     for (const [key, value] of [
       ['startblock', '0'],
       ['endblock', '99999999'],
       ['sort', 'desc'],
-      ['page', '1'],
+      ['page', String(page)],
       ['offset', String(historyPageSize)],
       ['apikey', this._explorerApiKey(network)],
       ['chainid', String(network.chainId)],
@@ -450,12 +518,13 @@ export class TransactionService {
     action: ExplorerAction,
     extra: Record<string, string>,
     parse: (result: unknown, network: Network) => T[],
+    page: number,
   ): Promise<ExplorerPage<T>> {
     const wallet = await this._walletService.getCurrentWallet();
     if (wallet === null) throw new AppException('No wallet found', 'noWallet');
     const network = this._evmService.currentNetwork;
     try {
-      const uri = this._buildExplorerApiUri(action, network, { address: wallet.address, ...extra });
+      const uri = this._buildExplorerApiUri(action, network, { address: wallet.address, ...extra }, page);
       const hasKey = this._explorerApiKey(network) !== anonymousApiKey;
       LoggerService.transaction(
         `Explorer endpoint ${EnvironmentConfig.explorerBaseUrl}/v2/api, chain id ${network.chainId}, API key ${hasKey ? 'found' : 'not found'}`,
@@ -465,7 +534,7 @@ export class TransactionService {
       LoggerService.transaction(`Explorer request ${url.search}`);
       const response = await ky.get(uri, { timeout: this._timeoutMs, retry: 0, throwHttpErrors: false });
       LoggerService.transaction(`Explorer answered HTTP ${response.status}`);
-      if (response.status !== 200) return noEntries;
+      if (response.status !== 200) return failedPage;
       const body = (await response.json()) as {
         status?: unknown;
         message?: unknown;
@@ -475,17 +544,17 @@ export class TransactionService {
         LoggerService.transaction(
           `Explorer status ${String(body?.status)}, message ${String(body?.message)}, result ${JSON.stringify(body?.result)}`,
         );
-        return noEntries;
+        return body !== null && _isEmptyHistoryAnswer(body) ? emptyPage : failedPage;
       }
       const entries = parse(body.result, network);
       LoggerService.transaction(
         `Loaded ${entries.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`,
       );
       const answered = Array.isArray(body.result) ? body.result.length : 0;
-      return { entries, complete: answered < historyPageSize };
+      return { entries, complete: answered < historyPageSize, failed: false };
     } catch (error) {
       LoggerService.transaction('Exception while fetching the transaction history', redactChainError(error));
-      return noEntries;
+      return failedPage;
     }
   }
 

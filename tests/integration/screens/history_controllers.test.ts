@@ -6,9 +6,16 @@ import { startMarket, type MarketServer } from '../../../dev/market/index';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { Network } from '../../../src/models/network';
 import { Token } from '../../../src/models/token';
+import type { Transaction } from '../../../src/models/transaction';
+import { clock } from '../../../src/utils/clock';
 import { AssetDetailsController } from '../../../src/screens/asset_details_controller';
 import { _loadPriceHistory } from '../../../src/screens/crypto_details_logic';
-import { historyRefreshMs, TransactionsController } from '../../../src/screens/transactions_controller';
+import {
+  historyRefreshMs,
+  historyRetryMs,
+  TransactionsController,
+  _olderEntries,
+} from '../../../src/screens/transactions_controller';
 import { _TransactionFilter } from '../../../src/screens/transactions_logic';
 import { CoinGeckoClient } from '../../../src/services/coingecko_client';
 import { CurrencyController } from '../../../src/services/currency_controller';
@@ -167,21 +174,66 @@ describe('transactions list', () => {
     ['HTTP 500', { kind: 'status', status: 500 }],
     ['an empty answer', { kind: 'empty' }],
     ['a delay past the time-out', { kind: 'delay', ms: 20_000 }],
-  ] as const)('shows no transactions, and no error, under %s', async (_label, fault) => {
+  ] as const)(
+    'says the explorer did not answer under %s, and heals on its own timer',
+    async (_label, fault) => {
+      const stack = await setUp();
+      const funding = await devnet.fund(stack.ctx.address);
+      const controller = new TransactionsController(
+        stack.ctx.wallets,
+        new TransactionService(stack.ctx.wallets, stack.evm, stack.ctx.notifications, { timeoutMs: 300 }),
+        stack.evm,
+        l,
+        () => {},
+      );
+      cleanups.push(() => controller.dispose());
+      explorer.fail(fault, { times: 1 });
+      const retries: number[] = [];
+      const setTimer = vi.spyOn(clock, 'setTimeout').mockImplementation((callback, ms) => {
+        retries.push(ms);
+        return globalThis.setTimeout(callback, 0);
+      });
+      cleanups.push(() => setTimer.mockRestore());
+      await controller._initialize();
+      expect(controller.state).toMatchObject({ transactions: [], loading: false, unreachable: true });
+      expect(retries).toEqual([historyRetryMs]);
+      await expect.poll(() => controller.state.unreachable).toBe(false);
+      // The history holds the faucet's token payments beside its coin payment.
+      expect(controller.state.transactions.map((t) => t.hash)).toEqual([
+        funding.demo6,
+        funding.demo18,
+        funding.eth,
+      ]);
+    },
+  );
+
+  it('keeps the entries it shows when a later read fails', async () => {
     const stack = await setUp();
-    await devnet.fund(stack.ctx.address);
-    const controller = new TransactionsController(
-      stack.ctx.wallets,
-      new TransactionService(stack.ctx.wallets, stack.evm, stack.ctx.notifications, { timeoutMs: 300 }),
-      stack.evm,
-      l,
-      () => {},
-    );
-    cleanups.push(() => controller.dispose());
-    // Both requests of the load: the native history and the token transfers.
-    explorer.fail(fault, { times: 2 });
+    const funding = await devnet.fund(stack.ctx.address);
+    const controller = transactionsController(stack);
     await controller._initialize();
-    expect(controller.state).toMatchObject({ transactions: [], loading: false, errorMessage: '' });
+    explorer.fail({ kind: 'status', status: 500 }, { times: 1 });
+    await controller._loadTransactions(false);
+    expect(controller.state.unreachable).toBe(true);
+    expect(controller.state.transactions.map((t) => t.hash)).toEqual([
+      funding.demo6,
+      funding.demo18,
+      funding.eth,
+    ]);
+  });
+
+  it('keeps the older pages under a fresh first page, without the entries that page now holds', () => {
+    const entry = (hash: string, timestamp: number) => ({ hash, timestamp }) as Transaction;
+    const shown = [entry('c', 30), entry('b', 20), entry('a', 10)];
+    expect(_olderEntries(shown, [entry('d', 40), entry('c', 30)]).map((t) => t.hash)).toEqual(['b', 'a']);
+    expect(_olderEntries(shown, []).map((t) => t.hash)).toEqual(['c', 'b', 'a']);
+  });
+
+  it('an address without entries is a true empty list', async () => {
+    const stack = await setUp();
+    const controller = transactionsController(stack);
+    await controller._initialize();
+    expect(controller.state).toMatchObject({ transactions: [], unreachable: false, hasMore: false });
   });
 
   it('keeps the good entries when one is malformed', async () => {

@@ -9,6 +9,7 @@ import { CurrencyController } from '../../../src/services/currency_controller';
 import { LoggerService } from '../../../src/services/logger_service';
 import { MarketService } from '../../../src/services/market_service';
 import { NotificationService } from '../../../src/services/notification_service';
+import { PriceMoveDetector } from '../../../src/services/price_move_detector';
 import { SettingsService } from '../../../src/services/settings_service';
 import { FormatException, RateLimitException } from '../../../src/utils/errors';
 import { freshSettings } from '../../support/memory_platform';
@@ -270,25 +271,38 @@ describe('rate limiting', () => {
 });
 
 describe('notice throttles', () => {
-  it.each([
-    [
-      'the rate-limit notice',
-      { kind: 'status', status: 429, retryAfter: '30' } as const,
-      'Market data temporarily limited',
-    ],
-    ['the downtime notice', { kind: 'status', status: 500 } as const, 'Market data unavailable'],
-  ])('repeats %s only once 30 minutes have passed', async (_case, fault, title) => {
+  it('repeats the rate-limit notice only once 30 minutes have passed', async () => {
     const service = newService();
-    market.fail(fault);
+    market.fail({ kind: 'status', status: 429, retryAfter: '30' });
     const countAt = async (offsetMs: number) => {
       at(offsetMs);
       // Search sends during a cooldown too, so every call meets the fault.
       await service.searchCryptocurrencies('btc').catch(() => []);
-      return notices().filter((notice) => notice.title === title).length;
+      return notices().filter((notice) => notice.title === 'Market data temporarily limited').length;
     };
     expect(await countAt(0)).toBe(1);
     expect(await countAt(30 * minute - 1)).toBe(1);
     expect(await countAt(30 * minute)).toBe(2);
+  });
+
+  it('announces an outage once, across services and starts, and a new outage after the market answered', async () => {
+    const outageNotices = () =>
+      notices().filter((notice) => notice.title === 'Market data unavailable').length;
+    const search = (service: MarketService, query: string) =>
+      service.searchCryptocurrencies(query).catch(() => []);
+    market.fail({ kind: 'status', status: 500 });
+    await search(newService(), 'btc');
+    // Another screen's service and, an hour later, another start of the app.
+    await search(newService(), 'eth');
+    at(60 * minute);
+    MarketService.resetForTesting();
+    await search(newService(), 'sol');
+    expect(outageNotices()).toBe(1);
+    market.clearFaults();
+    await search(newService(), 'ada');
+    market.fail({ kind: 'status', status: 500 });
+    await search(newService(), 'dot');
+    expect(outageNotices()).toBe(2);
   });
 });
 
@@ -424,6 +438,7 @@ describe('single coin, history and global summary', () => {
 describe('price moves', () => {
   /** Two fetched top lists in which Bitcoin costs `from`, then `to` (a price of 0 would drop it from a real top list). */
   async function move(from: number, to: number): Promise<MarketService> {
+    PriceMoveDetector.setHeldSymbols(['BTC']);
     const service = newService();
     for (const price of [from, to]) {
       const body = [{ id: 'bitcoin', symbol: 'btc', name: 'Bitcoin', current_price: price }];
@@ -488,6 +503,21 @@ describe('price moves', () => {
       title: 'Bitcoin price increased',
       description: 'BTC moved 100.00% since the last update.',
     });
+  });
+
+  it('tells nothing of a coin the wallet does not hold, and of it once held', async () => {
+    PriceMoveDetector.setHeldSymbols(['ETH']);
+    const service = newService();
+    for (const price of [100, 200]) {
+      market.setPrice('bitcoin', price);
+      service.clearCache();
+      await service.getTopCryptocurrencies(100);
+    }
+    expect(notices()).toEqual([]);
+    // The same move once the wallet holds the coin.
+    PriceMoveDetector.resetForTesting();
+    await move(100, 200);
+    expect(notices().map((notice) => notice.title)).toEqual(['Bitcoin price increased']);
   });
 
   it('runs no detection on a list served from the cache', async () => {

@@ -133,6 +133,25 @@ describe('history from the local explorer after real transfers', () => {
     expect(await service.getTransactionHistory()).toEqual([]);
     expect(await service.getTokenTransferHistory(devnet.tokens.demo6)).toEqual([]);
     expect(ctx.logs.some((text) => text.includes('No transactions found'))).toBe(true);
+    expect(await service.readTransactionHistory()).toEqual({
+      transactions: [],
+      failed: false,
+      hasMore: false,
+    });
+  });
+
+  it('asks for the page it is given, and an older page past the end is empty, not failed', async () => {
+    const { ctx, service } = await setUp();
+    await devnet.fund(ctx.address);
+    const first = await service.readTransactionHistory(1);
+    expect(first).toMatchObject({ failed: false, hasMore: false });
+    expect(first.transactions).toHaveLength(1);
+    expect(await service.readTransactionHistory(2)).toEqual({
+      transactions: [],
+      failed: false,
+      hasMore: false,
+    });
+    expect(explorer.lastQuery?.get('page')).toBe('2');
   });
 
   it('fails without a wallet', async () => {
@@ -216,6 +235,7 @@ describe('explorer failures give an empty list', () => {
     await devnet.fund(ctx.address);
     explorer.setMode(mode);
     expect(await service.getTransactionHistory()).toEqual([]);
+    expect((await service.readTransactionHistory()).failed).toBe(true);
     expect(await service.getTokenTransferHistory(devnet.tokens.demo6)).toEqual([]);
   });
 
@@ -237,6 +257,12 @@ describe('explorer failures give an empty list', () => {
     explorer.fail(fault);
     expect(await service.getTransactionHistory()).toEqual([]);
     expect(await service.getTokenTransferHistory(devnet.tokens.demo6)).toEqual([]);
+    expect(await service.readTransactionHistory()).toEqual({
+      transactions: [],
+      failed: true,
+      hasMore: false,
+    });
+    expect((await service.readTokenTransferHistory(devnet.tokens.demo6)).failed).toBe(true);
     expect(ctx.logs.filter((text) => text.includes(etherscanKey))).toEqual([]);
   });
 

@@ -35,6 +35,7 @@ describe('the app registry', () => {
     expect(registry.entryNames.slice(7)).toEqual([
       'EVMService',
       'TokenService',
+      'CustomNetworkService',
       'SwapService',
       'TransactionPreviewService',
       'PendingTransactionService',

@@ -16,6 +16,12 @@ import {
   _recentTransactions,
   _shortAddress,
   _transactionNotice,
+  _formatTimeOfDay,
+  _forgetPortfoliosForTesting,
+  _knownPortfolio,
+  _rememberPortfolio,
+  _shownTotal,
+  emptyPortfolio,
   hexagonOutline,
 } from '../../../src/screens/home_screen_logic';
 
@@ -249,5 +255,46 @@ describe('the notice of a check', () => {
         ? null
         : { direction: notice.direction, amounts: notice.amounts, opens: notice.transaction?.hash ?? null },
     ).toEqual(expected);
+  });
+});
+
+describe('figures when the network or the market did not answer', () => {
+  const format = (amount: number) => `$${amount.toFixed(2)}`;
+  const priced = (values: [number, number][], totalValue: number) => ({
+    ...emptyPortfolio,
+    totalValue,
+    values: new Map(values),
+  });
+
+  it.each([
+    ['funds without any price read as unknown, not zero', [token('ETH', '30')], emptyPortfolio, '—'],
+    ['an empty wallet is worth zero', [token('ETH', '0')], emptyPortfolio, '$0.00'],
+    [
+      'one priced token gives a total',
+      [token('ETH', '1'), token('VDT', '5')],
+      priced([[0, 3000]], 3000),
+      '$3000.00',
+    ],
+    ['no tokens at all', [], emptyPortfolio, '$0.00'],
+  ] as const)('%s', (_case, tokens, metrics, shown) => {
+    expect(_shownTotal(tokens, metrics, format)).toBe(shown);
+  });
+
+  it('remembers the last read per wallet (in any letter case) and chain', () => {
+    _forgetPortfoliosForTesting();
+    const known = { tokens: [token('ETH', '1')], metrics: emptyPortfolio, updatedAt: now };
+    _rememberPortfolio(wallet, 1, known);
+    expect(_knownPortfolio(wallet.toLowerCase(), 1)).toBe(known);
+    expect(_knownPortfolio(wallet, 137)).toBeNull();
+    expect(_knownPortfolio(null, 1)).toBeNull();
+    _forgetPortfoliosForTesting();
+  });
+
+  it.each([
+    ['es', '12:00'],
+    ['pt-BR', '12:00'],
+    ['en', '12:00 PM'],
+  ])('gives the time of the last read to the minute in %s', (locale, shown) => {
+    expect(_formatTimeOfDay(now, locale).replace(/\s/g, ' ')).toBe(shown);
   });
 });

@@ -3,10 +3,7 @@ import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import type { SettingsLocalizations } from '../../../src/l10n/settings_localizations';
 import { SettingsLocalizationsEn } from '../../../src/l10n/settings_localizations_en';
 import { SettingsLocalizationsEs } from '../../../src/l10n/settings_localizations_es';
-import {
-  SettingsLocalizationsPt,
-  SettingsLocalizationsPtBr,
-} from '../../../src/l10n/settings_localizations_pt';
+import { SettingsLocalizationsPtBr } from '../../../src/l10n/settings_localizations_pt';
 import { NotificationType } from '../../../src/models/notification';
 import { type MemoryPlatform, WriteBudget } from '../../../src/platform/memory';
 import { KeyVault } from '../../../src/services/key_vault';
@@ -23,7 +20,7 @@ import {
   _backupPasswordMessage,
   _checkBackupPassword,
   _checkPinChange,
-  _localizedLanguageName,
+  _languageName,
   _passwordReason,
   _phraseToShow,
   _pinCheckFailure,
@@ -43,26 +40,19 @@ import { freshSettings, testKdf } from '../../support/memory_platform';
 const app = new AppLocalizationsEn();
 const en = new SettingsLocalizationsEn();
 const es = new SettingsLocalizationsEs();
-const pt = new SettingsLocalizationsPt();
 const br = new SettingsLocalizationsPtBr();
 
-describe('_localizedLanguageName', () => {
-  it.each<[string, SettingsLocalizations, string, string]>([
-    ['en', en, 'English', 'the English set names English'],
-    ['es', en, 'Spanish', ''],
-    ['pt_BR', en, 'Portuguese (Brazil)', ''],
-    ['es', es, 'Español', 'the Spanish set names Spanish in Spanish'],
-    ['en', es, 'Inglés', ''],
-    ['pt_BR', es, 'Portugués (Brasil)', ''],
-    ['pt_BR', pt, 'Português (Brasil)', ''],
-    ['es', br, 'Espanhol', ''],
-    ['pt', en, 'English', 'European Portuguese is not offered and reads as English'],
-    ['pt', es, 'Inglés', ''],
-    ['xx', en, 'English', 'an unknown stored code reads as English'],
-    ['', en, 'English', ''],
-    ['ES', en, 'English', 'the match is exact'],
-  ])('%s in the %s set is "%s" %s', (code, set, name) => {
-    expect(_localizedLanguageName(code, set)).toBe(name);
+describe('_languageName', () => {
+  it.each([
+    ['en', 'English', 'each language in its own words'],
+    ['es', 'Español', ''],
+    ['pt_BR', 'Português (Brasil)', ''],
+    ['pt', 'English', 'European Portuguese is not offered and reads as English'],
+    ['xx', 'English', 'an unknown stored code reads as English'],
+    ['', 'English', ''],
+    ['ES', 'English', 'the match is exact'],
+  ])('%s is "%s" %s', (code, name) => {
+    expect(_languageName(code)).toBe(name);
   });
 });
 

@@ -220,9 +220,13 @@ describe('adding', () => {
     const service = await startService();
     device.preferences.failNext('write');
     await service.createNotification('A', 'B', NotificationType.update);
+    expect(service.lastWriteSaved).toBe(false);
+    await service.createNotification('E', 'F', NotificationType.update);
+    expect(service.lastWriteSaved).toBe(true);
     device.preferences.failNext('write', 'refuse');
     await service.createNotification('C', 'D', NotificationType.update);
-    expect(service.notifications).toHaveLength(2);
+    expect(service.lastWriteSaved).toBe(false);
+    expect(service.notifications).toHaveLength(3);
     expect(
       logs.filter(
         (log) =>
@@ -306,5 +310,20 @@ describe('handleNotificationsToggle', () => {
     expect(service.notifications[0]?.isRead).toBe(false);
     expect([watched.writes(), watched.announcements()]).toEqual([0, 1]);
     expect(service.notificationsEnabled).toBe(true);
+  });
+});
+
+describe('announced transactions', () => {
+  it('are remembered across starts in any letter case, and a refused write says so', async () => {
+    const first = await startService();
+    expect(first.wasTransactionAnnounced('0xAB')).toBe(false);
+    expect(await first.markTransactionAnnounced('0xAB')).toBe(true);
+    const again = await startService();
+    expect(again.wasTransactionAnnounced('0xab')).toBe(true);
+    device.preferences.failNext('write', 'refuse');
+    expect(await again.markTransactionAnnounced('0xcd')).toBe(false);
+    device.preferences.failNext('write');
+    expect(await again.markTransactionAnnounced('0xcd')).toBe(false);
+    expect(again.wasTransactionAnnounced('0xcd')).toBe(false);
   });
 });
