@@ -108,7 +108,8 @@ for (const code of ['en', 'es'] as const) {
     } finally {
       await explorerFaults('DELETE');
     }
-    await expect(page.getByTestId('transaction-tile')).toHaveCount(1, { timeout: 30_000 });
+    // The faucet's payment of the coin and of its two tokens.
+    await expect(page.getByTestId('transaction-tile')).toHaveCount(3, { timeout: 30_000 });
     await expect(page.getByTestId('history-unreachable')).toHaveCount(0);
     acceptInjectedFailures(consoleLines);
   });
