@@ -559,7 +559,14 @@ export function SendScreen() {
     if (!outcome.ok) {
       setAwaitingFee(false);
       setTouched({ recipient: true, amount: true });
-      const beside = _sendFieldErrors(current.recipient, current.amount, current.token, allTouched, m, e);
+      const beside = _sendFieldErrors(
+        _addressOf(current.recipient),
+        current.amount,
+        current.token,
+        allTouched,
+        m,
+        e,
+      );
       // What a field says beside it is not repeated in a notice.
       if (beside.recipient === null && beside.amount === null) {
         void showSnackBar(outcome.message, { kind: outcome.kind });
@@ -652,7 +659,7 @@ export function SendScreen() {
     }
     setMaxBusy(true);
     try {
-      const typed = _cleanRecipient(current.recipient);
+      const typed = _addressOf(current.recipient);
       const to = _isEstimableRecipient(typed) ? typed : await tokenService.currentWalletAddress;
       if (to === null || !mounted.current) return;
       const estimated = await transactions.estimateTransferFees(null, 0n, current.preset, to, null);
