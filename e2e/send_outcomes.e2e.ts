@@ -235,7 +235,8 @@ test('a node that hangs while the fee is estimated gives no fee to review; its r
 
   hanging = false;
   for (const route of held.splice(0)) await route.abort('timedout').catch(() => undefined);
-  // Asked again, the node answers: the review the user asked for opens with the node's fee.
+  // Asked again (every 5 s), the node answers: the review the user asked for opens with the node's fee.
+  await expect(page.getByTestId('review-row').first()).toBeVisible({ timeout: 20_000 });
   const rows = Object.fromEntries(await reviewRows(page));
   expect(rows['Network Fee']).toMatch(/^0\.0000\d+ ETH$/);
   // 21,000 gas at 20 gwei would be 0.00042 ETH; the devnet's price is far below.

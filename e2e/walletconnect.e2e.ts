@@ -223,9 +223,7 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
     // The relay is shared by the journeys that follow.
     expect((await fetch(refusal, { method: 'DELETE' })).status).toBe(204);
   }
-  await expect(page.locator('ion-toast').filter({ hasText: 'Request personal_sign approved' })).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(approvedNotice).toBeVisible({ timeout: 30_000 });
   await expect(waitingTile).toHaveCount(0);
   await expectDappStatus(dappPage, 'personal_sign answered');
   await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));
