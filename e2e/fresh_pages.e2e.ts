@@ -180,19 +180,17 @@ test('every screen opened with an item shows that item, the second time too, and
   await shot(page, 'asset-second');
   await back(page, asset());
 
-  // Network selection: a tile marked and left with the system back is not marked when it opens again.
+  // Network selection: a tap chooses and returns; the next opening marks the network chosen, not the first one.
   const networkTile = (id: string) => page.getByTestId(`network-tile-${id}`);
   await page.getByTestId('network-chip').click();
   await expect(networkTile('sepolia')).toHaveAttribute('aria-pressed', 'true');
   await networkTile('arbitrum_sepolia').click();
-  await expect(networkTile('arbitrum_sepolia')).toHaveAttribute('aria-pressed', 'true');
-  await page.goBack();
   await expectHome(page);
   await page.getByTestId('network-chip').click();
-  await expect(networkTile('sepolia')).toHaveAttribute('aria-pressed', 'true');
-  await expect(networkTile('arbitrum_sepolia')).toHaveAttribute('aria-pressed', 'false');
+  await expect(networkTile('arbitrum_sepolia')).toHaveAttribute('aria-pressed', 'true');
+  await expect(networkTile('sepolia')).toHaveAttribute('aria-pressed', 'false');
   await shot(page, 'network-second');
-  await page.getByTestId('network-back').click();
+  await networkTile('sepolia').click();
   await expectHome(page);
 
   // Add token: what was typed before does not come back with the next opening.

@@ -63,14 +63,14 @@ test('with Spanish chosen the send form refuses amounts in Spanish', async ({ pa
   await expect(page.getByTestId('send-asset')).toContainText('ETH (10)', { timeout: 20_000 });
   const refusals: [string, string][] = [
     ['0.0000000000000000001', 'La cantidad tiene más de 18 decimales'],
-    ['11', 'La cantidad supera tu saldo.'],
+    ['11', 'Más que el saldo (10 ETH)'],
     ['1e18', 'La cantidad no es un número válido.'],
   ];
   for (const [amount, text] of refusals) {
     await page.getByTestId('send-recipient').fill(privateKeyToAccount(generatePrivateKey()).address);
     await page.getByTestId('send-amount').fill(amount);
     await page.getByTestId('send-review').click();
-    await expectSnackBar(page, text);
+    await expect(page.locator('#send-amount-error')).toContainText(text);
   }
   await page.screenshot({ path: test.info().outputPath('send-refusal-es.png') });
   await expect(page.locator('ion-toast').filter({ hasText: /insufficient|decimal places/ })).toHaveCount(0);

@@ -1,11 +1,17 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
 import type { EverydayLocalizations } from '../l10n/everyday_localizations';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
 import type { Token } from '../models/token';
 import { ValidationService } from '../services/validation_service';
 import { shownSymbol } from '../utils/display_text';
-import { FormatException } from '../utils/errors';
+import { failureKindOf } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
-import { _cleanRecipient, _hasValidChecksum, _isSelectedTokenNative } from './send_screen_logic';
+import {
+  _amountFailureText,
+  _cleanRecipient,
+  _hasValidChecksum,
+  _isSelectedTokenNative,
+} from './send_screen_logic';
 
 /** The fields the user has left (or tried to send with): their empty state counts as an error. */
 export interface TouchedFields {
@@ -30,12 +36,12 @@ export function _sendFieldErrors(
   amountText: string,
   token: Token | null,
   touched: TouchedFields,
-  m: MoneyLocalizations,
-  e: EverydayLocalizations,
+  texts: { l: AppLocalizations; m: MoneyLocalizations; e: EverydayLocalizations },
 ): SendFieldErrors {
+  const { l, m, e } = texts;
   return {
     recipient: _recipientError(_cleanRecipient(recipientText), touched.recipient, m, e),
-    amount: _amountError(amountText.trim(), token, touched.amount, m, e),
+    amount: _amountError(amountText.trim(), token, touched.amount, l, m, e),
   };
 }
 
@@ -56,6 +62,7 @@ function _amountError(
   amount: string,
   token: Token | null,
   touched: boolean,
+  l: AppLocalizations,
   m: MoneyLocalizations,
   e: EverydayLocalizations,
 ): string | null {
@@ -69,7 +76,7 @@ function _amountError(
   } catch (error) {
     // A lone "." while typing "0.5" is not an error yet.
     if (!touched && /^[.,]$|[.,]$/.test(amount)) return null;
-    return error instanceof FormatException ? error.message : String(error);
+    return _amountFailureText(failureKindOf(error), token.decimals, l);
   }
   if (value <= 0n) return touched ? e.amountMustBePositive : null;
   if (value > token.balanceRaw) {

@@ -361,7 +361,7 @@ export function SendScreen() {
   const unitPrice =
     token === null ? null : MarketService.knownUnitPrice(network, token.contractAddress, currency.code);
   const fiat = _fiatOfAmount(amount, token, unitPrice);
-  const checkedFields = _sendFieldErrors(recipientAddress, amount, token, touched, m, e);
+  const checkedFields = _sendFieldErrors(recipientAddress, amount, token, touched, { l, m, e });
   // A name is checked by its lookup, shown beside the field, not as an address.
   const fieldErrors = isName ? { ...checkedFields, recipient: null } : checkedFields;
 
@@ -564,8 +564,7 @@ export function SendScreen() {
         current.amount,
         current.token,
         allTouched,
-        m,
-        e,
+        { l, m, e },
       );
       // What a field says beside it is not repeated in a notice.
       if (beside.recipient === null && beside.amount === null) {

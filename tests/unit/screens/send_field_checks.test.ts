@@ -1,10 +1,13 @@
 import { zeroAddress } from 'viem';
 import { describe, expect, it } from 'vitest';
+import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
+import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { EverydayLocalizationsEn } from '../../../src/l10n/everyday_localizations_en';
 import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
 import { Token } from '../../../src/models/token';
 import { _fiatOfAmount, _maxSendable, _sendFieldErrors } from '../../../src/screens/send_field_checks';
 
+const l = new AppLocalizationsEn();
 const m = new MoneyLocalizationsEn();
 const e = new EverydayLocalizationsEn();
 const recipient = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
@@ -79,9 +82,23 @@ describe('_sendFieldErrors', () => {
       left,
       { recipient: null, amount: 'Enter an amount greater than zero' },
     ],
+    [
+      'more decimals than the token has',
+      recipient,
+      '0.0000000000000000001',
+      fresh,
+      { recipient: null, amount: 'Amount has more than 18 decimal places' },
+    ],
     ['a good send', recipient, '1.5', left, { recipient: null, amount: null }],
   ] as const)('%s', (_case, to, amount, touched, errors) => {
-    expect(_sendFieldErrors(to, amount, eth, touched, m, e)).toEqual(errors);
+    expect(_sendFieldErrors(to, amount, eth, touched, { l, m, e })).toEqual(errors);
+  });
+
+  it("says a refused amount in the interface's language, not the parser's English", () => {
+    const es = new AppLocalizationsEs();
+    const { amount } = _sendFieldErrors(recipient, '1.1234567', dusd, fresh, { l: es, m, e });
+    expect(amount).toBe(es.tooManyDecimals(6));
+    expect(amount).not.toMatch(/decimal places/);
   });
 });
 
