@@ -18,6 +18,7 @@ import { clock } from '../utils/clock';
 import { AppException, describeError, FormatException } from '../utils/errors';
 import { minimumReceived, rateInBaseUnits, slippageBasisPoints } from '../utils/swap_amounts';
 import { TokenAmount } from '../utils/token_amount';
+import { SwapAllowance } from './swap_allowance';
 import { _checkSwapAmount } from './swap_amount_check';
 import { _readSwapBalances, _walletTokensByAddress } from './swap_balances';
 import {
@@ -66,15 +67,17 @@ export class SwapController extends ChangeNotifier {
   private _quote: SwapQuote | null = null;
   private _quoting = false;
   private _quoteSequence = 0;
-  private _allowance: bigint | null = null;
-  private _allowanceToken: string | null = null;
-  private _allowanceReading: SwapToken | null = null;
+  private readonly _allowance: SwapAllowance;
+  /** Whether an allowance read for `token` still counts when it answers. */
+  private readonly _stillSelling = (token: SwapToken): boolean =>
+    !this.isDisposed && this._fromToken === token;
 
   constructor(swapService: SwapService, tokenService: TokenService, transactionService: TransactionService) {
     super();
     this._swapService = swapService;
     this._tokenService = tokenService;
     this._transactionService = transactionService;
+    this._allowance = new SwapAllowance(swapService);
   }
 
   get supportedTokens(): readonly SwapToken[] {
@@ -144,17 +147,12 @@ export class SwapController extends ChangeNotifier {
 
   /** Whether the from token's allowance is known: always for the native coin, which needs none. */
   get allowanceKnown(): boolean {
-    const from = this._fromToken;
-    if (from === null || from.isNative) return true;
-    return this._allowance !== null && this._allowanceToken === from.address.toLowerCase();
+    return this._allowance.isKnownFor(this._fromToken);
   }
 
   /** Whether the from token's allowance is below the amount, so an approval must come first. */
   get needsApproval(): boolean {
-    const from = this._fromToken;
-    if (from === null || from.isNative || this._allowance === null) return false;
-    if (this._allowanceToken !== from.address.toLowerCase()) return false;
-    return this._allowance < this._fromAmountInBaseUnits;
+    return this._allowance.needsApproval(this._fromToken, this._fromAmountInBaseUnits);
   }
 
   async initialize(): Promise<void> {
@@ -191,7 +189,7 @@ export class SwapController extends ChangeNotifier {
 
   selectFromToken(token: SwapToken): void {
     this._fromToken = token;
-    this._allowance = null;
+    this._allowance.forget();
     this._revalidate();
   }
 
@@ -203,7 +201,7 @@ export class SwapController extends ChangeNotifier {
   /** Sells what was bought and buys what was sold; the typed amount stays. */
   switchTokens(): void {
     [this._fromToken, this._toToken] = [this._toToken, this._fromToken];
-    this._allowance = null;
+    this._allowance.forget();
     this._revalidate();
   }
 
@@ -551,25 +549,12 @@ export class SwapController extends ChangeNotifier {
    * the request limiter: the quote is what the user waits for.
    */
   private _readAllowanceIfUnknown(): void {
-    const from = this._fromToken;
-    if (this.allowanceKnown || from === null || this._allowanceReading === from) return;
-    this._allowanceReading = from;
-    void this._refreshAllowance().finally(() => {
-      if (this._allowanceReading === from) this._allowanceReading = null;
+    void this._allowance.readIfUnknown(this._fromToken, this._stillSelling).then((read) => {
+      if (read) this.notifyListeners();
     });
   }
 
   private async _refreshAllowance(): Promise<void> {
-    const from = this._fromToken;
-    if (from === null || from.isNative) return;
-    try {
-      const allowance = await this._swapService.getAllowance(from);
-      if (this.isDisposed || this._fromToken !== from) return;
-      this._allowance = allowance;
-      this._allowanceToken = from.address.toLowerCase();
-      this.notifyListeners();
-    } catch (error) {
-      LoggerService.warning(`SwapController: could not read the ${from.symbol} allowance`, error);
-    }
+    if (await this._allowance.read(this._fromToken, this._stillSelling)) this.notifyListeners();
   }
 }
