@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { createWalletClient, getContractAddress, http } from 'viem';
-import { startDapp, type DappServer } from '../dev/dapp/index';
+import { createWalletClient, http } from 'viem';
+import type { DappServer } from '../dev/dapp/index';
 import { deployContract } from '../dev/devnet/contracts';
 import {
   enterPins,
@@ -13,6 +13,7 @@ import {
 } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 import { readStack } from './stack';
+import { openDemoDapp, pastePairingUri, startDemoDapp } from './dapp_steps';
 
 // Texts that come from outside the wallet, as an attacker would send them: a dApp whose name hides a
 // right-to-left override, a 10 kB description, a token with a 10 kB name and a symbol split by
@@ -27,14 +28,7 @@ const splitSymbol = 'E\u200BT\u200BH';
 let dapp: DappServer;
 
 test.beforeAll(async () => {
-  const stack = readStack();
-  const [deployer] = await createWalletClient({ transport: http(stack.devnet) }).getAddresses();
-  dapp = await startDapp({
-    port: 0,
-    relayUrl: stack.relay,
-    rpcUrl: stack.devnet,
-    tokenAddress: getContractAddress({ from: deployer, nonce: 0n }),
-  });
+  dapp = await startDemoDapp();
 });
 
 test.afterAll(async () => {
@@ -64,17 +58,12 @@ test('a dApp posing with a hidden right-to-left override and a 10 kB description
   await page.getByRole('button', { name: 'WalletConnect' }).click();
   await expect(page.getByText('Web3 Connection')).toBeVisible();
 
-  const dappPage = await page.context().newPage();
-  await dappPage.goto(
+  const { dappPage, uri } = await openDemoDapp(
+    page,
     `${dapp.url}/?${new URLSearchParams({ name: posingName, description: longDescription })}`,
   );
-  await dappPage.getByRole('button', { name: 'Connect', exact: true }).click();
-  await expect(dappPage.locator('#uri')).toHaveValue(/^wc:/, { timeout: 15_000 });
-  const uri = await dappPage.locator('#uri').inputValue();
 
-  await page.bringToFront();
-  await page.getByTestId('pairing-uri').fill(uri);
-  await page.getByTestId('pair-button').click();
+  await pastePairingUri(page, uri);
   const proposal = page.getByTestId('proposal-sheet');
   await expect(proposal).toBeVisible({ timeout: 15_000 });
   await expect(proposal.getByTestId('proposer-name')).toHaveText(`Uniswap${mark}gnp.exe`);

@@ -4,6 +4,7 @@ import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { expect, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 import { card, devnetClient, fillSend, fund, newWallet, openWallet, reviewRows, shown } from './money_steps';
+import type { Secrets } from './secrets';
 import { readStack } from './stack';
 
 // The journey reads what reaches the devnet with page.route, which a service worker would bypass.
@@ -35,11 +36,11 @@ async function recordBroadcasts(page: Page, devnetUrl: string): Promise<Hex[]> {
   return sent;
 }
 
-test('a send that waits is pending on home and first in the history, is sped up through the review, and is confirmed once', async ({
-  page,
-  secrets,
-}) => {
-  test.setTimeout(180_000);
+/**
+ * A funded wallet sends `amount` ETH to a new address through the review while the devnet holds its
+ * blocks; resolves once home is back, with what the test reads afterwards.
+ */
+async function sendThatWaits(page: Page, secrets: Secrets, amount: string, preset?: string) {
   const stack = readStack();
   const wallet = newWallet(secrets);
   await fund(stack.devnet, wallet.address);
@@ -53,14 +54,23 @@ test('a send that waits is pending on home and first in the history, is sped up 
 
   const recipient = privateKeyToAccount(generatePrivateKey()).address;
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await fillSend(page, recipient, '0.5');
-  await page.getByTestId('send-preset').selectOption('Slow');
+  await fillSend(page, recipient, amount);
+  if (preset !== undefined) await page.getByTestId('send-preset').selectOption(preset);
   await page.getByTestId('send-review').click();
   await expect(page.getByTestId('review-dialog')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  return { stack, wallet, broadcasts, chain, recipient };
+}
+
+test('a send that waits is pending on home and first in the history, is sped up through the review, and is confirmed once', async ({
+  page,
+  secrets,
+}) => {
+  test.setTimeout(180_000);
+  const { stack, broadcasts, chain, recipient } = await sendThatWaits(page, secrets, '0.5', 'Slow');
 
   // Back on home, the send waits for a block.
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   const pendingCount = shown(page).getByTestId('pending-count');
   await expect(pendingCount).toHaveText('1 pending transaction', { timeout: 15_000 });
   expect(broadcasts).toHaveLength(1);
@@ -138,22 +148,7 @@ test('a waiting send is cancelled through the review with a transfer of 0 to the
   secrets,
 }) => {
   test.setTimeout(150_000);
-  const stack = readStack();
-  const wallet = newWallet(secrets);
-  await fund(stack.devnet, wallet.address);
-  const broadcasts = await recordBroadcasts(page, stack.devnet);
-  await openWallet(page, wallet, secrets);
-  await expect(card(page, 'Sepolia ETH').locator('.crypto-card-amount')).toHaveText('10 ETH', {
-    timeout: 15_000,
-  });
-  const chain = devnetTest(stack.devnet);
-  await chain.setAutomine(false);
-  const recipient = privateKeyToAccount(generatePrivateKey()).address;
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await fillSend(page, recipient, '0.25');
-  await page.getByTestId('send-review').click();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  const { stack, wallet, broadcasts, chain, recipient } = await sendThatWaits(page, secrets, '0.25');
   await shown(page).getByTestId('pending-count').click();
 
   await shown(page).getByTestId('pending-tile').getByRole('button', { name: 'Cancel' }).click();

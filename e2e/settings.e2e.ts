@@ -1,6 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createWalletClient, getContractAddress, http } from 'viem';
-import { startDapp, type DappServer } from '../dev/dapp/index';
+import type { DappServer } from '../dev/dapp/index';
 import type { Page } from '@playwright/test';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
@@ -21,6 +20,7 @@ import { fundFromFaucet } from './devnet_send';
 import { expectScreenLayout } from './layout_checks';
 import { addPasskeyAuthenticator } from './virtual_authenticator';
 import { readStack, storePreference } from './stack';
+import { pairDemoDapp, startDemoDapp } from './dapp_steps';
 
 const en = new AppLocalizationsEn();
 const es = new AppLocalizationsEs();
@@ -630,14 +630,7 @@ test.describe('a reset with a dApp connected', () => {
   let dapp: DappServer;
 
   test.beforeAll(async () => {
-    const stack = readStack();
-    const [deployer] = await createWalletClient({ transport: http(stack.devnet) }).getAddresses();
-    dapp = await startDapp({
-      port: 0,
-      relayUrl: stack.relay,
-      rpcUrl: stack.devnet,
-      tokenAddress: getContractAddress({ from: deployer, nonce: 0n }),
-    });
+    dapp = await startDemoDapp();
   });
 
   test.afterAll(async () => {
@@ -656,17 +649,8 @@ test.describe('a reset with a dApp connected', () => {
     await page.getByTestId('settings-dapps').click();
     await expect(page.getByText('Not Connected')).toBeVisible();
 
-    const dappPage = await page.context().newPage();
-    await dappPage.goto(dapp.url);
-    await dappPage.getByRole('button', { name: 'Connect', exact: true }).click();
-    await expect(dappPage.locator('#uri')).toHaveValue(/^wc:/, { timeout: 15_000 });
-    const uri = await dappPage.locator('#uri').inputValue();
-    await page.bringToFront();
-    await page.getByTestId('pairing-uri').fill(uri);
-    await page.getByTestId('pair-button').click();
-    await page.getByTestId('proposal-sheet').getByTestId('proposal-approve').click({ timeout: 15_000 });
+    const dappPage = await pairDemoDapp(page, dapp.url);
     await expect(page.getByText('Connected to 1 dApp')).toBeVisible({ timeout: 15_000 });
-    await expect(dappPage.locator('#status')).toHaveText('connected', { timeout: 20_000 });
 
     await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();

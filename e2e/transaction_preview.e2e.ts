@@ -23,6 +23,7 @@ import { enterPins, expect, restoreWithKey, tapPin, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 import { readStack, storeLanguage } from './stack';
 import { chooseSwapPair } from './swap_steps';
+import { pairDemoDapp } from './dapp_steps';
 
 const pin = '246801';
 const shots = process.env.PREVIEW_SHOTS_DIR ?? null;
@@ -292,16 +293,7 @@ for (const texts of languages) {
     const address = await freshWallet(page, texts, secrets);
     await page.getByRole('button', { name: 'WalletConnect' }).click();
     await expect(page.getByText(texts.walletConnect.web3Connection)).toBeVisible();
-    const dappPage = await page.context().newPage();
-    await dappPage.goto(dapp.url);
-    await dappPage.getByRole('button', { name: 'Connect', exact: true }).click();
-    await expect(dappPage.locator('#uri')).toHaveValue(/^wc:/, { timeout: 15_000 });
-    const uri = await dappPage.locator('#uri').inputValue();
-    await page.bringToFront();
-    await page.getByTestId('pairing-uri').fill(uri);
-    await page.getByTestId('pair-button').click();
-    await page.getByTestId('proposal-sheet').getByTestId('proposal-approve').click({ timeout: 15_000 });
-    await expect(dappPage.locator('#status')).toHaveText('connected', { timeout: 20_000 });
+    const dappPage = await pairDemoDapp(page, dapp.url);
     const sheet = page.getByTestId('request-sheet');
     const panel = sheet.getByTestId('tx-preview');
     const reject = async (method: string) => {

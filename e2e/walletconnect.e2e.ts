@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { createWalletClient, getContractAddress, http } from 'viem';
-import { startDapp, type DappServer } from '../dev/dapp/index';
+import type { DappServer } from '../dev/dapp/index';
 import { openCameraPhone } from './fake_camera';
 import {
   enterPins,
@@ -15,20 +14,13 @@ import {
 } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 import { readStack, storeLanguage } from './stack';
+import { openDemoDapp, pastePairingUri, startDemoDapp } from './dapp_steps';
 
 const pin = '135790';
 let dapp: DappServer;
 
 test.beforeAll(async () => {
-  const stack = readStack();
-  const [deployer] = await createWalletClient({ transport: http(stack.devnet) }).getAddresses();
-  dapp = await startDapp({
-    port: 0,
-    relayUrl: stack.relay,
-    rpcUrl: stack.devnet,
-    // The devnet deploys the demo token first.
-    tokenAddress: getContractAddress({ from: deployer, nonce: 0n }),
-  });
+  dapp = await startDemoDapp();
 });
 
 test.afterAll(async () => {
@@ -85,17 +77,12 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expect(page.getByText('Not Connected')).toBeVisible();
   await expectScreenLayout(page, 'the WalletConnect screen');
 
-  const dappPage = await page.context().newPage();
-  await dappPage.goto(dapp.url);
-  await dappPage.getByRole('button', { name: 'Connect', exact: true }).click();
-  await expect(dappPage.locator('#uri')).toHaveValue(/^wc:/, { timeout: 15_000 });
-  const uri = await dappPage.locator('#uri').inputValue();
+  const { dappPage, uri } = await openDemoDapp(page, dapp.url);
 
   await page.bringToFront();
   await page.getByTestId('pair-button').click();
   await expectSnackBar(page, 'Please paste a WalletConnect URI');
-  await page.getByTestId('pairing-uri').fill(uri);
-  await page.getByTestId('pair-button').click();
+  await pastePairingUri(page, uri);
   const proposal = page.getByTestId('proposal-sheet');
   await expect(proposal).toBeVisible({ timeout: 15_000 });
   await expect(proposal.getByTestId('verification')).toHaveAttribute('data-verification', 'valid');
@@ -253,11 +240,7 @@ test("the scanner on the WalletConnect screen reads the dApp's pairing QR throug
   test.setTimeout(180_000);
   secrets.add(testPrivateKey);
   secrets.add(pin);
-  const dappPage = await page.context().newPage();
-  await dappPage.goto(dapp.url);
-  await dappPage.getByRole('button', { name: 'Connect', exact: true }).click();
-  await expect(dappPage.locator('#uri')).toHaveValue(/^wc:/, { timeout: 15_000 });
-  const uri = await dappPage.locator('#uri').inputValue();
+  const { dappPage, uri } = await openDemoDapp(page, dapp.url);
   const qr = dappPage.locator('#qr');
   await expect(qr).toHaveAttribute('src', /^data:image\/png/);
   await expect.poll(() => qr.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);

@@ -5,13 +5,8 @@ import type { MoneyLocalizations } from '../l10n/money_localizations';
 import type { SwapLocalizations } from '../l10n/swap_localizations';
 import type { Network } from '../models/network';
 import type { SwapToken } from '../models/swap_token';
-import type {
-  PreparedApproval,
-  PreparedSwap,
-  SwapAmountProblem,
-  SwapQuote,
-} from '../services/swap_controller';
-import { SwapStepException } from '../services/swap_controller';
+import type { PreparedApproval, PreparedSwap, SwapAmountProblem, SwapQuote } from './swap_flow_types';
+import { SwapStepException } from './swap_flow_types';
 import { SwapRefusedException, type SwapRefusalReason } from '../services/swap_transaction_check';
 
 import { TokenAmount } from '../utils/token_amount';

@@ -13,7 +13,7 @@ import {
   SwapStepException,
   type PreparedApproval,
   type PreparedSwap,
-} from '../../../src/services/swap_controller';
+} from '../../../src/screens/swap_flow_types';
 import { SwapRequestException } from '../../../src/services/swap_service';
 import { SwapRefusedException } from '../../../src/services/swap_transaction_check';
 import {

@@ -3,11 +3,8 @@ import { zeroAddress } from 'viem';
 import { nativeSwapTokenAddress, SwapToken } from '../../../src/models/swap_token';
 import { Token } from '../../../src/models/token';
 import { LoggerService } from '../../../src/services/logger_service';
-import {
-  SwapController,
-  SwapProcessStatus,
-  swapQuoteDebounceMs,
-} from '../../../src/services/swap_controller';
+import { SwapController, swapQuoteDebounceMs } from '../../../src/screens/swap_controller';
+import { SwapProcessStatus } from '../../../src/screens/swap_flow_types';
 import type { SwapService } from '../../../src/services/swap_service';
 import type { TokenService } from '../../../src/services/token_service';
 import type { TransactionService } from '../../../src/services/transaction_service';

@@ -7,7 +7,8 @@ import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { nativeSwapTokenAddress, SwapToken } from '../../../src/models/swap_token';
 import { EVMService } from '../../../src/services/evm_service';
 import { LoggerService } from '../../../src/services/logger_service';
-import { SwapController, SwapProcessStatus } from '../../../src/services/swap_controller';
+import { SwapController } from '../../../src/screens/swap_controller';
+import { SwapProcessStatus } from '../../../src/screens/swap_flow_types';
 import { SwapService } from '../../../src/services/swap_service';
 import { SwapRefusedException, type SwapRefusalReason } from '../../../src/services/swap_transaction_check';
 import { TokenService } from '../../../src/services/token_service';
@@ -19,7 +20,7 @@ import {
   createWalletContext,
   settle,
   type WalletContext,
-} from './support/chain_context';
+} from '../services/support/chain_context';
 
 const apiKey = 'integration-key';
 const ether = 10n ** 18n;

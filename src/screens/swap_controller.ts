@@ -1,105 +1,44 @@
 import { maxUint256, zeroAddress } from 'viem';
 import { TokenListConfig } from '../config/token_list';
-import { storedNotice } from '../models/notification';
 import type { SwapToken } from '../models/swap_token';
 import type { Token } from '../models/token';
-import type { Transaction } from '../models/transaction';
-import { ChangeNotifier } from '../utils/change_notifier';
-import { clock } from '../utils/clock';
-import { AppException, describeError, failureKindOf, FormatException } from '../utils/errors';
-import { minimumReceived, rateInBaseUnits, slippageBasisPoints } from '../utils/swap_amounts';
-import { TokenAmount } from '../utils/token_amount';
-import { LoggerService } from './logger_service';
-import type { SwapService } from './swap_service';
+import { LoggerService } from '../services/logger_service';
+import type { SwapService } from '../services/swap_service';
 import {
   checkApproveTransaction,
   checkSwapTransaction,
   SwapRefusedException,
-  type AggregatorTransaction,
   type ExpectedSwap,
-} from './swap_transaction_check';
-import type { TokenService } from './token_service';
-import type { TransactionFeeEstimate, TransactionFees, TransactionService } from './transaction_service';
+} from '../services/swap_transaction_check';
+import type { TokenService } from '../services/token_service';
+import type { TransactionService } from '../services/transaction_service';
 import { sameAddress } from '../utils/address';
-
-export enum SwapProcessStatus {
-  idle = 'idle',
-  loadingTokens = 'loadingTokens',
-  approving = 'approving',
-  preparingSwap = 'preparingSwap',
-  swapping = 'swapping',
-  error = 'error',
-}
-
-/** What is wrong with the typed amount or the chosen pair; the swap waits until it is mended. */
-export type SwapAmountProblem = 'invalid' | 'tooManyDecimals' | 'zero' | 'aboveBalance' | 'sameToken';
-
-/** The quote for the current inputs, in base units. */
-export interface SwapQuote {
-  src: SwapToken;
-  dst: SwapToken;
-  amount: bigint;
-  dstAmount: bigint;
-  minimumReceived: bigint;
-  /** base units of `dst` for one whole `src` */
-  rate: bigint;
-}
-
-/** A checked approval ready for the user's confirmation. */
-export interface PreparedApproval {
-  token: SwapToken;
-  /** the network's configured router */
-  spender: string;
-  /** null for an unlimited approval */
-  amount: bigint | null;
-  transaction: AggregatorTransaction;
-  estimate: TransactionFeeEstimate<TransactionFees>;
-}
-
-/** A checked swap ready for the review dialog. */
-export interface PreparedSwap {
-  /** the quote the user saw, with the minimum the wallet computed from it and the slippage */
-  quote: SwapQuote;
-  transaction: AggregatorTransaction;
-  estimate: TransactionFeeEstimate<TransactionFees>;
-  /** native coin spent in all: the amount (when selling the native coin) plus the network fee */
-  totalNativeWei: bigint;
-  slippagePercent: string;
-}
-
-/** How a sent approval or swap ended on chain. */
-export interface SwapOutcome {
-  transaction: Transaction;
-  succeeded: boolean;
-  /** the swap reverted because the price moved past the slippage before it was mined */
-  priceMoved: boolean;
-  revertReason: string;
-}
-
-/**
- * Runs the send of a reviewed step and reports it to the user (the send flow's `runSendStep`); resolves
- * with the pending transaction, or null when the send failed and was reported.
- */
-export type SwapSubmit = (send: () => Promise<Transaction>) => Promise<Transaction | null>;
+import { ChangeNotifier } from '../utils/change_notifier';
+import { clock } from '../utils/clock';
+import { AppException, describeError, FormatException } from '../utils/errors';
+import { minimumReceived, rateInBaseUnits, slippageBasisPoints } from '../utils/swap_amounts';
+import { TokenAmount } from '../utils/token_amount';
+import { SwapAllowance } from './swap_allowance';
+import { _checkSwapAmount } from './swap_amount_check';
+import { _readSwapBalances, _walletTokensByAddress } from './swap_balances';
+import {
+  type PreparedApproval,
+  type PreparedSwap,
+  type SwapAmountProblem,
+  SwapProcessStatus,
+  type SwapOutcome,
+  type SwapQuote,
+  SwapStepException,
+  type SwapSubmit,
+} from './swap_flow_types';
+import { _approvalSendTexts, _swapSendTexts } from './swap_send_texts';
 
 const submitUnreported: SwapSubmit = (send) => send();
-
-/** A step of the flow could not go on; `kind` says why for the screen. */
-export class SwapStepException extends AppException {
-  constructor(
-    readonly kind: 'insufficientForFee',
-    message: string,
-  ) {
-    super(message);
-    this.name = 'SwapStepException';
-  }
-}
 
 export const swapQuoteDebounceMs = 250;
 /** The slippage a swap starts with, in percent. */
 export const defaultSlippagePercent = 0.5;
 const swapPreset = 'Standard';
-const extraBalanceReads = 10;
 const slippageOutOfRange = 'Slippage must be more than 0 and at most 50 %';
 
 /** The state of one swap screen: tokens, amounts, the live quote, approval and the swap itself. */
@@ -128,15 +67,17 @@ export class SwapController extends ChangeNotifier {
   private _quote: SwapQuote | null = null;
   private _quoting = false;
   private _quoteSequence = 0;
-  private _allowance: bigint | null = null;
-  private _allowanceToken: string | null = null;
-  private _allowanceReading: SwapToken | null = null;
+  private readonly _allowance: SwapAllowance;
+  /** Whether an allowance read for `token` still counts when it answers. */
+  private readonly _stillSelling = (token: SwapToken): boolean =>
+    !this.isDisposed && this._fromToken === token;
 
   constructor(swapService: SwapService, tokenService: TokenService, transactionService: TransactionService) {
     super();
     this._swapService = swapService;
     this._tokenService = tokenService;
     this._transactionService = transactionService;
+    this._allowance = new SwapAllowance(swapService);
   }
 
   get supportedTokens(): readonly SwapToken[] {
@@ -206,17 +147,12 @@ export class SwapController extends ChangeNotifier {
 
   /** Whether the from token's allowance is known: always for the native coin, which needs none. */
   get allowanceKnown(): boolean {
-    const from = this._fromToken;
-    if (from === null || from.isNative) return true;
-    return this._allowance !== null && this._allowanceToken === from.address.toLowerCase();
+    return this._allowance.isKnownFor(this._fromToken);
   }
 
   /** Whether the from token's allowance is below the amount, so an approval must come first. */
   get needsApproval(): boolean {
-    const from = this._fromToken;
-    if (from === null || from.isNative || this._allowance === null) return false;
-    if (this._allowanceToken !== from.address.toLowerCase()) return false;
-    return this._allowance < this._fromAmountInBaseUnits;
+    return this._allowance.needsApproval(this._fromToken, this._fromAmountInBaseUnits);
   }
 
   async initialize(): Promise<void> {
@@ -236,9 +172,7 @@ export class SwapController extends ChangeNotifier {
       const wallet = await this._tokenService.getWalletTokens();
       if (this.isDisposed) return;
       this._supportedTokens = supported;
-      this._walletTokensByAddress = new Map(
-        wallet.map((token) => [token.contractAddress.toLowerCase(), token]),
-      );
+      this._walletTokensByAddress = _walletTokensByAddress(wallet);
       this._fromToken = this._selectDefaultFromToken(supported, wallet);
       this._toToken = this._selectDefaultToToken(supported);
       this._status = SwapProcessStatus.idle;
@@ -255,7 +189,7 @@ export class SwapController extends ChangeNotifier {
 
   selectFromToken(token: SwapToken): void {
     this._fromToken = token;
-    this._allowance = null;
+    this._allowance.forget();
     this._revalidate();
   }
 
@@ -267,7 +201,7 @@ export class SwapController extends ChangeNotifier {
   /** Sells what was bought and buys what was sold; the typed amount stays. */
   switchTokens(): void {
     [this._fromToken, this._toToken] = [this._toToken, this._fromToken];
-    this._allowance = null;
+    this._allowance.forget();
     this._revalidate();
   }
 
@@ -322,28 +256,11 @@ export class SwapController extends ChangeNotifier {
     submit: SwapSubmit = submitUnreported,
   ): Promise<SwapOutcome | null> {
     return this._runStep(SwapProcessStatus.approving, async () => {
-      const symbol = prepared.token.symbol;
-      const amountText =
-        prepared.amount === null
-          ? 'unlimited'
-          : TokenAmount.formatDecimal(prepared.amount, prepared.token.decimals);
       const transaction = await submit(() =>
         this._transactionService.sendContractTransaction(
           { to: prepared.transaction.to, data: prepared.transaction.data, value: 0n },
           prepared.estimate.fees,
-          {
-            amountText: '0',
-            symbol,
-            sentTitle: 'Approval sent',
-            sentMessage: `Approved ${amountText} ${symbol} for swapping`,
-            failedTitle: 'Approval failed',
-            failedMessage: `Failed to approve ${symbol}`,
-            sentNotice:
-              prepared.amount === null
-                ? storedNotice('unlimitedApprovalSent', symbol)
-                : storedNotice('approvalSent', amountText, symbol),
-            failedNotice: storedNotice('approvalFailed', symbol),
-          },
+          _approvalSendTexts(prepared),
         ),
       );
       if (transaction === null) return null;
@@ -416,20 +333,13 @@ export class SwapController extends ChangeNotifier {
     submit: SwapSubmit = submitUnreported,
   ): Promise<SwapOutcome | null> {
     return this._runStep(SwapProcessStatus.swapping, async () => {
-      const { src, dst, amount } = prepared.quote;
-      const amountText = TokenAmount.formatDecimal(amount, src.decimals);
       const { to, data, value } = prepared.transaction;
       const transaction = await submit(() =>
-        this._transactionService.sendContractTransaction({ to, data, value }, prepared.estimate.fees, {
-          amountText,
-          symbol: src.symbol,
-          sentTitle: 'Swap sent',
-          sentMessage: `Swapping ${amountText} ${src.symbol} for ${dst.symbol}`,
-          failedTitle: 'Swap failed',
-          failedMessage: `Failed to swap ${amountText} ${src.symbol}`,
-          sentNotice: storedNotice('swapSent', amountText, src.symbol, dst.symbol),
-          failedNotice: storedNotice('swapFailed', amountText, src.symbol),
-        }),
+        this._transactionService.sendContractTransaction(
+          { to, data, value },
+          prepared.estimate.fees,
+          _swapSendTexts(prepared.quote),
+        ),
       );
       if (transaction === null) return null;
       const outcome = await this._swapService.waitForOutcome(
@@ -568,25 +478,15 @@ export class SwapController extends ChangeNotifier {
   }
 
   private _checkAmount(): SwapAmountProblem | null {
-    this._fromAmountInBaseUnits = 0n;
     const from = this._fromToken;
-    const to = this._toToken;
-    if (from !== null && to !== null && sameAddress(from.address, to.address)) return 'sameToken';
-    const text = this._fromAmount.trim();
-    if (from === null || text === '') return null;
-    let amount: bigint;
-    try {
-      amount = TokenAmount.parseDecimal(text, from.decimals);
-    } catch (error) {
-      const kind = failureKindOf(error);
-      return kind === 'amountTooManyDecimals' || kind === 'amountNoDecimals' ? 'tooManyDecimals' : 'invalid';
-    }
-    if (amount < 0n) return 'invalid';
-    if (amount === 0n) return 'zero';
-    const balance = this.balanceOf(from);
-    if (balance !== null && amount > balance) return 'aboveBalance';
-    this._fromAmountInBaseUnits = amount;
-    return null;
+    const check = _checkSwapAmount(
+      this._fromAmount,
+      from,
+      this._toToken,
+      from === null ? null : this.balanceOf(from),
+    );
+    this._fromAmountInBaseUnits = check.amount;
+    return check.problem;
   }
 
   private async _fetchQuote(): Promise<void> {
@@ -629,23 +529,12 @@ export class SwapController extends ChangeNotifier {
     try {
       const wallet = loaded ?? (await this._tokenService.getWalletTokens());
       if (this.isDisposed) return;
-      this._walletTokensByAddress = new Map(
-        wallet.map((token) => [token.contractAddress.toLowerCase(), token]),
+      this._walletTokensByAddress = _walletTokensByAddress(wallet);
+      const balances = await _readSwapBalances(
+        this._supportedTokens,
+        this._walletTokensByAddress,
+        this._swapService,
       );
-      const balances = new Map<string, bigint>();
-      for (const token of this._supportedTokens) {
-        const held = this._walletTokensByAddress.get(
-          token.isNative ? zeroAddress : token.address.toLowerCase(),
-        );
-        if (held !== undefined) balances.set(token.address.toLowerCase(), held.balanceRaw);
-      }
-      const missing = this._supportedTokens.filter((token) => !balances.has(token.address.toLowerCase()));
-      if (missing.length > 0) {
-        for (const [address, balance] of await this._swapService.getTokenBalances(
-          missing.slice(0, extraBalanceReads),
-        ))
-          balances.set(address, balance);
-      }
       if (this.isDisposed) return;
       this._balances = balances;
       this._amountProblem = this._checkAmount();
@@ -660,25 +549,12 @@ export class SwapController extends ChangeNotifier {
    * the request limiter: the quote is what the user waits for.
    */
   private _readAllowanceIfUnknown(): void {
-    const from = this._fromToken;
-    if (this.allowanceKnown || from === null || this._allowanceReading === from) return;
-    this._allowanceReading = from;
-    void this._refreshAllowance().finally(() => {
-      if (this._allowanceReading === from) this._allowanceReading = null;
+    void this._allowance.readIfUnknown(this._fromToken, this._stillSelling).then((read) => {
+      if (read) this.notifyListeners();
     });
   }
 
   private async _refreshAllowance(): Promise<void> {
-    const from = this._fromToken;
-    if (from === null || from.isNative) return;
-    try {
-      const allowance = await this._swapService.getAllowance(from);
-      if (this.isDisposed || this._fromToken !== from) return;
-      this._allowance = allowance;
-      this._allowanceToken = from.address.toLowerCase();
-      this.notifyListeners();
-    } catch (error) {
-      LoggerService.warning(`SwapController: could not read the ${from.symbol} allowance`, error);
-    }
+    if (await this._allowance.read(this._fromToken, this._stillSelling)) this.notifyListeners();
   }
 }
