@@ -2,6 +2,7 @@ import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import type { NoticeKey } from '../models/notification';
 import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
+import { portugueseRequestWords, requestedWhat } from './request_words';
 
 /** European Portuguese. */
 export class AppLocalizationsPt extends AppLocalizations {
@@ -265,7 +266,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     }),
     dappRequest: ([name, method]) => ({
       title: this.variant('Uma dApp pede uma ação', 'Um dApp pede uma ação'),
-      description: `${name || this.variant('Uma dApp', 'Um dApp')} pediu ${this._requestName(method ?? '')}.`,
+      description: `${name || this.variant('Uma dApp', 'Um dApp')} pediu ${requestedWhat(portugueseRequestWords, method ?? '')}.`,
     }),
     marketLimited: ([waitMs]) => ({
       title: this.variant(
@@ -300,24 +301,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   /** The notices' words where European and Brazilian usage differ. */
   protected variant(european: string, _brazilian: string): string {
     return european;
-  }
-  private _requestName(method: string): string {
-    switch (method) {
-      case 'eth_sendTransaction':
-        return 'a aprovação de uma transação';
-      case 'personal_sign':
-        return 'uma assinatura pessoal';
-      case 'eth_signTypedData':
-      case 'eth_signTypedData_v3':
-      case 'eth_signTypedData_v4':
-        return 'uma assinatura de dados estruturados';
-      case 'wallet_switchEthereumChain':
-        return 'uma mudança de rede';
-      case 'wallet_addEthereumChain':
-        return 'adicionar uma rede nova';
-      default:
-        return `uma aprovação (${method})`;
-    }
   }
   private _wait(waitMs: string | undefined): string {
     const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
