@@ -240,6 +240,10 @@ export abstract class AppLocalizations {
   abstract readonly resetWallet: string;
   abstract readonly resetWalletConfirmation: string;
   abstract readonly reset: string;
+  /** The word typed to reset a wallet whose PIN is forgotten, and the dialog that asks for it. */
+  abstract readonly resetConfirmationWord: string;
+  abstract typeResetWord(word: string): string;
+  abstract readonly resetWordLabel: string;
   abstract readonly walletDataUnreadableTitle: string;
   abstract readonly walletDataUnreadableMessage: string;
   abstract readonly restore: string;

@@ -322,6 +322,11 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly resetWalletConfirmation =
     'Are you sure you want to reset your wallet? This will delete all your data and cannot be undone.';
   readonly reset = 'Reset';
+  readonly resetConfirmationWord = 'RESET';
+  typeResetWord(word: string): string {
+    return `This deletes the wallet from this device. To go ahead, type ${word} below.`;
+  }
+  readonly resetWordLabel = 'Confirmation word';
   readonly walletDataUnreadableTitle = 'Wallet data could not be opened';
   readonly walletDataUnreadableMessage =
     'The wallet stored on this device could not be read. Nothing has been changed or deleted. Try again, or restore the wallet from its recovery phrase or private key.';

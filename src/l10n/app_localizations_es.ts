@@ -320,6 +320,11 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly resetWalletConfirmation =
     '¿Seguro que quieres restablecer tu billetera? Se eliminarán todos tus datos y no se puede deshacer.';
   readonly reset = 'Restablecer';
+  readonly resetConfirmationWord = 'BORRAR';
+  typeResetWord(word: string): string {
+    return `Esto elimina la billetera de este dispositivo. Para continuar, escribe ${word} abajo.`;
+  }
+  readonly resetWordLabel = 'Palabra de confirmación';
   readonly walletDataUnreadableTitle = 'No se pudieron abrir los datos de la billetera';
   readonly walletDataUnreadableMessage =
     'No se pudo leer la billetera guardada en este dispositivo. No se ha cambiado ni eliminado nada. Inténtalo de nuevo o restaura la billetera con su frase de recuperación o su clave privada.';

@@ -327,6 +327,11 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly resetWalletConfirmation =
     'Tem a certeza de que quer repor a sua carteira? Todos os seus dados serão apagados e não é possível desfazer.';
   readonly reset = 'Repor';
+  readonly resetConfirmationWord = 'APAGAR';
+  typeResetWord(word: string): string {
+    return `Isto apaga a carteira deste dispositivo. Para continuar, ${this.variant('escreva', 'digite')} ${word} abaixo.`;
+  }
+  readonly resetWordLabel = 'Palavra de confirmação';
   readonly walletDataUnreadableTitle = 'Não foi possível abrir os dados da carteira';
   readonly walletDataUnreadableMessage =
     'Não foi possível ler a carteira guardada neste dispositivo. Nada foi alterado nem apagado. Tente novamente ou restaure a carteira com a frase de recuperação ou a chave privada.';

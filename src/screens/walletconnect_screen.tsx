@@ -53,14 +53,23 @@ function nativeSymbolOf(caipChainId: string): string {
   return (chainId === null ? null : Network.findByChainId(chainId))?.symbol ?? 'ETH';
 }
 
-/** The raw facts of a request that every kind has: its method, chain and session. */
-function RequestFacts({ pending }: { pending: WalletConnectPendingRequest }) {
+/**
+ * The raw facts of a request: its method, chain and session. A network switch or addition shows the
+ * chain it names in place of the one it was sent on.
+ */
+function RequestFacts({
+  pending,
+  withChain = true,
+}: {
+  pending: WalletConnectPendingRequest;
+  withChain?: boolean;
+}) {
   const t = useWcLoc();
   const { request } = pending;
   return (
     <>
       <InfoRow label={t.rowMethod} value={request.method} mono />
-      <InfoRow label={t.rowChainId} value={request.chainId} mono />
+      {withChain && <InfoRow label={t.rowChainId} value={request.chainId} mono />}
       <InfoRow label={t.rowTopic} value={request.topic} mono />
     </>
   );
@@ -81,7 +90,7 @@ function RequestBody({ pending }: { pending: WalletConnectPendingRequest }) {
     };
     return (
       <ChainRequestRows payload={payload} labels={labels}>
-        <RequestFacts pending={pending} />
+        <RequestFacts pending={pending} withChain={false} />
       </ChainRequestRows>
     );
   }
