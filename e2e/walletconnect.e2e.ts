@@ -102,7 +102,12 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expect(proposal.getByTestId('verification')).toHaveAttribute('data-verification', 'valid');
   await expect(proposal).toContainText('Demo dApp');
   await expect(proposal).toContainText('Sepolia Testnet');
-  await expect(proposal).toContainText('eth_signTypedData_v4');
+  // What the dApp may ask for, in words; the methods and events themselves under "Details".
+  await expect(proposal.locator('.wc-tag', { hasText: 'Sign structured data' })).toBeVisible();
+  await expect(proposal.getByText('eth_signTypedData_v4', { exact: false })).toBeHidden();
+  await proposal.getByTestId('wc-details').locator('summary').click();
+  await expect(proposal.getByTestId('wc-details')).toContainText('eth_signTypedData_v4');
+  await expect(proposal.getByTestId('wc-details')).toContainText('chainChanged');
   await expectScreenLayout(page, 'the proposal sheet');
   await proposal.getByTestId('proposal-approve').click();
   await expectSnackBar(page, 'Connected to Demo dApp');

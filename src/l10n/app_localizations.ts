@@ -244,6 +244,7 @@ export abstract class AppLocalizations {
   abstract readonly resetConfirmationWord: string;
   abstract typeResetWord(word: string): string;
   abstract readonly resetWordLabel: string;
+  abstract resetWordMismatch(word: string): string;
   abstract readonly walletDataUnreadableTitle: string;
   abstract readonly walletDataUnreadableMessage: string;
   abstract readonly restore: string;

@@ -327,6 +327,9 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `This deletes the wallet from this device. To go ahead, type ${word} below.`;
   }
   readonly resetWordLabel = 'Confirmation word';
+  resetWordMismatch(word: string): string {
+    return `Type ${word} to reset the wallet.`;
+  }
   readonly walletDataUnreadableTitle = 'Wallet data could not be opened';
   readonly walletDataUnreadableMessage =
     'The wallet stored on this device could not be read. Nothing has been changed or deleted. Try again, or restore the wallet from its recovery phrase or private key.';

@@ -325,6 +325,9 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Esto elimina la billetera de este dispositivo. Para continuar, escribe ${word} abajo.`;
   }
   readonly resetWordLabel = 'Palabra de confirmación';
+  resetWordMismatch(word: string): string {
+    return `Escribe ${word} para restablecer la billetera.`;
+  }
   readonly walletDataUnreadableTitle = 'No se pudieron abrir los datos de la billetera';
   readonly walletDataUnreadableMessage =
     'No se pudo leer la billetera guardada en este dispositivo. No se ha cambiado ni eliminado nada. Inténtalo de nuevo o restaura la billetera con su frase de recuperación o su clave privada.';

@@ -332,6 +332,9 @@ export class AppLocalizationsPt extends AppLocalizations {
     return `Isto apaga a carteira deste dispositivo. Para continuar, ${this.variant('escreva', 'digite')} ${word} abaixo.`;
   }
   readonly resetWordLabel = 'Palavra de confirmação';
+  resetWordMismatch(word: string): string {
+    return `${this.variant('Escreva', 'Digite')} ${word} para ${this.variant('repor', 'redefinir')} a carteira.`;
+  }
   readonly walletDataUnreadableTitle = 'Não foi possível abrir os dados da carteira';
   readonly walletDataUnreadableMessage =
     'Não foi possível ler a carteira guardada neste dispositivo. Nada foi alterado nem apagado. Tente novamente ou restaure a carteira com a frase de recuperação ou a chave privada.';

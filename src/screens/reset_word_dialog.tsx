@@ -5,12 +5,16 @@ import { _isResetWord } from './unlock_logic';
 
 /**
  * Asks a user who forgot the PIN to type the confirmation word before the wallet is reset, since no
- * PIN can stand for them; Reset stays off until the word is typed. True when confirmed.
+ * PIN can stand for them; Reset with anything else typed says which word it takes. True when confirmed.
  */
 export function ResetWordDialog({ onDone }: { onDone: (confirmed: boolean) => void }) {
   const l = useLoc();
   const [typed, setTyped] = useState('');
-  const matches = _isResetWord(typed, l.resetConfirmationWord);
+  const [refused, setRefused] = useState(false);
+  const submit = (): void => {
+    if (_isResetWord(typed, l.resetConfirmationWord)) onDone(true);
+    else setRefused(true);
+  };
   return (
     <AppDialog
       title={l.resetWallet}
@@ -19,13 +23,7 @@ export function ResetWordDialog({ onDone }: { onDone: (confirmed: boolean) => vo
       actions={
         <>
           <DialogButton label={l.cancel} onPressed={() => onDone(false)} />
-          <DialogButton
-            label={l.reset}
-            tone="danger"
-            disabled={!matches}
-            onPressed={() => onDone(true)}
-            testId="reset-word-confirm"
-          />
+          <DialogButton label={l.reset} tone="danger" onPressed={submit} testId="reset-word-confirm" />
         </>
       }
     >
@@ -39,12 +37,21 @@ export function ResetWordDialog({ onDone }: { onDone: (confirmed: boolean) => vo
           autoCorrect="off"
           spellCheck={false}
           data-testid="reset-word-input"
-          onChange={(event) => setTyped(event.target.value)}
+          aria-invalid={refused}
+          onChange={(event) => {
+            setTyped(event.target.value);
+            setRefused(false);
+          }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' && matches) onDone(true);
+            if (event.key === 'Enter') submit();
           }}
         />
       </label>
+      {refused && (
+        <p className="reset-word-error" role="alert">
+          {l.resetWordMismatch(l.resetConfirmationWord)}
+        </p>
+      )}
     </AppDialog>
   );
 }
