@@ -278,7 +278,6 @@ export abstract class AppLocalizations {
   abstract readonly walletChangedInAnotherTab: string;
   // Transaction history, markets, crypto and asset details
   abstract readonly transactionHistory: string;
-  abstract readonly chainIdPrefix: string;
   abstract readonly explorerUnavailable: string;
   abstract readonly filterAll: string;
   abstract readonly filterIncoming: string;

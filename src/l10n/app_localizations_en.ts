@@ -378,7 +378,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Another tab stored a different wallet meanwhile. This tab now shows the stored wallet.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Transaction History';
-  readonly chainIdPrefix = 'Chain ID ';
   readonly explorerUnavailable = 'Explorer unavailable';
   readonly filterAll = 'All';
   readonly filterIncoming = 'Incoming';

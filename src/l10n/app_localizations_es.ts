@@ -377,7 +377,6 @@ export class AppLocalizationsEs extends AppLocalizations {
     'Otra pestaña guardó una billetera distinta mientras tanto. Esta pestaña muestra ahora la billetera guardada.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Historial de transacciones';
-  readonly chainIdPrefix = 'ID de cadena ';
   readonly explorerUnavailable = 'Explorador no disponible';
   readonly filterAll = 'Todas';
   readonly filterIncoming = 'Entrantes';

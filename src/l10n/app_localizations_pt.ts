@@ -384,7 +384,6 @@ export class AppLocalizationsPt extends AppLocalizations {
     'Outro separador guardou entretanto uma carteira diferente. Este separador mostra agora a carteira guardada.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Histórico de transações';
-  readonly chainIdPrefix = 'ID da cadeia ';
   readonly explorerUnavailable = 'Explorador indisponível';
   readonly filterAll = 'Todas';
   readonly filterIncoming = 'Recebidas';
