@@ -103,6 +103,7 @@ export abstract class WalletConnectLocalizations {
   abstract readonly details: string;
   abstract readonly rowMethod: string;
   abstract readonly rowTopic: string;
+  abstract readonly rowRequestId: string;
   abstract networkNotSupported(chainId: number): string;
   abstract readonly account: string;
   abstract readonly message: string;

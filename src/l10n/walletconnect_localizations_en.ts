@@ -125,6 +125,7 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly details = 'Details';
   readonly rowMethod = 'Method';
   readonly rowTopic = 'Topic';
+  readonly rowRequestId = 'Request ID';
   networkNotSupported(chainId: number): string {
     return `Network not supported (chain ${chainId})`;
   }

@@ -127,6 +127,7 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly details = 'Detalles';
   readonly rowMethod = 'Método';
   readonly rowTopic = 'Tema';
+  readonly rowRequestId = 'ID de solicitud';
   networkNotSupported(chainId: number): string {
     return `Red no compatible (cadena ${chainId})`;
   }

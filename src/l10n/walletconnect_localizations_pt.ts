@@ -126,6 +126,7 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   readonly details = 'Detalhes';
   readonly rowMethod = 'Método';
   readonly rowTopic = 'Tópico';
+  readonly rowRequestId = 'ID do pedido';
   networkNotSupported(chainId: number): string {
     return `Rede não suportada (cadeia ${chainId})`;
   }

@@ -101,6 +101,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
           <InfoRow label={t.rowMethod} value={method} mono />
           <InfoRow label={t.rowChainId} value={pending.request.chainId} mono />
           <InfoRow label={t.rowTopic} value={pending.request.topic} mono />
+          <InfoRow label={t.rowRequestId} value={String(id)} mono />
         </DetailsDisclosure>
       </div>
       <div className="wc-sheet-content">

@@ -71,6 +71,7 @@ function RequestFacts({
       <InfoRow label={t.rowMethod} value={request.method} mono />
       {withChain && <InfoRow label={t.rowChainId} value={request.chainId} mono />}
       <InfoRow label={t.rowTopic} value={request.topic} mono />
+      <InfoRow label={t.rowRequestId} value={String(request.id)} mono />
     </>
   );
 }
@@ -381,10 +382,7 @@ export function WalletConnectScreen() {
               <OutsideLine text={dappName(request.request.topic) ?? t.unknownDapp} />
             </span>
           </div>
-          <div className="wc-request-id">
-            <span>#{id}</span>
-            {elsewhere && <Tag text={t.otherSession} tone="warning" />}
-          </div>
+          <div className="wc-request-id">{elsewhere && <Tag text={t.otherSession} tone="warning" />}</div>
         </div>
         <div className="wc-tags">
           <Tag text={_resolveChainName(request.request.chainId)} tone="accent" />
