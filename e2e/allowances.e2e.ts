@@ -167,7 +167,7 @@ test("a dApp's unlimited approval through WalletConnect is offered for review, n
   const sheet = page.getByTestId('request-sheet');
   await expect(sheet.getByTestId('unlimited-warning')).toBeVisible({ timeout: 15_000 });
   await sheet.getByTestId('sheet-approve').click();
-  await expectSnackBar(page, 'Request eth_sendTransaction approved');
+  await expectSnackBar(page, 'Request “Send a transaction” approved');
   await page.locator('ion-toast').getByRole('button', { name: en.reviewAllowances }).click();
 
   const item = page.locator(

@@ -71,8 +71,11 @@ test('the history lists the faucet payments and a send, filters them and shows e
   for (const id of ['block', 'gas-used', 'gas-price', 'nonce', 'timestamp'])
     await expect(details.getByTestId(`details-${id}`).locator('.details-field-value')).not.toBeEmpty();
   await expect(details.getByTestId('details-gas-used')).toContainText('21000');
-  await expect(details.getByTestId('details-timestamp')).toContainText(
-    /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/,
+  await expect(details.getByTestId('details-gas-price').locator('.details-field-value')).toHaveText(
+    /^\d+(\.\d+)? gwei$/,
+  );
+  await expect(details.getByTestId('details-timestamp').locator('.details-field-value')).toHaveText(
+    /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
   );
   await expectScreenLayout(page, 'transaction details');
   const popup = page.waitForEvent('popup');

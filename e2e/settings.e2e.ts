@@ -137,6 +137,20 @@ test('language to Spanish and back, the currency to euros with home following, t
   await expect(page.getByTestId('settings-backup')).toContainText(stEs.backupWallet);
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   await expectScreenLayout(page, 'settings in Spanish');
+  // The reset in Spanish: the PIN first, then what it says about the backup.
+  await page.getByTestId('reset-wallet').click();
+  await confirmWithPin(page, pin);
+  await expect(page.getByTestId('reset-backup-line')).toHaveText(stEs.noBackupSinceCreated);
+  await expectScreenLayout(page, 'reset confirmation in Spanish');
+  await page.screenshot({ path: test.info().outputPath('reset_es.png') });
+  await page.getByTestId('reset-dialog').getByRole('button', { name: es.cancel }).click();
+  await expect(page.getByTestId('reset-dialog')).toHaveCount(0);
+  await page.getByTestId('settings-network').click();
+  await expect(page.getByTestId('network-details-toggle')).toHaveText('Detalles');
+  await expectScreenLayout(page, 'network selection in Spanish');
+  await page.screenshot({ path: test.info().outputPath('network_selection_es.png') });
+  await page.getByTestId('network-back').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.locator('.home-tab', { hasText: es.wallet }).click();
   await expect(page.getByText(es.portfolioSummary)).toBeVisible();
   await openSettings(page, es.settings);
@@ -173,6 +187,17 @@ test('language to Spanish and back, the currency to euros with home following, t
   await page.getByTestId('settings-network').click();
   await expect(page).toHaveURL(/\/network-selection$/);
   await expect(page.getByTestId('network-tile-sepolia')).toHaveAttribute('aria-pressed', 'true');
+  // The chain id and the RPC address wait behind "Details".
+  await expect(page.getByTestId('network-tile-sepolia')).toContainText('Sepolia TestnetETH');
+  await expect(page.getByTestId('network-tile-sepolia')).not.toContainText('Chain ID');
+  await page.getByTestId('network-details-toggle').click();
+  await expect(page.getByTestId('network-tile-sepolia').getByTestId('network-tile-details')).toContainText(
+    'Chain ID 11155111',
+  );
+  await expectScreenLayout(page, 'network selection with its details');
+  await page.screenshot({ path: test.info().outputPath('network_details.png'), fullPage: true });
+  await page.getByTestId('network-details-toggle').click();
+  await expect(page.getByTestId('network-tile-details')).toHaveCount(0);
   // Choosing the network returns to the settings with it.
   await page.getByTestId('network-tile-arbitrum_sepolia').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
@@ -386,11 +411,28 @@ test('export a backup with a strong password, reset the wallet, restore from the
   expect(saved).not.toContain(testPrivateKey.slice(2));
   expect(JSON.parse(saved)).toMatchObject({ version: '2.0.0', kdf: { name: 'argon2id' } });
 
+  // The reset asks the PIN first: a wrong one goes no further.
   await page.getByTestId('reset-wallet').click();
+  await confirmWithPin(page, '135791');
+  await expect(page.getByTestId('identity-dialog').getByRole('alert')).toHaveText(en.invalidPin);
+  await expect(page.getByTestId('reset-dialog')).toHaveCount(0);
+  await page.getByTestId('identity-dialog').getByRole('button', { name: en.cancel }).click();
+  await expect(page.getByTestId('identity-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('reset-dialog')).toHaveCount(0);
+  // With the right PIN it says when the file just exported was made, to the minute.
+  await page.getByTestId('reset-wallet').click();
+  await confirmWithPin(page, pin);
+  const backupLine = page.getByTestId('reset-backup-line');
+  await expect(backupLine).toHaveAttribute('data-backed-up', 'true');
+  await expect(backupLine).toHaveText(
+    /^The last backup of this wallet was made on \w{3} \d{1,2}, \d{4}, \d{1,2}:\d{2}\s[AP]M\.$/,
+  );
   await expectScreenLayout(page, 'reset confirmation');
+  await page.screenshot({ path: test.info().outputPath('reset_backed_up.png') });
   await page.getByTestId('reset-dialog').getByRole('button', { name: en.cancel }).click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await page.getByTestId('reset-wallet').click();
+  await confirmWithPin(page, pin);
   await page.getByTestId('reset-confirm').click();
   await expect(page.getByRole('button', { name: en.createWallet })).toBeVisible({ timeout: 20_000 });
   await expect(notice(page, st.walletResetSuccessfully)).toBeVisible();
@@ -476,8 +518,13 @@ test('a reset that fails before the wallet is deleted keeps it working and says 
   const failWritesOf = await failableWrites(page);
   await settingsOfKey(page, testPrivateKey);
 
-  await failWritesOf('vorla_secure_store');
   await page.getByTestId('reset-wallet').click();
+  await confirmWithPin(page, pin);
+  // An imported key that was never backed up: the reset says so before it goes ahead.
+  await expect(page.getByTestId('reset-backup-line')).toHaveText(st.noBackupSinceCreated);
+  await expect(page.getByTestId('reset-backup-line')).toHaveAttribute('data-backed-up', 'false');
+  await page.screenshot({ path: test.info().outputPath('reset_not_backed_up.png') });
+  await failWritesOf('vorla_secure_store');
   await page.getByTestId('reset-confirm').click();
   await expect(notice(page, en.resetFailedWalletKept)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('settings-screen')).toBeVisible();
@@ -489,8 +536,9 @@ test('a reset that fails before the wallet is deleted keeps it working and says 
   await expect(page.getByTestId('private-key-dialog')).toBeVisible();
   await page.getByTestId('private-key-dialog').getByRole('button', { name: st.close }).click();
 
-  await failWritesOf('vorla_preferences');
   await page.getByTestId('reset-wallet').click();
+  await confirmWithPin(page, pin);
+  await failWritesOf('vorla_preferences');
   await page.getByTestId('reset-confirm').click();
   await expect(page.getByRole('button', { name: en.createWallet })).toBeVisible({ timeout: 20_000 });
   await expect(notice(page, en.resetUnfinished)).toBeVisible();
@@ -655,6 +703,7 @@ test.describe('a reset with a dApp connected', () => {
     await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await page.getByTestId('reset-wallet').click();
+    await confirmWithPin(page, pin);
     await page.getByTestId('reset-confirm').click();
     await expect(page.getByRole('button', { name: en.createWallet })).toBeVisible({ timeout: 30_000 });
     await expect(dappPage.locator('#status')).toHaveText('idle', { timeout: 20_000 });

@@ -11,6 +11,7 @@ import {
   testPrivateKey,
 } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
+import { storeLanguage } from './stack';
 import { addPasskeyAuthenticator } from './virtual_authenticator';
 
 const pin = '753159';
@@ -117,7 +118,7 @@ test('five wrong PINs bring a wait that a reload keeps; "Forgot PIN?" leads to a
 });
 
 for (const width of [360, 390]) {
-  test(`"Forgot PIN?" then "Reset Wallet" asks once more and resets to the welcome screen, at ${width} px`, async ({
+  test(`"Forgot PIN?" then "Reset Wallet" asks for the typed word and resets to the welcome screen, at ${width} px`, async ({
     page,
     secrets,
   }) => {
@@ -131,9 +132,17 @@ for (const width of [360, 390]) {
     await page.getByRole('button', { name: 'Forgot PIN?' }).click();
     const forgot = page.locator('ion-alert').filter({ hasText: 'Your PIN cannot be recovered' });
     await forgot.getByRole('button', { name: 'Reset Wallet' }).click();
-    const confirmation = page.locator('ion-alert').filter({ hasText: 'Are you sure you want to reset' });
-    await expect(confirmation).toBeVisible();
+    const confirmation = page.getByTestId('reset-word-dialog');
+    await expect(confirmation).toContainText('To go ahead, type RESET below.');
     await expect(forgot).toHaveCount(0);
+    const reset = confirmation.getByTestId('reset-word-confirm');
+    // Anything but the word itself is refused, and the dialog says which word it takes.
+    for (const typed of ['', 'RESE', 'BORRAR']) {
+      await confirmation.getByTestId('reset-word-input').fill(typed);
+      await reset.click();
+      await expect(confirmation.getByRole('alert')).toHaveText('Type RESET to reset the wallet.');
+    }
+    await expect(confirmation).toBeVisible();
     await expectScreenLayout(page, `reset confirmation at ${width} px`);
     await page.screenshot({ path: test.info().outputPath(`forgot_pin_reset_${width}.png`) });
     await confirmation.getByRole('button', { name: 'Cancel' }).click();
@@ -142,12 +151,34 @@ for (const width of [360, 390]) {
 
     await page.getByRole('button', { name: 'Forgot PIN?' }).click();
     await forgot.getByRole('button', { name: 'Reset Wallet' }).click();
-    await confirmation.getByRole('button', { name: 'Reset', exact: true }).click();
+    await confirmation.getByTestId('reset-word-input').fill('reset');
+    await reset.click();
     await expect(page.getByRole('button', { name: 'Create Wallet' })).toBeVisible({ timeout: 20_000 });
     await page.reload();
     await expect(page.getByRole('button', { name: 'Create Wallet' })).toBeVisible({ timeout: 15_000 });
   });
 }
+
+test('in Spanish the forgotten-PIN reset asks for the Spanish word', async ({ page, secrets }) => {
+  secrets.add(pin);
+  secrets.add(testPrivateKey);
+  await page.goto('/');
+  await importedWallet(page);
+  await storeLanguage(page, 'es');
+  await page.reload();
+  await page.getByRole('button', { name: '¿Olvidaste el PIN?' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Restablecer billetera' }).click();
+  const confirmation = page.getByTestId('reset-word-dialog');
+  await expect(confirmation).toContainText('Para continuar, escribe BORRAR abajo.');
+  await confirmation.getByTestId('reset-word-input').fill('RESET');
+  await confirmation.getByTestId('reset-word-confirm').click();
+  await expect(confirmation.getByRole('alert')).toHaveText('Escribe BORRAR para restablecer la billetera.');
+  await expectScreenLayout(page, 'reset confirmation in Spanish');
+  await confirmation.getByTestId('reset-word-input').fill('borrar');
+  await page.screenshot({ path: test.info().outputPath('forgot_pin_reset_es.png') });
+  await confirmation.getByTestId('reset-word-confirm').click();
+  await expect(page.getByRole('button', { name: 'Crear billetera' })).toBeVisible({ timeout: 20_000 });
+});
 
 test('a restore from the settings over an unlocked wallet ends on the PIN step; only the new PIN opens the restored wallet', async ({
   page,

@@ -15,6 +15,7 @@ import {
 import { expectScreenLayout } from './layout_checks';
 import { readStack, storeLanguage } from './stack';
 import { openDemoDapp, pastePairingUri, startDemoDapp } from './dapp_steps';
+import { englishRequestWords, requestAction } from '../src/l10n/request_words';
 
 const pin = '135790';
 let dapp: DappServer;
@@ -47,7 +48,7 @@ async function approveSheet(page: Page, method: string): Promise<void> {
   await sheet.getByTestId('sheet-approve').click();
   await expect(page.getByTestId('pin-approval')).toHaveCount(0);
   await expect(sheet).toBeHidden({ timeout: 20_000 });
-  await expectSnackBar(page, `Request ${method} approved`);
+  await expectSnackBar(page, `Request “${requestAction(englishRequestWords, method)}” approved`);
 }
 
 test('a dApp in a second page pairs by URI, has its requests reviewed and answered, and is disconnected', async ({
@@ -88,7 +89,12 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expect(proposal.getByTestId('verification')).toHaveAttribute('data-verification', 'valid');
   await expect(proposal).toContainText('Demo dApp');
   await expect(proposal).toContainText('Sepolia Testnet');
-  await expect(proposal).toContainText('eth_signTypedData_v4');
+  // What the dApp may ask for, in words; the methods and events themselves under "Details".
+  await expect(proposal.locator('.wc-tag', { hasText: 'Sign structured data' })).toBeVisible();
+  await expect(proposal.getByText('eth_signTypedData_v4', { exact: false })).toBeHidden();
+  await proposal.getByTestId('wc-details').locator('summary').click();
+  await expect(proposal.getByTestId('wc-details')).toContainText('eth_signTypedData_v4');
+  await expect(proposal.getByTestId('wc-details')).toContainText('chainChanged');
   await expectScreenLayout(page, 'the proposal sheet');
   await proposal.getByTestId('proposal-approve').click();
   await expectSnackBar(page, 'Connected to Demo dApp');
@@ -104,7 +110,15 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
     'Sign in to the demo dApp',
     { timeout: 15_000 },
   );
+  // The sheet says what the request does; its method, chain and topic wait under "Details".
+  const signSheet = page.getByTestId('request-sheet');
+  await expect(signSheet.getByTestId('request-action')).toHaveText('Sign a message');
+  await expect(signSheet.getByText('personal_sign', { exact: true })).toBeHidden();
+  await signSheet.getByTestId('wc-details').locator('summary').click();
+  await expect(signSheet.getByText('personal_sign', { exact: true })).toBeVisible();
+  await expect(signSheet.getByTestId('wc-details')).toContainText('eip155:11155111');
   await expectScreenLayout(page, 'the personal_sign sheet');
+  await page.screenshot({ path: test.info().outputPath('walletconnect-sign-sheet.png') });
   await approveSheet(page, 'personal_sign');
   await expectDappStatus(dappPage, 'personal_sign answered');
   await expect(dappPage.locator('#recovered')).toHaveText(new RegExp(`^${testAddress}$`, 'i'));
@@ -117,12 +131,23 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
     'wallet_switchEthereumChain',
   );
   await page.getByTestId('request-sheet').getByRole('button', { name: 'Close' }).click();
-  const tile = page.getByTestId('request-tile').filter({ hasText: 'wallet_switchEthereumChain' });
-  // The local profile enables Sepolia only, so chain 137 has no name here.
-  await expect(tile).toContainText('Chain 137 (#137)');
+  const tile = page.locator('[data-testid="request-tile"][data-method="wallet_switchEthereumChain"]');
+  // The local profile enables Sepolia only: the wallet has no network for chain 137, so the request
+  // can only be refused.
+  await expect(tile.getByTestId('request-action')).toHaveText('Switch network');
+  await expect(tile.getByTestId('network-not-supported')).toHaveText('Network not supported (chain 137)');
+  await expect(tile.getByTestId('request-approve')).toHaveCount(0);
+  await expect(tile.getByText('wallet_switchEthereumChain')).toBeHidden();
+  await tile.getByTestId('wc-details').locator('summary').click();
+  await expect(tile.getByTestId('wc-details')).toContainText('wallet_switchEthereumChain');
+  await expect(tile.getByTestId('wc-details')).toContainText('137 (0x89)');
   await expectScreenLayout(page, 'the WalletConnect screen with a pending request');
+  await page.screenshot({
+    path: test.info().outputPath('walletconnect-unsupported-chain.png'),
+    fullPage: true,
+  });
   await tile.getByTestId('request-reject').click();
-  await expectSnackBar(page, 'Request wallet_switchEthereumChain rejected');
+  await expectSnackBar(page, 'Request “Switch network” rejected');
   await expectDappStatus(dappPage, 'wallet_switchEthereumChain failed');
   await expect(dappPage.locator('#result')).toContainText('User rejected request');
 
@@ -135,7 +160,7 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
     timeout: 15_000,
   });
   await waiting.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('request-tile').filter({ hasText: 'personal_sign' })).toBeVisible();
+  await expect(page.locator('[data-testid="request-tile"][data-method="personal_sign"]')).toBeVisible();
 
   // A reload forgets the unlock session. The dApp asks while the wallet waits on the unlock screen; the
   // unlock screen's PIN starts a new session. Once WalletConnect runs again, the request found in its
@@ -193,10 +218,10 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   // The notice of the earlier personal_sign may still be showing: only a new one counts below.
   const approvedNotice = page
     .locator('ion-toast')
-    .filter({ hasText: 'Request personal_sign approved', visible: true });
+    .filter({ hasText: 'Request “Sign a message” approved', visible: true });
   await expect(approvedNotice).toHaveCount(0, { timeout: 15_000 });
   expect((await fetch(refusal, { method: 'PUT' })).status).toBe(204);
-  const waitingTile = page.getByTestId('request-tile').filter({ hasText: 'personal_sign' });
+  const waitingTile = page.locator('[data-testid="request-tile"][data-method="personal_sign"]');
   try {
     await delayed.getByTestId('sheet-approve').click();
     await expect(delayed.getByTestId('answer-redelivering')).toBeVisible({ timeout: 20_000 });
@@ -223,7 +248,7 @@ test('a dApp in a second page pairs by URI, has its requests reviewed and answer
   await expect(approval.getByTestId('unlimited-warning')).toBeVisible();
   await expectScreenLayout(page, 'the token approval sheet');
   await approval.getByTestId('sheet-reject').click();
-  await expectSnackBar(page, 'Request eth_sendTransaction rejected');
+  await expectSnackBar(page, 'Request “Send a transaction” rejected');
   await expectDappStatus(dappPage, 'eth_sendTransaction failed');
 
   await page.getByTestId('session-tile').getByTestId('session-disconnect').click();
@@ -313,14 +338,15 @@ test('with Spanish chosen the screen, its sheets, its notices and the connection
   const sheet = page.getByTestId('request-sheet');
   await expect(sheet).toHaveAttribute('data-method', 'wallet_switchEthereumChain', { timeout: 15_000 });
   await sheet.getByRole('button', { name: 'Cerrar' }).click();
-  const tile = page.getByTestId('request-tile').filter({ hasText: 'wallet_switchEthereumChain' });
-  await expect(tile).toBeVisible();
+  const tile = page.locator('[data-testid="request-tile"][data-method="wallet_switchEthereumChain"]');
+  await expect(tile.getByTestId('request-action')).toHaveText('Cambiar de red');
+  await expect(tile.getByTestId('network-not-supported')).toHaveText('Red no compatible (cadena 137)');
   await expect(page.getByText('Solicitudes pendientes')).toBeVisible();
   await expect(page.getByText('Sesiones activas')).toBeVisible();
   await expectScreenLayout(page, 'the WalletConnect screen in Spanish with a pending request');
   await page.screenshot({ path: test.info().outputPath('walletconnect-session-es.png'), fullPage: true });
   await tile.getByTestId('request-reject').click();
-  await expectSnackBar(page, 'Solicitud wallet_switchEthereumChain rechazada');
+  await expectSnackBar(page, 'Solicitud «Cambiar de red» rechazada');
   await expectDappStatus(dappPage, 'wallet_switchEthereumChain failed');
   await expect(page.getByTestId('pending-requests')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sesión activa' })).toBeVisible();

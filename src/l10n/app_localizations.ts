@@ -240,6 +240,11 @@ export abstract class AppLocalizations {
   abstract readonly resetWallet: string;
   abstract readonly resetWalletConfirmation: string;
   abstract readonly reset: string;
+  /** The word typed to reset a wallet whose PIN is forgotten, and the dialog that asks for it. */
+  abstract readonly resetConfirmationWord: string;
+  abstract typeResetWord(word: string): string;
+  abstract readonly resetWordLabel: string;
+  abstract resetWordMismatch(word: string): string;
   abstract readonly walletDataUnreadableTitle: string;
   abstract readonly walletDataUnreadableMessage: string;
   abstract readonly restore: string;
@@ -273,7 +278,6 @@ export abstract class AppLocalizations {
   abstract readonly walletChangedInAnotherTab: string;
   // Transaction history, markets, crypto and asset details
   abstract readonly transactionHistory: string;
-  abstract readonly chainIdPrefix: string;
   abstract readonly explorerUnavailable: string;
   abstract readonly filterAll: string;
   abstract readonly filterIncoming: string;

@@ -2,6 +2,7 @@ import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import type { NoticeKey } from '../models/notification';
 import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
+import { englishRequestWords, requestedWhat } from './request_words';
 
 /** The texts of the error categories in English, which the error log also uses. */
 export const englishErrorTypeTexts: Readonly<Record<ErrorType, string>> = {
@@ -270,7 +271,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     dappRequest: ([name, method]) => ({
       title: 'dApp action requested',
-      description: `${name || 'A dApp'} requested ${this._requestName(method ?? '')}.`,
+      description: `${name || 'A dApp'} requested ${requestedWhat(englishRequestWords, method ?? '')}.`,
     }),
     marketLimited: ([waitMs]) => ({
       title: 'Market data temporarily limited',
@@ -297,24 +298,6 @@ export class AppLocalizationsEn extends AppLocalizations {
       description: 'Crypto search is temporarily unavailable due to market data provider issues.',
     }),
   };
-  private _requestName(method: string): string {
-    switch (method) {
-      case 'eth_sendTransaction':
-        return 'a transaction approval';
-      case 'personal_sign':
-        return 'a personal signature';
-      case 'eth_signTypedData':
-      case 'eth_signTypedData_v3':
-      case 'eth_signTypedData_v4':
-        return 'a typed data signature';
-      case 'wallet_switchEthereumChain':
-        return 'a network switch';
-      case 'wallet_addEthereumChain':
-        return 'adding a new network';
-      default:
-        return `an approval (${method})`;
-    }
-  }
   private _wait(waitMs: string | undefined): string {
     const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
     if (!Number.isFinite(ms)) return 'a few moments';
@@ -339,6 +322,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly resetWalletConfirmation =
     'Are you sure you want to reset your wallet? This will delete all your data and cannot be undone.';
   readonly reset = 'Reset';
+  readonly resetConfirmationWord = 'RESET';
+  typeResetWord(word: string): string {
+    return `This deletes the wallet from this device. To go ahead, type ${word} below.`;
+  }
+  readonly resetWordLabel = 'Confirmation word';
+  resetWordMismatch(word: string): string {
+    return `Type ${word} to reset the wallet.`;
+  }
   readonly walletDataUnreadableTitle = 'Wallet data could not be opened';
   readonly walletDataUnreadableMessage =
     'The wallet stored on this device could not be read. Nothing has been changed or deleted. Try again, or restore the wallet from its recovery phrase or private key.';
@@ -387,7 +378,6 @@ export class AppLocalizationsEn extends AppLocalizations {
     'Another tab stored a different wallet meanwhile. This tab now shows the stored wallet.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Transaction History';
-  readonly chainIdPrefix = 'Chain ID ';
   readonly explorerUnavailable = 'Explorer unavailable';
   readonly filterAll = 'All';
   readonly filterIncoming = 'Incoming';

@@ -2,6 +2,7 @@ import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import type { NoticeKey } from '../models/notification';
 import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
+import { spanishRequestWords, requestedWhat } from './request_words';
 
 export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = 'es';
@@ -264,7 +265,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     dappRequest: ([name, method]) => ({
       title: 'Una dApp pide una acción',
-      description: `${name || 'Una dApp'} pidió ${this._requestName(method ?? '')}.`,
+      description: `${name || 'Una dApp'} pidió ${requestedWhat(spanishRequestWords, method ?? '')}.`,
     }),
     marketLimited: ([waitMs]) => ({
       title: 'Datos de mercado limitados por un momento',
@@ -294,24 +295,6 @@ export class AppLocalizationsEs extends AppLocalizations {
         'La búsqueda de criptomonedas no está disponible por un momento por problemas del proveedor de datos.',
     }),
   };
-  private _requestName(method: string): string {
-    switch (method) {
-      case 'eth_sendTransaction':
-        return 'aprobar una transacción';
-      case 'personal_sign':
-        return 'una firma personal';
-      case 'eth_signTypedData':
-      case 'eth_signTypedData_v3':
-      case 'eth_signTypedData_v4':
-        return 'una firma de datos estructurados';
-      case 'wallet_switchEthereumChain':
-        return 'un cambio de red';
-      case 'wallet_addEthereumChain':
-        return 'añadir una red nueva';
-      default:
-        return `una aprobación (${method})`;
-    }
-  }
   private _wait(waitMs: string | undefined): string {
     const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
     if (!Number.isFinite(ms)) return 'unos instantes';
@@ -337,6 +320,14 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly resetWalletConfirmation =
     '¿Seguro que quieres restablecer tu billetera? Se eliminarán todos tus datos y no se puede deshacer.';
   readonly reset = 'Restablecer';
+  readonly resetConfirmationWord = 'BORRAR';
+  typeResetWord(word: string): string {
+    return `Esto elimina la billetera de este dispositivo. Para continuar, escribe ${word} abajo.`;
+  }
+  readonly resetWordLabel = 'Palabra de confirmación';
+  resetWordMismatch(word: string): string {
+    return `Escribe ${word} para restablecer la billetera.`;
+  }
   readonly walletDataUnreadableTitle = 'No se pudieron abrir los datos de la billetera';
   readonly walletDataUnreadableMessage =
     'No se pudo leer la billetera guardada en este dispositivo. No se ha cambiado ni eliminado nada. Inténtalo de nuevo o restaura la billetera con su frase de recuperación o su clave privada.';
@@ -386,7 +377,6 @@ export class AppLocalizationsEs extends AppLocalizations {
     'Otra pestaña guardó una billetera distinta mientras tanto. Esta pestaña muestra ahora la billetera guardada.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Historial de transacciones';
-  readonly chainIdPrefix = 'ID de cadena ';
   readonly explorerUnavailable = 'Explorador no disponible';
   readonly filterAll = 'Todas';
   readonly filterIncoming = 'Entrantes';

@@ -2,6 +2,7 @@ import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import type { NoticeKey } from '../models/notification';
 import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
+import { portugueseRequestWords, requestedWhat } from './request_words';
 
 /** European Portuguese. */
 export class AppLocalizationsPt extends AppLocalizations {
@@ -265,7 +266,7 @@ export class AppLocalizationsPt extends AppLocalizations {
     }),
     dappRequest: ([name, method]) => ({
       title: this.variant('Uma dApp pede uma ação', 'Um dApp pede uma ação'),
-      description: `${name || this.variant('Uma dApp', 'Um dApp')} pediu ${this._requestName(method ?? '')}.`,
+      description: `${name || this.variant('Uma dApp', 'Um dApp')} pediu ${requestedWhat(portugueseRequestWords, method ?? '')}.`,
     }),
     marketLimited: ([waitMs]) => ({
       title: this.variant(
@@ -301,24 +302,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   protected variant(european: string, _brazilian: string): string {
     return european;
   }
-  private _requestName(method: string): string {
-    switch (method) {
-      case 'eth_sendTransaction':
-        return 'a aprovação de uma transação';
-      case 'personal_sign':
-        return 'uma assinatura pessoal';
-      case 'eth_signTypedData':
-      case 'eth_signTypedData_v3':
-      case 'eth_signTypedData_v4':
-        return 'uma assinatura de dados estruturados';
-      case 'wallet_switchEthereumChain':
-        return 'uma mudança de rede';
-      case 'wallet_addEthereumChain':
-        return 'adicionar uma rede nova';
-      default:
-        return `uma aprovação (${method})`;
-    }
-  }
   private _wait(waitMs: string | undefined): string {
     const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
     if (!Number.isFinite(ms)) return 'alguns instantes';
@@ -344,6 +327,14 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly resetWalletConfirmation =
     'Tem a certeza de que quer repor a sua carteira? Todos os seus dados serão apagados e não é possível desfazer.';
   readonly reset = 'Repor';
+  readonly resetConfirmationWord = 'APAGAR';
+  typeResetWord(word: string): string {
+    return `Isto apaga a carteira deste dispositivo. Para continuar, ${this.variant('escreva', 'digite')} ${word} abaixo.`;
+  }
+  readonly resetWordLabel = 'Palavra de confirmação';
+  resetWordMismatch(word: string): string {
+    return `${this.variant('Escreva', 'Digite')} ${word} para ${this.variant('repor', 'redefinir')} a carteira.`;
+  }
   readonly walletDataUnreadableTitle = 'Não foi possível abrir os dados da carteira';
   readonly walletDataUnreadableMessage =
     'Não foi possível ler a carteira guardada neste dispositivo. Nada foi alterado nem apagado. Tente novamente ou restaure a carteira com a frase de recuperação ou a chave privada.';
@@ -393,7 +384,6 @@ export class AppLocalizationsPt extends AppLocalizations {
     'Outro separador guardou entretanto uma carteira diferente. Este separador mostra agora a carteira guardada.';
   // Transaction history, markets, crypto and asset details
   readonly transactionHistory = 'Histórico de transações';
-  readonly chainIdPrefix = 'ID da cadeia ';
   readonly explorerUnavailable = 'Explorador indisponível';
   readonly filterAll = 'Todas';
   readonly filterIncoming = 'Recebidas';

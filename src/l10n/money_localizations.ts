@@ -82,6 +82,7 @@ export abstract class MoneyLocalizations {
   abstract readonly mainNetworks: string;
   abstract readonly testNetworks: string;
   abstract readonly chainIdLabel: string;
+  abstract readonly networkDetails: string;
   abstract readonly addCustomNetwork: string;
   abstract readonly alignQrCode: string;
   abstract readonly captureAutomatically: string;

@@ -75,6 +75,7 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly mainNetworks = 'Main networks';
   readonly testNetworks = 'Test networks';
   readonly chainIdLabel = 'Chain ID ';
+  readonly networkDetails = 'Details';
   readonly addCustomNetwork = 'Add custom network';
   readonly alignQrCode = 'Align the QR code within the frame';
   readonly captureAutomatically = 'We will capture the code automatically once it is detected.';

@@ -76,6 +76,7 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly mainNetworks = 'Redes principales';
   readonly testNetworks = 'Redes de prueba';
   readonly chainIdLabel = 'ID de cadena ';
+  readonly networkDetails = 'Detalles';
   readonly addCustomNetwork = 'Agregar red personalizada';
   readonly alignQrCode = 'Centra el código QR dentro del marco';
   readonly captureAutomatically = 'Capturaremos el código automáticamente en cuanto se detecte.';

@@ -77,6 +77,7 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly mainNetworks = 'Redes principais';
   readonly testNetworks = 'Redes de teste';
   readonly chainIdLabel = 'ID da cadeia ';
+  readonly networkDetails = 'Detalhes';
   readonly addCustomNetwork = 'Adicionar rede personalizada';
   readonly alignQrCode = 'Alinhe o código QR dentro da moldura';
   readonly captureAutomatically: string = 'Vamos capturar o código automaticamente assim que for detetado.';

@@ -73,6 +73,9 @@ export abstract class SettingsLocalizations {
   abstract readonly pinSetSuccessfullyShort: string;
   abstract readonly failedToUpdatePin: string;
   abstract readonly confirmItsYou: string;
+  /** Said before a reset: when the last backup of this wallet was made (`when` to the minute), or that none was. */
+  abstract backupMadeOn(when: string): string;
+  abstract readonly noBackupSinceCreated: string;
   abstract readonly enterPinToContinue: string;
   abstract readonly continueLabel: string;
   abstract readonly checking: string;

@@ -73,6 +73,11 @@ export class SettingsLocalizationsEn extends SettingsLocalizations {
   readonly pinSetSuccessfullyShort = 'PIN set successfully';
   readonly failedToUpdatePin = 'Failed to update PIN';
   readonly confirmItsYou = "Confirm It's You";
+  backupMadeOn(when: string): string {
+    return `The last backup of this wallet was made on ${when}.`;
+  }
+  readonly noBackupSinceCreated =
+    'No backup of this wallet was made since it was created. Without its recovery phrase or a backup file, it cannot be restored after the reset.';
   readonly enterPinToContinue = 'Enter your wallet PIN to continue.';
   readonly continueLabel = 'Continue';
   readonly checking = 'Checking...';

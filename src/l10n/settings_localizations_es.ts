@@ -77,6 +77,11 @@ export class SettingsLocalizationsEs extends SettingsLocalizations {
   readonly pinSetSuccessfullyShort = 'PIN configurado correctamente';
   readonly failedToUpdatePin = 'No se pudo actualizar el PIN';
   readonly confirmItsYou = 'Confirma que eres tú';
+  backupMadeOn(when: string): string {
+    return `La última copia de seguridad de esta billetera se hizo el ${when}.`;
+  }
+  readonly noBackupSinceCreated =
+    'No se hizo ninguna copia de seguridad de esta billetera desde que se creó. Sin su frase de recuperación o un archivo de respaldo, no podrá recuperarse después del restablecimiento.';
   readonly enterPinToContinue = 'Introduce el PIN de tu billetera para continuar.';
   readonly continueLabel = 'Continuar';
   readonly checking = 'Comprobando...';

@@ -78,6 +78,11 @@ export class SettingsLocalizationsPt extends SettingsLocalizations {
   readonly pinSetSuccessfullyShort = 'PIN definido com sucesso';
   readonly failedToUpdatePin = 'Falha ao atualizar o PIN';
   readonly confirmItsYou = 'Confirme a sua identidade';
+  backupMadeOn(when: string): string {
+    return `O último backup desta carteira foi feito em ${when}.`;
+  }
+  readonly noBackupSinceCreated =
+    'Não foi feito nenhum backup desta carteira desde que foi criada. Sem a frase de recuperação ou um arquivo de backup, não poderá ser recuperada depois da reposição.';
   readonly enterPinToContinue = 'Introduza o PIN da carteira para continuar.';
   readonly continueLabel = 'Continuar';
   readonly checking = 'A verificar...';

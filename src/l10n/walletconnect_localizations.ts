@@ -1,5 +1,7 @@
 // Texts of the WalletConnect screen, its review sheets and the PIN approval, in the interface language.
 // They load with that screen, not with the app's entry.
+import type { RequestWords } from './request_words';
+
 export abstract class WalletConnectLocalizations {
   // The WalletConnect screen
   abstract readonly web3Connection: string;
@@ -17,7 +19,6 @@ export abstract class WalletConnectLocalizations {
   abstract readonly waitingForPairing: string;
   abstract readonly activeSessions: string;
   abstract readonly disconnectAll: string;
-  abstract readonly topicPrefix: string;
   abstract pendingCount(count: number): string;
   abstract readonly chains: string;
   abstract readonly setActive: string;
@@ -38,7 +39,6 @@ export abstract class WalletConnectLocalizations {
   abstract readonly rowTo: string;
   abstract readonly rowValue: string;
   abstract readonly rowAddress: string;
-  abstract readonly rowVersion: string;
   abstract readonly unsupportedRequestType: string;
   abstract readonly approve: string;
   abstract readonly reject: string;
@@ -54,8 +54,9 @@ export abstract class WalletConnectLocalizations {
   abstract readonly scanHint: string;
   abstract readonly notAWalletConnectQr: string;
   abstract readonly couldNotReadQr: string;
-  abstract requestApproved(method: string): string;
-  abstract requestRejected(method: string): string;
+  /** `action` is the request's plain words ("Sign a message"). */
+  abstract requestApproved(action: string): string;
+  abstract requestRejected(action: string): string;
   abstract readonly failedToApprove: string;
   abstract readonly failedToReject: string;
   abstract disconnected(name: string): string;
@@ -96,17 +97,19 @@ export abstract class WalletConnectLocalizations {
   abstract readonly connectionRejected: string;
   abstract readonly connectionFailed: string;
   abstract readonly close: string;
-  abstract readonly signatureRequest: string;
-  abstract readonly typedDataRequest: string;
-  abstract readonly transactionRequest: string;
-  abstract readonly networkSwitchRequest: string;
-  abstract readonly addNetworkRequest: string;
+  /** What each kind of request does, the headline of its tile and of its review. */
+  abstract readonly requestWords: RequestWords;
+  /** The disclosure under a request holding its method, chain id, topic and addresses. */
+  abstract readonly details: string;
+  abstract readonly rowMethod: string;
+  abstract readonly rowTopic: string;
+  abstract readonly rowRequestId: string;
+  abstract networkNotSupported(chainId: number): string;
   abstract readonly account: string;
   abstract readonly message: string;
   abstract readonly rawBytes: string;
   abstract readonly domain: string;
   abstract readonly name: string;
-  abstract readonly version: string;
   abstract readonly chain: string;
   abstract readonly contract: string;
   abstract readonly type: string;
@@ -132,16 +135,15 @@ export abstract class WalletConnectLocalizations {
   abstract unlimitedWarning(symbol: string): string;
   abstract readonly unknownToken: string;
   abstract readonly targetNetwork: string;
-  abstract readonly networkNotAvailable: string;
   abstract readonly rpcAddress: string;
   abstract readonly explorer: string;
   abstract readonly currency: string;
   abstract readonly enterPinToApprove: string;
   abstract readonly enterPasscodeToApprove: string;
   abstract readonly cancel: string;
-  abstract requestFailed(method: string, reason: string): string;
-  abstract nodeRefused(method: string, reason: string): string;
+  abstract requestFailed(action: string, reason: string): string;
+  abstract nodeRefused(action: string, reason: string): string;
   abstract readonly dappNotTold: string;
-  abstract answerNotDelivered(method: string): string;
+  abstract answerNotDelivered(action: string): string;
   abstract readonly answerWaitingForRelay: string;
 }

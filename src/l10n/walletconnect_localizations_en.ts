@@ -1,4 +1,5 @@
 import { WalletConnectLocalizations } from './walletconnect_localizations';
+import { englishRequestWords } from './request_words';
 
 export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly web3Connection = 'Web3 Connection';
@@ -18,7 +19,6 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly waitingForPairing = 'Waiting for pairing...';
   readonly activeSessions = 'Active Sessions';
   readonly disconnectAll = 'Disconnect all';
-  readonly topicPrefix = 'Topic: ';
   pendingCount(count: number): string {
     return `${count} pending`;
   }
@@ -43,7 +43,6 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly rowTo = 'To';
   readonly rowValue = 'Value';
   readonly rowAddress = 'Address';
-  readonly rowVersion = 'Version';
   readonly unsupportedRequestType = 'Unsupported request type.';
   readonly approve = 'Approve';
   readonly reject = 'Reject';
@@ -64,11 +63,11 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly scanHint = 'The code must hold a WalletConnect URI (wc:...).';
   readonly notAWalletConnectQr = 'The scanned QR code is not a valid WalletConnect URI.';
   readonly couldNotReadQr = 'Could not read the QR code: ';
-  requestApproved(method: string): string {
-    return `Request ${method} approved`;
+  requestApproved(action: string): string {
+    return `Request “${action}” approved`;
   }
-  requestRejected(method: string): string {
-    return `Request ${method} rejected`;
+  requestRejected(action: string): string {
+    return `Request “${action}” rejected`;
   }
   readonly failedToApprove = 'Failed to approve request: ';
   readonly failedToReject = 'Failed to reject request: ';
@@ -122,17 +121,19 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly connectionRejected = 'Connection rejected';
   readonly connectionFailed = 'Connection failed: ';
   readonly close = 'Close';
-  readonly signatureRequest = 'Signature request';
-  readonly typedDataRequest = 'Typed data signature';
-  readonly transactionRequest = 'Transaction request';
-  readonly networkSwitchRequest = 'Network switch';
-  readonly addNetworkRequest = 'Add network';
+  readonly requestWords = englishRequestWords;
+  readonly details = 'Details';
+  readonly rowMethod = 'Method';
+  readonly rowTopic = 'Topic';
+  readonly rowRequestId = 'Request ID';
+  networkNotSupported(chainId: number): string {
+    return `Network not supported (chain ${chainId})`;
+  }
   readonly account = 'Account';
   readonly message = 'Message';
   readonly rawBytes = 'Raw bytes (not text)';
   readonly domain = 'Domain';
   readonly name = 'Name';
-  readonly version = 'Version';
   readonly chain = 'Network';
   readonly contract = 'Contract';
   readonly type = 'Type';
@@ -161,8 +162,6 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
     return `This lets the spender take all your ${symbol}, now and later, until you revoke it.`;
   }
   readonly unknownToken = 'unknown token';
-  readonly networkNotAvailable =
-    'This network is not available in Vorla Wallet: approving answers the dApp with an error.';
   readonly targetNetwork = 'Network';
   readonly rpcAddress = 'RPC';
   readonly explorer = 'Explorer';
@@ -170,16 +169,16 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   readonly enterPinToApprove = 'Enter your PIN to approve';
   readonly enterPasscodeToApprove = 'Enter your passcode to approve';
   readonly cancel = 'Cancel';
-  requestFailed(method: string, reason: string): string {
-    return `Request ${method} failed: ${reason}`;
+  requestFailed(action: string, reason: string): string {
+    return `Request “${action}” failed: ${reason}`;
   }
-  nodeRefused(method: string, reason: string): string {
-    return `The network refused ${method}: ${reason}`;
+  nodeRefused(action: string, reason: string): string {
+    return `The network refused “${action}”: ${reason}`;
   }
   readonly dappNotTold =
     'The dApp could not be told: the relay did not take the answer before the request expired.';
-  answerNotDelivered(method: string): string {
-    return `The answer to ${method} did not reach the dApp: the relay did not take it before the request expired.`;
+  answerNotDelivered(action: string): string {
+    return `The answer to “${action}” did not reach the dApp: the relay did not take it before the request expired.`;
   }
   readonly answerWaitingForRelay =
     'The relay did not take the answer. It is sent again until the request expires...';

@@ -1,4 +1,5 @@
 import { WalletConnectLocalizations } from './walletconnect_localizations';
+import { spanishRequestWords } from './request_words';
 
 export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly web3Connection = 'Conexión Web3';
@@ -18,7 +19,6 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly waitingForPairing = 'Esperando la vinculación...';
   readonly activeSessions = 'Sesiones activas';
   readonly disconnectAll = 'Desconectar todas';
-  readonly topicPrefix = 'Tema: ';
   pendingCount(count: number): string {
     return `${count} pendiente${count === 1 ? '' : 's'}`;
   }
@@ -45,7 +45,6 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly rowTo = 'Para';
   readonly rowValue = 'Valor';
   readonly rowAddress = 'Dirección';
-  readonly rowVersion = 'Versión';
   readonly unsupportedRequestType = 'Tipo de solicitud no admitido.';
   readonly approve = 'Aprobar';
   readonly reject = 'Rechazar';
@@ -66,11 +65,11 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly scanHint = 'El código debe contener un URI de WalletConnect (wc:...).';
   readonly notAWalletConnectQr = 'El QR escaneado no es un URI de WalletConnect válido.';
   readonly couldNotReadQr = 'No se pudo leer el código QR: ';
-  requestApproved(method: string): string {
-    return `Solicitud ${method} aprobada`;
+  requestApproved(action: string): string {
+    return `Solicitud «${action}» aprobada`;
   }
-  requestRejected(method: string): string {
-    return `Solicitud ${method} rechazada`;
+  requestRejected(action: string): string {
+    return `Solicitud «${action}» rechazada`;
   }
   readonly failedToApprove = 'No se pudo aprobar la solicitud: ';
   readonly failedToReject = 'No se pudo rechazar la solicitud: ';
@@ -124,17 +123,19 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly connectionRejected = 'Conexión rechazada';
   readonly connectionFailed = 'La conexión falló: ';
   readonly close = 'Cerrar';
-  readonly signatureRequest = 'Solicitud de firma';
-  readonly typedDataRequest = 'Firma de datos estructurados';
-  readonly transactionRequest = 'Solicitud de transacción';
-  readonly networkSwitchRequest = 'Cambio de red';
-  readonly addNetworkRequest = 'Añadir red';
+  readonly requestWords = spanishRequestWords;
+  readonly details = 'Detalles';
+  readonly rowMethod = 'Método';
+  readonly rowTopic = 'Tema';
+  readonly rowRequestId = 'ID de solicitud';
+  networkNotSupported(chainId: number): string {
+    return `Red no compatible (cadena ${chainId})`;
+  }
   readonly account = 'Cuenta';
   readonly message = 'Mensaje';
   readonly rawBytes = 'Bytes sin formato (no es texto)';
   readonly domain = 'Dominio';
   readonly name = 'Nombre';
-  readonly version = 'Versión';
   readonly chain = 'Red';
   readonly contract = 'Contrato';
   readonly type = 'Tipo';
@@ -163,8 +164,6 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
     return `Permite al autorizado tomar todos tus ${symbol}, ahora y después, hasta que lo revoques.`;
   }
   readonly unknownToken = 'token desconocido';
-  readonly networkNotAvailable =
-    'Esta red no está disponible en Vorla Wallet: al aprobar, la dApp recibe un error.';
   readonly targetNetwork = 'Red';
   readonly rpcAddress = 'RPC';
   readonly explorer = 'Explorador';
@@ -172,16 +171,16 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   readonly enterPinToApprove = 'Introduce tu PIN para aprobar';
   readonly enterPasscodeToApprove = 'Introduce tu código de acceso para aprobar';
   readonly cancel = 'Cancelar';
-  requestFailed(method: string, reason: string): string {
-    return `La solicitud ${method} falló: ${reason}`;
+  requestFailed(action: string, reason: string): string {
+    return `La solicitud «${action}» falló: ${reason}`;
   }
-  nodeRefused(method: string, reason: string): string {
-    return `La red rechazó ${method}: ${reason}`;
+  nodeRefused(action: string, reason: string): string {
+    return `La red rechazó «${action}»: ${reason}`;
   }
   readonly dappNotTold =
     'No se pudo avisar a la dApp: el relay no aceptó la respuesta antes de que la solicitud expirara.';
-  answerNotDelivered(method: string): string {
-    return `La respuesta a ${method} no llegó a la dApp: el relay no la aceptó antes de que la solicitud expirara.`;
+  answerNotDelivered(action: string): string {
+    return `La respuesta a «${action}» no llegó a la dApp: el relay no la aceptó antes de que la solicitud expirara.`;
   }
   readonly answerWaitingForRelay =
     'El relay no aceptó la respuesta. Se vuelve a enviar hasta que la solicitud expire...';

@@ -1,4 +1,5 @@
 import { WalletConnectLocalizations } from './walletconnect_localizations';
+import { portugueseRequestWords } from './request_words';
 
 /** European Portuguese. */
 export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
@@ -19,7 +20,6 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   readonly waitingForPairing: string = 'A aguardar o emparelhamento...';
   readonly activeSessions = 'Sessões ativas';
   readonly disconnectAll: string = 'Desligar todas';
-  readonly topicPrefix = 'Tópico: ';
   pendingCount(count: number): string {
     return `${count} pendente${count === 1 ? '' : 's'}`;
   }
@@ -44,7 +44,6 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   readonly rowTo = 'Para';
   readonly rowValue = 'Valor';
   readonly rowAddress = 'Endereço';
-  readonly rowVersion = 'Versão';
   readonly unsupportedRequestType: string = 'Tipo de pedido não suportado.';
   readonly approve = 'Aprovar';
   readonly reject = 'Rejeitar';
@@ -65,11 +64,11 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   readonly scanHint = 'O código deve conter um URI WalletConnect (wc:...).';
   readonly notAWalletConnectQr = 'O QR lido não é um URI WalletConnect válido.';
   readonly couldNotReadQr = 'Não foi possível ler o QR code: ';
-  requestApproved(method: string): string {
-    return `Pedido ${method} aprovado`;
+  requestApproved(action: string): string {
+    return `Pedido «${action}» aprovado`;
   }
-  requestRejected(method: string): string {
-    return `Pedido ${method} rejeitado`;
+  requestRejected(action: string): string {
+    return `Pedido «${action}» rejeitado`;
   }
   readonly failedToApprove: string = 'Não foi possível aprovar o pedido: ';
   readonly failedToReject: string = 'Não foi possível rejeitar o pedido: ';
@@ -123,17 +122,19 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   readonly connectionRejected: string = 'Ligação recusada';
   readonly connectionFailed: string = 'A ligação falhou: ';
   readonly close = 'Fechar';
-  readonly signatureRequest = 'Pedido de assinatura';
-  readonly typedDataRequest = 'Assinatura de dados estruturados';
-  readonly transactionRequest = 'Pedido de transação';
-  readonly networkSwitchRequest = 'Mudança de rede';
-  readonly addNetworkRequest = 'Adicionar rede';
+  readonly requestWords = portugueseRequestWords;
+  readonly details = 'Detalhes';
+  readonly rowMethod = 'Método';
+  readonly rowTopic = 'Tópico';
+  readonly rowRequestId = 'ID do pedido';
+  networkNotSupported(chainId: number): string {
+    return `Rede não suportada (cadeia ${chainId})`;
+  }
   readonly account = 'Conta';
   readonly message = 'Mensagem';
   readonly rawBytes = 'Bytes em bruto (não é texto)';
   readonly domain = 'Domínio';
   readonly name = 'Nome';
-  readonly version = 'Versão';
   readonly chain = 'Rede';
   readonly contract = 'Contrato';
   readonly type = 'Tipo';
@@ -162,8 +163,6 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
     return `Permite ao autorizado levar todos os seus ${symbol}, agora e mais tarde, até revogar.`;
   }
   readonly unknownToken = 'token desconhecido';
-  readonly networkNotAvailable: string =
-    'Esta rede não está disponível na Vorla Wallet: ao aprovar, a dApp recebe um erro.';
   readonly targetNetwork = 'Rede';
   readonly rpcAddress = 'RPC';
   readonly explorer = 'Explorador';
@@ -171,16 +170,16 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   readonly enterPinToApprove: string = 'Introduza o seu PIN para aprovar';
   readonly enterPasscodeToApprove: string = 'Introduza o seu código de acesso para aprovar';
   readonly cancel = 'Cancelar';
-  requestFailed(method: string, reason: string): string {
-    return `O pedido ${method} falhou: ${reason}`;
+  requestFailed(action: string, reason: string): string {
+    return `O pedido «${action}» falhou: ${reason}`;
   }
-  nodeRefused(method: string, reason: string): string {
-    return `A rede recusou ${method}: ${reason}`;
+  nodeRefused(action: string, reason: string): string {
+    return `A rede recusou «${action}»: ${reason}`;
   }
   readonly dappNotTold: string =
     'Não foi possível avisar a dApp: o relay não aceitou a resposta antes de o pedido expirar.';
-  answerNotDelivered(method: string): string {
-    return `A resposta a ${method} não chegou à dApp: o relay não a aceitou antes de o pedido expirar.`;
+  answerNotDelivered(action: string): string {
+    return `A resposta a «${action}» não chegou à dApp: o relay não a aceitou antes de o pedido expirar.`;
   }
   readonly answerWaitingForRelay: string =
     'O relay não aceitou a resposta. É enviada de novo até o pedido expirar...';
@@ -225,11 +224,11 @@ export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt
   override readonly pairingFailed = 'O pareamento falhou: ';
   override readonly scanTitle = 'Escanear QR WalletConnect';
   override readonly scanInstruction = 'Aponte a câmera para o QR exibido pelo dApp.';
-  override requestApproved(method: string): string {
-    return `Requisição ${method} aprovada`;
+  override requestApproved(action: string): string {
+    return `Requisição “${action}” aprovada`;
   }
-  override requestRejected(method: string): string {
-    return `Requisição ${method} rejeitada`;
+  override requestRejected(action: string): string {
+    return `Requisição “${action}” rejeitada`;
   }
   override readonly failedToApprove = 'Falha ao aprovar a requisição: ';
   override readonly failedToReject = 'Falha ao rejeitar a requisição: ';
@@ -264,15 +263,13 @@ export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt
   override readonly amount = 'Quantia';
   override readonly enterPinToApprove = 'Digite seu PIN para aprovar';
   override readonly enterPasscodeToApprove = 'Digite seu código de acesso para aprovar';
-  override readonly networkNotAvailable =
-    'Esta rede não está disponível na Vorla Wallet: ao aprovar, o dApp recebe um erro.';
-  override requestFailed(method: string, reason: string): string {
-    return `A solicitação ${method} falhou: ${reason}`;
+  override requestFailed(action: string, reason: string): string {
+    return `A solicitação “${action}” falhou: ${reason}`;
   }
   override readonly dappNotTold =
     'Não foi possível avisar o dApp: o relay não aceitou a resposta antes de a solicitação expirar.';
-  override answerNotDelivered(method: string): string {
-    return `A resposta a ${method} não chegou ao dApp: o relay não a aceitou antes de a solicitação expirar.`;
+  override answerNotDelivered(action: string): string {
+    return `A resposta a “${action}” não chegou ao dApp: o relay não a aceitou antes de a solicitação expirar.`;
   }
   override readonly answerWaitingForRelay =
     'O relay não aceitou a resposta. Ela é enviada de novo até a solicitação expirar...';

@@ -3,6 +3,7 @@ import { AppException } from '../utils/errors';
 import { Network } from './network';
 import { WalletConnectChainDefinition } from './walletconnect_request';
 import { sameAddress } from '../utils/address';
+import { englishRequestWords, requestedWhat } from '../l10n/request_words';
 
 /** The text of a value as a dApp sent it: JSON values other than text become their JSON form. */
 function asText(value: unknown): string {
@@ -111,22 +112,7 @@ export function _parseCaipChainId(text: string): number | null {
 }
 
 export function _describeRequestMethod(method: string): string {
-  switch (method) {
-    case 'eth_sendTransaction':
-      return 'a transaction approval';
-    case 'personal_sign':
-      return 'a personal signature';
-    case 'eth_signTypedData':
-    case 'eth_signTypedData_v3':
-    case 'eth_signTypedData_v4':
-      return 'a typed data signature';
-    case 'wallet_switchEthereumChain':
-      return 'a network switch';
-    case 'wallet_addEthereumChain':
-      return 'adding a new network';
-    default:
-      return `an approval (${method})`;
-  }
+  return requestedWhat(englishRequestWords, method);
 }
 
 export interface _PersonalSignPayload {

@@ -6,7 +6,10 @@ import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
 import { showSnackBar } from '../components/snack_bar';
+import { useService } from '../components/service_context';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { SettingsService } from '../services/settings_service';
+import { clock } from '../utils/clock';
 import {
   _confirmOutcome,
   _generateWordOptions,
@@ -23,6 +26,7 @@ export function ConfirmBackupScreen() {
   const l = useLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();
+  const settings = useService(SettingsService);
   const words = useRouteArgs<readonly string[]>(noWords);
   const [options, setOptions] = useState<string[][]>([]);
   const [selections, setSelections] = useState<Selections>(() => words.map(() => null));
@@ -37,8 +41,11 @@ export function ConfirmBackupScreen() {
     const outcome = _confirmOutcome(selections, words);
     if (outcome === 'noPhrase') void showSnackBar(l.phraseUnavailable, { kind: 'error' });
     else if (outcome === 'incomplete') void showSnackBar(l.selectAllWordsFirst, { kind: 'warning' });
-    else if (outcome === 'correct') navigator.replaceAll(RouteNames.pinSetup);
-    else void showSnackBar(l.incorrectPhrase, { kind: 'error' });
+    else if (outcome === 'correct') {
+      // The confirmed phrase is the wallet's first backup; a store that refuses it only loses the record.
+      void settings.recordBackup(clock.date());
+      navigator.replaceAll(RouteNames.pinSetup);
+    } else void showSnackBar(l.incorrectPhrase, { kind: 'error' });
   };
 
   return (

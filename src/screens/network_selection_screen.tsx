@@ -1,5 +1,14 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { add, arrowBack, checkmarkCircle, flaskOutline, globeOutline, trashOutline } from 'ionicons/icons';
+import {
+  add,
+  arrowBack,
+  checkmarkCircle,
+  chevronDown,
+  chevronUp,
+  flaskOutline,
+  globeOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useAppNavigator, useRouteArgs } from '../components/app_navigator';
 import { useEverydayLoc } from '../components/everyday_localizations_context';
@@ -26,13 +35,16 @@ export interface NetworkSelectionArgs {
   readonly networks?: readonly Network[];
 }
 
+/** A network to choose: its name and coin; its chain id and RPC address only with the details shown. */
 function NetworkTile({
   network,
   selected,
+  showDetails,
   onTap,
 }: {
   network: Network;
   selected: boolean;
+  showDetails: boolean;
   onTap: () => void;
 }) {
   const m = useMoneyLoc();
@@ -50,8 +62,13 @@ function NetworkTile({
       </span>
       <span className="network-tile-text">
         <span className="network-tile-name">{network.name}</span>
-        <span className="network-tile-line">{`${m.chainIdLabel}${network.chainId} • ${network.symbol}`}</span>
-        <span className="network-tile-line">{_displayEndpoint(network.rpcUrl)}</span>
+        <span className="network-tile-line">{network.symbol}</span>
+        {showDetails && (
+          <span className="network-tile-details" data-testid="network-tile-details">
+            <span className="network-tile-line">{`${m.chainIdLabel}${network.chainId}`}</span>
+            <span className="network-tile-line">{_displayEndpoint(network.rpcUrl)}</span>
+          </span>
+        )}
       </span>
       <IonIcon className="network-tile-mark" icon={mark} aria-hidden="true" />
     </button>
@@ -170,6 +187,7 @@ export function NetworkSelectionScreen() {
   const customService = useService(CustomNetworkService);
   const [custom, setCustom] = useState<Network[]>([]);
   const [adding, setAdding] = useState(false);
+  const [showDetails, setShowDetails] = useState(false);
   const [selected, setSelected] = useState<Network | undefined>(
     () => networks.find((network) => network.id === args.selectedId) ?? networks[0],
   );
@@ -205,6 +223,16 @@ export function NetworkSelectionScreen() {
         <div className="money-body">
           <h2 className="money-heading">{m.chooseANetwork}</h2>
           <p className="money-subtitle">{m.pickNetworkDescription}</p>
+          <button
+            type="button"
+            className="network-details-toggle"
+            aria-expanded={showDetails}
+            data-testid="network-details-toggle"
+            onClick={() => setShowDetails((shown) => !shown)}
+          >
+            <IonIcon icon={showDetails ? chevronUp : chevronDown} aria-hidden="true" />
+            {m.networkDetails}
+          </button>
           {_networkSections(networks).map((section) => (
             <section key={section.title} className="network-tiles">
               <h3 className="network-section-title">
@@ -215,6 +243,7 @@ export function NetworkSelectionScreen() {
                   key={network.id}
                   network={network}
                   selected={network.id === selected?.id}
+                  showDetails={showDetails}
                   onTap={() => choose(network)}
                 />
               ))}
@@ -228,6 +257,7 @@ export function NetworkSelectionScreen() {
                   <NetworkTile
                     network={network}
                     selected={network.id === selected?.id}
+                    showDetails={showDetails}
                     onTap={() => choose(network)}
                   />
                   <button

@@ -84,8 +84,14 @@ export function AboutDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-export function ResetConfirmDialog({ onDone }: { onDone: (confirmed: boolean) => void }) {
+/** The last word before the reset, saying whether the wallet was backed up (`backupLine`, a warning when not). */
+export function ResetConfirmDialog(props: {
+  readonly backupLine: string;
+  readonly backedUp: boolean;
+  readonly onDone: (confirmed: boolean) => void;
+}) {
   const l = useLoc();
+  const { onDone } = props;
   return (
     <AppDialog
       title={l.resetWallet}
@@ -99,6 +105,13 @@ export function ResetConfirmDialog({ onDone }: { onDone: (confirmed: boolean) =>
       }
     >
       <p>{l.resetWalletConfirmation}</p>
+      <p
+        className={props.backedUp ? undefined : 'settings-dialog-error'}
+        data-testid="reset-backup-line"
+        data-backed-up={props.backedUp}
+      >
+        {props.backupLine}
+      </p>
     </AppDialog>
   );
 }

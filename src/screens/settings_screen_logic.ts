@@ -51,6 +51,29 @@ export async function _setNotifications(
 // The wallet reset
 
 /**
+ * The last backup of the stored wallet: the recorded one when it was made since the wallet was created
+ * (a record left by a wallet this one replaced does not count), else null.
+ */
+export function _backupSinceCreation(lastBackupAt: Date | null, createdAt: Date | null): Date | null {
+  if (lastBackupAt === null || createdAt === null) return null;
+  return lastBackupAt.getTime() >= createdAt.getTime() ? lastBackupAt : null;
+}
+
+/** What the reset's confirmation says about the backup, its time to the minute in the interface language. */
+export function _resetBackupLine(
+  backup: Date | null,
+  s: Pick<SettingsLocalizations, 'backupMadeOn' | 'noBackupSinceCreated'>,
+  localeName: string,
+): string {
+  if (backup === null) return s.noBackupSinceCreated;
+  const when = new Intl.DateTimeFormat(localeName.replace('_', '-'), {
+    dateStyle: 'medium',
+    timeStyle: 'short',
+  }).format(backup);
+  return s.backupMadeOn(when);
+}
+
+/**
  * Every step of the wallet reset, each waited for before the next. Until `eraseWallet` nothing of the
  * wallet is touched; that step deletes the wallet, its keys and its PIN in one commit and leaves a note
  * that a reset is under way, which `finishReset` removes once the rest is cleared.

@@ -75,7 +75,8 @@ function TransactionDetails({ transaction }: { transaction: Transaction }) {
     [l.toLabel, transaction.to, 'to'],
     [l.blockNumber, transaction.blockNumber ?? '—', 'block'],
     [l.gasUsed, transaction.gasUsed, 'gas-used'],
-    [l.gasPrice, transaction.gasPrice, 'gas-price'],
+    // Explorer and pending entries alike hold the gas price in gwei.
+    [l.gasPrice, `${transaction.gasPrice} gwei`, 'gas-price'],
     [l.nonce, String(transaction.nonce), 'nonce'],
     [l.timestamp, _formatDetailsTimestamp(transaction.timestamp), 'timestamp'],
   ];

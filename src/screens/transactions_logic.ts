@@ -115,12 +115,12 @@ export function _formatListTime(seconds: number, locale: string): string {
   return `${pad(date.getDate())} ${month} ${date.getFullYear()} • ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-/** Local time as "2024-03-05 14:07:09.000". */
+/** Local time to the second, as "2024-03-05 14:07:09". */
 export function _formatDetailsTimestamp(seconds: number): string {
   const date = new Date(seconds * 1000);
   if (Number.isNaN(date.getTime())) return '—';
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
   );
 }

@@ -405,10 +405,7 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
           <IonIcon icon={globeOutline} />
           <span className="tx-network-text">
             <span className="tx-network-name">{network.name}</span>
-            <span className="tx-network-line">
-              {l.chainIdPrefix}
-              {network.chainId} • {network.symbol}
-            </span>
+            <span className="tx-network-line">{network.symbol}</span>
           </span>
           {!_networkSupportsExplorer(network) && (
             <span className="tx-network-badge">{l.explorerUnavailable}</span>

@@ -99,3 +99,8 @@ export async function _loadBiometricState(security: {
   const enabled = await security.isBiometricEnabled().catch(() => false);
   return { available, enabled };
 }
+
+/** Whether the confirmation word was typed: surrounding spaces and letter case do not matter. */
+export function _isResetWord(typed: string, word: string): boolean {
+  return typed.trim().toLocaleUpperCase() === word.toLocaleUpperCase();
+}

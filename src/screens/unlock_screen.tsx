@@ -39,6 +39,8 @@ import {
   type UnlockResult,
   type UnlockState,
 } from './unlock_logic';
+import { useDialogHost } from '../components/dialog_host';
+import { ResetWordDialog } from './reset_word_dialog';
 import './unlock_screen.css';
 
 export function _PinDots({ count, filled }: { count: number; filled: number }) {
@@ -158,6 +160,7 @@ export function UnlockScreen() {
   const mounted = useMountedRef();
   const services = useServiceLookup();
   const [presentAlert] = useIonAlert();
+  const dialogs = useDialogHost();
   const [state, setState] = useState<UnlockState>(() =>
     security.lastLockReason === 'replaced'
       ? { ...initialUnlockState, error: l.walletChangedInAnotherTab }
@@ -267,16 +270,10 @@ export function UnlockScreen() {
     else if (mounted.current) setState((current) => ({ ...current, error: l.resetFailedWalletKept }));
   };
 
-  const confirmReset = (): void => {
-    void presentAlert({
-      header: l.resetWallet,
-      cssClass: 'vault-alert',
-      message: l.resetWalletConfirmation,
-      buttons: [
-        { text: l.cancel, role: 'cancel' },
-        { text: l.reset, role: 'destructive', handler: () => void resetWallet() },
-      ],
-    });
+  // No PIN can confirm a reset for one who forgot it: the typed word does.
+  const confirmReset = async (): Promise<void> => {
+    const confirmed = await dialogs.open<boolean>((finish) => <ResetWordDialog onDone={finish} />);
+    if (confirmed && mounted.current) await resetWallet();
   };
 
   const forgotPin = (): void => {
@@ -293,7 +290,7 @@ export function UnlockScreen() {
           text: l.resetWallet,
           role: 'destructive',
           handler: () => {
-            chosen = confirmReset;
+            chosen = () => void confirmReset();
           },
         },
         {
@@ -384,6 +381,7 @@ export function UnlockScreen() {
           )}
         </div>
       </IonContent>
+      {dialogs.dialog}
     </>
   );
 }

@@ -9,7 +9,7 @@ import {
   WalletAddChainRequestPayload,
   type WalletSwitchChainRequestPayload,
 } from '../models/walletconnect_request';
-import { _verificationBadge } from './walletconnect_screen_logic';
+import { _resolveChainName, _unsupportedChainOf, _verificationBadge } from './walletconnect_screen_logic';
 import './walletconnect.css';
 
 /** The WalletConnect texts in the interface language. */
@@ -77,26 +77,52 @@ export function VerificationBadge({ verification }: { verification: WalletConnec
 }
 
 /** The rows of a network switch or addition: the network, its id and, for an addition, what it names. */
+/** A network switch or addition: the network in plain words, its raw facts (and `children`) under "Details". */
 export function ChainRequestRows({
   payload,
   labels,
+  children,
 }: {
   payload: WalletSwitchChainRequestPayload | WalletAddChainRequestPayload;
   labels: { network: string; chainId: string; rpc: string; explorer: string; currency: string };
+  children?: ReactNode;
 }) {
+  const t = useWcLoc();
   const added = payload instanceof WalletAddChainRequestPayload ? payload.chain : null;
   const { chainId, chainIdHex, chainName } = added ?? (payload as WalletSwitchChainRequestPayload);
+  const known = _unsupportedChainOf(payload) === null;
   return (
     <>
-      <InfoRow label={labels.network} value={`${chainName ?? `Chain ${chainId}`} (#${chainId})`} />
-      <InfoRow label={labels.chainId} value={chainIdHex} mono />
-      {added !== null && added.rpcUrls.length > 0 && (
-        <InfoRow label={labels.rpc} value={added.rpcUrls[0]} mono />
+      {known ? (
+        <InfoRow label={labels.network} value={_resolveChainName(`eip155:${chainId}`)} />
+      ) : (
+        <p className="wc-note wc-note-warning" data-testid="network-not-supported">
+          {t.networkNotSupported(chainId)}
+        </p>
       )}
-      {added?.blockExplorerUrl && <InfoRow label={labels.explorer} value={added.blockExplorerUrl} mono />}
       {added?.currencySymbol && (
         <InfoRow label={labels.currency} value={`${added.currencySymbol} (${added.currencyName ?? ''})`} />
       )}
+      <DetailsDisclosure>
+        {chainName !== null && <InfoRow label={labels.network} value={chainName} />}
+        <InfoRow label={labels.chainId} value={`${chainId} (${chainIdHex})`} mono />
+        {added !== null && added.rpcUrls.length > 0 && (
+          <InfoRow label={labels.rpc} value={added.rpcUrls[0]} mono />
+        )}
+        {added?.blockExplorerUrl && <InfoRow label={labels.explorer} value={added.blockExplorerUrl} mono />}
+        {children}
+      </DetailsDisclosure>
     </>
+  );
+}
+
+/** The raw facts of a request or a session (method, chain id, topic, addresses), folded away. */
+export function DetailsDisclosure({ children }: { children: ReactNode }) {
+  const t = useWcLoc();
+  return (
+    <details className="wc-details" data-testid="wc-details">
+      <summary>{t.details}</summary>
+      {children}
+    </details>
   );
 }

@@ -10,8 +10,16 @@ import { useMountedRef } from '../components/use_mounted_ref';
 import type { WalletConnectPendingProposal } from '../models/walletconnect_proposal';
 import { WalletConnectService } from '../services/walletconnect_service';
 import { displayLimits, initialOf, shownLine } from '../utils/display_text';
-import { ConnectButton, Tag, VerificationBadge, useWcLoc } from './walletconnect_parts';
+import {
+  ConnectButton,
+  DetailsDisclosure,
+  InfoRow,
+  Tag,
+  VerificationBadge,
+  useWcLoc,
+} from './walletconnect_parts';
 import { _displayOrigin, _resolveChainName } from './walletconnect_screen_logic';
+import { requestAction } from '../l10n/request_words';
 
 /**
  * The dApp's initial. Its own icon is not loaded: the address is the dApp's to choose, so fetching it
@@ -141,9 +149,17 @@ export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) 
           <h3 className="wc-section-label">{t.networks}</h3>
           <TagList items={proposal.grantedChains.map(_resolveChainName)} tone="accent" empty={t.none} />
           <h3 className="wc-section-label">{t.permissions}</h3>
-          <TagList items={proposal.grantedMethods} tone="success" empty={t.none} />
-          <h3 className="wc-section-label">{t.events}</h3>
-          <TagList items={proposal.grantedEvents} tone="success" empty={t.none} />
+          <TagList
+            items={[
+              ...new Set(proposal.grantedMethods.map((method) => requestAction(t.requestWords, method))),
+            ]}
+            tone="success"
+            empty={t.none}
+          />
+          <DetailsDisclosure>
+            <InfoRow label={t.rowMethod} value={proposal.grantedMethods.join(', ') || t.none} mono />
+            <InfoRow label={t.events} value={proposal.grantedEvents.join(', ') || t.none} mono />
+          </DetailsDisclosure>
           {[...proposal.leftOut.chains, ...proposal.leftOut.methods, ...proposal.leftOut.events].length >
             0 && (
             <>

@@ -2,7 +2,6 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useLoc } from '../components/localizations_context';
 import { useMountedRef } from '../components/use_mounted_ref';
-import { Network } from '../models/network';
 import {
   EthSendTransactionRequestPayload,
   PersonalSignRequestPayload,
@@ -83,7 +82,6 @@ function TypedDataBody({ payload }: { payload: SignTypedDataRequestPayload }) {
     <>
       <PermitGrantsView typedDataJson={payload.typedDataJson} />
       {payload.address !== null && <InfoRow label={t.account} value={payload.address} mono />}
-      <InfoRow label={t.version} value={payload.method.replace(/^eth_/, '')} />
       {(view.domainName !== null || view.chainId !== null || view.verifyingContract !== null) && (
         <>
           <h3 className="wc-section-label">{t.domain}</h3>
@@ -234,13 +232,6 @@ function TransactionReviewBody({ service, pending, onApprovalAllowed }: RequestR
   );
 }
 
-/** Said when the wallet does not have the network a switch or an addition asks for. */
-function UnknownNetworkNote({ chainId }: { chainId: number }) {
-  const t = useWcLoc();
-  if (Network.findByChainId(chainId) !== null) return null;
-  return <p className="wc-note wc-note-warning">{t.networkNotAvailable}</p>;
-}
-
 /** The decoded content of a pending request, for its review sheet. */
 export function RequestReviewBody({ service, pending, onApprovalAllowed }: RequestReviewProps) {
   const t = useWcLoc();
@@ -260,14 +251,7 @@ export function RequestReviewBody({ service, pending, onApprovalAllowed }: Reque
       explorer: t.explorer,
       currency: t.currency,
     };
-    return (
-      <>
-        <ChainRequestRows payload={payload} labels={labels} />
-        <UnknownNetworkNote
-          chainId={payload instanceof WalletAddChainRequestPayload ? payload.chain.chainId : payload.chainId}
-        />
-      </>
-    );
+    return <ChainRequestRows payload={payload} labels={labels} />;
   }
   return <p className="wc-muted">{t.unsupportedRequestType}</p>;
 }

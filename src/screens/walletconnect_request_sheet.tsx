@@ -4,32 +4,23 @@ import { useLoc } from '../components/localizations_context';
 import { useListenable, useService } from '../components/service_context';
 import { OutsideLine } from '../components/outside_text';
 import { useMountedRef } from '../components/use_mounted_ref';
-import {
-  EthSendTransactionRequestPayload,
-  PersonalSignRequestPayload,
-  SignTypedDataRequestPayload,
-  WalletAddChainRequestPayload,
-  type WalletConnectPendingRequest,
-} from '../models/walletconnect_request';
 import { dappSpenderBook } from '../services/allowance_spender_names';
 import { WalletConnectService } from '../services/walletconnect_service';
 import { displayLimits, shownLine } from '../utils/display_text';
-import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
 import { _requestedApproval, reviewAllowancesAction } from './allowance_notice';
 import { _answerRequest } from './walletconnect_answers';
-import { ConnectButton, Tag, VerificationBadge, useWcLoc } from './walletconnect_parts';
+import {
+  ConnectButton,
+  DetailsDisclosure,
+  InfoRow,
+  Tag,
+  VerificationBadge,
+  useWcLoc,
+} from './walletconnect_parts';
 import { PinApproval } from './walletconnect_pin_approval';
 import { RequestReviewBody } from './walletconnect_request_review';
-import { _displayOrigin, _resolveChainName } from './walletconnect_screen_logic';
-
-function titleOf(t: WalletConnectLocalizations, pending: WalletConnectPendingRequest): string {
-  const { payload } = pending;
-  if (payload instanceof PersonalSignRequestPayload) return t.signatureRequest;
-  if (payload instanceof SignTypedDataRequestPayload) return t.typedDataRequest;
-  if (payload instanceof EthSendTransactionRequestPayload) return t.transactionRequest;
-  if (payload instanceof WalletAddChainRequestPayload) return t.addNetworkRequest;
-  return t.networkSwitchRequest;
-}
+import { _displayOrigin, _resolveChainName, _unsupportedChainOf } from './walletconnect_screen_logic';
+import { requestAction } from '../l10n/request_words';
 
 type Stage = 'review' | 'unlock' | 'approving' | 'rejecting';
 
@@ -59,6 +50,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
   const busy = stage === 'approving' || stage === 'rejecting' || service.isAnswering(id);
   // The answer is made; only the relay is awaited, and the request stays listed meanwhile.
   const redelivering = service.isRedelivering(id);
+  const supported = _unsupportedChainOf(pending.payload) === null;
 
   const answer = async (kind: 'approve' | 'reject'): Promise<void> => {
     setStage(kind === 'approve' ? 'approving' : 'rejecting');
@@ -86,7 +78,7 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
     <div className="wc-sheet" data-testid="request-sheet" data-method={method}>
       <div className="wc-sheet-header">
         <div className="wc-sheet-heading">
-          <h2>{titleOf(t, pending)}</h2>
+          <h2 data-testid="request-action">{requestAction(t.requestWords, method)}</h2>
           <button type="button" className="wc-text-button" onClick={onClose} disabled={busy && !redelivering}>
             {t.close}
           </button>
@@ -103,9 +95,14 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
         </div>
         <div className="wc-tags">
           <VerificationBadge verification={pending.request.verification} />
-          <Tag text={method} tone="success" />
           <Tag text={_resolveChainName(pending.request.chainId)} tone="accent" />
         </div>
+        <DetailsDisclosure>
+          <InfoRow label={t.rowMethod} value={method} mono />
+          <InfoRow label={t.rowChainId} value={pending.request.chainId} mono />
+          <InfoRow label={t.rowTopic} value={pending.request.topic} mono />
+          <InfoRow label={t.rowRequestId} value={String(id)} mono />
+        </DetailsDisclosure>
       </div>
       <div className="wc-sheet-content">
         {stage === 'unlock' ? (
@@ -129,12 +126,14 @@ export function RequestSheet({ id, onClose }: { id: number; onClose(): void }) {
             onPressed={busy ? undefined : () => void answer('reject')}
             testId="sheet-reject"
           />
-          <ConnectButton
-            text={stage === 'approving' ? t.sheetApproving : t.sheetApprove}
-            isPrimary
-            onPressed={busy || !previewAllows ? undefined : approve}
-            testId="sheet-approve"
-          />
+          {supported && (
+            <ConnectButton
+              text={stage === 'approving' ? t.sheetApproving : t.sheetApprove}
+              isPrimary
+              onPressed={busy || !previewAllows ? undefined : approve}
+              testId="sheet-approve"
+            />
+          )}
         </div>
       )}
     </div>

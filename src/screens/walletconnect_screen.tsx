@@ -28,6 +28,7 @@ import { _answerRequest } from './walletconnect_answers';
 import {
   ChainRequestRows,
   ConnectButton,
+  DetailsDisclosure,
   InfoRow,
   Tag,
   VerificationBadge,
@@ -38,10 +39,13 @@ import {
   _displayOrigin,
   _formatNativeValue,
   _pendingListing,
+  _resolveChainName,
   _scannedPairingUri,
   _sessionChainNames,
   _shortenTopic,
+  _unsupportedChainOf,
 } from './walletconnect_screen_logic';
+import { requestAction } from '../l10n/request_words';
 
 /** The native coin of the request's chain ("ETH" only where the chain's coin is ether). */
 function nativeSymbolOf(caipChainId: string): string {
@@ -49,6 +53,30 @@ function nativeSymbolOf(caipChainId: string): string {
   return (chainId === null ? null : Network.findByChainId(chainId))?.symbol ?? 'ETH';
 }
 
+/**
+ * The raw facts of a request: its method, chain and session. A network switch or addition shows the
+ * chain it names in place of the one it was sent on.
+ */
+function RequestFacts({
+  pending,
+  withChain = true,
+}: {
+  pending: WalletConnectPendingRequest;
+  withChain?: boolean;
+}) {
+  const t = useWcLoc();
+  const { request } = pending;
+  return (
+    <>
+      <InfoRow label={t.rowMethod} value={request.method} mono />
+      {withChain && <InfoRow label={t.rowChainId} value={request.chainId} mono />}
+      <InfoRow label={t.rowTopic} value={request.topic} mono />
+      <InfoRow label={t.rowRequestId} value={String(request.id)} mono />
+    </>
+  );
+}
+
+/** What the request carries in plain words; its addresses and raw facts under "Details". */
 function RequestBody({ pending }: { pending: WalletConnectPendingRequest }) {
   const t = useWcLoc();
   const { payload } = pending;
@@ -61,38 +89,45 @@ function RequestBody({ pending }: { pending: WalletConnectPendingRequest }) {
       explorer: t.rowExplorer,
       currency: t.rowCurrency,
     };
-    return <ChainRequestRows payload={payload} labels={labels} />;
+    return (
+      <ChainRequestRows payload={payload} labels={labels}>
+        <RequestFacts pending={pending} withChain={false} />
+      </ChainRequestRows>
+    );
   }
+  const facts = <RequestFacts pending={pending} />;
   if (payload instanceof EthSendTransactionRequestPayload) {
     return (
       <>
-        {payload.from !== null && <InfoRow label={t.rowFrom} value={payload.from} mono />}
-        {payload.to !== null && <InfoRow label={t.rowTo} value={payload.to.toLowerCase()} mono />}
         <InfoRow
           label={t.rowValue}
           value={_formatNativeValue(payload.value, nativeSymbolOf(pending.request.chainId))}
         />
+        <DetailsDisclosure>
+          {facts}
+          {payload.from !== null && <InfoRow label={t.rowFrom} value={payload.from} mono />}
+          {payload.to !== null && <InfoRow label={t.rowTo} value={payload.to.toLowerCase()} mono />}
+        </DetailsDisclosure>
       </>
     );
   }
-  if (payload instanceof SignTypedDataRequestPayload) {
+  if (payload instanceof SignTypedDataRequestPayload || payload instanceof PersonalSignRequestPayload) {
     return (
       <>
-        {payload.address !== null && <InfoRow label={t.rowAddress} value={payload.address} mono />}
-        <InfoRow label={t.rowVersion} value={payload.method.replace(/^eth_/, '')} />
         <p className="wc-preview">{payload.preview}</p>
+        <DetailsDisclosure>
+          {facts}
+          {payload.address !== null && <InfoRow label={t.rowAddress} value={payload.address} mono />}
+        </DetailsDisclosure>
       </>
     );
   }
-  if (payload instanceof PersonalSignRequestPayload) {
-    return (
-      <>
-        {payload.address !== null && <InfoRow label={t.rowAddress} value={payload.address} mono />}
-        <p className="wc-preview">{payload.preview}</p>
-      </>
-    );
-  }
-  return <p className="wc-muted">{t.unsupportedRequestType}</p>;
+  return (
+    <>
+      <p className="wc-muted">{t.unsupportedRequestType}</p>
+      <DetailsDisclosure>{facts}</DetailsDisclosure>
+    </>
+  );
 }
 
 /** Where the user pairs with dApps, manages the sessions and answers their pending requests. */
@@ -302,10 +337,6 @@ export function WalletConnectScreen() {
                 {shownLine(_displayOrigin(metadata.url), displayLimits.text)}
               </span>
             )}
-            <span className="wc-muted" title={session.topic}>
-              {t.topicPrefix}
-              {_shortenTopic(session.topic)}
-            </span>
           </div>
           {waiting > 0 && <Tag text={t.pendingCount(waiting)} tone="warning" />}
         </div>
@@ -316,6 +347,9 @@ export function WalletConnectScreen() {
           className="wc-muted"
         />
         {chains.length > 0 && <InfoRow label={t.chains} value={chains.join(', ')} />}
+        <DetailsDisclosure>
+          <InfoRow label={t.rowTopic} value={session.topic} mono />
+        </DetailsDisclosure>
         <div className="wc-button-row" onClick={(event) => event.stopPropagation()}>
           <ConnectButton
             text={selected ? t.activeSession : t.setActive}
@@ -341,22 +375,17 @@ export function WalletConnectScreen() {
       <div key={id} className="wc-request" data-testid="request-tile" data-method={request.request.method}>
         <div className="wc-request-head">
           <div className="wc-session-names">
-            <strong>
-              <OutsideLine text={dappName(request.request.topic) ?? t.unknownDapp} />
+            <strong data-testid="request-action">
+              {requestAction(t.requestWords, request.request.method)}
             </strong>
-            <span className="wc-muted" title={request.request.topic}>
-              {t.topicPrefix}
-              {_shortenTopic(request.request.topic)}
+            <span className="wc-muted">
+              <OutsideLine text={dappName(request.request.topic) ?? t.unknownDapp} />
             </span>
           </div>
-          <div className="wc-request-id">
-            <span>#{id}</span>
-            {elsewhere && <Tag text={t.otherSession} tone="warning" />}
-          </div>
+          <div className="wc-request-id">{elsewhere && <Tag text={t.otherSession} tone="warning" />}</div>
         </div>
         <div className="wc-tags">
-          <Tag text={request.request.method} tone="success" />
-          <Tag text={request.request.chainId} tone="accent" />
+          <Tag text={_resolveChainName(request.request.chainId)} tone="accent" />
           <VerificationBadge verification={request.request.verification} />
         </div>
         <RequestBody pending={request} />
@@ -366,12 +395,14 @@ export function WalletConnectScreen() {
           </p>
         )}
         <div className="wc-button-row">
-          <ConnectButton
-            text={busy && service.isAnswering(id) ? t.approving : t.approve}
-            isPrimary
-            onPressed={busy ? undefined : () => walletConnectReviews.open({ kind: 'request', id })}
-            testId="request-approve"
-          />
+          {_unsupportedChainOf(request.payload) === null && (
+            <ConnectButton
+              text={busy && service.isAnswering(id) ? t.approving : t.approve}
+              isPrimary
+              onPressed={busy ? undefined : () => walletConnectReviews.open({ kind: 'request', id })}
+              testId="request-approve"
+            />
+          )}
           <ConnectButton
             text={busy && !service.isAnswering(id) ? t.rejecting : t.reject}
             isPrimary={false}

@@ -1,11 +1,31 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
+import { requestAction } from '../l10n/request_words';
 import { Network } from '../models/network';
 import type { WalletConnectVerification } from '../models/walletconnect_proposal';
-import type { WalletConnectPendingRequest } from '../models/walletconnect_request';
+import {
+  WalletAddChainRequestPayload,
+  WalletSwitchChainRequestPayload,
+  type WalletConnectPendingRequest,
+  type WalletConnectRequestPayload,
+} from '../models/walletconnect_request';
 import type { WalletConnectSession } from '../models/walletconnect_session';
 import type { WalletConnectAnswerOutcome } from '../services/walletconnect_service';
 import { TokenAmount } from '../utils/token_amount';
+
+/**
+ * The chain that a network switch or addition names when the wallet has no network for it: approving
+ * such a request can only fail, so it is offered for refusal alone. Null for every other request.
+ */
+export function _unsupportedChainOf(payload: WalletConnectRequestPayload): number | null {
+  const chainId =
+    payload instanceof WalletSwitchChainRequestPayload
+      ? payload.chainId
+      : payload instanceof WalletAddChainRequestPayload
+        ? payload.chain.chainId
+        : null;
+  return chainId === null || Network.findByChainId(chainId) !== null ? null : chainId;
+}
 
 /** A topic shorter than 14 characters as it is; otherwise its first 6, "..." and its last 4. */
 export function _shortenTopic(topic: string): string {
@@ -145,18 +165,19 @@ export function _answerNotice(
   method: string,
 ): { readonly message: string; readonly kind: 'success' | 'warning' | 'error' } {
   const { failure } = outcome;
+  const action = requestAction(t.requestWords, method);
   if (failure !== null) {
     const reason = l.failureTexts[failure.kind];
     const headline =
-      failure.source === 'node' ? t.nodeRefused(method, reason) : t.requestFailed(method, reason);
+      failure.source === 'node' ? t.nodeRefused(action, reason) : t.requestFailed(action, reason);
     if (outcome.delivered) return { message: headline, kind: 'error' };
     return {
       message: `${/[.!?]$/.test(headline) ? headline : `${headline}.`} ${t.dappNotTold}`,
       kind: 'error',
     };
   }
-  if (!outcome.delivered) return { message: t.answerNotDelivered(method), kind: 'error' };
+  if (!outcome.delivered) return { message: t.answerNotDelivered(action), kind: 'error' };
   return outcome.answer === 'result'
-    ? { message: t.requestApproved(method), kind: 'success' }
-    : { message: t.requestRejected(method), kind: 'warning' };
+    ? { message: t.requestApproved(action), kind: 'success' }
+    : { message: t.requestRejected(action), kind: 'warning' };
 }

@@ -14,6 +14,7 @@ const currencyKey = 'currency';
 const selectedNetworkKey = 'selected_network';
 const notificationsKey = 'notifications';
 const walletBackedUpKey = 'wallet_backed_up';
+const lastBackupKey = 'last_backup_at';
 const pinDataKey = 'pin_data';
 const vaultKey = 'encryption_key';
 const walletKey = 'current_wallet';
@@ -129,6 +130,19 @@ export class SettingsService {
 
   setWalletBackedUp(): Promise<boolean> {
     return this._run('Setting wallet backup status', () => this.prefs.setBool(walletBackedUpKey, true));
+  }
+
+  /** When the user last confirmed the recovery phrase or exported a backup file; null when never (or unreadable). */
+  get lastBackupAt(): Date | null {
+    return this._get('Getting last backup time', null, () => {
+      const text = this.prefs.getString(lastBackupKey);
+      const at = text === null ? NaN : Date.parse(text);
+      return Number.isNaN(at) ? null : new Date(at);
+    });
+  }
+
+  recordBackup(at: Date): Promise<boolean> {
+    return this._run('Recording backup time', () => this.prefs.setString(lastBackupKey, at.toISOString()));
   }
 
   /** Removes every key of the preferences store, also those that other services keep there. */

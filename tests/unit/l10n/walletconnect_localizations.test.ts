@@ -13,7 +13,9 @@ const methods = Object.getOwnPropertyNames(Object.getPrototypeOf(english)).filte
 /** Every text of a set: its fields as they are, its texts with arguments filled in with 2. */
 function texts(set: WalletConnectLocalizations): Record<string, string> {
   const entries = [
-    ...fields.map((key) => [key, String(set[key])] as const),
+    ...fields.map(
+      (key) => [key, typeof set[key] === 'object' ? JSON.stringify(set[key]) : String(set[key])] as const,
+    ),
     ...methods.map((key) => [key, (set[key] as (...args: number[]) => string).call(set, 2, 2)] as const),
   ];
   return Object.fromEntries(entries);

@@ -18,6 +18,8 @@ import { PinLockedOutException } from '../../../src/services/pin_attempt_limiter
 import { AppException } from '../../../src/utils/errors';
 import {
   _backupPasswordMessage,
+  _backupSinceCreation,
+  _resetBackupLine,
   _checkBackupPassword,
   _checkPinChange,
   _languageName,
@@ -515,5 +517,49 @@ describe('the wallet reset', () => {
       }
     }
     expect([...reached].sort()).toEqual(['clean', 'old']);
+  });
+});
+
+describe('what the reset says about the backup', () => {
+  const created = new Date('2027-01-02T10:00:00Z');
+  it.each([
+    ['no backup recorded', null, created, null],
+    [
+      'a backup since the wallet was created',
+      new Date('2027-01-03T15:40:00Z'),
+      created,
+      '2027-01-03T15:40:00.000Z',
+    ],
+    ['a backup at the moment of creation', created, created, '2027-01-02T10:00:00.000Z'],
+    ['a backup of the wallet this one replaced', new Date('2027-01-01T09:00:00Z'), created, null],
+    ['a wallet record that could not be read', new Date('2027-01-03T15:40:00Z'), null, null],
+  ])('%s', (_name, lastBackup, createdAt, since) => {
+    expect(_backupSinceCreation(lastBackup, createdAt)?.toISOString() ?? null).toBe(since);
+  });
+
+  it.each([
+    [
+      'en',
+      new SettingsLocalizationsEn(),
+      /^The last backup of this wallet was made on Jan 3, 2027, \d{1,2}:40\s?[AP]M\.$/,
+    ],
+    [
+      'es',
+      new SettingsLocalizationsEs(),
+      /^La última copia de seguridad de esta billetera se hizo el 3 ene 2027, \d{1,2}:40\.$/,
+    ],
+    [
+      'pt_BR',
+      new SettingsLocalizationsPtBr(),
+      /^O último backup desta carteira foi feito em 3 de jan\. de 2027, \d{2}:40\.$/,
+    ],
+  ])('in %s it names the backup to the minute', (localeName, texts, line) => {
+    expect(_resetBackupLine(new Date('2027-01-03T15:40:59Z'), texts, localeName)).toMatch(line);
+  });
+
+  it('warns when there is none', () => {
+    expect(_resetBackupLine(null, new SettingsLocalizationsEn(), 'en')).toBe(
+      'No backup of this wallet was made since it was created. Without its recovery phrase or a backup file, it cannot be restored after the reset.',
+    );
   });
 });

@@ -137,8 +137,8 @@ describe('times', () => {
     expect(_formatListTime(seconds, locale)).toBe(text);
   });
 
-  it('shows the details time with milliseconds, and a dash for a time that cannot be', () => {
-    expect(_formatDetailsTimestamp(seconds)).toBe('2024-03-05 14:07:09.000');
+  it('shows the details time to the second, and a dash for a time that cannot be', () => {
+    expect(_formatDetailsTimestamp(seconds)).toBe('2024-03-05 14:07:09');
     expect(_formatDetailsTimestamp(Number.MAX_VALUE)).toBe('—');
     expect(_formatListTime(Number.NaN, 'en')).toBe('—');
   });

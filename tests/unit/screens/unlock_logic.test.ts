@@ -3,6 +3,7 @@ import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { AppException } from '../../../src/utils/errors';
 import { errorText } from '../../../src/components/error_text';
 import {
+  _isResetWord,
   _loadBiometricState,
   _onBackspace,
   _onDigitPress,
@@ -165,5 +166,19 @@ describe('_submitPin and _unlockWithBiometrics', () => {
         isBiometricEnabled: () => Promise.reject(new Error('locked')),
       }),
     ).toEqual({ available: true, enabled: false });
+  });
+});
+
+describe('the confirmation word of a reset without the PIN', () => {
+  it.each([
+    ['the word itself', 'RESET', 'RESET', true],
+    ['in lower case, with spaces around it', '  reset ', 'RESET', true],
+    ['the Spanish word', 'borrar', 'BORRAR', true],
+    ['another language’s word', 'RESET', 'BORRAR', false],
+    ['a part of it', 'RESE', 'RESET', false],
+    ['nothing', '', 'RESET', false],
+    ['the word twice', 'RESET RESET', 'RESET', false],
+  ])('%s', (_name, typed, word, confirmed) => {
+    expect(_isResetWord(typed, word)).toBe(confirmed);
   });
 });

@@ -8,6 +8,9 @@ import { WalletConnectLocalizationsEs } from '../../../src/l10n/walletconnect_lo
 import { WalletConnectLocalizationsPtBr } from '../../../src/l10n/walletconnect_localizations_pt';
 import {
   PersonalSignRequestPayload,
+  WalletAddChainRequestPayload,
+  WalletConnectChainDefinition,
+  WalletSwitchChainRequestPayload,
   WalletConnectPendingRequest,
 } from '../../../src/models/walletconnect_request';
 import type { WalletConnectSession } from '../../../src/models/walletconnect_session';
@@ -23,6 +26,7 @@ import {
   _scannedPairingUri,
   _sessionChainNames,
   _shortenTopic,
+  _unsupportedChainOf,
 } from '../../../src/screens/walletconnect_screen_logic';
 import { WalletConnectPendingProposal } from '../../../src/models/walletconnect_proposal';
 
@@ -39,6 +43,28 @@ function pendingOn(topic: string, id: number): WalletConnectPendingRequest {
     new PersonalSignRequestPayload(topic, new Uint8Array(), 'hi', null),
   );
 }
+
+describe('a network request the wallet cannot fulfil', () => {
+  const chain = (chainId: number) =>
+    new WalletConnectChainDefinition(chainId, `0x${chainId.toString(16)}`, 'Some chain', [], null, 'X', null);
+  it.each([
+    ['a switch to an enabled network', new WalletSwitchChainRequestPayload('t', 137, '0x89', null), null],
+    [
+      'a switch to a network the wallet lacks',
+      new WalletSwitchChainRequestPayload('t', 56, '0x38', 'BNB'),
+      56,
+    ],
+    ['an addition of an enabled network', new WalletAddChainRequestPayload('t', chain(11155111)), null],
+    ['an addition of a network the wallet lacks', new WalletAddChainRequestPayload('t', chain(8453)), 8453],
+    [
+      'a signature, whatever its chain',
+      new PersonalSignRequestPayload('t', new Uint8Array(), 'hi', null),
+      null,
+    ],
+  ])('%s', (_name, payload, unsupported) => {
+    expect(_unsupportedChainOf(payload)).toBe(unsupported);
+  });
+});
 
 describe('topics, chains and names', () => {
   it.each([
@@ -189,7 +215,7 @@ describe('the notice for how an answer ended', () => {
       null,
       true,
       'success',
-      'Request eth_sendTransaction approved',
+      'Request “Send a transaction” approved',
     ],
     [
       'a rejection the dApp received',
@@ -198,7 +224,7 @@ describe('the notice for how an answer ended', () => {
       null,
       true,
       'warning',
-      'Request eth_sendTransaction rejected',
+      'Request “Send a transaction” rejected',
     ],
     [
       'a transaction the node refused',
@@ -207,7 +233,7 @@ describe('the notice for how an answer ended', () => {
       byNode,
       true,
       'error',
-      `The network refused eth_sendTransaction: ${funds}`,
+      `The network refused “Send a transaction”: ${funds}`,
     ],
     [
       'the same in Spanish',
@@ -216,7 +242,7 @@ describe('the notice for how an answer ended', () => {
       byNode,
       true,
       'error',
-      'La red rechazó eth_sendTransaction: No hay fondos suficientes para pagar esta transacción y su comisión de red.',
+      'La red rechazó «Enviar una transacción»: No hay fondos suficientes para pagar esta transacción y su comisión de red.',
     ],
     [
       'a check of the wallet that failed',
@@ -225,7 +251,7 @@ describe('the notice for how an answer ended', () => {
       byWallet,
       true,
       'error',
-      `Request eth_sendTransaction failed: ${locked}`,
+      `Request “Send a transaction” failed: ${locked}`,
     ],
     [
       'a check of the wallet that failed, in Brazilian Portuguese, not in the words of the service',
@@ -234,7 +260,7 @@ describe('the notice for how an answer ended', () => {
       byWallet,
       true,
       'error',
-      'A solicitação eth_sendTransaction falhou: A carteira está bloqueada.',
+      'A solicitação “Enviar uma transação” falhou: A carteira está bloqueada.',
     ],
     [
       'a result the relay never took',
@@ -243,7 +269,7 @@ describe('the notice for how an answer ended', () => {
       null,
       false,
       'error',
-      'The answer to eth_sendTransaction did not reach the dApp: the relay did not take it before the request expired.',
+      'The answer to “Send a transaction” did not reach the dApp: the relay did not take it before the request expired.',
     ],
     [
       'a failure the relay never took',
@@ -252,7 +278,7 @@ describe('the notice for how an answer ended', () => {
       byWallet,
       false,
       'error',
-      `Request eth_sendTransaction failed: ${locked}. The dApp could not be told: the relay did not take the answer before the request expired.`,
+      `Request “Send a transaction” failed: ${locked}. The dApp could not be told: the relay did not take the answer before the request expired.`,
     ],
     [
       'a node refusal the relay never took',
@@ -261,7 +287,7 @@ describe('the notice for how an answer ended', () => {
       byNode,
       false,
       'error',
-      `The network refused eth_sendTransaction: ${funds} The dApp could not be told: the relay did not take the answer before the request expired.`,
+      `The network refused “Send a transaction”: ${funds} The dApp could not be told: the relay did not take the answer before the request expired.`,
     ],
   ] as const)('%s', (_name, [texts, app], answer, failure, delivered, kind, message) => {
     expect(_answerNotice(texts, app, { answer, failure, delivered }, 'eth_sendTransaction')).toEqual({

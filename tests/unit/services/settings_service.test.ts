@@ -45,6 +45,7 @@ const getters: [string, (s: Settings) => unknown, unknown, string][] = [
   ['notificationsEnabled', (s) => s.notificationsEnabled, true, 'Getting notifications setting'],
   ['isWalletBackedUp', (s) => s.isWalletBackedUp, false, 'Getting wallet backup status'],
   ['userPin', (s) => s.userPin, null, 'Getting user PIN'],
+  ['lastBackupAt', (s) => s.lastBackupAt, null, 'Getting last backup time'],
 ];
 const setters: [string, (s: Settings) => Promise<boolean>, string][] = [
   ['setLanguageCode', (s) => s.setLanguageCode('es'), 'Setting language'],
@@ -56,6 +57,7 @@ const setters: [string, (s: Settings) => Promise<boolean>, string][] = [
   ['setUserPin', (s) => s.setUserPin('123456'), 'Setting user PIN'],
   ['verifyPin', (s) => s.verifyPin('123456'), 'Verifying PIN'],
   ['clearPin', (s) => s.clearPin(), 'Clearing PIN'],
+  ['recordBackup', (s) => s.recordBackup(new Date(0)), 'Recording backup time'],
 ];
 
 describe('single instance', () => {
@@ -128,6 +130,16 @@ describe('opened store', () => {
     ]).toEqual(['pt_BR', 'GBP', 'arbitrum', false, true]);
   });
 
+  it('keeps the moment of the last backup to the millisecond, and reads a text that is no time as none', async () => {
+    const settings = await opened();
+    const at = new Date('2027-01-03T15:40:12.345Z');
+    expect(await settings.recordBackup(at)).toBe(true);
+    expect(memory.preferences.peek('last_backup_at')).toBe('2027-01-03T15:40:12.345Z');
+    expect(settings.lastBackupAt).toEqual(at);
+    memory.preferences.seed('last_backup_at', 'yesterday');
+    expect(settings.lastBackupAt).toBeNull();
+  });
+
   it.each([
     ['English', 'en'],
     ['Spanish', 'es'],
@@ -183,6 +195,7 @@ describe('opened store', () => {
       'Getting notifications setting',
     ],
     ['wallet_backed_up', 1, (s: Settings) => s.isWalletBackedUp, false, 'Getting wallet backup status'],
+    ['last_backup_at', 5, (s: Settings) => s.lastBackupAt, null, 'Getting last backup time'],
   ])('a corrupt %s value yields the default and is reported', async (key, value, read, fallback, details) => {
     memory.preferences.seed(key, value);
     const settings = await opened();
