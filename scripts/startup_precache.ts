@@ -19,7 +19,7 @@ export interface StartupPrecache {
 }
 
 /** Files under `assets/` that the pages show before the app's own code runs. */
-const shellAssets = ['assets/logo.png', 'assets/legal.css'];
+const shellAssets = ['assets/logo.svg', 'assets/legal.css'];
 
 function isChunk(output: Rolldown.OutputBundle[string]): output is OutputChunk {
   return output.type === 'chunk';

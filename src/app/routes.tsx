@@ -56,9 +56,11 @@ const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const SwapScreen = chunk(swap, 'SwapScreen');
 const AllowancesScreen = chunk(allowances, 'AllowancesScreen');
 const AddressBookScreen = chunk(addressBook, 'AddressBookScreen');
-const unlock = () => import('../screens/unlock_screens');
-const UnlockScreen = chunk(unlock, 'UnlockScreen');
-const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
+const UnlockScreen = chunk(() => import('../screens/unlock_screens'), 'UnlockScreen');
+const WalletUnreadableScreen = chunk(
+  () => import('../screens/wallet_unreadable_screen'),
+  'WalletUnreadableScreen',
+);
 const later = chainChunk(() => import('./later_routes'));
 const CryptoDetailsRoute = chunk(later, 'CryptoDetailsRoute');
 

@@ -56,7 +56,7 @@ export function SplashScreen() {
   return (
     <IonContent fullscreen className="splash-screen" data-testid="splash-screen">
       <div className="splash-body">
-        <img className="splash-logo" src="/assets/logo.png" width={180} height={180} alt="" decoding="sync" />
+        <img className="splash-logo" src="/assets/logo.svg" width={180} height={180} alt="" decoding="sync" />
         <IonSpinner name="circular" className="splash-spinner" />
       </div>
     </IonContent>

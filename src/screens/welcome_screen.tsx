@@ -17,7 +17,7 @@ export function WelcomeScreen() {
   return (
     <IonContent fullscreen className="welcome-screen">
       <div className="welcome-body">
-        <img className="welcome-logo" src="/assets/logo.png" width={200} height={200} alt="" />
+        <img className="welcome-logo" src="/assets/logo.svg" width={200} height={200} alt="" />
         <h1 className="welcome-title">{appTitle}</h1>
         <p className="welcome-subtitle">{l.welcomeSubtitle}</p>
         <div className="welcome-actions">
