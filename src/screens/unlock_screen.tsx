@@ -9,6 +9,7 @@ import { MaskIcon } from '../components/mask_icon';
 import { TextFluidButton } from '../components/text_fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
+import { prepareScreen } from '../components/screen_preloads';
 import { useService, useServiceLookup } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
@@ -199,6 +200,7 @@ export function UnlockScreen() {
 
   const submit = async (digits: readonly string[]): Promise<void> => {
     setState({ digits, busy: true, error: null });
+    prepareScreen(RouteNames.home);
     finish(
       await _submitPin(
         digits,
@@ -211,6 +213,7 @@ export function UnlockScreen() {
 
   const submitPasscode = async (secret: string): Promise<void> => {
     setState({ digits: [], busy: true, error: null });
+    prepareScreen(RouteNames.home);
     finish(
       await _submitSecret(
         secret,
@@ -225,6 +228,7 @@ export function UnlockScreen() {
   const biometricUnlock = async (): Promise<void> => {
     if (state.busy) return;
     setState((current) => ({ ...current, busy: true, error: null }));
+    prepareScreen(RouteNames.home);
     const result = await _unlockWithBiometrics(
       () => security.authenticateWithBiometrics(),
       l,
