@@ -9,11 +9,13 @@ import { startupPrecache } from './scripts/startup_precache.ts';
 
 export default defineConfig(({ mode }) => {
   // What a return visit loads on its way home: the worker's and the passkey's facilities, the unlock
-  // screens, the PIN's key derivation, home.
+  // screens and their forgotten-PIN choices, the PIN's key derivation, home.
   const precache = startupPrecache(fileURLToPath(new URL('.', import.meta.url)), 'index.html', [
     'src/platform/web/web_notifications.ts',
     'src/platform/web/web_biometric.ts',
     'src/screens/unlock_screens.ts',
+    'src/screens/wallet_unreadable_screen.tsx',
+    'src/screens/unlock_forgot_pin.ts',
     'src/services/key_vault_operations.ts',
     'src/utils/argon2_wasm.ts',
     'src/app/home_route.ts',

@@ -3,6 +3,7 @@ import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import { Navigate, Route } from 'react-router-dom';
 import { ScreenFrame } from '../components/app_navigator';
 import { RouteNames } from '../components/route_names';
+import { registerScreenLoader } from '../components/screen_preloads';
 import { SplashScreen } from '../screens/splash_screen';
 import { WelcomeScreen } from '../screens/welcome_screen';
 import { appRegistry, loadChainEntries } from './app_registry';
@@ -22,6 +23,8 @@ const home = chainChunk(async () => {
   module.registerPushEntry(appRegistry());
   return module;
 });
+// The unlock screen loads home's code while the PIN is checked.
+registerScreenLoader(RouteNames.home, home);
 const history = chainChunk(() => import('../screens/history_screens'));
 const settings = () => import('../screens/settings_screens');
 const swap = chainChunk(() => import('../screens/swap_screen'));
@@ -56,9 +59,11 @@ const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const SwapScreen = chunk(swap, 'SwapScreen');
 const AllowancesScreen = chunk(allowances, 'AllowancesScreen');
 const AddressBookScreen = chunk(addressBook, 'AddressBookScreen');
-const unlock = () => import('../screens/unlock_screens');
-const UnlockScreen = chunk(unlock, 'UnlockScreen');
-const WalletUnreadableScreen = chunk(unlock, 'WalletUnreadableScreen');
+const UnlockScreen = chunk(() => import('../screens/unlock_screens'), 'UnlockScreen');
+const WalletUnreadableScreen = chunk(
+  () => import('../screens/wallet_unreadable_screen'),
+  'WalletUnreadableScreen',
+);
 const later = chainChunk(() => import('./later_routes'));
 const CryptoDetailsRoute = chunk(later, 'CryptoDetailsRoute');
 

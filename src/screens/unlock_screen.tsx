@@ -1,32 +1,23 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRippleEffect,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonRippleEffect, IonTitle, IonToolbar } from '@ionic/react';
 import { backspaceOutline, fingerPrint } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { secretInputProps } from '../components/secret_input_props';
 import { useSecretKind } from '../components/use_secret_kind';
 import { useAppNavigator } from '../components/app_navigator';
 import { errorText } from '../components/error_text';
-import { FluidButton } from '../components/fluid_button';
+import { MaskIcon } from '../components/mask_icon';
+import { TextFluidButton } from '../components/text_fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { RouteNames } from '../components/route_names';
+import { prepareScreen } from '../components/screen_preloads';
 import { useService, useServiceLookup } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
-import { BackupServiceLoader } from '../services/backup_service_loader';
-import { NotificationService } from '../services/notification_service';
+import { LoggerService } from '../services/logger_service';
 import { SecurityService } from '../services/security_service';
-import { SettingsService } from '../services/settings_service';
 import { clock } from '../utils/clock';
 import { pinLength } from './pin_setup_logic';
-import { _resetWallet, _walletResetSteps } from './settings_screen_logic';
+import type { ForgotPinAnswer } from './unlock_forgot_pin';
 import {
   _loadBiometricState,
   _lockoutText,
@@ -94,14 +85,14 @@ export function _NumericKeypad(props: KeypadProps) {
       ))}
       {props.showBiometric ? (
         <Key label={props.biometricLabel} disabled={props.disabled} onPress={props.onBiometric}>
-          <IonIcon icon={fingerPrint} />
+          <MaskIcon icon={fingerPrint} />
         </Key>
       ) : (
         <Key label="" disabled />
       )}
       <Key label="0" disabled={props.disabled} onPress={() => props.onDigit('0')} />
       <Key label={props.backspaceLabel} disabled={props.disabled} onPress={props.onBackspace}>
-        <IonIcon icon={backspaceOutline} />
+        <MaskIcon icon={backspaceOutline} />
       </Key>
     </div>
   );
@@ -141,7 +132,7 @@ export function PasscodeForm(props: {
         data-testid="passcode-input"
         onChange={(event) => setValue(event.target.value)}
       />
-      <FluidButton
+      <TextFluidButton
         text={props.submitLabel}
         isPrimary
         isEnabled={!props.disabled}
@@ -159,8 +150,8 @@ export function UnlockScreen() {
   const security = useService(SecurityService);
   const mounted = useMountedRef();
   const services = useServiceLookup();
-  const [presentAlert] = useIonAlert();
   const dialogs = useDialogHost();
+  const askingForgotPin = useRef(false);
   const [state, setState] = useState<UnlockState>(() =>
     security.lastLockReason === 'replaced'
       ? { ...initialUnlockState, error: l.walletChangedInAnotherTab }
@@ -212,6 +203,7 @@ export function UnlockScreen() {
 
   const submit = async (digits: readonly string[]): Promise<void> => {
     setState({ digits, busy: true, error: null });
+    prepareScreen(RouteNames.home);
     finish(
       await _submitPin(
         digits,
@@ -224,6 +216,7 @@ export function UnlockScreen() {
 
   const submitPasscode = async (secret: string): Promise<void> => {
     setState({ digits: [], busy: true, error: null });
+    prepareScreen(RouteNames.home);
     finish(
       await _submitSecret(
         secret,
@@ -238,6 +231,7 @@ export function UnlockScreen() {
   const biometricUnlock = async (): Promise<void> => {
     if (state.busy) return;
     setState((current) => ({ ...current, busy: true, error: null }));
+    prepareScreen(RouteNames.home);
     const result = await _unlockWithBiometrics(
       () => security.authenticateWithBiometrics(),
       l,
@@ -247,64 +241,34 @@ export function UnlockScreen() {
     else if (mounted.current) setState((current) => ({ ...current, busy: false, error: result.error }));
   };
 
-  const resetWallet = async (): Promise<void> => {
-    // The same reset as the settings screen's. WalletConnect's code loads with the home screen: before
-    // it has, its sessions cannot be ended from here.
-    const walletConnect = await import('../services/walletconnect_service').then(
-      ({ WalletConnectService }) =>
-        services.has(WalletConnectService) ? services.get(WalletConnectService) : null,
-      () => null,
-    );
-    const outcome = await _resetWallet(
-      _walletResetSteps({
-        backup: services.get(BackupServiceLoader).resetSteps(),
-        walletConnect,
-        security,
-        settings: SettingsService.instance,
-        notifications: services.get(NotificationService),
-      }),
-    );
-    if (outcome.kind === 'unfinished')
+  const afterForgotPin = (answer: ForgotPinAnswer): void => {
+    if (answer.kind === 'cancelled') return;
+    if (answer.kind === 'restore') {
+      navigator.push(RouteNames.restoreWallet);
+      return;
+    }
+    if (answer.kind === 'unfinished')
       void showSnackBar(l.resetUnfinished, { kind: 'warning', onNextScreen: true });
-    if (outcome.kind !== 'kept') navigator.replaceAll(RouteNames.welcome);
+    if (answer.kind !== 'kept') navigator.replaceAll(RouteNames.welcome);
     else if (mounted.current) setState((current) => ({ ...current, error: l.resetFailedWalletKept }));
   };
 
-  // No PIN can confirm a reset for one who forgot it: the typed word does.
-  const confirmReset = async (): Promise<void> => {
-    const confirmed = await dialogs.open<boolean>((finish) => <ResetWordDialog onDone={finish} />);
-    if (confirmed && mounted.current) await resetWallet();
-  };
-
   const forgotPin = (): void => {
-    // The alert hook shows one alert at a time and lets go of this one only after its dismiss
-    // handler: the next step starts after that.
-    let chosen: (() => void) | null = null;
-    void presentAlert({
-      header: l.forgotPinTitle,
-      message: l.forgotPinMessage,
-      cssClass: 'vault-alert',
-      buttons: [
-        { text: l.cancel, role: 'cancel' },
-        {
-          text: l.resetWallet,
-          role: 'destructive',
-          handler: () => {
-            chosen = () => void confirmReset();
-          },
-        },
-        {
-          text: l.restoreWallet,
-          handler: () => {
-            chosen = () => navigator.push(RouteNames.restoreWallet);
-          },
-        },
-      ],
-      onDidDismiss: () => {
-        const next = chosen;
-        if (next !== null) queueMicrotask(next);
-      },
-    });
+    // The alerts and the reset load with the first tap; one question at a time.
+    if (askingForgotPin.current) return;
+    askingForgotPin.current = true;
+    void import('./unlock_forgot_pin')
+      .then(({ askForgotPin }) =>
+        // No PIN can confirm a reset for one who forgot it: the typed word does.
+        askForgotPin(l, services, security, () =>
+          dialogs.open<boolean>((finish) => <ResetWordDialog onDone={finish} />),
+        ),
+      )
+      .then(afterForgotPin)
+      .catch((error: unknown) => LoggerService.error('The forgotten-PIN choices could not be shown', error))
+      .finally(() => {
+        askingForgotPin.current = false;
+      });
   };
 
   const showBiometric = biometric.available && biometric.enabled;
@@ -354,7 +318,9 @@ export function UnlockScreen() {
                 disabled={state.busy}
                 onClick={() => void biometricUnlock()}
               >
-                <IonIcon slot="start" icon={fingerPrint} />
+                <span slot="start" className="unlock-biometric-icon">
+                  <MaskIcon icon={fingerPrint} />
+                </span>
                 {l.useBiometrics}
               </IonButton>
             </div>

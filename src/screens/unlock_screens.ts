@@ -1,2 +1,2 @@
+// The unlock route's own chunk: the screen's module is shared with the WalletConnect PIN approval.
 export { UnlockScreen } from './unlock_screen';
-export { WalletUnreadableScreen } from './wallet_unreadable_screen';
