@@ -73,7 +73,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/{components,screens}/**/*.{ts,tsx}'],
+    files: ['src/{components,screens,features}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -84,7 +84,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'NewExpression[callee.name=/Service$/]',
+          selector:
+            'NewExpression:matches([callee.name=/(Service|ServiceLoader|ServiceFactory|KeyVault|Client|RateLimiter)$/], [callee.property.name=/(Service|ServiceLoader|ServiceFactory|KeyVault|Client|RateLimiter)$/])',
           message: 'Screens and components get services from the registry (useService), never build them.',
         },
       ],

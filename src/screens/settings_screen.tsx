@@ -60,12 +60,11 @@ import {
   _languageName,
   _phraseToShow,
   _resetNotice,
-  _resetWallet,
   _setNotifications,
-  _walletResetSteps,
   _webPageAddress,
   languageChoices,
 } from './settings_screen_logic';
+import { _resetWallet, _walletResetSteps } from '../services/wallet_reset_service';
 import {
   BackupExportDialog,
   IdentityDialog,
@@ -296,7 +295,7 @@ export function SettingsScreen() {
       <PinChangeDialog pinIsSet={wasSet} verifyPin={(pin) => security.unlockWithPin(pin)} onDone={finish} />
     ));
     if (chosen === null || !mounted.current) return;
-    const stored = await settings.setUserPin(chosen.secret, chosen.kind);
+    const stored = await security.setUserPin(chosen.secret, chosen.kind);
     if (!mounted.current) return;
     if (!stored) failure(s.failedToUpdatePin);
     else {

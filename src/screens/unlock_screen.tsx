@@ -26,7 +26,7 @@ import { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
 import { clock } from '../utils/clock';
 import { pinLength } from './pin_setup_logic';
-import { _resetWallet, _walletResetSteps } from './settings_screen_logic';
+import { _resetWallet, _walletResetSteps } from '../services/wallet_reset_service';
 import {
   _loadBiometricState,
   _lockoutText,

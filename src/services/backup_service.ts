@@ -9,7 +9,6 @@ import { openBytes, sealBytes } from '../utils/aes_gcm';
 import { type Argon2Parameters, argon2idOffMainThread, defaultArgon2Parameters } from '../utils/argon2';
 import { pbkdf2 } from '../utils/pbkdf2';
 import { AddressBookService } from './address_book_service';
-import { KeyVault } from './key_vault';
 import { MonitoringService } from './monitoring_service';
 import { SecurityService } from './security_service';
 import { SettingsService } from './settings_service';
@@ -368,7 +367,7 @@ export class BackupService {
     try {
       const payload: BackupPayload = { ...content, timestamp: formatLocalDateTime(content.timestamp) };
       const kdf: BackupKdf = {
-        ...KeyVault.instance.kdf,
+        ...this._security.sealingKdf,
         salt: bytesToBase64(this._security.generateSecureRandom(32)),
       };
       const binding = headerBinding(content.version, payload.timestamp, content.device_id, kdf);
