@@ -19,7 +19,8 @@ import {
   type ExpectedSwap,
 } from './swap_transaction_check';
 import type { TokenService } from './token_service';
-import type { TransactionFeeEstimate, TransactionFees, TransactionService } from './transaction_service';
+import type { TransactionFeeEstimate, TransactionFees } from './fee_estimator';
+import type { TransactionService } from './transaction_service';
 import { sameAddress } from '../utils/address';
 
 export enum SwapProcessStatus {
