@@ -26,15 +26,16 @@ export function PinSetupScreen() {
   const security = useService(SecurityService);
   const walletService = useService(WalletService);
 
+  const settings = useService(SettingsService);
   const pinStore = useMemo(
     () => ({
-      initialize: () => SettingsService.instance.initialize(),
+      initialize: () => settings.initialize(),
       get userPin() {
-        return SettingsService.instance.userPin;
+        return settings.userPin;
       },
       setUserPin: (secret: string, secretKind?: SecretKind) => security.setUserPin(secret, secretKind),
     }),
-    [security],
+    [security, settings],
   );
 
   useEffect(() => {
