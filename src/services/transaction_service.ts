@@ -305,10 +305,6 @@ export class TransactionService {
    * The native coin's history: native transactions, without those that moved no coin but tokens (they
    * are the tokens' history).
    */
-  async getCoinHistory(): Promise<Transaction[]> {
-    return (await this.readCoinHistory()).transactions;
-  }
-
   readCoinHistory(): Promise<HistoryRead> {
     return this._history.readCoinHistory();
   }
