@@ -1,6 +1,6 @@
 import { getAddress, type Address, type Hex } from 'viem';
 import type { Network } from '../models/network';
-import { NotificationType, storedNotice, type StoredNotice } from '../models/notification';
+import { NotificationType, type StoredNotice } from '../models/notification';
 import {
   replacementFees,
   type PendingFees,
@@ -10,7 +10,6 @@ import {
 import { doubleDisplayText, Transaction, unitsToDouble } from '../models/transaction';
 import type { TokenTransfer } from '../models/token_transfer';
 import { clock } from '../utils/clock';
-import { shortenAddress } from '../utils/short_address';
 import { AppException, describeError } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
 import { chainFailureKind } from './chain_failure';
@@ -29,6 +28,7 @@ import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { PendingTransactionService } from './pending_transaction_service';
 import { BroadcastException, type PendingBroadcast } from './transaction_broadcast';
+import { transferTexts } from './transfer_notices';
 import type { WalletService } from './wallet_service';
 
 /** A prepared call of a contract from the wallet (a swap, an approval). */
@@ -147,16 +147,7 @@ export class TransactionService {
       call: { to: recipientAddress, value: amountWei },
       recipient: recipientAddress,
       fees: fees ?? ((note) => this._fees.ethTransferFees(preset, recipientAddress, amountWei, note)),
-      texts: {
-        amountText,
-        symbol,
-        sentTitle: 'Transaction sent',
-        sentMessage: `Sent ${amountText} ${symbol} to ${shortenAddress(recipientAddress)}`,
-        failedTitle: 'Transaction failed',
-        failedMessage: `Failed to send ${amountText} ${symbol}`,
-        sentNotice: storedNotice('transactionSent', amountText, symbol, shortenAddress(recipientAddress)),
-        failedNotice: storedNotice('transactionFailed', amountText, symbol),
-      },
+      texts: transferTexts('coin', amountText, symbol, recipientAddress),
       kind: 'ETH transaction',
     });
   }
@@ -181,21 +172,7 @@ export class TransactionService {
       fees:
         fees ??
         ((note) => this._fees.tokenTransferFees(preset, contractAddress, recipientAddress, amount, note)),
-      texts: {
-        amountText,
-        symbol: tokenSymbol,
-        sentTitle: 'Token transfer sent',
-        sentMessage: `Sent ${amountText} ${tokenSymbol} to ${shortenAddress(recipientAddress)}`,
-        failedTitle: 'Token transfer failed',
-        failedMessage: `Failed to send ${amountText} ${tokenSymbol}`,
-        sentNotice: storedNotice(
-          'tokenTransferSent',
-          amountText,
-          tokenSymbol,
-          shortenAddress(recipientAddress),
-        ),
-        failedNotice: storedNotice('tokenTransferFailed', amountText, tokenSymbol),
-      },
+      texts: transferTexts('token', amountText, tokenSymbol, recipientAddress),
       kind: 'token transaction',
     });
   }
@@ -256,14 +233,7 @@ export class TransactionService {
       recipient,
       fees,
       replacing: { entry, kind },
-      texts: {
-        amountText,
-        symbol: shownSymbol,
-        sentTitle: 'Transaction sent',
-        sentMessage: `Sent ${amountText} ${shownSymbol} to ${shortenAddress(recipient)}`,
-        failedTitle: 'Transaction failed',
-        failedMessage: `Failed to send ${amountText} ${shownSymbol}`,
-      },
+      texts: transferTexts('replacement', amountText, shownSymbol, recipient),
       kind: cancel ? 'cancellation' : 'speed up',
     });
   }
