@@ -157,7 +157,8 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'NewExpression[callee.name=/Service$/]',
+          selector:
+            'NewExpression:matches([callee.name=/(Service|ServiceLoader|ServiceFactory|KeyVault|Client|RateLimiter)$/], [callee.property.name=/(Service|ServiceLoader|ServiceFactory|KeyVault|Client|RateLimiter)$/])',
           message: 'Screens and components get services from the registry (useService), never build them.',
         },
       ],

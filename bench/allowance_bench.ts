@@ -17,6 +17,7 @@ import { AllowanceService } from '../src/services/allowance_service';
 import { EVMService } from '../src/services/evm_service';
 import { LoggerService } from '../src/services/logger_service';
 import { RateLimiter } from '../src/services/rate_limiter';
+import { SecurityService } from '../src/services/security_service';
 import { SettingsService } from '../src/services/settings_service';
 import { TokenService } from '../src/services/token_service';
 import { WalletService } from '../src/services/wallet_service';
@@ -83,7 +84,8 @@ export async function run(): Promise<BenchRow[]> {
     const wallets = new WalletService();
     const key = generatePrivateKey();
     await wallets.importWalletFromPrivateKey('Bench', key);
-    if (!(await settings.setUserPin('246810'))) throw new Error('The bench wallet could not be sealed');
+    if (!(await new SecurityService().setUserPin('246810')))
+      throw new Error('The bench wallet could not be sealed');
     const account = privateKeyToAccount(key);
     await devnet.fund(account.address);
 

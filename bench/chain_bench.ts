@@ -9,6 +9,7 @@ import { EVMService } from '../src/services/evm_service';
 import { LoggerService } from '../src/services/logger_service';
 import { NotificationService } from '../src/services/notification_service';
 import { RateLimiter } from '../src/services/rate_limiter';
+import { SecurityService } from '../src/services/security_service';
 import { SettingsService } from '../src/services/settings_service';
 import { TransactionService } from '../src/services/transaction_service';
 import { WalletService } from '../src/services/wallet_service';
@@ -43,7 +44,8 @@ export async function run(): Promise<BenchRow[]> {
     const key = generatePrivateKey();
     await wallets.importWalletFromPrivateKey('Bench', key);
     // An imported wallet is stored only once the PIN seals it.
-    if (!(await settings.setUserPin('246810'))) throw new Error('The bench wallet could not be sealed');
+    if (!(await new SecurityService().setUserPin('246810')))
+      throw new Error('The bench wallet could not be sealed');
     const address = privateKeyToAccount(key).address;
     await devnet.fund(address);
     const evm = new EVMService(wallets, settings);

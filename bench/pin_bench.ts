@@ -2,6 +2,7 @@ import { createMemoryPlatform } from '../src/platform/memory';
 import { setPlatform } from '../src/platform/platform';
 import { KeyVault } from '../src/services/key_vault';
 import { LoggerService } from '../src/services/logger_service';
+import { SecurityService } from '../src/services/security_service';
 import { SettingsService } from '../src/services/settings_service';
 import { argon2id, defaultArgon2Parameters } from '../src/utils/argon2';
 import type { BenchRow } from './run';
@@ -41,12 +42,12 @@ export async function run(): Promise<BenchRow[]> {
       bare.push(await timed(bareArgon2));
       set.push(
         await timed(async () => {
-          if (!(await settings.setUserPin('123456'))) throw new Error('setUserPin failed');
+          if (!(await new SecurityService().setUserPin('123456'))) throw new Error('setUserPin failed');
         }),
       );
       verify.push(
         await timed(async () => {
-          if (!(await settings.verifyPin('123456'))) throw new Error('verifyPin failed');
+          if (!(await new SecurityService().verifyPin('123456'))) throw new Error('verifyPin failed');
         }),
       );
     }

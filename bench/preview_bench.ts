@@ -18,6 +18,7 @@ import { EVMService } from '../src/services/evm_service';
 import { LoggerService } from '../src/services/logger_service';
 import { previewExecutorRuntimeCode } from '../src/services/preview_executor/preview_executor_artifact';
 import { RateLimiter } from '../src/services/rate_limiter';
+import { SecurityService } from '../src/services/security_service';
 import { SettingsService } from '../src/services/settings_service';
 import { SwapService } from '../src/services/swap_service';
 import { TokenService } from '../src/services/token_service';
@@ -62,7 +63,8 @@ async function swapPreviewRows(): Promise<BenchRow[]> {
     const wallets = new WalletService();
     const key = generatePrivateKey();
     await wallets.importWalletFromPrivateKey('Bench', key);
-    if (!(await settings.setUserPin('246810'))) throw new Error('The bench wallet could not be sealed');
+    if (!(await new SecurityService().setUserPin('246810')))
+      throw new Error('The bench wallet could not be sealed');
     const account = privateKeyToAccount(key);
     await devnet.fund(account.address);
     const evm = new EVMService(wallets, settings);

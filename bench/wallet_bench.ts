@@ -66,7 +66,7 @@ export async function run(): Promise<BenchRow[]> {
     SettingsService.resetForTesting();
     KeyVault.resetForTesting();
     await SettingsService.instance.initialize();
-    if (!(await SettingsService.instance.setUserPin('482915'))) throw new Error('setUserPin failed');
+    if (!(await new SecurityService().setUserPin('482915'))) throw new Error('setUserPin failed');
     const wallets = new WalletService();
     const path = wallets as unknown as PhrasePath;
     const security = new SecurityService();

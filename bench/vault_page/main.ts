@@ -11,6 +11,7 @@ import { createWebPlatform } from '../../src/platform/web';
 import { WebSecureKeyStore } from '../../src/platform/web/web_secure_key_store';
 import { KeyVault } from '../../src/services/key_vault';
 import { LoggerService } from '../../src/services/logger_service';
+import { SecurityService } from '../../src/services/security_service';
 import { SettingsService } from '../../src/services/settings_service';
 import { argon2id } from '../../src/utils/argon2';
 
@@ -40,10 +41,10 @@ window.vaultBench = {
     LoggerService.setSink(() => undefined);
     setPlatform(profiles.pin);
     await SettingsService.instance.initialize();
-    if (!(await SettingsService.instance.setUserPin(pin))) throw new Error('setUserPin failed');
+    if (!(await new SecurityService().setUserPin(pin))) throw new Error('setUserPin failed');
     KeyVault.instance.lock();
     setPlatform(profiles.passkey);
-    if (!(await SettingsService.instance.setUserPin(pin))) throw new Error('setUserPin failed');
+    if (!(await new SecurityService().setUserPin(pin))) throw new Error('setUserPin failed');
     const enrolled = await KeyVault.instance.enableBiometric((salt) =>
       profiles.passkey.biometric.enroll('bench', salt),
     );

@@ -1,12 +1,7 @@
 import type { Transaction } from '../models/transaction';
 import { revokeCall, type TokenAllowance } from '../models/token_allowance';
-import type {
-  ContractCall,
-  ContractCallTexts,
-  TransactionFeeEstimate,
-  TransactionFees,
-  TransactionService,
-} from '../services/transaction_service';
+import type { TransactionFeeEstimate, TransactionFees } from '../services/fee_estimator';
+import type { ContractCall, ContractCallTexts, TransactionService } from '../services/transaction_service';
 import { TokenAmount } from '../utils/token_amount';
 
 /** The fee preset of a revoke: the network's standard price. */

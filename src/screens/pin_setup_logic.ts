@@ -3,7 +3,7 @@ import { checkPasscode, isPin, type PasscodeCheck, type SecretKind } from '../mo
 
 export { pinLength } from '../models/unlock_secret';
 
-/** What the PIN setup needs of the settings store. */
+/** What the PIN setup needs of the settings store (opened first) and of the vault that keeps the PIN. */
 export interface PinStore {
   initialize(): Promise<void>;
   readonly userPin: string | null;

@@ -1,5 +1,5 @@
 import { IonButton, IonInput } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAppNavigator } from '../components/app_navigator';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
@@ -26,22 +26,34 @@ export function PinSetupScreen() {
   const security = useService(SecurityService);
   const walletService = useService(WalletService);
 
+  const settings = useService(SettingsService);
+  const pinStore = useMemo(
+    () => ({
+      initialize: () => settings.initialize(),
+      get userPin() {
+        return settings.userPin;
+      },
+      setUserPin: (secret: string, secretKind?: SecretKind) => security.setUserPin(secret, secretKind),
+    }),
+    [security, settings],
+  );
+
   useEffect(() => {
     const vault = {
       isSessionValid: () => security.isSessionValid(),
       hasPin: () => security.hasPin(),
       hasPendingWallet: () => walletService.pendingWallet !== null,
     };
-    void _pinAlreadySet(SettingsService.instance, vault).then((exists) => {
+    void _pinAlreadySet(pinStore, vault).then((exists) => {
       if (exists && mounted.current) navigator.replaceAll(RouteNames.home);
     });
-  }, [mounted, navigator, security, walletService]);
+  }, [mounted, navigator, pinStore, security, walletService]);
 
   const save = async (): Promise<void> => {
     const outcome = await _savePin(
       pin,
       confirmation,
-      SettingsService.instance,
+      pinStore,
       (value) => {
         if (mounted.current) setSaving(value);
       },

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
-import type { BackupPayload } from '../services/backup_service';
+import type { BackupPayload } from '../services/backup_file';
 import { BackupException } from '../utils/errors';
 import {
   _afterRestore,

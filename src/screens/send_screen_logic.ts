@@ -3,7 +3,7 @@ import type { Token } from '../models/token';
 import type { ReviewRow } from '../components/review_dialog';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
-import type { FeeFallbackCause, TransactionFees } from '../services/transaction_service';
+import type { FeeFallbackCause, TransactionFees } from '../services/fee_estimator';
 import { ValidationService } from '../services/validation_service';
 import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import { FormatException, type FailureKind } from '../utils/errors';

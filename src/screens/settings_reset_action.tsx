@@ -13,13 +13,8 @@ import { WalletConnectService } from '../services/walletconnect_service';
 import { WalletService } from '../services/wallet_service';
 import { type SettingsBusy, settingsFailure } from './settings_cards';
 import { ResetConfirmDialog } from './settings_dialogs';
-import {
-  _backupSinceCreation,
-  _resetBackupLine,
-  _resetNotice,
-  _resetWallet,
-  _walletResetSteps,
-} from './settings_screen_logic';
+import { _backupSinceCreation, _resetBackupLine, _resetNotice } from './settings_screen_logic';
+import { _resetWallet, _walletResetSteps } from '../services/wallet_reset_service';
 import { useSettingsLoc } from './settings_texts';
 
 /**

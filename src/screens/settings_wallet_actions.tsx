@@ -153,7 +153,7 @@ export function useWalletActions(props: {
       <PinChangeDialog pinIsSet={wasSet} verifyPin={(pin) => security.unlockWithPin(pin)} onDone={finish} />
     ));
     if (chosen === null || !mounted.current) return;
-    const stored = await settings.setUserPin(chosen.secret, chosen.kind);
+    const stored = await security.setUserPin(chosen.secret, chosen.kind);
     if (!mounted.current) return;
     if (!stored) settingsFailure(s.failedToUpdatePin);
     else {

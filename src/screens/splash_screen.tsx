@@ -37,7 +37,7 @@ export function SplashScreen() {
       finishInterruptedReset: async () => {
         const security = lookup.get(SecurityService);
         if (!(await security.interruptedReset())) return;
-        const { _finishReset, _walletResetSteps } = await import('./settings_screen_logic');
+        const { _finishReset, _walletResetSteps } = await import('../services/wallet_reset_service');
         await _finishReset(
           _walletResetSteps({
             backup: lookup.get(BackupServiceLoader).resetSteps(),

@@ -1,7 +1,7 @@
 import type { SwapToken } from '../models/swap_token';
 import type { Transaction } from '../models/transaction';
 import type { AggregatorTransaction } from '../services/swap_transaction_check';
-import type { TransactionFeeEstimate, TransactionFees } from '../services/transaction_service';
+import type { TransactionFeeEstimate, TransactionFees } from '../services/fee_estimator';
 import { AppException } from '../utils/errors';
 
 export enum SwapProcessStatus {

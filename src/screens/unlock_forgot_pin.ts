@@ -6,7 +6,7 @@ import { BackupServiceLoader } from '../services/backup_service_loader';
 import { NotificationService } from '../services/notification_service';
 import type { SecurityService } from '../services/security_service';
 import { SettingsService } from '../services/settings_service';
-import { _resetWallet, _walletResetSteps, type WalletResetOutcome } from './settings_screen_logic';
+import { _resetWallet, _walletResetSteps, type WalletResetOutcome } from '../services/wallet_reset_service';
 
 /** What the user chose for a forgotten PIN, and how a reset ended. */
 export type ForgotPinAnswer =

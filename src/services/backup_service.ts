@@ -1,34 +1,36 @@
 import { noMnemonicMarker, secureStoreKeys, type VorlaWallet } from '../models/wallet';
 import { platform } from '../platform/platform';
 import type { SecureKeyStore, SecureStoreOptions } from '../platform/secure_key_store';
-import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import { bytesToBase64 } from '../utils/base64';
 import { clock } from '../utils/clock';
 import { BackupException, describeError, failureKindOf } from '../utils/errors';
 import { formatLocalDateTime } from '../utils/local_date_time';
 import { openBytes, sealBytes } from '../utils/aes_gcm';
-import { type Argon2Parameters, argon2idOffMainThread, defaultArgon2Parameters } from '../utils/argon2';
+import {
+  type BackupContent,
+  BackupData,
+  type BackupKdf,
+  backupFileText,
+  backupKeyIterations,
+  type BackupPayload,
+  backupVersion,
+  type BackupWalletEntry,
+  decodeField,
+  headerBinding,
+  isJsonObject,
+  type JsonObject,
+  parseBackupFile,
+  type ParsedBackupFile,
+  sha256Hex,
+} from './backup_file';
+import { argon2idOffMainThread } from '../utils/argon2';
 import { pbkdf2 } from '../utils/pbkdf2';
 import { AddressBookService } from './address_book_service';
-import { KeyVault } from './key_vault';
 import { MonitoringService } from './monitoring_service';
 import { SecurityService } from './security_service';
 import { SettingsService } from './settings_service';
 import { WalletService } from './wallet_service';
 
-const backupVersion = '2.0.0';
-/** Files of the first layout: a PBKDF2 key from the password, the salts beside the data, nothing bound. */
-const firstVersion = '1.0.0';
-const backupKeyIterations = 10_000;
-/**
- * The Argon2id costs a backup file may ask for, checked before anything is derived: up to what this
- * app writes (64 MiB, 3 passes, one lane), so that a crafted file cannot hold the device for minutes.
- * Files of the first layout name no cost at all (PBKDF2 with a fixed count).
- */
-export const acceptedBackupKdf = {
-  memory_kib: [8, defaultArgon2Parameters.memoryKiB],
-  passes: [1, defaultArgon2Parameters.passes],
-  parallelism: [1, defaultArgon2Parameters.parallelism],
-} as const;
 const backupStoreOptions: SecureStoreOptions = { namespace: 'backup' };
 const settingsKeys = [
   'preferred_currency',
@@ -40,117 +42,6 @@ const settingsKeys = [
   'gas_price_settings',
   'notification_settings',
 ] as const;
-
-type JsonObject = Record<string, unknown>;
-
-/** One wallet in the payload: the record's fields and, so that the file opens anywhere, its secrets. */
-export interface BackupWalletEntry {
-  id: string;
-  name: string;
-  address: string;
-  encrypted_mnemonic: string;
-  encrypted_private_key: string;
-  created_at: string;
-  tokens: JsonObject[];
-  mnemonic: string | null;
-  private_key: string;
-}
-
-/** The decrypted content of a backup file. */
-export interface BackupPayload {
-  version: string;
-  timestamp: string;
-  device_id: string;
-  wallet_data: BackupWalletEntry[];
-  settings_data: Record<string, string>;
-  transaction_history: JsonObject[];
-  /** The address book: `name`, `address` and `note` of each contact. */
-  contacts_data?: JsonObject[];
-}
-
-/** How the key of a backup file is derived from its password: Argon2id with these parameters and salt. */
-export interface BackupKdf extends Argon2Parameters {
-  readonly salt: string;
-}
-
-/** A backup in memory, encrypted under an Argon2id key of its password, with its header bound to the data. */
-export class BackupData {
-  constructor(
-    readonly version: string,
-    readonly timestamp: Date,
-    readonly deviceId: string,
-    readonly walletData: readonly BackupWalletEntry[],
-    readonly settingsData: Readonly<Record<string, string>>,
-    readonly transactionHistory: readonly JsonObject[],
-    readonly contactsData: readonly JsonObject[],
-    readonly encryptedData: Uint8Array,
-    readonly checksum: string,
-    readonly kdf: BackupKdf,
-  ) {}
-}
-
-type BackupContent = Omit<BackupPayload, 'timestamp'> & { timestamp: Date };
-
-const fileFields = ['version', 'timestamp', 'device_id', 'checksum', 'encrypted_data'] as const;
-const firstLayoutFields = [...fileFields, 'backup_salt', 'encryption_salt'] as const;
-
-type FileFields = Record<(typeof firstLayoutFields)[number], string>;
-
-/** The header fields bound to the ciphertext: changing any of them makes the file fail to open. */
-function headerBinding(
-  version: string,
-  timestamp: string,
-  deviceId: string,
-  kdf: BackupKdf,
-): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(
-    JSON.stringify([
-      version,
-      timestamp,
-      deviceId,
-      'argon2id',
-      kdf.memoryKiB,
-      kdf.passes,
-      kdf.parallelism,
-      kdf.salt,
-    ]),
-  );
-}
-
-function parseKdf(value: unknown): BackupKdf {
-  if (!isJsonObject(value) || value.name !== 'argon2id' || typeof value.salt !== 'string')
-    throw new BackupException('Invalid backup file: "kdf" missing', 'backupNotReadable');
-  const number = (key: keyof typeof acceptedBackupKdf): number => {
-    const [low, high] = acceptedBackupKdf[key];
-    const field = value[key];
-    if (typeof field !== 'number' || !Number.isSafeInteger(field) || field < low || field > high)
-      throw new BackupException(`Invalid backup file: "kdf.${key}" out of range`, 'backupNotReadable');
-    return field;
-  };
-  return {
-    memoryKiB: number('memory_kib'),
-    passes: number('passes'),
-    parallelism: number('parallelism'),
-    salt: value.salt,
-  };
-}
-
-function decodeField(text: string): Uint8Array<ArrayBuffer> {
-  try {
-    return base64ToBytes(text);
-  } catch {
-    throw new BackupException('Invalid backup file: a field is not Base64', 'backupNotReadable');
-  }
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
-  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
 
 /**
  * Writes an encrypted backup of the wallet and the stored entries to the documents folder, and opens
@@ -225,21 +116,7 @@ export class BackupService {
   async exportBackup(data: BackupData): Promise<string> {
     try {
       const fileName = `vorlawallet_backup_${clock.now()}.vbk`;
-      const file = {
-        version: data.version,
-        timestamp: formatLocalDateTime(data.timestamp),
-        device_id: data.deviceId,
-        checksum: data.checksum,
-        encrypted_data: bytesToBase64(data.encryptedData),
-        kdf: {
-          name: 'argon2id',
-          memory_kib: data.kdf.memoryKiB,
-          passes: data.kdf.passes,
-          parallelism: data.kdf.parallelism,
-          salt: data.kdf.salt,
-        },
-      };
-      const text = JSON.stringify(file);
+      const text = backupFileText(data);
       const path = await platform().documentsDirectory.writeFile(fileName, text);
       this._monitoring.logEvent('backup_exported', {
         file_name: fileName,
@@ -254,7 +131,7 @@ export class BackupService {
 
   /** Opens a backup file with the password it was made with; the checksum is verified first. */
   async readBackup(fileText: string, password: string): Promise<BackupPayload> {
-    const file = this._parseBackupFile(fileText);
+    const file = parseBackupFile(fileText);
     const encrypted = decodeField(file.fields.encrypted_data);
     if ((await this._calculateChecksum(encrypted)) !== file.fields.checksum)
       throw new BackupException('Backup checksum mismatch', 'backupDamaged');
@@ -270,7 +147,7 @@ export class BackupService {
   }
 
   private async _openPayload(
-    file: { fields: FileFields; kdf: BackupKdf | null },
+    file: ParsedBackupFile,
     encrypted: Uint8Array<ArrayBuffer>,
     password: string,
   ): Promise<string> {
@@ -368,7 +245,7 @@ export class BackupService {
     try {
       const payload: BackupPayload = { ...content, timestamp: formatLocalDateTime(content.timestamp) };
       const kdf: BackupKdf = {
-        ...KeyVault.instance.kdf,
+        ...this._security.sealingKdf,
         salt: bytesToBase64(this._security.generateSecureRandom(32)),
       };
       const binding = headerBinding(content.version, payload.timestamp, content.device_id, kdf);
@@ -413,27 +290,5 @@ export class BackupService {
     } catch (error) {
       throw new BackupException(`${prefix}${describeError(error)}`, failureKindOf(error));
     }
-  }
-
-  private _parseBackupFile(fileText: string): { fields: FileFields; kdf: BackupKdf | null } {
-    let file: unknown;
-    try {
-      file = JSON.parse(fileText);
-    } catch {
-      throw new BackupException('Invalid backup file: not JSON', 'backupNotReadable');
-    }
-    if (!isJsonObject(file))
-      throw new BackupException('Invalid backup file: not a JSON object', 'backupNotReadable');
-    if (file.version !== backupVersion && file.version !== firstVersion)
-      throw new BackupException('Invalid backup file: unsupported version', 'backupUnsupportedVersion');
-    const required = file.version === firstVersion ? firstLayoutFields : fileFields;
-    for (const field of required) {
-      if (typeof file[field] !== 'string')
-        throw new BackupException(`Invalid backup file: "${field}" missing`, 'backupNotReadable');
-    }
-    return {
-      fields: file as FileFields,
-      kdf: file.version === firstVersion ? null : parseKdf(file.kdf),
-    };
   }
 }

@@ -1,3 +1,4 @@
+import { sameAddress } from '../utils/address';
 import { type Address, getAddress, namehash, zeroAddress } from 'viem';
 import { normalize } from 'viem/ens';
 import { EnvironmentConfig } from '../config/environment_config';
@@ -173,7 +174,7 @@ export class EnsService {
       });
       if (name === '') return null;
       const forward = await this.resolveName(name);
-      return forward.ok && forward.address.toLowerCase() === address.toLowerCase() ? forward.name : null;
+      return forward.ok && sameAddress(forward.address, address) ? forward.name : null;
     } catch (error) {
       LoggerService.warning('EnsService: the reverse name could not be read', redactChainError(error));
       return null;

@@ -1,3 +1,4 @@
+import { sameAddress } from '../utils/address';
 import type { TokenTransfer } from '../models/token_transfer';
 import type { Transaction } from '../models/transaction';
 import { findLookAlike } from '../utils/look_alike';
@@ -24,14 +25,12 @@ export interface RecipientOnChain {
   readonly tokenSymbol: string | null;
 }
 
-function same(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
-}
-
 /** The hashes of transactions the wallet signed itself (it is their sender). */
 function signedHashes(native: readonly Transaction[], walletAddress: string): Set<string> {
   return new Set(
-    native.filter((tx) => same(tx.from, walletAddress)).map((transaction) => transaction.hash.toLowerCase()),
+    native
+      .filter((tx) => sameAddress(tx.from, walletAddress))
+      .map((transaction) => transaction.hash.toLowerCase()),
   );
 }
 
@@ -48,10 +47,10 @@ export function previousRecipients(
   const signed = signedHashes(native, walletAddress);
   const tokenHashes = new Set(transfers.map((transfer) => transfer.transaction.hash.toLowerCase()));
   const sends = [
-    ...native.filter((tx) => same(tx.from, walletAddress) && !tokenHashes.has(tx.hash.toLowerCase())),
+    ...native.filter((tx) => sameAddress(tx.from, walletAddress) && !tokenHashes.has(tx.hash.toLowerCase())),
     ...transfers
       .map((transfer) => transfer.transaction)
-      .filter((tx) => same(tx.from, walletAddress) && signed.has(tx.hash.toLowerCase())),
+      .filter((tx) => sameAddress(tx.from, walletAddress) && signed.has(tx.hash.toLowerCase())),
   ].sort((a, b) => b.timestamp - a.timestamp);
   const seen = new Set<string>();
   const recipients: string[] = [];
@@ -74,7 +73,7 @@ export function recipientWarnings(
 ): RecipientWarning[] {
   const warnings: RecipientWarning[] = [];
   const isContact = contactFor(known.contacts, address) !== null;
-  const isRecipient = known.recipients.some((recipient) => same(recipient, address));
+  const isRecipient = known.recipients.some((recipient) => sameAddress(recipient, address));
   if (!isContact && !isRecipient) {
     const contactLike = findLookAlike(
       address,
@@ -118,10 +117,10 @@ export function poisoningHashes(
   ];
   const flagged = new Set<string>();
   const fromLookAlike = (tx: Transaction): boolean =>
-    same(tx.to, walletAddress) && findLookAlike(tx.from, known) !== null;
+    sameAddress(tx.to, walletAddress) && findLookAlike(tx.from, known) !== null;
   for (const { transaction: tx, rawValue } of transfers) {
-    const incomingNothing = same(tx.to, walletAddress) && rawValue === 0n;
-    const notSigned = same(tx.from, walletAddress) && !signed.has(tx.hash.toLowerCase());
+    const incomingNothing = sameAddress(tx.to, walletAddress) && rawValue === 0n;
+    const notSigned = sameAddress(tx.from, walletAddress) && !signed.has(tx.hash.toLowerCase());
     if (incomingNothing || notSigned || fromLookAlike(tx)) flagged.add(tx.hash.toLowerCase());
   }
   for (const tx of native) if (fromLookAlike(tx)) flagged.add(tx.hash.toLowerCase());

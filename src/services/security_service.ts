@@ -9,13 +9,20 @@ import { openText, sealText } from '../utils/aes_gcm';
 import type { Listener } from '../utils/change_notifier';
 import { AppException, describeError, failureKindOf } from '../utils/errors';
 import { pbkdf2 } from '../utils/pbkdf2';
-import { KeyVault, type LockReason, type VaultState } from './key_vault';
+import type { VorlaWallet } from '../models/wallet';
+import type { Argon2Parameters } from '../utils/argon2';
+import { ErrorHandlerService } from './error_handler_service';
+import { type DataKey, KeyVault, type LockReason, type VaultState } from './key_vault';
+import { userPinKey } from './legacy_pin';
+import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import { randomBytes } from '../utils/random_bytes';
 
 const {
   biometricEnabled: biometricEnabledKey,
   currentWallet: walletKey,
+  encryptionKey: vaultKey,
+  pinData: pinDataKey,
   resetPending: resetPendingKey,
 } = secureStoreKeys;
 
@@ -24,9 +31,10 @@ const pbkdf2Iterations = 100_000;
 const developerLogLevels = { debug: 500, info: 800, warning: 900, error: 1000 } as const;
 
 /**
- * Encrypted text blobs under the data key of the unlocked vault, the PIN and biometric unlock, the
- * biometric switch and the unlock session. Every instance works on the one `KeyVault`: one session
- * and one key in memory, however many instances there are.
+ * The one door into the vault: encrypted text blobs under the data key of the unlocked vault, the PIN
+ * (set, verify, clear), the PIN and biometric unlock, the biometric switch, the unlock session and the
+ * wallet being onboarded. Every instance works on the one `KeyVault`: one session and one key in
+ * memory, however many instances there are. No other module reaches the vault.
  */
 export class SecurityService {
   readonly notificationService?: NotificationService;
@@ -81,6 +89,80 @@ export class SecurityService {
 
   generateSecureRandom(length: number): Uint8Array<ArrayBuffer> {
     return randomBytes(length);
+  }
+
+  // The PIN
+
+  /**
+   * Sets the PIN (or a passcode in its place), which seals the wallet's data key (Argon2id): a wallet
+   * being onboarded is stored with it, all or nothing. Changing the PIN needs the wallet unlocked.
+   */
+  setUserPin(pin: string, kind: SecretKind = 'pin'): Promise<boolean> {
+    return this._reported('Setting user PIN', async () => {
+      if (!platform().preferences.isInitialized)
+        throw new AppException('Settings service not initialized. Call initialize() first.');
+      await this._vault.setPin(pin, kind);
+      LoggerService.info('Wallet PIN stored securely with Argon2id.');
+      return true;
+    });
+  }
+
+  /** Whether the PIN opens the vault (or matches a PIN record of an earlier version); counted against the attempt limit. */
+  verifyPin(pin: string): Promise<boolean> {
+    return this._reported('Verifying PIN', () => {
+      if (!platform().preferences.isInitialized) throw new AppException('Settings service not initialized');
+      return this._vault.verifyPin(pin);
+    });
+  }
+
+  /** Removes the PIN; refused while a stored wallet depends on it (the wallet reset deletes the wallet first). */
+  clearPin(): Promise<boolean> {
+    return this._reported('Clearing PIN', async () => {
+      const preferences = platform().preferences;
+      if (!preferences.isInitialized) throw new AppException('Settings service not initialized');
+      if ((await this._store.read(walletKey)) !== null)
+        throw new AppException('The PIN protects the stored wallet; reset the wallet to remove it');
+      this._vault.forget();
+      await this._store.delete(pinDataKey);
+      await this._store.delete(vaultKey);
+      return preferences.remove(userPinKey);
+    });
+  }
+
+  /** The Argon2id parameters that the vault seals with, which backup files also use. */
+  get sealingKdf(): Argon2Parameters {
+    return this._vault.kdf;
+  }
+
+  // The wallet being onboarded
+
+  /** The wallet being onboarded with the key its secrets are sealed under; null when there is none. */
+  get pendingWallet(): { readonly wallet: VorlaWallet; readonly key: CryptoKey } | null {
+    return this._vault.pendingWallet;
+  }
+
+  /** A fresh data key for a wallet being onboarded. */
+  freshKey(): Promise<DataKey> {
+    return this._vault.freshKey();
+  }
+
+  /** Holds a wallet being onboarded in memory, under its fresh key, until a PIN seals it. */
+  holdPendingWallet(wallet: VorlaWallet, key: DataKey): void {
+    this._vault.hold(wallet, key);
+  }
+
+  discardPendingWallet(): void {
+    this._vault.discardPending();
+  }
+
+  /** The user confirmed that the wallet being onboarded replaces the one stored on this device. */
+  confirmReplacement(): void {
+    this._vault.confirmReplacement();
+  }
+
+  /** Stores the wallet being onboarded under the unlocked vault's key (an existing PIN), all or nothing. */
+  commitPendingWallet(): Promise<void> {
+    return this._vault.commitPending();
   }
 
   // Unlocking
@@ -308,6 +390,17 @@ export class SecurityService {
 
   private async _notifySecurity(title: string, description: string, notice: StoredNotice): Promise<void> {
     await this.notificationService?.createNotification(title, description, NotificationType.security, notice);
+  }
+
+  /** An operation that yields false on failure, once the error handler has its report. */
+  private async _reported(details: string, operation: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await operation();
+    } catch (error) {
+      const handler = ErrorHandlerService.instance;
+      await handler.logError(handler.handleException(error, details));
+      return false;
+    }
   }
 
   /** Security lines go to the developer log only, which is silent in production builds. */

@@ -1,13 +1,12 @@
 import { FiatCurrency } from '../models/fiat_currency';
-import type { SecretKind } from '../models/unlock_secret';
 import { platform } from '../platform/platform';
 import type { PreferencesStore } from '../platform/preferences_store';
 import type { SecureKeyStore } from '../platform/secure_key_store';
 import { AppException } from '../utils/errors';
 import { ErrorHandlerService } from './error_handler_service';
-import { KeyVault } from './key_vault';
 import { pinMarker, userPinKey } from './legacy_pin';
 import { LoggerService } from './logger_service';
+import { SecurityService } from './security_service';
 
 const languageKey = 'language';
 const currencyKey = 'currency';
@@ -16,8 +15,6 @@ const notificationsKey = 'notifications';
 const walletBackedUpKey = 'wallet_backed_up';
 const lastBackupKey = 'last_backup_at';
 const pinDataKey = 'pin_data';
-const vaultKey = 'encryption_key';
-const walletKey = 'current_wallet';
 
 const legacyLanguages: ReadonlyMap<string, string> = new Map([
   ['English', 'en'],
@@ -28,7 +25,7 @@ const legacyLanguages: ReadonlyMap<string, string> = new Map([
 ]);
 
 /**
- * The user's preferences and the PIN. Reads are synchronous and yield their default on any failure;
+ * The user's preferences and the PIN marker (the PIN itself is `SecurityService`'s). Reads are synchronous and yield their default on any failure;
  * writes yield whether the store accepted them. No operation fails towards its caller: failures go to
  * the error handler.
  */
@@ -159,41 +156,6 @@ export class SettingsService {
   }
 
   /**
-   * Sets the PIN (or a passcode in its place), which seals the wallet's data key (Argon2id): a wallet
-   * being onboarded is stored with it, all or nothing. Changing the PIN needs the wallet unlocked.
-   */
-  setUserPin(pin: string, kind: SecretKind = 'pin'): Promise<boolean> {
-    return this._run('Setting user PIN', async () => {
-      if (!this.prefs.isInitialized)
-        throw new AppException('Settings service not initialized. Call initialize() first.');
-      await KeyVault.instance.setPin(pin, kind);
-      LoggerService.info('Wallet PIN stored securely with Argon2id.');
-      return true;
-    });
-  }
-
-  /** Whether the PIN opens the vault (or matches a PIN record of an earlier version); counted against the attempt limit. */
-  verifyPin(pin: string): Promise<boolean> {
-    return this._run('Verifying PIN', () => {
-      if (!this.prefs.isInitialized) throw new AppException('Settings service not initialized');
-      return KeyVault.instance.verifyPin(pin);
-    });
-  }
-
-  /** Removes the PIN; refused while a stored wallet depends on it (the wallet reset deletes the wallet first). */
-  clearPin(): Promise<boolean> {
-    return this._run('Clearing PIN', async () => {
-      if (!this.prefs.isInitialized) throw new AppException('Settings service not initialized');
-      if ((await this._secureStore.read(walletKey)) !== null)
-        throw new AppException('The PIN protects the stored wallet; reset the wallet to remove it');
-      KeyVault.instance.forget();
-      await this._secureStore.delete(pinDataKey);
-      await this._secureStore.delete(vaultKey);
-      return this.prefs.remove(userPinKey);
-    });
-  }
-
-  /**
    * The marker follows the secure store: a sealed vault gets it (the app may have stopped after sealing
    * and before the marker was written), a marker whose PIN records are gone is removed, and a vault
    * entry that cannot be read keeps it.
@@ -202,7 +164,7 @@ export class SettingsService {
     if (this._prefs === null) return;
     try {
       const marker = this._prefs.getString(userPinKey);
-      const { state } = await KeyVault.instance.readVault();
+      const state = await new SecurityService().vaultState();
       if (state === 'sealed' && marker !== pinMarker) {
         LoggerService.info('PIN marker restored for the sealed wallet key.');
         await this._prefs.setString(userPinKey, pinMarker);

@@ -1,40 +1,35 @@
-import ky from 'ky';
-import { encodeFunctionData, erc20Abi, getAddress, type Address, type Hex } from 'viem';
-import { EnvironmentConfig } from '../config/environment_config';
+import { getAddress, type Address, type Hex } from 'viem';
 import type { Network } from '../models/network';
-import { NotificationType, storedNotice, type StoredNotice } from '../models/notification';
+import { NotificationType, type StoredNotice } from '../models/notification';
 import {
   replacementFees,
   type PendingFees,
   type PendingKind,
   type PendingTransaction,
 } from '../models/pending_transaction';
-import {
-  doubleDisplayText,
-  parseNativeHistory,
-  parseTokenHistory,
-  Transaction,
-  unitsToDouble,
-} from '../models/transaction';
-import { type HistoryPage, mergeWalletHistory, withoutTokenOnlyCalls } from '../models/wallet_history';
-import { parseTokenTransfers, type TokenTransfer } from '../models/token_transfer';
+import { doubleDisplayText, Transaction, unitsToDouble } from '../models/transaction';
+import type { TokenTransfer } from '../models/token_transfer';
 import { clock } from '../utils/clock';
-import { shortenAddress } from '../utils/short_address';
-import { AppException, describeError, stripExceptionPrefix } from '../utils/errors';
+import { AppException, describeError } from '../utils/errors';
 import { TokenAmount } from '../utils/token_amount';
 import { chainFailureKind } from './chain_failure';
 import { redactChainError, type EVMService } from './evm_service';
+import { ExplorerHistory, type HistoryRead } from './explorer_history';
+import {
+  cleanErrorMessage,
+  type FallbackNote,
+  FeeEstimateException,
+  FeeEstimator,
+  tokenTransferData,
+  type TransactionFeeEstimate,
+  type TransactionFees,
+} from './fee_estimator';
 import { LoggerService } from './logger_service';
 import type { NotificationService } from './notification_service';
 import type { PendingTransactionService } from './pending_transaction_service';
-import { BroadcastException, isUnanswered, type PendingBroadcast } from './transaction_broadcast';
+import { BroadcastException, type PendingBroadcast } from './transaction_broadcast';
+import { transferTexts } from './transfer_notices';
 import type { WalletService } from './wallet_service';
-
-export interface FeeEstimate {
-  feeWei: bigint;
-  feeFormatted: string;
-  etaSeconds: number;
-}
 
 /** A prepared call of a contract from the wallet (a swap, an approval). */
 export interface ContractCall {
@@ -57,52 +52,6 @@ export interface ContractCallTexts {
   sentNotice?: StoredNotice;
   /** the failed notice as the centre shows it; the failure's kind is added to its parameters */
   failedNotice?: StoredNotice;
-}
-
-/** The gas price and limit of an estimate, which a send signs unchanged when it is given them. */
-export interface TransactionFees {
-  readonly gasPrice: bigint;
-  readonly gasLimit: bigint;
-}
-
-/** Why an estimate is a fallback: the node did not answer, or it answered with an error. */
-export type FeeFallbackCause = 'noAnswer' | 'refused';
-
-/**
- * An estimate with the fees it was computed from, so that what the review shows is what is signed.
- * `fees` is null where a transfer's estimate failed and fell back to no fee. `isFallback` says that a
- * fixed value stood in for an answer of the node (the price, the gas limit or both): such a fee was
- * not estimated and must not be shown or signed as one.
- */
-export interface TransactionFeeEstimate<
-  F extends TransactionFees | null = TransactionFees | null,
-> extends FeeEstimate {
-  fees: F;
-  isFallback: boolean;
-  fallbackCause: FeeFallbackCause | null;
-}
-
-/** A send that would have had to sign a fallback fee: no estimate could be made. */
-export class FeeEstimateException extends AppException {
-  constructor(readonly fallbackCause: FeeFallbackCause) {
-    super(
-      fallbackCause === 'noAnswer'
-        ? 'Network fee unknown — the network did not answer'
-        : 'Network fee unknown — the network refused the estimate',
-    );
-    this.name = 'FeeEstimateException';
-  }
-}
-
-/** Which fallbacks one estimate had to take. */
-interface FallbackNote {
-  cause: FeeFallbackCause | null;
-}
-
-function noteFallback(note: FallbackNote | undefined, error: unknown): void {
-  if (note === undefined) return;
-  // A missing answer wins: the estimate may work once the node answers again.
-  if (note.cause !== 'noAnswer') note.cause = isUnanswered(error) ? 'noAnswer' : 'refused';
 }
 
 /** One transaction to sign: the call, the fees to sign with (or how to find them) and its texts. */
@@ -138,68 +87,15 @@ export interface PendingReplacement {
 /** The gas a 0-value transfer to an account takes. */
 const cancelGasLimit = 21_000n;
 
-const gwei = 1_000_000_000n;
-const defaultTip = 1_500_000_000n;
-const fallbackGasPrice = 20n * gwei;
-const ethTransferGasFallback = 21_000n;
-const tokenTransferGasFallback = 100_000n;
-const anonymousApiKey = 'YourApiKeyToken';
 const defaultTimeoutMs = 15_000;
 
-type ExplorerAction = 'txlist' | 'tokentx';
-
-/** One answer of the explorer: its entries, whether it held all there are (less than a full page), and whether it failed. */
-interface ExplorerPage<T> {
-  readonly entries: readonly T[];
-  readonly complete: boolean;
-  readonly failed: boolean;
-}
-
-const failedPage = { entries: [], complete: true, failed: true } as const;
-const emptyPage = { entries: [], complete: true, failed: false } as const;
-
-/** Entries the explorer is asked for at a time. */
-export const historyPageSize = 100;
-
-/** A page of history; `failed` when the explorer did not answer, `hasMore` when an older page may follow. */
-export interface HistoryRead {
-  readonly transactions: Transaction[];
-  readonly failed: boolean;
-  readonly hasMore: boolean;
-}
-
-/** The explorer's own answer for an address without entries, as opposed to an error envelope. */
-export function _isEmptyHistoryAnswer(body: {
-  status?: unknown;
-  message?: unknown;
-  result?: unknown;
-}): boolean {
-  return (
-    body.status === '0' &&
-    typeof body.message === 'string' &&
-    body.message.startsWith('No transactions found') &&
-    Array.isArray(body.result) &&
-    body.result.length === 0
-  );
-}
-
-function _historyRead(page: HistoryPage & { readonly failed: boolean }): HistoryRead {
-  return { transactions: [...page.transactions], failed: page.failed, hasMore: !page.complete };
-}
-
-function readHex(value: unknown): bigint {
-  if (typeof value !== 'string') throw new TypeError('Expected a hexadecimal string');
-  const digits = value.startsWith('0x') ? value.slice(2) : value;
-  if (!/^[0-9a-fA-F]+$/.test(digits)) throw new TypeError(`Invalid hexadecimal quantity: ${value}`);
-  return BigInt(`0x${digits}`);
-}
-
-/** Fee estimation, sending, and the wallet's history from the unified explorer API. */
+/** Sending (transfers, contract calls, replacements) with their notices; fees and history through their own modules. */
 export class TransactionService {
   private readonly _walletService: WalletService;
   private readonly _evmService: EVMService;
   private readonly _notificationService: NotificationService;
-  private readonly _timeoutMs: number;
+  private readonly _fees: FeeEstimator;
+  private readonly _history: ExplorerHistory;
   /** Hashes the user was told of in this run: sends as they were broadcast, others by home's check. */
   private readonly _announcedHashes = new Set<string>();
   private readonly _pending: PendingTransactionService | null;
@@ -213,7 +109,9 @@ export class TransactionService {
     this._walletService = walletService;
     this._evmService = evmService;
     this._notificationService = notificationService;
-    this._timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+    this._fees = new FeeEstimator(evmService, () => this._senderAddress(), timeoutMs);
+    this._history = new ExplorerHistory(walletService, evmService, timeoutMs);
     this._pending = options.pendingTransactions ?? null;
   }
 
@@ -221,32 +119,20 @@ export class TransactionService {
    * The fee and wait of a transfer with the gas price and limit it multiplied: a screen that shows this
    * fee for review hands them to the send, so that the transaction signed costs what was reviewed.
    */
-  async estimateTransferFees(
+  estimateTransferFees(
     tokenContractAddress: string | null,
     nativeAmountWei: bigint | null,
     preset: string,
     recipientAddress: string,
     tokenAmount: bigint | null,
   ): Promise<TransactionFeeEstimate> {
-    const note: FallbackNote = { cause: null };
-    try {
-      const gasLimit =
-        tokenContractAddress !== null && tokenAmount !== null
-          ? this._estimateGasLimitForTokenTransfer(tokenContractAddress, recipientAddress, tokenAmount, note)
-          : this._estimateGasLimitForEthTransfer(recipientAddress, nativeAmountWei ?? 0n, note);
-      return this._feeEstimate(preset, await this._presetFees(preset, gasLimit, note), note);
-    } catch (error) {
-      LoggerService.transaction('Error estimating fee/eta', redactChainError(error));
-      noteFallback(note, error);
-      return {
-        feeWei: 0n,
-        feeFormatted: '0.000000',
-        etaSeconds: 60,
-        fees: null,
-        isFallback: true,
-        fallbackCause: note.cause,
-      };
-    }
+    return this._fees.estimateTransferFees(
+      tokenContractAddress,
+      nativeAmountWei,
+      preset,
+      recipientAddress,
+      tokenAmount,
+    );
   }
 
   async sendEthTransaction(
@@ -260,24 +146,8 @@ export class TransactionService {
     return this._signAndSend({
       call: { to: recipientAddress, value: amountWei },
       recipient: recipientAddress,
-      fees:
-        fees ??
-        ((note) =>
-          this._presetFees(
-            preset,
-            this._estimateGasLimitForEthTransfer(recipientAddress, amountWei, note),
-            note,
-          )),
-      texts: {
-        amountText,
-        symbol,
-        sentTitle: 'Transaction sent',
-        sentMessage: `Sent ${amountText} ${symbol} to ${shortenAddress(recipientAddress)}`,
-        failedTitle: 'Transaction failed',
-        failedMessage: `Failed to send ${amountText} ${symbol}`,
-        sentNotice: storedNotice('transactionSent', amountText, symbol, shortenAddress(recipientAddress)),
-        failedNotice: storedNotice('transactionFailed', amountText, symbol),
-      },
+      fees: fees ?? ((note) => this._fees.ethTransferFees(preset, recipientAddress, amountWei, note)),
+      texts: transferTexts('coin', amountText, symbol, recipientAddress),
       kind: 'ETH transaction',
     });
   }
@@ -296,32 +166,13 @@ export class TransactionService {
       call: {
         to: contractAddress,
         value: 0n,
-        data: this._tokenTransferData(recipientAddress, amount),
+        data: tokenTransferData(recipientAddress, amount),
       },
       recipient: recipientAddress,
       fees:
         fees ??
-        ((note) =>
-          this._presetFees(
-            preset,
-            this._estimateGasLimitForTokenTransfer(contractAddress, recipientAddress, amount, note),
-            note,
-          )),
-      texts: {
-        amountText,
-        symbol: tokenSymbol,
-        sentTitle: 'Token transfer sent',
-        sentMessage: `Sent ${amountText} ${tokenSymbol} to ${shortenAddress(recipientAddress)}`,
-        failedTitle: 'Token transfer failed',
-        failedMessage: `Failed to send ${amountText} ${tokenSymbol}`,
-        sentNotice: storedNotice(
-          'tokenTransferSent',
-          amountText,
-          tokenSymbol,
-          shortenAddress(recipientAddress),
-        ),
-        failedNotice: storedNotice('tokenTransferFailed', amountText, tokenSymbol),
-      },
+        ((note) => this._fees.tokenTransferFees(preset, contractAddress, recipientAddress, amount, note)),
+      texts: transferTexts('token', amountText, tokenSymbol, recipientAddress),
       kind: 'token transaction',
     });
   }
@@ -330,18 +181,8 @@ export class TransactionService {
    * Gas limit (the node's estimate from the wallet + 20 %) and the preset's price for a contract call.
    * A call the node cannot estimate would revert, so here the failure reaches the caller.
    */
-  async estimateContractCall(
-    preset: string,
-    call: ContractCall,
-  ): Promise<TransactionFeeEstimate<TransactionFees>> {
-    const note: FallbackNote = { cause: null };
-    const gasLimit = this._estimateGasLimit(
-      () => ({ to: getAddress(call.to), data: call.data, value: call.value }),
-      'Error estimating gas for a contract call',
-    );
-    const estimate = this._feeEstimate(preset, await this._presetFees(preset, gasLimit, note), note);
-    if (note.cause !== null) throw new FeeEstimateException(note.cause);
-    return estimate;
+  estimateContractCall(preset: string, call: ContractCall): Promise<TransactionFeeEstimate<TransactionFees>> {
+    return this._fees.estimateContractCall(preset, call);
   }
 
   /** Signs and sends a contract call with the reviewed fees, notifies, and returns the pending record. */
@@ -366,7 +207,7 @@ export class TransactionService {
     if ((await this._senderAddress()) !== getAddress(entry.from))
       throw new AppException('The transaction belongs to another wallet');
     const note: FallbackNote = { cause: null };
-    const fast = await this._getMaxFeePerGasForPreset('Fast', note);
+    const fast = await this._fees._getMaxFeePerGasForPreset('Fast', note);
     if (note.cause !== null) throw new FeeEstimateException(note.cause);
     const fees = replacementFees(entry.fees, fast, kind === 'cancel' ? cancelGasLimit : entry.fees.gasLimit);
     return { entry, kind, fees, feeWei: fees.gasLimit * (fees.maxFeePerGas ?? fees.gasPrice ?? 0n) };
@@ -392,14 +233,7 @@ export class TransactionService {
       recipient,
       fees,
       replacing: { entry, kind },
-      texts: {
-        amountText,
-        symbol: shownSymbol,
-        sentTitle: 'Transaction sent',
-        sentMessage: `Sent ${amountText} ${shownSymbol} to ${shortenAddress(recipient)}`,
-        failedTitle: 'Transaction failed',
-        failedMessage: `Failed to send ${amountText} ${shownSymbol}`,
-      },
+      texts: transferTexts('replacement', amountText, shownSymbol, recipient),
       kind: cancel ? 'cancellation' : 'speed up',
     });
   }
@@ -416,12 +250,12 @@ export class TransactionService {
    * One page of the wallet's native history, newest first, and whether the explorer answered: a failed
    * read yields no entries with `failed` set, so that a screen does not show it as an empty history.
    */
-  async readTransactionHistory(page = 1): Promise<HistoryRead> {
-    return _historyRead(await this._nativeHistory(page));
+  readTransactionHistory(page = 1): Promise<HistoryRead> {
+    return this._history.readTransactionHistory(page);
   }
 
-  async readTokenTransferHistory(contractAddress: string, page = 1): Promise<HistoryRead> {
-    return _historyRead(await this._tokenHistory({ contractaddress: contractAddress }, page));
+  readTokenTransferHistory(contractAddress: string, page = 1): Promise<HistoryRead> {
+    return this._history.readTokenTransferHistory(contractAddress, page);
   }
 
   /**
@@ -433,28 +267,16 @@ export class TransactionService {
   }
 
   /** One page of both lists merged; `failed` when either list could not be read. */
-  async readWalletHistory(page = 1): Promise<HistoryRead> {
-    const [native, tokens] = await Promise.all([this._nativeHistory(page), this._tokenHistory({}, page)]);
-    if (native.failed || tokens.failed) return { transactions: [], failed: true, hasMore: false };
-    return {
-      transactions: mergeWalletHistory(native, tokens),
-      failed: false,
-      hasMore: !native.complete || !tokens.complete,
-    };
+  readWalletHistory(page = 1): Promise<HistoryRead> {
+    return this._history.readWalletHistory(page);
   }
 
   /**
    * The native coin's history: native transactions, without those that moved no coin but tokens (they
    * are the tokens' history).
    */
-  async getCoinHistory(): Promise<Transaction[]> {
-    return (await this.readCoinHistory()).transactions;
-  }
-
-  async readCoinHistory(): Promise<HistoryRead> {
-    const [native, tokens] = await Promise.all([this._nativeHistory(1), this._tokenHistory({}, 1)]);
-    if (native.failed || tokens.failed) return { transactions: [], failed: true, hasMore: false };
-    return { transactions: withoutTokenOnlyCalls(native, tokens), failed: false, hasMore: !native.complete };
+  readCoinHistory(): Promise<HistoryRead> {
+    return this._history.readCoinHistory();
   }
 
   /** Whether the user was told of the transaction already: this app sent it, or a check announced it. */
@@ -466,250 +288,9 @@ export class TransactionService {
     this._announcedHashes.add(hash.toLowerCase());
   }
 
-  private async _nativeHistory(page: number): Promise<HistoryPage & { readonly failed: boolean }> {
-    const read = await this._fetchHistory(
-      'txlist',
-      {},
-      (result, network) =>
-        parseNativeHistory(result, network.symbol, (index, error) =>
-          LoggerService.warning(`TransactionService: skipped malformed history entry ${index}`, error),
-        ),
-      page,
-    );
-    return { transactions: read.entries, complete: read.complete, failed: read.failed };
-  }
-
-  private async _tokenHistory(
-    extra: Record<string, string>,
-    page: number,
-  ): Promise<HistoryPage & { readonly failed: boolean }> {
-    const read = await this._fetchHistory('tokentx', extra, (result) => parseTokenHistory(result), page);
-    return { transactions: read.entries, complete: read.complete, failed: read.failed };
-  }
-
   /** The wallet's transfers of every token on the current network, each with its contract. */
-  async getAllTokenTransfers(): Promise<TokenTransfer[]> {
-    const page = await this._fetchHistory('tokentx', {}, (result) => parseTokenTransfers(result), 1);
-    return [...page.entries];
-  }
-
-  _buildExplorerApiUri(
-    action: ExplorerAction,
-    network: Network,
-    parameters: Record<string, string>,
-    page = 1,
-  ): string {
-    const query = new URLSearchParams({ module: 'account', action, ...parameters });
-    for (const [key, value] of [
-      ['startblock', '0'],
-      ['endblock', '99999999'],
-      ['sort', 'desc'],
-      ['page', String(page)],
-      ['offset', String(historyPageSize)],
-      ['apikey', this._explorerApiKey(network)],
-      ['chainid', String(network.chainId)],
-    ]) {
-      query.set(key, value);
-    }
-    return `${EnvironmentConfig.explorerBaseUrl}/v2/api?${query.toString()}`;
-  }
-
-  private async _fetchHistory<T>(
-    action: ExplorerAction,
-    extra: Record<string, string>,
-    parse: (result: unknown, network: Network) => T[],
-    page: number,
-  ): Promise<ExplorerPage<T>> {
-    const wallet = await this._walletService.getCurrentWallet();
-    if (wallet === null) throw new AppException('No wallet found', 'noWallet');
-    const network = this._evmService.currentNetwork;
-    try {
-      const uri = this._buildExplorerApiUri(action, network, { address: wallet.address, ...extra }, page);
-      const hasKey = this._explorerApiKey(network) !== anonymousApiKey;
-      LoggerService.transaction(
-        `Explorer endpoint ${EnvironmentConfig.explorerBaseUrl}/v2/api, chain id ${network.chainId}, API key ${hasKey ? 'found' : 'not found'}`,
-      );
-      const url = new URL(uri);
-      url.searchParams.delete('apikey');
-      LoggerService.transaction(`Explorer request ${url.search}`);
-      const response = await ky.get(uri, { timeout: this._timeoutMs, retry: 0, throwHttpErrors: false });
-      LoggerService.transaction(`Explorer answered HTTP ${response.status}`);
-      if (response.status !== 200) return failedPage;
-      const body = (await response.json()) as {
-        status?: unknown;
-        message?: unknown;
-        result?: unknown;
-      } | null;
-      if (body === null || typeof body !== 'object' || body.status !== '1') {
-        LoggerService.transaction(
-          `Explorer status ${String(body?.status)}, message ${String(body?.message)}, result ${JSON.stringify(body?.result)}`,
-        );
-        return body !== null && _isEmptyHistoryAnswer(body) ? emptyPage : failedPage;
-      }
-      const entries = parse(body.result, network);
-      LoggerService.transaction(
-        `Loaded ${entries.length} ${action === 'txlist' ? 'transactions' : 'token transfers'}`,
-      );
-      const answered = Array.isArray(body.result) ? body.result.length : 0;
-      return { entries, complete: answered < historyPageSize, failed: false };
-    } catch (error) {
-      LoggerService.transaction('Exception while fetching the transaction history', redactChainError(error));
-      return failedPage;
-    }
-  }
-
-  private _explorerApiKey(network: Network): string {
-    const key = network.explorerApiKey ?? EnvironmentConfig.getExplorerApiKey(network.id);
-    return key === '' ? anonymousApiKey : key;
-  }
-
-  private async _getMaxFeePerGasForPreset(preset: string, note?: FallbackNote): Promise<bigint> {
-    const network = this._evmService.currentNetwork;
-    if (!network.supportsEip1559) return this._getRecommendedGasPrice(note);
-    try {
-      const response = await ky.post(network.rpcUrl, {
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          jsonrpc: '2.0',
-          id: 1,
-          method: 'eth_feeHistory',
-          params: [10, 'latest', [50]],
-        }),
-        timeout: this._timeoutMs,
-        retry: 0,
-        throwHttpErrors: false,
-      });
-      if (response.status !== 200)
-        throw new AppException(`RPC eth_feeHistory failed: HTTP ${response.status}`);
-      const text = await response.text();
-      const body = text.trim() === '' ? null : (JSON.parse(text) as { result?: unknown } | null);
-      const result = body !== null && typeof body === 'object' ? body.result : null;
-      if (result === null || result === undefined || typeof result !== 'object') {
-        throw new AppException('Invalid RPC response for eth_feeHistory');
-      }
-      const { baseFeePerGas, reward } = result as { baseFeePerGas?: unknown; reward?: unknown };
-      if (!Array.isArray(baseFeePerGas) || baseFeePerGas.length === 0)
-        throw new TypeError('Missing baseFeePerGas');
-      if (!Array.isArray(reward)) throw new TypeError('Missing reward');
-      const baseFee = readHex(baseFeePerGas[baseFeePerGas.length - 1]);
-      const tips = reward.map((entry: unknown) => {
-        if (!Array.isArray(entry)) throw new TypeError('Malformed reward entry');
-        return readHex(entry[0]);
-      });
-      const tip =
-        tips.length === 0 ? defaultTip : tips.reduce((sum, value) => sum + value, 0n) / BigInt(tips.length);
-      // tip × 0.8, 1.0 or 1.5 rounded half up, in integers so that no wei is lost to a double
-      return baseFee + (tip * this._tipMultiplierTenths(preset) + 5n) / 10n;
-    } catch (error) {
-      LoggerService.transaction(
-        'Error estimating EIP-1559 fees, falling back to legacy gas price',
-        redactChainError(error),
-      );
-      return this._getRecommendedGasPrice(note);
-    }
-  }
-
-  private async _getRecommendedGasPrice(note?: FallbackNote): Promise<bigint> {
-    try {
-      return ((await this._evmService.client.getGasPrice()) * 120n) / 100n;
-    } catch (error) {
-      LoggerService.transaction('Error estimating gas price', redactChainError(error));
-      noteFallback(note, error);
-      return fallbackGasPrice;
-    }
-  }
-
-  private _estimateGasLimitForEthTransfer(
-    recipientAddress: string,
-    value: bigint,
-    note?: FallbackNote,
-  ): Promise<bigint> {
-    return this._estimateGasLimit(
-      () => ({ to: getAddress(recipientAddress), value }),
-      'Error estimating gas limit for ETH transfer',
-      ethTransferGasFallback,
-      note,
-    );
-  }
-
-  private _estimateGasLimitForTokenTransfer(
-    contractAddress: string,
-    recipientAddress: string,
-    amount: bigint,
-    note?: FallbackNote,
-  ): Promise<bigint> {
-    return this._estimateGasLimit(
-      () => ({
-        to: getAddress(contractAddress),
-        data: this._tokenTransferData(recipientAddress, amount),
-      }),
-      'Error estimating gas limit for token transfer',
-      tokenTransferGasFallback,
-      note,
-    );
-  }
-
-  private _tokenTransferData(recipientAddress: string, amount: bigint): Hex {
-    return encodeFunctionData({
-      abi: erc20Abi,
-      functionName: 'transfer',
-      args: [getAddress(recipientAddress), amount],
-    });
-  }
-
-  /**
-   * The node's estimate for a call from the wallet, plus 20 %. On a failure: the fallback, or without
-   * one an error, since a call the node cannot estimate would revert.
-   */
-  private async _estimateGasLimit(
-    call: () => { to: Address; value?: bigint; data?: Hex },
-    failureLog: string,
-    fallback?: bigint,
-    note?: FallbackNote,
-  ): Promise<bigint> {
-    try {
-      const account = await this._senderAddress();
-      const estimate = await this._evmService.client.estimateGas({ account, ...call() });
-      return (estimate * 120n) / 100n;
-    } catch (error) {
-      const safe = redactChainError(error);
-      LoggerService.transaction(failureLog, safe);
-      if (fallback === undefined) {
-        const kind = chainFailureKind(error);
-        throw new AppException(
-          `The transaction would fail: ${this._cleanErrorMessage(safe)}`,
-          kind === 'unknown' ? 'transactionWouldFail' : kind,
-        );
-      }
-      noteFallback(note, error);
-      return fallback;
-    }
-  }
-
-  /** The preset's gas price beside the gas limit being estimated. */
-  private async _presetFees(
-    preset: string,
-    gasLimit: Promise<bigint>,
-    note: FallbackNote,
-  ): Promise<TransactionFees> {
-    const [gasPrice, limit] = await Promise.all([this._getMaxFeePerGasForPreset(preset, note), gasLimit]);
-    return { gasPrice, gasLimit: limit };
-  }
-
-  private _feeEstimate(
-    preset: string,
-    fees: TransactionFees,
-    note: FallbackNote,
-  ): TransactionFeeEstimate<TransactionFees> {
-    const feeWei = fees.gasPrice * fees.gasLimit;
-    return {
-      feeWei,
-      feeFormatted: TokenAmount.formatDecimal(feeWei, 18),
-      etaSeconds: this._etaSeconds(preset),
-      fees,
-      isFallback: note.cause !== null,
-      fallbackCause: note.cause,
-    };
+  getAllTokenTransfers(): Promise<TokenTransfer[]> {
+    return this._history.getAllTokenTransfers();
   }
 
   /** The reviewed fees, or a fresh estimate of them; a send never signs a fallback. */
@@ -780,7 +361,7 @@ export class TransactionService {
       const kind = chainFailureKind(error);
       const failed = texts.failedNotice;
       this._notifyTransaction(
-        `${texts.failedMessage}: ${this._cleanErrorMessage(safe)}`,
+        `${texts.failedMessage}: ${cleanErrorMessage(safe)}`,
         texts.failedTitle,
         failed === undefined ? undefined : { key: failed.key, params: [...failed.params, kind] },
       );
@@ -858,25 +439,11 @@ export class TransactionService {
     });
   }
 
-  private _tipMultiplierTenths(preset: string): bigint {
-    const name = preset.toLowerCase();
-    return name === 'slow' ? 8n : name === 'fast' ? 15n : 10n;
-  }
-
-  private _etaSeconds(preset: string): number {
-    const name = preset.toLowerCase();
-    return name === 'slow' ? 120 : name === 'fast' ? 30 : 60;
-  }
-
   private _notifyTransaction(message: string, title: string, notice: StoredNotice | undefined): void {
     this._notificationService
       .createNotification(title, message, NotificationType.transaction, notice ?? null)
       .catch((error: unknown) => {
         LoggerService.transaction('Could not store the transaction notification', error);
       });
-  }
-
-  private _cleanErrorMessage(error: unknown): string {
-    return stripExceptionPrefix(describeError(error)).trim();
   }
 }

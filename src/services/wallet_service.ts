@@ -5,7 +5,7 @@ import { clock } from '../utils/clock';
 import { AppException, describeError } from '../utils/errors';
 import { openText, sealText } from '../utils/aes_gcm';
 import { pbkdf2 } from '../utils/pbkdf2';
-import { type DataKey, KeyVault } from './key_vault';
+import type { DataKey } from './key_vault';
 import { LoggerService } from './logger_service';
 import { SecurityService } from './security_service';
 
@@ -52,7 +52,7 @@ export class WalletUnreadableException extends AppException {
 
 /**
  * Creates, restores, imports and hands out the app's one wallet, kept in the secure key store. A new
- * wallet is held in memory (`KeyVault`) until the PIN setup seals and stores it.
+ * wallet is held in memory (in the vault, through `SecurityService`) until the PIN setup seals and stores it.
  */
 export class WalletService {
   private readonly _security = new SecurityService();
@@ -111,23 +111,23 @@ export class WalletService {
 
   /** The wallet being onboarded, not stored until its PIN is set; null when there is none. */
   get pendingWallet(): VorlaWallet | null {
-    return KeyVault.instance.pendingWallet?.wallet ?? null;
+    return this._security.pendingWallet?.wallet ?? null;
   }
 
   /** Forgets the wallet being onboarded. */
   discardPendingWallet(): void {
-    KeyVault.instance.discardPending();
+    this._security.discardPendingWallet();
   }
 
   /** The user confirmed that the wallet being onboarded replaces the one stored on this device. */
   confirmReplacement(): void {
-    KeyVault.instance.confirmReplacement();
+    this._security.confirmReplacement();
   }
 
   /** Stores the wallet being onboarded under the unlocked vault's key (an existing PIN), all or nothing. */
   async commitPendingWallet(): Promise<void> {
     try {
-      await KeyVault.instance.commitPending();
+      await this._security.commitPendingWallet();
     } catch (error) {
       LoggerService.wallet('Storing the new wallet failed', error);
       throw new AppException(`Failed to store wallet: ${describeError(error)}`);
@@ -148,7 +148,7 @@ export class WalletService {
   /** The phrase of the wallet being onboarded, else of the stored wallet (which needs the vault unlocked). */
   async getMnemonic(): Promise<string> {
     try {
-      const pending = KeyVault.instance.pendingWallet;
+      const pending = this._security.pendingWallet;
       const mnemonic =
         pending === null
           ? await this._security.decryptData((await this._requireWallet()).encryptedMnemonic)
@@ -266,11 +266,11 @@ export class WalletService {
   ): Promise<VorlaWallet> {
     const now = clock.date();
     const id = `wallet_${now.getTime()}`;
-    const key: DataKey = await KeyVault.instance.freshKey();
+    const key: DataKey = await this._security.freshKey();
     const encryptedMnemonic = await sealText(key.key, mnemonic);
     const encryptedPrivateKey = await sealText(key.key, privateKey);
     const wallet = new VorlaWallet(id, name, address, encryptedPrivateKey, encryptedMnemonic, now, []);
-    KeyVault.instance.hold(wallet, key);
+    this._security.holdPendingWallet(wallet, key);
     LoggerService.wallet(`Wallet ${id} prepared for address ${address}; it is stored when its PIN is set`);
     return wallet;
   }

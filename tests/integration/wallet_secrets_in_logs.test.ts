@@ -44,7 +44,7 @@ async function runScenario(): Promise<Run> {
   await security.enableBiometricAuth();
   await wallets.createWallet('Created');
   const createdPhrase = await wallets.getMnemonic();
-  await settings.setUserPin(pin);
+  await new SecurityService().setUserPin(pin);
   await security.enableBiometricAuth();
   security.lock();
   await security.authenticateWithBiometrics();
@@ -68,8 +68,8 @@ async function runScenario(): Promise<Run> {
   wallets.confirmReplacement();
   await wallets.commitPendingWallet();
 
-  await settings.verifyPin(pin);
-  await settings.verifyPin('000000');
+  await new SecurityService().verifyPin(pin);
+  await new SecurityService().verifyPin('000000');
   security.lock();
   await security.unlockWithPin('000001');
   await security.unlockWithPin(pin);

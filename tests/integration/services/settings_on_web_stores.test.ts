@@ -4,6 +4,7 @@ import { setPlatform } from '../../../src/platform/platform';
 import { createWebPlatform } from '../../../src/platform/web';
 import { LoggerService } from '../../../src/services/logger_service';
 import { KeyVault } from '../../../src/services/key_vault';
+import { SecurityService } from '../../../src/services/security_service';
 import { SettingsService } from '../../../src/services/settings_service';
 import { fastKdf } from '../../unit/services/vault_support';
 
@@ -24,12 +25,12 @@ describe('SettingsService on the IndexedDB stores', () => {
     const first = await start();
     expect(await first.setCurrency('brl')).toBe(true);
     expect(await first.setLanguageCode('pt_BR')).toBe(true);
-    expect(await first.setUserPin('582013')).toBe(true);
+    expect(await new SecurityService().setUserPin('582013')).toBe(true);
 
     const second = await start();
     expect([second.currency, second.languageCode, second.userPin]).toEqual(['BRL', 'pt_BR', 'secure']);
-    expect(await second.verifyPin('582013')).toBe(true);
-    expect(await second.verifyPin('582014')).toBe(false);
+    expect(await new SecurityService().verifyPin('582013')).toBe(true);
+    expect(await new SecurityService().verifyPin('582014')).toBe(false);
 
     const atRest = await entries<IDBValidKey, Uint8Array>(createStore('vorla_secure_store', 'entries'));
     const text = atRest.map(([, bytes]) => new TextDecoder('latin1').decode(bytes)).join('');
@@ -39,12 +40,12 @@ describe('SettingsService on the IndexedDB stores', () => {
 
   it('after a reset and a cleared PIN a restart finds neither', async () => {
     const settings = await start();
-    await settings.setUserPin('111111');
+    await new SecurityService().setUserPin('111111');
     await settings.setWalletBackedUp();
     expect(await settings.resetAllSettings()).toBe(true);
-    expect(await settings.clearPin()).toBe(true);
+    expect(await new SecurityService().clearPin()).toBe(true);
     const again = await start();
-    expect([again.userPin, again.isWalletBackedUp, await again.verifyPin('111111')]).toEqual([
+    expect([again.userPin, again.isWalletBackedUp, await new SecurityService().verifyPin('111111')]).toEqual([
       null,
       false,
       false,

@@ -4,6 +4,7 @@ import { startExplorer, type Explorer } from '../../../dev/explorer/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
 import { Network } from '../../../src/models/network';
 import { EVMService } from '../../../src/services/evm_service';
+import { _buildExplorerApiUri } from '../../../src/services/explorer_history';
 import { LoggerService } from '../../../src/services/logger_service';
 import { TransactionService } from '../../../src/services/transaction_service';
 import { chainClient, configureLocalChain, createWalletContext, deadRpcUrl } from './support/chain_context';
@@ -207,11 +208,9 @@ describe('the explorer request', () => {
   });
 
   it('sends BNB Smart Chain to the same endpoint with its own key and chain id', async () => {
-    const { service } = await setUp({ network: 'bsc' });
+    await setUp({ network: 'bsc' });
     configureLocalChain(devnet, { VITE_EXPLORER_BASE_URL: explorer.url, VITE_BSCSCAN_API_KEY: 'BSCKEY' });
-    const url = new URL(
-      service._buildExplorerApiUri('txlist', Network.findById('bsc')!, { address: recipient }),
-    );
+    const url = new URL(_buildExplorerApiUri('txlist', Network.findById('bsc')!, { address: recipient }));
     expect(`${url.origin}${url.pathname}`).toBe(`${explorer.url}/v2/api`);
     expect(url.searchParams.get('apikey')).toBe('BSCKEY');
     expect(url.searchParams.get('chainid')).toBe('56');

@@ -11,7 +11,7 @@ import { _restoreFromBackup, type BackupRestoreServices } from '../../../src/scr
 import { base64ToBytes, bytesToBase64 } from '../../../src/utils/base64';
 import { freshSettings } from '../../support/memory_platform';
 import { sealed } from '../services/vault_support';
-import { SettingsService } from '../../../src/services/settings_service';
+import { SecurityService } from '../../../src/services/security_service';
 
 const l = new AppLocalizationsEn();
 const phrase =
@@ -65,7 +65,7 @@ describe('restore from a backup file', () => {
     ({ device } = await freshSettings());
     const restore = services();
     expect(await _restoreFromBackup(file, password, restore, l)).toEqual({ kind: 'restored' });
-    await SettingsService.instance.setUserPin('135790');
+    await new SecurityService().setUserPin('135790');
     const wallet = await restore.wallets.getCurrentWallet();
     expect(wallet).toMatchObject({ name: 'Savings', address: phraseAddress });
     expect(await restore.wallets.getMnemonic()).toBe(phrase);
@@ -89,7 +89,7 @@ describe('restore from a backup file', () => {
     ({ device } = await freshSettings());
     const restore = services();
     expect(await _restoreFromBackup(file, password, restore, l)).toEqual({ kind: 'restored' });
-    await SettingsService.instance.setUserPin('135790');
+    await new SecurityService().setUserPin('135790');
     expect(await restore.wallets.getPrivateKey()).toBe(importedKey);
     await expect(restore.wallets.getMnemonic()).rejects.toThrow('Mnemonic not available');
   });

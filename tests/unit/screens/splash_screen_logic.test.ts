@@ -185,7 +185,7 @@ describe('the start-up decision', () => {
     await walletService.createWallet('My Wallet');
     expect(await decide(services)).toEqual(['welcome']);
     vi.useRealTimers();
-    expect(await settings.setUserPin('246810')).toBe(true);
+    expect(await new SecurityService().setUserPin('246810')).toBe(true);
     new SecurityService().lock();
     expect(await decide(services)).toEqual(['unlock']);
     vi.useRealTimers();

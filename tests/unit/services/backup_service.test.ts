@@ -7,7 +7,6 @@ import { BackupService } from '../../../src/services/backup_service';
 import { SecurityService } from '../../../src/services/security_service';
 import { LoggerService } from '../../../src/services/logger_service';
 import { MonitoringService } from '../../../src/services/monitoring_service';
-import { SettingsService } from '../../../src/services/settings_service';
 import { WalletService } from '../../../src/services/wallet_service';
 import { base64ToBytes, bytesToBase64 } from '../../../src/utils/base64';
 import { BackupException } from '../../../src/utils/errors';
@@ -29,7 +28,7 @@ beforeEach(async () => {
   LoggerService.setSink(() => undefined);
   device = await newDevice();
   MonitoringService.resetForTesting();
-  await SettingsService.instance.setUserPin(pin);
+  await new SecurityService().setUserPin(pin);
   backup = new BackupService();
 });
 

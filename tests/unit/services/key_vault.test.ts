@@ -192,7 +192,7 @@ const scenarios: Scenario[] = [
     prepare: async () => {
       await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), pin);
     },
-    run: () => SettingsService.instance.setUserPin(passcode, 'passcode').then(succeeded),
+    run: () => new SecurityService().setUserPin(passcode, 'passcode').then(succeeded),
     before: { pin, key: firstKey },
     after: { pin: passcode, key: firstKey },
   },
@@ -201,7 +201,7 @@ const scenarios: Scenario[] = [
     prepare: async () => {
       await sealed(() => wallets().importWalletFromPrivateKey('W', firstKey), passcode, 'passcode');
     },
-    run: () => SettingsService.instance.setUserPin(pin).then(succeeded),
+    run: () => new SecurityService().setUserPin(pin).then(succeeded),
     before: { pin: passcode, key: firstKey },
     after: { pin, key: firstKey },
   },
@@ -507,7 +507,7 @@ describe('PINs of earlier versions', () => {
     await device.secureKeyStore.delete('pin_data');
     await device.preferences.remove('user_pin');
     expect(await KeyVault.instance.hasPin()).toBe(false);
-    expect(await SettingsService.instance.setUserPin(otherPin)).toBe(true);
+    expect(await new SecurityService().setUserPin(otherPin)).toBe(true);
     expect(await storedKeyOpenedWith(otherPin)).toBe(firstKey);
   });
 });
@@ -547,8 +547,8 @@ describe('attempt limits', () => {
   });
 
   it('the backup and settings PIN checks count too', async () => {
-    for (let i = 0; i < 5; i += 1) expect(await SettingsService.instance.verifyPin('000000')).toBe(false);
-    expect(await SettingsService.instance.verifyPin(pin)).toBe(false);
+    for (let i = 0; i < 5; i += 1) expect(await new SecurityService().verifyPin('000000')).toBe(false);
+    expect(await new SecurityService().verifyPin(pin)).toBe(false);
     expect(await KeyVault.instance.remainingLockoutMs()).toBeGreaterThan(0);
   });
 

@@ -27,7 +27,7 @@ afterEach(() => {
 
 /** A PIN-sealed vault without a wallet, unlocked by setting the PIN. */
 async function unlockedVault(): Promise<void> {
-  expect(await SettingsService.instance.setUserPin(pin)).toBe(true);
+  expect(await new SecurityService().setUserPin(pin)).toBe(true);
   expect(security.isSessionValid()).toBe(true);
 }
 
@@ -111,7 +111,7 @@ describe('the stored vault', () => {
 
   it('seals with 64 MiB and 3 passes by default', async () => {
     KeyVault.resetForTesting();
-    expect(await SettingsService.instance.setUserPin(pin)).toBe(true);
+    expect(await new SecurityService().setUserPin(pin)).toBe(true);
     const record = JSON.parse((await device.secureKeyStore.read('encryption_key')) ?? '{}') as {
       pin: Record<string, unknown>;
     };
@@ -317,7 +317,7 @@ describe('log lines', () => {
 
   async function sealedWalletForLog(): Promise<void> {
     await new WalletService().createWallet('W');
-    await SettingsService.instance.setUserPin(pin);
+    await new SecurityService().setUserPin(pin);
     const blob = await security.encryptData('very secret text');
     await security.decryptData(changeByte(blob, 20)).catch(() => undefined);
     security.lock();

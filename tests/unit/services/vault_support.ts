@@ -1,7 +1,7 @@
 import type { SecretKind } from '../../../src/models/unlock_secret';
 import type { MemoryPlatform } from '../../../src/platform/memory';
 import { KeyVault } from '../../../src/services/key_vault';
-import { SettingsService } from '../../../src/services/settings_service';
+import { SecurityService } from '../../../src/services/security_service';
 import type { Argon2Parameters } from '../../../src/utils/argon2';
 import { freshSettings, testKdf } from '../../support/memory_platform';
 
@@ -21,7 +21,7 @@ export async function sealed<T>(
   kind: SecretKind = 'pin',
 ): Promise<T> {
   const wallet = await onboard();
-  if (!(await SettingsService.instance.setUserPin(pin, kind))) throw new Error('setUserPin failed');
+  if (!(await new SecurityService().setUserPin(pin, kind))) throw new Error('setUserPin failed');
   return wallet;
 }
 

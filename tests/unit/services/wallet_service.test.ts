@@ -5,7 +5,6 @@ import { VorlaWallet } from '../../../src/models/wallet';
 import type { MemoryPlatform } from '../../../src/platform/memory';
 import { LoggerService } from '../../../src/services/logger_service';
 import { SecurityService } from '../../../src/services/security_service';
-import { SettingsService } from '../../../src/services/settings_service';
 import { WalletService, WalletUnreadableException } from '../../../src/services/wallet_service';
 import { newDevice, sealed } from './vault_support';
 
@@ -63,7 +62,7 @@ describe('createWallet', () => {
     expect(await device.secureKeyStore.readAll()).toEqual({});
     expect(device.preferences.getString('user_pin')).toBeNull();
     expect(await service.getCurrentWallet()).toBeNull();
-    expect(await SettingsService.instance.setUserPin('135790')).toBe(true);
+    expect(await new SecurityService().setUserPin('135790')).toBe(true);
     expect(service.pendingWallet).toBeNull();
     expect(await service.getCurrentWallet()).toEqual(wallet);
   });
@@ -72,10 +71,10 @@ describe('createWallet', () => {
     const first = await sealed(() => service.createWallet('A'));
     const second = await service.createWallet('B');
     expect(second.address).not.toBe(first.address);
-    expect(await SettingsService.instance.setUserPin('111111')).toBe(false);
+    expect(await new SecurityService().setUserPin('111111')).toBe(false);
     expect((await service.getCurrentWallet())?.address).toBe(first.address);
     service.confirmReplacement();
-    expect(await SettingsService.instance.setUserPin('111111')).toBe(true);
+    expect(await new SecurityService().setUserPin('111111')).toBe(true);
     expect((await service.getCurrentWallet())?.address).toBe(second.address);
   });
 });

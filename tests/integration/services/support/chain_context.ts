@@ -11,6 +11,7 @@ import {
 import { EnvironmentConfig, type EnvironmentSource } from '../../../../src/config/environment_config';
 import type { MemoryPlatform } from '../../../../src/platform/memory/index';
 import { NotificationService } from '../../../../src/services/notification_service';
+import { SecurityService } from '../../../../src/services/security_service';
 import { SettingsService } from '../../../../src/services/settings_service';
 import { WalletService } from '../../../../src/services/wallet_service';
 import { LoggerService } from '../../../../src/services/logger_service';
@@ -63,7 +64,8 @@ export async function createWalletContext(options: { withWallet?: boolean } = {}
   const address = privateKeyToAccount(privateKey).address;
   if (options.withWallet ?? true) {
     await wallets.importWalletFromPrivateKey('Test', privateKey);
-    if (!(await settings.setUserPin(testPin))) throw new Error('The test wallet could not be sealed');
+    if (!(await new SecurityService().setUserPin(testPin)))
+      throw new Error('The test wallet could not be sealed');
   }
   return { logs, platform, settings, wallets, notifications, address, privateKey };
 }

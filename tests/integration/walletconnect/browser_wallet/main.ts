@@ -56,7 +56,8 @@ window.walletUnderTest = {
     const wallets = new WalletService();
     await wallets.importWalletFromPrivateKey('Browser', privateKey);
     // Setting the PIN seals the wallet and starts the unlock session that signing needs.
-    if (!(await settings.setUserPin('135790'))) throw new Error('The wallet could not be sealed');
+    if (!(await new SecurityService().setUserPin('135790')))
+      throw new Error('The wallet could not be sealed');
     const security = new SecurityService(notifications);
     service = new WalletConnectService(wallets, new EVMService(wallets, settings), security, notifications);
     await service.initialize();
