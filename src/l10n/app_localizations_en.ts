@@ -1,7 +1,7 @@
 import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import type { NoticeKey } from '../models/notification';
-import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
+import { AppLocalizations, failureText, formatWait, type NoticeTexts } from './app_localizations';
 
 /** The texts of the error categories in English, which the error log also uses. */
 export const englishErrorTypeTexts: Readonly<Record<ErrorType, string>> = {
@@ -42,12 +42,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly unlockDescription = 'Enter your 6-digit PIN to unlock your wallet.';
   readonly walletPin = 'Wallet PIN';
   readonly invalidPin = 'Invalid PIN. Try again.';
-  readonly couldNotVerifyPin = 'Could not verify PIN: ';
+  couldNotVerifyPin({ reason }: { reason: string }): string {
+    return `Could not verify PIN: ${reason}`;
+  }
   readonly unlockWithBiometrics = 'Unlock with biometrics';
   readonly useBiometrics = 'Use biometrics';
   readonly biometric = 'Biometric';
   readonly biometricFailed = 'Biometric authentication failed. Try again.';
-  readonly biometricError = 'Biometric authentication error: ';
+  biometricError({ reason }: { reason: string }): string {
+    return `Biometric authentication error: ${reason}`;
+  }
   readonly backspace = 'Delete';
 
   readonly createNewWallet = 'Create New Wallet';
@@ -58,7 +62,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly generateWallet = 'Generate Wallet';
   readonly generating = 'Generating...';
   readonly agreeToTermsFirst = 'Please agree to the terms first';
-  readonly errorCreatingWallet = 'Error creating wallet: ';
+  errorCreatingWallet({ reason }: { reason: string }): string {
+    return `Error creating wallet: ${reason}`;
+  }
   readonly defaultWalletName = 'My Wallet';
 
   readonly recoveryPhrase = 'Recovery Phrase';
@@ -67,7 +73,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly copyToClipboard = 'Copy to clipboard';
   readonly iWroteItDown = 'I wrote it down';
   readonly recoveryPhraseCopied = 'Recovery phrase copied';
-  readonly errorLoadingBackupPhrase = 'Error loading backup phrase: ';
+  errorLoadingBackupPhrase({ reason }: { reason: string }): string {
+    return `Error loading backup phrase: ${reason}`;
+  }
 
   readonly confirmRecoveryPhrase = 'Confirm Recovery Phrase';
   readonly confirmBackupDescription =
@@ -106,7 +114,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   phraseWordCount(count: number): string {
     return `A recovery phrase has 12 or 24 words, not ${count}. Nothing was restored.`;
   }
-  readonly errorRestoringWallet = 'Error restoring wallet: ';
+  errorRestoringWallet({ reason }: { reason: string }): string {
+    return `Error restoring wallet: ${reason}`;
+  }
   readonly restoredWalletName = 'Restored Wallet';
 
   readonly wallet = 'Wallet';
@@ -115,7 +125,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly settings = 'Settings';
   readonly notifications = 'Notifications';
   readonly walletConnect = 'WalletConnect';
-  readonly somethingWentWrong = 'Something went wrong: ';
+  somethingWentWrong({ reason }: { reason: string }): string {
+    return `Something went wrong: ${reason}`;
+  }
   readonly portfolioSummary = 'Portfolio Summary';
   readonly totalValue = 'Total Value';
   readonly totalBalance = 'Total Balance';
@@ -127,8 +139,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly addToken = 'Add Token';
   readonly retry = 'Retry';
   readonly noAssetsFound = 'No assets found';
-  readonly failedToLoadTokens = 'Failed to load tokens: ';
-  readonly unableToDisplayContent = 'Unable to display content: ';
+  failedToLoadTokens({ reason }: { reason: string }): string {
+    return `Failed to load tokens: ${reason}`;
+  }
+  unableToDisplayContent({ reason }: { reason: string }): string {
+    return `Unable to display content: ${reason}`;
+  }
   readonly received = 'Received';
   readonly sent = 'Sent';
   readonly view = 'View';
@@ -218,7 +234,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     transactionFailed: ([amount, symbol, kind]) => ({
       title: 'Transaction failed',
-      description: `Failed to send ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `Failed to send ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
     }),
     tokenTransferSent: ([amount, symbol, to]) => ({
       title: 'Token transfer sent',
@@ -226,7 +242,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     tokenTransferFailed: ([amount, symbol, kind]) => ({
       title: 'Token transfer failed',
-      description: `Failed to send ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `Failed to send ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
     }),
     swapSent: ([amount, symbol, target]) => ({
       title: 'Swap sent',
@@ -234,7 +250,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     swapFailed: ([amount, symbol, kind]) => ({
       title: 'Swap failed',
-      description: `Failed to swap ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `Failed to swap ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
     }),
     approvalSent: ([amount, symbol]) => ({
       title: 'Approval sent',
@@ -246,7 +262,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     approvalFailed: ([symbol, kind]) => ({
       title: 'Approval failed',
-      description: `Failed to approve ${symbol}: ${this.failureText(kind)}`,
+      description: `Failed to approve ${symbol}: ${failureText(this.failureTexts, kind)}`,
     }),
     transactionReceived: ([amount, from]) => ({
       title: this.transactionReceived,
@@ -270,11 +286,11 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     dappRequest: ([name, method]) => ({
       title: 'dApp action requested',
-      description: `${name || 'A dApp'} requested ${this._requestName(method ?? '')}.`,
+      description: `${name || 'A dApp'} requested ${requestName(method ?? '')}.`,
     }),
     marketLimited: ([waitMs]) => ({
       title: 'Market data temporarily limited',
-      description: `CoinGecko requested a pause. Data may update again in ${this._wait(waitMs)}.`,
+      description: `CoinGecko requested a pause. Data may update again in ${waitText(waitMs)}.`,
     }),
     marketPricesUnavailable: () => ({
       title: 'Market data unavailable',
@@ -297,32 +313,6 @@ export class AppLocalizationsEn extends AppLocalizations {
       description: 'Crypto search is temporarily unavailable due to market data provider issues.',
     }),
   };
-  private _requestName(method: string): string {
-    switch (method) {
-      case 'eth_sendTransaction':
-        return 'a transaction approval';
-      case 'personal_sign':
-        return 'a personal signature';
-      case 'eth_signTypedData':
-      case 'eth_signTypedData_v3':
-      case 'eth_signTypedData_v4':
-        return 'a typed data signature';
-      case 'wallet_switchEthereumChain':
-        return 'a network switch';
-      case 'wallet_addEthereumChain':
-        return 'adding a new network';
-      default:
-        return `an approval (${method})`;
-    }
-  }
-  private _wait(waitMs: string | undefined): string {
-    const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
-    if (!Number.isFinite(ms)) return 'a few moments';
-    const minutes = Math.floor(ms / 60_000);
-    if (minutes >= 1) return minutes === 1 ? 'about 1 minute' : `about ${minutes} minutes`;
-    const seconds = Math.floor(ms / 1000);
-    return seconds <= 1 ? 'a few moments' : `about ${seconds} seconds`;
-  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Too many wrong PINs. Try again in ${formatWait(secondsLeft)}.`;
@@ -393,7 +383,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly filterIncoming = 'Incoming';
   readonly filterOutgoing = 'Outgoing';
   readonly failedToLoadHistory = 'Failed to load history';
-  readonly failedToLoadHistoryPrefix = 'Failed to load history: ';
+  failedToLoadHistoryReason({ reason }: { reason: string }): string {
+    return `Failed to load history: ${reason}`;
+  }
   readonly tryAgain = 'Try again';
   readonly explorerNotConfigured = 'Explorer not configured';
   configureExplorerFor(networkName: string): string {
@@ -428,12 +420,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly clearSearch = 'Clear search';
   readonly loadingMarketData = 'Loading market data...';
   readonly failedToLoadMarketData = 'Failed to load market data';
-  readonly failedToLoadMarketDataPrefix = 'Failed to load market data: ';
+  failedToLoadMarketDataReason({ reason }: { reason: string }): string {
+    return `Failed to load market data: ${reason}`;
+  }
   readonly noCryptocurrenciesFound = 'No cryptocurrencies found';
   readonly tryAdjustingSearch = 'Try adjusting your search terms';
   readonly marketDataUpdated = 'Market data updated';
   readonly marketDataUpdatedSuccessfully = 'Market data updated successfully';
-  readonly failedToRefresh = 'Failed to refresh: ';
+  failedToRefresh({ reason }: { reason: string }): string {
+    return `Failed to refresh: ${reason}`;
+  }
   readonly filterMarketCap = 'Market Cap';
   readonly filterVolume = 'Volume';
   readonly filterPrice = 'Price';
@@ -453,9 +449,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly assetBalance = 'Asset Balance';
   readonly networkNotFound = 'Network not found.';
   readonly marketDataUnavailableForAsset = 'Market data unavailable for this asset.';
-  readonly errorLoadingMarketData = 'Error loading market data: ';
+  errorLoadingMarketData({ reason }: { reason: string }): string {
+    return `Error loading market data: ${reason}`;
+  }
   readonly priceHistoryUnavailable = 'Price history unavailable.';
-  readonly errorLoadingTransactionHistory = 'Error loading transaction history: ';
+  errorLoadingTransactionHistory({ reason }: { reason: string }): string {
+    return `Error loading transaction history: ${reason}`;
+  }
   readonly marketDataUnavailable = 'Market data unavailable.';
   readonly testnetHasNoPrice = 'Test-network coins have no market price.';
   readonly notEnoughChartData = 'Not enough data for the chart.';
@@ -534,7 +534,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly unlockPasscodeDescription = 'Enter your passcode to unlock your wallet.';
   readonly walletPasscode = 'Wallet passcode';
   readonly invalidPasscode = 'Invalid passcode. Try again.';
-  readonly couldNotVerifyPasscode = 'Could not verify passcode: ';
+  couldNotVerifyPasscode({ reason }: { reason: string }): string {
+    return `Could not verify passcode: ${reason}`;
+  }
   readonly unlock = 'Unlock';
   readonly forgotPasscode = 'Forgot passcode?';
   readonly enterPasscodeToContinue = 'Enter your passcode to continue.';
@@ -546,4 +548,34 @@ export class AppLocalizationsEn extends AppLocalizations {
   passcodeLockedOut(secondsLeft: number): string {
     return `Too many wrong passcodes. Try again in ${formatWait(secondsLeft)}.`;
   }
+}
+
+/** A dApp request's method, in words. */
+function requestName(method: string): string {
+  switch (method) {
+    case 'eth_sendTransaction':
+      return 'a transaction approval';
+    case 'personal_sign':
+      return 'a personal signature';
+    case 'eth_signTypedData':
+    case 'eth_signTypedData_v3':
+    case 'eth_signTypedData_v4':
+      return 'a typed data signature';
+    case 'wallet_switchEthereumChain':
+      return 'a network switch';
+    case 'wallet_addEthereumChain':
+      return 'adding a new network';
+    default:
+      return `an approval (${method})`;
+  }
+}
+
+/** A notice's stored wait in milliseconds, in words. */
+function waitText(waitMs: string | undefined): string {
+  const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
+  if (!Number.isFinite(ms)) return 'a few moments';
+  const minutes = Math.floor(ms / 60_000);
+  if (minutes >= 1) return minutes === 1 ? 'about 1 minute' : `about ${minutes} minutes`;
+  const seconds = Math.floor(ms / 1000);
+  return seconds <= 1 ? 'a few moments' : `about ${seconds} seconds`;
 }

@@ -1,7 +1,7 @@
 import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import type { NoticeKey } from '../models/notification';
-import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
+import { AppLocalizations, failureText, formatWait, type NoticeTexts } from './app_localizations';
 
 export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = 'es';
@@ -31,12 +31,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly unlockDescription = 'Introduce tu PIN de 6 dígitos para desbloquear tu billetera.';
   readonly walletPin = 'PIN de la billetera';
   readonly invalidPin = 'PIN inválido. Inténtalo de nuevo.';
-  readonly couldNotVerifyPin = 'No se pudo verificar el PIN: ';
+  couldNotVerifyPin({ reason }: { reason: string }): string {
+    return `No se pudo verificar el PIN: ${reason}`;
+  }
   readonly unlockWithBiometrics = 'Desbloquear con biometría';
   readonly useBiometrics = 'Usar biometría';
   readonly biometric = 'Biometría';
   readonly biometricFailed = 'La autenticación biométrica falló. Inténtalo nuevamente.';
-  readonly biometricError = 'Error de autenticación biométrica: ';
+  biometricError({ reason }: { reason: string }): string {
+    return `Error de autenticación biométrica: ${reason}`;
+  }
   readonly backspace = 'Borrar';
 
   readonly createNewWallet = 'Crear nueva billetera';
@@ -47,7 +51,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly generateWallet = 'Generar billetera';
   readonly generating = 'Generando...';
   readonly agreeToTermsFirst = 'Primero acepta los términos';
-  readonly errorCreatingWallet = 'Error al crear la billetera: ';
+  errorCreatingWallet({ reason }: { reason: string }): string {
+    return `Error al crear la billetera: ${reason}`;
+  }
   readonly defaultWalletName = 'Mi billetera';
 
   readonly recoveryPhrase = 'Frase de recuperación';
@@ -56,7 +62,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly copyToClipboard = 'Copiar al portapapeles';
   readonly iWroteItDown = 'Ya la anoté';
   readonly recoveryPhraseCopied = 'Frase de recuperación copiada';
-  readonly errorLoadingBackupPhrase = 'Error al cargar la frase de respaldo: ';
+  errorLoadingBackupPhrase({ reason }: { reason: string }): string {
+    return `Error al cargar la frase de respaldo: ${reason}`;
+  }
 
   readonly confirmRecoveryPhrase = 'Confirmar frase de recuperación';
   readonly confirmBackupDescription =
@@ -97,7 +105,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   phraseWordCount(count: number): string {
     return `Una frase de recuperación tiene 12 o 24 palabras, no ${count}. No se ha restaurado nada.`;
   }
-  readonly errorRestoringWallet = 'Error al restaurar la billetera: ';
+  errorRestoringWallet({ reason }: { reason: string }): string {
+    return `Error al restaurar la billetera: ${reason}`;
+  }
   readonly restoredWalletName = 'Billetera restaurada';
 
   readonly wallet = 'Billetera';
@@ -106,7 +116,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly settings = 'Ajustes';
   readonly notifications = 'Notificaciones';
   readonly walletConnect = 'WalletConnect';
-  readonly somethingWentWrong = 'Algo salió mal: ';
+  somethingWentWrong({ reason }: { reason: string }): string {
+    return `Algo salió mal: ${reason}`;
+  }
   readonly portfolioSummary = 'Resumen del portafolio';
   readonly totalValue = 'Valor total';
   readonly totalBalance = 'Saldo total';
@@ -118,8 +130,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly addToken = 'Añadir token';
   readonly retry = 'Reintentar';
   readonly noAssetsFound = 'No se encontraron activos';
-  readonly failedToLoadTokens = 'No se pudieron cargar los tokens: ';
-  readonly unableToDisplayContent = 'No se puede mostrar el contenido: ';
+  failedToLoadTokens({ reason }: { reason: string }): string {
+    return `No se pudieron cargar los tokens: ${reason}`;
+  }
+  unableToDisplayContent({ reason }: { reason: string }): string {
+    return `No se puede mostrar el contenido: ${reason}`;
+  }
   readonly received = 'Recibido';
   readonly sent = 'Enviado';
   readonly view = 'Ver';
@@ -212,7 +228,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     transactionFailed: ([amount, symbol, kind]) => ({
       title: 'La transacción falló',
-      description: `No se pudo enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `No se pudo enviar ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
     }),
     tokenTransferSent: ([amount, symbol, to]) => ({
       title: 'Transferencia de token enviada',
@@ -220,7 +236,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     tokenTransferFailed: ([amount, symbol, kind]) => ({
       title: 'La transferencia de token falló',
-      description: `No se pudo enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `No se pudo enviar ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
     }),
     swapSent: ([amount, symbol, target]) => ({
       title: 'Intercambio enviado',
@@ -228,7 +244,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     swapFailed: ([amount, symbol, kind]) => ({
       title: 'El intercambio falló',
-      description: `No se pudo intercambiar ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `No se pudo intercambiar ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
     }),
     approvalSent: ([amount, symbol]) => ({
       title: 'Aprobación enviada',
@@ -240,7 +256,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     approvalFailed: ([symbol, kind]) => ({
       title: 'La aprobación falló',
-      description: `No se pudo aprobar ${symbol}: ${this.failureText(kind)}`,
+      description: `No se pudo aprobar ${symbol}: ${failureText(this.failureTexts, kind)}`,
     }),
     transactionReceived: ([amount, from]) => ({
       title: this.transactionReceived,
@@ -264,11 +280,11 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     dappRequest: ([name, method]) => ({
       title: 'Una dApp pide una acción',
-      description: `${name || 'Una dApp'} pidió ${this._requestName(method ?? '')}.`,
+      description: `${name || 'Una dApp'} pidió ${requestName(method ?? '')}.`,
     }),
     marketLimited: ([waitMs]) => ({
       title: 'Datos de mercado limitados por un momento',
-      description: `CoinGecko pidió una pausa. Los datos pueden actualizarse de nuevo en ${this._wait(waitMs)}.`,
+      description: `CoinGecko pidió una pausa. Los datos pueden actualizarse de nuevo en ${waitText(waitMs)}.`,
     }),
     marketPricesUnavailable: () => ({
       title: 'Datos de mercado no disponibles',
@@ -294,33 +310,6 @@ export class AppLocalizationsEs extends AppLocalizations {
         'La búsqueda de criptomonedas no está disponible por un momento por problemas del proveedor de datos.',
     }),
   };
-  private _requestName(method: string): string {
-    switch (method) {
-      case 'eth_sendTransaction':
-        return 'aprobar una transacción';
-      case 'personal_sign':
-        return 'una firma personal';
-      case 'eth_signTypedData':
-      case 'eth_signTypedData_v3':
-      case 'eth_signTypedData_v4':
-        return 'una firma de datos estructurados';
-      case 'wallet_switchEthereumChain':
-        return 'un cambio de red';
-      case 'wallet_addEthereumChain':
-        return 'añadir una red nueva';
-      default:
-        return `una aprobación (${method})`;
-    }
-  }
-  private _wait(waitMs: string | undefined): string {
-    const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
-    if (!Number.isFinite(ms)) return 'unos instantes';
-    const minutes = Math.floor(ms / 60_000);
-    if (minutes >= 1)
-      return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
-    const seconds = Math.floor(ms / 1000);
-    return seconds <= 1 ? 'unos instantes' : `aproximadamente ${seconds} segundos`;
-  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Demasiados PIN incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;
@@ -392,7 +381,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly filterIncoming = 'Entrantes';
   readonly filterOutgoing = 'Salientes';
   readonly failedToLoadHistory = 'No se pudo cargar el historial';
-  readonly failedToLoadHistoryPrefix = 'No se pudo cargar el historial: ';
+  failedToLoadHistoryReason({ reason }: { reason: string }): string {
+    return `No se pudo cargar el historial: ${reason}`;
+  }
   readonly tryAgain = 'Intentar de nuevo';
   readonly explorerNotConfigured = 'Explorador no configurado';
   configureExplorerFor(networkName: string): string {
@@ -428,12 +419,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly clearSearch = 'Borrar búsqueda';
   readonly loadingMarketData = 'Cargando datos del mercado...';
   readonly failedToLoadMarketData = 'No se pudieron cargar los datos del mercado';
-  readonly failedToLoadMarketDataPrefix = 'No se pudieron cargar los datos del mercado: ';
+  failedToLoadMarketDataReason({ reason }: { reason: string }): string {
+    return `No se pudieron cargar los datos del mercado: ${reason}`;
+  }
   readonly noCryptocurrenciesFound = 'No se encontraron criptomonedas';
   readonly tryAdjustingSearch = 'Prueba a cambiar los términos de búsqueda';
   readonly marketDataUpdated = 'Datos del mercado actualizados';
   readonly marketDataUpdatedSuccessfully = 'Datos del mercado actualizados correctamente';
-  readonly failedToRefresh = 'No se pudo actualizar: ';
+  failedToRefresh({ reason }: { reason: string }): string {
+    return `No se pudo actualizar: ${reason}`;
+  }
   readonly filterMarketCap = 'Capitalización';
   readonly filterVolume = 'Volumen';
   readonly filterPrice = 'Precio';
@@ -453,9 +448,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly assetBalance = 'Saldo del activo';
   readonly networkNotFound = 'Red no encontrada.';
   readonly marketDataUnavailableForAsset = 'Datos del mercado no disponibles para este activo.';
-  readonly errorLoadingMarketData = 'Error al cargar los datos del mercado: ';
+  errorLoadingMarketData({ reason }: { reason: string }): string {
+    return `Error al cargar los datos del mercado: ${reason}`;
+  }
   readonly priceHistoryUnavailable = 'Historial de precios no disponible.';
-  readonly errorLoadingTransactionHistory = 'Error al cargar el historial de transacciones: ';
+  errorLoadingTransactionHistory({ reason }: { reason: string }): string {
+    return `Error al cargar el historial de transacciones: ${reason}`;
+  }
   readonly marketDataUnavailable = 'Datos del mercado no disponibles.';
   readonly testnetHasNoPrice = 'Las monedas de redes de prueba no tienen precio de mercado.';
   readonly notEnoughChartData = 'No hay datos suficientes para el gráfico.';
@@ -545,7 +544,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly unlockPasscodeDescription = 'Introduce tu código de acceso para desbloquear tu billetera.';
   readonly walletPasscode = 'Código de acceso de la billetera';
   readonly invalidPasscode = 'Código de acceso inválido. Inténtalo de nuevo.';
-  readonly couldNotVerifyPasscode = 'No se pudo verificar el código de acceso: ';
+  couldNotVerifyPasscode({ reason }: { reason: string }): string {
+    return `No se pudo verificar el código de acceso: ${reason}`;
+  }
   readonly unlock = 'Desbloquear';
   readonly forgotPasscode = '¿Olvidaste el código de acceso?';
   readonly enterPasscodeToContinue = 'Introduce tu código de acceso para continuar.';
@@ -557,4 +558,34 @@ export class AppLocalizationsEs extends AppLocalizations {
   passcodeLockedOut(secondsLeft: number): string {
     return `Demasiados códigos de acceso incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;
   }
+}
+
+/** A dApp request's method, in words. */
+function requestName(method: string): string {
+  switch (method) {
+    case 'eth_sendTransaction':
+      return 'aprobar una transacción';
+    case 'personal_sign':
+      return 'una firma personal';
+    case 'eth_signTypedData':
+    case 'eth_signTypedData_v3':
+    case 'eth_signTypedData_v4':
+      return 'una firma de datos estructurados';
+    case 'wallet_switchEthereumChain':
+      return 'un cambio de red';
+    case 'wallet_addEthereumChain':
+      return 'añadir una red nueva';
+    default:
+      return `una aprobación (${method})`;
+  }
+}
+
+/** A notice's stored wait in milliseconds, in words. */
+function waitText(waitMs: string | undefined): string {
+  const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
+  if (!Number.isFinite(ms)) return 'unos instantes';
+  const minutes = Math.floor(ms / 60_000);
+  if (minutes >= 1) return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
+  const seconds = Math.floor(ms / 1000);
+  return seconds <= 1 ? 'unos instantes' : `aproximadamente ${seconds} segundos`;
 }

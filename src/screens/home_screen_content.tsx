@@ -185,7 +185,7 @@ export function HomeScreenContent() {
     } catch (error) {
       LoggerService.error('HomeScreen: failed to load tokens', error);
       if (!mounted.current) return;
-      setErrorMessage(l.failedToLoadTokens + errorText(error, l));
+      setErrorMessage(l.failedToLoadTokens({ reason: errorText(error, l) }));
       setLoadingTokens(false);
       setLoadingPrices(false);
     }
@@ -516,7 +516,7 @@ export function HomeScreenContent() {
         </div>
       </div>
       <ErrorBoundary
-        fallback={(error) => <ErrorBox message={l.unableToDisplayContent + errorText(error, l)} />}
+        fallback={(error) => <ErrorBox message={l.unableToDisplayContent({ reason: errorText(error, l) })} />}
       >
         {listArea()}
       </ErrorBoundary>

@@ -319,7 +319,7 @@ export function SettingsScreen() {
       if (!mounted.current) return;
       const location = await backup.exportBackup(data);
       // The file's name is what the user finds in their downloads; the app's own folder means nothing to them.
-      if (mounted.current) success(s.backupExportedTo + (location.split('/').pop() ?? location));
+      if (mounted.current) success(s.backupExportedTo({ file: location.split('/').pop() ?? location }));
     } catch (error) {
       await errors.handleAndShowError(mounted, error, 'Exportando backup');
     } finally {
@@ -383,13 +383,13 @@ export function SettingsScreen() {
     });
     if (chosen === undefined || !mounted.current) return;
     evm.switchNetwork(chosen);
-    success(s.switchedTo + chosen.name);
+    success(s.switchedTo({ network: chosen.name }));
   };
 
   const launchUrl = async (url: string): Promise<void> => {
     try {
       const opened = URL.canParse(url) && (await openExternalUrl(url));
-      if (!opened && mounted.current) failure(s.couldNotLaunch + url);
+      if (!opened && mounted.current) failure(s.couldNotLaunch({ url }));
     } catch (error) {
       await errors.handleAndShowError(mounted, error, `Launching URL: ${url}`);
     }
