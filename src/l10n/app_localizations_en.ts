@@ -234,7 +234,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     transactionFailed: ([amount, symbol, kind]) => ({
       title: 'Transaction failed',
-      description: `Failed to send ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
+      description: `Failed to send ${amount} ${symbol}: ${failureText(englishFailureTexts, kind)}`,
     }),
     tokenTransferSent: ([amount, symbol, to]) => ({
       title: 'Token transfer sent',
@@ -242,7 +242,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     tokenTransferFailed: ([amount, symbol, kind]) => ({
       title: 'Token transfer failed',
-      description: `Failed to send ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
+      description: `Failed to send ${amount} ${symbol}: ${failureText(englishFailureTexts, kind)}`,
     }),
     swapSent: ([amount, symbol, target]) => ({
       title: 'Swap sent',
@@ -250,7 +250,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     swapFailed: ([amount, symbol, kind]) => ({
       title: 'Swap failed',
-      description: `Failed to swap ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
+      description: `Failed to swap ${amount} ${symbol}: ${failureText(englishFailureTexts, kind)}`,
     }),
     approvalSent: ([amount, symbol]) => ({
       title: 'Approval sent',
@@ -262,11 +262,11 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     approvalFailed: ([symbol, kind]) => ({
       title: 'Approval failed',
-      description: `Failed to approve ${symbol}: ${failureText(this.failureTexts, kind)}`,
+      description: `Failed to approve ${symbol}: ${failureText(englishFailureTexts, kind)}`,
     }),
     transactionReceived: ([amount, from]) => ({
-      title: this.transactionReceived,
-      description: this.receivedFrom(amount ?? '', from ?? ''),
+      title: 'Transaction received',
+      description: `Received ${amount ?? ''} from ${from ?? ''}`,
     }),
     biometricEnabled: () => ({
       title: 'Biometric authentication enabled',
@@ -472,43 +472,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   // The home notice of transfers seen in both directions at once
   readonly newTransactions = 'New transactions';
   // What the user is told for each kind of failure
-  readonly failureTexts: Readonly<Record<FailureKind, string>> = {
-    unknown: 'Something went wrong. Please try again.',
-    noWallet: 'No wallet found',
-    walletLocked: 'The wallet is locked',
-    network: 'The network could not be reached. Check your connection and try again.',
-    timeout: 'The network took too long to answer. Please try again.',
-    rateLimited: 'The market data provider is limiting requests for a moment. Please try again shortly.',
-    insufficientFunds: 'Not enough funds to pay for this transaction and its network fee.',
-    gas: 'The network fee settings were refused. Try another fee speed.',
-    nonce: 'Another transaction of this wallet is in the way. Wait for it to complete and try again.',
-    transactionWouldFail: 'The network says this transaction would fail.',
-    notAnErc20Token: 'This contract is not an ERC-20 token on this network.',
-    amountEmpty: 'Amount cannot be empty',
-    amountOnlySign: 'Amount cannot be just a sign',
-    amountInvalid: 'Invalid decimal format',
-    amountTooManyDecimals: 'Amount has more decimal places than this token allows',
-    amountNoDecimals: 'Token does not support decimals',
-    amountNotPositive: 'Amount must be greater than zero',
-    insufficientBalance: 'insufficient balance',
-    phraseUnknownWord: 'A word of the phrase is not in the word list.',
-    phraseChecksum: 'This is not a valid recovery phrase. Check the words and their order.',
-    backupUnsupportedVersion: 'This backup was made by another version of the app.',
-    backupDamaged: 'This backup file is damaged.',
-    backupWrongPassword: 'Wrong password, or the backup file is damaged.',
-    backupNotReadable: 'This file is not a backup that can be read.',
-    biometricNoKey: "This device's biometrics cannot protect the wallet key.",
-    swapRateLimited: 'The swap service is receiving too many requests. Try again in a moment.',
-    swapUnauthorized: 'The swap service did not accept this app.',
-    swapRefused: 'The swap service refused this request.',
-    swapUnavailable: 'The swap service is unavailable right now.',
-    swapInvalidAnswer: 'The swap service sent an answer that could not be read.',
-    biometricRequired: 'Biometric authentication is needed to continue.',
-    otherAccount: 'The request is for another account than the active wallet.',
-    chainNotSupported: 'This network is not supported by Vorla Wallet.',
-    methodNotSupported: 'This request type is not supported.',
-    relayTimeout: 'The WalletConnect relay did not answer in time. Please try again.',
-  };
+  readonly failureTexts = englishFailureTexts;
   tooManyDecimals(decimals: number): string {
     return `Amount has more than ${decimals} decimal places`;
   }
@@ -579,3 +543,42 @@ function waitText(waitMs: string | undefined): string {
   const seconds = Math.floor(ms / 1000);
   return seconds <= 1 ? 'a few moments' : `about ${seconds} seconds`;
 }
+
+/** What the user is told for each kind of failure. */
+const englishFailureTexts: Readonly<Record<FailureKind, string>> = {
+  unknown: 'Something went wrong. Please try again.',
+  noWallet: 'No wallet found',
+  walletLocked: 'The wallet is locked',
+  network: 'The network could not be reached. Check your connection and try again.',
+  timeout: 'The network took too long to answer. Please try again.',
+  rateLimited: 'The market data provider is limiting requests for a moment. Please try again shortly.',
+  insufficientFunds: 'Not enough funds to pay for this transaction and its network fee.',
+  gas: 'The network fee settings were refused. Try another fee speed.',
+  nonce: 'Another transaction of this wallet is in the way. Wait for it to complete and try again.',
+  transactionWouldFail: 'The network says this transaction would fail.',
+  notAnErc20Token: 'This contract is not an ERC-20 token on this network.',
+  amountEmpty: 'Amount cannot be empty',
+  amountOnlySign: 'Amount cannot be just a sign',
+  amountInvalid: 'Invalid decimal format',
+  amountTooManyDecimals: 'Amount has more decimal places than this token allows',
+  amountNoDecimals: 'Token does not support decimals',
+  amountNotPositive: 'Amount must be greater than zero',
+  insufficientBalance: 'insufficient balance',
+  phraseUnknownWord: 'A word of the phrase is not in the word list.',
+  phraseChecksum: 'This is not a valid recovery phrase. Check the words and their order.',
+  backupUnsupportedVersion: 'This backup was made by another version of the app.',
+  backupDamaged: 'This backup file is damaged.',
+  backupWrongPassword: 'Wrong password, or the backup file is damaged.',
+  backupNotReadable: 'This file is not a backup that can be read.',
+  biometricNoKey: "This device's biometrics cannot protect the wallet key.",
+  swapRateLimited: 'The swap service is receiving too many requests. Try again in a moment.',
+  swapUnauthorized: 'The swap service did not accept this app.',
+  swapRefused: 'The swap service refused this request.',
+  swapUnavailable: 'The swap service is unavailable right now.',
+  swapInvalidAnswer: 'The swap service sent an answer that could not be read.',
+  biometricRequired: 'Biometric authentication is needed to continue.',
+  otherAccount: 'The request is for another account than the active wallet.',
+  chainNotSupported: 'This network is not supported by Vorla Wallet.',
+  methodNotSupported: 'This request type is not supported.',
+  relayTimeout: 'The WalletConnect relay did not answer in time. Please try again.',
+};

@@ -228,7 +228,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     transactionFailed: ([amount, symbol, kind]) => ({
       title: 'La transacción falló',
-      description: `No se pudo enviar ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
+      description: `No se pudo enviar ${amount} ${symbol}: ${failureText(spanishFailureTexts, kind)}`,
     }),
     tokenTransferSent: ([amount, symbol, to]) => ({
       title: 'Transferencia de token enviada',
@@ -236,7 +236,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     tokenTransferFailed: ([amount, symbol, kind]) => ({
       title: 'La transferencia de token falló',
-      description: `No se pudo enviar ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
+      description: `No se pudo enviar ${amount} ${symbol}: ${failureText(spanishFailureTexts, kind)}`,
     }),
     swapSent: ([amount, symbol, target]) => ({
       title: 'Intercambio enviado',
@@ -244,7 +244,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     swapFailed: ([amount, symbol, kind]) => ({
       title: 'El intercambio falló',
-      description: `No se pudo intercambiar ${amount} ${symbol}: ${failureText(this.failureTexts, kind)}`,
+      description: `No se pudo intercambiar ${amount} ${symbol}: ${failureText(spanishFailureTexts, kind)}`,
     }),
     approvalSent: ([amount, symbol]) => ({
       title: 'Aprobación enviada',
@@ -256,11 +256,11 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     approvalFailed: ([symbol, kind]) => ({
       title: 'La aprobación falló',
-      description: `No se pudo aprobar ${symbol}: ${failureText(this.failureTexts, kind)}`,
+      description: `No se pudo aprobar ${symbol}: ${failureText(spanishFailureTexts, kind)}`,
     }),
     transactionReceived: ([amount, from]) => ({
-      title: this.transactionReceived,
-      description: this.receivedFrom(amount ?? '', from ?? ''),
+      title: 'Transacción recibida',
+      description: `Recibiste ${amount ?? ''} de ${from ?? ''}`,
     }),
     biometricEnabled: () => ({
       title: 'Autenticación biométrica activada',
@@ -471,45 +471,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   // The home notice of transfers seen in both directions at once
   readonly newTransactions = 'Nuevas transacciones';
   // What the user is told for each kind of failure
-  readonly failureTexts: Readonly<Record<FailureKind, string>> = {
-    unknown: 'Algo salió mal. Inténtalo de nuevo.',
-    noWallet: 'No se encontró ninguna billetera.',
-    walletLocked: 'La billetera está bloqueada.',
-    network: 'No se pudo acceder a la red. Comprueba tu conexión e inténtalo de nuevo.',
-    timeout: 'La red tardó demasiado en responder. Inténtalo de nuevo.',
-    rateLimited:
-      'El proveedor de datos de mercado está limitando las consultas por un momento. Inténtalo de nuevo en breve.',
-    insufficientFunds: 'No hay fondos suficientes para pagar esta transacción y su comisión de red.',
-    gas: 'La red rechazó la configuración de la comisión. Prueba otra velocidad.',
-    nonce: 'Otra transacción de esta billetera lo impide. Espera a que se complete e inténtalo de nuevo.',
-    transactionWouldFail: 'La red indica que esta transacción fallaría.',
-    notAnErc20Token: 'Este contrato no es un token ERC-20 en esta red.',
-    amountEmpty: 'Introduce una cantidad.',
-    amountOnlySign: 'La cantidad no puede ser solo un signo.',
-    amountInvalid: 'La cantidad no es un número válido.',
-    amountTooManyDecimals: 'La cantidad tiene más decimales de los que admite este token.',
-    amountNoDecimals: 'Este token solo admite cantidades enteras.',
-    amountNotPositive: 'La cantidad debe ser mayor que cero.',
-    insufficientBalance: 'La cantidad supera tu saldo.',
-    phraseUnknownWord: 'Una palabra de la frase no está en la lista de palabras.',
-    phraseChecksum: 'No es una frase de recuperación válida. Revisa las palabras y su orden.',
-    backupUnsupportedVersion: 'Esta copia de seguridad se creó con otra versión de la aplicación.',
-    backupDamaged: 'Este archivo de copia de seguridad está dañado.',
-    backupWrongPassword: 'Contraseña incorrecta o archivo de copia de seguridad dañado.',
-    backupNotReadable: 'Este archivo no es una copia de seguridad legible.',
-    biometricNoKey: 'La biometría de este dispositivo no puede proteger la clave de la billetera.',
-    swapRateLimited:
-      'El servicio de intercambio recibe demasiadas solicitudes. Inténtalo de nuevo en un momento.',
-    swapUnauthorized: 'El servicio de intercambio no aceptó esta aplicación.',
-    swapRefused: 'El servicio de intercambio rechazó esta solicitud.',
-    swapUnavailable: 'El servicio de intercambio no está disponible en este momento.',
-    swapInvalidAnswer: 'El servicio de intercambio envió una respuesta ilegible.',
-    biometricRequired: 'Se necesita la autenticación biométrica para continuar.',
-    otherAccount: 'La solicitud es para otra cuenta distinta de la billetera activa.',
-    chainNotSupported: 'Vorla Wallet no admite esta red.',
-    methodNotSupported: 'Este tipo de solicitud no está admitido.',
-    relayTimeout: 'El relay de WalletConnect no respondió a tiempo. Inténtalo de nuevo.',
-  };
+  readonly failureTexts = spanishFailureTexts;
   tooManyDecimals(decimals: number): string {
     return `La cantidad tiene más de ${decimals} decimales`;
   }
@@ -589,3 +551,44 @@ function waitText(waitMs: string | undefined): string {
   const seconds = Math.floor(ms / 1000);
   return seconds <= 1 ? 'unos instantes' : `aproximadamente ${seconds} segundos`;
 }
+
+/** What the user is told for each kind of failure. */
+const spanishFailureTexts: Readonly<Record<FailureKind, string>> = {
+  unknown: 'Algo salió mal. Inténtalo de nuevo.',
+  noWallet: 'No se encontró ninguna billetera.',
+  walletLocked: 'La billetera está bloqueada.',
+  network: 'No se pudo acceder a la red. Comprueba tu conexión e inténtalo de nuevo.',
+  timeout: 'La red tardó demasiado en responder. Inténtalo de nuevo.',
+  rateLimited:
+    'El proveedor de datos de mercado está limitando las consultas por un momento. Inténtalo de nuevo en breve.',
+  insufficientFunds: 'No hay fondos suficientes para pagar esta transacción y su comisión de red.',
+  gas: 'La red rechazó la configuración de la comisión. Prueba otra velocidad.',
+  nonce: 'Otra transacción de esta billetera lo impide. Espera a que se complete e inténtalo de nuevo.',
+  transactionWouldFail: 'La red indica que esta transacción fallaría.',
+  notAnErc20Token: 'Este contrato no es un token ERC-20 en esta red.',
+  amountEmpty: 'Introduce una cantidad.',
+  amountOnlySign: 'La cantidad no puede ser solo un signo.',
+  amountInvalid: 'La cantidad no es un número válido.',
+  amountTooManyDecimals: 'La cantidad tiene más decimales de los que admite este token.',
+  amountNoDecimals: 'Este token solo admite cantidades enteras.',
+  amountNotPositive: 'La cantidad debe ser mayor que cero.',
+  insufficientBalance: 'La cantidad supera tu saldo.',
+  phraseUnknownWord: 'Una palabra de la frase no está en la lista de palabras.',
+  phraseChecksum: 'No es una frase de recuperación válida. Revisa las palabras y su orden.',
+  backupUnsupportedVersion: 'Esta copia de seguridad se creó con otra versión de la aplicación.',
+  backupDamaged: 'Este archivo de copia de seguridad está dañado.',
+  backupWrongPassword: 'Contraseña incorrecta o archivo de copia de seguridad dañado.',
+  backupNotReadable: 'Este archivo no es una copia de seguridad legible.',
+  biometricNoKey: 'La biometría de este dispositivo no puede proteger la clave de la billetera.',
+  swapRateLimited:
+    'El servicio de intercambio recibe demasiadas solicitudes. Inténtalo de nuevo en un momento.',
+  swapUnauthorized: 'El servicio de intercambio no aceptó esta aplicación.',
+  swapRefused: 'El servicio de intercambio rechazó esta solicitud.',
+  swapUnavailable: 'El servicio de intercambio no está disponible en este momento.',
+  swapInvalidAnswer: 'El servicio de intercambio envió una respuesta ilegible.',
+  biometricRequired: 'Se necesita la autenticación biométrica para continuar.',
+  otherAccount: 'La solicitud es para otra cuenta distinta de la billetera activa.',
+  chainNotSupported: 'Vorla Wallet no admite esta red.',
+  methodNotSupported: 'Este tipo de solicitud no está admitido.',
+  relayTimeout: 'El relay de WalletConnect no respondió a tiempo. Inténtalo de nuevo.',
+};
