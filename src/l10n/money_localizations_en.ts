@@ -1,4 +1,5 @@
-import { MoneyLocalizations, waitedText } from './money_localizations';
+import { MoneyLocalizations } from './money_localizations';
+import { waitedText } from './waited_text';
 
 export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly testnetSuffix = ' (Testnet)';
