@@ -114,6 +114,22 @@ describe('text sets', () => {
   });
 });
 
+describe('the Portuguese notices', () => {
+  it.each([
+    [new AppLocalizationsPt(), 'Nova dApp ligada', 'A rede demorou demasiado a responder. Tente novamente.'],
+    [
+      new AppLocalizationsPtBr(),
+      'Novo dApp conectado',
+      'A rede demorou demais para responder. Tente novamente.',
+    ],
+  ])('use the words and failure texts of their variant (%#)', (set, connected, timeout) => {
+    expect(set.notices.dappConnected(['Demo dApp']).title).toBe(connected);
+    expect(set.notices.swapFailed(['1', 'VDT', 'timeout']).description).toBe(
+      `Não foi possível trocar 1 VDT: ${timeout}`,
+    );
+  });
+});
+
 describe('lookupAppLocalizations', () => {
   it.each([
     ['en', null, 'My Wallet'],
