@@ -201,7 +201,7 @@ test('language to Spanish and back, the currency to euros with home following, t
   // Choosing the network returns to the settings with it.
   await page.getByTestId('network-tile-arbitrum_sepolia').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
-  await expect(notice(page, `${st.switchedTo}Arbitrum Sepolia`)).toBeVisible();
+  await expect(notice(page, st.switchedTo({ network: 'Arbitrum Sepolia' }))).toBeVisible();
   await expect(page.getByTestId('settings-network')).toContainText('Arbitrum Sepolia');
   await expectScreenLayout(page, 'settings after a network switch');
   // Home follows: the coin of the other network.
@@ -395,7 +395,7 @@ test('export a backup with a strong password, reset the wallet, restore from the
   };
   await refuse('', '', st.passwordRequired);
   await refuse('short pw', 'short pw', st.passwordTooShort);
-  await refuse('password123', 'password123', st.passwordTooWeak + st.passwordWarningCommon);
+  await refuse('password123', 'password123', st.passwordTooWeak({ reason: st.passwordWarningCommon }));
   await expect(page.getByTestId('password-strength')).toContainText('very weak');
   await expectScreenLayout(page, 'export dialog with a weak password');
   await refuse(password, `${password}!`, st.passwordsDoNotMatch);

@@ -171,7 +171,9 @@ async function moneyScreens(
     .waitFor({ timeout: 15_000 });
   await page.getByTestId('send-review').click();
   await page.getByRole('button', { name: m.confirm }).click();
-  await page.locator('ion-toast', { hasText: m.transactionSentLine.trim() }).waitFor({ timeout: 15_000 });
+  await page
+    .locator('ion-toast', { hasText: m.transactionSentLine({ what: '' }).trim() })
+    .waitFor({ timeout: 15_000 });
   await page.getByText(l.portfolioSummary).waitFor();
   await shot(page, `69_home_sent_notice${suffix}`);
   await page.close();

@@ -82,7 +82,7 @@ function showSent(hash: string, options: SendStepOptions): void {
   const { m, network } = options;
   void showSnackBar(`${m.hashLine}${hash.slice(0, 10)}`, {
     kind: 'positive',
-    lead: `${m.transactionSentLine}${options.sentText}`,
+    lead: m.transactionSentLine({ what: options.sentText }),
     // Long enough to reach for one of its two actions.
     duration: 10_000,
     onNextScreen: options.closesOnSuccess ?? false,
@@ -115,7 +115,7 @@ function copyHashAction(hash: string, m: MoneyLocalizations): SnackBarAction {
 function showFailure(error: unknown, options: SendStepOptions): void {
   const { l, m } = options;
   LoggerService.error('Send failed', error);
-  void showSnackBar(`${m.detailsLabel}${errorText(error, l)}`, {
+  void showSnackBar(m.detailsLabel({ reason: errorText(error, l) }), {
     kind: 'error',
     lead: _failureHeadline(failureKindOf(error), m),
     duration: 6000,

@@ -34,16 +34,23 @@ export function currentCountryCode(code: string | null | undefined): string | nu
   return _currentRegion[upper] ?? upper;
 }
 
-/**
- * The text set of one language. Texts with a variable part are a localised prefix that the
- * screen follows with the variable part.
- */
 /** A wait as minutes and seconds: "0:30", "15:00". */
 export function formatWait(secondsLeft: number): string {
   const seconds = Math.max(0, Math.ceil(secondsLeft));
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
+/** The text of a stored failure kind; a kind this version does not know is told as unknown. */
+export function failureText(texts: Readonly<Record<FailureKind, string>>, kind: string | undefined): string {
+  return texts[kind as FailureKind] ?? texts.unknown;
+}
+
+/** The text set the context carries, or null outside the application root. */
+export function localizationsOf(context: LocalizationsHolder): AppLocalizations | null {
+  return context.localizations;
+}
+
+/** The text set of one language; a text with a variable part takes it as a named parameter. */
 export abstract class AppLocalizations {
   abstract readonly localeName: string;
 
@@ -74,12 +81,12 @@ export abstract class AppLocalizations {
   abstract readonly unlockDescription: string;
   abstract readonly walletPin: string;
   abstract readonly invalidPin: string;
-  abstract readonly couldNotVerifyPin: string;
+  abstract couldNotVerifyPin(params: { reason: string }): string;
   abstract readonly unlockWithBiometrics: string;
   abstract readonly useBiometrics: string;
   abstract readonly biometric: string;
   abstract readonly biometricFailed: string;
-  abstract readonly biometricError: string;
+  abstract biometricError(params: { reason: string }): string;
   abstract readonly backspace: string;
 
   // Wallet creation
@@ -89,7 +96,7 @@ export abstract class AppLocalizations {
   abstract readonly generateWallet: string;
   abstract readonly generating: string;
   abstract readonly agreeToTermsFirst: string;
-  abstract readonly errorCreatingWallet: string;
+  abstract errorCreatingWallet(params: { reason: string }): string;
   abstract readonly defaultWalletName: string;
 
   // Recovery phrase
@@ -98,7 +105,7 @@ export abstract class AppLocalizations {
   abstract readonly copyToClipboard: string;
   abstract readonly iWroteItDown: string;
   abstract readonly recoveryPhraseCopied: string;
-  abstract readonly errorLoadingBackupPhrase: string;
+  abstract errorLoadingBackupPhrase(params: { reason: string }): string;
 
   // Confirmation
   abstract readonly confirmRecoveryPhrase: string;
@@ -134,7 +141,7 @@ export abstract class AppLocalizations {
   abstract readonly invalidPrivateKey: string;
   abstract readonly enterAllPhraseWords: string;
   abstract phraseWordCount(count: number): string;
-  abstract readonly errorRestoringWallet: string;
+  abstract errorRestoringWallet(params: { reason: string }): string;
   abstract readonly restoredWalletName: string;
 
   // Home
@@ -144,7 +151,7 @@ export abstract class AppLocalizations {
   abstract readonly settings: string;
   abstract readonly notifications: string;
   abstract readonly walletConnect: string;
-  abstract readonly somethingWentWrong: string;
+  abstract somethingWentWrong(params: { reason: string }): string;
   abstract readonly portfolioSummary: string;
   abstract readonly totalValue: string;
   abstract readonly totalBalance: string;
@@ -156,8 +163,8 @@ export abstract class AppLocalizations {
   abstract readonly addToken: string;
   abstract readonly retry: string;
   abstract readonly noAssetsFound: string;
-  abstract readonly failedToLoadTokens: string;
-  abstract readonly unableToDisplayContent: string;
+  abstract failedToLoadTokens(params: { reason: string }): string;
+  abstract unableToDisplayContent(params: { reason: string }): string;
   abstract readonly received: string;
   abstract readonly sent: string;
   abstract readonly view: string;
@@ -226,10 +233,6 @@ export abstract class AppLocalizations {
    * kind, a wait in milliseconds, names and amounts as they were shown).
    */
   abstract readonly notices: Readonly<Record<NoticeKey, (params: readonly string[]) => NoticeTexts>>;
-  /** The text of a stored failure kind; a kind this version does not know is told as unknown. */
-  protected failureText(kind: string | undefined): string {
-    return this.failureTexts[kind as FailureKind] ?? this.failureTexts.unknown;
-  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   abstract pinLockedOut(secondsLeft: number): string;
   abstract replaceWalletMessage(address: string): string;
@@ -283,7 +286,7 @@ export abstract class AppLocalizations {
   abstract readonly filterIncoming: string;
   abstract readonly filterOutgoing: string;
   abstract readonly failedToLoadHistory: string;
-  abstract readonly failedToLoadHistoryPrefix: string;
+  abstract failedToLoadHistoryReason(params: { reason: string }): string;
   abstract readonly tryAgain: string;
   abstract readonly explorerNotConfigured: string;
   abstract configureExplorerFor(networkName: string): string;
@@ -316,12 +319,12 @@ export abstract class AppLocalizations {
   abstract readonly clearSearch: string;
   abstract readonly loadingMarketData: string;
   abstract readonly failedToLoadMarketData: string;
-  abstract readonly failedToLoadMarketDataPrefix: string;
+  abstract failedToLoadMarketDataReason(params: { reason: string }): string;
   abstract readonly noCryptocurrenciesFound: string;
   abstract readonly tryAdjustingSearch: string;
   abstract readonly marketDataUpdated: string;
   abstract readonly marketDataUpdatedSuccessfully: string;
-  abstract readonly failedToRefresh: string;
+  abstract failedToRefresh(params: { reason: string }): string;
   abstract readonly filterMarketCap: string;
   abstract readonly filterVolume: string;
   abstract readonly filterPrice: string;
@@ -341,9 +344,9 @@ export abstract class AppLocalizations {
   abstract readonly assetBalance: string;
   abstract readonly networkNotFound: string;
   abstract readonly marketDataUnavailableForAsset: string;
-  abstract readonly errorLoadingMarketData: string;
+  abstract errorLoadingMarketData(params: { reason: string }): string;
   abstract readonly priceHistoryUnavailable: string;
-  abstract readonly errorLoadingTransactionHistory: string;
+  abstract errorLoadingTransactionHistory(params: { reason: string }): string;
   abstract readonly marketDataUnavailable: string;
   abstract readonly testnetHasNoPrice: string;
   abstract readonly notEnoughChartData: string;
@@ -384,7 +387,7 @@ export abstract class AppLocalizations {
   abstract readonly unlockPasscodeDescription: string;
   abstract readonly walletPasscode: string;
   abstract readonly invalidPasscode: string;
-  abstract readonly couldNotVerifyPasscode: string;
+  abstract couldNotVerifyPasscode(params: { reason: string }): string;
   abstract readonly unlock: string;
   abstract readonly forgotPasscode: string;
   abstract readonly enterPasscodeToContinue: string;
@@ -393,11 +396,6 @@ export abstract class AppLocalizations {
   abstract readonly currentPasscodeIncorrect: string;
   abstract readonly passkeyNeededWithPasscode: string;
   abstract passcodeLockedOut(secondsLeft: number): string;
-
-  /** The text set the context carries, or null outside the application root. */
-  static of(context: LocalizationsHolder): AppLocalizations | null {
-    return context.localizations;
-  }
 }
 
 /** The locales the app declares, in this order. */

@@ -1,7 +1,7 @@
 import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import type { NoticeKey } from '../models/notification';
-import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
+import { AppLocalizations, failureText, formatWait, type NoticeTexts } from './app_localizations';
 import { englishRequestWords, requestedWhat } from './request_words';
 
 /** The texts of the error categories in English, which the error log also uses. */
@@ -43,12 +43,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly unlockDescription = 'Enter your 6-digit PIN to unlock your wallet.';
   readonly walletPin = 'Wallet PIN';
   readonly invalidPin = 'Invalid PIN. Try again.';
-  readonly couldNotVerifyPin = 'Could not verify PIN: ';
+  couldNotVerifyPin({ reason }: { reason: string }): string {
+    return `Could not verify PIN: ${reason}`;
+  }
   readonly unlockWithBiometrics = 'Unlock with biometrics';
   readonly useBiometrics = 'Use biometrics';
   readonly biometric = 'Biometric';
   readonly biometricFailed = 'Biometric authentication failed. Try again.';
-  readonly biometricError = 'Biometric authentication error: ';
+  biometricError({ reason }: { reason: string }): string {
+    return `Biometric authentication error: ${reason}`;
+  }
   readonly backspace = 'Delete';
 
   readonly createNewWallet = 'Create New Wallet';
@@ -59,7 +63,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly generateWallet = 'Generate Wallet';
   readonly generating = 'Generating...';
   readonly agreeToTermsFirst = 'Please agree to the terms first';
-  readonly errorCreatingWallet = 'Error creating wallet: ';
+  errorCreatingWallet({ reason }: { reason: string }): string {
+    return `Error creating wallet: ${reason}`;
+  }
   readonly defaultWalletName = 'My Wallet';
 
   readonly recoveryPhrase = 'Recovery Phrase';
@@ -68,7 +74,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly copyToClipboard = 'Copy to clipboard';
   readonly iWroteItDown = 'I wrote it down';
   readonly recoveryPhraseCopied = 'Recovery phrase copied';
-  readonly errorLoadingBackupPhrase = 'Error loading backup phrase: ';
+  errorLoadingBackupPhrase({ reason }: { reason: string }): string {
+    return `Error loading backup phrase: ${reason}`;
+  }
 
   readonly confirmRecoveryPhrase = 'Confirm Recovery Phrase';
   readonly confirmBackupDescription =
@@ -107,7 +115,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   phraseWordCount(count: number): string {
     return `A recovery phrase has 12 or 24 words, not ${count}. Nothing was restored.`;
   }
-  readonly errorRestoringWallet = 'Error restoring wallet: ';
+  errorRestoringWallet({ reason }: { reason: string }): string {
+    return `Error restoring wallet: ${reason}`;
+  }
   readonly restoredWalletName = 'Restored Wallet';
 
   readonly wallet = 'Wallet';
@@ -116,7 +126,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly settings = 'Settings';
   readonly notifications = 'Notifications';
   readonly walletConnect = 'WalletConnect';
-  readonly somethingWentWrong = 'Something went wrong: ';
+  somethingWentWrong({ reason }: { reason: string }): string {
+    return `Something went wrong: ${reason}`;
+  }
   readonly portfolioSummary = 'Portfolio Summary';
   readonly totalValue = 'Total Value';
   readonly totalBalance = 'Total Balance';
@@ -128,8 +140,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly addToken = 'Add Token';
   readonly retry = 'Retry';
   readonly noAssetsFound = 'No assets found';
-  readonly failedToLoadTokens = 'Failed to load tokens: ';
-  readonly unableToDisplayContent = 'Unable to display content: ';
+  failedToLoadTokens({ reason }: { reason: string }): string {
+    return `Failed to load tokens: ${reason}`;
+  }
+  unableToDisplayContent({ reason }: { reason: string }): string {
+    return `Unable to display content: ${reason}`;
+  }
   readonly received = 'Received';
   readonly sent = 'Sent';
   readonly view = 'View';
@@ -219,7 +235,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     transactionFailed: ([amount, symbol, kind]) => ({
       title: 'Transaction failed',
-      description: `Failed to send ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `Failed to send ${amount} ${symbol}: ${failureText(englishFailureTexts, kind)}`,
     }),
     tokenTransferSent: ([amount, symbol, to]) => ({
       title: 'Token transfer sent',
@@ -227,7 +243,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     tokenTransferFailed: ([amount, symbol, kind]) => ({
       title: 'Token transfer failed',
-      description: `Failed to send ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `Failed to send ${amount} ${symbol}: ${failureText(englishFailureTexts, kind)}`,
     }),
     swapSent: ([amount, symbol, target]) => ({
       title: 'Swap sent',
@@ -235,7 +251,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     swapFailed: ([amount, symbol, kind]) => ({
       title: 'Swap failed',
-      description: `Failed to swap ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `Failed to swap ${amount} ${symbol}: ${failureText(englishFailureTexts, kind)}`,
     }),
     approvalSent: ([amount, symbol]) => ({
       title: 'Approval sent',
@@ -247,11 +263,11 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     approvalFailed: ([symbol, kind]) => ({
       title: 'Approval failed',
-      description: `Failed to approve ${symbol}: ${this.failureText(kind)}`,
+      description: `Failed to approve ${symbol}: ${failureText(englishFailureTexts, kind)}`,
     }),
     transactionReceived: ([amount, from]) => ({
-      title: this.transactionReceived,
-      description: this.receivedFrom(amount ?? '', from ?? ''),
+      title: 'Transaction received',
+      description: `Received ${amount ?? ''} from ${from ?? ''}`,
     }),
     biometricEnabled: () => ({
       title: 'Biometric authentication enabled',
@@ -275,7 +291,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     }),
     marketLimited: ([waitMs]) => ({
       title: 'Market data temporarily limited',
-      description: `CoinGecko requested a pause. Data may update again in ${this._wait(waitMs)}.`,
+      description: `CoinGecko requested a pause. Data may update again in ${waitText(waitMs)}.`,
     }),
     marketPricesUnavailable: () => ({
       title: 'Market data unavailable',
@@ -298,14 +314,6 @@ export class AppLocalizationsEn extends AppLocalizations {
       description: 'Crypto search is temporarily unavailable due to market data provider issues.',
     }),
   };
-  private _wait(waitMs: string | undefined): string {
-    const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
-    if (!Number.isFinite(ms)) return 'a few moments';
-    const minutes = Math.floor(ms / 60_000);
-    if (minutes >= 1) return minutes === 1 ? 'about 1 minute' : `about ${minutes} minutes`;
-    const seconds = Math.floor(ms / 1000);
-    return seconds <= 1 ? 'a few moments' : `about ${seconds} seconds`;
-  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Too many wrong PINs. Try again in ${formatWait(secondsLeft)}.`;
@@ -383,7 +391,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly filterIncoming = 'Incoming';
   readonly filterOutgoing = 'Outgoing';
   readonly failedToLoadHistory = 'Failed to load history';
-  readonly failedToLoadHistoryPrefix = 'Failed to load history: ';
+  failedToLoadHistoryReason({ reason }: { reason: string }): string {
+    return `Failed to load history: ${reason}`;
+  }
   readonly tryAgain = 'Try again';
   readonly explorerNotConfigured = 'Explorer not configured';
   configureExplorerFor(networkName: string): string {
@@ -418,12 +428,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly clearSearch = 'Clear search';
   readonly loadingMarketData = 'Loading market data...';
   readonly failedToLoadMarketData = 'Failed to load market data';
-  readonly failedToLoadMarketDataPrefix = 'Failed to load market data: ';
+  failedToLoadMarketDataReason({ reason }: { reason: string }): string {
+    return `Failed to load market data: ${reason}`;
+  }
   readonly noCryptocurrenciesFound = 'No cryptocurrencies found';
   readonly tryAdjustingSearch = 'Try adjusting your search terms';
   readonly marketDataUpdated = 'Market data updated';
   readonly marketDataUpdatedSuccessfully = 'Market data updated successfully';
-  readonly failedToRefresh = 'Failed to refresh: ';
+  failedToRefresh({ reason }: { reason: string }): string {
+    return `Failed to refresh: ${reason}`;
+  }
   readonly filterMarketCap = 'Market Cap';
   readonly filterVolume = 'Volume';
   readonly filterPrice = 'Price';
@@ -443,9 +457,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly assetBalance = 'Asset Balance';
   readonly networkNotFound = 'Network not found.';
   readonly marketDataUnavailableForAsset = 'Market data unavailable for this asset.';
-  readonly errorLoadingMarketData = 'Error loading market data: ';
+  errorLoadingMarketData({ reason }: { reason: string }): string {
+    return `Error loading market data: ${reason}`;
+  }
   readonly priceHistoryUnavailable = 'Price history unavailable.';
-  readonly errorLoadingTransactionHistory = 'Error loading transaction history: ';
+  errorLoadingTransactionHistory({ reason }: { reason: string }): string {
+    return `Error loading transaction history: ${reason}`;
+  }
   readonly marketDataUnavailable = 'Market data unavailable.';
   readonly testnetHasNoPrice = 'Test-network coins have no market price.';
   readonly notEnoughChartData = 'Not enough data for the chart.';
@@ -462,43 +480,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   // The home notice of transfers seen in both directions at once
   readonly newTransactions = 'New transactions';
   // What the user is told for each kind of failure
-  readonly failureTexts: Readonly<Record<FailureKind, string>> = {
-    unknown: 'Something went wrong. Please try again.',
-    noWallet: 'No wallet found',
-    walletLocked: 'The wallet is locked',
-    network: 'The network could not be reached. Check your connection and try again.',
-    timeout: 'The network took too long to answer. Please try again.',
-    rateLimited: 'The market data provider is limiting requests for a moment. Please try again shortly.',
-    insufficientFunds: 'Not enough funds to pay for this transaction and its network fee.',
-    gas: 'The network fee settings were refused. Try another fee speed.',
-    nonce: 'Another transaction of this wallet is in the way. Wait for it to complete and try again.',
-    transactionWouldFail: 'The network says this transaction would fail.',
-    notAnErc20Token: 'This contract is not an ERC-20 token on this network.',
-    amountEmpty: 'Amount cannot be empty',
-    amountOnlySign: 'Amount cannot be just a sign',
-    amountInvalid: 'Invalid decimal format',
-    amountTooManyDecimals: 'Amount has more decimal places than this token allows',
-    amountNoDecimals: 'Token does not support decimals',
-    amountNotPositive: 'Amount must be greater than zero',
-    insufficientBalance: 'insufficient balance',
-    phraseUnknownWord: 'A word of the phrase is not in the word list.',
-    phraseChecksum: 'This is not a valid recovery phrase. Check the words and their order.',
-    backupUnsupportedVersion: 'This backup was made by another version of the app.',
-    backupDamaged: 'This backup file is damaged.',
-    backupWrongPassword: 'Wrong password, or the backup file is damaged.',
-    backupNotReadable: 'This file is not a backup that can be read.',
-    biometricNoKey: "This device's biometrics cannot protect the wallet key.",
-    swapRateLimited: 'The swap service is receiving too many requests. Try again in a moment.',
-    swapUnauthorized: 'The swap service did not accept this app.',
-    swapRefused: 'The swap service refused this request.',
-    swapUnavailable: 'The swap service is unavailable right now.',
-    swapInvalidAnswer: 'The swap service sent an answer that could not be read.',
-    biometricRequired: 'Biometric authentication is needed to continue.',
-    otherAccount: 'The request is for another account than the active wallet.',
-    chainNotSupported: 'This network is not supported by Vorla Wallet.',
-    methodNotSupported: 'This request type is not supported.',
-    relayTimeout: 'The WalletConnect relay did not answer in time. Please try again.',
-  };
+  readonly failureTexts = englishFailureTexts;
   tooManyDecimals(decimals: number): string {
     return `Amount has more than ${decimals} decimal places`;
   }
@@ -524,7 +506,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly unlockPasscodeDescription = 'Enter your passcode to unlock your wallet.';
   readonly walletPasscode = 'Wallet passcode';
   readonly invalidPasscode = 'Invalid passcode. Try again.';
-  readonly couldNotVerifyPasscode = 'Could not verify passcode: ';
+  couldNotVerifyPasscode({ reason }: { reason: string }): string {
+    return `Could not verify passcode: ${reason}`;
+  }
   readonly unlock = 'Unlock';
   readonly forgotPasscode = 'Forgot passcode?';
   readonly enterPasscodeToContinue = 'Enter your passcode to continue.';
@@ -537,3 +521,52 @@ export class AppLocalizationsEn extends AppLocalizations {
     return `Too many wrong passcodes. Try again in ${formatWait(secondsLeft)}.`;
   }
 }
+
+/** A notice's stored wait in milliseconds, in words. */
+function waitText(waitMs: string | undefined): string {
+  const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
+  if (!Number.isFinite(ms)) return 'a few moments';
+  const minutes = Math.floor(ms / 60_000);
+  if (minutes >= 1) return minutes === 1 ? 'about 1 minute' : `about ${minutes} minutes`;
+  const seconds = Math.floor(ms / 1000);
+  return seconds <= 1 ? 'a few moments' : `about ${seconds} seconds`;
+}
+
+/** What the user is told for each kind of failure. */
+const englishFailureTexts: Readonly<Record<FailureKind, string>> = {
+  unknown: 'Something went wrong. Please try again.',
+  noWallet: 'No wallet found',
+  walletLocked: 'The wallet is locked',
+  network: 'The network could not be reached. Check your connection and try again.',
+  timeout: 'The network took too long to answer. Please try again.',
+  rateLimited: 'The market data provider is limiting requests for a moment. Please try again shortly.',
+  insufficientFunds: 'Not enough funds to pay for this transaction and its network fee.',
+  gas: 'The network fee settings were refused. Try another fee speed.',
+  nonce: 'Another transaction of this wallet is in the way. Wait for it to complete and try again.',
+  transactionWouldFail: 'The network says this transaction would fail.',
+  notAnErc20Token: 'This contract is not an ERC-20 token on this network.',
+  amountEmpty: 'Amount cannot be empty',
+  amountOnlySign: 'Amount cannot be just a sign',
+  amountInvalid: 'Invalid decimal format',
+  amountTooManyDecimals: 'Amount has more decimal places than this token allows',
+  amountNoDecimals: 'Token does not support decimals',
+  amountNotPositive: 'Amount must be greater than zero',
+  insufficientBalance: 'insufficient balance',
+  phraseUnknownWord: 'A word of the phrase is not in the word list.',
+  phraseChecksum: 'This is not a valid recovery phrase. Check the words and their order.',
+  backupUnsupportedVersion: 'This backup was made by another version of the app.',
+  backupDamaged: 'This backup file is damaged.',
+  backupWrongPassword: 'Wrong password, or the backup file is damaged.',
+  backupNotReadable: 'This file is not a backup that can be read.',
+  biometricNoKey: "This device's biometrics cannot protect the wallet key.",
+  swapRateLimited: 'The swap service is receiving too many requests. Try again in a moment.',
+  swapUnauthorized: 'The swap service did not accept this app.',
+  swapRefused: 'The swap service refused this request.',
+  swapUnavailable: 'The swap service is unavailable right now.',
+  swapInvalidAnswer: 'The swap service sent an answer that could not be read.',
+  biometricRequired: 'Biometric authentication is needed to continue.',
+  otherAccount: 'The request is for another account than the active wallet.',
+  chainNotSupported: 'This network is not supported by Vorla Wallet.',
+  methodNotSupported: 'This request type is not supported.',
+  relayTimeout: 'The WalletConnect relay did not answer in time. Please try again.',
+};

@@ -1,7 +1,7 @@
 import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import type { NoticeKey } from '../models/notification';
-import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
+import { AppLocalizations, failureText, formatWait, type NoticeTexts } from './app_localizations';
 import { spanishRequestWords, requestedWhat } from './request_words';
 
 export class AppLocalizationsEs extends AppLocalizations {
@@ -32,12 +32,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly unlockDescription = 'Introduce tu PIN de 6 dígitos para desbloquear tu billetera.';
   readonly walletPin = 'PIN de la billetera';
   readonly invalidPin = 'PIN inválido. Inténtalo de nuevo.';
-  readonly couldNotVerifyPin = 'No se pudo verificar el PIN: ';
+  couldNotVerifyPin({ reason }: { reason: string }): string {
+    return `No se pudo verificar el PIN: ${reason}`;
+  }
   readonly unlockWithBiometrics = 'Desbloquear con biometría';
   readonly useBiometrics = 'Usar biometría';
   readonly biometric = 'Biometría';
   readonly biometricFailed = 'La autenticación biométrica falló. Inténtalo nuevamente.';
-  readonly biometricError = 'Error de autenticación biométrica: ';
+  biometricError({ reason }: { reason: string }): string {
+    return `Error de autenticación biométrica: ${reason}`;
+  }
   readonly backspace = 'Borrar';
 
   readonly createNewWallet = 'Crear nueva billetera';
@@ -48,7 +52,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly generateWallet = 'Generar billetera';
   readonly generating = 'Generando...';
   readonly agreeToTermsFirst = 'Primero acepta los términos';
-  readonly errorCreatingWallet = 'Error al crear la billetera: ';
+  errorCreatingWallet({ reason }: { reason: string }): string {
+    return `Error al crear la billetera: ${reason}`;
+  }
   readonly defaultWalletName = 'Mi billetera';
 
   readonly recoveryPhrase = 'Frase de recuperación';
@@ -57,7 +63,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly copyToClipboard = 'Copiar al portapapeles';
   readonly iWroteItDown = 'Ya la anoté';
   readonly recoveryPhraseCopied = 'Frase de recuperación copiada';
-  readonly errorLoadingBackupPhrase = 'Error al cargar la frase de respaldo: ';
+  errorLoadingBackupPhrase({ reason }: { reason: string }): string {
+    return `Error al cargar la frase de respaldo: ${reason}`;
+  }
 
   readonly confirmRecoveryPhrase = 'Confirmar frase de recuperación';
   readonly confirmBackupDescription =
@@ -98,7 +106,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   phraseWordCount(count: number): string {
     return `Una frase de recuperación tiene 12 o 24 palabras, no ${count}. No se ha restaurado nada.`;
   }
-  readonly errorRestoringWallet = 'Error al restaurar la billetera: ';
+  errorRestoringWallet({ reason }: { reason: string }): string {
+    return `Error al restaurar la billetera: ${reason}`;
+  }
   readonly restoredWalletName = 'Billetera restaurada';
 
   readonly wallet = 'Billetera';
@@ -107,7 +117,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly settings = 'Ajustes';
   readonly notifications = 'Notificaciones';
   readonly walletConnect = 'WalletConnect';
-  readonly somethingWentWrong = 'Algo salió mal: ';
+  somethingWentWrong({ reason }: { reason: string }): string {
+    return `Algo salió mal: ${reason}`;
+  }
   readonly portfolioSummary = 'Resumen del portafolio';
   readonly totalValue = 'Valor total';
   readonly totalBalance = 'Saldo total';
@@ -119,8 +131,12 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly addToken = 'Añadir token';
   readonly retry = 'Reintentar';
   readonly noAssetsFound = 'No se encontraron activos';
-  readonly failedToLoadTokens = 'No se pudieron cargar los tokens: ';
-  readonly unableToDisplayContent = 'No se puede mostrar el contenido: ';
+  failedToLoadTokens({ reason }: { reason: string }): string {
+    return `No se pudieron cargar los tokens: ${reason}`;
+  }
+  unableToDisplayContent({ reason }: { reason: string }): string {
+    return `No se puede mostrar el contenido: ${reason}`;
+  }
   readonly received = 'Recibido';
   readonly sent = 'Enviado';
   readonly view = 'Ver';
@@ -213,7 +229,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     transactionFailed: ([amount, symbol, kind]) => ({
       title: 'La transacción falló',
-      description: `No se pudo enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `No se pudo enviar ${amount} ${symbol}: ${failureText(spanishFailureTexts, kind)}`,
     }),
     tokenTransferSent: ([amount, symbol, to]) => ({
       title: 'Transferencia de token enviada',
@@ -221,7 +237,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     tokenTransferFailed: ([amount, symbol, kind]) => ({
       title: 'La transferencia de token falló',
-      description: `No se pudo enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `No se pudo enviar ${amount} ${symbol}: ${failureText(spanishFailureTexts, kind)}`,
     }),
     swapSent: ([amount, symbol, target]) => ({
       title: 'Intercambio enviado',
@@ -229,7 +245,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     swapFailed: ([amount, symbol, kind]) => ({
       title: 'El intercambio falló',
-      description: `No se pudo intercambiar ${amount} ${symbol}: ${this.failureText(kind)}`,
+      description: `No se pudo intercambiar ${amount} ${symbol}: ${failureText(spanishFailureTexts, kind)}`,
     }),
     approvalSent: ([amount, symbol]) => ({
       title: 'Aprobación enviada',
@@ -241,11 +257,11 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     approvalFailed: ([symbol, kind]) => ({
       title: 'La aprobación falló',
-      description: `No se pudo aprobar ${symbol}: ${this.failureText(kind)}`,
+      description: `No se pudo aprobar ${symbol}: ${failureText(spanishFailureTexts, kind)}`,
     }),
     transactionReceived: ([amount, from]) => ({
-      title: this.transactionReceived,
-      description: this.receivedFrom(amount ?? '', from ?? ''),
+      title: 'Transacción recibida',
+      description: `Recibiste ${amount ?? ''} de ${from ?? ''}`,
     }),
     biometricEnabled: () => ({
       title: 'Autenticación biométrica activada',
@@ -269,7 +285,7 @@ export class AppLocalizationsEs extends AppLocalizations {
     }),
     marketLimited: ([waitMs]) => ({
       title: 'Datos de mercado limitados por un momento',
-      description: `CoinGecko pidió una pausa. Los datos pueden actualizarse de nuevo en ${this._wait(waitMs)}.`,
+      description: `CoinGecko pidió una pausa. Los datos pueden actualizarse de nuevo en ${waitText(waitMs)}.`,
     }),
     marketPricesUnavailable: () => ({
       title: 'Datos de mercado no disponibles',
@@ -295,15 +311,6 @@ export class AppLocalizationsEs extends AppLocalizations {
         'La búsqueda de criptomonedas no está disponible por un momento por problemas del proveedor de datos.',
     }),
   };
-  private _wait(waitMs: string | undefined): string {
-    const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
-    if (!Number.isFinite(ms)) return 'unos instantes';
-    const minutes = Math.floor(ms / 60_000);
-    if (minutes >= 1)
-      return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
-    const seconds = Math.floor(ms / 1000);
-    return seconds <= 1 ? 'unos instantes' : `aproximadamente ${seconds} segundos`;
-  }
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Demasiados PIN incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;
@@ -382,7 +389,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly filterIncoming = 'Entrantes';
   readonly filterOutgoing = 'Salientes';
   readonly failedToLoadHistory = 'No se pudo cargar el historial';
-  readonly failedToLoadHistoryPrefix = 'No se pudo cargar el historial: ';
+  failedToLoadHistoryReason({ reason }: { reason: string }): string {
+    return `No se pudo cargar el historial: ${reason}`;
+  }
   readonly tryAgain = 'Intentar de nuevo';
   readonly explorerNotConfigured = 'Explorador no configurado';
   configureExplorerFor(networkName: string): string {
@@ -418,12 +427,16 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly clearSearch = 'Borrar búsqueda';
   readonly loadingMarketData = 'Cargando datos del mercado...';
   readonly failedToLoadMarketData = 'No se pudieron cargar los datos del mercado';
-  readonly failedToLoadMarketDataPrefix = 'No se pudieron cargar los datos del mercado: ';
+  failedToLoadMarketDataReason({ reason }: { reason: string }): string {
+    return `No se pudieron cargar los datos del mercado: ${reason}`;
+  }
   readonly noCryptocurrenciesFound = 'No se encontraron criptomonedas';
   readonly tryAdjustingSearch = 'Prueba a cambiar los términos de búsqueda';
   readonly marketDataUpdated = 'Datos del mercado actualizados';
   readonly marketDataUpdatedSuccessfully = 'Datos del mercado actualizados correctamente';
-  readonly failedToRefresh = 'No se pudo actualizar: ';
+  failedToRefresh({ reason }: { reason: string }): string {
+    return `No se pudo actualizar: ${reason}`;
+  }
   readonly filterMarketCap = 'Capitalización';
   readonly filterVolume = 'Volumen';
   readonly filterPrice = 'Precio';
@@ -443,9 +456,13 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly assetBalance = 'Saldo del activo';
   readonly networkNotFound = 'Red no encontrada.';
   readonly marketDataUnavailableForAsset = 'Datos del mercado no disponibles para este activo.';
-  readonly errorLoadingMarketData = 'Error al cargar los datos del mercado: ';
+  errorLoadingMarketData({ reason }: { reason: string }): string {
+    return `Error al cargar los datos del mercado: ${reason}`;
+  }
   readonly priceHistoryUnavailable = 'Historial de precios no disponible.';
-  readonly errorLoadingTransactionHistory = 'Error al cargar el historial de transacciones: ';
+  errorLoadingTransactionHistory({ reason }: { reason: string }): string {
+    return `Error al cargar el historial de transacciones: ${reason}`;
+  }
   readonly marketDataUnavailable = 'Datos del mercado no disponibles.';
   readonly testnetHasNoPrice = 'Las monedas de redes de prueba no tienen precio de mercado.';
   readonly notEnoughChartData = 'No hay datos suficientes para el gráfico.';
@@ -462,45 +479,7 @@ export class AppLocalizationsEs extends AppLocalizations {
   // The home notice of transfers seen in both directions at once
   readonly newTransactions = 'Nuevas transacciones';
   // What the user is told for each kind of failure
-  readonly failureTexts: Readonly<Record<FailureKind, string>> = {
-    unknown: 'Algo salió mal. Inténtalo de nuevo.',
-    noWallet: 'No se encontró ninguna billetera.',
-    walletLocked: 'La billetera está bloqueada.',
-    network: 'No se pudo acceder a la red. Comprueba tu conexión e inténtalo de nuevo.',
-    timeout: 'La red tardó demasiado en responder. Inténtalo de nuevo.',
-    rateLimited:
-      'El proveedor de datos de mercado está limitando las consultas por un momento. Inténtalo de nuevo en breve.',
-    insufficientFunds: 'No hay fondos suficientes para pagar esta transacción y su comisión de red.',
-    gas: 'La red rechazó la configuración de la comisión. Prueba otra velocidad.',
-    nonce: 'Otra transacción de esta billetera lo impide. Espera a que se complete e inténtalo de nuevo.',
-    transactionWouldFail: 'La red indica que esta transacción fallaría.',
-    notAnErc20Token: 'Este contrato no es un token ERC-20 en esta red.',
-    amountEmpty: 'Introduce una cantidad.',
-    amountOnlySign: 'La cantidad no puede ser solo un signo.',
-    amountInvalid: 'La cantidad no es un número válido.',
-    amountTooManyDecimals: 'La cantidad tiene más decimales de los que admite este token.',
-    amountNoDecimals: 'Este token solo admite cantidades enteras.',
-    amountNotPositive: 'La cantidad debe ser mayor que cero.',
-    insufficientBalance: 'La cantidad supera tu saldo.',
-    phraseUnknownWord: 'Una palabra de la frase no está en la lista de palabras.',
-    phraseChecksum: 'No es una frase de recuperación válida. Revisa las palabras y su orden.',
-    backupUnsupportedVersion: 'Esta copia de seguridad se creó con otra versión de la aplicación.',
-    backupDamaged: 'Este archivo de copia de seguridad está dañado.',
-    backupWrongPassword: 'Contraseña incorrecta o archivo de copia de seguridad dañado.',
-    backupNotReadable: 'Este archivo no es una copia de seguridad legible.',
-    biometricNoKey: 'La biometría de este dispositivo no puede proteger la clave de la billetera.',
-    swapRateLimited:
-      'El servicio de intercambio recibe demasiadas solicitudes. Inténtalo de nuevo en un momento.',
-    swapUnauthorized: 'El servicio de intercambio no aceptó esta aplicación.',
-    swapRefused: 'El servicio de intercambio rechazó esta solicitud.',
-    swapUnavailable: 'El servicio de intercambio no está disponible en este momento.',
-    swapInvalidAnswer: 'El servicio de intercambio envió una respuesta ilegible.',
-    biometricRequired: 'Se necesita la autenticación biométrica para continuar.',
-    otherAccount: 'La solicitud es para otra cuenta distinta de la billetera activa.',
-    chainNotSupported: 'Vorla Wallet no admite esta red.',
-    methodNotSupported: 'Este tipo de solicitud no está admitido.',
-    relayTimeout: 'El relay de WalletConnect no respondió a tiempo. Inténtalo de nuevo.',
-  };
+  readonly failureTexts = spanishFailureTexts;
   tooManyDecimals(decimals: number): string {
     return `La cantidad tiene más de ${decimals} decimales`;
   }
@@ -535,7 +514,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   readonly unlockPasscodeDescription = 'Introduce tu código de acceso para desbloquear tu billetera.';
   readonly walletPasscode = 'Código de acceso de la billetera';
   readonly invalidPasscode = 'Código de acceso inválido. Inténtalo de nuevo.';
-  readonly couldNotVerifyPasscode = 'No se pudo verificar el código de acceso: ';
+  couldNotVerifyPasscode({ reason }: { reason: string }): string {
+    return `No se pudo verificar el código de acceso: ${reason}`;
+  }
   readonly unlock = 'Desbloquear';
   readonly forgotPasscode = '¿Olvidaste el código de acceso?';
   readonly enterPasscodeToContinue = 'Introduce tu código de acceso para continuar.';
@@ -548,3 +529,54 @@ export class AppLocalizationsEs extends AppLocalizations {
     return `Demasiados códigos de acceso incorrectos. Inténtalo de nuevo en ${formatWait(secondsLeft)}.`;
   }
 }
+
+/** A notice's stored wait in milliseconds, in words. */
+function waitText(waitMs: string | undefined): string {
+  const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
+  if (!Number.isFinite(ms)) return 'unos instantes';
+  const minutes = Math.floor(ms / 60_000);
+  if (minutes >= 1) return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
+  const seconds = Math.floor(ms / 1000);
+  return seconds <= 1 ? 'unos instantes' : `aproximadamente ${seconds} segundos`;
+}
+
+/** What the user is told for each kind of failure. */
+const spanishFailureTexts: Readonly<Record<FailureKind, string>> = {
+  unknown: 'Algo salió mal. Inténtalo de nuevo.',
+  noWallet: 'No se encontró ninguna billetera.',
+  walletLocked: 'La billetera está bloqueada.',
+  network: 'No se pudo acceder a la red. Comprueba tu conexión e inténtalo de nuevo.',
+  timeout: 'La red tardó demasiado en responder. Inténtalo de nuevo.',
+  rateLimited:
+    'El proveedor de datos de mercado está limitando las consultas por un momento. Inténtalo de nuevo en breve.',
+  insufficientFunds: 'No hay fondos suficientes para pagar esta transacción y su comisión de red.',
+  gas: 'La red rechazó la configuración de la comisión. Prueba otra velocidad.',
+  nonce: 'Otra transacción de esta billetera lo impide. Espera a que se complete e inténtalo de nuevo.',
+  transactionWouldFail: 'La red indica que esta transacción fallaría.',
+  notAnErc20Token: 'Este contrato no es un token ERC-20 en esta red.',
+  amountEmpty: 'Introduce una cantidad.',
+  amountOnlySign: 'La cantidad no puede ser solo un signo.',
+  amountInvalid: 'La cantidad no es un número válido.',
+  amountTooManyDecimals: 'La cantidad tiene más decimales de los que admite este token.',
+  amountNoDecimals: 'Este token solo admite cantidades enteras.',
+  amountNotPositive: 'La cantidad debe ser mayor que cero.',
+  insufficientBalance: 'La cantidad supera tu saldo.',
+  phraseUnknownWord: 'Una palabra de la frase no está en la lista de palabras.',
+  phraseChecksum: 'No es una frase de recuperación válida. Revisa las palabras y su orden.',
+  backupUnsupportedVersion: 'Esta copia de seguridad se creó con otra versión de la aplicación.',
+  backupDamaged: 'Este archivo de copia de seguridad está dañado.',
+  backupWrongPassword: 'Contraseña incorrecta o archivo de copia de seguridad dañado.',
+  backupNotReadable: 'Este archivo no es una copia de seguridad legible.',
+  biometricNoKey: 'La biometría de este dispositivo no puede proteger la clave de la billetera.',
+  swapRateLimited:
+    'El servicio de intercambio recibe demasiadas solicitudes. Inténtalo de nuevo en un momento.',
+  swapUnauthorized: 'El servicio de intercambio no aceptó esta aplicación.',
+  swapRefused: 'El servicio de intercambio rechazó esta solicitud.',
+  swapUnavailable: 'El servicio de intercambio no está disponible en este momento.',
+  swapInvalidAnswer: 'El servicio de intercambio envió una respuesta ilegible.',
+  biometricRequired: 'Se necesita la autenticación biométrica para continuar.',
+  otherAccount: 'La solicitud es para otra cuenta distinta de la billetera activa.',
+  chainNotSupported: 'Vorla Wallet no admite esta red.',
+  methodNotSupported: 'Este tipo de solicitud no está admitido.',
+  relayTimeout: 'El relay de WalletConnect no respondió a tiempo. Inténtalo de nuevo.',
+};

@@ -1,7 +1,7 @@
 import type { ErrorType } from '../services/error_handler_service';
 import type { FailureKind } from '../utils/errors';
 import type { NoticeKey } from '../models/notification';
-import { AppLocalizations, formatWait, type NoticeTexts } from './app_localizations';
+import { AppLocalizations, failureText, formatWait, type NoticeTexts } from './app_localizations';
 import { portugueseRequestWords, requestedWhat } from './request_words';
 
 /** European Portuguese. */
@@ -33,12 +33,16 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly unlockDescription: string = 'Introduza o seu PIN de 6 dígitos para desbloquear a carteira.';
   readonly walletPin = 'PIN da carteira';
   readonly invalidPin = 'PIN inválido. Tente novamente.';
-  readonly couldNotVerifyPin = 'Não foi possível verificar o PIN: ';
+  couldNotVerifyPin({ reason }: { reason: string }): string {
+    return `Não foi possível verificar o PIN: ${reason}`;
+  }
   readonly unlockWithBiometrics = 'Desbloquear com biometria';
   readonly useBiometrics = 'Usar biometria';
   readonly biometric = 'Biometria';
   readonly biometricFailed = 'A autenticação biométrica falhou. Tente novamente.';
-  readonly biometricError = 'Erro na autenticação biométrica: ';
+  biometricError({ reason }: { reason: string }): string {
+    return `Erro na autenticação biométrica: ${reason}`;
+  }
   readonly backspace = 'Apagar';
 
   readonly createNewWallet = 'Criar nova carteira';
@@ -49,7 +53,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly generateWallet = 'Gerar carteira';
   readonly generating: string = 'A gerar...';
   readonly agreeToTermsFirst: string = 'Tem de aceitar os termos primeiro';
-  readonly errorCreatingWallet = 'Erro ao criar a carteira: ';
+  errorCreatingWallet({ reason }: { reason: string }): string {
+    return `Erro ao criar a carteira: ${reason}`;
+  }
   readonly defaultWalletName: string = 'A minha carteira';
 
   readonly recoveryPhrase = 'Frase de recuperação';
@@ -58,7 +64,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly copyToClipboard = 'Copiar para a área de transferência';
   readonly iWroteItDown = 'Já anotei';
   readonly recoveryPhraseCopied = 'Frase de recuperação copiada';
-  readonly errorLoadingBackupPhrase = 'Erro ao carregar a frase de backup: ';
+  errorLoadingBackupPhrase({ reason }: { reason: string }): string {
+    return `Erro ao carregar a frase de backup: ${reason}`;
+  }
 
   readonly confirmRecoveryPhrase = 'Confirmar frase de recuperação';
   readonly confirmBackupDescription: string =
@@ -99,7 +107,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   phraseWordCount(count: number): string {
     return `Uma frase de recuperação tem 12 ou 24 palavras, não ${count}. Nada foi restaurado.`;
   }
-  readonly errorRestoringWallet = 'Erro ao restaurar a carteira: ';
+  errorRestoringWallet({ reason }: { reason: string }): string {
+    return `Erro ao restaurar a carteira: ${reason}`;
+  }
   readonly restoredWalletName = 'Carteira restaurada';
 
   readonly wallet = 'Carteira';
@@ -108,7 +118,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly settings = 'Configurações';
   readonly notifications = 'Notificações';
   readonly walletConnect = 'WalletConnect';
-  readonly somethingWentWrong = 'Ocorreu um erro: ';
+  somethingWentWrong({ reason }: { reason: string }): string {
+    return `Ocorreu um erro: ${reason}`;
+  }
   readonly portfolioSummary = 'Resumo da carteira';
   readonly totalValue = 'Valor total';
   readonly totalBalance = 'Saldo total';
@@ -120,8 +132,12 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly addToken = 'Adicionar token';
   readonly retry = 'Tentar novamente';
   readonly noAssetsFound = 'Nenhum ativo encontrado';
-  readonly failedToLoadTokens = 'Falha ao carregar os tokens: ';
-  readonly unableToDisplayContent = 'Não é possível mostrar o conteúdo: ';
+  failedToLoadTokens({ reason }: { reason: string }): string {
+    return `Falha ao carregar os tokens: ${reason}`;
+  }
+  unableToDisplayContent({ reason }: { reason: string }): string {
+    return `Não é possível mostrar o conteúdo: ${reason}`;
+  }
   readonly received = 'Recebido';
   readonly sent = 'Enviado';
   readonly view = 'Ver';
@@ -207,110 +223,7 @@ export class AppLocalizationsPt extends AppLocalizations {
   receivedFrom(amount: string, sender: string): string {
     return `${amount} recebido de ${sender}`;
   }
-  readonly notices: Readonly<Record<NoticeKey, (params: readonly string[]) => NoticeTexts>> = {
-    transactionSent: ([amount, symbol, to]) => ({
-      title: 'Transação enviada',
-      description: `${amount} ${symbol} enviado para ${to}`,
-    }),
-    transactionFailed: ([amount, symbol, kind]) => ({
-      title: 'A transação falhou',
-      description: `Não foi possível enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
-    }),
-    tokenTransferSent: ([amount, symbol, to]) => ({
-      title: 'Transferência de token enviada',
-      description: `${amount} ${symbol} enviado para ${to}`,
-    }),
-    tokenTransferFailed: ([amount, symbol, kind]) => ({
-      title: 'A transferência de token falhou',
-      description: `Não foi possível enviar ${amount} ${symbol}: ${this.failureText(kind)}`,
-    }),
-    swapSent: ([amount, symbol, target]) => ({
-      title: 'Troca enviada',
-      description: `${this.variant('A trocar', 'Trocando')} ${amount} ${symbol} por ${target}`,
-    }),
-    swapFailed: ([amount, symbol, kind]) => ({
-      title: 'A troca falhou',
-      description: `Não foi possível trocar ${amount} ${symbol}: ${this.failureText(kind)}`,
-    }),
-    approvalSent: ([amount, symbol]) => ({
-      title: 'Aprovação enviada',
-      description: `${amount} ${symbol} aprovado para trocas`,
-    }),
-    unlimitedApprovalSent: ([symbol]) => ({
-      title: 'Aprovação enviada',
-      description: `${symbol} aprovado sem limite para trocas`,
-    }),
-    approvalFailed: ([symbol, kind]) => ({
-      title: 'A aprovação falhou',
-      description: `Não foi possível aprovar ${symbol}: ${this.failureText(kind)}`,
-    }),
-    transactionReceived: ([amount, from]) => ({
-      title: this.transactionReceived,
-      description: this.receivedFrom(amount ?? '', from ?? ''),
-    }),
-    biometricEnabled: () => ({
-      title: 'Autenticação biométrica ativada',
-      description: 'A autenticação biométrica foi ativada neste dispositivo.',
-    }),
-    biometricDisabled: () => ({
-      title: 'Autenticação biométrica desativada',
-      description: 'A autenticação biométrica foi desativada neste dispositivo.',
-    }),
-    dappConnected: ([name]) => ({
-      title: this.variant('Nova dApp ligada', 'Novo dApp conectado'),
-      description: `${name} ${this.variant('está agora ligada à sua carteira.', 'agora está conectado à sua carteira.')}`,
-    }),
-    dappDisconnected: ([name]) => ({
-      title: this.variant('dApp desligada', 'dApp desconectado'),
-      description: `${name} ${this.variant('já não está ligada à sua carteira.', 'não está mais conectado à sua carteira.')}`,
-    }),
-    dappRequest: ([name, method]) => ({
-      title: this.variant('Uma dApp pede uma ação', 'Um dApp pede uma ação'),
-      description: `${name || this.variant('Uma dApp', 'Um dApp')} pediu ${requestedWhat(portugueseRequestWords, method ?? '')}.`,
-    }),
-    marketLimited: ([waitMs]) => ({
-      title: this.variant(
-        'Dados de mercado limitados por momentos',
-        'Dados de mercado limitados temporariamente',
-      ),
-      description: `O CoinGecko pediu uma pausa. Os dados podem voltar a atualizar em ${this._wait(waitMs)}.`,
-    }),
-    marketPricesUnavailable: () => ({
-      title: 'Dados de mercado indisponíveis',
-      description:
-        'Não é possível atualizar os preços de mercado agora. São mostrados os dados guardados quando existem.',
-    }),
-    marketTokenUnavailable: ([symbol]) => ({
-      title: 'Dados de mercado indisponíveis',
-      description: `Não foi possível atualizar os dados de mercado de ${symbol}. A informação guardada será usada sempre que possível.`,
-    }),
-    marketHistoryUnavailable: ([coin]) => ({
-      title: 'Dados de mercado indisponíveis',
-      description: `Não foi possível carregar os preços históricos de ${coin}.`,
-    }),
-    marketGlobalUnavailable: () => ({
-      title: 'Dados de mercado indisponíveis',
-      description:
-        'Não foi possível atualizar os indicadores globais do mercado. Tentaremos de novo em breve.',
-    }),
-    marketSearchUnavailable: () => ({
-      title: 'Dados de mercado indisponíveis',
-      description: `A pesquisa de criptomoedas está indisponível ${this.variant('por momentos', 'temporariamente')} devido a problemas do ${this.variant('fornecedor', 'provedor')} de dados.`,
-    }),
-  };
-  /** The notices' words where European and Brazilian usage differ. */
-  protected variant(european: string, _brazilian: string): string {
-    return european;
-  }
-  private _wait(waitMs: string | undefined): string {
-    const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
-    if (!Number.isFinite(ms)) return 'alguns instantes';
-    const minutes = Math.floor(ms / 60_000);
-    if (minutes >= 1)
-      return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
-    const seconds = Math.floor(ms / 1000);
-    return seconds <= 1 ? 'alguns instantes' : `aproximadamente ${seconds} segundos`;
-  }
+  readonly notices = portugueseNotices(portugueseFailureTexts, (european) => european);
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {
     return `Demasiados PIN errados. Tente novamente dentro de ${formatWait(secondsLeft)}.`;
@@ -329,11 +242,11 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly reset = 'Repor';
   readonly resetConfirmationWord = 'APAGAR';
   typeResetWord(word: string): string {
-    return `Isto apaga a carteira deste dispositivo. Para continuar, ${this.variant('escreva', 'digite')} ${word} abaixo.`;
+    return `Isto apaga a carteira deste dispositivo. Para continuar, escreva ${word} abaixo.`;
   }
   readonly resetWordLabel = 'Palavra de confirmação';
   resetWordMismatch(word: string): string {
-    return `${this.variant('Escreva', 'Digite')} ${word} para ${this.variant('repor', 'redefinir')} a carteira.`;
+    return `Escreva ${word} para repor a carteira.`;
   }
   readonly walletDataUnreadableTitle = 'Não foi possível abrir os dados da carteira';
   readonly walletDataUnreadableMessage =
@@ -389,7 +302,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly filterIncoming = 'Recebidas';
   readonly filterOutgoing = 'Enviadas';
   readonly failedToLoadHistory = 'Falha ao carregar o histórico';
-  readonly failedToLoadHistoryPrefix = 'Falha ao carregar o histórico: ';
+  failedToLoadHistoryReason({ reason }: { reason: string }): string {
+    return `Falha ao carregar o histórico: ${reason}`;
+  }
   readonly tryAgain = 'Tentar novamente';
   readonly explorerNotConfigured = 'Explorador não configurado';
   configureExplorerFor(networkName: string): string {
@@ -425,12 +340,16 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly clearSearch = 'Limpar pesquisa';
   readonly loadingMarketData: string = 'A carregar dados de mercado...';
   readonly failedToLoadMarketData = 'Falha ao carregar os dados de mercado';
-  readonly failedToLoadMarketDataPrefix = 'Falha ao carregar os dados de mercado: ';
+  failedToLoadMarketDataReason({ reason }: { reason: string }): string {
+    return `Falha ao carregar os dados de mercado: ${reason}`;
+  }
   readonly noCryptocurrenciesFound = 'Nenhuma criptomoeda encontrada';
   readonly tryAdjustingSearch = 'Tente ajustar os termos da pesquisa';
   readonly marketDataUpdated = 'Dados de mercado atualizados';
   readonly marketDataUpdatedSuccessfully = 'Dados de mercado atualizados com sucesso';
-  readonly failedToRefresh = 'Falha ao atualizar: ';
+  failedToRefresh({ reason }: { reason: string }): string {
+    return `Falha ao atualizar: ${reason}`;
+  }
   readonly filterMarketCap = 'Capitalização';
   readonly filterVolume = 'Volume';
   readonly filterPrice = 'Preço';
@@ -450,9 +369,13 @@ export class AppLocalizationsPt extends AppLocalizations {
   readonly assetBalance = 'Saldo do ativo';
   readonly networkNotFound = 'Rede não encontrada.';
   readonly marketDataUnavailableForAsset = 'Dados de mercado indisponíveis para este ativo.';
-  readonly errorLoadingMarketData = 'Erro ao carregar os dados de mercado: ';
+  errorLoadingMarketData({ reason }: { reason: string }): string {
+    return `Erro ao carregar os dados de mercado: ${reason}`;
+  }
   readonly priceHistoryUnavailable = 'Histórico de preços indisponível.';
-  readonly errorLoadingTransactionHistory = 'Erro ao carregar o histórico de transações: ';
+  errorLoadingTransactionHistory({ reason }: { reason: string }): string {
+    return `Erro ao carregar o histórico de transações: ${reason}`;
+  }
   readonly marketDataUnavailable = 'Dados de mercado indisponíveis.';
   readonly testnetHasNoPrice = 'As moedas de redes de teste não têm preço de mercado.';
   readonly notEnoughChartData = 'Dados insuficientes para o gráfico.';
@@ -498,7 +421,9 @@ export class AppLocalizationsPt extends AppLocalizations {
     'Introduza o seu código de acesso para desbloquear a carteira.';
   readonly walletPasscode = 'Código de acesso da carteira';
   readonly invalidPasscode = 'Código de acesso inválido. Tente novamente.';
-  readonly couldNotVerifyPasscode = 'Não foi possível verificar o código de acesso: ';
+  couldNotVerifyPasscode({ reason }: { reason: string }): string {
+    return `Não foi possível verificar o código de acesso: ${reason}`;
+  }
   readonly unlock = 'Desbloquear';
   readonly forgotPasscode = 'Esqueceu o código de acesso?';
   readonly enterPasscodeToContinue: string = 'Introduza o seu código de acesso para continuar.';
@@ -514,10 +439,14 @@ export class AppLocalizationsPt extends AppLocalizations {
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
 export class AppLocalizationsPtBr extends AppLocalizationsPt {
-  protected override variant(_european: string, brazilian: string): string {
-    return brazilian;
-  }
+  override readonly notices = portugueseNotices(brazilianFailureTexts, (_european, brazilian) => brazilian);
   override readonly localeName = 'pt_BR';
+  override typeResetWord(word: string): string {
+    return `Isto apaga a carteira deste dispositivo. Para continuar, digite ${word} abaixo.`;
+  }
+  override resetWordMismatch(word: string): string {
+    return `Digite ${word} para redefinir a carteira.`;
+  }
   override readonly resetFailedWalletKept =
     'Não foi possível redefinir a carteira. Sua carteira não foi apagada: ela continua neste dispositivo e abre como antes.';
   override readonly resetUnfinished =
@@ -575,39 +504,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override readonly transactionsWillAppear = 'As transações que você fizer nesta rede aparecerão aqui.';
 
   // What the user is told for each kind of failure
-  override readonly failureTexts: Readonly<Record<FailureKind, string>> = {
-    ...portugueseFailureTexts,
-    unknown: 'Algo deu errado. Tente novamente.',
-    network: 'Não foi possível acessar a rede. Verifique sua conexão e tente novamente.',
-    timeout: 'A rede demorou demais para responder. Tente novamente.',
-    rateLimited:
-      'O provedor de dados de mercado está limitando as consultas por um momento. Tente novamente em instantes.',
-    insufficientFunds: 'Saldo insuficiente para pagar esta transação e a taxa de rede.',
-    gas: 'A rede recusou as configurações da taxa. Tente outra velocidade.',
-    nonce: 'Outra transação desta carteira está pendente. Aguarde a conclusão e tente novamente.',
-    amountEmpty: 'Digite um valor.',
-    amountOnlySign: 'O valor não pode ser só um sinal.',
-    amountInvalid: 'O valor não é um número válido.',
-    amountTooManyDecimals: 'O valor tem mais casas decimais do que este token permite.',
-    amountNoDecimals: 'Este token aceita apenas valores inteiros.',
-    amountNotPositive: 'O valor deve ser maior que zero.',
-    insufficientBalance: 'O valor é maior que o seu saldo.',
-    phraseChecksum: 'Esta não é uma frase de recuperação válida. Confira as palavras e a ordem.',
-    backupUnsupportedVersion: 'Este backup foi criado por outra versão do aplicativo.',
-    backupDamaged: 'Este arquivo de backup está danificado.',
-    backupWrongPassword: 'Senha incorreta ou arquivo de backup danificado.',
-    backupNotReadable: 'Este arquivo não é um backup legível.',
-    swapRateLimited: 'O serviço de troca está recebendo muitas solicitações. Tente novamente em instantes.',
-    swapUnauthorized: 'O serviço de troca não aceitou este aplicativo.',
-    swapRefused: 'O serviço de troca recusou esta solicitação.',
-    swapUnavailable: 'O serviço de troca está indisponível no momento.',
-    swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
-    biometricRequired: 'A autenticação biométrica é necessária para continuar.',
-    otherAccount: 'A solicitação é para outra conta que não a da carteira ativa.',
-    chainNotSupported: 'Esta rede não é suportada pela Vorla Wallet.',
-    methodNotSupported: 'Este tipo de solicitação não é suportado.',
-    relayTimeout: 'O relay do WalletConnect não respondeu a tempo. Tente novamente.',
-  };
+  override readonly failureTexts = brazilianFailureTexts;
   override tooManyDecimals(decimals: number): string {
     return `O valor tem mais de ${decimals} casas decimais`;
   }
@@ -684,3 +581,142 @@ const portugueseErrorTypeTexts: Readonly<Record<ErrorType, string>> = {
   permission: 'Permissão negada. Conceda as permissões necessárias.',
   unknown: 'Ocorreu um erro inesperado. Tente novamente.',
 };
+
+/** A notice's stored wait in milliseconds, in words. */
+function waitText(waitMs: string | undefined): string {
+  const ms = waitMs === undefined || waitMs === '' ? NaN : Number(waitMs);
+  if (!Number.isFinite(ms)) return 'alguns instantes';
+  const minutes = Math.floor(ms / 60_000);
+  if (minutes >= 1) return minutes === 1 ? 'aproximadamente 1 minuto' : `aproximadamente ${minutes} minutos`;
+  const seconds = Math.floor(ms / 1000);
+  return seconds <= 1 ? 'alguns instantes' : `aproximadamente ${seconds} segundos`;
+}
+
+const brazilianFailureTexts: Readonly<Record<FailureKind, string>> = {
+  ...portugueseFailureTexts,
+  unknown: 'Algo deu errado. Tente novamente.',
+  network: 'Não foi possível acessar a rede. Verifique sua conexão e tente novamente.',
+  timeout: 'A rede demorou demais para responder. Tente novamente.',
+  rateLimited:
+    'O provedor de dados de mercado está limitando as consultas por um momento. Tente novamente em instantes.',
+  insufficientFunds: 'Saldo insuficiente para pagar esta transação e a taxa de rede.',
+  gas: 'A rede recusou as configurações da taxa. Tente outra velocidade.',
+  nonce: 'Outra transação desta carteira está pendente. Aguarde a conclusão e tente novamente.',
+  amountEmpty: 'Digite um valor.',
+  amountOnlySign: 'O valor não pode ser só um sinal.',
+  amountInvalid: 'O valor não é um número válido.',
+  amountTooManyDecimals: 'O valor tem mais casas decimais do que este token permite.',
+  amountNoDecimals: 'Este token aceita apenas valores inteiros.',
+  amountNotPositive: 'O valor deve ser maior que zero.',
+  insufficientBalance: 'O valor é maior que o seu saldo.',
+  phraseChecksum: 'Esta não é uma frase de recuperação válida. Confira as palavras e a ordem.',
+  backupUnsupportedVersion: 'Este backup foi criado por outra versão do aplicativo.',
+  backupDamaged: 'Este arquivo de backup está danificado.',
+  backupWrongPassword: 'Senha incorreta ou arquivo de backup danificado.',
+  backupNotReadable: 'Este arquivo não é um backup legível.',
+  swapRateLimited: 'O serviço de troca está recebendo muitas solicitações. Tente novamente em instantes.',
+  swapUnauthorized: 'O serviço de troca não aceitou este aplicativo.',
+  swapRefused: 'O serviço de troca recusou esta solicitação.',
+  swapUnavailable: 'O serviço de troca está indisponível no momento.',
+  swapInvalidAnswer: 'O serviço de troca enviou uma resposta que não pôde ser lida.',
+  biometricRequired: 'A autenticação biométrica é necessária para continuar.',
+  otherAccount: 'A solicitação é para outra conta que não a da carteira ativa.',
+  chainNotSupported: 'Esta rede não é suportada pela Vorla Wallet.',
+  methodNotSupported: 'Este tipo de solicitação não é suportado.',
+  relayTimeout: 'O relay do WalletConnect não respondeu a tempo. Tente novamente.',
+};
+
+/** The notices in Portuguese, with the failure texts and the words (`variant`) where European and Brazilian usage differ. */
+function portugueseNotices(
+  failureTexts: Readonly<Record<FailureKind, string>>,
+  variant: (european: string, brazilian: string) => string,
+): Readonly<Record<NoticeKey, (params: readonly string[]) => NoticeTexts>> {
+  return {
+    transactionSent: ([amount, symbol, to]) => ({
+      title: 'Transação enviada',
+      description: `${amount} ${symbol} enviado para ${to}`,
+    }),
+    transactionFailed: ([amount, symbol, kind]) => ({
+      title: 'A transação falhou',
+      description: `Não foi possível enviar ${amount} ${symbol}: ${failureText(failureTexts, kind)}`,
+    }),
+    tokenTransferSent: ([amount, symbol, to]) => ({
+      title: 'Transferência de token enviada',
+      description: `${amount} ${symbol} enviado para ${to}`,
+    }),
+    tokenTransferFailed: ([amount, symbol, kind]) => ({
+      title: 'A transferência de token falhou',
+      description: `Não foi possível enviar ${amount} ${symbol}: ${failureText(failureTexts, kind)}`,
+    }),
+    swapSent: ([amount, symbol, target]) => ({
+      title: 'Troca enviada',
+      description: `${variant('A trocar', 'Trocando')} ${amount} ${symbol} por ${target}`,
+    }),
+    swapFailed: ([amount, symbol, kind]) => ({
+      title: 'A troca falhou',
+      description: `Não foi possível trocar ${amount} ${symbol}: ${failureText(failureTexts, kind)}`,
+    }),
+    approvalSent: ([amount, symbol]) => ({
+      title: 'Aprovação enviada',
+      description: `${amount} ${symbol} aprovado para trocas`,
+    }),
+    unlimitedApprovalSent: ([symbol]) => ({
+      title: 'Aprovação enviada',
+      description: `${symbol} aprovado sem limite para trocas`,
+    }),
+    approvalFailed: ([symbol, kind]) => ({
+      title: 'A aprovação falhou',
+      description: `Não foi possível aprovar ${symbol}: ${failureText(failureTexts, kind)}`,
+    }),
+    transactionReceived: ([amount, from]) => ({
+      title: 'Transação recebida',
+      description: `${amount ?? ''} recebido de ${from ?? ''}`,
+    }),
+    biometricEnabled: () => ({
+      title: 'Autenticação biométrica ativada',
+      description: 'A autenticação biométrica foi ativada neste dispositivo.',
+    }),
+    biometricDisabled: () => ({
+      title: 'Autenticação biométrica desativada',
+      description: 'A autenticação biométrica foi desativada neste dispositivo.',
+    }),
+    dappConnected: ([name]) => ({
+      title: variant('Nova dApp ligada', 'Novo dApp conectado'),
+      description: `${name} ${variant('está agora ligada à sua carteira.', 'agora está conectado à sua carteira.')}`,
+    }),
+    dappDisconnected: ([name]) => ({
+      title: variant('dApp desligada', 'dApp desconectado'),
+      description: `${name} ${variant('já não está ligada à sua carteira.', 'não está mais conectado à sua carteira.')}`,
+    }),
+    dappRequest: ([name, method]) => ({
+      title: variant('Uma dApp pede uma ação', 'Um dApp pede uma ação'),
+      description: `${name || variant('Uma dApp', 'Um dApp')} pediu ${requestedWhat(portugueseRequestWords, method ?? '')}.`,
+    }),
+    marketLimited: ([waitMs]) => ({
+      title: variant('Dados de mercado limitados por momentos', 'Dados de mercado limitados temporariamente'),
+      description: `O CoinGecko pediu uma pausa. Os dados podem voltar a atualizar em ${waitText(waitMs)}.`,
+    }),
+    marketPricesUnavailable: () => ({
+      title: 'Dados de mercado indisponíveis',
+      description:
+        'Não é possível atualizar os preços de mercado agora. São mostrados os dados guardados quando existem.',
+    }),
+    marketTokenUnavailable: ([symbol]) => ({
+      title: 'Dados de mercado indisponíveis',
+      description: `Não foi possível atualizar os dados de mercado de ${symbol}. A informação guardada será usada sempre que possível.`,
+    }),
+    marketHistoryUnavailable: ([coin]) => ({
+      title: 'Dados de mercado indisponíveis',
+      description: `Não foi possível carregar os preços históricos de ${coin}.`,
+    }),
+    marketGlobalUnavailable: () => ({
+      title: 'Dados de mercado indisponíveis',
+      description:
+        'Não foi possível atualizar os indicadores globais do mercado. Tentaremos de novo em breve.',
+    }),
+    marketSearchUnavailable: () => ({
+      title: 'Dados de mercado indisponíveis',
+      description: `A pesquisa de criptomoedas está indisponível ${variant('por momentos', 'temporariamente')} devido a problemas do ${variant('fornecedor', 'provedor')} de dados.`,
+    }),
+  };
+}

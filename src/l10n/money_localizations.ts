@@ -1,16 +1,5 @@
 // Texts of the send, receive, QR scanner, network selection and add-token screens. They load with those
 // screens, not with the app's entry, so the text sets the welcome screen needs stay as small as they were.
-/** A time waited as "45 s", "12 min" or "3 h 5 min", with the language's unit names. */
-export function waitedText(seconds: number, second: string, minute: string, hour: string): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  if (whole < 60) return `${whole} ${second}`;
-  const minutes = Math.floor(whole / 60);
-  if (minutes < 60) return `${minutes} ${minute}`;
-  const rest = minutes % 60;
-  return rest === 0
-    ? `${Math.floor(minutes / 60)} ${hour}`
-    : `${Math.floor(minutes / 60)} ${hour} ${rest} ${minute}`;
-}
 
 export abstract class MoneyLocalizations {
   abstract readonly testnetSuffix: string;
@@ -28,8 +17,8 @@ export abstract class MoneyLocalizations {
   abstract readonly etaLabel: string;
   abstract readonly reviewAndSend: string;
   abstract readonly sending: string;
-  abstract readonly failedToScanQrCode: string;
-  abstract readonly switchedNetworkTo: string;
+  abstract failedToScanQrCode(params: { reason: string }): string;
+  abstract switchedNetworkTo(params: { network: string }): string;
   abstract readonly selectTokenToSend: string;
   abstract readonly fillInAllRequiredFields: string;
   abstract readonly invalidEthereumAddress: string;
@@ -44,7 +33,7 @@ export abstract class MoneyLocalizations {
   abstract readonly cancel: string;
   abstract readonly confirm: string;
   abstract readonly estimating: string;
-  abstract readonly transactionSentLine: string;
+  abstract transactionSentLine(params: { what: string }): string;
   abstract readonly hashLine: string;
   abstract readonly openExplorer: string;
   abstract readonly copyHash: string;
@@ -55,14 +44,14 @@ export abstract class MoneyLocalizations {
   abstract readonly networkErrorHeadline: string;
   abstract readonly nonceErrorHeadline: string;
   abstract readonly failedToSendTransaction: string;
-  abstract readonly detailsLabel: string;
+  abstract detailsLabel(params: { reason: string }): string;
   abstract readonly noAddressInScannedCode: string;
   abstract readonly scannedCodeTooLong: string;
   abstract readonly paymentRequestBadAmount: string;
   abstract readonly paymentRequestUnsupportedCall: string;
   abstract readonly paymentRequestUnreadable: string;
-  abstract readonly paymentRequestUnknownChain: string;
-  abstract readonly paymentRequestUnknownToken: string;
+  abstract paymentRequestUnknownChain(params: { chainId: string }): string;
+  abstract paymentRequestUnknownToken(params: { contract: string }): string;
   abstract readonly receiveCrypto: string;
   abstract readonly requestSpecificAmount: string;
   abstract readonly scanToSendCrypto: string;
@@ -72,11 +61,11 @@ export abstract class MoneyLocalizations {
   abstract readonly shareAddress: string;
   abstract readonly addressCopied: string;
   abstract readonly detailsCopiedForSharing: string;
-  abstract readonly failedToShare: string;
-  abstract readonly failedToLoadWalletAddress: string;
+  abstract failedToShare(params: { reason: string }): string;
+  abstract failedToLoadWalletAddress(params: { reason: string }): string;
   abstract readonly shareSendPrefix: string;
   abstract readonly shareToLabel: string;
-  abstract readonly myWalletAddress: string;
+  abstract myWalletAddress(params: { address: string }): string;
   abstract readonly chooseANetwork: string;
   abstract readonly pickNetworkDescription: string;
   abstract readonly mainNetworks: string;
@@ -100,14 +89,14 @@ export abstract class MoneyLocalizations {
   abstract readonly pleaseEnterContractAddress: string;
   abstract readonly pleaseEnterValidContractAddress: string;
   abstract readonly noNetworkSelected: string;
-  abstract readonly errorFetchingToken: string;
+  abstract errorFetchingToken(params: { reason: string }): string;
   abstract readonly tokenFound: string;
   abstract readonly alreadyAdded: string;
   abstract readonly contractAddress: string;
   abstract readonly decimals: string;
   abstract readonly currentBalance: string;
   abstract readonly tokenAlreadyAdded: string;
-  abstract readonly errorAddingToken: string;
+  abstract errorAddingToken(params: { reason: string }): string;
   abstract readonly notAnErc20Token: string;
   /** The decimal separator of the language; the other mark groups thousands. */
   abstract readonly decimalSeparator: '.' | ',';

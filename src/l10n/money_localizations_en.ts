@@ -1,4 +1,5 @@
-import { MoneyLocalizations, waitedText } from './money_localizations';
+import { MoneyLocalizations } from './money_localizations';
+import { waitedText } from './waited_text';
 
 export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly testnetSuffix = ' (Testnet)';
@@ -16,8 +17,12 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly etaLabel = ' • ETA: ';
   readonly reviewAndSend = 'Review & Send';
   readonly sending = 'Sending...';
-  readonly failedToScanQrCode = 'Failed to scan QR code: ';
-  readonly switchedNetworkTo = 'Switched network to ';
+  failedToScanQrCode({ reason }: { reason: string }): string {
+    return `Failed to scan QR code: ${reason}`;
+  }
+  switchedNetworkTo({ network }: { network: string }): string {
+    return `Switched network to ${network}`;
+  }
   readonly selectTokenToSend = 'Select a token to send';
   readonly fillInAllRequiredFields = 'Fill in all required fields';
   readonly invalidEthereumAddress = 'Invalid Ethereum address';
@@ -33,7 +38,9 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly cancel = 'Cancel';
   readonly confirm = 'Confirm';
   readonly estimating = 'Estimating...';
-  readonly transactionSentLine = 'Transaction sent: ';
+  transactionSentLine({ what }: { what: string }): string {
+    return `Transaction sent: ${what}`;
+  }
   readonly hashLine = 'Hash: ';
   readonly openExplorer = 'Open Explorer';
   readonly copyHash = 'Copy Hash';
@@ -44,7 +51,9 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly networkErrorHeadline = 'Network error detected';
   readonly nonceErrorHeadline = 'Nonce error detected';
   readonly failedToSendTransaction = 'Failed to send transaction';
-  readonly detailsLabel = 'Details: ';
+  detailsLabel({ reason }: { reason: string }): string {
+    return `Details: ${reason}`;
+  }
   readonly noAddressInScannedCode = 'No address found in the scanned code';
   readonly scannedCodeTooLong = 'The scanned code is too long to be an address or a payment request';
   readonly paymentRequestBadAmount =
@@ -52,10 +61,12 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly paymentRequestUnsupportedCall =
     'The payment request asks for a contract call this wallet does not make';
   readonly paymentRequestUnreadable = 'The payment request could not be read';
-  readonly paymentRequestUnknownChain =
-    'The payment request is for a network this wallet does not have: chain ID ';
-  readonly paymentRequestUnknownToken =
-    'The payment request is for a token that is not in this wallet; add it first: ';
+  paymentRequestUnknownChain({ chainId }: { chainId: string }): string {
+    return `The payment request is for a network this wallet does not have: chain ID ${chainId}`;
+  }
+  paymentRequestUnknownToken({ contract }: { contract: string }): string {
+    return `The payment request is for a token that is not in this wallet; add it first: ${contract}`;
+  }
   readonly receiveCrypto = 'Receive Crypto';
   readonly requestSpecificAmount = 'Request Specific Amount (Optional)';
   readonly scanToSendCrypto = 'Scan to send crypto';
@@ -65,11 +76,17 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly shareAddress = 'Share Address';
   readonly addressCopied = 'Address copied to clipboard';
   readonly detailsCopiedForSharing = 'Details copied for sharing';
-  readonly failedToShare = 'Failed to share: ';
-  readonly failedToLoadWalletAddress = 'Failed to load wallet address: ';
+  failedToShare({ reason }: { reason: string }): string {
+    return `Failed to share: ${reason}`;
+  }
+  failedToLoadWalletAddress({ reason }: { reason: string }): string {
+    return `Failed to load wallet address: ${reason}`;
+  }
   readonly shareSendPrefix = 'Send ';
   readonly shareToLabel = ' to: ';
-  readonly myWalletAddress = 'My wallet address: ';
+  myWalletAddress({ address }: { address: string }): string {
+    return `My wallet address: ${address}`;
+  }
   readonly chooseANetwork = 'Choose a network';
   readonly pickNetworkDescription = 'Pick the network you want to use for transactions.';
   readonly mainNetworks = 'Main networks';
@@ -94,14 +111,18 @@ export class MoneyLocalizationsEn extends MoneyLocalizations {
   readonly pleaseEnterContractAddress = 'Please enter a contract address';
   readonly pleaseEnterValidContractAddress = 'Please enter a valid contract address';
   readonly noNetworkSelected = 'No network selected';
-  readonly errorFetchingToken = 'Error fetching token: ';
+  errorFetchingToken({ reason }: { reason: string }): string {
+    return `Error fetching token: ${reason}`;
+  }
   readonly tokenFound = 'Token Found';
   readonly alreadyAdded = 'Already added';
   readonly contractAddress = 'Contract Address';
   readonly decimals = 'Decimals';
   readonly currentBalance = 'Current Balance';
   readonly tokenAlreadyAdded = 'Token already added for this network and wallet';
-  readonly errorAddingToken = 'Error adding token: ';
+  errorAddingToken({ reason }: { reason: string }): string {
+    return `Error adding token: ${reason}`;
+  }
   readonly notAnErc20Token = 'This contract does not answer as an ERC-20 token';
   readonly decimalSeparator = '.';
   readonly sentWaitingForNetwork = 'Sent, waiting for the network';

@@ -1,4 +1,5 @@
-import { MoneyLocalizations, waitedText } from './money_localizations';
+import { MoneyLocalizations } from './money_localizations';
+import { waitedText } from './waited_text';
 
 export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly testnetSuffix = ' (red de prueba)';
@@ -16,8 +17,12 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly etaLabel = ' • Tiempo: ';
   readonly reviewAndSend = 'Revisar y enviar';
   readonly sending = 'Enviando...';
-  readonly failedToScanQrCode = 'No se pudo escanear el código QR: ';
-  readonly switchedNetworkTo = 'Red cambiada a ';
+  failedToScanQrCode({ reason }: { reason: string }): string {
+    return `No se pudo escanear el código QR: ${reason}`;
+  }
+  switchedNetworkTo({ network }: { network: string }): string {
+    return `Red cambiada a ${network}`;
+  }
   readonly selectTokenToSend = 'Selecciona un token para enviar';
   readonly fillInAllRequiredFields = 'Completa todos los campos obligatorios';
   readonly invalidEthereumAddress = 'Dirección de Ethereum no válida';
@@ -33,7 +38,9 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly cancel = 'Cancelar';
   readonly confirm = 'Confirmar';
   readonly estimating = 'Calculando...';
-  readonly transactionSentLine = 'Transacción enviada: ';
+  transactionSentLine({ what }: { what: string }): string {
+    return `Transacción enviada: ${what}`;
+  }
   readonly hashLine = 'Hash: ';
   readonly openExplorer = 'Abrir explorador';
   readonly copyHash = 'Copiar hash';
@@ -44,7 +51,9 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly networkErrorHeadline = 'Error de red detectado';
   readonly nonceErrorHeadline = 'Error de nonce detectado';
   readonly failedToSendTransaction = 'No se pudo enviar la transacción';
-  readonly detailsLabel = 'Detalles: ';
+  detailsLabel({ reason }: { reason: string }): string {
+    return `Detalles: ${reason}`;
+  }
   readonly noAddressInScannedCode = 'No se encontró ninguna dirección en el código escaneado';
   readonly scannedCodeTooLong =
     'El código escaneado es demasiado largo para ser una dirección o una solicitud de pago';
@@ -53,10 +62,12 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly paymentRequestUnsupportedCall =
     'La solicitud de pago pide una llamada a un contrato que esta billetera no hace';
   readonly paymentRequestUnreadable = 'No se pudo leer la solicitud de pago';
-  readonly paymentRequestUnknownChain =
-    'La solicitud de pago es para una red que esta billetera no tiene: ID de cadena ';
-  readonly paymentRequestUnknownToken =
-    'La solicitud de pago es para un token que no está en esta billetera; agrégalo primero: ';
+  paymentRequestUnknownChain({ chainId }: { chainId: string }): string {
+    return `La solicitud de pago es para una red que esta billetera no tiene: ID de cadena ${chainId}`;
+  }
+  paymentRequestUnknownToken({ contract }: { contract: string }): string {
+    return `La solicitud de pago es para un token que no está en esta billetera; agrégalo primero: ${contract}`;
+  }
   readonly receiveCrypto = 'Recibir criptomonedas';
   readonly requestSpecificAmount = 'Solicitar una cantidad (opcional)';
   readonly scanToSendCrypto = 'Escanea para enviar criptomonedas';
@@ -66,11 +77,17 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly shareAddress = 'Compartir dirección';
   readonly addressCopied = 'Dirección copiada al portapapeles';
   readonly detailsCopiedForSharing = 'Detalles copiados para compartir';
-  readonly failedToShare = 'No se pudo compartir: ';
-  readonly failedToLoadWalletAddress = 'No se pudo cargar la dirección de la billetera: ';
+  failedToShare({ reason }: { reason: string }): string {
+    return `No se pudo compartir: ${reason}`;
+  }
+  failedToLoadWalletAddress({ reason }: { reason: string }): string {
+    return `No se pudo cargar la dirección de la billetera: ${reason}`;
+  }
   readonly shareSendPrefix = 'Envía ';
   readonly shareToLabel = ' a: ';
-  readonly myWalletAddress = 'Mi dirección de billetera: ';
+  myWalletAddress({ address }: { address: string }): string {
+    return `Mi dirección de billetera: ${address}`;
+  }
   readonly chooseANetwork = 'Elige una red';
   readonly pickNetworkDescription = 'Elige la red que quieres usar para tus transacciones.';
   readonly mainNetworks = 'Redes principales';
@@ -95,14 +112,18 @@ export class MoneyLocalizationsEs extends MoneyLocalizations {
   readonly pleaseEnterContractAddress = 'Introduce la dirección de un contrato';
   readonly pleaseEnterValidContractAddress = 'Introduce una dirección de contrato válida';
   readonly noNetworkSelected = 'No hay ninguna red seleccionada';
-  readonly errorFetchingToken = 'Error al obtener el token: ';
+  errorFetchingToken({ reason }: { reason: string }): string {
+    return `Error al obtener el token: ${reason}`;
+  }
   readonly tokenFound = 'Token encontrado';
   readonly alreadyAdded = 'Ya agregado';
   readonly contractAddress = 'Dirección del contrato';
   readonly decimals = 'Decimales';
   readonly currentBalance = 'Saldo actual';
   readonly tokenAlreadyAdded = 'El token ya está agregado para esta red y billetera';
-  readonly errorAddingToken = 'Error al agregar el token: ';
+  errorAddingToken({ reason }: { reason: string }): string {
+    return `Error al agregar el token: ${reason}`;
+  }
   readonly notAnErc20Token = 'Este contrato no responde como un token ERC-20';
   readonly decimalSeparator = ',';
   readonly sentWaitingForNetwork = 'Enviada, esperando a la red';

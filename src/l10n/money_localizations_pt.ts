@@ -1,4 +1,5 @@
-import { MoneyLocalizations, waitedText } from './money_localizations';
+import { MoneyLocalizations } from './money_localizations';
+import { waitedText } from './waited_text';
 
 /** European Portuguese. */
 export class MoneyLocalizationsPt extends MoneyLocalizations {
@@ -17,8 +18,12 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly etaLabel = ' • Tempo: ';
   readonly reviewAndSend: string = 'Rever e enviar';
   readonly sending: string = 'A enviar...';
-  readonly failedToScanQrCode: string = 'Falha ao ler o código QR: ';
-  readonly switchedNetworkTo = 'Rede alterada para ';
+  failedToScanQrCode({ reason }: { reason: string }): string {
+    return `Falha ao ler o código QR: ${reason}`;
+  }
+  switchedNetworkTo({ network }: { network: string }): string {
+    return `Rede alterada para ${network}`;
+  }
   readonly selectTokenToSend = 'Selecione um token para enviar';
   readonly fillInAllRequiredFields = 'Preencha todos os campos obrigatórios';
   readonly invalidEthereumAddress = 'Endereço Ethereum inválido';
@@ -34,7 +39,9 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly cancel = 'Cancelar';
   readonly confirm = 'Confirmar';
   readonly estimating: string = 'A calcular...';
-  readonly transactionSentLine = 'Transação enviada: ';
+  transactionSentLine({ what }: { what: string }): string {
+    return `Transação enviada: ${what}`;
+  }
   readonly hashLine = 'Hash: ';
   readonly openExplorer = 'Abrir explorador';
   readonly copyHash = 'Copiar hash';
@@ -45,7 +52,9 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly networkErrorHeadline: string = 'Erro de rede detetado';
   readonly nonceErrorHeadline: string = 'Erro de nonce detetado';
   readonly failedToSendTransaction = 'Falha ao enviar a transação';
-  readonly detailsLabel = 'Detalhes: ';
+  detailsLabel({ reason }: { reason: string }): string {
+    return `Detalhes: ${reason}`;
+  }
   readonly noAddressInScannedCode: string = 'Nenhum endereço encontrado no código lido';
   readonly scannedCodeTooLong: string =
     'O código lido é demasiado longo para ser um endereço ou um pedido de pagamento';
@@ -54,10 +63,12 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly paymentRequestUnsupportedCall =
     'O pedido de pagamento pede uma chamada de contrato que esta carteira não faz';
   readonly paymentRequestUnreadable = 'Não foi possível ler o pedido de pagamento';
-  readonly paymentRequestUnknownChain =
-    'O pedido de pagamento é para uma rede que esta carteira não tem: ID da cadeia ';
-  readonly paymentRequestUnknownToken =
-    'O pedido de pagamento é para um token que não está nesta carteira; adicione-o primeiro: ';
+  paymentRequestUnknownChain({ chainId }: { chainId: string }): string {
+    return `O pedido de pagamento é para uma rede que esta carteira não tem: ID da cadeia ${chainId}`;
+  }
+  paymentRequestUnknownToken({ contract }: { contract: string }): string {
+    return `O pedido de pagamento é para um token que não está nesta carteira; adicione-o primeiro: ${contract}`;
+  }
   readonly receiveCrypto = 'Receber criptomoedas';
   readonly requestSpecificAmount: string = 'Pedir um montante (opcional)';
   readonly scanToSendCrypto: string = 'Leia para enviar criptomoedas';
@@ -67,11 +78,17 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly shareAddress: string = 'Partilhar endereço';
   readonly addressCopied = 'Endereço copiado para a área de transferência';
   readonly detailsCopiedForSharing: string = 'Detalhes copiados para partilhar';
-  readonly failedToShare: string = 'Falha ao partilhar: ';
-  readonly failedToLoadWalletAddress = 'Falha ao carregar o endereço da carteira: ';
+  failedToShare({ reason }: { reason: string }): string {
+    return `Falha ao partilhar: ${reason}`;
+  }
+  failedToLoadWalletAddress({ reason }: { reason: string }): string {
+    return `Falha ao carregar o endereço da carteira: ${reason}`;
+  }
   readonly shareSendPrefix = 'Envie ';
   readonly shareToLabel = ' para: ';
-  readonly myWalletAddress: string = 'O meu endereço de carteira: ';
+  myWalletAddress({ address }: { address: string }): string {
+    return `O meu endereço de carteira: ${address}`;
+  }
   readonly chooseANetwork = 'Escolha uma rede';
   readonly pickNetworkDescription = 'Escolha a rede que quer usar nas transações.';
   readonly mainNetworks = 'Redes principais';
@@ -96,14 +113,18 @@ export class MoneyLocalizationsPt extends MoneyLocalizations {
   readonly pleaseEnterContractAddress: string = 'Introduza o endereço de um contrato';
   readonly pleaseEnterValidContractAddress: string = 'Introduza um endereço de contrato válido';
   readonly noNetworkSelected = 'Nenhuma rede selecionada';
-  readonly errorFetchingToken = 'Erro ao obter o token: ';
+  errorFetchingToken({ reason }: { reason: string }): string {
+    return `Erro ao obter o token: ${reason}`;
+  }
   readonly tokenFound = 'Token encontrado';
   readonly alreadyAdded = 'Já adicionado';
   readonly contractAddress = 'Endereço do contrato';
   readonly decimals = 'Casas decimais';
   readonly currentBalance = 'Saldo atual';
   readonly tokenAlreadyAdded = 'O token já foi adicionado para esta rede e carteira';
-  readonly errorAddingToken = 'Erro ao adicionar o token: ';
+  errorAddingToken({ reason }: { reason: string }): string {
+    return `Erro ao adicionar o token: ${reason}`;
+  }
   readonly notAnErc20Token = 'Este contrato não responde como um token ERC-20';
   readonly decimalSeparator = ',';
   readonly sentWaitingForNetwork: string = 'Enviada, à espera da rede';
@@ -191,7 +212,9 @@ export class MoneyLocalizationsPtBr extends MoneyLocalizationsPt {
   override readonly loading = 'Carregando...';
   override readonly shareAddress = 'Compartilhar endereço';
   override readonly detailsCopiedForSharing = 'Detalhes copiados para compartilhar';
-  override readonly failedToShare = 'Falha ao compartilhar: ';
+  override failedToShare({ reason }: { reason: string }): string {
+    return `Falha ao compartilhar: ${reason}`;
+  }
   override readonly cameraDenied =
     'O acesso à câmera foi recusado. Permita a câmera para este app nas configurações do navegador ou do dispositivo e tente novamente.';
   override readonly cameraUnavailable = 'Não foi possível iniciar nenhuma câmera neste dispositivo.';
@@ -204,11 +227,15 @@ export class MoneyLocalizationsPtBr extends MoneyLocalizationsPt {
   override readonly recipientHint = 'Digite ou cole um endereço';
   override readonly pleaseEnterContractAddress = 'Digite o endereço de um contrato';
   override readonly pleaseEnterValidContractAddress = 'Digite um endereço de contrato válido';
-  override readonly myWalletAddress = 'Meu endereço de carteira: ';
+  override myWalletAddress({ address }: { address: string }): string {
+    return `Meu endereço de carteira: ${address}`;
+  }
   override readonly reviewAndSend = 'Revisar e enviar';
   override readonly reviewTransaction = 'Revisar transação';
   override readonly scanToSendCrypto = 'Escaneie para enviar criptomoedas';
-  override readonly failedToScanQrCode = 'Falha ao escanear o código QR: ';
+  override failedToScanQrCode({ reason }: { reason: string }): string {
+    return `Falha ao escanear o código QR: ${reason}`;
+  }
   override readonly noAddressInScannedCode = 'Nenhum endereço encontrado no código escaneado';
   override readonly scannedCodeTooLong =
     'O código escaneado é longo demais para ser um endereço ou um pedido de pagamento';

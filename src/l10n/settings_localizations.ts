@@ -36,13 +36,13 @@ export abstract class SettingsLocalizations {
   abstract readonly failedToUpdateNotificationSettings: string;
   abstract readonly failedToUpdateLanguage: string;
   abstract readonly failedToUpdateCurrency: string;
-  abstract readonly switchedTo: string;
+  abstract switchedTo(params: { network: string }): string;
   abstract readonly versionLine: string;
   abstract readonly buildLine: string;
   abstract readonly aboutDescription: string;
   abstract readonly legalNotice: string;
   abstract readonly close: string;
-  abstract readonly couldNotLaunch: string;
+  abstract couldNotLaunch(params: { url: string }): string;
   abstract readonly walletResetSuccessfully: string;
   abstract readonly yourBackupPhraseIs: string;
   abstract readonly writeDownWarning: string;
@@ -87,8 +87,8 @@ export abstract class SettingsLocalizations {
   abstract readonly passwordRequired: string;
   abstract readonly passwordTooShort: string;
   abstract readonly passwordsDoNotMatch: string;
-  abstract readonly passwordTooWeak: string;
-  abstract readonly passwordStrength: string;
+  abstract passwordTooWeak(params: { reason: string }): string;
+  abstract passwordStrength(params: { strength: string }): string;
   abstract readonly strengthVeryWeak: string;
   abstract readonly strengthWeak: string;
   abstract readonly strengthFair: string;
@@ -124,5 +124,5 @@ export abstract class SettingsLocalizations {
   abstract readonly passwordSuggestionUseWords: string;
   abstract readonly passwordSuggestionNoNeed: string;
   abstract readonly strengthUnavailable: string;
-  abstract readonly backupExportedTo: string;
+  abstract backupExportedTo(params: { file: string }): string;
 }

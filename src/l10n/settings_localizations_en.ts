@@ -36,13 +36,17 @@ export class SettingsLocalizationsEn extends SettingsLocalizations {
   readonly failedToUpdateNotificationSettings = 'Failed to update notification settings';
   readonly failedToUpdateLanguage = 'Failed to update language';
   readonly failedToUpdateCurrency = 'Failed to update currency';
-  readonly switchedTo = 'Switched to ';
+  switchedTo({ network }: { network: string }): string {
+    return `Switched to ${network}`;
+  }
   readonly versionLine = 'Version: 1.0.0';
   readonly buildLine = 'Build: 1';
   readonly aboutDescription = 'A modern and secure cryptocurrency wallet for managing your digital assets.';
   readonly legalNotice = '© 2026 Vorla Wallet. Provided as is, without warranty of any kind.';
   readonly close = 'Close';
-  readonly couldNotLaunch = 'Could not launch ';
+  couldNotLaunch({ url }: { url: string }): string {
+    return `Could not launch ${url}`;
+  }
   readonly walletResetSuccessfully = 'Wallet reset successfully';
   readonly yourBackupPhraseIs = 'Your backup phrase is:';
   readonly writeDownWarning = '⚠️ Write this down and store it safely. Never share it with anyone.';
@@ -90,8 +94,12 @@ export class SettingsLocalizationsEn extends SettingsLocalizations {
   readonly passwordRequired = 'A backup password is required';
   readonly passwordTooShort = 'Use at least 10 characters';
   readonly passwordsDoNotMatch = 'The passwords do not match';
-  readonly passwordTooWeak = 'This password is too easy to guess. ';
-  readonly passwordStrength = 'Strength: ';
+  passwordTooWeak({ reason }: { reason: string }): string {
+    return `This password is too easy to guess. ${reason}`;
+  }
+  passwordStrength({ strength }: { strength: string }): string {
+    return `Strength: ${strength}`;
+  }
   readonly strengthVeryWeak = 'very weak';
   readonly strengthWeak = 'weak';
   readonly strengthFair = 'fair';
@@ -128,5 +136,7 @@ export class SettingsLocalizationsEn extends SettingsLocalizations {
   readonly passwordSuggestionNoNeed =
     'Several unrelated words make a strong password without symbols or digits.';
   readonly strengthUnavailable = 'The strength check could not be loaded. Try again.';
-  readonly backupExportedTo = 'Backup saved as ';
+  backupExportedTo({ file }: { file: string }): string {
+    return `Backup saved as ${file}`;
+  }
 }

@@ -37,14 +37,18 @@ export class SettingsLocalizationsEs extends SettingsLocalizations {
   readonly failedToUpdateNotificationSettings = 'No se pudo actualizar la configuración de notificaciones';
   readonly failedToUpdateLanguage = 'No se pudo actualizar el idioma';
   readonly failedToUpdateCurrency = 'No se pudo actualizar la moneda';
-  readonly switchedTo = 'Cambiado a ';
+  switchedTo({ network }: { network: string }): string {
+    return `Cambiado a ${network}`;
+  }
   readonly versionLine = 'Versión: 1.0.0';
   readonly buildLine = 'Compilación: 1';
   readonly aboutDescription =
     'Una billetera de criptomonedas moderna y segura para administrar tus activos digitales.';
   readonly legalNotice = '© 2026 Vorla Wallet. Se ofrece tal cual, sin garantía de ningún tipo.';
   readonly close = 'Cerrar';
-  readonly couldNotLaunch = 'No se pudo abrir ';
+  couldNotLaunch({ url }: { url: string }): string {
+    return `No se pudo abrir ${url}`;
+  }
   readonly walletResetSuccessfully = 'Billetera restablecida correctamente';
   readonly yourBackupPhraseIs = 'Tu frase de respaldo es:';
   readonly writeDownWarning = '⚠️ Anótala y guárdala en un lugar seguro. Nunca la compartas con nadie.';
@@ -94,8 +98,12 @@ export class SettingsLocalizationsEs extends SettingsLocalizations {
   readonly passwordRequired = 'Se necesita una contraseña para el respaldo';
   readonly passwordTooShort = 'Usa al menos 10 caracteres';
   readonly passwordsDoNotMatch = 'Las contraseñas no coinciden';
-  readonly passwordTooWeak = 'Esta contraseña es demasiado fácil de adivinar. ';
-  readonly passwordStrength = 'Seguridad: ';
+  passwordTooWeak({ reason }: { reason: string }): string {
+    return `Esta contraseña es demasiado fácil de adivinar. ${reason}`;
+  }
+  passwordStrength({ strength }: { strength: string }): string {
+    return `Seguridad: ${strength}`;
+  }
   readonly strengthVeryWeak = 'muy débil';
   readonly strengthWeak = 'débil';
   readonly strengthFair = 'aceptable';
@@ -132,5 +140,7 @@ export class SettingsLocalizationsEs extends SettingsLocalizations {
   readonly passwordSuggestionNoNeed =
     'Varias palabras sin relación forman una contraseña fuerte sin símbolos ni números.';
   readonly strengthUnavailable = 'No se pudo cargar la comprobación de seguridad. Inténtalo de nuevo.';
-  readonly backupExportedTo = 'Respaldo guardado como ';
+  backupExportedTo({ file }: { file: string }): string {
+    return `Respaldo guardado como ${file}`;
+  }
 }

@@ -38,14 +38,18 @@ export class SettingsLocalizationsPt extends SettingsLocalizations {
   readonly failedToUpdateNotificationSettings = 'Falha ao atualizar as configurações de notificações';
   readonly failedToUpdateLanguage = 'Falha ao atualizar o idioma';
   readonly failedToUpdateCurrency = 'Falha ao atualizar a moeda';
-  readonly switchedTo = 'Rede alterada para ';
+  switchedTo({ network }: { network: string }): string {
+    return `Rede alterada para ${network}`;
+  }
   readonly versionLine = 'Versão: 1.0.0';
   readonly buildLine = 'Compilação: 1';
   readonly aboutDescription =
     'Uma carteira de criptomoedas moderna e segura para gerenciar os ativos digitais.';
   readonly legalNotice = '© 2026 Vorla Wallet. Fornecido tal como está, sem garantia de qualquer tipo.';
   readonly close = 'Fechar';
-  readonly couldNotLaunch = 'Não foi possível abrir ';
+  couldNotLaunch({ url }: { url: string }): string {
+    return `Não foi possível abrir ${url}`;
+  }
   readonly walletResetSuccessfully = 'Carteira redefinida com sucesso';
   readonly yourBackupPhraseIs = 'A frase de backup é:';
   readonly writeDownWarning = '⚠️ Anote-a e guarde-a num local seguro. Nunca a mostre a ninguém.';
@@ -95,8 +99,12 @@ export class SettingsLocalizationsPt extends SettingsLocalizations {
   readonly passwordRequired = 'É necessária uma senha para o backup';
   readonly passwordTooShort = 'Use pelo menos 10 caracteres';
   readonly passwordsDoNotMatch = 'As senhas não coincidem';
-  readonly passwordTooWeak = 'Esta senha é fácil demais de adivinhar. ';
-  readonly passwordStrength = 'Força: ';
+  passwordTooWeak({ reason }: { reason: string }): string {
+    return `Esta senha é fácil demais de adivinhar. ${reason}`;
+  }
+  passwordStrength({ strength }: { strength: string }): string {
+    return `Força: ${strength}`;
+  }
   readonly strengthVeryWeak = 'muito fraca';
   readonly strengthWeak = 'fraca';
   readonly strengthFair = 'razoável';
@@ -133,7 +141,9 @@ export class SettingsLocalizationsPt extends SettingsLocalizations {
   readonly passwordSuggestionNoNeed =
     'Várias palavras sem relação formam uma senha forte sem símbolos nem números.';
   readonly strengthUnavailable = 'Não foi possível carregar a verificação da senha. Tente novamente.';
-  readonly backupExportedTo = 'Backup guardado como ';
+  backupExportedTo({ file }: { file: string }): string {
+    return `Backup guardado como ${file}`;
+  }
 }
 
 /** Brazilian Portuguese: the settings texts read the same as in Portuguese. */

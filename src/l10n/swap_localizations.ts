@@ -3,7 +3,7 @@
 export abstract class SwapLocalizations {
   abstract readonly swapTitle: string;
   abstract readonly swapUnavailable: string;
-  abstract readonly swapLoadFailed: string;
+  abstract swapLoadFailed(params: { reason: string }): string;
   abstract readonly swapFrom: string;
   abstract readonly swapTo: string;
   abstract swapBalance(balance: string): string;
@@ -47,9 +47,9 @@ export abstract class SwapLocalizations {
   abstract swapApprovalSent(amount: string): string;
   abstract readonly swapPriceMoved: string;
   abstract readonly swapReverted: string;
-  abstract readonly swapFailed: string;
+  abstract swapFailed(params: { reason: string }): string;
   abstract readonly swapInsufficientForFee: string;
-  abstract readonly swapRefused: string;
+  abstract swapRefused(params: { reason: string }): string;
   abstract readonly swapRefusedOtherSender: string;
   abstract readonly swapRefusedOtherContract: string;
   abstract readonly swapRefusedValueMismatch: string;

@@ -4,7 +4,9 @@ import { SwapLocalizations } from './swap_localizations';
 export class SwapLocalizationsEn extends SwapLocalizations {
   readonly swapTitle = 'Swap';
   readonly swapUnavailable = 'Swap feature is temporarily unavailable. Please try again later.';
-  readonly swapLoadFailed = 'Could not load the tokens to swap: ';
+  swapLoadFailed({ reason }: { reason: string }): string {
+    return `Could not load the tokens to swap: ${reason}`;
+  }
   readonly swapFrom = 'You pay';
   readonly swapTo = 'You receive (estimated)';
   swapBalance(balance: string): string {
@@ -69,9 +71,13 @@ export class SwapLocalizationsEn extends SwapLocalizations {
   readonly swapPriceMoved =
     'The price moved past your slippage tolerance before the swap was mined, so it was reverted: nothing was swapped and only the network fee was spent.';
   readonly swapReverted = 'The transaction was reverted on chain.';
-  readonly swapFailed = 'The swap could not go on: ';
+  swapFailed({ reason }: { reason: string }): string {
+    return `The swap could not go on: ${reason}`;
+  }
   readonly swapInsufficientForFee = 'Not enough ETH for the amount and the network fee';
-  readonly swapRefused = 'Swap refused, nothing was signed: ';
+  swapRefused({ reason }: { reason: string }): string {
+    return `Swap refused, nothing was signed: ${reason}`;
+  }
   readonly swapRefusedOtherSender = 'the transaction is not sent from this wallet';
   readonly swapRefusedOtherContract = 'the transaction goes to a contract other than the swap contract';
   readonly swapRefusedValueMismatch = 'the ETH sent with it differs from the amount swapped';

@@ -5,7 +5,9 @@ export class SwapLocalizationsEs extends SwapLocalizations {
   readonly swapTitle = 'Intercambiar';
   readonly swapUnavailable =
     'La función de intercambio no está disponible temporalmente. Inténtalo de nuevo más tarde.';
-  readonly swapLoadFailed = 'No se pudieron cargar los tokens para intercambiar: ';
+  swapLoadFailed({ reason }: { reason: string }): string {
+    return `No se pudieron cargar los tokens para intercambiar: ${reason}`;
+  }
   readonly swapFrom = 'Pagas';
   readonly swapTo = 'Recibes (estimado)';
   swapBalance(balance: string): string {
@@ -71,9 +73,13 @@ export class SwapLocalizationsEs extends SwapLocalizations {
   readonly swapPriceMoved =
     'El precio superó tu tolerancia de deslizamiento antes de que se minara el intercambio, así que se revirtió: no se intercambió nada y solo se gastó la comisión de red.';
   readonly swapReverted = 'La transacción se revirtió en la cadena.';
-  readonly swapFailed = 'El intercambio no pudo continuar: ';
+  swapFailed({ reason }: { reason: string }): string {
+    return `El intercambio no pudo continuar: ${reason}`;
+  }
   readonly swapInsufficientForFee = 'No hay suficiente ETH para la cantidad y la comisión de red';
-  readonly swapRefused = 'Intercambio rechazado, no se firmó nada: ';
+  swapRefused({ reason }: { reason: string }): string {
+    return `Intercambio rechazado, no se firmó nada: ${reason}`;
+  }
   readonly swapRefusedOtherSender = 'la transacción no sale de esta billetera';
   readonly swapRefusedOtherContract = 'la transacción va a un contrato distinto del de intercambio';
   readonly swapRefusedValueMismatch = 'el ETH enviado difiere de la cantidad intercambiada';

@@ -5,7 +5,9 @@ export class SwapLocalizationsPt extends SwapLocalizations {
   readonly swapTitle = 'Trocar';
   readonly swapUnavailable: string =
     'A funcionalidade de swap está temporariamente indisponível. Tente novamente mais tarde.';
-  readonly swapLoadFailed = 'Não foi possível carregar os tokens para troca: ';
+  swapLoadFailed({ reason }: { reason: string }): string {
+    return `Não foi possível carregar os tokens para troca: ${reason}`;
+  }
   readonly swapFrom = 'Paga';
   readonly swapTo = 'Recebe (estimado)';
   swapBalance(balance: string): string {
@@ -71,9 +73,13 @@ export class SwapLocalizationsPt extends SwapLocalizations {
   readonly swapPriceMoved =
     'O preço ultrapassou a sua tolerância de slippage antes de a troca ser minerada, por isso foi revertida: nada foi trocado e só a taxa de rede foi gasta.';
   readonly swapReverted = 'A transação foi revertida na cadeia.';
-  readonly swapFailed = 'A troca não pôde continuar: ';
+  swapFailed({ reason }: { reason: string }): string {
+    return `A troca não pôde continuar: ${reason}`;
+  }
   readonly swapInsufficientForFee = 'ETH insuficiente para o valor e a taxa de rede';
-  readonly swapRefused = 'Troca recusada, nada foi assinado: ';
+  swapRefused({ reason }: { reason: string }): string {
+    return `Troca recusada, nada foi assinado: ${reason}`;
+  }
   readonly swapRefusedOtherSender = 'a transação não é enviada desta carteira';
   readonly swapRefusedOtherContract = 'a transação vai para um contrato diferente do de troca';
   readonly swapRefusedValueMismatch = 'o ETH enviado difere do valor trocado';

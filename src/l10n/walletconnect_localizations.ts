@@ -48,21 +48,21 @@ export abstract class WalletConnectLocalizations {
   abstract readonly howToSteps: readonly string[];
   abstract readonly pleasePasteUri: string;
   abstract readonly pairingInitiated: string;
-  abstract readonly pairingFailed: string;
+  abstract pairingFailed(params: { reason: string }): string;
   abstract readonly scanTitle: string;
   abstract readonly scanInstruction: string;
   abstract readonly scanHint: string;
   abstract readonly notAWalletConnectQr: string;
-  abstract readonly couldNotReadQr: string;
+  abstract couldNotReadQr(params: { reason: string }): string;
   /** `action` is the request's plain words ("Sign a message"). */
   abstract requestApproved(action: string): string;
   abstract requestRejected(action: string): string;
-  abstract readonly failedToApprove: string;
-  abstract readonly failedToReject: string;
+  abstract failedToApprove(params: { reason: string }): string;
+  abstract failedToReject(params: { reason: string }): string;
   abstract disconnected(name: string): string;
   abstract disconnectedSessions(count: number): string;
-  abstract readonly failedToDisconnectSessions: string;
-  abstract readonly disconnectionFailed: string;
+  abstract failedToDisconnectSessions(params: { reason: string }): string;
+  abstract disconnectionFailed(params: { reason: string }): string;
   abstract readonly disconnectedSuccessfully: string;
   abstract readonly allSessionsDisconnected: string;
   abstract readonly sessionWord: string;
@@ -95,7 +95,7 @@ export abstract class WalletConnectLocalizations {
   abstract readonly connect: string;
   abstract connectedToDapp(name: string): string;
   abstract readonly connectionRejected: string;
-  abstract readonly connectionFailed: string;
+  abstract connectionFailed(params: { reason: string }): string;
   abstract readonly close: string;
   /** What each kind of request does, the headline of its tile and of its review. */
   abstract readonly requestWords: RequestWords;
@@ -120,7 +120,7 @@ export abstract class WalletConnectLocalizations {
   abstract readonly networkFee: string;
   abstract readonly estimating: string;
   abstract feeOnOtherNetwork(network: string): string;
-  abstract readonly feeFailed: string;
+  abstract feeFailed(params: { reason: string }): string;
   abstract readonly data: string;
   abstract readonly showAll: string;
   abstract readonly showLess: string;

@@ -57,28 +57,40 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   ];
   readonly pleasePasteUri = 'Please paste a WalletConnect URI';
   readonly pairingInitiated = 'Pairing initiated';
-  readonly pairingFailed = 'Pairing failed: ';
+  pairingFailed({ reason }: { reason: string }): string {
+    return `Pairing failed: ${reason}`;
+  }
   readonly scanTitle = 'Scan WalletConnect QR';
   readonly scanInstruction = 'Point the camera at the QR code the dApp shows.';
   readonly scanHint = 'The code must hold a WalletConnect URI (wc:...).';
   readonly notAWalletConnectQr = 'The scanned QR code is not a valid WalletConnect URI.';
-  readonly couldNotReadQr = 'Could not read the QR code: ';
+  couldNotReadQr({ reason }: { reason: string }): string {
+    return `Could not read the QR code: ${reason}`;
+  }
   requestApproved(action: string): string {
     return `Request “${action}” approved`;
   }
   requestRejected(action: string): string {
     return `Request “${action}” rejected`;
   }
-  readonly failedToApprove = 'Failed to approve request: ';
-  readonly failedToReject = 'Failed to reject request: ';
+  failedToApprove({ reason }: { reason: string }): string {
+    return `Failed to approve request: ${reason}`;
+  }
+  failedToReject({ reason }: { reason: string }): string {
+    return `Failed to reject request: ${reason}`;
+  }
   disconnected(name: string): string {
     return `Disconnected ${name}`;
   }
   disconnectedSessions(count: number): string {
     return `Disconnected ${count} session${count === 1 ? '' : 's'}`;
   }
-  readonly failedToDisconnectSessions = 'Failed to disconnect sessions: ';
-  readonly disconnectionFailed = 'Disconnection failed: ';
+  failedToDisconnectSessions({ reason }: { reason: string }): string {
+    return `Failed to disconnect sessions: ${reason}`;
+  }
+  disconnectionFailed({ reason }: { reason: string }): string {
+    return `Disconnection failed: ${reason}`;
+  }
   readonly disconnectedSuccessfully = 'Disconnected successfully';
   readonly allSessionsDisconnected = 'All sessions disconnected';
   readonly sessionWord = 'session';
@@ -119,7 +131,9 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
     return `Connected to ${name}`;
   }
   readonly connectionRejected = 'Connection rejected';
-  readonly connectionFailed = 'Connection failed: ';
+  connectionFailed({ reason }: { reason: string }): string {
+    return `Connection failed: ${reason}`;
+  }
   readonly close = 'Close';
   readonly requestWords = englishRequestWords;
   readonly details = 'Details';
@@ -146,7 +160,9 @@ export class WalletConnectLocalizationsEn extends WalletConnectLocalizations {
   feeOnOtherNetwork(network: string): string {
     return `Estimated once the wallet is on ${network}`;
   }
-  readonly feeFailed = 'Could not be estimated; the transaction may fail: ';
+  feeFailed({ reason }: { reason: string }): string {
+    return `Could not be estimated; the transaction may fail: ${reason}`;
+  }
   readonly data = 'Data';
   readonly showAll = 'Show all';
   readonly showLess = 'Show less';

@@ -59,28 +59,40 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   ];
   readonly pleasePasteUri = 'Pega un URI de WalletConnect';
   readonly pairingInitiated = 'Vinculación iniciada';
-  readonly pairingFailed = 'La vinculación falló: ';
+  pairingFailed({ reason }: { reason: string }): string {
+    return `La vinculación falló: ${reason}`;
+  }
   readonly scanTitle = 'Escanear QR de WalletConnect';
   readonly scanInstruction = 'Apunta la cámara al QR que muestra la dApp.';
   readonly scanHint = 'El código debe contener un URI de WalletConnect (wc:...).';
   readonly notAWalletConnectQr = 'El QR escaneado no es un URI de WalletConnect válido.';
-  readonly couldNotReadQr = 'No se pudo leer el código QR: ';
+  couldNotReadQr({ reason }: { reason: string }): string {
+    return `No se pudo leer el código QR: ${reason}`;
+  }
   requestApproved(action: string): string {
     return `Solicitud «${action}» aprobada`;
   }
   requestRejected(action: string): string {
     return `Solicitud «${action}» rechazada`;
   }
-  readonly failedToApprove = 'No se pudo aprobar la solicitud: ';
-  readonly failedToReject = 'No se pudo rechazar la solicitud: ';
+  failedToApprove({ reason }: { reason: string }): string {
+    return `No se pudo aprobar la solicitud: ${reason}`;
+  }
+  failedToReject({ reason }: { reason: string }): string {
+    return `No se pudo rechazar la solicitud: ${reason}`;
+  }
   disconnected(name: string): string {
     return `Desconectado de ${name}`;
   }
   disconnectedSessions(count: number): string {
     return count === 1 ? '1 sesión desconectada' : `${count} sesiones desconectadas`;
   }
-  readonly failedToDisconnectSessions = 'No se pudieron desconectar las sesiones: ';
-  readonly disconnectionFailed = 'La desconexión falló: ';
+  failedToDisconnectSessions({ reason }: { reason: string }): string {
+    return `No se pudieron desconectar las sesiones: ${reason}`;
+  }
+  disconnectionFailed({ reason }: { reason: string }): string {
+    return `La desconexión falló: ${reason}`;
+  }
   readonly disconnectedSuccessfully = 'Desconectado correctamente';
   readonly allSessionsDisconnected = 'Todas las sesiones desconectadas';
   readonly sessionWord = 'sesión';
@@ -121,7 +133,9 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
     return `Conectado a ${name}`;
   }
   readonly connectionRejected = 'Conexión rechazada';
-  readonly connectionFailed = 'La conexión falló: ';
+  connectionFailed({ reason }: { reason: string }): string {
+    return `La conexión falló: ${reason}`;
+  }
   readonly close = 'Cerrar';
   readonly requestWords = spanishRequestWords;
   readonly details = 'Detalles';
@@ -148,7 +162,9 @@ export class WalletConnectLocalizationsEs extends WalletConnectLocalizations {
   feeOnOtherNetwork(network: string): string {
     return `Se estima cuando la billetera esté en ${network}`;
   }
-  readonly feeFailed = 'No se pudo estimar; la transacción puede fallar: ';
+  feeFailed({ reason }: { reason: string }): string {
+    return `No se pudo estimar; la transacción puede fallar: ${reason}`;
+  }
   readonly data = 'Datos';
   readonly showAll = 'Ver todo';
   readonly showLess = 'Ver menos';

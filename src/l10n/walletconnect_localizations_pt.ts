@@ -58,28 +58,40 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   ];
   readonly pleasePasteUri = 'Cole um URI WalletConnect';
   readonly pairingInitiated: string = 'Emparelhamento iniciado';
-  readonly pairingFailed: string = 'O emparelhamento falhou: ';
+  pairingFailed({ reason }: { reason: string }): string {
+    return `O emparelhamento falhou: ${reason}`;
+  }
   readonly scanTitle: string = 'Ler QR WalletConnect';
   readonly scanInstruction: string = 'Aponte a câmara para o QR apresentado pela dApp.';
   readonly scanHint = 'O código deve conter um URI WalletConnect (wc:...).';
   readonly notAWalletConnectQr = 'O QR lido não é um URI WalletConnect válido.';
-  readonly couldNotReadQr = 'Não foi possível ler o QR code: ';
+  couldNotReadQr({ reason }: { reason: string }): string {
+    return `Não foi possível ler o QR code: ${reason}`;
+  }
   requestApproved(action: string): string {
     return `Pedido «${action}» aprovado`;
   }
   requestRejected(action: string): string {
     return `Pedido «${action}» rejeitado`;
   }
-  readonly failedToApprove: string = 'Não foi possível aprovar o pedido: ';
-  readonly failedToReject: string = 'Não foi possível rejeitar o pedido: ';
+  failedToApprove({ reason }: { reason: string }): string {
+    return `Não foi possível aprovar o pedido: ${reason}`;
+  }
+  failedToReject({ reason }: { reason: string }): string {
+    return `Não foi possível rejeitar o pedido: ${reason}`;
+  }
   disconnected(name: string): string {
     return `Desligado de ${name}`;
   }
   disconnectedSessions(count: number): string {
     return count === 1 ? '1 sessão desligada' : `${count} sessões desligadas`;
   }
-  readonly failedToDisconnectSessions: string = 'Não foi possível desligar as sessões: ';
-  readonly disconnectionFailed: string = 'A desconexão falhou: ';
+  failedToDisconnectSessions({ reason }: { reason: string }): string {
+    return `Não foi possível desligar as sessões: ${reason}`;
+  }
+  disconnectionFailed({ reason }: { reason: string }): string {
+    return `A desconexão falhou: ${reason}`;
+  }
   readonly disconnectedSuccessfully: string = 'Desligado com sucesso';
   readonly allSessionsDisconnected: string = 'Todas as sessões desligadas';
   readonly sessionWord = 'sessão';
@@ -120,7 +132,9 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
     return `Ligado a ${name}`;
   }
   readonly connectionRejected: string = 'Ligação recusada';
-  readonly connectionFailed: string = 'A ligação falhou: ';
+  connectionFailed({ reason }: { reason: string }): string {
+    return `A ligação falhou: ${reason}`;
+  }
   readonly close = 'Fechar';
   readonly requestWords = portugueseRequestWords;
   readonly details = 'Detalhes';
@@ -147,7 +161,9 @@ export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
   feeOnOtherNetwork(network: string): string {
     return `Estimada quando a carteira estiver na ${network}`;
   }
-  readonly feeFailed = 'Não foi possível estimar; a transação pode falhar: ';
+  feeFailed({ reason }: { reason: string }): string {
+    return `Não foi possível estimar; a transação pode falhar: ${reason}`;
+  }
   readonly data = 'Dados';
   readonly showAll = 'Ver tudo';
   readonly showLess = 'Ver menos';
@@ -221,7 +237,9 @@ export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt
   ];
   override readonly scanQr = 'Escanear QR';
   override readonly pairingInitiated = 'Pareamento iniciado';
-  override readonly pairingFailed = 'O pareamento falhou: ';
+  override pairingFailed({ reason }: { reason: string }): string {
+    return `O pareamento falhou: ${reason}`;
+  }
   override readonly scanTitle = 'Escanear QR WalletConnect';
   override readonly scanInstruction = 'Aponte a câmera para o QR exibido pelo dApp.';
   override requestApproved(action: string): string {
@@ -230,16 +248,24 @@ export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt
   override requestRejected(action: string): string {
     return `Requisição “${action}” rejeitada`;
   }
-  override readonly failedToApprove = 'Falha ao aprovar a requisição: ';
-  override readonly failedToReject = 'Falha ao rejeitar a requisição: ';
+  override failedToApprove({ reason }: { reason: string }): string {
+    return `Falha ao aprovar a requisição: ${reason}`;
+  }
+  override failedToReject({ reason }: { reason: string }): string {
+    return `Falha ao rejeitar a requisição: ${reason}`;
+  }
   override disconnected(name: string): string {
     return `Desconectado de ${name}`;
   }
   override disconnectedSessions(count: number): string {
     return count === 1 ? '1 sessão desconectada' : `${count} sessões desconectadas`;
   }
-  override readonly failedToDisconnectSessions = 'Falha ao desconectar as sessões: ';
-  override readonly disconnectionFailed = 'A desconexão falhou: ';
+  override failedToDisconnectSessions({ reason }: { reason: string }): string {
+    return `Falha ao desconectar as sessões: ${reason}`;
+  }
+  override disconnectionFailed({ reason }: { reason: string }): string {
+    return `A desconexão falhou: ${reason}`;
+  }
   override readonly disconnectedSuccessfully = 'Desconectado com sucesso';
   override readonly allSessionsDisconnected = 'Todas as sessões desconectadas';
 
@@ -258,7 +284,9 @@ export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt
     return `Conectado a ${name}`;
   }
   override readonly connectionRejected = 'Conexão recusada';
-  override readonly connectionFailed = 'A conexão falhou: ';
+  override connectionFailed({ reason }: { reason: string }): string {
+    return `A conexão falhou: ${reason}`;
+  }
   override readonly estimating = 'Estimando...';
   override readonly amount = 'Quantia';
   override readonly enterPinToApprove = 'Digite seu PIN para aprovar';

@@ -24,11 +24,10 @@ export function _validateContract(text: string, m: MoneyLocalizations): string |
  */
 export function _lookupErrorText(error: unknown, m: MoneyLocalizations, l: AppLocalizations): string {
   if (error instanceof TokenRefusedException) {
-    return (
-      m.errorFetchingToken +
-      (error.reason === 'tooManyDecimals' ? m.tokenTooManyDecimals : m.tokenBalanceUnreadable)
-    );
+    return m.errorFetchingToken({
+      reason: error.reason === 'tooManyDecimals' ? m.tokenTooManyDecimals : m.tokenBalanceUnreadable,
+    });
   }
   const text = isNotAnErc20Answer(error) ? m.notAnErc20Token : l.failureTexts[chainFailureKind(error)];
-  return `${m.errorFetchingToken}${text}`;
+  return m.errorFetchingToken({ reason: text });
 }

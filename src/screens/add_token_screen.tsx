@@ -129,7 +129,7 @@ export function AddTokenScreen() {
         setAlreadyAdded(true);
         return;
       }
-      setError(m.errorAddingToken + errorText(failure, l));
+      setError(m.errorAddingToken({ reason: errorText(failure, l) }));
     }
   };
 

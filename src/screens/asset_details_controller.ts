@@ -130,7 +130,7 @@ export class AssetDetailsController extends ChangeNotifier {
       await this._loadPriceHistory(data.id);
     } catch (error) {
       this._set({
-        marketMessage: this._l.errorLoadingMarketData + errorText(error, this._l),
+        marketMessage: this._l.errorLoadingMarketData({ reason: errorText(error, this._l) }),
         loadingMarket: false,
       });
     }
@@ -172,7 +172,7 @@ export class AssetDetailsController extends ChangeNotifier {
       });
     } catch (error) {
       this._set({
-        transactionsMessage: this._l.errorLoadingTransactionHistory + errorText(error, this._l),
+        transactionsMessage: this._l.errorLoadingTransactionHistory({ reason: errorText(error, this._l) }),
         loadingTransactions: false,
       });
     }

@@ -29,7 +29,7 @@ function StrengthMeter({ rating }: { rating: PasswordRating | null }) {
         ))}
       </div>
       {rating !== null && (
-        <span className="settings-hint">{s.passwordStrength + _strengthLabel(rating, s)}</span>
+        <span className="settings-hint">{s.passwordStrength({ strength: _strengthLabel(rating, s) })}</span>
       )}
     </div>
   );

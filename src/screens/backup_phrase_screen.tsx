@@ -32,7 +32,7 @@ export function BackupPhraseScreen() {
       },
       (error: unknown) => {
         if (!mounted.current) return;
-        void showSnackBar(l.errorLoadingBackupPhrase + errorText(error, l), { kind: 'error' });
+        void showSnackBar(l.errorLoadingBackupPhrase({ reason: errorText(error, l) }), { kind: 'error' });
         setLoading(false);
       },
     );

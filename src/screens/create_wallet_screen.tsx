@@ -33,7 +33,7 @@ export function CreateWalletScreen() {
     if (!mounted.current) return;
     if (outcome.kind === 'notAgreed') void showSnackBar(l.agreeToTermsFirst, { kind: 'error' });
     else if (outcome.kind === 'created') navigator.push(RouteNames.backupPhrase);
-    else void showSnackBar(l.errorCreatingWallet + errorText(outcome.error, l), { kind: 'error' });
+    else void showSnackBar(l.errorCreatingWallet({ reason: errorText(outcome.error, l) }), { kind: 'error' });
   };
 
   return (

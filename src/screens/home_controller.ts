@@ -212,7 +212,7 @@ export class HomeController extends ChangeNotifier {
       if (this.isDisposed) return;
       const l = this._texts();
       this._set({
-        errorMessage: l.failedToLoadTokens + errorText(error, l),
+        errorMessage: l.failedToLoadTokens({ reason: errorText(error, l) }),
         loadingTokens: false,
         loadingPrices: false,
       });

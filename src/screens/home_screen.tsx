@@ -65,7 +65,7 @@ export function HomeScreen() {
         {/* One screen per tab: notices raised on it end with it. */}
         <div key={`${tab}-${generation}`} data-screen={`tab-${tab}`}>
           <ErrorBoundary
-            fallback={(error) => <ErrorBox message={l.somethingWentWrong + errorText(error, l)} />}
+            fallback={(error) => <ErrorBox message={l.somethingWentWrong({ reason: errorText(error, l) })} />}
           >
             <Suspense
               fallback={

@@ -121,7 +121,7 @@ export function HomeScreenContent() {
         </div>
       </div>
       <ErrorBoundary
-        fallback={(error) => <ErrorBox message={l.unableToDisplayContent + errorText(error, l)} />}
+        fallback={(error) => <ErrorBox message={l.unableToDisplayContent({ reason: errorText(error, l) })} />}
       >
         <HomeTokenList controller={controller} />
       </ErrorBoundary>

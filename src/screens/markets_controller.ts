@@ -88,7 +88,7 @@ export class MarketsController extends ChangeNotifier {
         this._show(errorText(error, this._l), { kind: 'warning' });
       } else {
         this._set({
-          errorMessage: this._l.failedToLoadMarketDataPrefix + errorText(error, this._l),
+          errorMessage: this._l.failedToLoadMarketDataReason({ reason: errorText(error, this._l) }),
           loading: false,
         });
       }
@@ -119,7 +119,7 @@ export class MarketsController extends ChangeNotifier {
       this._set({ loading: false });
       if (error instanceof RateLimitException) this._show(errorText(error, this._l), { kind: 'warning' });
       else {
-        this._show(this._l.failedToRefresh + errorText(error, this._l), {
+        this._show(this._l.failedToRefresh({ reason: errorText(error, this._l) }), {
           kind: 'error',
           duration: 3000,
           action: { label: this._l.retry, onPressed: () => void this._refreshData() },

@@ -49,7 +49,7 @@ export function ReceiveScreen() {
         LoggerService.error('ReceiveScreen: failed to load the wallet address', error);
         if (!mounted.current) return;
         setLoading(false);
-        void showSnackBar(m.failedToLoadWalletAddress + errorText(error, l), { kind: 'error' });
+        void showSnackBar(m.failedToLoadWalletAddress({ reason: errorText(error, l) }), { kind: 'error' });
       },
     );
     tokenService.getWalletTokens().then(
@@ -93,7 +93,7 @@ export function ReceiveScreen() {
       await copyToClipboard(_shareText(address, amount, symbol, m));
       void showSnackBar(m.detailsCopiedForSharing, { kind: 'positive', duration: 2000 });
     } catch (error) {
-      void showSnackBar(m.failedToShare + errorText(error, l), { kind: 'error' });
+      void showSnackBar(m.failedToShare({ reason: errorText(error, l) }), { kind: 'error' });
     }
   };
 

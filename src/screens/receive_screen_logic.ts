@@ -76,5 +76,5 @@ export function _shareText(
 ): string {
   return amountText !== ''
     ? `${m.shareSendPrefix}${amountText} ${symbol}${m.shareToLabel}${address}`
-    : `${m.myWalletAddress}${address}`;
+    : m.myWalletAddress({ address });
 }

@@ -85,7 +85,11 @@ export function _restoreFailure(error: unknown, l: AppLocalizations): RestoreOut
   }
   if (failureKindOf(error) === 'phraseChecksum')
     return { kind: 'notice', colour: 'error', message: l.notAValidPhrase };
-  return { kind: 'notice', colour: 'error', message: l.errorRestoringWallet + errorText(error, l) };
+  return {
+    kind: 'notice',
+    colour: 'error',
+    message: l.errorRestoringWallet({ reason: errorText(error, l) }),
+  };
 }
 
 /** Restores from the chosen input; notices carry the screen's texts. */

@@ -449,7 +449,7 @@ export function SendScreen() {
       LoggerService.error('SendScreen: failed to load tokens', error);
       if (!mounted.current) return null;
       setLoadingTokens(false);
-      void showSnackBar(l.failedToLoadTokens + errorText(error, l), { kind: 'error' });
+      void showSnackBar(l.failedToLoadTokens({ reason: errorText(error, l) }), { kind: 'error' });
       return null;
     }
   };
@@ -478,7 +478,10 @@ export function SendScreen() {
       });
       if (!mounted.current) return;
       if (outcome.switchedTo !== undefined) {
-        void showSnackBar(m.switchedNetworkTo + outcome.switchedTo, { kind: 'positive', duration: 2000 });
+        void showSnackBar(m.switchedNetworkTo({ network: outcome.switchedTo }), {
+          kind: 'positive',
+          duration: 2000,
+        });
       }
       if (outcome.notice !== undefined) {
         void showSnackBar(_scanNoticeText(outcome.notice, m), { kind: 'warning', duration: 5000 });
@@ -499,7 +502,8 @@ export function SendScreen() {
       void _updateFeeEstimate(changes);
     } catch (error) {
       LoggerService.warning('SendScreen: the scanned code could not be applied', error);
-      if (mounted.current) void showSnackBar(m.failedToScanQrCode + errorText(error, l), { kind: 'error' });
+      if (mounted.current)
+        void showSnackBar(m.failedToScanQrCode({ reason: errorText(error, l) }), { kind: 'error' });
     }
   };
 

@@ -343,8 +343,8 @@ export function _scanNoticeText(notice: ScanNotice, m: MoneyLocalizations): stri
           ? m.paymentRequestUnsupportedCall
           : m.paymentRequestUnreadable;
     case 'unknownChain':
-      return m.paymentRequestUnknownChain + String(notice.chainId);
+      return m.paymentRequestUnknownChain({ chainId: String(notice.chainId) });
     case 'unknownToken':
-      return m.paymentRequestUnknownToken + notice.contract;
+      return m.paymentRequestUnknownToken({ contract: notice.contract });
   }
 }

@@ -105,13 +105,13 @@ export function usePreferenceActions(props: {
     });
     if (chosen === undefined || !mounted.current) return;
     evm.switchNetwork(chosen);
-    settingsSuccess(s.switchedTo + chosen.name);
+    settingsSuccess(s.switchedTo({ network: chosen.name }));
   };
 
   const launchUrl = async (url: string): Promise<void> => {
     try {
       const opened = URL.canParse(url) && (await openExternalUrl(url));
-      if (!opened && mounted.current) settingsFailure(s.couldNotLaunch + url);
+      if (!opened && mounted.current) settingsFailure(s.couldNotLaunch({ url }));
     } catch (error) {
       await errors.handleAndShowError(mounted, error, `Launching URL: ${url}`);
     }

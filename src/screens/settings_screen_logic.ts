@@ -127,8 +127,8 @@ export async function _checkPinChange(
 export function _pinCheckFailure(error: unknown, l: AppLocalizations, kind: SecretKind = 'pin'): string {
   if (error instanceof PinLockedOutException)
     return _lockoutText(Math.ceil(error.remainingMs / 1000) * 1000, l, kind);
-  const prefix = kind === 'pin' ? l.couldNotVerifyPin : l.couldNotVerifyPasscode;
-  return prefix + errorText(error, l);
+  const reason = errorText(error, l);
+  return kind === 'pin' ? l.couldNotVerifyPin({ reason }) : l.couldNotVerifyPasscode({ reason });
 }
 
 /** The dialog's text for a failed check. */
@@ -213,7 +213,7 @@ export function _backupPasswordMessage(
     case 'mismatch':
       return s.passwordsDoNotMatch;
     case 'tooWeak':
-      return s.passwordTooWeak + _passwordReason(check.rating as PasswordRating, s);
+      return s.passwordTooWeak({ reason: _passwordReason(check.rating as PasswordRating, s) });
   }
 }
 

@@ -178,7 +178,8 @@ export function useWalletActions(props: {
       // The file exists now, whether or not the screen is still shown to say so.
       await settings.recordBackup(clock.date());
       // The file's name is what the user finds in their downloads; the app's own folder means nothing to them.
-      if (mounted.current) settingsSuccess(s.backupExportedTo + (location.split('/').pop() ?? location));
+      if (mounted.current)
+        settingsSuccess(s.backupExportedTo({ file: location.split('/').pop() ?? location }));
     } catch (error) {
       await errors.handleAndShowError(mounted, error, 'Exportando backup');
     } finally {

@@ -51,7 +51,7 @@ function SwapBody({
     );
   } else if (controller.supportedTokens.length === 0) {
     const detail =
-      controller.error === null ? undefined : l.swapLoadFailed + errorText(controller.error, app);
+      controller.error === null ? undefined : l.swapLoadFailed({ reason: errorText(controller.error, app) });
     body = (
       <IonContent>
         <SwapUnavailableNotice detail={detail} onRetry={() => void controller.initialize()} />

@@ -61,7 +61,7 @@ function refusalText(reason: SwapRefusalReason, l: SwapLocalizations): string {
     noRouter: l.swapRefusedNoRouter,
     approvalMismatch: l.swapRefusedApprovalMismatch,
   };
-  return l.swapRefused + texts[reason];
+  return l.swapRefused({ reason: texts[reason] });
 }
 
 /**
@@ -71,7 +71,7 @@ function refusalText(reason: SwapRefusalReason, l: SwapLocalizations): string {
 export function _swapFailureText(error: unknown, l: SwapLocalizations, app: AppLocalizations): string {
   if (error instanceof SwapRefusedException) return refusalText(error.reason, l);
   if (error instanceof SwapStepException) return l.swapInsufficientForFee;
-  return l.swapFailed + errorText(error, app);
+  return l.swapFailed({ reason: errorText(error, app) });
 }
 
 /** A typed custom slippage as a percentage, or null when it is not more than 0 and at most 50 with two decimals. */

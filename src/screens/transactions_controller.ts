@@ -154,7 +154,7 @@ export class TransactionsController extends ChangeNotifier {
       this._set({
         transactions: [],
         loading: false,
-        errorMessage: this._l.failedToLoadHistoryPrefix + errorText(error, this._l),
+        errorMessage: this._l.failedToLoadHistoryReason({ reason: errorText(error, this._l) }),
       });
     }
   }

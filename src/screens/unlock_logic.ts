@@ -62,7 +62,9 @@ export async function _submitSecret(
       return { unlocked: false, error: passcode ? l.passkeyNeededWithPasscode : l.passkeyNeededWithPin };
     return {
       unlocked: false,
-      error: (passcode ? l.couldNotVerifyPasscode : l.couldNotVerifyPin) + errorText(error),
+      error: passcode
+        ? l.couldNotVerifyPasscode({ reason: errorText(error) })
+        : l.couldNotVerifyPin({ reason: errorText(error) }),
     };
   }
 }
@@ -86,7 +88,7 @@ export async function _unlockWithBiometrics(
     if (await authenticate()) return { unlocked: true, error: null };
     return { unlocked: false, error: l.biometricFailed };
   } catch (error) {
-    return { unlocked: false, error: l.biometricError + errorText(error) };
+    return { unlocked: false, error: l.biometricError({ reason: errorText(error) }) };
   }
 }
 

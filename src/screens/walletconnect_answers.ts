@@ -23,7 +23,8 @@ export async function _answerRequest(
   try {
     outcome = answer === 'approve' ? await service.approveRequest(id) : await service.rejectRequest(id);
   } catch (error) {
-    void showSnackBar((answer === 'approve' ? t.failedToApprove : t.failedToReject) + errorText(error, l), {
+    const reason = errorText(error, l);
+    void showSnackBar(answer === 'approve' ? t.failedToApprove({ reason }) : t.failedToReject({ reason }), {
       kind: 'error',
     });
     return false;

@@ -112,7 +112,7 @@ export function ProposalSheet({ id, onClose }: { id: number; onClose(): void }) 
         void showSnackBar(t.connectionRejected, { kind: 'warning' });
       }
     } catch (error) {
-      void showSnackBar(t.connectionFailed + errorText(error, l), { kind: 'error' });
+      void showSnackBar(t.connectionFailed({ reason: errorText(error, l) }), { kind: 'error' });
     }
     if (mounted.current) onClose();
   };

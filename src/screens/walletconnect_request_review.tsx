@@ -128,7 +128,7 @@ function TransactionBody({ review }: { review: TransactionReview }) {
       ? _formatNativeValue(review.fee.maximum, review.nativeSymbol)
       : review.fee.kind === 'otherNetwork'
         ? t.feeOnOtherNetwork(review.network?.name ?? '')
-        : t.feeFailed + l.failureTexts[review.fee.failureKind];
+        : t.feeFailed({ reason: l.failureTexts[review.fee.failureKind] });
   return (
     <>
       {review.from !== null && <InfoRow label={t.from} value={review.from} mono />}

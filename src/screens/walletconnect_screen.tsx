@@ -177,7 +177,7 @@ export function WalletConnectScreen() {
       // Once the proposal's sheet is up, the notice would only lie over its buttons.
       if (!walletConnectReviews.showing) void showSnackBar(t.pairingInitiated, { kind: 'success' });
     } catch (error) {
-      void showSnackBar(t.pairingFailed + errorText(error, l), { kind: 'error' });
+      void showSnackBar(t.pairingFailed({ reason: errorText(error, l) }), { kind: 'error' });
     } finally {
       if (mounted.current) setIsPairing(false);
     }
@@ -200,7 +200,7 @@ export function WalletConnectScreen() {
       setUri(pairing);
       await _pairWithUri(pairing);
     } catch (error) {
-      void showSnackBar(t.couldNotReadQr + errorText(error, l), { kind: 'error' });
+      void showSnackBar(t.couldNotReadQr({ reason: errorText(error, l) }), { kind: 'error' });
     }
   };
 
@@ -220,7 +220,7 @@ export function WalletConnectScreen() {
       const stillPending = new Set(service.pendingRequests.map((entry) => entry.request.id));
       setProcessingRequestIds((current) => new Set([...current].filter((id) => stillPending.has(id))));
     } catch (error) {
-      void showSnackBar(t.disconnectionFailed + errorText(error, l), { kind: 'error' });
+      void showSnackBar(t.disconnectionFailed({ reason: errorText(error, l) }), { kind: 'error' });
     }
   };
 
@@ -232,7 +232,7 @@ export function WalletConnectScreen() {
       void showSnackBar(t.disconnectedSessions(count), { kind: 'success' });
       if (mounted.current) setProcessingRequestIds(new Set());
     } catch (error) {
-      void showSnackBar(t.failedToDisconnectSessions + errorText(error, l), { kind: 'error' });
+      void showSnackBar(t.failedToDisconnectSessions({ reason: errorText(error, l) }), { kind: 'error' });
     }
   };
 
@@ -246,7 +246,7 @@ export function WalletConnectScreen() {
       if (mounted.current) setProcessingRequestIds(new Set());
       void showSnackBar(_disconnectNotice(t, remembered, count), { kind: 'success' });
     } catch (error) {
-      void showSnackBar(t.disconnectionFailed + errorText(error, l), { kind: 'error' });
+      void showSnackBar(t.disconnectionFailed({ reason: errorText(error, l) }), { kind: 'error' });
     }
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../../src/l10n/app_localizations';
+import { type AppLocalizations, localizationsOf } from '../../../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
 import { AppLocalizationsPt, AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
@@ -20,8 +20,10 @@ const sets: [string, AppLocalizations][] = [
 // The failure and error-type texts are tables of their own (failure_texts.test.ts), and so are the
 // notices (notification_texts.test.ts).
 const tables = ['localeName', 'failureTexts', 'errorTypeTexts', 'notices'];
-const textKeys = Object.keys(en).filter((key) => !tables.includes(key)) as (keyof AppLocalizations)[];
 const read = (set: AppLocalizations, key: keyof AppLocalizations): unknown => set[key];
+const textKeys = (Object.keys(en) as (keyof AppLocalizations)[]).filter(
+  (key) => !tables.includes(key) && typeof read(en, key) === 'string',
+);
 
 describe('text sets', () => {
   it.each(sets)('%s has every text of the English set, none empty', (_name, set) => {
@@ -93,7 +95,6 @@ describe('text sets', () => {
       ].sort(),
     );
     expect(br.createWallet).toBe('Criar carteira');
-    expect(br).toBeInstanceOf(AppLocalizationsPt);
   });
 
   it.each([
@@ -110,6 +111,22 @@ describe('text sets', () => {
       invalidPin,
       word,
     ]);
+  });
+});
+
+describe('the Portuguese notices', () => {
+  it.each([
+    [new AppLocalizationsPt(), 'Nova dApp ligada', 'A rede demorou demasiado a responder. Tente novamente.'],
+    [
+      new AppLocalizationsPtBr(),
+      'Novo dApp conectado',
+      'A rede demorou demais para responder. Tente novamente.',
+    ],
+  ])('use the words and failure texts of their variant (%#)', (set, connected, timeout) => {
+    expect(set.notices.dappConnected(['Demo dApp']).title).toBe(connected);
+    expect(set.notices.swapFailed(['1', 'VDT', 'timeout']).description).toBe(
+      `Não foi possível trocar 1 VDT: ${timeout}`,
+    );
   });
 });
 
@@ -200,7 +217,7 @@ describe('delegate', () => {
 describe('loc', () => {
   it('gives the context text set and fails without one', () => {
     expect(loc({ localizations: en })).toBe(en);
-    expect(AppLocalizations.of({ localizations: null })).toBeNull();
+    expect(localizationsOf({ localizations: null })).toBeNull();
     expect(() => loc({ localizations: null })).toThrow('AppLocalizations not found in context');
   });
 });

@@ -14,8 +14,10 @@ const sets: [string, MoneyLocalizations][] = [
   ['pt', new MoneyLocalizationsPt()],
   ['pt_BR', new MoneyLocalizationsPtBr()],
 ];
-const keys = Object.keys(en) as (keyof MoneyLocalizations)[];
 const read = (set: MoneyLocalizations, key: keyof MoneyLocalizations): unknown => set[key];
+const keys = (Object.keys(en) as (keyof MoneyLocalizations)[]).filter(
+  (key) => typeof read(en, key) === 'string',
+);
 
 describe('money texts', () => {
   it.each(sets)('%s has every text of the English set, translated except the shared words', (_name, set) => {

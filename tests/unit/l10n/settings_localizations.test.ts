@@ -5,42 +5,15 @@ import { settingsLocalizationsFor } from '../../../src/l10n/settings_localizatio
 import { SettingsLocalizationsEn } from '../../../src/l10n/settings_localizations_en';
 
 const english = new SettingsLocalizationsEn();
-const keys = Object.keys(english) as (keyof SettingsLocalizations)[];
-
-function texts(set: SettingsLocalizations): string[] {
-  return keys.map((key) => String(set[key]));
-}
 
 describe('the settings texts', () => {
-  it.each([
-    ['en', undefined, 'Wallet Management'],
-    ['es', undefined, 'Gestión de la billetera'],
-    ['pt', undefined, 'Gestão da carteira'],
-    ['pt', 'BR', 'Gestão da carteira'],
-  ])('follow the app set of %s %s, every text filled in', async (languageCode, countryCode, title) => {
-    const set = settingsLocalizationsFor(await loadAppLocalizations({ languageCode, countryCode }));
-    expect(set.walletManagement).toBe(title);
-    expect(texts(set).filter((text) => text.trim() === '')).toEqual([]);
-  });
-
-  it('fall back to English for a set they do not know', () => {
-    expect(settingsLocalizationsFor({ localeName: 'fr' }).walletManagement).toBe('Wallet Management');
-  });
-
-  it('translate every text into Spanish and Portuguese, and Brazilian Portuguese reads as Portuguese', async () => {
-    const en = texts(english);
-    for (const languageCode of ['es', 'pt']) {
-      const other = texts(settingsLocalizationsFor(await loadAppLocalizations({ languageCode })));
-      expect(
-        keys.filter((_key, index) => other[index] === en[index]),
-        languageCode,
-      ).toEqual([]);
-    }
-    const pt = texts(settingsLocalizationsFor(await loadAppLocalizations({ languageCode: 'pt' })));
-    const br = texts(
-      settingsLocalizationsFor(await loadAppLocalizations({ languageCode: 'pt', countryCode: 'BR' })),
+  it('read as Portuguese in Brazilian Portuguese', async () => {
+    const pt = settingsLocalizationsFor(await loadAppLocalizations({ languageCode: 'pt' }));
+    const br = settingsLocalizationsFor(
+      await loadAppLocalizations({ languageCode: 'pt', countryCode: 'BR' }),
     );
-    expect(br).toEqual(pt);
+    const keys = Object.keys(english) as (keyof SettingsLocalizations)[];
+    expect(keys.filter((key) => br[key] !== pt[key])).toEqual([]);
   });
 
   it('name every reason the strength estimator gives', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { waitedText } from '../../../src/l10n/money_localizations';
+import { waitedText } from '../../../src/l10n/waited_text';
 import {
   parsePendingList,
   parsePendingTransaction,

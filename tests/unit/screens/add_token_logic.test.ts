@@ -48,13 +48,15 @@ describe('lookup failure text', () => {
           functionName: 'name',
         },
       );
-      expect(_lookupErrorText(noData, money, texts)).toBe(money.errorFetchingToken + money.notAnErc20Token);
+      expect(_lookupErrorText(noData, money, texts)).toBe(
+        money.errorFetchingToken({ reason: money.notAnErc20Token }),
+      );
       const down = new HttpRequestError({ url: 'https://node.example/v2/SECRETKEY123' });
       expect(_lookupErrorText(down, money, texts)).toBe(
-        money.errorFetchingToken + texts.failureTexts.network,
+        money.errorFetchingToken({ reason: texts.failureTexts.network }),
       );
       expect(_lookupErrorText(new AppException('Unsupported chainId: 5'), money, texts)).toBe(
-        money.errorFetchingToken + texts.failureTexts.unknown,
+        money.errorFetchingToken({ reason: texts.failureTexts.unknown }),
       );
     },
   );
@@ -71,7 +73,7 @@ describe('lookup failure text', () => {
     ],
   ])('names a refused token in %s', (_language, texts, decimals, balance) => {
     const tooFine = _lookupErrorText(new TokenRefusedException('tooManyDecimals'), texts, app);
-    expect(tooFine.startsWith(texts.errorFetchingToken)).toBe(true);
+    expect(tooFine.startsWith(texts.errorFetchingToken({ reason: '' }))).toBe(true);
     expect(tooFine).toContain(decimals);
     expect(_lookupErrorText(new TokenRefusedException('unreadableBalance'), texts, app)).toContain(balance);
   });

@@ -151,7 +151,7 @@ describe('restore from a phrase', () => {
     expect(outcome).toEqual({
       kind: 'notice',
       colour: 'error',
-      message: texts.errorRestoringWallet + texts.failureTexts.unknown,
+      message: texts.errorRestoringWallet({ reason: texts.failureTexts.unknown }),
     });
   });
 });

@@ -120,7 +120,7 @@ describe('swap screen texts', () => {
         new SwapLocalizationsEs(),
         es,
       ),
-    ).toBe(new SwapLocalizationsEs().swapFailed + es.failureTexts.swapRefused);
+    ).toBe(new SwapLocalizationsEs().swapFailed({ reason: es.failureTexts.swapRefused }));
   });
 });
 
