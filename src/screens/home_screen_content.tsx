@@ -52,10 +52,7 @@ import { CoinGeckoUtils } from '../utils/coingecko_utils';
 import {
   _calculatePortfolioMetrics,
   _fallbackIcon,
-  _formatChange,
   _formatFiatValue,
-  _formatTimeOfDay,
-  _formatTotalBalance,
   _isReceived,
   _knownPortfolio,
   _rememberPortfolio,
@@ -69,7 +66,12 @@ import {
 } from './home_screen_logic';
 import { HiddenTokens, _loadTokenSplit } from './home_hidden_tokens';
 import { _recordReceivedTransaction } from './received_transaction_notice';
-import { _localeTag } from './transactions_logic';
+import {
+  formatAmountWithUnit,
+  formatPercentChange,
+  formatTimeOfDay,
+  formatTokenAmount,
+} from '../utils/display_format';
 import { shownLine, shownSymbol } from '../utils/display_text';
 import './home_screen.css';
 
@@ -197,6 +199,8 @@ export function HomeScreenContent() {
         LoggerService.warning('HomeScreen: closed before a transaction could be announced');
         return;
       }
+      // The history just read is of this chain.
+      const chainId = evm.currentNetwork.chainId;
       const address = await tokenService.currentWalletAddress;
       if (!mounted.current) {
         LoggerService.warning('HomeScreen: closed before a transaction could be announced');
@@ -207,7 +211,7 @@ export function HomeScreenContent() {
         // Remembered across starts, so that a transaction is announced once ever.
         if (!(await notificationService.markTransactionAnnounced(transaction.hash))) saved = false;
         if (_isReceived(transaction, address))
-          await _recordReceivedTransaction(notificationService, transaction, l);
+          await _recordReceivedTransaction(notificationService, transaction, l, chainId);
       }
       if (!mounted.current) return;
       if (!saved || (transactions.length > 0 && !notificationService.lastWriteSaved)) {
@@ -236,7 +240,7 @@ export function HomeScreenContent() {
         },
       });
     },
-    [tokenService, notificationService, mounted, l, e, navigator],
+    [tokenService, notificationService, evm, mounted, l, e, navigator],
   );
 
   const _checkForNewTransactions = useCallback(async (): Promise<void> => {
@@ -361,7 +365,7 @@ export function HomeScreenContent() {
             <div className="token-row" key={`${token.contractAddress}-${index}`}>
               <CryptoCard
                 name={shownLine(token.name)}
-                amount={`${token.balance} ${shownSymbol(token.symbol)}`}
+                amount={formatAmountWithUnit(token.balance, shownSymbol(token.symbol))}
                 value={value === undefined ? '—' : _formatFiatValue(selectedCurrency, value)}
                 symbol={shownSymbol(token.symbol)}
                 imageUrl={token.imageUrl}
@@ -439,7 +443,7 @@ export function HomeScreenContent() {
           <div className="portfolio-figure">
             <span className="portfolio-label">{l.totalBalance}</span>
             <span className="portfolio-value" data-testid="total-balance">
-              {neverRead ? '—' : _formatTotalBalance(metrics.totalBalance)}
+              {neverRead ? '—' : formatTokenAmount(metrics.totalBalance)}
             </span>
           </div>
           <div className="portfolio-figure">
@@ -447,14 +451,14 @@ export function HomeScreenContent() {
             <span
               className={`portfolio-value ${metrics.change24h > 0 ? 'change-up' : metrics.change24h < 0 ? 'change-down' : ''}`}
             >
-              {_formatChange(metrics.change24h)}
+              {formatPercentChange(metrics.change24h)}
             </span>
           </div>
         </div>
         {offline && updatedAt !== null && (
           <p className="portfolio-offline" role="status" data-testid="home-offline">
             <IonIcon icon={cloudOfflineOutline} />
-            {e.offlineUpdated(_formatTimeOfDay(updatedAt, _localeTag(l)))}
+            {e.offlineUpdated(formatTimeOfDay(updatedAt))}
           </p>
         )}
         {refreshing && <IonProgressBar type="indeterminate" className="portfolio-progress" />}

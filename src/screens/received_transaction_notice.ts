@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { NotificationModel, NotificationType, storedNotice } from '../models/notification';
+import { aboutTransaction, NotificationModel, NotificationType, storedNotice } from '../models/notification';
+import { formatAmountWithUnit } from '../utils/display_format';
 import type { Transaction } from '../models/transaction';
 import type { NotificationService } from '../services/notification_service';
 import { clock } from '../utils/clock';
@@ -29,14 +30,19 @@ export async function _recordReceivedTransaction(
   store: NotificationService,
   transaction: Transaction,
   l: AppLocalizations,
+  chainId: number,
 ): Promise<void> {
   const id = _receivedTransactionId(transaction);
   if (!store.isInitialized) await store.initialize();
   if (store.notifications.some((notification) => notification.id === id)) return;
-  const notice = storedNotice(
-    'transactionReceived',
-    `${transaction.value} ${transaction.symbol}`,
-    _shortAddress(transaction.from),
+  const notice = aboutTransaction(
+    storedNotice(
+      'transactionReceived',
+      formatAmountWithUnit(transaction.value, transaction.symbol),
+      _shortAddress(transaction.from),
+    ),
+    transaction.hash,
+    chainId,
   );
   const { title, description } = l.notices.transactionReceived(notice.params);
   await store.addNotification(

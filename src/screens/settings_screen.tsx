@@ -16,6 +16,7 @@ import {
   refreshOutline,
   shieldCheckmarkOutline,
   shieldOutline,
+  trendingUpOutline,
   walletOutline,
   wifiOutline,
 } from 'ionicons/icons';
@@ -27,6 +28,8 @@ import { useDialogHost } from '../components/dialog_host';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { useSettingsLoc } from './settings_texts';
+import { useEverydayLoc } from '../components/everyday_localizations_context';
+import { PriceAlertsToggle } from './price_alerts_toggle';
 import { allowanceLocalizationsFor } from '../l10n/allowance_localizations_delegate';
 import { useContactsLoc } from '../components/contacts_localizations_context';
 import { RouteNames } from '../components/route_names';
@@ -126,6 +129,7 @@ function SettingsCard(props: {
 export function SettingsScreen() {
   const l = useLoc();
   const s = useSettingsLoc();
+  const e = useEverydayLoc();
   const allowanceTexts = allowanceLocalizationsFor(l);
   const c = useContactsLoc();
   const navigator = useAppNavigator();
@@ -515,6 +519,13 @@ export function SettingsScreen() {
                 onIonChange={(event) => void toggleNotifications(event.detail.checked)}
               />
             }
+          />
+          <SettingsCard
+            icon={trendingUpOutline}
+            title={e.priceAlerts}
+            subtitle={e.priceAlertsSubtitle}
+            testId="settings-price-alerts"
+            control={<PriceAlertsToggle />}
           />
           <SettingsCard
             icon={walletOutline}

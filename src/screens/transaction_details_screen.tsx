@@ -17,7 +17,8 @@ import { type Contact, contactFor } from '../services/address_book';
 import { AddressBookService } from '../services/address_book_service';
 import { EVMService } from '../services/evm_service';
 import { WalletService } from '../services/wallet_service';
-import { _detailsStatusLabel, _formatDetailsTimestamp } from './transactions_logic';
+import { _detailsStatusLabel } from './transactions_logic';
+import { formatDetailsDateTime } from '../utils/display_format';
 import { _openInExplorer, type TransactionDetailsArgs } from './transactions_screen';
 import { shownSymbol } from '../utils/display_text';
 import '../components/contacts.css';
@@ -77,7 +78,7 @@ function TransactionDetails({ transaction }: { transaction: Transaction }) {
     [l.gasUsed, transaction.gasUsed, 'gas-used'],
     [l.gasPrice, transaction.gasPrice, 'gas-price'],
     [l.nonce, String(transaction.nonce), 'nonce'],
-    [l.timestamp, _formatDetailsTimestamp(transaction.timestamp), 'timestamp'],
+    [l.timestamp, formatDetailsDateTime(transaction.timestamp * 1000), 'timestamp'],
   ];
   return (
     <>

@@ -2,7 +2,8 @@ import ky from 'ky';
 import { encodeFunctionData, erc20Abi, getAddress, type Address, type Hex } from 'viem';
 import { EnvironmentConfig } from '../config/environment_config';
 import type { Network } from '../models/network';
-import { NotificationType, storedNotice, type StoredNotice } from '../models/notification';
+import { aboutTransaction, NotificationType, storedNotice, type StoredNotice } from '../models/notification';
+import { formatAmountText } from '../utils/display_format';
 import {
   replacementFees,
   type PendingFees,
@@ -275,8 +276,13 @@ export class TransactionService {
         sentMessage: `Sent ${amountText} ${symbol} to ${shortenAddress(recipientAddress)}`,
         failedTitle: 'Transaction failed',
         failedMessage: `Failed to send ${amountText} ${symbol}`,
-        sentNotice: storedNotice('transactionSent', amountText, symbol, shortenAddress(recipientAddress)),
-        failedNotice: storedNotice('transactionFailed', amountText, symbol),
+        sentNotice: storedNotice(
+          'transactionSent',
+          formatAmountText(amountText),
+          symbol,
+          shortenAddress(recipientAddress),
+        ),
+        failedNotice: storedNotice('transactionFailed', formatAmountText(amountText), symbol),
       },
       kind: 'ETH transaction',
     });
@@ -316,11 +322,11 @@ export class TransactionService {
         failedMessage: `Failed to send ${amountText} ${tokenSymbol}`,
         sentNotice: storedNotice(
           'tokenTransferSent',
-          amountText,
+          formatAmountText(amountText),
           tokenSymbol,
           shortenAddress(recipientAddress),
         ),
-        failedNotice: storedNotice('tokenTransferFailed', amountText, tokenSymbol),
+        failedNotice: storedNotice('tokenTransferFailed', formatAmountText(amountText), tokenSymbol),
       },
       kind: 'token transaction',
     });
@@ -768,7 +774,7 @@ export class TransactionService {
         nonce,
       });
       this.markAnnounced(hash);
-      this._notifyTransaction(texts.sentMessage, texts.sentTitle, texts.sentNotice);
+      this._notifyTransaction(texts.sentMessage, texts.sentTitle, this._aboutSent(texts.sentNotice, hash));
       return record(hash);
     } catch (error) {
       if (error instanceof BroadcastException && error.pending !== null && record !== null) {
@@ -798,7 +804,8 @@ export class TransactionService {
     texts: ContractCallTexts,
   ): BroadcastException {
     LoggerService.transaction(`Sent, waiting for the network: ${pending.hash}`);
-    pending.whenAccepted(() => this._notifyTransaction(texts.sentMessage, texts.sentTitle, texts.sentNotice));
+    const notice = this._aboutSent(texts.sentNotice, pending.hash);
+    pending.whenAccepted(() => this._notifyTransaction(texts.sentMessage, texts.sentTitle, notice));
     return new BroadcastException('unconfirmed', pending.hash, pending, transaction);
   }
 
@@ -866,6 +873,12 @@ export class TransactionService {
   private _etaSeconds(preset: string): number {
     const name = preset.toLowerCase();
     return name === 'slow' ? 120 : name === 'fast' ? 30 : 60;
+  }
+
+  private _aboutSent(notice: StoredNotice | undefined, hash: string): StoredNotice | undefined {
+    return notice === undefined
+      ? undefined
+      : aboutTransaction(notice, hash, this._evmService.currentNetwork.chainId);
   }
 
   private _notifyTransaction(message: string, title: string, notice: StoredNotice | undefined): void {
