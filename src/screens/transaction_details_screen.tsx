@@ -18,7 +18,7 @@ import { AddressBookService } from '../services/address_book_service';
 import { EVMService } from '../services/evm_service';
 import { WalletService } from '../services/wallet_service';
 import { _detailsStatusLabel } from './transactions_logic';
-import { formatDetailsDateTime } from '../utils/display_format';
+import { formatAmountWithUnit, formatDetailsDateTime } from '../utils/display_format';
 import { _openInExplorer, type TransactionDetailsArgs } from './transactions_screen';
 import { shownSymbol } from '../utils/display_text';
 import '../components/contacts.css';
@@ -91,7 +91,7 @@ function TransactionDetails({ transaction }: { transaction: Transaction }) {
               {_detailsStatusLabel(transaction.status, l)}
             </span>
             <span className="tx-summary-amount" data-testid="details-amount">
-              {transaction.amount} {shownSymbol(transaction.tokenSymbol)}
+              {formatAmountWithUnit(transaction.amount, shownSymbol(transaction.tokenSymbol))}
             </span>
           </section>
           <h3 className="details-heading">{l.transactionInformation}</h3>

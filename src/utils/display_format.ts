@@ -2,7 +2,7 @@
  * The one way numbers and dates are written for the user: every figure and time in the interface's
  * locale, through `Intl`. Token amounts follow one rule everywhere (lists, home, details, notices): up to
  * `amountDecimals` decimals, at least `amountSignificantDigits` significant digits below 1, trailing
- * zeros dropped. Lists show dates to the minute, details to the second.
+ * zeros dropped, thousands grouped from 10 000 on. Lists show dates to the minute, details to the second.
  */
 
 const amountDecimals = 4;
@@ -43,12 +43,13 @@ function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   return format;
 }
 
-/** A token amount: 1,234.5679 · 1.5 · 0.01235 · 0.000000001 (in the locale's marks). */
+/** A token amount: 12,345.6789 · 1234.5 · 0.01235 · 0.000000001 (in the locale's marks; grouped from 10 000). */
 export function formatTokenAmount(value: number): string {
   return numberFormat({
     maximumFractionDigits: amountDecimals,
     maximumSignificantDigits: amountSignificantDigits,
     roundingPriority: 'morePrecision',
+    useGrouping: 'min2',
   }).format(value);
 }
 
