@@ -51,7 +51,7 @@ describe('GlobalMarketData.fromJson', () => {
       'usd',
     );
     expect(data).toMatchObject({ activeCryptocurrencies: 0, markets: 0, totalMarketCap: 0, btcDominance: 0 });
-    expect(data.formattedMarketCapChange24h).toBe('+0.00%');
+    expect(data.formattedMarketCapChange24h).toBe('0.00%');
   });
 
   it.each([

@@ -56,7 +56,7 @@ describe('crypto details', () => {
   });
 
   it.each([
-    [0, '+0.00%'],
+    [0, '0.00%'],
     [3.456, '+3.46%'],
     [-2.5, '-2.50%'],
   ])('a change of %d reads %s', (change, text) => {
