@@ -14,14 +14,16 @@ async function openTab(page: Page, label: string): Promise<void> {
 }
 
 /** Opens a notification's details from the centre and from there its transaction. */
-async function openNoticeTransaction(page: Page, title: string, shotName: string): Promise<void> {
-  await page
-    .getByTestId('notification-tile')
-    .filter({ hasText: title })
-    .locator('.notification-open')
-    .click();
+async function openNoticeTransaction(
+  page: Page,
+  title: string,
+  text: string,
+  shotName: string,
+): Promise<void> {
+  await page.getByTestId('notification-tile').filter({ hasText: text }).locator('.notification-open').click();
   const sheet = page.getByTestId('notification-detail');
   await expect(sheet).toContainText(title);
+  await expect(sheet).toContainText(text);
   await expectScreenLayout(page, `${title} notification`);
   await shot(page, shotName);
   await sheet.getByTestId('notification-open-transaction').click();
@@ -52,7 +54,7 @@ test('a transaction notification opens its transaction, received or sent', async
   await openTab(page, 'Wallet');
 
   await page.getByTestId('notifications-button').click();
-  await openNoticeTransaction(page, 'Transaction sent', 'sent-notification');
+  await openNoticeTransaction(page, 'Transaction sent', 'Sent 1.5 ETH', 'sent-notification');
   const details = page.getByTestId('transaction-details');
   await expect(details.getByTestId('details-amount')).toHaveText('1.5 ETH');
   await expect(details.getByTestId('details-to')).toContainText(new RegExp(recipient, 'i'));
@@ -61,7 +63,7 @@ test('a transaction notification opens its transaction, received or sent', async
 
   await shown(page).getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('notification-tile').first()).toBeVisible();
-  await openNoticeTransaction(page, 'Transaction received', 'received-notification');
+  await openNoticeTransaction(page, 'Transaction received', 'Received 10 ETH', 'received-notification');
   await expect(details.getByTestId('details-amount')).toHaveText('10 ETH');
   await expect(details.getByTestId('details-from')).not.toContainText(new RegExp(wallet.address, 'i'));
   await expect(details.getByTestId('details-to')).toContainText(new RegExp(wallet.address, 'i'));
