@@ -1,11 +1,12 @@
 import { linkOutline, refreshCircleOutline, shieldCheckmarkOutline, walletOutline } from 'ionicons/icons';
 import type { AppLocalizations, NoticeTexts } from '../l10n/app_localizations';
-import { formatListDate } from '../utils/display_format';
+import { formatAmountText, formatListDate } from '../utils/display_format';
 import {
   type NoticeKey,
   noticeKeys,
   type NotificationModel,
   NotificationType,
+  type StoredNotice,
   type TransactionRef,
 } from '../models/notification';
 import type { Transaction } from '../models/transaction';
@@ -79,10 +80,36 @@ export const categoryPresentation: Readonly<Record<NotificationType, CategoryPre
  */
 export function _shownTexts(notification: NotificationModel, l: AppLocalizations): NoticeTexts {
   const { notice } = notification;
-  if (notice !== null && (noticeKeys as readonly string[]).includes(notice.key)) {
-    return l.notices[notice.key as NoticeKey](notice.params);
-  }
-  return { title: notification.title, description: notification.description };
+  return notice !== null && (noticeKeys as readonly string[]).includes(notice.key)
+    ? _noticeTexts(notice, l)
+    : { title: notification.title, description: notification.description };
+}
+
+// The notices whose first parameter is an amount as sent or read, alone or before its unit.
+const amountNotices: ReadonlySet<string> = new Set<NoticeKey>([
+  'transactionSent',
+  'transactionFailed',
+  'tokenTransferSent',
+  'tokenTransferFailed',
+  'swapSent',
+  'swapFailed',
+  'approvalSent',
+  'transactionReceived',
+]);
+
+/**
+ * The texts of a notice whose key this version knows, in the interface language, its amount written by
+ * the one amount rule when it is shown (so "10.0 ETH" stored by an older version reads "10 ETH").
+ */
+export function _noticeTexts(notice: StoredNotice, l: AppLocalizations): NoticeTexts {
+  const [first = '', ...rest] = notice.params;
+  const params = amountNotices.has(notice.key) ? [_shownAmountParam(first), ...rest] : notice.params;
+  return l.notices[notice.key as NoticeKey](params);
+}
+
+function _shownAmountParam(param: string): string {
+  const gap = param.indexOf(' ');
+  return gap < 0 ? formatAmountText(param) : formatAmountText(param.slice(0, gap)) + param.slice(gap);
 }
 
 /** The notifications that pass the filter, in their order. */

@@ -9,7 +9,6 @@ import { clock } from '../utils/clock';
 import { AppException, describeError, failureKindOf, FormatException } from '../utils/errors';
 import { minimumReceived, rateInBaseUnits, slippageBasisPoints } from '../utils/swap_amounts';
 import { TokenAmount } from '../utils/token_amount';
-import { formatAmountText } from '../utils/display_format';
 import { LoggerService } from './logger_service';
 import type { SwapService } from './swap_service';
 import {
@@ -342,7 +341,7 @@ export class SwapController extends ChangeNotifier {
             sentNotice:
               prepared.amount === null
                 ? storedNotice('unlimitedApprovalSent', symbol)
-                : storedNotice('approvalSent', formatAmountText(amountText), symbol),
+                : storedNotice('approvalSent', amountText, symbol),
             failedNotice: storedNotice('approvalFailed', symbol),
           },
         ),
@@ -428,8 +427,8 @@ export class SwapController extends ChangeNotifier {
           sentMessage: `Swapping ${amountText} ${src.symbol} for ${dst.symbol}`,
           failedTitle: 'Swap failed',
           failedMessage: `Failed to swap ${amountText} ${src.symbol}`,
-          sentNotice: storedNotice('swapSent', formatAmountText(amountText), src.symbol, dst.symbol),
-          failedNotice: storedNotice('swapFailed', formatAmountText(amountText), src.symbol),
+          sentNotice: storedNotice('swapSent', amountText, src.symbol, dst.symbol),
+          failedNotice: storedNotice('swapFailed', amountText, src.symbol),
         }),
       );
       if (transaction === null) return null;

@@ -3,7 +3,6 @@ import { encodeFunctionData, erc20Abi, getAddress, type Address, type Hex } from
 import { EnvironmentConfig } from '../config/environment_config';
 import type { Network } from '../models/network';
 import { aboutTransaction, NotificationType, storedNotice, type StoredNotice } from '../models/notification';
-import { formatAmountText } from '../utils/display_format';
 import {
   replacementFees,
   type PendingFees,
@@ -276,13 +275,8 @@ export class TransactionService {
         sentMessage: `Sent ${amountText} ${symbol} to ${shortenAddress(recipientAddress)}`,
         failedTitle: 'Transaction failed',
         failedMessage: `Failed to send ${amountText} ${symbol}`,
-        sentNotice: storedNotice(
-          'transactionSent',
-          formatAmountText(amountText),
-          symbol,
-          shortenAddress(recipientAddress),
-        ),
-        failedNotice: storedNotice('transactionFailed', formatAmountText(amountText), symbol),
+        sentNotice: storedNotice('transactionSent', amountText, symbol, shortenAddress(recipientAddress)),
+        failedNotice: storedNotice('transactionFailed', amountText, symbol),
       },
       kind: 'ETH transaction',
     });
@@ -322,11 +316,11 @@ export class TransactionService {
         failedMessage: `Failed to send ${amountText} ${tokenSymbol}`,
         sentNotice: storedNotice(
           'tokenTransferSent',
-          formatAmountText(amountText),
+          amountText,
           tokenSymbol,
           shortenAddress(recipientAddress),
         ),
-        failedNotice: storedNotice('tokenTransferFailed', formatAmountText(amountText), tokenSymbol),
+        failedNotice: storedNotice('tokenTransferFailed', amountText, tokenSymbol),
       },
       kind: 'token transaction',
     });

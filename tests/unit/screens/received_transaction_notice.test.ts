@@ -54,9 +54,10 @@ describe('received transfers in the notification centre', () => {
     await reloaded.initialize();
     expect(reloaded.notifications[0].notice).toEqual({
       key: 'transactionReceived',
-      params: ['0.1235 ETH', '0x1111…1111'],
+      params: ['0.123456789 ETH', '0x1111…1111'],
       transaction: { hash, chainId },
     });
+    expect(reloaded.notifications[0].description).toBe('Received 0.1235 ETH from 0x1111…1111');
   });
 
   it('tell apart two transfers of one transaction, in the id form of the store', () => {
