@@ -213,8 +213,8 @@ test.describe('home', () => {
     secrets.add('271828');
     await homeOfNewKey(page, key, 'EUR');
     const card = page.getByTestId('crypto-card').first();
-    await expect(page.getByTestId('total-value')).toHaveText('0,00\u00a0€');
-    await expect(card.locator('.crypto-card-value')).toHaveText('0,00\u00a0€');
+    await expect(page.getByTestId('total-value')).toHaveText('€0.00');
+    await expect(card.locator('.crypto-card-value')).toHaveText('€0.00');
     await expect(page.getByTestId('total-balance')).toHaveText('0');
   });
 

@@ -149,7 +149,7 @@ test('every screen opened with an item shows that item, the second time too, and
   await tiles.filter({ hasText: '+10 ETH' }).locator('.tx-tile-main').click();
   await expect(details().getByTestId('details-to')).toContainText(address);
   await expect(details().getByTestId('details-hash')).not.toContainText(sent);
-  await expect(details().getByTestId('details-amount')).toHaveText('10.0 ETH');
+  await expect(details().getByTestId('details-amount')).toHaveText('10 ETH');
   await shot(page, 'transaction-second');
   await back(page, details());
 
@@ -176,7 +176,7 @@ test('every screen opened with an item shows that item, the second time too, and
   await back(page, asset());
   await card('Vorla Demo Token').click();
   await expect(asset().getByRole('heading', { name: 'Vorla Demo Token' })).toBeVisible();
-  await expect(asset().getByTestId('asset-balance')).toContainText('1000.0000 VDT');
+  await expect(asset().getByTestId('asset-balance')).toContainText('1000 VDT');
   await shot(page, 'asset-second');
   await back(page, asset());
 

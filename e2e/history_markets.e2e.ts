@@ -44,9 +44,9 @@ test('the history lists the faucet payments and a send, filters them and shows e
   await expect(tiles).toHaveCount(4, { timeout: 20_000 });
   await expect(tiles.nth(0)).toHaveAttribute('data-direction', 'outgoing');
   await expect(tiles.nth(0)).toContainText('Sent');
-  await expect(tiles.nth(0).getByTestId('transaction-amount')).toHaveText('-0.5000 ETH');
+  await expect(tiles.nth(0).getByTestId('transaction-amount')).toHaveText('-0.5 ETH');
   await expect(tiles.getByTestId('transaction-amount')).toHaveText([
-    '-0.5000 ETH',
+    '-0.5 ETH',
     '+1000 DUSD',
     '+1000 VDT',
     '+10 ETH',
@@ -74,8 +74,9 @@ test('the history lists the faucet payments and a send, filters them and shows e
   await expect(details.getByTestId('details-gas-price').locator('.details-field-value')).toHaveText(
     /^\d+(\.\d+)? gwei$/,
   );
+  // Details give the time to the second, in the interface's date style.
   await expect(details.getByTestId('details-timestamp').locator('.details-field-value')).toHaveText(
-    /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    /^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d\d:\d\d\s[AP]M$/,
   );
   await expectScreenLayout(page, 'transaction details');
   const popup = page.waitForEvent('popup');
@@ -133,7 +134,7 @@ test('the ETH card opens the asset with its holding, chart and transactions', as
   await expect(card.locator('.crypto-card-amount')).toHaveText(/^10(\.0+)? ETH$/, { timeout: 20_000 });
   await card.click();
   const asset = page.getByTestId('asset-details');
-  await expect(asset.getByTestId('asset-balance')).toContainText('10.0000 ETH');
+  await expect(asset.getByTestId('asset-balance')).toContainText('10 ETH');
   await expect(asset.getByTestId('asset-value')).toHaveText(/^\$[\d.,]+K$/);
   await expect(asset.getByTestId('asset-price')).toHaveText(/^\$[\d,]+\.\d\d$/);
   await expect(asset.locator('.price-chart[data-ready=true]')).toBeVisible({ timeout: 15_000 });
@@ -142,5 +143,5 @@ test('the ETH card opens the asset with its holding, chart and transactions', as
   const transactions = asset.getByTestId('asset-transaction');
   await expect(transactions).toHaveCount(1);
   await expect(transactions.first()).toContainText('Received');
-  await expect(transactions.first()).toContainText('+10.0000 ETH');
+  await expect(transactions.first()).toContainText('+10 ETH');
 });

@@ -84,7 +84,7 @@ test('a send that waits is pending on home and first in the history, is sped up 
   await expect(shown(page).locator('.tx-list > *').first()).toHaveAttribute('data-testid', 'pending-tile');
   await expect(tile.locator('.tx-badge')).toHaveText('Pending');
   await expect(tile.getByTestId('pending-waited')).toHaveText(/^Waiting \d+ s$/);
-  await expect(tile.getByTestId('transaction-amount')).toHaveText('-0.5000 ETH');
+  await expect(tile.getByTestId('transaction-amount')).toHaveText('-0.5 ETH');
   await page.screenshot({ path: test.info().outputPath('history_pending.png') });
   await expectScreenLayout(page, 'history with a pending send');
 

@@ -96,9 +96,7 @@ test('import a raw key, fund it from the faucet, see the balance and the receive
     await expect(page).toHaveURL(/\/transactions$/);
     await expect(page.getByTestId('transaction-amount').last()).toHaveText('+10 ETH', { timeout: 20_000 });
   } else {
-    await expect(page.getByTestId('transaction-details').getByTestId('details-amount')).toHaveText(
-      '10.0 ETH',
-    );
+    await expect(page.getByTestId('transaction-details').getByTestId('details-amount')).toHaveText('10 ETH');
     await expect(page.getByTestId('details-to')).toContainText(testAddress);
   }
 });

@@ -173,14 +173,14 @@ test('language to Spanish and back, the currency to euros with home following, t
   await choose(page, 'currency-sheet', 'EUR');
   await expect(page.getByTestId('settings-currency')).toContainText('EUR · Euro');
   await page.locator('.home-tab', { hasText: en.wallet }).click();
-  await expect(page.getByTestId('total-value')).toHaveText(/^\d{1,3}(\.\d{3})+,\d{2}\u00a0€$/, {
+  await expect(page.getByTestId('total-value')).toHaveText(/^€\d{1,3}(,\d{3})+\.\d{2}$/, {
     timeout: 20_000,
   });
 
   // The choice is kept: after a restart the app opens in euros.
   await page.reload();
   await tapPin(page, pin);
-  await expect(page.getByTestId('total-value')).toHaveText(/€$/, { timeout: 20_000 });
+  await expect(page.getByTestId('total-value')).toHaveText(/^€/, { timeout: 20_000 });
   await openSettings(page, en.settings);
   await expect(page.getByTestId('settings-currency')).toContainText('EUR · Euro');
   await expect(page.getByTestId('settings-network')).toContainText('Sepolia Testnet');

@@ -6,6 +6,7 @@ import { LocalizationsContext } from '../components/localizations_context';
 import { type ServiceLookup, ServiceRegistryContext, useListenable } from '../components/service_context';
 import { resolveAppLocalizations } from '../l10n/localizations_delegate';
 import { LocaleController } from '../services/locale_controller';
+import { setDisplayLocale } from '../utils/display_format';
 import { AutoLockGate } from './auto_lock';
 import { appRoutes } from './routes';
 import { WalletConnectReviewSlot } from './walletconnect_review_slot';
@@ -15,6 +16,8 @@ export function MainApp({ registry }: { registry: ServiceLookup }) {
   const localeController = registry.get(LocaleController);
   useListenable(localeController);
   const localizations = resolveAppLocalizations(localeController.locale);
+  // Set before the screens render, so that every figure they write is in the interface's locale.
+  setDisplayLocale(localizations.localeName);
 
   useEffect(() => {
     document.documentElement.lang = localizations.localeName.replace('_', '-');

@@ -33,4 +33,10 @@ export abstract class EverydayLocalizations {
   abstract readonly duplicateNetwork: string;
   abstract readonly rpcUnreachable: string;
   abstract chainIdMismatch(answered: number): string;
+  abstract readonly priceAlerts: string;
+  abstract readonly priceAlertsSubtitle: string;
+  abstract readonly failedToUpdatePriceAlerts: string;
+  abstract readonly viewTransaction: string;
+  abstract readonly transactionNotInHistoryYet: string;
+  abstract readonly transactionOnOtherNetwork: string;
 }

@@ -41,4 +41,10 @@ export class EverydayLocalizationsEn extends EverydayLocalizations {
   chainIdMismatch(answered: number): string {
     return `This RPC address belongs to chain ${answered}, not the chain ID you entered`;
   }
+  readonly priceAlerts = 'Price alerts';
+  readonly priceAlertsSubtitle = 'Moves of 10 % or more in the assets you hold';
+  readonly failedToUpdatePriceAlerts = 'Could not change price alerts. Try again.';
+  readonly viewTransaction = 'View transaction';
+  readonly transactionNotInHistoryYet = 'This transaction is not in the history yet. Try again in a moment.';
+  readonly transactionOnOtherNetwork = 'This transaction is on another network. Switch to it to open it.';
 }

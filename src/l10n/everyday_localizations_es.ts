@@ -41,4 +41,11 @@ export class EverydayLocalizationsEs extends EverydayLocalizations {
   chainIdMismatch(answered: number): string {
     return `Esta dirección RPC pertenece a la cadena ${answered}, no al ID de cadena que introdujiste`;
   }
+  readonly priceAlerts = 'Alertas de precio';
+  readonly priceAlertsSubtitle = 'Cambios del 10 % o más en los activos que tienes';
+  readonly failedToUpdatePriceAlerts = 'No se pudieron cambiar las alertas de precio. Inténtalo de nuevo.';
+  readonly viewTransaction = 'Ver transacción';
+  readonly transactionNotInHistoryYet =
+    'Esta transacción aún no está en el historial. Inténtalo de nuevo en un momento.';
+  readonly transactionOnOtherNetwork = 'Esta transacción es de otra red. Cambia a esa red para abrirla.';
 }

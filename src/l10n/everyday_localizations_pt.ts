@@ -44,6 +44,15 @@ export class EverydayLocalizationsPt extends EverydayLocalizations {
   chainIdMismatch(answered: number): string {
     return `Este endereço RPC pertence à cadeia ${answered}, não ao ID da cadeia que introduziu`;
   }
+  readonly priceAlerts: string = 'Alertas de preço';
+  readonly priceAlertsSubtitle: string = 'Variações de 10 % ou mais nos ativos que tem';
+  readonly failedToUpdatePriceAlerts: string =
+    'Não foi possível alterar os alertas de preço. Tente novamente.';
+  readonly viewTransaction: string = 'Ver transação';
+  readonly transactionNotInHistoryYet: string =
+    'Esta transação ainda não está no histórico. Tente novamente dentro de momentos.';
+  readonly transactionOnOtherNetwork: string =
+    'Esta transação é de outra rede. Mude para essa rede para a abrir.';
 }
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
@@ -68,4 +77,9 @@ export class EverydayLocalizationsPtBr extends EverydayLocalizationsPt {
   override readonly rpcUnreachable = 'O endereço RPC não respondeu. Verifique e tente novamente.';
   override readonly storageFull =
     'O armazenamento deste dispositivo está cheio: não foi possível salvar a alteração.';
+  override readonly priceAlertsSubtitle = 'Variações de 10 % ou mais nos ativos que você tem';
+  override readonly transactionNotInHistoryYet =
+    'Esta transação ainda não está no histórico. Tente novamente em instantes.';
+  override readonly transactionOnOtherNetwork =
+    'Esta transação é de outra rede. Mude para essa rede para abri-la.';
 }

@@ -1,7 +1,8 @@
 import { CurrencyFormatter } from '../utils/currency_formatter';
+import { formatPercentChange } from '../utils/display_format';
 import { FormatException } from '../utils/errors';
 import { FiatCurrency } from './fiat_currency';
-import { formatSignedPercent, isJsonMap, type JsonMap, readDouble, readInteger } from './market_data';
+import { isJsonMap, type JsonMap, readDouble, readInteger } from './market_data';
 
 function nested(json: JsonMap, key: string): JsonMap {
   const value = json[key];
@@ -60,6 +61,6 @@ export class GlobalMarketData {
   }
 
   get formattedMarketCapChange24h(): string {
-    return formatSignedPercent(this.marketCapChangePercentage24h);
+    return formatPercentChange(this.marketCapChangePercentage24h);
   }
 }

@@ -1,5 +1,6 @@
 import { clock } from '../utils/clock';
 import { FormatException } from '../utils/errors';
+import { formatPercentChange } from '../utils/display_format';
 import { parseIsoDateTime } from '../utils/local_date_time';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -180,11 +181,6 @@ export class MarketData implements MarketDataFields {
   }
 
   get formattedChange24h(): string {
-    return formatSignedPercent(this.priceChangePercentage24h);
+    return formatPercentChange(this.priceChangePercentage24h);
   }
-}
-
-/** A percentage with 2 decimals and "%", "+" in front of 0 and above. */
-export function formatSignedPercent(value: number): string {
-  return `${value >= 0 ? '+' : ''}${value.toFixed(2)}%`;
 }

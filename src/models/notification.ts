@@ -62,6 +62,27 @@ export type NoticeKey = (typeof noticeKeys)[number];
 export interface StoredNotice {
   readonly key: string;
   readonly params: readonly string[];
+  /** The transaction a transaction notice tells of, which its details open. */
+  readonly transaction?: TransactionRef;
+}
+
+/** A transaction by its hash and the chain it is on. */
+export interface TransactionRef {
+  readonly hash: string;
+  readonly chainId: number;
+}
+
+/** The notice, naming the transaction it tells of. */
+export function aboutTransaction(notice: StoredNotice, hash: string, chainId: number): StoredNotice {
+  return { ...notice, transaction: { hash, chainId } };
+}
+
+function readTransactionRef(value: unknown): TransactionRef | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { hash, chainId } = value as Record<string, unknown>;
+  if (typeof hash !== 'string' || !/^0x[0-9a-fA-F]{64}$/.test(hash)) return null;
+  if (typeof chainId !== 'number' || !Number.isSafeInteger(chainId) || chainId <= 0) return null;
+  return { hash, chainId };
 }
 
 export function storedNotice(key: NoticeKey, ...params: string[]): StoredNotice {
@@ -90,7 +111,15 @@ function readNotice(value: unknown): StoredNotice | null {
   const { key, params } = value as Record<string, unknown>;
   if (typeof key !== 'string' || !Array.isArray(params)) return null;
   if (!params.every((param): param is string => typeof param === 'string')) return null;
-  return { key, params };
+  const transaction = readTransactionRef((value as Record<string, unknown>).transaction);
+  return transaction === null ? { key, params } : { key, params, transaction };
+}
+
+function noticeJson(notice: StoredNotice): StoredNotice {
+  const { key, params, transaction } = notice;
+  return transaction === undefined
+    ? { key, params: [...params] }
+    : { key, params: [...params], transaction: { hash: transaction.hash, chainId: transaction.chainId } };
 }
 
 export class NotificationModel {
@@ -136,7 +165,7 @@ export class NotificationModel {
       timestamp: this._time.text,
       type: this.type,
       isRead: this.isRead,
-      ...(this.notice === null ? {} : { notice: { key: this.notice.key, params: [...this.notice.params] } }),
+      ...(this.notice === null ? {} : { notice: noticeJson(this.notice) }),
     };
   }
 

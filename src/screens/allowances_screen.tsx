@@ -34,7 +34,7 @@ import {
   type PreparedRevoke,
 } from './allowances_logic';
 import { _shortAddress } from './home_screen_logic';
-import { _localeTag } from './transactions_logic';
+import { formatListDate } from '../utils/display_format';
 import './allowances_screen.css';
 
 /** What the screen is opened with: the token contract whose allowances alone it shows, if any. */
@@ -282,13 +282,7 @@ function AllowanceItem({
   onRevoke: () => void;
 }) {
   const t = useAllowanceLoc();
-  const l = useLoc();
-  const given =
-    allowance.givenAt === null
-      ? null
-      : new Intl.DateTimeFormat(_localeTag(l), { day: 'numeric', month: 'short', year: 'numeric' }).format(
-          allowance.givenAt,
-        );
+  const given = allowance.givenAt === null ? null : formatListDate(allowance.givenAt);
   const copy = () =>
     void copyToClipboard(allowance.spender).then(
       () => showSnackBar(t.addressCopied, { kind: 'positive', duration: 2000 }),

@@ -3,7 +3,6 @@ import { hexagonOutline } from '../components/icons';
 import type { MarketData } from '../models/market_data';
 import type { Token } from '../models/token';
 import type { Transaction } from '../models/transaction';
-import { _readAmount } from './transactions_logic';
 
 /** The token's balance text as a number; 0 when it does not read as one. */
 export function _tokenBalance(token: Token): number {
@@ -20,22 +19,6 @@ export function _portfolioValue(token: Token, data: MarketData | null): number {
 export function _matchesTokenTransaction(transaction: Transaction, token: Token): boolean {
   const unit = (transaction.tokenSymbol !== '' ? transaction.tokenSymbol : transaction.symbol).toLowerCase();
   return unit === '' || unit === token.symbol.toLowerCase();
-}
-
-/** From 1 up: 4 decimals; below: 4 significant digits; text that is not a number unchanged. */
-export function _formatAssetAmount(text: string): string {
-  const value = _readAmount(text);
-  if (value === null) return text;
-  return Math.abs(value) >= 1 ? value.toFixed(4) : value.toPrecision(4);
-}
-
-const pad = (value: number): string => String(value).padStart(2, '0');
-
-/** Local time as "05/03/2025 • 14:07". */
-export function _formatAssetTimestamp(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  if (Number.isNaN(date.getTime())) return '—';
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()} • ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
 /** The header's fallback icon by the upper-cased symbol. */

@@ -29,14 +29,9 @@ import { SwapService } from '../services/swap_service';
 import { WalletService } from '../services/wallet_service';
 import type { SwapArgs } from './swap_screen';
 import { CurrencyFormatter } from '../utils/currency_formatter';
+import { formatAmountText, formatListDateTime, formatTokenAmount } from '../utils/display_format';
 import { AssetDetailsController } from './asset_details_controller';
-import {
-  _assetFallbackIcon,
-  _formatAssetAmount,
-  _formatAssetTimestamp,
-  _portfolioValue,
-  _tokenBalance,
-} from './asset_details_logic';
+import { _assetFallbackIcon, _portfolioValue, _tokenBalance } from './asset_details_logic';
 import { _changeText } from './crypto_details_logic';
 import { _direction, _localeTag } from './transactions_logic';
 import type { TransactionDetailsArgs } from './transactions_screen';
@@ -185,11 +180,11 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
               </span>
               <span className="tx-tile-text">
                 <span className="tx-tile-title">{title}</span>
-                <span className="tx-tile-time">{_formatAssetTimestamp(transaction.timestamp)}</span>
+                <span className="tx-tile-time">{formatListDateTime(transaction.timestamp * 1000)}</span>
               </span>
               <span className="tx-tile-amount">
                 {sign}
-                {_formatAssetAmount(transaction.amount)} {shownSymbol(token.symbol)}
+                {formatAmountText(transaction.amount)} {shownSymbol(token.symbol)}
               </span>
             </button>
           );
@@ -227,7 +222,7 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
       <section className="details-card" data-testid="asset-balance">
         <h3>{l.assetBalance}</h3>
         <span className="asset-balance">
-          {_tokenBalance(token).toFixed(4)} {shownSymbol(token.symbol)}
+          {formatTokenAmount(_tokenBalance(token))} {shownSymbol(token.symbol)}
         </span>
         <span className="details-row-label" data-testid="asset-value">
           {/* Without a price the value is unknown, not zero. */}

@@ -3,9 +3,9 @@ import { hexagonOutline } from '../components/icons';
 import { _formatCoinPrice } from '../components/market_format';
 import { type ChartPoint, _chartSeries } from '../components/price_chart_data';
 import type { CryptoAsset } from '../models/crypto_asset';
-import { formatSignedPercent } from '../models/market_data';
 import type { MarketService } from '../services/market_service';
 import { CurrencyFormatter, type CurrencyFormat } from '../utils/currency_formatter';
+import { formatPercentChange } from '../utils/display_format';
 
 export interface CryptoDetailsFigures {
   readonly price: number;
@@ -41,7 +41,7 @@ export function _sizeText(currency: CurrencyFormat, value: number, notAvailable:
 }
 
 export function _changeText(change: number): string {
-  return formatSignedPercent(change);
+  return formatPercentChange(change);
 }
 
 /** The header icon by the upper-cased symbol. */

@@ -276,6 +276,8 @@ export class HomeController extends ChangeNotifier {
       LoggerService.warning('HomeScreen: closed before a transaction could be announced');
       return;
     }
+    // The history just read is of this chain.
+    const chainId = this._services.evm.currentNetwork.chainId;
     const address = await tokens.currentWalletAddress;
     if (this.isDisposed) {
       LoggerService.warning('HomeScreen: closed before a transaction could be announced');
@@ -286,7 +288,7 @@ export class HomeController extends ChangeNotifier {
       // Remembered across starts, so that a transaction is announced once ever.
       if (!(await notifications.markTransactionAnnounced(transaction.hash))) saved = false;
       if (_isReceived(transaction, address))
-        await _recordReceivedTransaction(notifications, transaction, this._texts());
+        await _recordReceivedTransaction(notifications, transaction, this._texts(), chainId);
     }
     if (this.isDisposed) return;
     if (!saved || (transactions.length > 0 && !notifications.lastWriteSaved)) this._announcer.storageFull();

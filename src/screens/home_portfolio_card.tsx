@@ -7,15 +7,8 @@ import { useMoneyLoc } from '../components/money_localizations_context';
 import { showSnackBar } from '../components/snack_bar';
 import { LoggerService } from '../services/logger_service';
 import { type HomeState, _neverRead } from './home_controller';
-import {
-  _formatChange,
-  _formatFiatValue,
-  _formatTimeOfDay,
-  _formatTotalBalance,
-  _shortAddress,
-  _shownTotal,
-} from './home_screen_logic';
-import { _localeTag } from './transactions_logic';
+import { _formatFiatValue, _shortAddress, _shownTotal } from './home_screen_logic';
+import { formatPercentChange, formatTimeOfDay, formatTokenAmount } from '../utils/display_format';
 
 /** The totals of the wallet's tokens, its address to copy, and since when the figures wait for the network. */
 export function HomePortfolioCard({ state }: { state: HomeState }) {
@@ -70,7 +63,7 @@ export function HomePortfolioCard({ state }: { state: HomeState }) {
         <div className="portfolio-figure">
           <span className="portfolio-label">{l.totalBalance}</span>
           <span className="portfolio-value" data-testid="total-balance">
-            {neverRead ? '—' : _formatTotalBalance(metrics.totalBalance)}
+            {neverRead ? '—' : formatTokenAmount(metrics.totalBalance)}
           </span>
         </div>
         <div className="portfolio-figure">
@@ -78,14 +71,14 @@ export function HomePortfolioCard({ state }: { state: HomeState }) {
           <span
             className={`portfolio-value ${metrics.change24h > 0 ? 'change-up' : metrics.change24h < 0 ? 'change-down' : ''}`}
           >
-            {_formatChange(metrics.change24h)}
+            {formatPercentChange(metrics.change24h)}
           </span>
         </div>
       </div>
       {offline && updatedAt !== null && (
         <p className="portfolio-offline" role="status" data-testid="home-offline">
           <IonIcon icon={cloudOfflineOutline} />
-          {e.offlineUpdated(_formatTimeOfDay(updatedAt, _localeTag(l)))}
+          {e.offlineUpdated(formatTimeOfDay(updatedAt))}
         </p>
       )}
       {refreshing && <IonProgressBar type="indeterminate" className="portfolio-progress" />}

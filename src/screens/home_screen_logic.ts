@@ -66,12 +66,6 @@ export async function _calculatePortfolioMetrics(
   return { totalValue, totalBalance, change24h: totalValue !== 0 ? weighted / totalValue : 0, values };
 }
 
-/** At most 2 decimals from 1000 on, 4 from 1 on, else 6, without trailing zeros. */
-export function _formatTotalBalance(total: number): string {
-  const fixed = total.toFixed(total >= 1000 ? 2 : total >= 1 ? 4 : 6);
-  return fixed.replace(/\.?0+$/, '');
-}
-
 /**
  * The one fiat format of the home screen, for the total and every token: the currency's own pattern and
  * decimals ("$30,668.68", "0,00 €"), abbreviated from a million on ("$1.23M").
@@ -80,11 +74,6 @@ export function _formatFiatValue(currency: CurrencyFormat, amount: number): stri
   return Math.abs(amount) >= 1e6
     ? CurrencyFormatter.formatAbbreviated(currency, amount)
     : CurrencyFormatter.format(currency, amount, currency.decimalDigits);
-}
-
-export function _formatChange(change: number): string {
-  if (!Number.isFinite(change)) return '0.00%';
-  return `${change > 0 ? '+' : ''}${change.toFixed(2)}%`;
 }
 
 /** Transactions at most five whole minutes old (future timestamps count as recent). */
@@ -208,9 +197,4 @@ export function _shownTotal(
     (token, index) => _parseBalance(token.balance) > 0 && !metrics.values.has(index),
   );
   return metrics.values.size === 0 && unpriced ? '—' : format(metrics.totalValue);
-}
-
-/** "10:42": the time of day to the minute in the locale. */
-export function _formatTimeOfDay(ms: number, locale: string): string {
-  return new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit' }).format(ms);
 }

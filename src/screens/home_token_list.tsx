@@ -12,6 +12,7 @@ import { shownLine, shownSymbol } from '../utils/display_text';
 import { type HomeController, _neverRead } from './home_controller';
 import { HiddenTokens } from './home_hidden_tokens';
 import { _fallbackIcon, _formatFiatValue } from './home_screen_logic';
+import { formatAmountWithUnit } from '../utils/display_format';
 
 /**
  * The wallet's tokens with their values, each to open or hide, and the hidden ones; while they load a
@@ -65,7 +66,7 @@ export function HomeTokenList({ controller }: { controller: HomeController }) {
           <div className="token-row" key={`${token.contractAddress}-${index}`}>
             <CryptoCard
               name={shownLine(token.name)}
-              amount={`${token.balance} ${shownSymbol(token.symbol)}`}
+              amount={formatAmountWithUnit(token.balance, shownSymbol(token.symbol))}
               value={value === undefined ? '—' : _formatFiatValue(selectedCurrency, value)}
               symbol={shownSymbol(token.symbol)}
               imageUrl={token.imageUrl}

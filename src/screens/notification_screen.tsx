@@ -6,21 +6,29 @@ import {
   mailUnreadOutline,
   notificationsOffOutline,
   notificationsOutline,
+  receiptOutline,
   trashOutline,
 } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useAppNavigator } from '../components/app_navigator';
 import { BottomSheet } from '../components/bottom_sheet';
+import { useEverydayLoc } from '../components/everyday_localizations_context';
 import { useLoc } from '../components/localizations_context';
 import { PageHeader } from '../components/page_header';
 import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useMountedRef } from '../components/use_mounted_ref';
-import type { NotificationModel } from '../models/notification';
+import type { NotificationModel, TransactionRef } from '../models/notification';
+import { RouteNames } from '../components/route_names';
+import { EVMService } from '../services/evm_service';
+import { LoggerService } from '../services/logger_service';
+import { TransactionService } from '../services/transaction_service';
+import type { TransactionDetailsArgs } from './transactions_screen';
 import { NotificationService } from '../services/notification_service';
 import { clock } from '../utils/clock';
 import {
   _applyFilter,
-  _formatFullTimestamp,
+  _findNotifiedTransaction,
   _formatRelativeTimestamp,
   _shownTexts,
   categoryPresentation,
@@ -36,6 +44,7 @@ import {
   PullToRefresh,
 } from './notification_screen_parts';
 import { displayLimits, shownLine, shownText } from '../utils/display_text';
+import { formatListDateTime } from '../utils/display_format';
 import './notification_screen.css';
 
 const clockTickMs = 30_000;
@@ -45,8 +54,12 @@ function NotificationDetailSheet(props: {
   notification: NotificationModel;
   onClose: () => void;
   onToggleRead: () => void;
+  /** Opens the transaction the notification tells of; absent when it names none. */
+  onOpenTransaction?: () => void;
+  opening: boolean;
 }) {
   const l = useLoc();
+  const e = useEverydayLoc();
   const { notification } = props;
   const texts = _shownTexts(notification, l);
   const category = NotificationFilterExtension.label(categoryPresentation[notification.type].filter, l);
@@ -57,7 +70,7 @@ function NotificationDetailSheet(props: {
         <div className="notification-sheet-heading">
           <h2>{shownLine(texts.title, displayLimits.title)}</h2>
           <p>
-            {category} • {_formatFullTimestamp(notification.timestamp)}
+            {category} • {formatListDateTime(notification.timestamp)}
           </p>
         </div>
         <IonButton
@@ -71,6 +84,21 @@ function NotificationDetailSheet(props: {
       </div>
       <p className="notification-sheet-description">{shownText(texts.description)}</p>
       <div className="notification-sheet-actions">
+        {props.onOpenTransaction !== undefined && (
+          <IonButton
+            fill="clear"
+            disabled={props.opening}
+            data-testid="notification-open-transaction"
+            onClick={props.onOpenTransaction}
+          >
+            {props.opening ? (
+              <IonSpinner slot="start" name="crescent" />
+            ) : (
+              <IonIcon slot="start" icon={receiptOutline} />
+            )}
+            {e.viewTransaction}
+          </IonButton>
+        )}
         <IonButton
           fill="clear"
           onClick={() => {
@@ -89,9 +117,14 @@ function NotificationDetailSheet(props: {
 /** The notification centre: filters, tiles, the detail sheet, mark all read and clear all. */
 export function NotificationScreen() {
   const l = useLoc();
+  const e = useEverydayLoc();
   const store = useService(NotificationService);
+  const evm = useService(EVMService);
+  const history = useService(TransactionService);
+  const navigator = useAppNavigator();
   useListenable(store);
   const mounted = useMountedRef();
+  const [openingTransaction, setOpeningTransaction] = useState(false);
   const [filter, setFilter] = useState(NotificationFilter.all);
   const [detailId, setDetailId] = useState<string | null>(null);
   const [now, setNow] = useState(() => clock.date());
@@ -105,6 +138,7 @@ export function NotificationScreen() {
   const notifications = store.notifications;
   const shown = _applyFilter(notifications, filter);
   const detail = detailId === null ? undefined : notifications.find((item) => item.id === detailId);
+  const detailTransaction = detail?.notice?.transaction;
 
   const _remove = (notification: NotificationModel): void => {
     void store.removeNotification(notification.id).then(() => {
@@ -118,6 +152,32 @@ export function NotificationScreen() {
   const _openNotificationDetail = async (notification: NotificationModel): Promise<void> => {
     if (!notification.isRead) await store.markAsRead(notification.id);
     if (mounted.current) setDetailId(notification.id);
+  };
+
+  const _openTransaction = async (ref: TransactionRef): Promise<void> => {
+    setOpeningTransaction(true);
+    const found = await _findNotifiedTransaction(ref, evm.currentNetwork.chainId, history).catch(
+      (error: unknown) => {
+        LoggerService.warning('NotificationScreen: the history could not be read', error);
+        return { kind: 'unreachable' } as const;
+      },
+    );
+    if (!mounted.current) return;
+    setOpeningTransaction(false);
+    if (found.kind === 'found') {
+      setDetailId(null);
+      navigator.push(RouteNames.transactionDetails, {
+        transaction: found.transaction,
+      } satisfies TransactionDetailsArgs);
+      return;
+    }
+    const text =
+      found.kind === 'otherNetwork'
+        ? e.transactionOnOtherNetwork
+        : found.kind === 'notListed'
+          ? e.transactionNotInHistoryYet
+          : e.explorerUnreachable;
+    void showSnackBar(text, { kind: 'warning' });
   };
 
   const _openMenu = (notification: NotificationModel): void => {
@@ -228,6 +288,10 @@ export function NotificationScreen() {
                 notification={detail}
                 onClose={close}
                 onToggleRead={() => void store.toggleReadStatus(detail.id)}
+                opening={openingTransaction}
+                onOpenTransaction={
+                  detailTransaction === undefined ? undefined : () => void _openTransaction(detailTransaction)
+                }
               />
             )}
           </BottomSheet>

@@ -1,6 +1,16 @@
 import { linkOutline, refreshCircleOutline, shieldCheckmarkOutline, walletOutline } from 'ionicons/icons';
 import type { AppLocalizations, NoticeTexts } from '../l10n/app_localizations';
-import { type NoticeKey, noticeKeys, type NotificationModel, NotificationType } from '../models/notification';
+import { formatAmountText, formatListDate } from '../utils/display_format';
+import {
+  type NoticeKey,
+  noticeKeys,
+  type NotificationModel,
+  NotificationType,
+  type StoredNotice,
+  type TransactionRef,
+} from '../models/notification';
+import type { Transaction } from '../models/transaction';
+import type { TransactionService } from '../services/transaction_service';
 
 export enum NotificationFilter {
   all = 'all',
@@ -70,10 +80,36 @@ export const categoryPresentation: Readonly<Record<NotificationType, CategoryPre
  */
 export function _shownTexts(notification: NotificationModel, l: AppLocalizations): NoticeTexts {
   const { notice } = notification;
-  if (notice !== null && (noticeKeys as readonly string[]).includes(notice.key)) {
-    return l.notices[notice.key as NoticeKey](notice.params);
-  }
-  return { title: notification.title, description: notification.description };
+  return notice !== null && (noticeKeys as readonly string[]).includes(notice.key)
+    ? _noticeTexts(notice, l)
+    : { title: notification.title, description: notification.description };
+}
+
+// The notices whose first parameter is an amount as sent or read, alone or before its unit.
+const amountNotices: ReadonlySet<string> = new Set<NoticeKey>([
+  'transactionSent',
+  'transactionFailed',
+  'tokenTransferSent',
+  'tokenTransferFailed',
+  'swapSent',
+  'swapFailed',
+  'approvalSent',
+  'transactionReceived',
+]);
+
+/**
+ * The texts of a notice whose key this version knows, in the interface language, its amount written by
+ * the one amount rule when it is shown (so "10.0 ETH" stored by an older version reads "10 ETH").
+ */
+export function _noticeTexts(notice: StoredNotice, l: AppLocalizations): NoticeTexts {
+  const [first = '', ...rest] = notice.params;
+  const params = amountNotices.has(notice.key) ? [_shownAmountParam(first), ...rest] : notice.params;
+  return l.notices[notice.key as NoticeKey](params);
+}
+
+function _shownAmountParam(param: string): string {
+  const gap = param.indexOf(' ');
+  return gap < 0 ? formatAmountText(param) : formatAmountText(param.slice(0, gap)) + param.slice(gap);
 }
 
 /** The notifications that pass the filter, in their order. */
@@ -94,23 +130,36 @@ export function _applyFilter(
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;
-const pad = (value: number): string => String(value).padStart(2, '0');
-
-function dayMonthYear(date: Date): string {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
 /** Whole units ago for the last eight days ("Just now" also for times ahead), else the date. */
 export function _formatRelativeTimestamp(timestamp: Date, now: Date, l: AppLocalizations): string {
   const elapsed = now.getTime() - timestamp.getTime();
-  if (elapsed >= 8 * dayMs) return dayMonthYear(timestamp);
+  if (elapsed >= 8 * dayMs) return formatListDate(timestamp);
   if (elapsed >= dayMs) return l.daysAgo(Math.floor(elapsed / dayMs));
   if (elapsed >= hourMs) return l.hoursAgo(Math.floor(elapsed / hourMs));
   if (elapsed < minuteMs) return l.justNow;
   return l.minutesAgo(Math.floor(elapsed / minuteMs));
 }
 
-/** Day/month/year · hour:minute, on the 24-hour clock, local time. */
-export function _formatFullTimestamp(timestamp: Date): string {
-  return `${dayMonthYear(timestamp)} · ${pad(timestamp.getHours())}:${pad(timestamp.getMinutes())}`;
+/** What a transaction notification's details lead to. */
+export type NotifiedTransaction =
+  | { readonly kind: 'found'; readonly transaction: Transaction }
+  | { readonly kind: 'otherNetwork' }
+  | { readonly kind: 'notListed' }
+  | { readonly kind: 'unreachable' };
+
+/**
+ * The transaction a notice names, read from the newest page of the wallet's history on the chain shown:
+ * a notice is written as the transaction is sent or first seen, so it is among the newest.
+ */
+export async function _findNotifiedTransaction(
+  ref: TransactionRef,
+  currentChainId: number,
+  history: Pick<TransactionService, 'readWalletHistory'>,
+): Promise<NotifiedTransaction> {
+  if (ref.chainId !== currentChainId) return { kind: 'otherNetwork' };
+  const read = await history.readWalletHistory(1);
+  if (read.failed) return { kind: 'unreachable' };
+  const wanted = ref.hash.toLowerCase();
+  const transaction = read.transactions.find((entry) => entry.hash.toLowerCase() === wanted);
+  return transaction === undefined ? { kind: 'notListed' } : { kind: 'found', transaction };
 }

@@ -1,9 +1,10 @@
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { NotificationModel, NotificationType, storedNotice } from '../models/notification';
+import { aboutTransaction, NotificationModel, NotificationType, storedNotice } from '../models/notification';
 import type { Transaction } from '../models/transaction';
 import type { NotificationService } from '../services/notification_service';
 import { clock } from '../utils/clock';
 import { _shortAddress } from './home_screen_logic';
+import { _noticeTexts } from './notification_screen_logic';
 
 /** FNV-1a over the text, as eight lower-case hex digits. */
 function fingerprint(text: string): string {
@@ -29,16 +30,21 @@ export async function _recordReceivedTransaction(
   store: NotificationService,
   transaction: Transaction,
   l: AppLocalizations,
+  chainId: number,
 ): Promise<void> {
   const id = _receivedTransactionId(transaction);
   if (!store.isInitialized) await store.initialize();
   if (store.notifications.some((notification) => notification.id === id)) return;
-  const notice = storedNotice(
-    'transactionReceived',
-    `${transaction.value} ${transaction.symbol}`,
-    _shortAddress(transaction.from),
+  const notice = aboutTransaction(
+    storedNotice(
+      'transactionReceived',
+      `${transaction.value} ${transaction.symbol}`,
+      _shortAddress(transaction.from),
+    ),
+    transaction.hash,
+    chainId,
   );
-  const { title, description } = l.notices.transactionReceived(notice.params);
+  const { title, description } = _noticeTexts(notice, l);
   await store.addNotification(
     new NotificationModel(id, title, description, clock.date(), NotificationType.transaction, false, notice),
   );

@@ -15,6 +15,7 @@ import {
   refreshOutline,
   shieldCheckmarkOutline,
   shieldOutline,
+  trendingUpOutline,
   walletOutline,
   wifiOutline,
 } from 'ionicons/icons';
@@ -25,6 +26,8 @@ import { useDialogHost } from '../components/dialog_host';
 import { FluidButton } from '../components/fluid_button';
 import { useLoc } from '../components/localizations_context';
 import { useSettingsLoc } from './settings_texts';
+import { useEverydayLoc } from '../components/everyday_localizations_context';
+import { PriceAlertsToggle } from './price_alerts_toggle';
 import { allowanceLocalizationsFor } from '../l10n/allowance_localizations_delegate';
 import { useContactsLoc } from '../components/contacts_localizations_context';
 import { RouteNames } from '../components/route_names';
@@ -49,6 +52,7 @@ import './settings_screen.css';
 export function SettingsScreen() {
   const l = useLoc();
   const s = useSettingsLoc();
+  const e = useEverydayLoc();
   const allowanceTexts = allowanceLocalizationsFor(l);
   const c = useContactsLoc();
   const navigator = useAppNavigator();
@@ -183,6 +187,13 @@ export function SettingsScreen() {
                 onIonChange={(event) => void preferences.toggleNotifications(event.detail.checked)}
               />
             }
+          />
+          <SettingsCard
+            icon={trendingUpOutline}
+            title={e.priceAlerts}
+            subtitle={e.priceAlertsSubtitle}
+            testId="settings-price-alerts"
+            control={<PriceAlertsToggle />}
           />
           <SettingsCard
             icon={walletOutline}

@@ -17,7 +17,8 @@ import { type Contact, contactFor } from '../services/address_book';
 import { AddressBookService } from '../services/address_book_service';
 import { EVMService } from '../services/evm_service';
 import { WalletService } from '../services/wallet_service';
-import { _detailsStatusLabel, _formatDetailsTimestamp } from './transactions_logic';
+import { _detailsStatusLabel } from './transactions_logic';
+import { formatAmountWithUnit, formatDetailsDateTime } from '../utils/display_format';
 import { _openInExplorer, type TransactionDetailsArgs } from './transactions_screen';
 import { shownSymbol } from '../utils/display_text';
 import '../components/contacts.css';
@@ -78,7 +79,7 @@ function TransactionDetails({ transaction }: { transaction: Transaction }) {
     // Explorer and pending entries alike hold the gas price in gwei.
     [l.gasPrice, `${transaction.gasPrice} gwei`, 'gas-price'],
     [l.nonce, String(transaction.nonce), 'nonce'],
-    [l.timestamp, _formatDetailsTimestamp(transaction.timestamp), 'timestamp'],
+    [l.timestamp, formatDetailsDateTime(transaction.timestamp * 1000), 'timestamp'],
   ];
   return (
     <>
@@ -91,7 +92,7 @@ function TransactionDetails({ transaction }: { transaction: Transaction }) {
               {_detailsStatusLabel(transaction.status, l)}
             </span>
             <span className="tx-summary-amount" data-testid="details-amount">
-              {transaction.amount} {shownSymbol(transaction.tokenSymbol)}
+              {formatAmountWithUnit(transaction.amount, shownSymbol(transaction.tokenSymbol))}
             </span>
           </section>
           <h3 className="details-heading">{l.transactionInformation}</h3>

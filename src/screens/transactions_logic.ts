@@ -35,24 +35,6 @@ export function _filteredTransactions(
   );
 }
 
-const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The number a text reads as, or null for text that is not a finite decimal number. */
-export function _readAmount(text: string): number | null {
-  if (!decimalNumber.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** Below 1: 4 significant digits; otherwise 4 decimals without trailing zeros. Other text unchanged. */
-export function _formatAmount(text: string): string {
-  const value = _readAmount(text);
-  if (value === null) return text;
-  if (Math.abs(value) < 1) return value.toPrecision(4);
-  const fixed = value.toFixed(4);
-  return fixed.includes('e') ? fixed : fixed.replace(/0+$/, '').replace(/\.$/, '');
-}
-
 /** Fewer than 15 characters unchanged, else the first 10, "..." and the last 6. */
 export function _shortenHash(hash: string): string {
   return hash.length < 15 ? hash : `${hash.slice(0, 10)}...${hash.slice(-6)}`;
@@ -103,24 +85,4 @@ export function _networkSupportsExplorer(network: Network | null): boolean {
 export function _explorerTransactionUrl(network: Network | null, hash: string): string | null {
   if (network === null || network.explorerUrl === '') return null;
   return `${network.explorerUrl}/tx/${hash}`;
-}
-
-const pad = (value: number, length = 2): string => String(value).padStart(length, '0');
-
-/** "dd MMM yyyy • HH:mm" in local time, the month named in the locale's language. */
-export function _formatListTime(seconds: number, locale: string): string {
-  const date = new Date(seconds * 1000);
-  if (Number.isNaN(date.getTime())) return '—';
-  const month = new Intl.DateTimeFormat(locale, { month: 'short' }).format(date).replace('.', '');
-  return `${pad(date.getDate())} ${month} ${date.getFullYear()} • ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-/** Local time to the second, as "2024-03-05 14:07:09". */
-export function _formatDetailsTimestamp(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  if (Number.isNaN(date.getTime())) return '—';
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
 }

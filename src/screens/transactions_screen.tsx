@@ -54,9 +54,6 @@ import {
   _direction,
   _explorerTransactionUrl,
   _filteredTransactions,
-  _formatAmount,
-  _formatListTime,
-  _localeTag,
   _networkSupportsExplorer,
   _shortenHash,
   _statusBadge,
@@ -64,6 +61,7 @@ import {
   _unit,
 } from './transactions_logic';
 import { shownSymbol } from '../utils/display_text';
+import { formatAmountText, formatListDateTime } from '../utils/display_format';
 import '../components/contacts.css';
 import '../components/market_components.css';
 import './history_market_screens.css';
@@ -94,7 +92,6 @@ interface TileProps {
   readonly walletAddress: string;
   readonly network: Network | null;
   readonly l: AppLocalizations;
-  readonly locale: string;
   readonly onOpen: (transaction: Transaction) => void;
   /** The contact's name of the other side, when it is one. */
   readonly contactName: string | null;
@@ -107,7 +104,6 @@ const TransactionTile = memo(function TransactionTile({
   walletAddress,
   network,
   l,
-  locale,
   onOpen,
   contactName,
   poisoningMark,
@@ -137,12 +133,12 @@ const TransactionTile = memo(function TransactionTile({
               {poisoningMark}
             </span>
           )}
-          <span className="tx-tile-time">{_formatListTime(transaction.timestamp, locale)}</span>
+          <span className="tx-tile-time">{formatListDateTime(transaction.timestamp * 1000)}</span>
         </span>
         <span className="tx-tile-side">
           <span className="tx-tile-amount" data-testid="transaction-amount">
             {sign}
-            {_formatAmount(transaction.amount)} {shownSymbol(_unit(transaction, network))}
+            {formatAmountText(transaction.amount)} {shownSymbol(_unit(transaction, network))}
           </span>
           <span className={`tx-badge tx-badge-${badge.tone}`}>{badge.label}</span>
         </span>
@@ -196,7 +192,7 @@ function PendingTile({
         </span>
         <span className="tx-tile-side">
           <span className="tx-tile-amount" data-testid="transaction-amount">
-            {cancel ? `0 ${entry.symbol}` : `-${_formatAmount(entry.amountText)} ${entry.symbol}`}
+            {cancel ? `0 ${entry.symbol}` : `-${formatAmountText(entry.amountText)} ${entry.symbol}`}
           </span>
           <span className="tx-badge tx-badge-pending">{l.statusPending}</span>
         </span>
@@ -258,7 +254,6 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
     return contactFor(book.contacts, other)?.name ?? null;
   };
   const network = state.network;
-  const locale = _localeTag(l);
   const openDetails = (transaction: Transaction) =>
     navigator.push(RouteNames.transactionDetails, { transaction } satisfies TransactionDetailsArgs);
   const filters: [_TransactionFilter, string][] = [
@@ -365,7 +360,6 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
             walletAddress={state.walletAddress}
             network={network}
             l={l}
-            locale={locale}
             onOpen={openDetails}
             contactName={counterpartyName(transaction)}
             poisoningMark={isFlagged(transaction) ? c.possiblePoisoning : null}

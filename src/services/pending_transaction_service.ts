@@ -10,6 +10,7 @@ import {
   type PendingTransaction,
 } from '../models/pending_transaction';
 import { platform } from '../platform/platform';
+import { formatAmountText } from '../utils/display_format';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { clock } from '../utils/clock';
 import { shortenAddress } from '../utils/short_address';
@@ -263,16 +264,17 @@ export class PendingTransactionService extends ChangeNotifier {
     { entry, outcome, replacedBy }: PendingSettlement,
   ): [string, string] {
     const to = shortenAddress(entry.recipient);
+    const amount = formatAmountText(entry.amountText);
     switch (outcome) {
       case 'confirmed':
         return [
           texts.pendingConfirmedTitle,
           entry.kind === 'cancel'
             ? texts.pendingCancelledMessage(entry.nonce)
-            : texts.pendingConfirmedMessage(entry.amountText, entry.symbol, to),
+            : texts.pendingConfirmedMessage(amount, entry.symbol, to),
         ];
       case 'failed':
-        return [texts.pendingFailedTitle, texts.pendingFailedMessage(entry.amountText, entry.symbol, to)];
+        return [texts.pendingFailedTitle, texts.pendingFailedMessage(amount, entry.symbol, to)];
       case 'replaced': {
         const by = entry.kind === 'cancel' ? undefined : replacedBy?.kind;
         const words =
@@ -281,10 +283,10 @@ export class PendingTransactionService extends ChangeNotifier {
             : by === 'cancel'
               ? texts.pendingCancelledByMessage
               : texts.pendingReplacedMessage;
-        return [texts.pendingReplacedTitle, words.call(texts, entry.amountText, entry.symbol, to)];
+        return [texts.pendingReplacedTitle, words.call(texts, amount, entry.symbol, to)];
       }
       case 'dropped':
-        return [texts.pendingDroppedTitle, texts.pendingDroppedMessage(entry.amountText, entry.symbol, to)];
+        return [texts.pendingDroppedTitle, texts.pendingDroppedMessage(amount, entry.symbol, to)];
     }
   }
 

@@ -1,6 +1,7 @@
 import type { MarketData } from '../models/market_data';
 import { clock } from '../utils/clock';
 import type { MarketNotice } from './market_cooldown';
+import { SettingsService } from './settings_service';
 
 const alertIntervalMs = 60 * 60_000;
 const thresholdPercent = 10;
@@ -14,7 +15,8 @@ let heldSymbols: ReadonlySet<string> = new Set();
 
 /**
  * Remembers each coin's price across every market service and tells of moves of 10 % or more since the
- * last fetched top list, at most once an hour per coin, and only for coins the wallet holds.
+ * last fetched top list, at most once an hour per coin, only for coins the wallet holds and only while
+ * price alerts are switched on (prices are remembered either way, so switching on announces no old move).
  */
 export const PriceMoveDetector = {
   detect(list: readonly MarketData[], currency: string, notify: MarketNotice): void {
@@ -24,7 +26,8 @@ export const PriceMoveDetector = {
       lastKnownPrices.set(coin.id, coin.currentPrice);
       lastKnownCurrencies.set(coin.id, currency);
       if (previous === undefined || previous === 0) continue;
-      if (!heldSymbols.has(coin.symbol.toUpperCase())) continue;
+      if (!heldSymbols.has(coin.symbol.toUpperCase()) || !SettingsService.instance.priceAlertsEnabled)
+        continue;
       const change = (Math.abs(coin.currentPrice - previous) / previous) * 100;
       if (change < thresholdPercent) continue;
       const last = lastAlertAt.get(coin.id);

@@ -12,6 +12,7 @@ const languageKey = 'language';
 const currencyKey = 'currency';
 const selectedNetworkKey = 'selected_network';
 const notificationsKey = 'notifications';
+const priceAlertsKey = 'price_alerts_enabled';
 const walletBackedUpKey = 'wallet_backed_up';
 const lastBackupKey = 'last_backup_at';
 const pinDataKey = 'pin_data';
@@ -115,6 +116,15 @@ export class SettingsService {
 
   setNotifications(enabled: boolean): Promise<boolean> {
     return this._run('Setting notifications', () => this.prefs.setBool(notificationsKey, enabled));
+  }
+
+  /** Whether price moves of the held assets are announced; on until the user turns them off. */
+  get priceAlertsEnabled(): boolean {
+    return this._get('Getting price alerts setting', true, () => this.prefs.getBool(priceAlertsKey) ?? true);
+  }
+
+  setPriceAlerts(enabled: boolean): Promise<boolean> {
+    return this._run('Setting price alerts', () => this.prefs.setBool(priceAlertsKey, enabled));
   }
 
   get isWalletBackedUp(): boolean {

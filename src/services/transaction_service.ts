@@ -1,6 +1,6 @@
 import { getAddress, type Address, type Hex } from 'viem';
 import type { Network } from '../models/network';
-import { NotificationType, type StoredNotice } from '../models/notification';
+import { aboutTransaction, NotificationType, type StoredNotice } from '../models/notification';
 import {
   replacementFees,
   type PendingFees,
@@ -349,7 +349,7 @@ export class TransactionService {
         nonce,
       });
       this.markAnnounced(hash);
-      this._notifyTransaction(texts.sentMessage, texts.sentTitle, texts.sentNotice);
+      this._notifyTransaction(texts.sentMessage, texts.sentTitle, this._aboutSent(texts.sentNotice, hash));
       return record(hash);
     } catch (error) {
       if (error instanceof BroadcastException && error.pending !== null && record !== null) {
@@ -379,7 +379,8 @@ export class TransactionService {
     texts: ContractCallTexts,
   ): BroadcastException {
     LoggerService.transaction(`Sent, waiting for the network: ${pending.hash}`);
-    pending.whenAccepted(() => this._notifyTransaction(texts.sentMessage, texts.sentTitle, texts.sentNotice));
+    const notice = this._aboutSent(texts.sentNotice, pending.hash);
+    pending.whenAccepted(() => this._notifyTransaction(texts.sentMessage, texts.sentTitle, notice));
     return new BroadcastException('unconfirmed', pending.hash, pending, transaction);
   }
 
@@ -437,6 +438,12 @@ export class TransactionService {
       blockNumber: null,
       nonce,
     });
+  }
+
+  private _aboutSent(notice: StoredNotice | undefined, hash: string): StoredNotice | undefined {
+    return notice === undefined
+      ? undefined
+      : aboutTransaction(notice, hash, this._evmService.currentNetwork.chainId);
   }
 
   private _notifyTransaction(message: string, title: string, notice: StoredNotice | undefined): void {

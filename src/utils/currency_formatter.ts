@@ -1,37 +1,12 @@
+import { numberFormat } from './display_format';
+
 /** What formatting needs of a fiat currency; `FiatCurrency` has these fields. */
 export interface CurrencyFormat {
   readonly code: string;
-  readonly symbol: string;
-  /** Number-formatting locale, in the form en_US. */
-  readonly locale: string;
   readonly decimalDigits: number;
 }
 
-const abbreviations: readonly [threshold: number, suffix: string][] = [
-  [1e12, 'T'],
-  [1e9, 'B'],
-  [1e6, 'M'],
-  [1e3, 'K'],
-];
-
-function intlLocale(locale: string): string {
-  return locale.replace('_', '-');
-}
-
-// Building a number format is costly (a list of 100 prices would build 100); they are kept by options.
-const formats = new Map<string, Intl.NumberFormat>();
-
-function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
-  let format = formats.get(key);
-  if (format === undefined) {
-    format = new Intl.NumberFormat(intlLocale(locale), options);
-    formats.set(key, format);
-  }
-  return format;
-}
-
-/** Fiat amounts in the locale's currency pattern, with the app's own symbol for the currency. */
+/** Fiat amounts in the interface locale's currency pattern and symbol, through `Intl`. */
 export class CurrencyFormatter {
   private constructor() {}
 
@@ -42,16 +17,12 @@ export class CurrencyFormatter {
     options: { minimumFractionDigits?: number } = {},
   ): string {
     const minimum = options.minimumFractionDigits ?? decimalDigits;
-    const formatter = numberFormat(currency.locale, {
+    return numberFormat({
       style: 'currency',
       currency: currency.code,
       minimumFractionDigits: minimum,
       maximumFractionDigits: Math.max(decimalDigits, minimum),
-    });
-    return formatter
-      .formatToParts(amount)
-      .map((part) => (part.type === 'currency' ? currency.symbol : part.value))
-      .join('');
+    }).format(amount);
   }
 
   /** Decimals by size: the currency's own from 1 up, 4 from 0.01, 6 below; trailing zeros stay. */
@@ -61,18 +32,24 @@ export class CurrencyFormatter {
     return CurrencyFormatter.format(currency, amount, digits, { minimumFractionDigits: digits });
   }
 
-  /** T, B, M or K with 2 decimals from 1000 up, the suffix after the whole text; plain below. */
+  /**
+   * From 1000 up the locale's compact currency notation with 2 decimals ("$1.23M", "1,95 B €",
+   * "R$ 7,25 mil"); the currency's own decimals below.
+   */
   static formatAbbreviated(currency: CurrencyFormat, amount: number): string {
-    const size = Math.abs(amount);
-    for (const [threshold, suffix] of abbreviations) {
-      if (size >= threshold) return CurrencyFormatter.format(currency, amount / threshold, 2) + suffix;
-    }
-    return CurrencyFormatter.format(currency, amount, currency.decimalDigits);
+    if (Math.abs(amount) < 1000) return CurrencyFormatter.format(currency, amount, currency.decimalDigits);
+    return numberFormat({
+      style: 'currency',
+      currency: currency.code,
+      notation: 'compact',
+      compactDisplay: 'short',
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    }).format(amount);
   }
 
   /** The currency code, a space and the locale's short compact notation, for example USD 1.2K. */
   static formatCompact(currency: CurrencyFormat, amount: number): string {
-    const compact = numberFormat(currency.locale, { notation: 'compact', compactDisplay: 'short' });
-    return `${currency.code} ${compact.format(amount)}`;
+    return `${currency.code} ${numberFormat({ notation: 'compact', compactDisplay: 'short' }).format(amount)}`;
   }
 }

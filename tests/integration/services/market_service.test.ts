@@ -520,6 +520,28 @@ describe('price moves', () => {
     expect(notices().map((notice) => notice.title)).toEqual(['Bitcoin price increased']);
   });
 
+  it('tells nothing while price alerts are off, and no move seen while they were once on again', async () => {
+    expect(settings.priceAlertsEnabled).toBe(true);
+    await settings.setPriceAlerts(false);
+    const service = await move(100, 200);
+    expect(notices()).toEqual([]);
+    await settings.setPriceAlerts(true);
+    market.fail(
+      { kind: 'body', body: [{ id: 'bitcoin', symbol: 'btc', name: 'Bitcoin', current_price: 205 }] },
+      { times: 1, path: 'coins/markets' },
+    );
+    service.clearCache();
+    await service.getTopCryptocurrencies(100);
+    expect(notices()).toEqual([]);
+    market.fail(
+      { kind: 'body', body: [{ id: 'bitcoin', symbol: 'btc', name: 'Bitcoin', current_price: 300 }] },
+      { times: 1, path: 'coins/markets' },
+    );
+    service.clearCache();
+    await service.getTopCryptocurrencies(100);
+    expect(notices().map((notice) => notice.title)).toEqual(['Bitcoin price increased']);
+  });
+
   it('runs no detection on a list served from the cache', async () => {
     const service = newService();
     market.setPrice('bitcoin', 100);

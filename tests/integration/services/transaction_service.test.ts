@@ -3,7 +3,8 @@ import { createWalletClient, decodeEventLog, encodeFunctionData, erc20Abi, http,
 import type { ServerResponse } from 'node:http';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
-import { NotificationType, storedNotice } from '../../../src/models/notification';
+import { aboutTransaction, NotificationType, storedNotice } from '../../../src/models/notification';
+import { Network } from '../../../src/models/network';
 import { EVMService } from '../../../src/services/evm_service';
 import { TransactionService } from '../../../src/services/transaction_service';
 import { LoggerService } from '../../../src/services/logger_service';
@@ -429,9 +430,13 @@ describe('sending', () => {
         type: NotificationType.transaction,
       },
     ]);
-    // The centre shows it in the interface language from its key.
+    // The centre shows it in the interface language from its key, and its details open the transaction.
     expect(ctx.notifications.notifications[0]?.notice).toEqual(
-      storedNotice('tokenTransferSent', '12.5', 'DUSD', '0x0000...0b01'),
+      aboutTransaction(
+        storedNotice('tokenTransferSent', '12.5', 'DUSD', '0x0000...0b01'),
+        record.hash,
+        Network.findById('sepolia')!.chainId,
+      ),
     );
   });
 

@@ -12,7 +12,7 @@ const render = (json: Record<string, unknown>) =>
 
 describe('market card with bad answers', () => {
   it.each([
-    ['only an id', { id: 'mystery' }, ['—', 'mystery', '+0.00%']],
+    ['only an id', { id: 'mystery' }, ['—', 'mystery', '0.00%']],
     [
       'null fields',
       { id: 'x', name: null, symbol: 'abc', current_price: null, market_cap_rank: null },

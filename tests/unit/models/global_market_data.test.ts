@@ -42,10 +42,7 @@ describe('GlobalMarketData.fromJson', () => {
     ]).toEqual(['$2.45T', '$98.70B', '52.5%', '-1.23%']);
     expect(GlobalMarketData.fromJson(answer, 'xyz').formattedTotalMarketCap).toBe('$0.00');
     const brl = GlobalMarketData.fromJson(answer, 'brl');
-    expect([brl.formattedTotalMarketCap, brl.formattedTotalVolume]).toEqual([
-      'R$\u00a012,30T',
-      'R$\u00a0495,00B',
-    ]);
+    expect([brl.formattedTotalMarketCap, brl.formattedTotalVolume]).toEqual(['R$12.30T', 'R$495.00B']);
   });
 
   it('gives 0 for absent figures', () => {
@@ -54,7 +51,7 @@ describe('GlobalMarketData.fromJson', () => {
       'usd',
     );
     expect(data).toMatchObject({ activeCryptocurrencies: 0, markets: 0, totalMarketCap: 0, btcDominance: 0 });
-    expect(data.formattedMarketCapChange24h).toBe('+0.00%');
+    expect(data.formattedMarketCapChange24h).toBe('0.00%');
   });
 
   it.each([

@@ -93,7 +93,7 @@ describe('MarketData formatting', () => {
 
   it.each([
     [-2.5, '-2.50%'],
-    [0, '+0.00%'],
+    [0, '0.00%'],
     [3.456, '+3.46%'],
   ])('formattedChange24h of %d is %s', (change, text) => {
     expect(MarketData.fromJson({ price_change_percentage_24h: change }).formattedChange24h).toBe(text);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  aboutTransaction,
   NotificationModel,
   NotificationType,
   NotificationTypeExtension,
@@ -94,5 +95,40 @@ describe('NotificationModel', () => {
 
   it.each([[null], [[]], ['text'], [3]])('refuses the non-object %j', (json) => {
     expect(() => NotificationModel.fromJson(json)).toThrow(TypeError);
+  });
+
+  describe('the transaction a notice names', () => {
+    const hash = `0x${'ef'.repeat(32)}`;
+    const named = (transaction: unknown) =>
+      NotificationModel.fromJson({
+        ...model.toJson(),
+        notice: { key: 'transactionSent', params: ['1', 'ETH', '0x12…34'], transaction },
+      }).notice;
+
+    it('is written and read back', () => {
+      const notice = aboutTransaction({ key: 'transactionSent', params: ['1'] }, hash, 11155111);
+      const withNotice = new NotificationModel(
+        '1-0000000b',
+        'Sent',
+        '',
+        new Date(0),
+        NotificationType.transaction,
+        false,
+        notice,
+      );
+      expect(NotificationModel.fromJson(JSON.parse(JSON.stringify(withNotice.toJson()))).notice).toEqual(
+        notice,
+      );
+    });
+
+    it.each([
+      ['a short hash', { hash: '0x12', chainId: 1 }],
+      ['a chain that is no whole number', { hash, chainId: 1.5 }],
+      ['a chain below 1', { hash, chainId: 0 }],
+      ['a text chain', { hash, chainId: '1' }],
+      ['no object', 'x'],
+    ])('is dropped, keeping the notice, for %s', (_, transaction) => {
+      expect(named(transaction)).toEqual({ key: 'transactionSent', params: ['1', 'ETH', '0x12…34'] });
+    });
   });
 });

@@ -8,8 +8,6 @@ import { Token } from '../../../src/models/token';
 import { Transaction } from '../../../src/models/transaction';
 import {
   _assetFallbackIcon,
-  _formatAssetAmount,
-  _formatAssetTimestamp,
   _matchesTokenTransaction,
   _portfolioValue,
   _tokenBalance,
@@ -51,14 +49,14 @@ describe('crypto details', () => {
     [usd, 999, '$999.00', '$999.00'],
     [usd, 1e-12, '< $0.000001', '$0.00'],
     [usd, 1e12, '$1,000,000,000,000.00', '$1.00T'],
-    [eur, 92.5, '92,50\u00a0€', '92,50\u00a0€'],
+    [eur, 92.5, '€92.50', '€92.50'],
   ])('in %s, %d shows as price %s and size %s', (currency, value, price, size) => {
     expect(_priceText(currency, value, 'N/A')).toBe(price);
     expect(_sizeText(currency, value, 'N/A')).toBe(size);
   });
 
   it.each([
-    [0, '+0.00%'],
+    [0, '0.00%'],
     [3.456, '+3.46%'],
     [-2.5, '-2.50%'],
   ])('a change of %d reads %s', (change, text) => {
@@ -91,23 +89,6 @@ describe('asset details', () => {
       blockNumber: null,
       nonce: 0,
     });
-
-  it.each([
-    ['2.5', '2.5000'],
-    ['0.0123456', '0.01235'],
-    ['0.5', '0.5000'],
-    ['0', '0.000'],
-    ['-3', '-3.0000'],
-    ['n/a', 'n/a'],
-    [`1${'0'.repeat(400)}`, `1${'0'.repeat(400)}`],
-  ])('shows the amount %s as %s', (text, shown) => {
-    expect(_formatAssetAmount(text)).toBe(shown);
-  });
-
-  it('writes a time as day/month/year • hour:minute', () => {
-    expect(_formatAssetTimestamp(new Date(2025, 2, 5, 14, 7).getTime() / 1000)).toBe('05/03/2025 • 14:07');
-    expect(_formatAssetTimestamp(Number.MAX_VALUE)).toBe('—');
-  });
 
   it.each([
     ['ETH', true],

@@ -7,16 +7,13 @@ import { FiatCurrency } from '../../../src/models/fiat_currency';
 import {
   _calculatePortfolioMetrics,
   _fallbackIcon,
-  _formatChange,
   _formatFiatValue,
-  _formatTotalBalance,
   _isReceived,
   _newTransactions,
   _parseBalance,
   _recentTransactions,
   _shortAddress,
   _transactionNotice,
-  _formatTimeOfDay,
   _forgetPortfoliosForTesting,
   _knownPortfolio,
   _rememberPortfolio,
@@ -65,7 +62,6 @@ describe('_calculatePortfolioMetrics', () => {
     );
     expect(result.totalValue).toBe(400);
     expect(result.change24h).toBeCloseTo(1, 10);
-    expect(_formatChange(result.change24h)).toBe('+1.00%');
     expect([...result.values.entries()]).toEqual([
       [0, 100],
       [1, 300],
@@ -78,11 +74,7 @@ describe('_calculatePortfolioMetrics', () => {
       async () => null,
       () => undefined,
     );
-    expect([result.totalValue, result.totalBalance, _formatChange(result.change24h)]).toEqual([
-      0,
-      1012.5,
-      '0.00%',
-    ]);
+    expect([result.totalValue, result.totalBalance, result.change24h]).toEqual([0, 1012.5, 0]);
   });
 
   it('a failed request leaves only that token out and is reported', async () => {
@@ -118,42 +110,19 @@ describe('_calculatePortfolioMetrics', () => {
 });
 
 describe('formatting', () => {
-  it.each([
-    [1234.5678, '1234.57'],
-    [1000, '1000'],
-    [1200.5, '1200.5'],
-    [12.34567, '12.3457'],
-    [1, '1'],
-    [10.1, '10.1'],
-    [0.1234567, '0.123457'],
-    [0.0000001, '0'],
-    [0, '0'],
-  ])('total balance %d reads %s', (total, text) => {
-    expect(_formatTotalBalance(total)).toBe(text);
-  });
-
   const nbsp = (text: string) => text.replace(/\u00a0/g, ' ');
   it.each([
     ['USD', 0, '$0.00'],
     ['USD', 0.004, '$0.00'],
     ['USD', 30668.68, '$30,668.68'],
     ['USD', 1234567, '$1.23M'],
-    ['EUR', 0, '0,00 €'],
-    ['EUR', 30668.68, '30.668,68 €'],
+    ['EUR', 0, '€0.00'],
+    ['EUR', 30668.68, '€30,668.68'],
+    ['EUR', 1.95e12, '€1.95T'],
     ['JPY', 1500.4, '¥1,500'],
-    ['BRL', 12.5, 'R$ 12,50'],
+    ['BRL', 12.5, 'R$12.50'],
   ])('%s %d reads %s on home', (code, amount, text) => {
     expect(nbsp(_formatFiatValue(FiatCurrency.byCode(code), amount))).toBe(text);
-  });
-
-  it.each([
-    [2.345, '+2.35%'],
-    [-0.5, '-0.50%'],
-    [0, '0.00%'],
-    [Number.NaN, '0.00%'],
-    [Number.POSITIVE_INFINITY, '0.00%'],
-  ])('change %d reads %s', (change, text) => {
-    expect(_formatChange(change)).toBe(text);
   });
 
   it.each([
@@ -288,13 +257,5 @@ describe('figures when the network or the market did not answer', () => {
     expect(_knownPortfolio(wallet, 137)).toBeNull();
     expect(_knownPortfolio(null, 1)).toBeNull();
     _forgetPortfoliosForTesting();
-  });
-
-  it.each([
-    ['es', '12:00'],
-    ['pt-BR', '12:00'],
-    ['en', '12:00 PM'],
-  ])('gives the time of the last read to the minute in %s', (locale, shown) => {
-    expect(_formatTimeOfDay(now, locale).replace(/\s/g, ' ')).toBe(shown);
   });
 });

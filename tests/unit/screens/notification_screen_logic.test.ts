@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { NotificationModel, NotificationType } from '../../../src/models/notification';
+import { Transaction } from '../../../src/models/transaction';
+import type { HistoryRead } from '../../../src/services/explorer_history';
 import {
   _applyFilter,
-  _formatFullTimestamp,
+  _findNotifiedTransaction,
   _formatRelativeTimestamp,
   NotificationFilter,
   NotificationFilterExtension,
@@ -27,20 +29,10 @@ describe('_formatRelativeTimestamp', () => {
     ['23 hours 59 minutes', ago(day - minute), '23h ago'],
     ['a day', ago(day), '1d ago'],
     ['7 days and 23 hours', ago(7 * day + 23 * hour), '7d ago'],
-    ['8 days', ago(8 * day), '05/03/2026'],
-    ['a year', new Date(2025, 0, 9, 8, 0), '09/01/2025'],
+    ['8 days', ago(8 * day), 'Mar 5, 2026'],
+    ['a year', new Date(2025, 0, 9, 8, 0), 'Jan 9, 2025'],
   ])('%s ago reads %j', (_, timestamp, text) => {
     expect(_formatRelativeTimestamp(timestamp, now, l)).toBe(text);
-  });
-});
-
-describe('_formatFullTimestamp', () => {
-  it.each([
-    [new Date(2026, 2, 5, 9, 7), '05/03/2026 · 09:07'],
-    [new Date(2025, 11, 31, 23, 59, 59), '31/12/2025 · 23:59'],
-    [new Date(2026, 0, 1, 0, 0), '01/01/2026 · 00:00'],
-  ])('%s reads %j', (timestamp, text) => {
-    expect(_formatFullTimestamp(timestamp)).toBe(text);
   });
 });
 
@@ -78,5 +70,40 @@ describe('filters', () => {
 
   it('all gives a copy', () => {
     expect(_applyFilter(list, NotificationFilter.all)).not.toBe(list);
+  });
+});
+
+describe('the transaction a notification names', () => {
+  const hash = `0x${'cd'.repeat(32)}`;
+  const listed = new Transaction({
+    hash: hash.toUpperCase().replace('0X', '0x'),
+    from: '0x1111111111111111111111111111111111111111',
+    to: '0x2222222222222222222222222222222222222222',
+    value: '1',
+    symbol: 'ETH',
+    timestamp: 1_760_000_000,
+    status: 'success',
+    gasUsed: '21000',
+    gasPrice: '1',
+    blockNumber: '1',
+    nonce: 0,
+  });
+  const history = (read: HistoryRead) => ({ readWalletHistory: async () => read });
+  const answered = history({ transactions: [listed], failed: false, hasMore: false });
+
+  it.each([
+    ['listed on the chain shown', 1, answered, 'found'],
+    ['on another chain', 137, answered, 'otherNetwork'],
+    ['not listed yet', 1, history({ transactions: [], failed: false, hasMore: false }), 'notListed'],
+    [
+      'while the explorer fails',
+      1,
+      history({ transactions: [], failed: true, hasMore: false }),
+      'unreachable',
+    ],
+  ])('%s', async (_, shownChain, source, kind) => {
+    const found = await _findNotifiedTransaction({ hash, chainId: 1 }, shownChain, source);
+    expect(found.kind).toBe(kind);
+    if (found.kind === 'found') expect(found.transaction).toBe(listed);
   });
 });

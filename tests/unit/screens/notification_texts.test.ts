@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
 import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
@@ -11,6 +11,7 @@ import {
   type StoredNotice,
 } from '../../../src/models/notification';
 import { _shownTexts } from '../../../src/screens/notification_screen_logic';
+import { setDisplayLocale } from '../../../src/utils/display_format';
 
 const en = new AppLocalizationsEn();
 const sets: [string, AppLocalizations][] = [
@@ -127,5 +128,36 @@ describe('notices in the notification centre', () => {
     expect(entry(storedNotice('biometricEnabled')).copyWith(true).notice).toEqual(
       storedNotice('biometricEnabled'),
     );
+  });
+});
+
+describe('the amount of a notice, written by the one amount rule as it is shown', () => {
+  afterEach(() => setDisplayLocale('en_US'));
+
+  const received = (amount: string) => storedNotice('transactionReceived', amount, '0x1111…1111');
+  it.each([
+    ['en_US', en, received('10.0 ETH'), 'Received 10 ETH from 0x1111…1111'],
+    ['es', new AppLocalizationsEs(), received('0.0123456 ETH'), 'Recibiste 0,01235 ETH de 0x1111…1111'],
+    [
+      'en_US',
+      en,
+      storedNotice('transactionSent', '1.50000', 'ETH', '0x70...79C8'),
+      'Sent 1.5 ETH to 0x70...79C8',
+    ],
+    [
+      'pt_BR',
+      new AppLocalizationsPtBr(),
+      storedNotice('tokenTransferSent', '12.5', 'DUSD', '0x70...79C8'),
+      '12,5 DUSD enviado para 0x70...79C8',
+    ],
+    [
+      'en_US',
+      en,
+      storedNotice('marketLimited', '120000'),
+      'CoinGecko requested a pause. Data may update again in about 2 minutes.',
+    ],
+  ])('in %s a notice reads %#', (locale, l, notice, description) => {
+    setDisplayLocale(locale);
+    expect(_shownTexts(entry(notice), l).description).toBe(description);
   });
 });

@@ -27,16 +27,18 @@ const transfer = (symbol: string, value = '10') =>
   });
 
 let store: NotificationService;
+let settings: Awaited<ReturnType<typeof freshSettings>>['settings'];
+const chainId = 11155111;
 
 beforeEach(async () => {
-  const { settings } = await freshSettings();
+  ({ settings } = await freshSettings());
   store = new NotificationService(settings);
 });
 
 describe('received transfers in the notification centre', () => {
-  it('are stored once, unread, as transactions', async () => {
-    await _recordReceivedTransaction(store, transfer('ETH'), l);
-    await _recordReceivedTransaction(store, transfer('ETH'), l);
+  it('are stored once, unread, as transactions, the amount by the one amount rule', async () => {
+    await _recordReceivedTransaction(store, transfer('ETH', '10.0'), l, chainId);
+    await _recordReceivedTransaction(store, transfer('ETH', '10.0'), l, chainId);
     expect(store.notifications).toHaveLength(1);
     expect(store.notifications[0]).toMatchObject({
       title: 'Transaction received',
@@ -44,6 +46,18 @@ describe('received transfers in the notification centre', () => {
       type: NotificationType.transaction,
       isRead: false,
     });
+  });
+
+  it('name their transaction, also once read back from the store', async () => {
+    await _recordReceivedTransaction(store, transfer('ETH', '0.123456789'), l, chainId);
+    const reloaded = new NotificationService(settings);
+    await reloaded.initialize();
+    expect(reloaded.notifications[0].notice).toEqual({
+      key: 'transactionReceived',
+      params: ['0.123456789 ETH', '0x1111…1111'],
+      transaction: { hash, chainId },
+    });
+    expect(reloaded.notifications[0].description).toBe('Received 0.1235 ETH from 0x1111…1111');
   });
 
   it('tell apart two transfers of one transaction, in the id form of the store', () => {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
 import { Network } from '../../../src/models/network';
 import { Transaction, type TransactionFields } from '../../../src/models/transaction';
 import {
@@ -8,9 +7,6 @@ import {
   _direction,
   _explorerTransactionUrl,
   _filteredTransactions,
-  _formatAmount,
-  _formatDetailsTimestamp,
-  _formatListTime,
   _networkSupportsExplorer,
   _shortenHash,
   _statusBadge,
@@ -69,24 +65,6 @@ describe('direction and filter', () => {
 
 describe('amounts, hashes and units', () => {
   it.each([
-    ['0.987654', '0.9877'],
-    ['0.5', '0.5000'],
-    ['1.05', '1.05'],
-    ['100', '100'],
-    ['12.5', '12.5'],
-    ['10.0', '10'],
-    ['-0.25', '-0.2500'],
-    ['1e-18', '1.000e-18'],
-    ['0', '0.000'],
-    ['', ''],
-    ['abc', 'abc'],
-    ['NaN', 'NaN'],
-    [`9${'0'.repeat(381)}`, `9${'0'.repeat(381)}`],
-  ])('shows the amount %s as %s', (text, shown) => {
-    expect(_formatAmount(text)).toBe(shown);
-  });
-
-  it.each([
     ['0x123456789012', '0x123456789012'],
     ['0x1234567890123', '0x12345678...890123'],
     ['', ''],
@@ -123,23 +101,5 @@ describe('explorer', () => {
     expect(Network.defaultNetworks.every((network) => _networkSupportsExplorer(network))).toBe(true);
     expect(_networkSupportsExplorer(null)).toBe(false);
     expect(_explorerTransactionUrl(null, '0xab')).toBeNull();
-  });
-});
-
-describe('times', () => {
-  // 2024-03-05 14:07:09 in the test's local time zone.
-  const seconds = new Date(2024, 2, 5, 14, 7, 9).getTime() / 1000;
-
-  it.each([
-    ['en', '05 Mar 2024 • 14:07'],
-    [new AppLocalizationsEs().localeName, '05 mar 2024 • 14:07'],
-  ])('lists a time in %s as %s', (locale, text) => {
-    expect(_formatListTime(seconds, locale)).toBe(text);
-  });
-
-  it('shows the details time to the second, and a dash for a time that cannot be', () => {
-    expect(_formatDetailsTimestamp(seconds)).toBe('2024-03-05 14:07:09');
-    expect(_formatDetailsTimestamp(Number.MAX_VALUE)).toBe('—');
-    expect(_formatListTime(Number.NaN, 'en')).toBe('—');
   });
 });
