@@ -5,6 +5,7 @@ import { enterPins, expect, expectHome, restoreWithKey, tapPin, test } from './f
 import { expectScreenLayout } from './layout_checks';
 import { card, devnetClient, fillSend, reviewRows } from './money_steps';
 import { readStack, storeLanguage } from './stack';
+import { countRows } from './list_rows';
 
 const shots = '/work/shots/everyday30';
 const pin = '271828';
@@ -109,7 +110,7 @@ for (const code of ['en', 'es'] as const) {
       await explorerFaults('DELETE');
     }
     // The faucet's payment of the coin and of its two tokens.
-    await expect(page.getByTestId('transaction-tile')).toHaveCount(3, { timeout: 30_000 });
+    await expect.poll(() => countRows(page, '[data-testid=transaction-tile]'), { timeout: 30_000 }).toBe(3);
     await expect(page.getByTestId('history-unreachable')).toHaveCount(0);
     acceptInjectedFailures(consoleLines);
   });

@@ -4,6 +4,7 @@ import { sendFromKey } from './devnet_send';
 import { enterPins, expect, expectHome, restoreWithKey, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 import { readStack } from './stack';
+import { countRows, rowsByScrolling } from './list_rows';
 
 const recipient = '0x00000000000000000000000000000000000b0b02';
 
@@ -41,24 +42,21 @@ test('the history lists the faucet payments and a send, filters them and shows e
   await openTab(page, 'Transactions');
   const tiles = page.getByTestId('transaction-tile');
   // The faucet pays 10 ETH, then 1000 VDT and 1000 DUSD: token transfers are history too.
-  await expect(tiles).toHaveCount(4, { timeout: 20_000 });
+  await expect.poll(() => countRows(page, '[data-testid=transaction-tile]'), { timeout: 20_000 }).toBe(4);
   await expect(tiles.nth(0)).toHaveAttribute('data-direction', 'outgoing');
   await expect(tiles.nth(0)).toContainText('Sent');
   await expect(tiles.nth(0).getByTestId('transaction-amount')).toHaveText('-0.5000 ETH');
-  await expect(tiles.getByTestId('transaction-amount')).toHaveText([
-    '-0.5000 ETH',
-    '+1000 DUSD',
-    '+1000 VDT',
-    '+10 ETH',
-  ]);
+  expect(
+    await rowsByScrolling(page, '[data-testid=transaction-tile] [data-testid=transaction-amount]'),
+  ).toEqual(['-0.5000 ETH', '+1000 DUSD', '+1000 VDT', '+10 ETH']);
   for (const index of [1, 2, 3]) await expect(tiles.nth(index)).toHaveAttribute('data-direction', 'incoming');
   await expectScreenLayout(page, 'transactions');
 
   await page.getByRole('radio', { name: 'Incoming' }).click();
-  await expect(tiles).toHaveCount(3);
+  await expect.poll(() => countRows(page, '[data-testid=transaction-tile]')).toBe(3);
   await expect(tiles.first()).toContainText('Received');
   await page.getByRole('radio', { name: 'Outgoing' }).click();
-  await expect(tiles).toHaveCount(1);
+  await expect.poll(() => countRows(page, '[data-testid=transaction-tile]')).toBe(1);
   await expect(tiles.first()).toContainText('Sent');
 
   await tiles.first().locator('.tx-tile-main').click();
@@ -89,19 +87,24 @@ test('markets show 100 coins with sparklines, sort, search and a coin with its c
   await freshWallet(page, secrets);
   await openTab(page, 'Markets');
   const cards = page.getByTestId('market-card');
-  await expect(cards).toHaveCount(100, { timeout: 20_000 });
-  await expect(page.getByTestId('market-list').locator('[data-testid=sparkline] path')).toHaveCount(100);
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => countRows(page, '[data-testid=market-card]')).toBe(100);
+  await expect
+    .poll(() => countRows(page, '[data-testid=market-card] [data-testid=sparkline] path'))
+    .toBe(100);
   await expect(cards.first()).toContainText('Bitcoin');
   await expectScreenLayout(page, 'markets');
 
   await page.getByRole('radio', { name: 'Name A-Z' }).click();
-  const names = await page.locator('.market-card-name').allTextContents();
+  await expect(cards.first()).not.toContainText('Bitcoin');
+  const names = await rowsByScrolling(page, '.market-card-name');
+  expect(names).toHaveLength(100);
   expect(names).toEqual([...names].sort());
   expect(names[0]).not.toBe('Bitcoin');
 
   await page.getByTestId('market-search').fill('bit');
   await expect(cards.filter({ hasText: 'Bitcoin' }).first()).toBeVisible();
-  await expect.poll(() => cards.count()).toBeLessThan(100);
+  await expect.poll(() => countRows(page, '[data-testid=market-card]')).toBeLessThan(100);
   await cards.filter({ hasText: 'Bitcoin' }).first().click();
 
   const details = page.getByTestId('crypto-details');

@@ -8,9 +8,11 @@ import type { Page } from '@playwright/test';
  */
 export async function rowsByScrolling(page: Page, selector: string): Promise<string[]> {
   return page.evaluate(async (selector) => {
-    const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content') as
-      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-    if (content === null) return [];
+    // The page in front is the last one shown: Ionic keeps the pages under it in the document.
+    const content = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')]
+      .at(-1)
+      ?.querySelector('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    if (!content) return [];
     const scroller = await content.getScrollElement();
     const start = scroller.scrollTop;
     const fixed = new Map<number, string>();
