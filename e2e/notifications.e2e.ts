@@ -152,6 +152,7 @@ test.describe('the notification centre', () => {
     const signIn = tiles.filter({ hasText: 'New sign-in' });
     expect(await countRows(page, '[data-testid=notification-tile]', 'New sign-in')).toBe(1);
     await expectScreenLayout(page, 'notification centre');
+    await page.screenshot({ path: test.info().outputPath('notification_centre.png') });
 
     await page.getByRole('tab', { name: 'Security' }).click();
     await expect

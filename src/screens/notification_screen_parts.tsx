@@ -132,10 +132,12 @@ export function NotificationTileList(props: {
   onMenu: (notification: NotificationModel) => void;
   onRemove: (notification: NotificationModel) => void;
 }) {
+  const l = useLoc();
   return (
     <div className="notification-list">
       <VirtualList
         items={props.notifications}
+        label={l.notifications}
         itemKey={(notification) => notification.id}
         estimateSize={96}
         renderItem={(notification) => (
