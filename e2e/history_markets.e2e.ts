@@ -80,6 +80,67 @@ test('the history lists the faucet payments and a send, filters them and shows e
   await expect(explorerPage.getByRole('heading', { name: 'Transaction', exact: true })).toBeVisible();
 });
 
+/** Explorer entries of coin payments to and from the wallet, newest first. */
+function longHistory(wallet: string, length: number) {
+  return Array.from({ length }, (_, i) => ({
+    blockNumber: String(length - i),
+    timeStamp: String(1_760_000_000 - i * 600),
+    hash: `0x${(i + 1).toString(16).padStart(64, '0')}`,
+    nonce: String(i),
+    from: i % 2 === 0 ? recipient : wallet,
+    to: i % 2 === 0 ? wallet : recipient,
+    value: String(BigInt(i + 1) * 10n ** 15n),
+    gasPrice: '1500000000',
+    txreceipt_status: '1',
+    gasUsed: '21000',
+  }));
+}
+
+async function explorerFaults(method: 'POST' | 'DELETE', body?: unknown): Promise<void> {
+  const response = await fetch(`${readStack().explorer}/faults`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify({ fault: { kind: 'body', body } }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+test('a long history is read by scrolling and by keyboard, with "Load more" after its last row', async ({
+  page,
+  secrets,
+}) => {
+  const { address } = await freshWallet(page, secrets);
+  // The coin list and the token list both answer with the 120 entries: 240 rows, each list a full page.
+  await explorerFaults('POST', { status: '1', message: 'OK', result: longHistory(address, 120) });
+  try {
+    await openTab(page, 'Transactions');
+    const tiles = page.getByTestId('transaction-tile');
+    await expect(tiles.first()).toBeVisible({ timeout: 20_000 });
+    // Only the rows near the viewport are in the page; scrolling meets all of them.
+    expect(await tiles.count()).toBeLessThan(60);
+    await expect.poll(() => countRows(page, '[data-testid=transaction-tile]')).toBe(240);
+    const rows = page.getByTestId('transaction-list').getByRole('listitem');
+    await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '240');
+
+    // Each row has two buttons: sixty presses walk some thirty rows down, past those first built.
+    await tiles.first().locator('.tx-tile-main').focus();
+    for (let press = 0; press < 60; press++) await page.keyboard.press('Tab');
+    const focusedRow = await page.evaluate(() =>
+      Number(document.activeElement?.closest('[aria-posinset]')?.getAttribute('aria-posinset')),
+    );
+    expect(focusedRow).toBeGreaterThan(25);
+
+    const loadMore = page.getByTestId('history-load-more');
+    await loadMore.scrollIntoViewIfNeeded();
+    await expect(loadMore).toBeVisible();
+    await expect(rows.last()).toHaveAttribute('aria-posinset', '240');
+    await page.screenshot({ path: test.info().outputPath('long_history_end.png') });
+  } finally {
+    await explorerFaults('DELETE');
+  }
+});
+
 test('markets show 100 coins with sparklines, sort, search and a coin with its chart', async ({
   page,
   secrets,
