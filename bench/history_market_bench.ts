@@ -1,12 +1,15 @@
-// The markets tab and a long history in Chromium: script time of the first render, long tasks while
-// scrolling, and whether the chart library is in the JavaScript before the welcome screen.
+// The markets tab and a long history in Chromium: script time of the first render, long tasks of the
+// first render and while scrolling, and whether the chart library is in the JavaScript before the
+// welcome screen. The lists build only the rows near the viewport, so rows are counted by scrolling.
 import { chromiumPath } from '../scripts/chromium_path';
 import { chromium, type Page } from '@playwright/test';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { spawnStack } from '../e2e/stack';
 import type { BenchRow } from './run';
 
-const historyLength = 1000;
+const historyLength = 5000;
+/** Market cards that fill the first screen: the list counts as shown once they are there. */
+const shownRows = 5;
 
 /**
  * Script time (ms) from a tap on the tab until `count` elements match `selector`. The tap and the wait
@@ -34,37 +37,79 @@ async function tabScriptTime(page: Page, label: string, selector: string, count:
   return after - before;
 }
 
-/** Scrolls the shown page from top to bottom over about two seconds; the longest task meanwhile (ms). */
-async function longestTaskWhileScrolling(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const durations: number[] = [];
-    const observer = new PerformanceObserver((list) => {
+/** The longest task (ms) from a tap on the tab until `selector` matches and the page has been still for 500 ms. */
+async function longestTaskOfFirstRender(page: Page, label: string, selector: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const durations = [];
+    const tasks = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) durations.push(entry.duration);
     });
-    observer.observe({ type: 'longtask' });
-    const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content') as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    const scroller = await content.getScrollElement();
-    // A list that does not overflow would measure nothing.
-    if (scroller.scrollHeight - scroller.clientHeight < 2000) throw new Error('the list does not scroll');
-    scroller.scrollTop = 0;
-    const frames = 120;
-    const step = (scroller.scrollHeight - scroller.clientHeight) / frames;
-    for (let frame = 0; frame < frames; frame++) {
-      scroller.scrollTop += step;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    observer.disconnect();
-    return Math.max(0, ...durations);
-  });
+    tasks.observe({ type: 'longtask' });
+    const shown = new MutationObserver(() => {
+      if (document.querySelector(${JSON.stringify(selector)}) === null) return;
+      shown.disconnect();
+      setTimeout(() => {
+        tasks.disconnect();
+        resolve(Math.max(0, ...durations));
+      }, 500);
+    });
+    shown.observe(document.body, { childList: true, subtree: true });
+    [...document.querySelectorAll('.home-tab')].find((tab) => tab.textContent.includes(${JSON.stringify(label)})).click();
+  })`);
 }
 
-function historyEntries(wallet: string) {
+interface ScrollFigures {
+  /** The longest task while scrolling (ms). */
+  readonly longestTask: number;
+  /** The distinct rows matching the selector that were shown on the way down. */
+  readonly rowsSeen: number;
+}
+
+/**
+ * Scrolls the shown page from top to bottom, `stepShare` of the viewport a frame, counting the rows
+ * that pass and timing the longest task meanwhile.
+ */
+async function scrollThrough(page: Page, selector: string, stepShare: number): Promise<ScrollFigures> {
+  return page.evaluate(
+    async ({ selector, stepShare }) => {
+      const durations: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) durations.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const content = document.querySelector('.ion-page:not(.ion-page-hidden) ion-content') as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const scroller = await content.getScrollElement();
+      // A list that does not overflow would measure nothing.
+      if (scroller.scrollHeight - scroller.clientHeight < 2000) throw new Error('the list does not scroll');
+      // No named inner functions: the TypeScript loader would wrap them in a helper the page lacks.
+      const seen = new Set<string>();
+      scroller.scrollTop = 0;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const step = Math.max(1, scroller.clientHeight * stepShare);
+      for (let last = false; ;) {
+        document.querySelectorAll(selector).forEach((row, index) => {
+          seen.add(row.closest('[aria-posinset]')?.getAttribute('aria-posinset') ?? `at-${index}`);
+        });
+        if (last) break;
+        last = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        scroller.scrollTop += step;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      observer.disconnect();
+      return { longestTask: Math.max(0, ...durations), rowsSeen: seen.size };
+    },
+    { selector, stepShare },
+  );
+}
+
+/** Explorer entries; the coin list and the token list both answer with them, so the history lists each twice. */
+function historyEntries(wallet: string, length: number) {
   const other = '0x00000000000000000000000000000000000b0b02';
-  return Array.from({ length: historyLength }, (_, i) => ({
-    blockNumber: String(historyLength - i),
+  return Array.from({ length }, (_, i) => ({
+    blockNumber: String(length - i),
     timeStamp: String(1_760_000_000 - i * 600),
     hash: `0x${(i + 1).toString(16).padStart(64, '0')}`,
     nonce: String(i),
@@ -113,24 +158,24 @@ export async function run(): Promise<BenchRow[]> {
 
     const tab = (label: string) => page.locator('.home-tab', { hasText: label }).click();
     const cards = '[data-testid=market-card]';
-    const firstMarkets = await tabScriptTime(page, 'Markets', cards, 100);
-    const marketsScroll = await longestTaskWhileScrolling(page);
+    const firstMarkets = await tabScriptTime(page, 'Markets', cards, shownRows);
+    const marketsScroll = await scrollThrough(page, cards, 1 / 12);
     await tab('Wallet');
     await page.getByText('Portfolio Summary').waitFor();
-    const againMarkets = await tabScriptTime(page, 'Markets', cards, 100);
+    const againMarkets = await tabScriptTime(page, 'Markets', cards, shownRows);
 
     await fetch(`${stack.explorer}/faults`, {
       method: 'POST',
       body: JSON.stringify({
-        fault: { kind: 'body', body: { status: '1', message: 'OK', result: historyEntries(address) } },
+        fault: {
+          kind: 'body',
+          body: { status: '1', message: 'OK', result: historyEntries(address, historyLength / 2) },
+        },
       }),
     });
-    await tab('Transactions');
-    await page
-      .getByTestId('transaction-tile')
-      .nth(historyLength - 1)
-      .waitFor({ state: 'attached', timeout: 30_000 });
-    const historyScroll = await longestTaskWhileScrolling(page);
+    const tiles = '[data-testid=transaction-tile]';
+    const historyFirst = await longestTaskOfFirstRender(page, 'Transactions', tiles);
+    const historyScroll = await scrollThrough(page, tiles, 1);
     await fetch(`${stack.explorer}/faults`, { method: 'DELETE' });
     await context.close();
 
@@ -151,17 +196,38 @@ export async function run(): Promise<BenchRow[]> {
       },
       {
         figure: 'longest task while scrolling the 100 coins',
-        value: marketsScroll,
+        value: marketsScroll.longestTask,
         unit: 'ms',
         target: '<= 50',
-        ok: marketsScroll <= 50,
+        ok: marketsScroll.longestTask <= 50,
       },
       {
-        figure: `longest task while scrolling a history of ${historyLength} entries`,
-        value: historyScroll,
+        figure: 'coins counted by scrolling the markets list',
+        value: marketsScroll.rowsSeen,
+        unit: 'rows',
+        target: '100',
+        ok: marketsScroll.rowsSeen === 100,
+      },
+      {
+        figure: `history of ${historyLength} entries: first render's longest task`,
+        value: historyFirst,
         unit: 'ms',
         target: '<= 50',
-        ok: historyScroll <= 50,
+        ok: historyFirst <= 50,
+      },
+      {
+        figure: `history of ${historyLength} entries: scrolling's longest task (a screen a frame)`,
+        value: historyScroll.longestTask,
+        unit: 'ms',
+        target: '<= 50',
+        ok: historyScroll.longestTask <= 50,
+      },
+      {
+        figure: 'history entries counted by scrolling',
+        value: historyScroll.rowsSeen,
+        unit: 'rows',
+        target: String(historyLength),
+        ok: historyScroll.rowsSeen === historyLength,
       },
       {
         figure: 'chart library files in the JavaScript before the welcome screen',

@@ -18,6 +18,7 @@ import { freshFundedWallet } from './funded_wallet';
 import { expectScreenLayout } from './layout_checks';
 import { readStack } from './stack';
 import { chooseSwapPair, openSwapFromCoinDetails } from './swap_steps';
+import { countRows, rowsByScrolling } from './list_rows';
 
 const en = new AllowanceLocalizationsEn();
 const es = new AllowanceLocalizationsEs();
@@ -84,7 +85,7 @@ test('an unlimited swap approval is offered for review, revoked from the allowan
 
   const list = page.getByTestId('allowances');
   const items = list.getByTestId('allowance-item');
-  await expect(items).toHaveCount(1);
+  await expect.poll(() => countRows(page, '[data-testid=allowance-item]')).toBe(1);
   await expect(items.first()).toContainText('VDT');
   await expect(items.first().getByTestId('allowance-amount')).toHaveText(en.unlimited);
   await expect(items.first().getByTestId('allowance-amount')).toHaveCSS('color', 'rgb(255, 77, 79)');
@@ -104,7 +105,7 @@ test('an unlimited swap approval is offered for review, revoked from the allowan
   await review.getByTestId('review-confirm').click();
   await expectSnackBar(page, /Transaction sent/);
   await expect(page.getByTestId('allowances-empty')).toBeVisible({ timeout: 20_000 });
-  await expect(items).toHaveCount(0);
+  await expect.poll(() => countRows(page, '[data-testid=allowance-item]')).toBe(0);
   await expectScreenLayout(page, 'allowances, none left');
   await shoot(page, 'allowances_empty_en');
 
@@ -121,8 +122,9 @@ test('an unlimited swap approval is offered for review, revoked from the allowan
   await expectScreenLayout(page, 'asset details with the allowances action');
   await shoot(page, 'asset_details_allowances_en');
   await page.getByTestId('asset-allowances').click();
-  await expect(items).toHaveCount(2);
-  await expect(items.getByTestId('allowance-amount')).toHaveText([en.unlimited, '50 VDT']);
+  await expect
+    .poll(() => rowsByScrolling(page, '[data-testid=allowance-item] [data-testid=allowance-amount]'))
+    .toEqual([en.unlimited, '50 VDT']);
   await page.goBack();
   await page.goBack();
   await page.locator('.home-tab', { hasText: 'Settings' }).click();
@@ -132,8 +134,9 @@ test('an unlimited swap approval is offered for review, revoked from the allowan
   await expect(page.getByTestId('settings-allowances')).toContainText(es.allowancesSubtitle);
   await shoot(page, 'settings_security_es');
   await page.getByTestId('settings-allowances').click();
-  await expect(items).toHaveCount(3);
-  await expect(items.getByTestId('allowance-amount')).toHaveText([es.unlimited, es.unlimited, '50 VDT']);
+  await expect
+    .poll(() => rowsByScrolling(page, '[data-testid=allowance-item] [data-testid=allowance-amount]'))
+    .toEqual([es.unlimited, es.unlimited, '50 VDT']);
   await expectScreenLayout(page, 'allowances in Spanish');
   await shoot(page, 'allowances_items_es');
 
@@ -143,7 +146,7 @@ test('an unlimited swap approval is offered for review, revoked from the allowan
   await expect(review.getByTestId('review-row').nth(1)).toContainText(demoSpender);
   await shoot(page, 'allowances_review_all_es');
   await review.getByTestId('review-confirm').click();
-  await expect(items).toHaveCount(1, { timeout: 20_000 });
+  await expect.poll(() => countRows(page, '[data-testid=allowance-item]'), { timeout: 20_000 }).toBe(1);
   await expect(items.first().getByTestId('allowance-amount')).toHaveText('50 VDT');
   await items.first().getByTestId('allowance-revoke').click();
   await expect(review).toContainText(es.reviewRevoke);

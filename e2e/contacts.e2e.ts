@@ -6,6 +6,7 @@ import { expect, expectHome, tapPin, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 import { devnetClient, fund, newWallet, openWallet, reviewRows, shown } from './money_steps';
 import { readStack, storeLanguage } from './stack';
+import { countRows, rowsByScrolling } from './list_rows';
 
 const friend = '0x1234aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa5678' as const;
 /** The friend's first and last four hex digits around other ones: what a poisoner plants. */
@@ -58,7 +59,7 @@ test('a contact added from a transaction is paid by name, named in the review an
   await openTab(page, 'Transactions');
   const tiles = page.getByTestId('transaction-tile');
   // The payment, and the faucet's three: 10 ETH, 1000 VDT and 1000 DUSD.
-  await expect(tiles).toHaveCount(4, { timeout: 20_000 });
+  await expect.poll(() => countRows(page, '[data-testid=transaction-tile]'), { timeout: 20_000 }).toBe(4);
   await tiles.first().locator('.tx-tile-main').click();
   await page.getByTestId('details-add-contact').click();
   const editor = page.getByTestId('contact-editor');
@@ -99,20 +100,26 @@ test('a contact added from a transaction is paid by name, named in the review an
   // The planted transfer is kept out of the history until asked for, and marked.
   // The two payments and the faucet's three.
   await openTab(page, 'Transactions');
-  await expect(tiles).toHaveCount(5, { timeout: 30_000 });
-  await expect(tiles.getByTestId('transaction-contact')).toHaveCount(2);
+  await expect.poll(() => countRows(page, '[data-testid=transaction-tile]'), { timeout: 30_000 }).toBe(5);
+  expect(await countRows(page, '[data-testid=transaction-tile] [data-testid=transaction-contact]')).toBe(2);
   const poisoningSwitch = page.getByTestId('history-poisoning-switch');
   await expect(poisoningSwitch).toBeVisible({ timeout: 20_000 });
-  await expect(tiles.getByTestId('transaction-poisoning')).toHaveCount(0);
+  expect(await countRows(page, '[data-testid=transaction-tile] [data-testid=transaction-poisoning]')).toBe(0);
   await poisoningSwitch.locator('ion-toggle').click();
-  await expect(tiles).toHaveCount(6);
-  await expect(tiles.getByTestId('transaction-poisoning')).toHaveText(['Possible address poisoning']);
+  await expect.poll(() => countRows(page, '[data-testid=transaction-tile]')).toBe(6);
+  expect(
+    await rowsByScrolling(page, '[data-testid=transaction-tile] [data-testid=transaction-poisoning]'),
+  ).toEqual(['Possible address poisoning']);
   await page.screenshot({ path: test.info().outputPath('history_poisoning_en.png') });
   // The direction filter applies to them too: the planted transfer is an incoming one.
   await page.getByRole('radio', { name: 'Outgoing' }).click();
-  await expect(tiles.getByTestId('transaction-poisoning')).toHaveCount(0);
+  await expect
+    .poll(() => countRows(page, '[data-testid=transaction-tile] [data-testid=transaction-poisoning]'))
+    .toBe(0);
   await page.getByRole('radio', { name: 'Incoming' }).click();
-  await expect(tiles.getByTestId('transaction-poisoning')).toHaveCount(1);
+  await expect
+    .poll(() => countRows(page, '[data-testid=transaction-tile] [data-testid=transaction-poisoning]'))
+    .toBe(1);
   await page.getByRole('radio', { name: 'All' }).click();
 
   // Pasting the look-alike: the send screen says whose address it imitates and marks what differs.

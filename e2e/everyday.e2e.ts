@@ -5,8 +5,8 @@ import { enterPins, expect, expectHome, restoreWithKey, tapPin, test } from './f
 import { expectScreenLayout } from './layout_checks';
 import { card, devnetClient, fillSend, reviewRows } from './money_steps';
 import { readStack, storeLanguage } from './stack';
+import { countRows } from './list_rows';
 
-const shots = '/work/shots/everyday30';
 const pin = '271828';
 const dusd = '0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512';
 
@@ -88,7 +88,7 @@ for (const code of ['en', 'es'] as const) {
     await expect(card.locator('.crypto-card-amount')).toHaveText('10 ETH');
     await expect(page.getByTestId('total-value')).toHaveText(total ?? '');
     await expectScreenLayout(page, 'home offline');
-    await page.screenshot({ path: `${shots}/home_offline_${code}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home_offline_${code}.png`) });
 
     // The chain answers again: home's own timer brings fresh figures and drops the note.
     await page.unroute(cut);
@@ -104,12 +104,12 @@ for (const code of ['en', 'es'] as const) {
       await expect(unreachable).toContainText(t.failed);
       await expect(page.getByTestId('history-empty')).toHaveCount(0);
       await expectScreenLayout(page, 'history unreachable');
-      await page.screenshot({ path: `${shots}/history_unreachable_${code}.png` });
+      await page.screenshot({ path: test.info().outputPath(`history_unreachable_${code}.png`) });
     } finally {
       await explorerFaults('DELETE');
     }
     // The faucet's payment of the coin and of its two tokens.
-    await expect(page.getByTestId('transaction-tile')).toHaveCount(3, { timeout: 30_000 });
+    await expect.poll(() => countRows(page, '[data-testid=transaction-tile]'), { timeout: 30_000 }).toBe(3);
     await expect(page.getByTestId('history-unreachable')).toHaveCount(0);
     acceptInjectedFailures(consoleLines);
   });
@@ -151,14 +151,14 @@ test('Max sends the whole DUSD balance, and all the ETH the fee leaves, with the
   await expect(amount).toHaveValue(/^9\.9999\d+$/);
   await expect(page.getByTestId('send-fiat')).toHaveText(/^≈ \$[\d,]+\.\d\d$/);
   await expectScreenLayout(page, 'send with Max');
-  await page.screenshot({ path: `${shots}/send_max_en.png` });
+  await page.screenshot({ path: test.info().outputPath(`send_max_en.png`) });
   const sent = await amount.inputValue();
   await page.getByTestId('send-review').click();
   const rows = Object.fromEntries(await reviewRows(page));
   expect(rows.Amount).toBe(`${sent} ETH`);
   expect(rows.Value).toMatch(/^\$[\d,]+\.\d\d$/);
   expect(rows['Total (with fee)']).toMatch(/^9\.9999\d* ETH$/);
-  await page.screenshot({ path: `${shots}/send_max_review_en.png` });
+  await page.screenshot({ path: test.info().outputPath(`send_max_review_en.png`) });
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expectHome(page);
   await expect.poll(() => client.getBalance({ address: recipient })).toBe(parseEther(sent));
@@ -174,7 +174,7 @@ test('Swap opens from home, and from a held token with that token to sell', asyn
   });
   await expect(page.locator('.home-actions')).toContainText('Swap');
   await expectScreenLayout(page, 'home with Swap');
-  await page.screenshot({ path: `${shots}/home_actions_en.png` });
+  await page.screenshot({ path: test.info().outputPath(`home_actions_en.png`) });
   await page.getByTestId('home-swap').click();
   await expect(page.locator('ion-title', { hasText: 'Swap' }).last()).toBeVisible();
   await expect(page.getByTestId('swap-from-token')).toBeVisible({ timeout: 20_000 });
@@ -184,12 +184,12 @@ test('Swap opens from home, and from a held token with that token to sell', asyn
   await card(page, 'Demo USD').click();
   await expect(page.getByTestId('asset-details')).toBeVisible();
   await expectScreenLayout(page, 'asset details with Swap');
-  await page.screenshot({ path: `${shots}/asset_swap_en.png` });
+  await page.screenshot({ path: test.info().outputPath(`asset_swap_en.png`) });
   await page.getByTestId('asset-swap').click();
   await expect(page.getByTestId('swap-from-token')).toContainText('DUSD', { timeout: 20_000 });
   await expect(page.getByTestId('swap-from-balance')).toHaveText('Balance: 1000 DUSD');
   await expectScreenLayout(page, 'swap from a held token');
-  await page.screenshot({ path: `${shots}/swap_from_dusd_en.png` });
+  await page.screenshot({ path: test.info().outputPath(`swap_from_dusd_en.png`) });
 
   // The longest label of the row, on a small phone.
   await page.setViewportSize({ width: 360, height: 640 });
@@ -198,7 +198,7 @@ test('Swap opens from home, and from a held token with that token to sell', asyn
   await tapPin(page, pin);
   await expect(page.getByTestId('home-swap')).toContainText('Intercambiar', { timeout: 15_000 });
   await expectScreenLayout(page, 'home with Swap in Spanish');
-  await page.screenshot({ path: `${shots}/home_actions_es_360.png` });
+  await page.screenshot({ path: test.info().outputPath(`home_actions_es_360.png`) });
 });
 
 test('adds the second devnet as a custom network by its RPC address, after its chain id is checked, and removes it', async ({
@@ -225,13 +225,13 @@ test('adds the second devnet as a custom network by its RPC address, after its c
     'This RPC address belongs to chain 421614, not the chain ID you entered',
   );
   await expectScreenLayout(page, 'custom network refused');
-  await page.screenshot({ path: `${shots}/custom_network_mismatch_en.png` });
+  await page.screenshot({ path: test.info().outputPath(`custom_network_mismatch_en.png`) });
   await page.getByTestId('custom-network-chainId').fill('421614');
   await page.getByTestId('custom-network-add').click();
   const custom = page.getByTestId('custom-networks');
   await expect(custom).toContainText('Second devnet');
   await expectScreenLayout(page, 'custom network added');
-  await page.screenshot({ path: `${shots}/custom_network_added_en.png` });
+  await page.screenshot({ path: test.info().outputPath(`custom_network_added_en.png`) });
 
   // Choosing it returns home on it, with the balance its RPC reads.
   await page.getByTestId('network-tile-custom_421614').click();
@@ -267,15 +267,15 @@ test('es: the send form says its errors beside the fields, Max fills the amount,
   await expect(page.locator('#send-recipient-error')).toBeVisible();
   await expect(page.locator('#send-amount-error')).toHaveText('Más que el saldo (10 ETH)');
   await expectScreenLayout(page, 'send with field errors in Spanish');
-  await page.screenshot({ path: `${shots}/send_field_errors_es.png` });
+  await page.screenshot({ path: test.info().outputPath(`send_field_errors_es.png`) });
   await page.getByTestId('send-max').click();
   await expect(page.getByTestId('send-amount')).toHaveValue(/^9\.99\d+$/);
   await expect(page.locator('#send-amount-error')).toHaveCount(0);
-  await page.screenshot({ path: `${shots}/send_max_es.png` });
+  await page.screenshot({ path: test.info().outputPath(`send_max_es.png`) });
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await page.locator('button[data-testid="network-chip"]').click();
   await page.getByTestId('custom-network-open').click();
   await expectScreenLayout(page, 'custom network form in Spanish');
-  await page.screenshot({ path: `${shots}/custom_network_form_es.png`, fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('custom_network_form_es.png'), fullPage: true });
 });

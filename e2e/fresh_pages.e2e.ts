@@ -4,6 +4,7 @@ import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { fundFromFaucet, sendFromKey } from './devnet_send';
 import { enterPins, expect, expectHome, restoreWithKey, test } from './fixtures';
 import { readStack } from './stack';
+import { countRows } from './list_rows';
 
 const en = new AppLocalizationsEn();
 const pin = '258025';
@@ -140,7 +141,7 @@ test('every screen opened with an item shows that item, the second time too, and
   await openTab(page, en.transactions);
   const tiles = page.getByTestId('transaction-tile');
   // The send, and the faucet's three payments: 10 ETH, 1000 VDT and 1000 DUSD.
-  await expect(tiles).toHaveCount(4, { timeout: 20_000 });
+  await expect.poll(() => countRows(page, '[data-testid=transaction-tile]'), { timeout: 20_000 }).toBe(4);
   const details = () => page.getByTestId('transaction-details');
   await tiles.nth(0).locator('.tx-tile-main').click();
   await expect(details().getByTestId('details-hash')).toContainText(sent);

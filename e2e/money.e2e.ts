@@ -258,7 +258,7 @@ test('(c) an amount above the balance, or one that leaves nothing for the fee, i
   await page.getByTestId('send-review').click();
   await expect(amountMessage).toHaveText('More than the balance (10 ETH)');
   expect(await expectScreenLayout(page, 'send with its refusal')).toEqual([]);
-  await page.screenshot({ path: '/work/shots/everyday30/send_field_error_en.png' });
+  await page.screenshot({ path: test.info().outputPath('send_field_error_en.png') });
   await expect(page.getByTestId('review-dialog')).toHaveCount(0);
 
   // Bad input: each gets its message and the form stays usable.

@@ -17,6 +17,7 @@ import {
 import { expectScreenLayout } from './layout_checks';
 import { acceptMissingPushService, fcmMessage, PushDelivery, shownNotifications } from './push';
 import { e2eAppDir, readStack, storePreference } from './stack';
+import { countRows, rowsByScrolling } from './list_rows';
 
 const pin = '246813';
 /** A new wallet for each faucet run, so that no other run sees its balance or its transfers. */
@@ -72,7 +73,7 @@ test.describe('push messages', () => {
     expect(shown?.title).toBe('Price alert');
     await page.getByTestId('notifications-button').click();
     const tile = page.getByTestId('notification-tile').filter({ hasText: 'Price alert' });
-    await expect(tile).toHaveCount(1);
+    await expect.poll(() => countRows(page, '[data-testid=notification-tile]', 'Price alert')).toBe(1);
     expect(shown?.payload).toBe(await tile.getAttribute('data-id'));
   });
 
@@ -145,17 +146,22 @@ test.describe('the notification centre', () => {
     await page.getByTestId('notifications-button').click();
 
     const tiles = page.getByTestId('notification-tile');
-    await expect(tiles.filter({ hasText: /Received 10(\.0+)? ETH from 0x/ })).toHaveCount(1);
+    await expect
+      .poll(() => countRows(page, '[data-testid=notification-tile]', /Received 10(\.0+)? ETH from 0x/))
+      .toBe(1);
     const signIn = tiles.filter({ hasText: 'New sign-in' });
-    await expect(signIn).toHaveCount(1);
+    expect(await countRows(page, '[data-testid=notification-tile]', 'New sign-in')).toBe(1);
     await expectScreenLayout(page, 'notification centre');
+    await page.screenshot({ path: test.info().outputPath('notification_centre.png') });
 
     await page.getByRole('tab', { name: 'Security' }).click();
-    await expect(tiles).toHaveText([/New sign-in/]);
+    await expect
+      .poll(() => rowsByScrolling(page, '[data-testid=notification-tile]'))
+      .toEqual([expect.stringMatching(/New sign-in/)]);
     await page.getByRole('tab', { name: 'Connections' }).click();
     await expect(page.getByTestId('notifications-empty')).toContainText('No notifications yet');
     await page.getByRole('tab', { name: 'Transactions' }).click();
-    await expect(tiles.filter({ hasText: 'New sign-in' })).toHaveCount(0);
+    await expect.poll(() => countRows(page, '[data-testid=notification-tile]', 'New sign-in')).toBe(0);
     await expect(tiles.first()).toContainText('Transaction received');
     await page.getByRole('tab', { name: 'All' }).click();
 
@@ -177,7 +183,7 @@ test.describe('the notification centre', () => {
     for (let step = 1; step <= 24; step++) await page.mouse.move(start - step * 12, box.y + box.height / 2);
     await page.mouse.up();
     await expectSnackBar(page, 'Notification "New sign-in" removed');
-    await expect(signIn).toHaveCount(0);
+    await expect.poll(() => countRows(page, '[data-testid=notification-tile]', 'New sign-in')).toBe(0);
     await expectScreenLayout(page, 'notification centre with its removal notice');
 
     await page.getByRole('button', { name: 'Clear all' }).click();

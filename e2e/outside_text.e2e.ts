@@ -14,6 +14,7 @@ import {
 import { expectScreenLayout } from './layout_checks';
 import { readStack } from './stack';
 import { openDemoDapp, pastePairingUri, startDemoDapp } from './dapp_steps';
+import { countRows } from './list_rows';
 
 // Texts that come from outside the wallet, as an attacker would send them: a dApp whose name hides a
 // right-to-left override, a 10 kB description, a token with a 10 kB name and a symbol split by
@@ -115,7 +116,7 @@ test('a dApp posing with a hidden right-to-left override and a 10 kB description
   await expectHome(page);
   await page.getByTestId('notifications-button').click();
   const tiles = page.getByTestId('notification-tile');
-  await expect(tiles).toHaveCount(2, { timeout: 15_000 });
+  await expect.poll(() => countRows(page, '[data-testid=notification-tile]'), { timeout: 15_000 }).toBe(2);
   await expect(tiles.nth(0)).toContainText(`Uniswap${mark}gnp.exe requested a personal signature.`);
   await expect(tiles.nth(1)).toContainText(`Uniswap${mark}gnp.exe is now connected to your wallet.`);
   await page.screenshot({ path: test.info().outputPath('notification_posing_dapp.png') });

@@ -6,6 +6,7 @@ import { expectScreenLayout } from './layout_checks';
 import { card, devnetClient, fillSend, fund, newWallet, openWallet, reviewRows, shown } from './money_steps';
 import type { Secrets } from './secrets';
 import { readStack } from './stack';
+import { countRows } from './list_rows';
 
 // The journey reads what reaches the devnet with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: 'block' });
@@ -135,11 +136,13 @@ test('a send that waits is pending on home and first in the history, is sped up 
   await page.waitForTimeout(9_000);
   await page.getByTestId('notifications-button').click();
   const tiles = page.getByTestId('notification-tile');
-  await expect(tiles.filter({ hasText: 'Transaction confirmed' })).toHaveCount(1);
+  await expect
+    .poll(() => countRows(page, '[data-testid=notification-tile]', 'Transaction confirmed'))
+    .toBe(1);
   await expect(tiles.filter({ hasText: 'Transaction confirmed' })).toContainText(
     `Confirmed: 0.5 ETH to ${recipient.slice(0, 6)}...${recipient.slice(-4)}`,
   );
-  await expect(tiles.filter({ hasText: 'Transaction replaced' })).toHaveCount(1);
+  await expect.poll(() => countRows(page, '[data-testid=notification-tile]', 'Transaction replaced')).toBe(1);
   await page.screenshot({ path: test.info().outputPath('notifications_confirmed.png') });
 });
 

@@ -3,6 +3,7 @@ import { expect, expectSnackBar, test } from './fixtures';
 import { freshFundedWallet } from './funded_wallet';
 import { expectScreenLayout } from './layout_checks';
 import { chooseSwapPair, openSwapFromCoinDetails } from './swap_steps';
+import { countRows } from './list_rows';
 
 function homeAmount(page: Page, name: string) {
   return page.getByTestId('crypto-card').filter({ hasText: name }).locator('.crypto-card-amount');
@@ -86,7 +87,7 @@ test("swaps 100 VDT for DUSD from a coin's details through the approval and the 
   // the faucet's three payments, the approval and the swap, newest first: the swap is told by its two
   // token transfers, 100 VDT out and the DUSD in, not as 0 ETH to the swap contract
   const tiles = page.getByTestId('transaction-tile');
-  await expect(tiles).toHaveCount(6, { timeout: 20_000 });
+  await expect.poll(() => countRows(page, '[data-testid=transaction-tile]'), { timeout: 20_000 }).toBe(6);
   const amounts = tiles.getByTestId('transaction-amount');
   await expect(amounts.nth(0)).toHaveText(/^(\+199\.\d+ DUSD|-100 VDT)$/);
   await expect(amounts.nth(1)).toHaveText(/^(\+199\.\d+ DUSD|-100 VDT)$/);

@@ -16,6 +16,7 @@ import { expectScreenLayout } from './layout_checks';
 import { readStack, storeLanguage } from './stack';
 import { openDemoDapp, pastePairingUri, startDemoDapp } from './dapp_steps';
 import { englishRequestWords, requestAction } from '../src/l10n/request_words';
+import { countRows } from './list_rows';
 
 const pin = '135790';
 let dapp: DappServer;
@@ -361,6 +362,8 @@ test('with Spanish chosen the screen, its sheets, its notices and the connection
     'Demo dApp pidió un cambio de red.',
   );
   await page.screenshot({ path: test.info().outputPath('notifications-dapp-es.png') });
-  await expect(tiles.filter({ hasText: /New dApp connected|dApp action requested/ })).toHaveCount(0);
+  expect(
+    await countRows(page, '[data-testid=notification-tile]', /New dApp connected|dApp action requested/),
+  ).toBe(0);
   await dappPage.close();
 });

@@ -13,6 +13,7 @@ import { showSnackBar } from '../components/snack_bar';
 import { StatePlaceholder } from '../components/state_placeholder';
 import { runSendStep } from '../components/transaction_send_step';
 import { useMountedRef } from '../components/use_mounted_ref';
+import { VirtualList } from '../components/virtual_list';
 import type { AllowanceLocalizations } from '../l10n/allowance_localizations';
 import { allowanceLocalizationsFor } from '../l10n/allowance_localizations_delegate';
 import type { Network } from '../models/network';
@@ -253,16 +254,23 @@ export function AllowancesScreen() {
               {t.revokeAllUnlimited}
             </IonButton>
           )}
-          {state.kind === 'loaded' &&
-            state.allowances.map((allowance) => (
-              <AllowanceItem
-                key={allowanceKey(allowance)}
-                allowance={allowance}
-                network={evm.currentNetwork}
-                busy={revoking.has(allowanceKey(allowance))}
-                onRevoke={() => void revoke([allowance])}
-              />
-            ))}
+          {state.kind === 'loaded' && (
+            <VirtualList
+              items={state.allowances}
+              itemKey={allowanceKey}
+              estimateSize={150}
+              gap={12}
+              label={t.allowances}
+              renderItem={(allowance) => (
+                <AllowanceItem
+                  allowance={allowance}
+                  network={evm.currentNetwork}
+                  busy={revoking.has(allowanceKey(allowance))}
+                  onRevoke={() => void revoke([allowance])}
+                />
+              )}
+            />
+          )}
         </div>
       </IonContent>
       {reviewDialog}

@@ -12,6 +12,7 @@ import { useListenable, useService } from '../components/service_context';
 import { showSnackBar } from '../components/snack_bar';
 import { useNotifierValue } from '../components/use_notifier_value';
 import { StatePlaceholder } from '../components/state_placeholder';
+import { VirtualList } from '../components/virtual_list';
 import type { MarketData } from '../models/market_data';
 import { CurrencyController } from '../services/currency_controller';
 import { MarketServiceFactory } from '../services/market_service';
@@ -98,17 +99,22 @@ function MarketsView({ controller }: { controller: MarketsController }) {
       );
     }
     return (
-      <div className="coin-list" data-testid="market-list">
-        {state.displayedCoins.map((coin) => (
+      <VirtualList
+        items={state.displayedCoins}
+        itemKey={(coin) => coin.id}
+        estimateSize={84}
+        gap={8}
+        testId="market-list"
+        label={l.markets}
+        renderItem={(coin) => (
           <MarketCryptoCard
-            key={coin.id}
             coin={coin}
             currency={currencyController.currency}
             onTap={openCoin}
             showSparkline
           />
-        ))}
-      </div>
+        )}
+      />
     );
   };
 

@@ -14,6 +14,7 @@ import { ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { type DetailedHTMLProps, type HTMLAttributes, type RefObject, useEffect, useRef } from 'react';
 import { withOpacity } from '../components/app_colors';
 import { useLoc } from '../components/localizations_context';
+import { VirtualList } from '../components/virtual_list';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { NotificationModel } from '../models/notification';
 import { displayLimits, shownLine, shownText } from '../utils/display_text';
@@ -131,10 +132,15 @@ export function NotificationTileList(props: {
   onMenu: (notification: NotificationModel) => void;
   onRemove: (notification: NotificationModel) => void;
 }) {
+  const l = useLoc();
   return (
-    <div className="notification-list" role="list">
-      {props.notifications.map((notification) => (
-        <div role="listitem" key={notification.id}>
+    <div className="notification-list">
+      <VirtualList
+        items={props.notifications}
+        label={l.notifications}
+        itemKey={(notification) => notification.id}
+        estimateSize={96}
+        renderItem={(notification) => (
           <NotificationTile
             notification={notification}
             now={props.now}
@@ -142,8 +148,8 @@ export function NotificationTileList(props: {
             onMenu={() => props.onMenu(notification)}
             onRemove={() => props.onRemove(notification)}
           />
-        </div>
-      ))}
+        )}
+      />
     </div>
   );
 }

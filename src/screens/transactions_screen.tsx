@@ -34,6 +34,7 @@ import { PageHeader } from '../components/page_header';
 import { showSnackBar } from '../components/snack_bar';
 import { StatePlaceholder } from '../components/state_placeholder';
 import { useNotifierValue } from '../components/use_notifier_value';
+import { VirtualList } from '../components/virtual_list';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { MoneyLocalizations } from '../l10n/money_localizations';
 import type { PendingTransaction } from '../models/pending_transaction';
@@ -353,18 +354,24 @@ function TransactionsBody({ controller, asPage }: { controller: TransactionsCont
       <div className="tx-list" data-testid="transaction-list">
         {unreachableNote}
         {pendingTiles}
-        {shown.map((transaction, index) => (
-          <TransactionTile
-            key={`${transaction.hash}-${index}`}
-            transaction={transaction}
-            walletAddress={state.walletAddress}
-            network={network}
-            l={l}
-            onOpen={openDetails}
-            contactName={counterpartyName(transaction)}
-            poisoningMark={isFlagged(transaction) ? c.possiblePoisoning : null}
-          />
-        ))}
+        <VirtualList
+          items={shown}
+          itemKey={(transaction, index) => `${transaction.hash}-${index}`}
+          estimateSize={96}
+          gap={8}
+          label={l.transactionHistory}
+          renderItem={(transaction) => (
+            <TransactionTile
+              transaction={transaction}
+              walletAddress={state.walletAddress}
+              network={network}
+              l={l}
+              onOpen={openDetails}
+              contactName={counterpartyName(transaction)}
+              poisoningMark={isFlagged(transaction) ? c.possiblePoisoning : null}
+            />
+          )}
+        />
         {state.hasMore && (
           <IonButton
             fill="clear"
