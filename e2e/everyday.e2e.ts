@@ -44,12 +44,12 @@ async function explorerFaults(method: 'POST' | 'DELETE'): Promise<void> {
 
 const texts = {
   en: {
-    offline: /^Offline · updated \d\d:\d\d( [AP]M)?$/,
+    offline: /^Offline · updated \d{1,2}:\d\d(\s[AP]M)?$/,
     failed: 'Failed to load history',
     tab: 'Transactions',
   },
   es: {
-    offline: /^Sin conexión · actualizado \d\d:\d\d$/,
+    offline: /^Sin conexión · actualizado \d{1,2}:\d\d$/,
     failed: 'No se pudo cargar el historial',
     tab: 'Transacciones',
   },
