@@ -10,8 +10,8 @@ import {
 } from 'viem';
 import { startDapp, type DappServer } from '../dev/dapp/index';
 import { privateKeyToAccount } from 'viem/accounts';
-import { AllowanceLocalizationsEn } from '../src/l10n/allowance_localizations_en';
-import { AllowanceLocalizationsEs } from '../src/l10n/allowance_localizations_es';
+import { allowanceTextsEn } from '../src/l10n/allowance_localizations_en';
+import { allowanceTextsEs } from '../src/l10n/allowance_localizations_es';
 import { pairDemoDapp } from './dapp_steps';
 import { expect, expectSnackBar, test } from './fixtures';
 import { freshFundedWallet } from './funded_wallet';
@@ -20,8 +20,8 @@ import { readStack } from './stack';
 import { chooseSwapPair, openSwapFromCoinDetails } from './swap_steps';
 import { countRows, rowsByScrolling } from './list_rows';
 
-const en = new AllowanceLocalizationsEn();
-const es = new AllowanceLocalizationsEs();
+const en = allowanceTextsEn;
+const es = allowanceTextsEs;
 const vdt = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
 const dusd = '0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512';
 const demoSpender = '0x00000000000000000000000000000000000De5B0';

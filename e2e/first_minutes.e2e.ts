@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
+import { appTextsEn } from '../src/l10n/app_localizations_en';
+import { appTextsEs } from '../src/l10n/app_localizations_es';
 import { expect, tapPin, test, testAddress, testPhrase } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 import { openUnlinkedRoute, readStack, storeLanguage, storePreference } from './stack';
 
 const languages: [string, AppLocalizations][] = [
-  ['en', new AppLocalizationsEn()],
-  ['es', new AppLocalizationsEs()],
+  ['en', appTextsEn],
+  ['es', appTextsEs],
 ];
 
 function notice(page: Page, text: string) {
@@ -154,7 +154,7 @@ test.describe('restore from a phrase', () => {
       testPhrase.map((word, index) => (index === 0 ? ' Abandon ' : word.toUpperCase())),
     );
     await expect(page).toHaveURL(/\/pin-setup$/);
-    await setPin(page, new AppLocalizationsEn(), '135246', '135246');
+    await setPin(page, appTextsEn, '135246', '135246');
     await expect(page.getByTestId('wallet-address')).toHaveAttribute('data-address', testAddress, {
       timeout: 15_000,
     });
@@ -201,7 +201,7 @@ test.describe('home', () => {
     await page.getByTestId('method-private-key').click();
     await page.getByTestId('restore-private-key').fill(key);
     await page.getByTestId('restore-button').click();
-    await setPin(page, new AppLocalizationsEn(), '271828', '271828');
+    await setPin(page, appTextsEn, '271828', '271828');
     await expect(page.getByTestId('crypto-card').filter({ hasText: 'Sepolia ETH' })).toBeVisible({
       timeout: 15_000,
     });

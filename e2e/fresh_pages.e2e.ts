@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { generatePrivateKey, mnemonicToAccount, privateKeyToAccount } from 'viem/accounts';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { appTextsEn } from '../src/l10n/app_localizations_en';
 import { fundFromFaucet, sendFromKey } from './devnet_send';
 import { enterPins, expect, expectHome, restoreWithKey, test } from './fixtures';
 import { readStack } from './stack';
 import { countRows } from './list_rows';
 
-const en = new AppLocalizationsEn();
+const en = appTextsEn;
 const pin = '258025';
 const recipient = '0x00000000000000000000000000000000000b0b03';
 

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { SettingsLocalizationsEn } from '../src/l10n/settings_localizations_en';
+import { appTextsEn } from '../src/l10n/app_localizations_en';
+import { settingsTextsEn } from '../src/l10n/settings_localizations_en';
 import { expect, expectHome, expectSnackBar, tapPin, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 
-const en = new AppLocalizationsEn();
-const st = new SettingsLocalizationsEn();
+const en = appTextsEn;
+const st = settingsTextsEn;
 const passcode = 'Granite7Harbor42';
 const pin = '482613';
 async function shot(page: Page, name: string): Promise<void> {

@@ -2,10 +2,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import type { DappServer } from '../dev/dapp/index';
 import type { Page } from '@playwright/test';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
-import { SettingsLocalizationsEn } from '../src/l10n/settings_localizations_en';
-import { SettingsLocalizationsEs } from '../src/l10n/settings_localizations_es';
+import { appTextsEn } from '../src/l10n/app_localizations_en';
+import { appTextsEs } from '../src/l10n/app_localizations_es';
+import { settingsTextsEn } from '../src/l10n/settings_localizations_en';
+import { settingsTextsEs } from '../src/l10n/settings_localizations_es';
 import {
   enterPins,
   expect,
@@ -22,10 +22,10 @@ import { addPasskeyAuthenticator } from './virtual_authenticator';
 import { readStack, storePreference } from './stack';
 import { pairDemoDapp, startDemoDapp } from './dapp_steps';
 
-const en = new AppLocalizationsEn();
-const es = new AppLocalizationsEs();
-const st = new SettingsLocalizationsEn();
-const stEs = new SettingsLocalizationsEs();
+const en = appTextsEn;
+const es = appTextsEs;
+const st = settingsTextsEn;
+const stEs = settingsTextsEs;
 const pin = '246813';
 
 function notice(page: Page, text: string | RegExp) {

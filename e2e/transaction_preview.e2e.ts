@@ -5,20 +5,20 @@ import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { startDapp, type DappServer } from '../dev/dapp/index';
 import { uniswapRouterAbi } from '../dev/devnet/amm';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
+import { appTextsEn } from '../src/l10n/app_localizations_en';
+import { appTextsEs } from '../src/l10n/app_localizations_es';
 import type { MoneyLocalizations } from '../src/l10n/money_localizations';
-import { MoneyLocalizationsEn } from '../src/l10n/money_localizations_en';
-import { MoneyLocalizationsEs } from '../src/l10n/money_localizations_es';
+import { moneyTextsEn } from '../src/l10n/money_localizations_en';
+import { moneyTextsEs } from '../src/l10n/money_localizations_es';
 import type { PreviewLocalizations } from '../src/l10n/preview_localizations';
-import { PreviewLocalizationsEn } from '../src/l10n/preview_localizations_en';
-import { PreviewLocalizationsEs } from '../src/l10n/preview_localizations_es';
+import { previewTextsEn } from '../src/l10n/preview_localizations_en';
+import { previewTextsEs } from '../src/l10n/preview_localizations_es';
 import type { SwapLocalizations } from '../src/l10n/swap_localizations';
-import { SwapLocalizationsEn } from '../src/l10n/swap_localizations_en';
-import { SwapLocalizationsEs } from '../src/l10n/swap_localizations_es';
+import { swapTextsEn } from '../src/l10n/swap_localizations_en';
+import { swapTextsEs } from '../src/l10n/swap_localizations_es';
 import type { WalletConnectLocalizations } from '../src/l10n/walletconnect_localizations';
-import { WalletConnectLocalizationsEn } from '../src/l10n/walletconnect_localizations_en';
-import { WalletConnectLocalizationsEs } from '../src/l10n/walletconnect_localizations_es';
+import { walletConnectTextsEn } from '../src/l10n/walletconnect_localizations_en';
+import { walletConnectTextsEs } from '../src/l10n/walletconnect_localizations_es';
 import { enterPins, expect, restoreWithKey, tapPin, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 import { readStack, storeLanguage } from './stack';
@@ -56,19 +56,19 @@ interface Texts {
 const languages: Texts[] = [
   {
     code: 'en',
-    app: new AppLocalizationsEn(),
-    money: new MoneyLocalizationsEn(),
-    swap: new SwapLocalizationsEn(),
-    preview: new PreviewLocalizationsEn(),
-    walletConnect: new WalletConnectLocalizationsEn(),
+    app: appTextsEn,
+    money: moneyTextsEn,
+    swap: swapTextsEn,
+    preview: previewTextsEn,
+    walletConnect: walletConnectTextsEn,
   },
   {
     code: 'es',
-    app: new AppLocalizationsEs(),
-    money: new MoneyLocalizationsEs(),
-    swap: new SwapLocalizationsEs(),
-    preview: new PreviewLocalizationsEs(),
-    walletConnect: new WalletConnectLocalizationsEs(),
+    app: appTextsEs,
+    money: moneyTextsEs,
+    swap: swapTextsEs,
+    preview: previewTextsEs,
+    walletConnect: walletConnectTextsEs,
   },
 ];
 

@@ -16,19 +16,19 @@ import { settingsShots } from './screenshots_settings';
 import { swapShots } from './screenshots_swap';
 import { walletConnectShots } from './screenshots_walletconnect';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../src/l10n/app_localizations_es';
+import { appTextsEn } from '../src/l10n/app_localizations_en';
+import { appTextsEs } from '../src/l10n/app_localizations_es';
 import type { MoneyLocalizations } from '../src/l10n/money_localizations';
-import { MoneyLocalizationsEn } from '../src/l10n/money_localizations_en';
-import { MoneyLocalizationsEs } from '../src/l10n/money_localizations_es';
+import { moneyTextsEn } from '../src/l10n/money_localizations_en';
+import { moneyTextsEs } from '../src/l10n/money_localizations_es';
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4320);
 const outDir = 'artifacts/screens';
 const testKey = '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
-const en = new AppLocalizationsEn();
-const es = new AppLocalizationsEs();
+const en = appTextsEn;
+const es = appTextsEs;
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
@@ -471,8 +471,8 @@ async function main(): Promise<void> {
       await restore.getByText('Portfolio Summary').waitFor();
       await restore.waitForTimeout(400);
     }
-    await moneyScreens(browser, addresses, en, new MoneyLocalizationsEn(), '');
-    await moneyScreens(browser, addresses, es, new MoneyLocalizationsEs(), '_es');
+    await moneyScreens(browser, addresses, en, moneyTextsEn, '');
+    await moneyScreens(browser, addresses, es, moneyTextsEs, '_es');
     await historyAndMarketShots(browser, restore, addresses, testKey, phone, shot);
     await swapShots(browser, addresses, { port, phone, shot, testKey, testAddress });
     // The verification screen is reached from the settings of a later release.

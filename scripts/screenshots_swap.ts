@@ -3,8 +3,8 @@ import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { enterPins, expectHome, restoreWithKey } from '../e2e/fixtures';
 import { spawnStack, type StackAddresses } from '../e2e/stack';
 import { chooseSwapPair, openSwapFromCoinDetails } from '../e2e/swap_steps';
-import { MoneyLocalizationsEn } from '../src/l10n/money_localizations_en';
-import { SwapLocalizationsEn } from '../src/l10n/swap_localizations_en';
+import { moneyTextsEn } from '../src/l10n/money_localizations_en';
+import { swapTextsEn } from '../src/l10n/swap_localizations_en';
 
 interface ShotContext {
   /** the screenshots' app port; the stack with swapping off is served two above it */
@@ -15,8 +15,8 @@ interface ShotContext {
   testAddress: string;
 }
 
-const swapEn = new SwapLocalizationsEn();
-const moneyEn = new MoneyLocalizationsEn();
+const swapEn = swapTextsEn;
+const moneyEn = moneyTextsEn;
 
 /** The swap screen with swapping on (form, quote, approval and swap reviews) and, on a second stack, off. */
 export async function swapShots(

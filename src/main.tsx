@@ -14,7 +14,7 @@ import './config/environment_config';
 import { platform, setPlatform } from './platform/platform';
 import { createWebPlatform } from './platform/web';
 import type { AppLocalizations } from './l10n/app_localizations';
-import { loadAppLocalizations, lookupAppLocalizations } from './l10n/localizations_delegate';
+import { loadAppLocalizations, lookupAppLocalizations } from './l10n/text_sets';
 import { LocaleController } from './services/locale_controller';
 import { LoggerService } from './services/logger_service';
 import { ErrorHandlerService } from './services/error_handler_service';

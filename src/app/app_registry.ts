@@ -1,4 +1,4 @@
-import { loadAppLocalizations } from '../l10n/localizations_delegate';
+import { loadAppLocalizations } from '../l10n/text_sets';
 import { BackupServiceLoader } from '../services/backup_service_loader';
 import { CurrencyController } from '../services/currency_controller';
 import { LocaleController } from '../services/locale_controller';

@@ -1,5 +1,5 @@
 import type { ServiceLookup } from '../components/service_context';
-import { resolveAppLocalizations } from '../l10n/localizations_delegate';
+import { resolveAppLocalizations } from '../l10n/text_sets';
 import type { AppUpdates } from '../platform/app_updates';
 import { splashMinimumMs } from '../screens/splash_screen_logic';
 import { LocaleController } from '../services/locale_controller';

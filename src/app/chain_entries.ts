@@ -1,5 +1,5 @@
-import { lookupAppLocalizations } from '../l10n/localizations_delegate';
-import { moneyLocalizationsFor } from '../l10n/money_localizations_delegate';
+import { lookupAppLocalizations, textSetFor } from '../l10n/text_sets';
+import { moneyTextSets } from '../l10n/money_localizations';
 import { AllowanceService } from '../services/allowance_service';
 import { dappSpenderBook, swapSpenderNamer } from '../services/allowance_spender_names';
 import { AddressBookService } from '../services/address_book_service';
@@ -37,7 +37,7 @@ export function registerChainEntries(registry: ServiceRegistry): void {
       PendingTransactionService,
       (r) =>
         new PendingTransactionService(r.get(EVMService), r.get(NotificationService), {
-          texts: () => moneyLocalizationsFor(lookupAppLocalizations(r.get(LocaleController).locale)),
+          texts: () => textSetFor(moneyTextSets, lookupAppLocalizations(r.get(LocaleController).locale)),
         }),
     )
     .register(

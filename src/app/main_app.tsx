@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AppNavigatorProvider } from '../components/app_navigator';
 import { LocalizationsContext } from '../components/localizations_context';
 import { type ServiceLookup, ServiceRegistryContext, useListenable } from '../components/service_context';
-import { resolveAppLocalizations } from '../l10n/localizations_delegate';
+import { resolveAppLocalizations } from '../l10n/text_sets';
 import { LocaleController } from '../services/locale_controller';
 import { setDisplayLocale } from '../utils/display_format';
 import { AutoLockGate } from './auto_lock';

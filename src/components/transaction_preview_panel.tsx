@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import type { PreviewLocalizations } from '../l10n/preview_localizations';
-import { previewLocalizationsFor } from '../l10n/preview_localizations_delegate';
+import { type PreviewLocalizations, previewTextSets } from '../l10n/preview_localizations';
+import { textSetFor } from '../l10n/text_sets';
 import {
   _isUnlimitedAmount,
   type PreviewAllowance,
@@ -17,7 +17,7 @@ import './transaction_preview_panel.css';
 
 /** The preview texts in the interface language. */
 export function usePreviewLoc(): PreviewLocalizations {
-  return previewLocalizationsFor(useLoc());
+  return textSetFor(previewTextSets, useLoc());
 }
 
 /** An amount in whole units, or in base units where the token does not say its decimals. */

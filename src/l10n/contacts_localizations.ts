@@ -1,62 +1,75 @@
+import type { TextSets } from './text_sets';
+import { contactsTextsEn } from './contacts_localizations_en';
+import { contactsTextsEs } from './contacts_localizations_es';
+import { contactsTextsPt, contactsTextsPtBr } from './contacts_localizations_pt';
+
 // Texts of the address book, the recipient checks, the names beside addresses and the hidden tokens.
 // They load with the screens that show them.
-export abstract class ContactsLocalizations {
-  abstract readonly addressBook: string;
-  abstract readonly addressBookSubtitle: string;
-  abstract readonly addContact: string;
-  abstract readonly editContact: string;
-  abstract readonly deleteContact: string;
-  abstract readonly contactName: string;
-  abstract readonly contactAddress: string;
-  abstract readonly contactNote: string;
-  abstract readonly save: string;
-  abstract readonly cancel: string;
-  abstract readonly delete: string;
-  abstract readonly noContacts: string;
-  abstract readonly noContactsHint: string;
-  abstract readonly contactSaved: string;
-  abstract readonly contactDeleted: string;
-  abstract readonly contactNotSaved: string;
-  abstract readonly saveToAddressBook: string;
-  abstract readonly addToAddressBook: string;
-  abstract readonly chooseRecipient: string;
-  abstract readonly contacts: string;
-  abstract readonly recentRecipients: string;
-  abstract readonly noRecentRecipients: string;
-  abstract readonly firstPayment: string;
-  abstract readonly contractRecipient: string;
-  abstract readonly lookAlikeOfRecipient: string;
-  abstract readonly lookAlikeHint: string;
-  abstract readonly possiblePoisoning: string;
-  abstract readonly showPossiblePoisoning: string;
-  abstract readonly hiddenTokens: string;
-  abstract readonly showToken: string;
-  abstract readonly hideToken: string;
-  abstract readonly problemNameMissing: string;
-  abstract readonly problemNameHiddenCharacters: string;
-  abstract readonly problemNameTooLong: string;
-  abstract readonly problemNameLooksLikeAddress: string;
-  abstract readonly problemDuplicateName: string;
-  abstract readonly problemAddressInvalid: string;
-  abstract readonly problemAddressChecksum: string;
-  abstract readonly problemDuplicateAddress: string;
-  abstract readonly problemNoteHiddenCharacters: string;
-  abstract readonly problemNoteTooLong: string;
-  abstract readonly ensLookingUp: string;
-  abstract readonly ensResolvesTo: string;
-  abstract readonly ensInvalidName: string;
-  abstract readonly ensHiddenCharacters: string;
-  abstract readonly ensNameTooLong: string;
-  abstract readonly ensUnknownName: string;
-  abstract readonly ensNoResolver: string;
-  abstract readonly ensResolverUnreachable: string;
-  abstract readonly ensNoAddress: string;
-  abstract readonly ensNoRegistry: string;
-  abstract readonly ensLookupFailed: string;
+export interface ContactsLocalizations {
+  readonly addressBook: string;
+  readonly addressBookSubtitle: string;
+  readonly addContact: string;
+  readonly editContact: string;
+  readonly deleteContact: string;
+  readonly contactName: string;
+  readonly contactAddress: string;
+  readonly contactNote: string;
+  readonly save: string;
+  readonly cancel: string;
+  readonly delete: string;
+  readonly noContacts: string;
+  readonly noContactsHint: string;
+  readonly contactSaved: string;
+  readonly contactDeleted: string;
+  readonly contactNotSaved: string;
+  readonly saveToAddressBook: string;
+  readonly addToAddressBook: string;
+  readonly chooseRecipient: string;
+  readonly contacts: string;
+  readonly recentRecipients: string;
+  readonly noRecentRecipients: string;
+  readonly firstPayment: string;
+  readonly contractRecipient: string;
+  readonly lookAlikeOfRecipient: string;
+  readonly lookAlikeHint: string;
+  readonly possiblePoisoning: string;
+  readonly showPossiblePoisoning: string;
+  readonly hiddenTokens: string;
+  readonly showToken: string;
+  readonly hideToken: string;
+  readonly problemNameMissing: string;
+  readonly problemNameHiddenCharacters: string;
+  readonly problemNameTooLong: string;
+  readonly problemNameLooksLikeAddress: string;
+  readonly problemDuplicateName: string;
+  readonly problemAddressInvalid: string;
+  readonly problemAddressChecksum: string;
+  readonly problemDuplicateAddress: string;
+  readonly problemNoteHiddenCharacters: string;
+  readonly problemNoteTooLong: string;
+  readonly ensLookingUp: string;
+  readonly ensResolvesTo: string;
+  readonly ensInvalidName: string;
+  readonly ensHiddenCharacters: string;
+  readonly ensNameTooLong: string;
+  readonly ensUnknownName: string;
+  readonly ensNoResolver: string;
+  readonly ensResolverUnreachable: string;
+  readonly ensNoAddress: string;
+  readonly ensNoRegistry: string;
+  readonly ensLookupFailed: string;
   /** "Delete Ana from the address book?" */
-  abstract deleteContactQuestion(name: string): string;
+  deleteContactQuestion(name: string): string;
   /** "This is the VDT token contract, not a person" */
-  abstract tokenContractRecipient(symbol: string): string;
+  tokenContractRecipient(symbol: string): string;
   /** The address imitates a contact's. */
-  abstract lookAlikeOfContact(name: string): string;
+  lookAlikeOfContact(name: string): string;
 }
+
+/** The contacts texts in every language. */
+export const contactsTextSets: TextSets<ContactsLocalizations> = {
+  en: contactsTextsEn,
+  es: contactsTextsEs,
+  pt: contactsTextsPt,
+  pt_BR: contactsTextsPtBr,
+};

@@ -1,70 +1,69 @@
-import { ContactsLocalizations } from './contacts_localizations';
+import type { ContactsLocalizations } from './contacts_localizations';
 
-export class ContactsLocalizationsEs extends ContactsLocalizations {
-  readonly addressBook = 'Libreta de direcciones';
-  readonly addressBookSubtitle = 'Nombres para las direcciones a las que pagas';
-  readonly addContact = 'Añadir contacto';
-  readonly editContact = 'Editar contacto';
-  readonly deleteContact = 'Eliminar contacto';
-  readonly contactName = 'Nombre';
-  readonly contactAddress = 'Dirección';
-  readonly contactNote = 'Nota (opcional)';
-  readonly save = 'Guardar';
-  readonly cancel = 'Cancelar';
-  readonly delete = 'Eliminar';
-  readonly noContacts = 'Aún no hay contactos';
-  readonly noContactsHint =
-    'Añade las direcciones a las que pagas a menudo: aquí, desde Enviar o desde una transacción.';
-  readonly contactSaved = 'Contacto guardado';
-  readonly contactDeleted = 'Contacto eliminado';
-  readonly contactNotSaved = 'No se pudo guardar el contacto';
-  readonly saveToAddressBook = 'Guardar en la libreta';
-  readonly addToAddressBook = 'Añadir a la libreta';
-  readonly chooseRecipient = 'Elegir entre contactos y destinatarios recientes';
-  readonly contacts = 'Contactos';
-  readonly recentRecipients = 'Destinatarios recientes';
-  readonly noRecentRecipients = 'No hay destinatarios recientes en esta red';
-  readonly firstPayment = 'Nunca has enviado a esta dirección';
-  readonly contractRecipient = 'Esta dirección es un contrato, no una persona';
-  readonly lookAlikeOfRecipient =
-    'Esta dirección se parece a una a la que enviaste antes, pero es una dirección distinta';
-  readonly lookAlikeHint =
-    'Los caracteres marcados son distintos. Copia las direcciones de tu libreta, no del historial.';
-  readonly possiblePoisoning = 'Posible envenenamiento de direcciones';
-  readonly showPossiblePoisoning = 'Mostrar posible envenenamiento de direcciones';
-  readonly hiddenTokens = 'Tokens ocultos';
-  readonly showToken = 'Mostrar';
-  readonly hideToken = 'Ocultar';
-  readonly problemNameMissing = 'Escribe un nombre';
-  readonly problemNameHiddenCharacters =
-    'El nombre tiene caracteres invisibles o saltos de línea: escríbelo de nuevo';
-  readonly problemNameTooLong = 'El nombre es demasiado largo: como máximo 40 caracteres';
-  readonly problemNameLooksLikeAddress = 'Un nombre no puede parecer una dirección';
-  readonly problemDuplicateName = 'Otro contacto ya tiene este nombre';
-  readonly problemAddressInvalid = 'Escribe una dirección completa: 0x y 40 dígitos hexadecimales';
-  readonly problemAddressChecksum =
-    'Las mayúsculas de la dirección no coinciden con su suma de comprobación: revisa la dirección';
-  readonly problemDuplicateAddress = 'Esta dirección ya está en tu libreta';
-  readonly problemNoteHiddenCharacters = 'La nota tiene caracteres invisibles o saltos de línea';
-  readonly problemNoteTooLong = 'La nota es demasiado larga: como máximo 200 caracteres';
-  readonly ensLookingUp = 'Buscando el nombre...';
-  readonly ensResolvesTo = 'Corresponde a';
-  readonly ensInvalidName = 'Este nombre no es válido';
-  readonly ensHiddenCharacters = 'El nombre tiene caracteres invisibles: escríbelo de nuevo';
-  readonly ensNameTooLong = 'El nombre es demasiado largo';
-  readonly ensUnknownName = 'Nadie ha registrado este nombre';
-  readonly ensNoResolver = 'Este nombre no tiene resolutor, así que no apunta a ninguna dirección';
-  readonly ensResolverUnreachable = 'El resolutor del nombre no responde';
-  readonly ensNoAddress = 'Este nombre no apunta a ninguna dirección';
-  readonly ensNoRegistry = 'En esta red no se pueden buscar nombres: escribe una dirección';
-  readonly ensLookupFailed = 'No se pudo buscar el nombre: revisa la conexión';
+export const contactsTextsEs = {
+  addressBook: 'Libreta de direcciones',
+  addressBookSubtitle: 'Nombres para las direcciones a las que pagas',
+  addContact: 'Añadir contacto',
+  editContact: 'Editar contacto',
+  deleteContact: 'Eliminar contacto',
+  contactName: 'Nombre',
+  contactAddress: 'Dirección',
+  contactNote: 'Nota (opcional)',
+  save: 'Guardar',
+  cancel: 'Cancelar',
+  delete: 'Eliminar',
+  noContacts: 'Aún no hay contactos',
+  noContactsHint:
+    'Añade las direcciones a las que pagas a menudo: aquí, desde Enviar o desde una transacción.',
+  contactSaved: 'Contacto guardado',
+  contactDeleted: 'Contacto eliminado',
+  contactNotSaved: 'No se pudo guardar el contacto',
+  saveToAddressBook: 'Guardar en la libreta',
+  addToAddressBook: 'Añadir a la libreta',
+  chooseRecipient: 'Elegir entre contactos y destinatarios recientes',
+  contacts: 'Contactos',
+  recentRecipients: 'Destinatarios recientes',
+  noRecentRecipients: 'No hay destinatarios recientes en esta red',
+  firstPayment: 'Nunca has enviado a esta dirección',
+  contractRecipient: 'Esta dirección es un contrato, no una persona',
+  lookAlikeOfRecipient:
+    'Esta dirección se parece a una a la que enviaste antes, pero es una dirección distinta',
+  lookAlikeHint:
+    'Los caracteres marcados son distintos. Copia las direcciones de tu libreta, no del historial.',
+  possiblePoisoning: 'Posible envenenamiento de direcciones',
+  showPossiblePoisoning: 'Mostrar posible envenenamiento de direcciones',
+  hiddenTokens: 'Tokens ocultos',
+  showToken: 'Mostrar',
+  hideToken: 'Ocultar',
+  problemNameMissing: 'Escribe un nombre',
+  problemNameHiddenCharacters: 'El nombre tiene caracteres invisibles o saltos de línea: escríbelo de nuevo',
+  problemNameTooLong: 'El nombre es demasiado largo: como máximo 40 caracteres',
+  problemNameLooksLikeAddress: 'Un nombre no puede parecer una dirección',
+  problemDuplicateName: 'Otro contacto ya tiene este nombre',
+  problemAddressInvalid: 'Escribe una dirección completa: 0x y 40 dígitos hexadecimales',
+  problemAddressChecksum:
+    'Las mayúsculas de la dirección no coinciden con su suma de comprobación: revisa la dirección',
+  problemDuplicateAddress: 'Esta dirección ya está en tu libreta',
+  problemNoteHiddenCharacters: 'La nota tiene caracteres invisibles o saltos de línea',
+  problemNoteTooLong: 'La nota es demasiado larga: como máximo 200 caracteres',
+  ensLookingUp: 'Buscando el nombre...',
+  ensResolvesTo: 'Corresponde a',
+  ensInvalidName: 'Este nombre no es válido',
+  ensHiddenCharacters: 'El nombre tiene caracteres invisibles: escríbelo de nuevo',
+  ensNameTooLong: 'El nombre es demasiado largo',
+  ensUnknownName: 'Nadie ha registrado este nombre',
+  ensNoResolver: 'Este nombre no tiene resolutor, así que no apunta a ninguna dirección',
+  ensResolverUnreachable: 'El resolutor del nombre no responde',
+  ensNoAddress: 'Este nombre no apunta a ninguna dirección',
+  ensNoRegistry: 'En esta red no se pueden buscar nombres: escribe una dirección',
+  ensLookupFailed: 'No se pudo buscar el nombre: revisa la conexión',
   deleteContactQuestion(name: string): string {
     return `¿Eliminar a ${name} de la libreta de direcciones?`;
-  }
+  },
   tokenContractRecipient(symbol: string): string {
     return `Este es el contrato del token ${symbol}, no una persona`;
-  }
+  },
   lookAlikeOfContact(name: string): string {
     return `Esta dirección se parece a la de tu contacto ${name}, pero es una dirección distinta`;
-  }
-}
+  },
+} satisfies ContactsLocalizations;

@@ -1,42 +1,55 @@
+import type { TextSets } from './text_sets';
+import { everydayTextsEn } from './everyday_localizations_en';
+import { everydayTextsEs } from './everyday_localizations_es';
+import { everydayTextsPt, everydayTextsPtBr } from './everyday_localizations_pt';
+
 // Texts of what a screen says when a read failed, of Max and fiat on Send, and of the other everyday
 // controls that several screens share.
-export abstract class EverydayLocalizations {
+export interface EverydayLocalizations {
   /** "Offline · updated 10:42". */
-  abstract offlineUpdated(time: string): string;
-  abstract readonly couldNotReachNetwork: string;
-  abstract readonly explorerUnreachable: string;
-  abstract readonly loadMore: string;
-  abstract readonly storageFull: string;
-  abstract readonly max: string;
-  abstract readonly fieldRequired: string;
-  abstract readonly amountMustBePositive: string;
+  offlineUpdated(time: string): string;
+  readonly couldNotReachNetwork: string;
+  readonly explorerUnreachable: string;
+  readonly loadMore: string;
+  readonly storageFull: string;
+  readonly max: string;
+  readonly fieldRequired: string;
+  readonly amountMustBePositive: string;
   /** "Not enough DUSD: the balance is 1000 DUSD". */
-  abstract notEnoughBalance(balance: string): string;
+  notEnoughBalance(balance: string): string;
   /** The review's note when the fee was estimated again after the form showed it. */
-  abstract feeRefreshed(fee: string): string;
-  abstract readonly fiatValue: string;
-  abstract readonly customNetworks: string;
-  abstract readonly networkName: string;
-  abstract readonly rpcAddress: string;
-  abstract readonly chainIdField: string;
-  abstract readonly currencySymbol: string;
-  abstract readonly explorerAddressOptional: string;
-  abstract readonly addNetwork: string;
-  abstract readonly checkingNetwork: string;
-  abstract readonly removeNetwork: string;
-  abstract networkAdded(name: string): string;
-  abstract readonly badNetworkName: string;
-  abstract readonly badRpcAddress: string;
-  abstract readonly badChainId: string;
-  abstract readonly badSymbol: string;
-  abstract readonly badExplorerAddress: string;
-  abstract readonly duplicateNetwork: string;
-  abstract readonly rpcUnreachable: string;
-  abstract chainIdMismatch(answered: number): string;
-  abstract readonly priceAlerts: string;
-  abstract readonly priceAlertsSubtitle: string;
-  abstract readonly failedToUpdatePriceAlerts: string;
-  abstract readonly viewTransaction: string;
-  abstract readonly transactionNotInHistoryYet: string;
-  abstract readonly transactionOnOtherNetwork: string;
+  feeRefreshed(fee: string): string;
+  readonly fiatValue: string;
+  readonly customNetworks: string;
+  readonly networkName: string;
+  readonly rpcAddress: string;
+  readonly chainIdField: string;
+  readonly currencySymbol: string;
+  readonly explorerAddressOptional: string;
+  readonly addNetwork: string;
+  readonly checkingNetwork: string;
+  readonly removeNetwork: string;
+  networkAdded(name: string): string;
+  readonly badNetworkName: string;
+  readonly badRpcAddress: string;
+  readonly badChainId: string;
+  readonly badSymbol: string;
+  readonly badExplorerAddress: string;
+  readonly duplicateNetwork: string;
+  readonly rpcUnreachable: string;
+  chainIdMismatch(answered: number): string;
+  readonly priceAlerts: string;
+  readonly priceAlertsSubtitle: string;
+  readonly failedToUpdatePriceAlerts: string;
+  readonly viewTransaction: string;
+  readonly transactionNotInHistoryYet: string;
+  readonly transactionOnOtherNetwork: string;
 }
+
+/** The everyday texts in every language. */
+export const everydayTextSets: TextSets<EverydayLocalizations> = {
+  en: everydayTextsEn,
+  es: everydayTextsEs,
+  pt: everydayTextsPt,
+  pt_BR: everydayTextsPtBr,
+};

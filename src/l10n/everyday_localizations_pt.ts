@@ -1,85 +1,78 @@
-import { EverydayLocalizations } from './everyday_localizations';
+import type { EverydayLocalizations } from './everyday_localizations';
 
 /** European Portuguese. */
-export class EverydayLocalizationsPt extends EverydayLocalizations {
+export const everydayTextsPt = {
   offlineUpdated(time: string): string {
     return `Sem ligação · atualizado ${time}`;
-  }
-  readonly couldNotReachNetwork: string = 'Não foi possível contactar a rede';
-  readonly explorerUnreachable: string =
-    'O explorador não respondeu. As suas transações estão seguras; a lista será carregada quando voltar a responder.';
-  readonly loadMore = 'Carregar mais';
-  readonly storageFull: string =
-    'O armazenamento deste dispositivo está cheio: não foi possível guardar a alteração.';
-  readonly max = 'Máx.';
-  readonly fieldRequired = 'Obrigatório';
-  readonly amountMustBePositive: string = 'Introduza um montante superior a zero';
+  },
+  couldNotReachNetwork: 'Não foi possível contactar a rede',
+  explorerUnreachable:
+    'O explorador não respondeu. As suas transações estão seguras; a lista será carregada quando voltar a responder.',
+  loadMore: 'Carregar mais',
+  storageFull: 'O armazenamento deste dispositivo está cheio: não foi possível guardar a alteração.',
+  max: 'Máx.',
+  fieldRequired: 'Obrigatório',
+  amountMustBePositive: 'Introduza um montante superior a zero',
   notEnoughBalance(balance: string): string {
     return `Mais do que o saldo (${balance})`;
-  }
+  },
   feeRefreshed(fee: string): string {
     return `A taxa de rede foi estimada de novo e é agora ${fee}. Esta é a taxa que será assinada.`;
-  }
-  readonly fiatValue = 'Valor';
-  readonly customNetworks = 'Redes personalizadas';
-  readonly networkName = 'Nome da rede';
-  readonly rpcAddress = 'Endereço RPC';
-  readonly chainIdField = 'ID da cadeia';
-  readonly currencySymbol = 'Símbolo da moeda';
-  readonly explorerAddressOptional = 'Endereço do explorador de blocos (opcional)';
-  readonly addNetwork = 'Adicionar rede';
-  readonly checkingNetwork: string = 'A verificar a rede...';
-  readonly removeNetwork = 'Remover';
+  },
+  fiatValue: 'Valor',
+  customNetworks: 'Redes personalizadas',
+  networkName: 'Nome da rede',
+  rpcAddress: 'Endereço RPC',
+  chainIdField: 'ID da cadeia',
+  currencySymbol: 'Símbolo da moeda',
+  explorerAddressOptional: 'Endereço do explorador de blocos (opcional)',
+  addNetwork: 'Adicionar rede',
+  checkingNetwork: 'A verificar a rede...',
+  removeNetwork: 'Remover',
   networkAdded(name: string): string {
     return `${name} adicionada`;
-  }
-  readonly badNetworkName: string = 'Introduza um nome com 40 caracteres no máximo';
-  readonly badRpcAddress: string = 'Introduza um endereço que comece por https:// ou http://';
-  readonly badChainId: string = 'Introduza o ID da cadeia como número inteiro, por exemplo 137';
-  readonly badSymbol: string = 'Introduza de 2 a 6 letras ou algarismos, por exemplo ETH';
-  readonly badExplorerAddress: string =
-    'Introduza um endereço que comece por https:// ou http://, ou deixe-o vazio';
-  readonly duplicateNetwork = 'Já foi adicionada uma rede personalizada com este ID da cadeia';
-  readonly rpcUnreachable: string = 'O endereço RPC não respondeu. Verifique-o e tente novamente.';
+  },
+  badNetworkName: 'Introduza um nome com 40 caracteres no máximo',
+  badRpcAddress: 'Introduza um endereço que comece por https:// ou http://',
+  badChainId: 'Introduza o ID da cadeia como número inteiro, por exemplo 137',
+  badSymbol: 'Introduza de 2 a 6 letras ou algarismos, por exemplo ETH',
+  badExplorerAddress: 'Introduza um endereço que comece por https:// ou http://, ou deixe-o vazio',
+  duplicateNetwork: 'Já foi adicionada uma rede personalizada com este ID da cadeia',
+  rpcUnreachable: 'O endereço RPC não respondeu. Verifique-o e tente novamente.',
   chainIdMismatch(answered: number): string {
     return `Este endereço RPC pertence à cadeia ${answered}, não ao ID da cadeia que introduziu`;
-  }
-  readonly priceAlerts: string = 'Alertas de preço';
-  readonly priceAlertsSubtitle: string = 'Variações de 10 % ou mais nos ativos que tem';
-  readonly failedToUpdatePriceAlerts: string =
-    'Não foi possível alterar os alertas de preço. Tente novamente.';
-  readonly viewTransaction: string = 'Ver transação';
-  readonly transactionNotInHistoryYet: string =
-    'Esta transação ainda não está no histórico. Tente novamente dentro de momentos.';
-  readonly transactionOnOtherNetwork: string =
-    'Esta transação é de outra rede. Mude para essa rede para a abrir.';
-}
+  },
+  priceAlerts: 'Alertas de preço',
+  priceAlertsSubtitle: 'Variações de 10 % ou mais nos ativos que tem',
+  failedToUpdatePriceAlerts: 'Não foi possível alterar os alertas de preço. Tente novamente.',
+  viewTransaction: 'Ver transação',
+  transactionNotInHistoryYet:
+    'Esta transação ainda não está no histórico. Tente novamente dentro de momentos.',
+  transactionOnOtherNetwork: 'Esta transação é de outra rede. Mude para essa rede para a abrir.',
+} satisfies EverydayLocalizations;
 
 /** Brazilian Portuguese: the Portuguese set with the texts where Brazilian usage differs. */
-export class EverydayLocalizationsPtBr extends EverydayLocalizationsPt {
-  override offlineUpdated(time: string): string {
+export const everydayTextsPtBr = {
+  ...everydayTextsPt,
+  offlineUpdated(time: string): string {
     return `Sem conexão · atualizado ${time}`;
-  }
-  override readonly couldNotReachNetwork = 'Não foi possível conectar à rede';
-  override readonly explorerUnreachable =
-    'O explorador não respondeu. Suas transações estão seguras; a lista será carregada quando ele voltar a responder.';
-  override readonly amountMustBePositive = 'Digite um valor maior que zero';
-  override feeRefreshed(fee: string): string {
+  },
+  couldNotReachNetwork: 'Não foi possível conectar à rede',
+  explorerUnreachable:
+    'O explorador não respondeu. Suas transações estão seguras; a lista será carregada quando ele voltar a responder.',
+  amountMustBePositive: 'Digite um valor maior que zero',
+  feeRefreshed(fee: string): string {
     return `A taxa de rede foi estimada de novo e agora é ${fee}. Esta é a taxa que será assinada.`;
-  }
-  override readonly checkingNetwork = 'Verificando a rede...';
-  override readonly badNetworkName = 'Digite um nome com no máximo 40 caracteres';
-  override readonly badRpcAddress = 'Digite um endereço que comece com https:// ou http://';
-  override readonly badChainId = 'Digite o ID da cadeia como número inteiro, por exemplo 137';
-  override readonly badSymbol = 'Digite de 2 a 6 letras ou dígitos, por exemplo ETH';
-  override readonly badExplorerAddress =
-    'Digite um endereço que comece com https:// ou http://, ou deixe vazio';
-  override readonly rpcUnreachable = 'O endereço RPC não respondeu. Verifique e tente novamente.';
-  override readonly storageFull =
-    'O armazenamento deste dispositivo está cheio: não foi possível salvar a alteração.';
-  override readonly priceAlertsSubtitle = 'Variações de 10 % ou mais nos ativos que você tem';
-  override readonly transactionNotInHistoryYet =
-    'Esta transação ainda não está no histórico. Tente novamente em instantes.';
-  override readonly transactionOnOtherNetwork =
-    'Esta transação é de outra rede. Mude para essa rede para abri-la.';
-}
+  },
+  checkingNetwork: 'Verificando a rede...',
+  badNetworkName: 'Digite um nome com no máximo 40 caracteres',
+  badRpcAddress: 'Digite um endereço que comece com https:// ou http://',
+  badChainId: 'Digite o ID da cadeia como número inteiro, por exemplo 137',
+  badSymbol: 'Digite de 2 a 6 letras ou dígitos, por exemplo ETH',
+  badExplorerAddress: 'Digite um endereço que comece com https:// ou http://, ou deixe vazio',
+  rpcUnreachable: 'O endereço RPC não respondeu. Verifique e tente novamente.',
+  storageFull: 'O armazenamento deste dispositivo está cheio: não foi possível salvar a alteração.',
+  priceAlertsSubtitle: 'Variações de 10 % ou mais nos ativos que você tem',
+  transactionNotInHistoryYet: 'Esta transação ainda não está no histórico. Tente novamente em instantes.',
+  transactionOnOtherNetwork: 'Esta transação é de outra rede. Mude para essa rede para abri-la.',
+} satisfies EverydayLocalizations;

@@ -1,304 +1,302 @@
-import { WalletConnectLocalizations } from './walletconnect_localizations';
+import type { WalletConnectLocalizations } from './walletconnect_localizations';
 import { portugueseRequestWords } from './request_words';
 
 /** European Portuguese. */
-export class WalletConnectLocalizationsPt extends WalletConnectLocalizations {
-  readonly web3Connection: string = 'Ligação Web3';
-  readonly disconnect: string = 'Desligar';
-  readonly notConnected: string = 'Não ligado';
-  readonly connectWithWalletConnect: string = 'Ligue-se a dApps com o WalletConnect';
+export const walletConnectTextsPt = {
+  web3Connection: 'Ligação Web3',
+  disconnect: 'Desligar',
+  notConnected: 'Não ligado',
+  connectWithWalletConnect: 'Ligue-se a dApps com o WalletConnect',
   connectedTo(count: number): string {
     return `Ligado a ${count} dApp${count === 1 ? '' : 's'}`;
-  }
-  readonly connectedToOneDapp: string = 'A sua carteira está ligada a uma dApp';
-  readonly selectSessionBelow: string = 'Selecione uma sessão abaixo para gerir os seus pedidos';
-  readonly connectToADapp: string = 'Ligar a uma dApp';
-  readonly uriHint: string = 'Cole o URI WalletConnect da dApp (wc:...)';
-  readonly pairWithDapp: string = 'Emparelhar com a dApp';
-  readonly pairingButton: string = 'A emparelhar...';
-  readonly scanQr: string = 'Ler QR';
-  readonly waitingForPairing: string = 'A aguardar o emparelhamento...';
-  readonly activeSessions = 'Sessões ativas';
-  readonly disconnectAll: string = 'Desligar todas';
+  },
+  connectedToOneDapp: 'A sua carteira está ligada a uma dApp',
+  selectSessionBelow: 'Selecione uma sessão abaixo para gerir os seus pedidos',
+  connectToADapp: 'Ligar a uma dApp',
+  uriHint: 'Cole o URI WalletConnect da dApp (wc:...)',
+  pairWithDapp: 'Emparelhar com a dApp',
+  pairingButton: 'A emparelhar...',
+  scanQr: 'Ler QR',
+  waitingForPairing: 'A aguardar o emparelhamento...',
+  activeSessions: 'Sessões ativas',
+  disconnectAll: 'Desligar todas',
   pendingCount(count: number): string {
     return `${count} pendente${count === 1 ? '' : 's'}`;
-  }
-  readonly chains = 'Redes';
-  readonly setActive = 'Tornar ativa';
-  readonly activeSession = 'Sessão ativa';
-  readonly pendingRequests: string = 'Pedidos pendentes';
-  readonly noPendingForSelected: string = 'Nenhum pedido pendente para a sessão selecionada.';
-  readonly noPendingAtAll: string = 'Nenhum pedido pendente de momento.';
+  },
+  chains: 'Redes',
+  setActive: 'Tornar ativa',
+  activeSession: 'Sessão ativa',
+  pendingRequests: 'Pedidos pendentes',
+  noPendingForSelected: 'Nenhum pedido pendente para a sessão selecionada.',
+  noPendingAtAll: 'Nenhum pedido pendente de momento.',
   switchSessionToReview(count: number): string {
     return `Mude para outra sessão para rever ${count} pedido(s) pendente(s).`;
-  }
-  readonly unknownDapp: string = 'dApp desconhecida';
-  readonly otherSession = 'Outra sessão';
-  readonly rowChain = 'Rede';
-  readonly rowChainId = 'ID da rede';
-  readonly rowRpc = 'RPC';
-  readonly rowExplorer = 'Explorador';
-  readonly rowCurrency = 'Moeda';
-  readonly rowTargetChain = 'Rede de destino';
-  readonly rowFrom = 'De';
-  readonly rowTo = 'Para';
-  readonly rowValue = 'Valor';
-  readonly rowAddress = 'Endereço';
-  readonly unsupportedRequestType: string = 'Tipo de pedido não suportado.';
-  readonly approve = 'Aprovar';
-  readonly reject = 'Rejeitar';
-  readonly approving: string = 'A aprovar...';
-  readonly rejecting: string = 'A rejeitar...';
-  readonly howToConnect: string = 'Como ligar';
-  readonly howToSteps: readonly string[] = [
+  },
+  unknownDapp: 'dApp desconhecida',
+  otherSession: 'Outra sessão',
+  rowChain: 'Rede',
+  rowChainId: 'ID da rede',
+  rowRpc: 'RPC',
+  rowExplorer: 'Explorador',
+  rowCurrency: 'Moeda',
+  rowTargetChain: 'Rede de destino',
+  rowFrom: 'De',
+  rowTo: 'Para',
+  rowValue: 'Valor',
+  rowAddress: 'Endereço',
+  unsupportedRequestType: 'Tipo de pedido não suportado.',
+  approve: 'Aprovar',
+  reject: 'Rejeitar',
+  approving: 'A aprovar...',
+  rejecting: 'A rejeitar...',
+  howToConnect: 'Como ligar',
+  howToSteps: [
     'Abra no navegador uma dApp que suporte o WalletConnect',
     'Escolha "Ligar carteira" e depois WalletConnect',
     'Cole o URI WalletConnect da dApp no campo acima (ou leia o seu QR code seguindo as instruções da dApp).',
     'Confirme a ligação na Vorla Wallet',
-  ];
-  readonly pleasePasteUri = 'Cole um URI WalletConnect';
-  readonly pairingInitiated: string = 'Emparelhamento iniciado';
+  ],
+  pleasePasteUri: 'Cole um URI WalletConnect',
+  pairingInitiated: 'Emparelhamento iniciado',
   pairingFailed({ reason }: { reason: string }): string {
     return `O emparelhamento falhou: ${reason}`;
-  }
-  readonly scanTitle: string = 'Ler QR WalletConnect';
-  readonly scanInstruction: string = 'Aponte a câmara para o QR apresentado pela dApp.';
-  readonly scanHint = 'O código deve conter um URI WalletConnect (wc:...).';
-  readonly notAWalletConnectQr = 'O QR lido não é um URI WalletConnect válido.';
+  },
+  scanTitle: 'Ler QR WalletConnect',
+  scanInstruction: 'Aponte a câmara para o QR apresentado pela dApp.',
+  scanHint: 'O código deve conter um URI WalletConnect (wc:...).',
+  notAWalletConnectQr: 'O QR lido não é um URI WalletConnect válido.',
   couldNotReadQr({ reason }: { reason: string }): string {
     return `Não foi possível ler o QR code: ${reason}`;
-  }
+  },
   requestApproved(action: string): string {
     return `Pedido «${action}» aprovado`;
-  }
+  },
   requestRejected(action: string): string {
     return `Pedido «${action}» rejeitado`;
-  }
+  },
   failedToApprove({ reason }: { reason: string }): string {
     return `Não foi possível aprovar o pedido: ${reason}`;
-  }
+  },
   failedToReject({ reason }: { reason: string }): string {
     return `Não foi possível rejeitar o pedido: ${reason}`;
-  }
+  },
   disconnected(name: string): string {
     return `Desligado de ${name}`;
-  }
+  },
   disconnectedSessions(count: number): string {
     return count === 1 ? '1 sessão desligada' : `${count} sessões desligadas`;
-  }
+  },
   failedToDisconnectSessions({ reason }: { reason: string }): string {
     return `Não foi possível desligar as sessões: ${reason}`;
-  }
+  },
   disconnectionFailed({ reason }: { reason: string }): string {
     return `A desconexão falhou: ${reason}`;
-  }
-  readonly disconnectedSuccessfully: string = 'Desligado com sucesso';
-  readonly allSessionsDisconnected: string = 'Todas as sessões desligadas';
-  readonly sessionWord = 'sessão';
+  },
+  disconnectedSuccessfully: 'Desligado com sucesso',
+  allSessionsDisconnected: 'Todas as sessões desligadas',
+  sessionWord: 'sessão',
 
-  readonly sheetApprove = 'Aprovar';
-  readonly sheetReject = 'Rejeitar';
-  readonly sheetApproving: string = 'A aprovar...';
-  readonly sheetRejecting: string = 'A rejeitar...';
-  readonly review: string = 'Rever';
-  readonly connectionRequest: string = 'Pedido de ligação';
-  readonly wantsToConnect: string = 'quer ligar-se à sua carteira';
-  readonly showMore = 'Ver mais';
-  readonly verified = 'Verificado';
-  readonly unverified = 'Não verificado';
-  readonly domainMismatch = 'Domínio não corresponde';
-  readonly knownThreat = 'Ameaça conhecida';
+  sheetApprove: 'Aprovar',
+  sheetReject: 'Rejeitar',
+  sheetApproving: 'A aprovar...',
+  sheetRejecting: 'A rejeitar...',
+  review: 'Rever',
+  connectionRequest: 'Pedido de ligação',
+  wantsToConnect: 'quer ligar-se à sua carteira',
+  showMore: 'Ver mais',
+  verified: 'Verificado',
+  unverified: 'Não verificado',
+  domainMismatch: 'Domínio não corresponde',
+  knownThreat: 'Ameaça conhecida',
   verifiedExplanation(origin: string): string {
     return `O serviço de verificação do WalletConnect confirma que este pedido vem de ${origin}.`;
-  }
-  readonly unverifiedExplanation: string =
-    'Não foi possível verificar esta dApp. Confirme que o endereço acima é o site que abriu.';
+  },
+  unverifiedExplanation:
+    'Não foi possível verificar esta dApp. Confirme que o endereço acima é o site que abriu.',
   mismatchExplanation(origin: string | null): string {
     return origin === null
       ? 'Este pedido não vem do endereço que a dApp declara. Pode ser uma fraude.'
       : `Este pedido vem de ${origin}, não do endereço que a dApp declara. Pode ser uma fraude.`;
-  }
-  readonly threatExplanation: string =
-    'Este site está listado como ameaça conhecida. Ligar-se a ele pode custar-lhe os seus fundos.';
-  readonly threatConfirmation: string = 'Compreendo o risco e quero ligar-me na mesma';
-  readonly networks = 'Redes';
-  readonly permissions = 'Permissões';
-  readonly events = 'Eventos';
-  readonly none = 'Nenhum';
-  readonly leftOut = 'Não suportado, deixado de fora';
-  readonly addressShared = 'A dApp verá o seu endereço';
-  readonly connect: string = 'Ligar';
+  },
+  threatExplanation:
+    'Este site está listado como ameaça conhecida. Ligar-se a ele pode custar-lhe os seus fundos.',
+  threatConfirmation: 'Compreendo o risco e quero ligar-me na mesma',
+  networks: 'Redes',
+  permissions: 'Permissões',
+  events: 'Eventos',
+  none: 'Nenhum',
+  leftOut: 'Não suportado, deixado de fora',
+  addressShared: 'A dApp verá o seu endereço',
+  connect: 'Ligar',
   connectedToDapp(name: string): string {
     return `Ligado a ${name}`;
-  }
-  readonly connectionRejected: string = 'Ligação recusada';
+  },
+  connectionRejected: 'Ligação recusada',
   connectionFailed({ reason }: { reason: string }): string {
     return `A ligação falhou: ${reason}`;
-  }
-  readonly close = 'Fechar';
-  readonly requestWords = portugueseRequestWords;
-  readonly details = 'Detalhes';
-  readonly rowMethod = 'Método';
-  readonly rowTopic = 'Tópico';
-  readonly rowRequestId = 'ID do pedido';
+  },
+  close: 'Fechar',
+  requestWords: portugueseRequestWords,
+  details: 'Detalhes',
+  rowMethod: 'Método',
+  rowTopic: 'Tópico',
+  rowRequestId: 'ID do pedido',
   networkNotSupported(chainId: number): string {
     return `Rede não suportada (cadeia ${chainId})`;
-  }
-  readonly account = 'Conta';
-  readonly message = 'Mensagem';
-  readonly rawBytes = 'Bytes em bruto (não é texto)';
-  readonly domain = 'Domínio';
-  readonly name = 'Nome';
-  readonly chain = 'Rede';
-  readonly contract = 'Contrato';
-  readonly type = 'Tipo';
-  readonly from = 'De';
-  readonly to = 'Para';
-  readonly newContract = 'Contrato novo';
-  readonly value = 'Valor';
-  readonly networkFee = 'Taxa de rede (máximo)';
-  readonly estimating: string = 'A estimar...';
+  },
+  account: 'Conta',
+  message: 'Mensagem',
+  rawBytes: 'Bytes em bruto (não é texto)',
+  domain: 'Domínio',
+  name: 'Nome',
+  chain: 'Rede',
+  contract: 'Contrato',
+  type: 'Tipo',
+  from: 'De',
+  to: 'Para',
+  newContract: 'Contrato novo',
+  value: 'Valor',
+  networkFee: 'Taxa de rede (máximo)',
+  estimating: 'A estimar...',
   feeOnOtherNetwork(network: string): string {
     return `Estimada quando a carteira estiver na ${network}`;
-  }
+  },
   feeFailed({ reason }: { reason: string }): string {
     return `Não foi possível estimar; a transação pode falhar: ${reason}`;
-  }
-  readonly data = 'Dados';
-  readonly showAll = 'Ver tudo';
-  readonly showLess = 'Ver menos';
-  readonly tokenTransfer = 'Transferência de token';
-  readonly tokenTransferFrom = 'Transferência de token de outra conta';
-  readonly tokenApproval = 'Aprovação de gasto';
-  readonly amount: string = 'Montante';
-  readonly recipient = 'Destinatário';
-  readonly owner = 'Conta de origem';
-  readonly spender = 'Autorizado';
-  readonly unlimited = 'Ilimitado';
+  },
+  data: 'Dados',
+  showAll: 'Ver tudo',
+  showLess: 'Ver menos',
+  tokenTransfer: 'Transferência de token',
+  tokenTransferFrom: 'Transferência de token de outra conta',
+  tokenApproval: 'Aprovação de gasto',
+  amount: 'Montante',
+  recipient: 'Destinatário',
+  owner: 'Conta de origem',
+  spender: 'Autorizado',
+  unlimited: 'Ilimitado',
   unlimitedWarning(symbol: string): string {
     return `Permite ao autorizado levar todos os seus ${symbol}, agora e mais tarde, até revogar.`;
-  }
-  readonly unknownToken = 'token desconhecido';
-  readonly targetNetwork = 'Rede';
-  readonly rpcAddress = 'RPC';
-  readonly explorer = 'Explorador';
-  readonly currency = 'Moeda';
-  readonly enterPinToApprove: string = 'Introduza o seu PIN para aprovar';
-  readonly enterPasscodeToApprove: string = 'Introduza o seu código de acesso para aprovar';
-  readonly cancel = 'Cancelar';
+  },
+  unknownToken: 'token desconhecido',
+  targetNetwork: 'Rede',
+  rpcAddress: 'RPC',
+  explorer: 'Explorador',
+  currency: 'Moeda',
+  enterPinToApprove: 'Introduza o seu PIN para aprovar',
+  enterPasscodeToApprove: 'Introduza o seu código de acesso para aprovar',
+  cancel: 'Cancelar',
   requestFailed(action: string, reason: string): string {
     return `O pedido «${action}» falhou: ${reason}`;
-  }
+  },
   nodeRefused(action: string, reason: string): string {
     return `A rede recusou «${action}»: ${reason}`;
-  }
-  readonly dappNotTold: string =
-    'Não foi possível avisar a dApp: o relay não aceitou a resposta antes de o pedido expirar.';
+  },
+  dappNotTold: 'Não foi possível avisar a dApp: o relay não aceitou a resposta antes de o pedido expirar.',
   answerNotDelivered(action: string): string {
     return `A resposta a «${action}» não chegou à dApp: o relay não a aceitou antes de o pedido expirar.`;
-  }
-  readonly answerWaitingForRelay: string =
-    'O relay não aceitou a resposta. É enviada de novo até o pedido expirar...';
-}
+  },
+  answerWaitingForRelay: 'O relay não aceitou a resposta. É enviada de novo até o pedido expirar...',
+} satisfies WalletConnectLocalizations;
 
 /** Brazilian Portuguese: the European set with the Brazilian words. */
-export class WalletConnectLocalizationsPtBr extends WalletConnectLocalizationsPt {
-  override readonly web3Connection = 'Conexão Web3';
-  override readonly disconnect = 'Desconectar';
-  override readonly notConnected = 'Não conectado';
-  override readonly connectWithWalletConnect = 'Conecte-se a dApps usando o WalletConnect';
-  override connectedTo(count: number): string {
+export const walletConnectTextsPtBr = {
+  ...walletConnectTextsPt,
+  web3Connection: 'Conexão Web3',
+  disconnect: 'Desconectar',
+  notConnected: 'Não conectado',
+  connectWithWalletConnect: 'Conecte-se a dApps usando o WalletConnect',
+  connectedTo(count: number): string {
     return `Conectado a ${count} dApp${count === 1 ? '' : 's'}`;
-  }
-  override readonly connectedToOneDapp = 'Sua carteira está conectada a um dApp';
-  override readonly selectSessionBelow = 'Selecione uma sessão abaixo para gerenciar suas requisições';
-  override readonly connectToADapp = 'Conectar a um dApp';
-  override readonly uriHint = 'Cole o URI WalletConnect do dApp (wc:...)';
-  override readonly pairWithDapp = 'Parear com o dApp';
-  override readonly pairingButton = 'Pareando...';
-  override readonly waitingForPairing = 'Aguardando pareamento...';
-  override readonly disconnectAll = 'Desconectar todas';
-  override readonly pendingRequests = 'Requisições pendentes';
-  override readonly noPendingForSelected = 'Nenhuma requisição pendente para a sessão selecionada.';
-  override readonly noPendingAtAll = 'Nenhuma requisição pendente no momento.';
-  override switchSessionToReview(count: number): string {
+  },
+  connectedToOneDapp: 'Sua carteira está conectada a um dApp',
+  selectSessionBelow: 'Selecione uma sessão abaixo para gerenciar suas requisições',
+  connectToADapp: 'Conectar a um dApp',
+  uriHint: 'Cole o URI WalletConnect do dApp (wc:...)',
+  pairWithDapp: 'Parear com o dApp',
+  pairingButton: 'Pareando...',
+  waitingForPairing: 'Aguardando pareamento...',
+  disconnectAll: 'Desconectar todas',
+  pendingRequests: 'Requisições pendentes',
+  noPendingForSelected: 'Nenhuma requisição pendente para a sessão selecionada.',
+  noPendingAtAll: 'Nenhuma requisição pendente no momento.',
+  switchSessionToReview(count: number): string {
     return `Troque para outra sessão para revisar ${count} requisição(ões) pendente(s).`;
-  }
-  override readonly unknownDapp = 'dApp desconhecido';
-  override readonly unsupportedRequestType = 'Tipo de requisição não suportado.';
-  override readonly approving = 'Aprovando...';
-  override readonly rejecting = 'Rejeitando...';
-  override readonly howToConnect = 'Como conectar';
-  override readonly howToSteps: readonly string[] = [
+  },
+  unknownDapp: 'dApp desconhecido',
+  unsupportedRequestType: 'Tipo de requisição não suportado.',
+  approving: 'Aprovando...',
+  rejecting: 'Rejeitando...',
+  howToConnect: 'Como conectar',
+  howToSteps: [
     'Abra no navegador um dApp que suporte o WalletConnect',
     'Selecione "Conectar carteira" e escolha WalletConnect',
     'Cole o URI WalletConnect do dApp no campo acima (ou escaneie o QR code seguindo as instruções do dApp).',
     'Confirme a conexão na Vorla Wallet',
-  ];
-  override readonly scanQr = 'Escanear QR';
-  override readonly pairingInitiated = 'Pareamento iniciado';
-  override pairingFailed({ reason }: { reason: string }): string {
+  ],
+  scanQr: 'Escanear QR',
+  pairingInitiated: 'Pareamento iniciado',
+  pairingFailed({ reason }: { reason: string }): string {
     return `O pareamento falhou: ${reason}`;
-  }
-  override readonly scanTitle = 'Escanear QR WalletConnect';
-  override readonly scanInstruction = 'Aponte a câmera para o QR exibido pelo dApp.';
-  override requestApproved(action: string): string {
+  },
+  scanTitle: 'Escanear QR WalletConnect',
+  scanInstruction: 'Aponte a câmera para o QR exibido pelo dApp.',
+  requestApproved(action: string): string {
     return `Requisição “${action}” aprovada`;
-  }
-  override requestRejected(action: string): string {
+  },
+  requestRejected(action: string): string {
     return `Requisição “${action}” rejeitada`;
-  }
-  override failedToApprove({ reason }: { reason: string }): string {
+  },
+  failedToApprove({ reason }: { reason: string }): string {
     return `Falha ao aprovar a requisição: ${reason}`;
-  }
-  override failedToReject({ reason }: { reason: string }): string {
+  },
+  failedToReject({ reason }: { reason: string }): string {
     return `Falha ao rejeitar a requisição: ${reason}`;
-  }
-  override disconnected(name: string): string {
+  },
+  disconnected(name: string): string {
     return `Desconectado de ${name}`;
-  }
-  override disconnectedSessions(count: number): string {
+  },
+  disconnectedSessions(count: number): string {
     return count === 1 ? '1 sessão desconectada' : `${count} sessões desconectadas`;
-  }
-  override failedToDisconnectSessions({ reason }: { reason: string }): string {
+  },
+  failedToDisconnectSessions({ reason }: { reason: string }): string {
     return `Falha ao desconectar as sessões: ${reason}`;
-  }
-  override disconnectionFailed({ reason }: { reason: string }): string {
+  },
+  disconnectionFailed({ reason }: { reason: string }): string {
     return `A desconexão falhou: ${reason}`;
-  }
-  override readonly disconnectedSuccessfully = 'Desconectado com sucesso';
-  override readonly allSessionsDisconnected = 'Todas as sessões desconectadas';
+  },
+  disconnectedSuccessfully: 'Desconectado com sucesso',
+  allSessionsDisconnected: 'Todas as sessões desconectadas',
 
-  override readonly review = 'Revisar';
-  override readonly sheetApproving = 'Aprovando...';
-  override readonly sheetRejecting = 'Rejeitando...';
-  override readonly connectionRequest = 'Pedido de conexão';
-  override readonly wantsToConnect = 'quer se conectar à sua carteira';
-  override readonly unverifiedExplanation =
-    'Não foi possível verificar este dApp. Confira se o endereço acima é o site que você abriu.';
-  override readonly threatExplanation =
-    'Este site está listado como ameaça conhecida. Conectar-se a ele pode custar seus fundos.';
-  override readonly threatConfirmation = 'Entendo o risco e quero me conectar mesmo assim';
-  override readonly connect = 'Conectar';
-  override connectedToDapp(name: string): string {
+  review: 'Revisar',
+  sheetApproving: 'Aprovando...',
+  sheetRejecting: 'Rejeitando...',
+  connectionRequest: 'Pedido de conexão',
+  wantsToConnect: 'quer se conectar à sua carteira',
+  unverifiedExplanation:
+    'Não foi possível verificar este dApp. Confira se o endereço acima é o site que você abriu.',
+  threatExplanation:
+    'Este site está listado como ameaça conhecida. Conectar-se a ele pode custar seus fundos.',
+  threatConfirmation: 'Entendo o risco e quero me conectar mesmo assim',
+  connect: 'Conectar',
+  connectedToDapp(name: string): string {
     return `Conectado a ${name}`;
-  }
-  override readonly connectionRejected = 'Conexão recusada';
-  override connectionFailed({ reason }: { reason: string }): string {
+  },
+  connectionRejected: 'Conexão recusada',
+  connectionFailed({ reason }: { reason: string }): string {
     return `A conexão falhou: ${reason}`;
-  }
-  override readonly estimating = 'Estimando...';
-  override readonly amount = 'Quantia';
-  override readonly enterPinToApprove = 'Digite seu PIN para aprovar';
-  override readonly enterPasscodeToApprove = 'Digite seu código de acesso para aprovar';
-  override requestFailed(action: string, reason: string): string {
+  },
+  estimating: 'Estimando...',
+  amount: 'Quantia',
+  enterPinToApprove: 'Digite seu PIN para aprovar',
+  enterPasscodeToApprove: 'Digite seu código de acesso para aprovar',
+  requestFailed(action: string, reason: string): string {
     return `A solicitação “${action}” falhou: ${reason}`;
-  }
-  override readonly dappNotTold =
-    'Não foi possível avisar o dApp: o relay não aceitou a resposta antes de a solicitação expirar.';
-  override answerNotDelivered(action: string): string {
+  },
+  dappNotTold:
+    'Não foi possível avisar o dApp: o relay não aceitou a resposta antes de a solicitação expirar.',
+  answerNotDelivered(action: string): string {
     return `A resposta a “${action}” não chegou ao dApp: o relay não a aceitou antes de a solicitação expirar.`;
-  }
-  override readonly answerWaitingForRelay =
-    'O relay não aceitou a resposta. Ela é enviada de novo até a solicitação expirar...';
-}
+  },
+  answerWaitingForRelay: 'O relay não aceitou a resposta. Ela é enviada de novo até a solicitação expirar...',
+} satisfies WalletConnectLocalizations;

@@ -3,7 +3,8 @@ import type { AppNavigator } from '../components/app_navigator';
 import { RouteNames } from '../components/route_names';
 import type { SnackBarAction } from '../components/snack_bar';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { allowanceLocalizationsFor } from '../l10n/allowance_localizations_delegate';
+import { textSetFor } from '../l10n/text_sets';
+import { allowanceTextSets } from '../l10n/allowance_localizations';
 import { _isUnlimitedAmount } from '../models/transaction_preview';
 import {
   EthSendTransactionRequestPayload,
@@ -19,7 +20,7 @@ const approvalAbi = parseAbi([
 /** The notice's "Review allowances", which opens the allowances screen. */
 export function reviewAllowancesAction(navigator: AppNavigator, l: AppLocalizations): SnackBarAction {
   return {
-    label: allowanceLocalizationsFor(l).reviewAllowances,
+    label: textSetFor(allowanceTextSets, l).reviewAllowances,
     onPressed: () => navigator.push(RouteNames.allowances),
   };
 }

@@ -14,8 +14,8 @@ import { StatePlaceholder } from '../components/state_placeholder';
 import { runSendStep } from '../components/transaction_send_step';
 import { useMountedRef } from '../components/use_mounted_ref';
 import { VirtualList } from '../components/virtual_list';
-import type { AllowanceLocalizations } from '../l10n/allowance_localizations';
-import { allowanceLocalizationsFor } from '../l10n/allowance_localizations_delegate';
+import { type AllowanceLocalizations, allowanceTextSets } from '../l10n/allowance_localizations';
+import { textSetFor } from '../l10n/text_sets';
 import type { Network } from '../models/network';
 import { allowanceKey, type TokenAllowance } from '../models/token_allowance';
 import type { Transaction } from '../models/transaction';
@@ -44,7 +44,7 @@ export interface AllowancesArgs {
 }
 
 export function useAllowanceLoc(): AllowanceLocalizations {
-  return allowanceLocalizationsFor(useLoc());
+  return textSetFor(allowanceTextSets, useLoc());
 }
 
 function tokenText(allowance: TokenAllowance, t: AllowanceLocalizations): string {

@@ -36,7 +36,8 @@ import { _changeText } from './crypto_details_logic';
 import { _direction, _localeTag } from './transactions_logic';
 import type { TransactionDetailsArgs } from './transactions_screen';
 import { OutsideLine } from '../components/outside_text';
-import { allowanceLocalizationsFor } from '../l10n/allowance_localizations_delegate';
+import { textSetFor } from '../l10n/text_sets';
+import { allowanceTextSets } from '../l10n/allowance_localizations';
 import type { AllowancesArgs } from './allowances_screen';
 import { shownLine, shownSymbol } from '../utils/display_text';
 import '../components/market_components.css';
@@ -252,7 +253,7 @@ function AssetDetailsBody({ controller }: { controller: AssetDetailsController }
           }
         >
           <IonIcon slot="start" icon={handRightOutline} />
-          {allowanceLocalizationsFor(l).allowances}
+          {textSetFor(allowanceTextSets, l).allowances}
         </IonButton>
       )}
       <section className="details-card">{priceSummary()}</section>

@@ -28,7 +28,8 @@ import { useLoc } from '../components/localizations_context';
 import { useSettingsLoc } from './settings_texts';
 import { useEverydayLoc } from '../components/everyday_localizations_context';
 import { PriceAlertsToggle } from './price_alerts_toggle';
-import { allowanceLocalizationsFor } from '../l10n/allowance_localizations_delegate';
+import { textSetFor } from '../l10n/text_sets';
+import { allowanceTextSets } from '../l10n/allowance_localizations';
 import { useContactsLoc } from '../components/contacts_localizations_context';
 import { RouteNames } from '../components/route_names';
 import { useService } from '../components/service_context';
@@ -53,7 +54,7 @@ export function SettingsScreen() {
   const l = useLoc();
   const s = useSettingsLoc();
   const e = useEverydayLoc();
-  const allowanceTexts = allowanceLocalizationsFor(l);
+  const allowanceTexts = textSetFor(allowanceTextSets, l);
   const c = useContactsLoc();
   const navigator = useAppNavigator();
   const mounted = useMountedRef();

@@ -1,8 +1,8 @@
 import { useLoc } from '../components/localizations_context';
-import type { SwapLocalizations } from '../l10n/swap_localizations';
-import { swapLocalizationsFor } from '../l10n/swap_localizations_delegate';
+import { type SwapLocalizations, swapTextSets } from '../l10n/swap_localizations';
+import { textSetFor } from '../l10n/text_sets';
 
 /** The swap texts in the language shown. */
 export function useSwapLoc(): SwapLocalizations {
-  return swapLocalizationsFor(useLoc());
+  return textSetFor(swapTextSets, useLoc());
 }

@@ -6,7 +6,8 @@ import { useLoc } from '../components/localizations_context';
 import { PageHeader } from '../components/page_header';
 import { useReviewDialog } from '../components/review_dialog';
 import { useListenable, useService } from '../components/service_context';
-import { swapLocalizationsFor } from '../l10n/swap_localizations_delegate';
+import { textSetFor } from '../l10n/text_sets';
+import { swapTextSets } from '../l10n/swap_localizations';
 import { EVMService } from '../services/evm_service';
 import { SwapService } from '../services/swap_service';
 import { TokenService } from '../services/token_service';
@@ -30,7 +31,7 @@ function SwapBody({
 }) {
   useListenable(controller);
   const app = useLoc();
-  const l = swapLocalizationsFor(app);
+  const l = textSetFor(swapTextSets, app);
   let body: ReactNode;
   if (!enabled) {
     body = (

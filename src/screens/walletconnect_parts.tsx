@@ -2,8 +2,8 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle, helpCircle, warning } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useLoc } from '../components/localizations_context';
-import type { WalletConnectLocalizations } from '../l10n/walletconnect_localizations';
-import { walletConnectLocalizationsFor } from '../l10n/walletconnect_localizations_delegate';
+import { type WalletConnectLocalizations, walletConnectTextSets } from '../l10n/walletconnect_localizations';
+import { textSetFor } from '../l10n/text_sets';
 import type { WalletConnectVerification } from '../models/walletconnect_proposal';
 import {
   WalletAddChainRequestPayload,
@@ -14,7 +14,7 @@ import './walletconnect.css';
 
 /** The WalletConnect texts in the interface language. */
 export function useWcLoc(): WalletConnectLocalizations {
-  return walletConnectLocalizationsFor(useLoc());
+  return textSetFor(walletConnectTextSets, useLoc());
 }
 
 /** The screen's button: full width, 50 high; without an action it is disabled. */

@@ -1,6 +1,6 @@
 import { getAddress, type PublicClient } from 'viem';
-import type { MoneyLocalizations } from '../l10n/money_localizations';
-import { moneyLocalizationsFor } from '../l10n/money_localizations_delegate';
+import { type MoneyLocalizations, moneyTextSets } from '../l10n/money_localizations';
+import { textSetFor } from '../l10n/text_sets';
 import { Network } from '../models/network';
 import { NotificationType } from '../models/notification';
 import {
@@ -77,7 +77,7 @@ export class PendingTransactionService extends ChangeNotifier {
   ) {
     super();
     this._autoCheck = options.autoCheck ?? true;
-    this._texts = options.texts ?? (() => moneyLocalizationsFor({ localeName: 'en' }));
+    this._texts = options.texts ?? (() => textSetFor(moneyTextSets, { localeName: 'en' }));
     this._entries = this._load();
     this._scheduleCheck();
   }
@@ -255,7 +255,7 @@ export class PendingTransactionService extends ChangeNotifier {
         'PendingTransactionService: the notice texts are not loaded; using English',
         error,
       );
-      return moneyLocalizationsFor({ localeName: 'en' });
+      return textSetFor(moneyTextSets, { localeName: 'en' });
     }
   }
 

@@ -3,7 +3,7 @@ import { createTestClient, http } from 'viem';
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startExplorer, type Explorer } from '../../../dev/explorer/index';
 import { startMarket, type MarketServer } from '../../../dev/market/index';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import { Network } from '../../../src/models/network';
 import { Token } from '../../../src/models/token';
 import type { Transaction } from '../../../src/models/transaction';
@@ -29,7 +29,7 @@ import {
   type WalletContext,
 } from '../services/support/chain_context';
 
-const l = new AppLocalizationsEn();
+const l = appTextsEn;
 const recipient = '0x00000000000000000000000000000000000b0b02';
 const zero = '0x0000000000000000000000000000000000000000';
 let devnet: Devnet;

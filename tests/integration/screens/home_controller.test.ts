@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startDevnet, type Devnet } from '../../../dev/devnet/index';
 import { startExplorer, type Explorer } from '../../../dev/explorer/index';
 import { startMarket, type MarketServer } from '../../../dev/market/index';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import { HomeController, offlineRetryMs, transactionCheckMs } from '../../../src/screens/home_controller';
 import {
   _forgetPortfoliosForTesting,
@@ -24,7 +24,7 @@ import {
 } from '../services/support/chain_context';
 import { forwardTo, startFakeHttpServer, type FakeHttpServer } from '../services/support/fake_http_server';
 
-const l = new AppLocalizationsEn();
+const l = appTextsEn;
 let devnet: Devnet;
 let explorer: Explorer;
 let market: MarketServer;

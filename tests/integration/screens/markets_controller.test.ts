@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startMarket, type MarketServer } from '../../../dev/market/index';
 import type { SnackBarOptions } from '../../../src/components/snack_bar';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import { MarketsController } from '../../../src/screens/markets_controller';
 import { CoinGeckoClient } from '../../../src/services/coingecko_client';
 import { LoggerService } from '../../../src/services/logger_service';
@@ -11,7 +11,7 @@ import { NotificationService } from '../../../src/services/notification_service'
 import { SettingsService } from '../../../src/services/settings_service';
 import { freshSettings } from '../../support/memory_platform';
 
-const l = new AppLocalizationsEn();
+const l = appTextsEn;
 let market: MarketServer;
 let controller: MarketsController;
 let service: MarketService;

@@ -13,7 +13,7 @@ import { PriceMoveDetector } from '../../../src/services/price_move_detector';
 import { SettingsService } from '../../../src/services/settings_service';
 import { FormatException, RateLimitException } from '../../../src/utils/errors';
 import { freshSettings } from '../../support/memory_platform';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import { _shownTexts } from '../../../src/screens/notification_screen_logic';
 
 const epoch = 29_000_000;
@@ -154,7 +154,7 @@ describe('rate limiting', () => {
       },
     ]);
     // The centre shows it from its key, in the chosen language throughout.
-    expect(_shownTexts(notifications.notifications[0]!, new AppLocalizationsEn()).description).toMatch(
+    expect(_shownTexts(notifications.notifications[0]!, appTextsEn).description).toMatch(
       /^CoinGecko requested a pause\. Data may update again in (about \d+ (seconds|minutes?)|a few moments)\.$/,
     );
     at(seconds * 1000 - 1);

@@ -8,7 +8,7 @@ import {
 } from '../../../src/components/market_filter';
 import { _formatCoinPrice, _lastUpdateText } from '../../../src/components/market_format';
 import { _chartSeries, _chartTrend } from '../../../src/components/price_chart_data';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import { FiatCurrency } from '../../../src/models/fiat_currency';
 import { MarketData } from '../../../src/models/market_data';
 import { logoBitcoin, walletOutline } from 'ionicons/icons';
@@ -30,7 +30,7 @@ const coins = [
   coin('Aave', 'Aave', 95, 3, 10, 8),
   coin('bit2', 'bitcoin', 0.5, 1, 5, 0),
 ];
-const filters = MarketFilter.defaultFilters(new AppLocalizationsEn());
+const filters = MarketFilter.defaultFilters(appTextsEn);
 
 describe('market sorting', () => {
   it('offers five choices, the first market cap descending, labelled in the UI language', () => {

@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { type AppLocalizations, localizationsOf } from '../../../src/l10n/app_localizations';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPt, AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPt, appTextsPtBr } from '../../../src/l10n/app_localizations_pt';
 import {
   appLocalizationsDelegate,
   loadAppLocalizations,
   lookupAppLocalizations,
   resolveAppLocalizations,
-} from '../../../src/l10n/localizations_delegate';
+} from '../../../src/l10n/text_sets';
 import { loc } from '../../../src/utils/localization_extension';
 
-const en = new AppLocalizationsEn();
+const en = appTextsEn;
 const sets: [string, AppLocalizations][] = [
-  ['es', new AppLocalizationsEs()],
-  ['pt', new AppLocalizationsPt()],
-  ['pt_BR', new AppLocalizationsPtBr()],
+  ['es', appTextsEs],
+  ['pt', appTextsPt],
+  ['pt_BR', appTextsPtBr],
 ];
 // The failure and error-type texts are tables of their own (failure_texts.test.ts), and so are the
 // notices (notification_texts.test.ts).
@@ -46,8 +46,8 @@ describe('text sets', () => {
   });
 
   it('Brazilian Portuguese replaces exactly the texts where Brazilian usage differs', () => {
-    const pt = new AppLocalizationsPt();
-    const br = new AppLocalizationsPtBr();
+    const pt = appTextsPt;
+    const br = appTextsPtBr;
     const differing = textKeys.filter((key) => read(pt, key) !== read(br, key)).sort();
     expect(differing).toEqual(
       [
@@ -116,12 +116,8 @@ describe('text sets', () => {
 
 describe('the Portuguese notices', () => {
   it.each([
-    [new AppLocalizationsPt(), 'Nova dApp ligada', 'A rede demorou demasiado a responder. Tente novamente.'],
-    [
-      new AppLocalizationsPtBr(),
-      'Novo dApp conectado',
-      'A rede demorou demais para responder. Tente novamente.',
-    ],
+    [appTextsPt, 'Nova dApp ligada', 'A rede demorou demasiado a responder. Tente novamente.'],
+    [appTextsPtBr, 'Novo dApp conectado', 'A rede demorou demais para responder. Tente novamente.'],
   ])('use the words and failure texts of their variant (%#)', (set, connected, timeout) => {
     expect(set.notices.dappConnected(['Demo dApp']).title).toBe(connected);
     expect(set.notices.swapFailed(['1', 'VDT', 'timeout']).description).toBe(
@@ -151,9 +147,9 @@ describe('lookupAppLocalizations', () => {
 
 describe('loading the text sets', () => {
   /** The delegate as it is at start-up, before any set but English has loaded. */
-  async function freshDelegate(): Promise<typeof import('../../../src/l10n/localizations_delegate')> {
+  async function freshDelegate(): Promise<typeof import('../../../src/l10n/text_sets')> {
     vi.resetModules();
-    return import('../../../src/l10n/localizations_delegate');
+    return import('../../../src/l10n/text_sets');
   }
 
   it('has English at once and every other set only once it has loaded', async () => {

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { errorText } from '../../../src/components/error_text';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPt, AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPt, appTextsPtBr } from '../../../src/l10n/app_localizations_pt';
 import { AppError, errorTypes } from '../../../src/services/error_handler_service';
 import { AppException, failureKinds, RateLimitException } from '../../../src/utils/errors';
 
-const en = new AppLocalizationsEn();
+const en = appTextsEn;
 const sets: [string, AppLocalizations][] = [
   ['en', en],
-  ['es', new AppLocalizationsEs()],
-  ['pt', new AppLocalizationsPt()],
-  ['pt_BR', new AppLocalizationsPtBr()],
+  ['es', appTextsEs],
+  ['pt', appTextsPt],
+  ['pt_BR', appTextsPtBr],
 ];
 const cases = sets.flatMap(([name, set]) => failureKinds.map((kind) => [name, kind, set] as const));
 

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPt, AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
-import type { MoneyLocalizations } from '../../../src/l10n/money_localizations';
-import { moneyLocalizationsFor } from '../../../src/l10n/money_localizations_delegate';
-import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
-import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
-import { MoneyLocalizationsPt, MoneyLocalizationsPtBr } from '../../../src/l10n/money_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPt, appTextsPtBr } from '../../../src/l10n/app_localizations_pt';
+import { type MoneyLocalizations, moneyTextSets } from '../../../src/l10n/money_localizations';
+import { textSetFor } from '../../../src/l10n/text_sets';
+import { moneyTextsEn } from '../../../src/l10n/money_localizations_en';
+import { moneyTextsEs } from '../../../src/l10n/money_localizations_es';
+import { moneyTextsPt, moneyTextsPtBr } from '../../../src/l10n/money_localizations_pt';
 
-const en = new MoneyLocalizationsEn();
+const en = moneyTextsEn;
 const sets: [string, MoneyLocalizations][] = [
-  ['es', new MoneyLocalizationsEs()],
-  ['pt', new MoneyLocalizationsPt()],
-  ['pt_BR', new MoneyLocalizationsPtBr()],
+  ['es', moneyTextsEs],
+  ['pt', moneyTextsPt],
+  ['pt_BR', moneyTextsPtBr],
 ];
 const read = (set: MoneyLocalizations, key: keyof MoneyLocalizations): unknown => set[key];
 const keys = (Object.keys(en) as (keyof MoneyLocalizations)[]).filter(
@@ -32,8 +32,8 @@ describe('money texts', () => {
   });
 
   it('Brazilian Portuguese replaces the texts where Brazilian usage differs', () => {
-    const pt = new MoneyLocalizationsPt();
-    const br = new MoneyLocalizationsPtBr();
+    const pt = moneyTextsPt;
+    const br = moneyTextsPtBr;
     const differing = keys.filter((key) => read(pt, key) !== read(br, key));
     expect(differing).toEqual(
       expect.arrayContaining(['sending', 'loading', 'shareAddress', 'cameraDenied', 'amount']),
@@ -43,12 +43,12 @@ describe('money texts', () => {
   });
 
   it.each([
-    [new AppLocalizationsEn(), 'Review & Send'],
-    [new AppLocalizationsEs(), 'Revisar y enviar'],
-    [new AppLocalizationsPt(), 'Rever e enviar'],
-    [new AppLocalizationsPtBr(), 'Revisar e enviar'],
+    [appTextsEn, 'Review & Send'],
+    [appTextsEs, 'Revisar y enviar'],
+    [appTextsPt, 'Rever e enviar'],
+    [appTextsPtBr, 'Revisar e enviar'],
     [{ localeName: 'fr' }, 'Review & Send'],
   ])('follows the app text set %#', (appSet, reviewAndSend) => {
-    expect(moneyLocalizationsFor(appSet).reviewAndSend).toBe(reviewAndSend);
+    expect(textSetFor(moneyTextSets, appSet).reviewAndSend).toBe(reviewAndSend);
   });
 });

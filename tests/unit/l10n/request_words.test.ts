@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPt } from '../../../src/l10n/app_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPt } from '../../../src/l10n/app_localizations_pt';
 import {
   englishRequestWords,
   portugueseRequestWords,
@@ -9,11 +9,11 @@ import {
   requestedWhat,
   spanishRequestWords,
 } from '../../../src/l10n/request_words';
-import { WalletConnectLocalizationsEn } from '../../../src/l10n/walletconnect_localizations_en';
-import { WalletConnectLocalizationsEs } from '../../../src/l10n/walletconnect_localizations_es';
+import { walletConnectTextsEn } from '../../../src/l10n/walletconnect_localizations_en';
+import { walletConnectTextsEs } from '../../../src/l10n/walletconnect_localizations_es';
 import {
-  WalletConnectLocalizationsPt,
-  WalletConnectLocalizationsPtBr,
+  walletConnectTextsPt,
+  walletConnectTextsPtBr,
 } from '../../../src/l10n/walletconnect_localizations_pt';
 import { _describeRequestMethod } from '../../../src/models/walletconnect_params';
 
@@ -56,23 +56,21 @@ describe('what a request does, by its method', () => {
   ])('a notice says %s asked for %j, in the log and in the English text set alike', (method, words) => {
     expect(_describeRequestMethod(method)).toBe(words);
     expect(requestedWhat(englishRequestWords, method)).toBe(words);
-    expect(new AppLocalizationsEn().notices.dappRequest(['Demo', method]).description).toBe(
-      `Demo requested ${words}.`,
-    );
+    expect(appTextsEn.notices.dappRequest(['Demo', method]).description).toBe(`Demo requested ${words}.`);
   });
 
   it.each([
-    ['Spanish', new AppLocalizationsEs(), 'Demo pidió una firma personal.'],
-    ['Portuguese', new AppLocalizationsPt(), 'Demo pediu uma assinatura pessoal.'],
+    ['Spanish', appTextsEs, 'Demo pidió una firma personal.'],
+    ['Portuguese', appTextsPt, 'Demo pediu uma assinatura pessoal.'],
   ])('the %s notice takes its words from the same table', (_name, l, text) => {
     expect(l.notices.dappRequest(['Demo', 'personal_sign']).description).toBe(text);
   });
 
   it.each([
-    ['English', new WalletConnectLocalizationsEn(), englishRequestWords],
-    ['Spanish', new WalletConnectLocalizationsEs(), spanishRequestWords],
-    ['Portuguese', new WalletConnectLocalizationsPt(), portugueseRequestWords],
-    ['Brazilian Portuguese', new WalletConnectLocalizationsPtBr(), portugueseRequestWords],
+    ['English', walletConnectTextsEn, englishRequestWords],
+    ['Spanish', walletConnectTextsEs, spanishRequestWords],
+    ['Portuguese', walletConnectTextsPt, portugueseRequestWords],
+    ['Brazilian Portuguese', walletConnectTextsPtBr, portugueseRequestWords],
   ])('the %s WalletConnect texts head requests with that language’s words', (_name, t, words) => {
     expect(t.requestWords).toBe(words);
   });

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from '../../../src/l10n/localizations_delegate';
-import type { SettingsLocalizations } from '../../../src/l10n/settings_localizations';
-import { settingsLocalizationsFor } from '../../../src/l10n/settings_localizations_delegate';
-import { SettingsLocalizationsEn } from '../../../src/l10n/settings_localizations_en';
+import { loadAppLocalizations, textSetFor } from '../../../src/l10n/text_sets';
+import { type SettingsLocalizations, settingsTextSets } from '../../../src/l10n/settings_localizations';
+import { settingsTextsEn } from '../../../src/l10n/settings_localizations_en';
 
-const english = new SettingsLocalizationsEn();
+const english = settingsTextsEn;
 
 describe('the settings texts', () => {
   it('read as Portuguese in Brazilian Portuguese', async () => {
-    const pt = settingsLocalizationsFor(await loadAppLocalizations({ languageCode: 'pt' }));
-    const br = settingsLocalizationsFor(
+    const pt = textSetFor(settingsTextSets, await loadAppLocalizations({ languageCode: 'pt' }));
+    const br = textSetFor(
+      settingsTextSets,
       await loadAppLocalizations({ languageCode: 'pt', countryCode: 'BR' }),
     );
     const keys = Object.keys(english) as (keyof SettingsLocalizations)[];

@@ -1,52 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import { allowanceLocalizationsFor } from '../../../src/l10n/allowance_localizations_delegate';
-import { contactsLocalizationsFor } from '../../../src/l10n/contacts_localizations_delegate';
-import { everydayLocalizationsFor } from '../../../src/l10n/everyday_localizations_delegate';
-import { loadAppLocalizations } from '../../../src/l10n/localizations_delegate';
-import { previewLocalizationsFor } from '../../../src/l10n/preview_localizations_delegate';
-import { settingsLocalizationsFor } from '../../../src/l10n/settings_localizations_delegate';
-import { swapLocalizationsFor } from '../../../src/l10n/swap_localizations_delegate';
-import { AllowanceLocalizationsEn } from '../../../src/l10n/allowance_localizations_en';
-import { AllowanceLocalizationsEs } from '../../../src/l10n/allowance_localizations_es';
+import { allowanceTextSets } from '../../../src/l10n/allowance_localizations';
+import { contactsTextSets } from '../../../src/l10n/contacts_localizations';
+import { everydayTextSets } from '../../../src/l10n/everyday_localizations';
+import { previewTextSets } from '../../../src/l10n/preview_localizations';
+import { settingsTextSets } from '../../../src/l10n/settings_localizations';
+import { swapTextSets } from '../../../src/l10n/swap_localizations';
+import { loadAppLocalizations, textSetFor } from '../../../src/l10n/text_sets';
+import { allowanceTextsEn } from '../../../src/l10n/allowance_localizations_en';
+import { allowanceTextsEs } from '../../../src/l10n/allowance_localizations_es';
+import { allowanceTextsPt, allowanceTextsPtBr } from '../../../src/l10n/allowance_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPt, appTextsPtBr } from '../../../src/l10n/app_localizations_pt';
+import { contactsTextsEn } from '../../../src/l10n/contacts_localizations_en';
+import { contactsTextsEs } from '../../../src/l10n/contacts_localizations_es';
+import { contactsTextsPt, contactsTextsPtBr } from '../../../src/l10n/contacts_localizations_pt';
+import { everydayTextsEn } from '../../../src/l10n/everyday_localizations_en';
+import { everydayTextsEs } from '../../../src/l10n/everyday_localizations_es';
+import { everydayTextsPt, everydayTextsPtBr } from '../../../src/l10n/everyday_localizations_pt';
+import { moneyTextsEn } from '../../../src/l10n/money_localizations_en';
+import { moneyTextsEs } from '../../../src/l10n/money_localizations_es';
+import { moneyTextsPt, moneyTextsPtBr } from '../../../src/l10n/money_localizations_pt';
+import { previewTextsEn } from '../../../src/l10n/preview_localizations_en';
+import { previewTextsEs } from '../../../src/l10n/preview_localizations_es';
+import { previewTextsPt, previewTextsPtBr } from '../../../src/l10n/preview_localizations_pt';
+import { settingsTextsEn } from '../../../src/l10n/settings_localizations_en';
+import { settingsTextsEs } from '../../../src/l10n/settings_localizations_es';
+import { settingsTextsPt, settingsTextsPtBr } from '../../../src/l10n/settings_localizations_pt';
+import { swapTextsEn } from '../../../src/l10n/swap_localizations_en';
+import { swapTextsEs } from '../../../src/l10n/swap_localizations_es';
+import { swapTextsPt, swapTextsPtBr } from '../../../src/l10n/swap_localizations_pt';
+import { walletConnectTextsEn } from '../../../src/l10n/walletconnect_localizations_en';
+import { walletConnectTextsEs } from '../../../src/l10n/walletconnect_localizations_es';
 import {
-  AllowanceLocalizationsPt,
-  AllowanceLocalizationsPtBr,
-} from '../../../src/l10n/allowance_localizations_pt';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPt, AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
-import { ContactsLocalizationsEn } from '../../../src/l10n/contacts_localizations_en';
-import { ContactsLocalizationsEs } from '../../../src/l10n/contacts_localizations_es';
-import {
-  ContactsLocalizationsPt,
-  ContactsLocalizationsPtBr,
-} from '../../../src/l10n/contacts_localizations_pt';
-import { EverydayLocalizationsEn } from '../../../src/l10n/everyday_localizations_en';
-import { EverydayLocalizationsEs } from '../../../src/l10n/everyday_localizations_es';
-import {
-  EverydayLocalizationsPt,
-  EverydayLocalizationsPtBr,
-} from '../../../src/l10n/everyday_localizations_pt';
-import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
-import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
-import { MoneyLocalizationsPt, MoneyLocalizationsPtBr } from '../../../src/l10n/money_localizations_pt';
-import { PreviewLocalizationsEn } from '../../../src/l10n/preview_localizations_en';
-import { PreviewLocalizationsEs } from '../../../src/l10n/preview_localizations_es';
-import { PreviewLocalizationsPt, PreviewLocalizationsPtBr } from '../../../src/l10n/preview_localizations_pt';
-import { SettingsLocalizationsEn } from '../../../src/l10n/settings_localizations_en';
-import { SettingsLocalizationsEs } from '../../../src/l10n/settings_localizations_es';
-import {
-  SettingsLocalizationsPt,
-  SettingsLocalizationsPtBr,
-} from '../../../src/l10n/settings_localizations_pt';
-import { SwapLocalizationsEn } from '../../../src/l10n/swap_localizations_en';
-import { SwapLocalizationsEs } from '../../../src/l10n/swap_localizations_es';
-import { SwapLocalizationsPt, SwapLocalizationsPtBr } from '../../../src/l10n/swap_localizations_pt';
-import { WalletConnectLocalizationsEn } from '../../../src/l10n/walletconnect_localizations_en';
-import { WalletConnectLocalizationsEs } from '../../../src/l10n/walletconnect_localizations_es';
-import {
-  WalletConnectLocalizationsPt,
-  WalletConnectLocalizationsPtBr,
+  walletConnectTextsPt,
+  walletConnectTextsPtBr,
 } from '../../../src/l10n/walletconnect_localizations_pt';
 
 type Language = 'es' | 'pt' | 'pt_BR';
@@ -58,79 +46,74 @@ type Language = 'es' | 'pt' | 'pt_BR';
 const textSets: [string, object, Record<Language, object>, string[]][] = [
   [
     'app',
-    new AppLocalizationsEn(),
-    { es: new AppLocalizationsEs(), pt: new AppLocalizationsPt(), pt_BR: new AppLocalizationsPtBr() },
+    appTextsEn,
+    { es: appTextsEs, pt: appTextsPt, pt_BR: appTextsPtBr },
     ['walletConnect', 'hashPrefix', 'nonce', 'athLabel', 'atlLabel', 'filterVolume', 'volume24h'],
   ],
   [
     'allowance',
-    new AllowanceLocalizationsEn(),
+    allowanceTextsEn,
     {
-      es: new AllowanceLocalizationsEs(),
-      pt: new AllowanceLocalizationsPt(),
-      pt_BR: new AllowanceLocalizationsPtBr(),
+      es: allowanceTextsEs,
+      pt: allowanceTextsPt,
+      pt_BR: allowanceTextsPtBr,
     },
     ['tokenLabel'],
   ],
   [
     'contacts',
-    new ContactsLocalizationsEn(),
+    contactsTextsEn,
     {
-      es: new ContactsLocalizationsEs(),
-      pt: new ContactsLocalizationsPt(),
-      pt_BR: new ContactsLocalizationsPtBr(),
+      es: contactsTextsEs,
+      pt: contactsTextsPt,
+      pt_BR: contactsTextsPtBr,
     },
     [],
   ],
   [
     'everyday',
-    new EverydayLocalizationsEn(),
+    everydayTextsEn,
     {
-      es: new EverydayLocalizationsEs(),
-      pt: new EverydayLocalizationsPt(),
-      pt_BR: new EverydayLocalizationsPtBr(),
+      es: everydayTextsEs,
+      pt: everydayTextsPt,
+      pt_BR: everydayTextsPtBr,
     },
     [],
   ],
   [
     'money',
-    new MoneyLocalizationsEn(),
-    { es: new MoneyLocalizationsEs(), pt: new MoneyLocalizationsPt(), pt_BR: new MoneyLocalizationsPtBr() },
+    moneyTextsEn,
+    { es: moneyTextsEs, pt: moneyTextsPt, pt_BR: moneyTextsPtBr },
     ['token', 'hashLine', 'nonceLabel'],
   ],
   [
     'preview',
-    new PreviewLocalizationsEn(),
+    previewTextsEn,
     {
-      es: new PreviewLocalizationsEs(),
-      pt: new PreviewLocalizationsPt(),
-      pt_BR: new PreviewLocalizationsPtBr(),
+      es: previewTextsEs,
+      pt: previewTextsPt,
+      pt_BR: previewTextsPtBr,
     },
     [],
   ],
   [
     'settings',
-    new SettingsLocalizationsEn(),
+    settingsTextsEn,
     {
-      es: new SettingsLocalizationsEs(),
-      pt: new SettingsLocalizationsPt(),
-      pt_BR: new SettingsLocalizationsPtBr(),
+      es: settingsTextsEs,
+      pt: settingsTextsPt,
+      pt_BR: settingsTextsPtBr,
     },
     [],
   ],
-  [
-    'swap',
-    new SwapLocalizationsEn(),
-    { es: new SwapLocalizationsEs(), pt: new SwapLocalizationsPt(), pt_BR: new SwapLocalizationsPtBr() },
-    [],
-  ],
+  ['swap', swapTextsEn, { es: swapTextsEs, pt: swapTextsPt, pt_BR: swapTextsPtBr }, []],
   [
     'walletconnect',
-    new WalletConnectLocalizationsEn(),
+    walletConnectTextsEn,
     {
-      es: new WalletConnectLocalizationsEs(),
-      pt: new WalletConnectLocalizationsPt(),
-      pt_BR: new WalletConnectLocalizationsPtBr(),
+      es: walletConnectTextsEs,
+      pt: walletConnectTextsPt,
+      pt_BR: walletConnectTextsPtBr,
     },
     ['rowRpc', 'rpcAddress'],
   ],
@@ -277,10 +260,10 @@ describe('the feature sets', () => {
     const app = await loadAppLocalizations({ languageCode, countryCode });
     const given = expected[1]?.split(' ').slice(-3).join(' ') ?? '';
     expect([
-      allowanceLocalizationsFor(app).reviewAllowances,
-      allowanceLocalizationsFor(app).givenOn(given),
-      contactsLocalizationsFor(app).addressBook,
-      everydayLocalizationsFor(app).offlineUpdated('10:42'),
+      textSetFor(allowanceTextSets, app).reviewAllowances,
+      textSetFor(allowanceTextSets, app).givenOn(given),
+      textSetFor(contactsTextSets, app).addressBook,
+      textSetFor(everydayTextSets, app).offlineUpdated('10:42'),
     ]).toEqual(expected);
   });
 
@@ -326,9 +309,9 @@ describe('the feature sets', () => {
     async (languageCode, countryCode, expected) => {
       const app = await loadAppLocalizations({ languageCode, countryCode });
       expect([
-        previewLocalizationsFor(app).previewNotAvailable,
-        swapLocalizationsFor(app).swapUnavailable,
-        settingsLocalizationsFor(app).walletManagement,
+        textSetFor(previewTextSets, app).previewNotAvailable,
+        textSetFor(swapTextSets, app).swapUnavailable,
+        textSetFor(settingsTextSets, app).walletManagement,
       ]).toEqual(expected);
     },
   );
@@ -336,26 +319,26 @@ describe('the feature sets', () => {
   it('fall back to English for a set they do not know', () => {
     const unknown = { localeName: 'fr' };
     expect([
-      everydayLocalizationsFor(unknown).loadMore,
-      swapLocalizationsFor(unknown).swapTitle,
-      settingsLocalizationsFor(unknown).walletManagement,
+      textSetFor(everydayTextSets, unknown).loadMore,
+      textSetFor(swapTextSets, unknown).swapTitle,
+      textSetFor(settingsTextSets, unknown).walletManagement,
     ]).toEqual(['Load more', 'Swap', 'Wallet Management']);
   });
 
   it('fill in the names, counts and amounts they are given', () => {
     const en = { localeName: 'en' };
     const es = { localeName: 'es' };
-    const preview = previewLocalizationsFor(es);
+    const preview = textSetFor(previewTextSets, es);
     expect([
-      allowanceLocalizationsFor(en).reviewRevokeAll(1),
-      allowanceLocalizationsFor(en).reviewRevokeAll(3),
-      contactsLocalizationsFor(en).tokenContractRecipient('VDT'),
+      textSetFor(allowanceTextSets, en).reviewRevokeAll(1),
+      textSetFor(allowanceTextSets, en).reviewRevokeAll(3),
+      textSetFor(contactsTextSets, en).tokenContractRecipient('VDT'),
       preview.letsSpend('0xabc', '10', 'VDT', preview.untilDate('1 ene 2030')),
-      previewLocalizationsFor(en).wouldFail(null),
-      previewLocalizationsFor(en).wouldFail('balance too low'),
-      swapLocalizationsFor(es).swapDone('100 VDT', '199.36 DUSD'),
-      swapLocalizationsFor(es).swapAmountTooManyDecimals('DUSD', 6),
-      swapLocalizationsFor(es).swapSent('100 VDT', 'DUSD'),
+      textSetFor(previewTextSets, en).wouldFail(null),
+      textSetFor(previewTextSets, en).wouldFail('balance too low'),
+      textSetFor(swapTextSets, es).swapDone('100 VDT', '199.36 DUSD'),
+      textSetFor(swapTextSets, es).swapAmountTooManyDecimals('DUSD', 6),
+      textSetFor(swapTextSets, es).swapSent('100 VDT', 'DUSD'),
     ]).toEqual([
       'Revoke 1 allowance',
       'Revoke 3 allowances',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loadAppLocalizations } from '../../../src/l10n/localizations_delegate';
-import { walletConnectLocalizationsFor } from '../../../src/l10n/walletconnect_localizations_delegate';
+import { loadAppLocalizations, textSetFor } from '../../../src/l10n/text_sets';
+import { walletConnectTextSets } from '../../../src/l10n/walletconnect_localizations';
 
 describe('the WalletConnect texts', () => {
   it.each([
@@ -11,14 +11,17 @@ describe('the WalletConnect texts', () => {
   ])(
     '%s %s names the screen and the requests waiting elsewhere',
     async (languageCode, countryCode, title, elsewhere) => {
-      const set = walletConnectLocalizationsFor(await loadAppLocalizations({ languageCode, countryCode }));
+      const set = textSetFor(
+        walletConnectTextSets,
+        await loadAppLocalizations({ languageCode, countryCode }),
+      );
       expect(set.web3Connection).toBe(title);
       expect(set.switchSessionToReview(3)).toBe(elsewhere);
     },
   );
 
   it('counts one and many in Spanish', async () => {
-    const es = walletConnectLocalizationsFor(await loadAppLocalizations({ languageCode: 'es' }));
+    const es = textSetFor(walletConnectTextSets, await loadAppLocalizations({ languageCode: 'es' }));
     expect([es.connectedTo(1), es.connectedTo(2), es.pendingCount(1), es.disconnectedSessions(3)]).toEqual([
       'Conectado a 1 dApp',
       'Conectado a 2 dApps',

@@ -5,17 +5,17 @@ import {
   erc20Abi,
   HttpRequestError,
 } from 'viem';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
-import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
-import { MoneyLocalizationsPt, MoneyLocalizationsPtBr } from '../../../src/l10n/money_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { moneyTextsEn } from '../../../src/l10n/money_localizations_en';
+import { moneyTextsEs } from '../../../src/l10n/money_localizations_es';
+import { moneyTextsPt, moneyTextsPtBr } from '../../../src/l10n/money_localizations_pt';
 import { TokenRefusedException } from '../../../src/services/evm_service';
 import { _isValidAddress, _lookupErrorText, _validateContract } from '../../../src/screens/add_token_logic';
 import { AppException } from '../../../src/utils/errors';
 
-const l = new MoneyLocalizationsEn();
-const app = new AppLocalizationsEn();
+const l = moneyTextsEn;
+const app = appTextsEn;
 const contract = '0x5FbDB2315678afecb367f032d93F642f64180aa3';
 
 describe('contract field', () => {
@@ -37,7 +37,7 @@ describe('contract field', () => {
 describe('lookup failure text', () => {
   it.each([
     ['en', l, app],
-    ['es', new MoneyLocalizationsEs(), new AppLocalizationsEs()],
+    ['es', moneyTextsEs, appTextsEs],
   ] as const)(
     'says plainly that a contract is no ERC-20 token, other failures by their kind (%s)',
     (_name, money, texts) => {
@@ -63,14 +63,9 @@ describe('lookup failure text', () => {
 
   it.each([
     ['English', l, 'This token has more than 36 decimals', 'a form the wallet cannot read'],
-    ['Spanish', new MoneyLocalizationsEs(), 'más de 36 decimales', 'la billetera no puede leer'],
-    ['Portuguese', new MoneyLocalizationsPt(), 'mais de 36 casas decimais', 'a carteira não consegue ler'],
-    [
-      'Brazilian Portuguese',
-      new MoneyLocalizationsPtBr(),
-      'mais de 36 casas decimais',
-      'a carteira não consegue ler',
-    ],
+    ['Spanish', moneyTextsEs, 'más de 36 decimales', 'la billetera no puede leer'],
+    ['Portuguese', moneyTextsPt, 'mais de 36 casas decimais', 'a carteira não consegue ler'],
+    ['Brazilian Portuguese', moneyTextsPtBr, 'mais de 36 casas decimais', 'a carteira não consegue ler'],
   ])('names a refused token in %s', (_language, texts, decimals, balance) => {
     const tooFine = _lookupErrorText(new TokenRefusedException('tooManyDecimals'), texts, app);
     expect(tooFine.startsWith(texts.errorFetchingToken({ reason: '' }))).toBe(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import { NotificationModel, NotificationType } from '../../../src/models/notification';
 import { Transaction } from '../../../src/models/transaction';
 import type { HistoryRead } from '../../../src/services/explorer_history';
@@ -12,7 +12,7 @@ import {
   notificationFilters,
 } from '../../../src/screens/notification_screen_logic';
 
-const l = new AppLocalizationsEn();
+const l = appTextsEn;
 const now = new Date(2026, 2, 13, 12, 0, 0);
 const ago = (ms: number) => new Date(now.getTime() - ms);
 const minute = 60_000;

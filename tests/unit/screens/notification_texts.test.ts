@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPt, AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPt, appTextsPtBr } from '../../../src/l10n/app_localizations_pt';
 import {
   noticeKeys,
   NotificationModel,
@@ -13,12 +13,12 @@ import {
 import { _shownTexts } from '../../../src/screens/notification_screen_logic';
 import { setDisplayLocale } from '../../../src/utils/display_format';
 
-const en = new AppLocalizationsEn();
+const en = appTextsEn;
 const sets: [string, AppLocalizations][] = [
   ['en', en],
-  ['es', new AppLocalizationsEs()],
-  ['pt', new AppLocalizationsPt()],
-  ['pt_BR', new AppLocalizationsPtBr()],
+  ['es', appTextsEs],
+  ['pt', appTextsPt],
+  ['pt_BR', appTextsPtBr],
 ];
 
 /** An entry as a service stores it: the English text, and the key beside it when given one. */
@@ -44,14 +44,9 @@ describe('notices in the notification centre', () => {
   const sent = storedNotice('tokenTransferSent', '10', 'DUSD', '0x70...79C8');
   it.each([
     ['en', en, 'Token transfer sent', 'Sent 10 DUSD to 0x70...79C8'],
-    ['es', new AppLocalizationsEs(), 'Transferencia de token enviada', 'Enviaste 10 DUSD a 0x70...79C8'],
-    ['pt', new AppLocalizationsPt(), 'Transferência de token enviada', '10 DUSD enviado para 0x70...79C8'],
-    [
-      'pt_BR',
-      new AppLocalizationsPtBr(),
-      'Transferência de token enviada',
-      '10 DUSD enviado para 0x70...79C8',
-    ],
+    ['es', appTextsEs, 'Transferencia de token enviada', 'Enviaste 10 DUSD a 0x70...79C8'],
+    ['pt', appTextsPt, 'Transferência de token enviada', '10 DUSD enviado para 0x70...79C8'],
+    ['pt_BR', appTextsPtBr, 'Transferência de token enviada', '10 DUSD enviado para 0x70...79C8'],
   ])('%s shows a stored token transfer in its own words', (_name, l, title, description) => {
     expect(_shownTexts(entry(sent), l)).toEqual({ title, description });
   });
@@ -119,7 +114,7 @@ describe('notices in the notification centre', () => {
     expect(
       NotificationModel.fromJson({ ...json, notice: { key: 'marketLimited', params: [45] } }).notice,
     ).toBeNull();
-    expect(_shownTexts(NotificationModel.fromJson(json), new AppLocalizationsEs()).description).toBe(
+    expect(_shownTexts(NotificationModel.fromJson(json), appTextsEs).description).toBe(
       'CoinGecko pidió una pausa. Los datos pueden actualizarse de nuevo en aproximadamente 45 segundos.',
     );
   });
@@ -137,7 +132,7 @@ describe('the amount of a notice, written by the one amount rule as it is shown'
   const received = (amount: string) => storedNotice('transactionReceived', amount, '0x1111…1111');
   it.each([
     ['en_US', en, received('10.0 ETH'), 'Received 10 ETH from 0x1111…1111'],
-    ['es', new AppLocalizationsEs(), received('0.0123456 ETH'), 'Recibiste 0,01235 ETH de 0x1111…1111'],
+    ['es', appTextsEs, received('0.0123456 ETH'), 'Recibiste 0,01235 ETH de 0x1111…1111'],
     [
       'en_US',
       en,
@@ -146,7 +141,7 @@ describe('the amount of a notice, written by the one amount rule as it is shown'
     ],
     [
       'pt_BR',
-      new AppLocalizationsPtBr(),
+      appTextsPtBr,
       storedNotice('tokenTransferSent', '12.5', 'DUSD', '0x70...79C8'),
       '12,5 DUSD enviado para 0x70...79C8',
     ],

@@ -1,10 +1,10 @@
 import { zeroAddress } from 'viem';
 import { describe, expect, it } from 'vitest';
-import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
+import { moneyTextsEn } from '../../../src/l10n/money_localizations_en';
 import { Token } from '../../../src/models/token';
 import { _generateQRData, _offeredSymbols, _shareText } from '../../../src/screens/receive_screen_logic';
 
-const l = new MoneyLocalizationsEn();
+const l = moneyTextsEn;
 const A = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const ethereumUsdc = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
 const polygonUsdc = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import { NotificationType } from '../../../src/models/notification';
 import { Transaction } from '../../../src/models/transaction';
 import { NotificationService } from '../../../src/services/notification_service';
@@ -9,7 +9,7 @@ import {
 } from '../../../src/screens/received_transaction_notice';
 import { freshSettings } from '../../support/memory_platform';
 
-const l = new AppLocalizationsEn();
+const l = appTextsEn;
 const hash = `0x${'ab'.repeat(32)}`;
 const transfer = (symbol: string, value = '10') =>
   new Transaction({

@@ -1,6 +1,6 @@
 import { getAddress } from 'viem';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import type { MemoryPlatform } from '../../../src/platform/memory';
 import { AddressBookService } from '../../../src/services/address_book_service';
 import { BackupService } from '../../../src/services/backup_service';
@@ -13,7 +13,7 @@ import { freshSettings } from '../../support/memory_platform';
 import { sealed } from '../services/vault_support';
 import { SecurityService } from '../../../src/services/security_service';
 
-const l = new AppLocalizationsEn();
+const l = appTextsEn;
 const phrase =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const phraseAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPt } from '../../../src/l10n/app_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPt } from '../../../src/l10n/app_localizations_pt';
 import { AppException } from '../../../src/utils/errors';
 import { LoggerService } from '../../../src/services/logger_service';
 import { ValidationService } from '../../../src/services/validation_service';
@@ -17,7 +17,7 @@ import {
 } from '../../../src/screens/restore_wallet_logic';
 import { installMemoryPlatform } from '../../support/memory_platform';
 
-const l = new AppLocalizationsEn();
+const l = appTextsEn;
 const testAddress = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 const testKey = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 const twelve = [...Array(11).fill('abandon'), 'about'];
@@ -101,8 +101,8 @@ describe('restore from a phrase', () => {
   );
 
   it.each([
-    ['Spanish', new AppLocalizationsEs(), 'Una frase de recuperación tiene 12 o 24 palabras, no 25.'],
-    ['Portuguese', new AppLocalizationsPt(), 'Uma frase de recuperação tem 12 ou 24 palavras, não 25.'],
+    ['Spanish', appTextsEs, 'Una frase de recuperación tiene 12 o 24 palabras, no 25.'],
+    ['Portuguese', appTextsPt, 'Uma frase de recuperação tem 12 ou 24 palavras, não 25.'],
   ])('the word count is refused in %s', async (_case, texts, start) => {
     const outcome = await _restoreWallet(
       _RestoreMethod.mnemonic,
@@ -116,7 +116,7 @@ describe('restore from a phrase', () => {
 
   it.each([
     ['English', l, 'Word 5 is not in the word list'],
-    ['Spanish', new AppLocalizationsEs(), 'La palabra 5 no está en la lista de palabras'],
+    ['Spanish', appTextsEs, 'La palabra 5 no está en la lista de palabras'],
   ])('a word in no list marks its input, in %s, and stores nothing', async (_case, texts, message) => {
     const words = inputs([...twelve.slice(0, 4), 'abandonn', ...twelve.slice(5)]);
     expect(await _restoreWallet(_RestoreMethod.mnemonic, words, '', services, texts)).toEqual({
@@ -140,7 +140,7 @@ describe('restore from a phrase', () => {
 
   it.each([
     ['English', l],
-    ['Spanish', new AppLocalizationsEs()],
+    ['Spanish', appTextsEs],
   ])('any other failure is told by its kind after one prefix, in %s', async (_case, texts) => {
     const failing = {
       ...services,
@@ -181,7 +181,7 @@ describe('import a private key', () => {
   });
 
   it('uses the localised wallet name', async () => {
-    await _restoreWallet(_RestoreMethod.privateKey, inputs([]), testKey, services, new AppLocalizationsPt());
+    await _restoreWallet(_RestoreMethod.privateKey, inputs([]), testKey, services, appTextsPt);
     expect(walletService.pendingWallet?.name).toBe('Carteira restaurada');
   });
 });

@@ -1,15 +1,15 @@
 import { zeroAddress } from 'viem';
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { EverydayLocalizationsEn } from '../../../src/l10n/everyday_localizations_en';
-import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { everydayTextsEn } from '../../../src/l10n/everyday_localizations_en';
+import { moneyTextsEn } from '../../../src/l10n/money_localizations_en';
 import { Token } from '../../../src/models/token';
 import { _fiatOfAmount, _maxSendable, _sendFieldErrors } from '../../../src/screens/send_field_checks';
 
-const l = new AppLocalizationsEn();
-const m = new MoneyLocalizationsEn();
-const e = new EverydayLocalizationsEn();
+const l = appTextsEn;
+const m = moneyTextsEn;
+const e = everydayTextsEn;
 const recipient = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
 const eth = new Token(zeroAddress, 'Ethereum', 'ETH', 18, 2n * 10n ** 18n, '2');
 const dusd = new Token(
@@ -95,7 +95,7 @@ describe('_sendFieldErrors', () => {
   });
 
   it("says a refused amount in the interface's language, not the parser's English", () => {
-    const es = new AppLocalizationsEs();
+    const es = appTextsEs;
     const { amount } = _sendFieldErrors(recipient, '1.1234567', dusd, fresh, { l: es, m, e });
     expect(amount).toBe(es.tooManyDecimals(6));
     expect(amount).not.toMatch(/decimal places/);

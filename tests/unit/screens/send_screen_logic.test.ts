@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { _failureHeadline } from '../../../src/components/transaction_send_step';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import type { MoneyLocalizations } from '../../../src/l10n/money_localizations';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
-import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
-import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
-import { MoneyLocalizationsPtBr } from '../../../src/l10n/money_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPtBr } from '../../../src/l10n/app_localizations_pt';
+import { moneyTextsEn } from '../../../src/l10n/money_localizations_en';
+import { moneyTextsEs } from '../../../src/l10n/money_localizations_es';
+import { moneyTextsPtBr } from '../../../src/l10n/money_localizations_pt';
 import { Token } from '../../../src/models/token';
 import {
   _applyScannedInput,
@@ -27,8 +27,8 @@ import {
   type ScanContext,
 } from '../../../src/screens/send_screen_logic';
 
-const l = new MoneyLocalizationsEn();
-const app = new AppLocalizationsEn();
+const l = moneyTextsEn;
+const app = appTextsEn;
 const recipient = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed'; // EIP-55 test vector
 const usdc = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
 const polygonUsdc = '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174';
@@ -253,8 +253,8 @@ describe('_buildPreparedSendData', () => {
   });
 
   it.each([
-    ['es', new MoneyLocalizationsEs(), new AppLocalizationsEs()],
-    ['pt_BR', new MoneyLocalizationsPtBr(), new AppLocalizationsPtBr()],
+    ['es', moneyTextsEs, appTextsEs],
+    ['pt_BR', moneyTextsPtBr, appTextsPtBr],
   ] as const)('refuses an amount in the interface language (%s)', (_name, money, texts) => {
     const refusal = (amount: string, form: MoneyLocalizations = money, set: AppLocalizations = texts) => {
       const outcome = _buildPreparedSendData(recipient, amount, eth, form, set);
@@ -269,15 +269,13 @@ describe('_buildPreparedSendData', () => {
   });
 
   it('reads the separators as the language writes them', () => {
-    const es = new MoneyLocalizationsEs();
+    const es = moneyTextsEs;
     // "1,000" is one in Spanish and is read so; "1.000" is a thousand there and is refused.
-    expect(_buildPreparedSendData(recipient, '1,000', usdcToken, es, new AppLocalizationsEs())).toMatchObject(
-      {
-        ok: true,
-        data: { amount: 1_000_000n },
-      },
-    );
-    expect(_buildPreparedSendData(recipient, '1.000', usdcToken, es, new AppLocalizationsEs())).toEqual({
+    expect(_buildPreparedSendData(recipient, '1,000', usdcToken, es, appTextsEs)).toMatchObject({
+      ok: true,
+      data: { amount: 1_000_000n },
+    });
+    expect(_buildPreparedSendData(recipient, '1.000', usdcToken, es, appTextsEs)).toEqual({
       ok: false,
       kind: 'error',
       message: es.amountHasThousandsSeparator,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import type { SettingsLocalizations } from '../../../src/l10n/settings_localizations';
-import { SettingsLocalizationsEn } from '../../../src/l10n/settings_localizations_en';
-import { SettingsLocalizationsEs } from '../../../src/l10n/settings_localizations_es';
-import { SettingsLocalizationsPtBr } from '../../../src/l10n/settings_localizations_pt';
+import { settingsTextsEn } from '../../../src/l10n/settings_localizations_en';
+import { settingsTextsEs } from '../../../src/l10n/settings_localizations_es';
+import { settingsTextsPtBr } from '../../../src/l10n/settings_localizations_pt';
 import { NotificationType } from '../../../src/models/notification';
 import type { MemoryPlatform } from '../../../src/platform/memory';
 import { LoggerService } from '../../../src/services/logger_service';
@@ -29,10 +29,10 @@ import {
 import { loadPasswordEstimator, type PasswordRating } from '../../../src/utils/password_strength';
 import { freshSettings } from '../../support/memory_platform';
 
-const app = new AppLocalizationsEn();
-const en = new SettingsLocalizationsEn();
-const es = new SettingsLocalizationsEs();
-const br = new SettingsLocalizationsPtBr();
+const app = appTextsEn;
+const en = settingsTextsEn;
+const es = settingsTextsEs;
+const br = settingsTextsPtBr;
 
 describe('_languageName', () => {
   it.each([
@@ -327,19 +327,15 @@ describe('what the reset says about the backup', () => {
   });
 
   it.each([
-    [
-      'en',
-      new SettingsLocalizationsEn(),
-      /^The last backup of this wallet was made on Jan 3, 2027, \d{1,2}:40\s?[AP]M\.$/,
-    ],
+    ['en', settingsTextsEn, /^The last backup of this wallet was made on Jan 3, 2027, \d{1,2}:40\s?[AP]M\.$/],
     [
       'es',
-      new SettingsLocalizationsEs(),
+      settingsTextsEs,
       /^La última copia de seguridad de esta billetera se hizo el 3 ene 2027, \d{1,2}:40\.$/,
     ],
     [
       'pt_BR',
-      new SettingsLocalizationsPtBr(),
+      settingsTextsPtBr,
       /^O último backup desta carteira foi feito em 3 de jan\. de 2027, \d{2}:40\.$/,
     ],
   ])('in %s it names the backup to the minute', (localeName, texts, line) => {
@@ -347,7 +343,7 @@ describe('what the reset says about the backup', () => {
   });
 
   it('warns when there is none', () => {
-    expect(_resetBackupLine(null, new SettingsLocalizationsEn(), 'en')).toBe(
+    expect(_resetBackupLine(null, settingsTextsEn, 'en')).toBe(
       'No backup of this wallet was made since it was created. Without its recovery phrase or a backup file, it cannot be restored after the reset.',
     );
   });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
-import { MoneyLocalizationsEn } from '../../../src/l10n/money_localizations_en';
-import { MoneyLocalizationsEs } from '../../../src/l10n/money_localizations_es';
-import { SwapLocalizationsEn } from '../../../src/l10n/swap_localizations_en';
-import { SwapLocalizationsEs } from '../../../src/l10n/swap_localizations_es';
-import { SwapLocalizationsPtBr } from '../../../src/l10n/swap_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPtBr } from '../../../src/l10n/app_localizations_pt';
+import { moneyTextsEn } from '../../../src/l10n/money_localizations_en';
+import { moneyTextsEs } from '../../../src/l10n/money_localizations_es';
+import { swapTextsEn } from '../../../src/l10n/swap_localizations_en';
+import { swapTextsEs } from '../../../src/l10n/swap_localizations_es';
+import { swapTextsPtBr } from '../../../src/l10n/swap_localizations_pt';
 import { Network } from '../../../src/models/network';
 import { nativeSwapTokenAddress, SwapToken } from '../../../src/models/swap_token';
 import {
@@ -25,8 +25,8 @@ import {
   _syncFromAmount,
 } from '../../../src/screens/swap_screen_logic';
 
-const en = new SwapLocalizationsEn();
-const moneyEn = new MoneyLocalizationsEn();
+const en = swapTextsEn;
+const moneyEn = moneyTextsEn;
 const vdt = new SwapToken('0x5FbDB2315678afecb367f032d93F642f64180aa3', 'VDT', 'Vorla Demo Token', 18);
 const dusd = new SwapToken('0xe7f1725E7734CE288F8367e1Bb143E90bb3F0512', 'DUSD', 'Demo USD', 6);
 const eth = new SwapToken(nativeSwapTokenAddress, 'ETH', 'Ether', 18);
@@ -92,35 +92,23 @@ describe('swap screen texts', () => {
   });
 
   it('explains a refusal in the language shown and other failures by their kind after a prefix', () => {
-    const app = new AppLocalizationsEn();
+    const app = appTextsEn;
     expect(_swapFailureText(new SwapRefusedException('otherRecipient'), en, app)).toBe(
       'Swap refused, nothing was signed: the swapped tokens would be paid to another address',
     );
+    expect(_swapFailureText(new SwapRefusedException('otherRecipient'), swapTextsEs, appTextsEs)).toBe(
+      'Intercambio rechazado, no se firmó nada: los tokens intercambiados se pagarían a otra dirección',
+    );
     expect(
-      _swapFailureText(
-        new SwapRefusedException('otherRecipient'),
-        new SwapLocalizationsEs(),
-        new AppLocalizationsEs(),
-      ),
-    ).toBe('Intercambio rechazado, no se firmó nada: los tokens intercambiados se pagarían a otra dirección');
-    expect(
-      _swapFailureText(
-        new SwapStepException('insufficientForFee', 'x'),
-        new SwapLocalizationsPtBr(),
-        new AppLocalizationsPtBr(),
-      ),
+      _swapFailureText(new SwapStepException('insufficientForFee', 'x'), swapTextsPtBr, appTextsPtBr),
     ).toBe('ETH insuficiente para o valor e a taxa de rede');
     expect(_swapFailureText(new SwapRequestException('rateLimited'), en, app)).toBe(
       'The swap could not go on: The swap service is receiving too many requests. Try again in a moment.',
     );
-    const es = new AppLocalizationsEs();
+    const es = appTextsEs;
     expect(
-      _swapFailureText(
-        new SwapRequestException('refused', 'insufficient liquidity'),
-        new SwapLocalizationsEs(),
-        es,
-      ),
-    ).toBe(new SwapLocalizationsEs().swapFailed({ reason: es.failureTexts.swapRefused }));
+      _swapFailureText(new SwapRequestException('refused', 'insufficient liquidity'), swapTextsEs, es),
+    ).toBe(swapTextsEs.swapFailed({ reason: es.failureTexts.swapRefused }));
   });
 });
 
@@ -178,12 +166,7 @@ describe('the swap review', () => {
   });
 
   it("takes the rows every transaction review has in the send flow's words", () => {
-    const rows = _swapReviewRows(
-      prepared(vdt, 10n ** 18n, 10n ** 14n),
-      network,
-      new SwapLocalizationsEs(),
-      new MoneyLocalizationsEs(),
-    );
+    const rows = _swapReviewRows(prepared(vdt, 10n ** 18n, 10n ** 14n), network, swapTextsEs, moneyTextsEs);
     expect(rows.slice(-3).map((row) => row.label)).toEqual([
       'Comisión de red',
       'Total (con comisión)',

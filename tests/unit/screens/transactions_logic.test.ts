@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import { Network } from '../../../src/models/network';
 import { Transaction, type TransactionFields } from '../../../src/models/transaction';
 import {
@@ -14,7 +14,7 @@ import {
   _unit,
 } from '../../../src/screens/transactions_logic';
 
-const en = new AppLocalizationsEn();
+const en = appTextsEn;
 const wallet = '0xAbCd000000000000000000000000000000000001';
 const other = '0x0000000000000000000000000000000000000002';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
 import { AppException } from '../../../src/utils/errors';
 import { errorText } from '../../../src/components/error_text';
 import {
@@ -16,7 +16,7 @@ import {
 import { PasskeyNotConfirmedException } from '../../../src/services/key_vault';
 import { PinLockedOutException } from '../../../src/services/pin_attempt_limiter';
 
-const l = new AppLocalizationsEn();
+const l = appTextsEn;
 
 function press(keys: string): { state: UnlockState; submits: number } {
   let state = initialUnlockState;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EnvironmentConfig } from '../../../src/config/environment_config';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { AppLocalizationsEs } from '../../../src/l10n/app_localizations_es';
-import { AppLocalizationsPtBr } from '../../../src/l10n/app_localizations_pt';
-import { WalletConnectLocalizationsEn } from '../../../src/l10n/walletconnect_localizations_en';
-import { WalletConnectLocalizationsEs } from '../../../src/l10n/walletconnect_localizations_es';
-import { WalletConnectLocalizationsPtBr } from '../../../src/l10n/walletconnect_localizations_pt';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPtBr } from '../../../src/l10n/app_localizations_pt';
+import { walletConnectTextsEn } from '../../../src/l10n/walletconnect_localizations_en';
+import { walletConnectTextsEs } from '../../../src/l10n/walletconnect_localizations_es';
+import { walletConnectTextsPtBr } from '../../../src/l10n/walletconnect_localizations_pt';
 import {
   PersonalSignRequestPayload,
   WalletAddChainRequestPayload,
@@ -30,8 +30,8 @@ import {
 } from '../../../src/screens/walletconnect_screen_logic';
 import { WalletConnectPendingProposal } from '../../../src/models/walletconnect_proposal';
 
-const t = new WalletConnectLocalizationsEn();
-const en = new AppLocalizationsEn();
+const t = walletConnectTextsEn;
+const en = appTextsEn;
 const address = '0x1111111111111111111111111111111111111111';
 
 beforeEach(() => EnvironmentConfig.useSource({ VITE_SUPPORTED_NETWORKS: 'mainnet,polygon,sepolia' }));
@@ -202,7 +202,7 @@ describe('which review opens by itself', () => {
 });
 
 describe('the notice for how an answer ended', () => {
-  const es = new WalletConnectLocalizationsEs();
+  const es = walletConnectTextsEs;
   const byNode = { source: 'node', kind: 'insufficientFunds' } as const;
   const byWallet = { source: 'wallet', kind: 'walletLocked' } as const;
   const funds = en.failureTexts.insufficientFunds;
@@ -237,7 +237,7 @@ describe('the notice for how an answer ended', () => {
     ],
     [
       'the same in Spanish',
-      [es, new AppLocalizationsEs()],
+      [es, appTextsEs],
       'failure',
       byNode,
       true,
@@ -255,7 +255,7 @@ describe('the notice for how an answer ended', () => {
     ],
     [
       'a check of the wallet that failed, in Brazilian Portuguese, not in the words of the service',
-      [new WalletConnectLocalizationsPtBr(), new AppLocalizationsPtBr()],
+      [walletConnectTextsPtBr, appTextsPtBr],
       'failure',
       byWallet,
       true,

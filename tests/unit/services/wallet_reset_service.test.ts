@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../src/l10n/app_localizations_en';
-import { SettingsLocalizationsEn } from '../../../src/l10n/settings_localizations_en';
+import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { settingsTextsEn } from '../../../src/l10n/settings_localizations_en';
 import { NotificationType } from '../../../src/models/notification';
 import { type MemoryPlatform, WriteBudget } from '../../../src/platform/memory';
 import { BackupService } from '../../../src/services/backup_service';
@@ -21,8 +21,8 @@ import {
 import { _resetNotice } from '../../../src/screens/settings_screen_logic';
 import { freshSettings, testKdf } from '../../support/memory_platform';
 
-const app = new AppLocalizationsEn();
-const en = new SettingsLocalizationsEn();
+const app = appTextsEn;
+const en = settingsTextsEn;
 
 describe('the wallet reset', () => {
   const phrase =

@@ -1,23 +1,23 @@
 import {
   type AppLocale,
-  AppLocalizations,
+  type AppLocalizations,
   currentCountryCode,
   currentLanguageCode,
 } from './app_localizations';
-import { AppLocalizationsEn } from './app_localizations_en';
+import { appTextsEn } from './app_localizations_en';
 
-type SetName = 'en' | 'es' | 'pt' | 'pt_BR';
+export type SetName = 'en' | 'es' | 'pt' | 'pt_BR';
 
 // English is the fallback of every unsupported locale and the default language, so it is part of the
 // entry; every other set is a chunk of its own, loaded before the interface shows it.
-const _english = new AppLocalizationsEn();
+const _english = appTextsEn;
 const _loaded = new Map<SetName, AppLocalizations>([['en', _english]]);
 const _loading = new Map<SetName, Promise<AppLocalizations>>();
 
 const _load: Record<Exclude<SetName, 'en'>, () => Promise<AppLocalizations>> = {
-  es: async () => new (await import('./app_localizations_es')).AppLocalizationsEs(),
-  pt: async () => new (await import('./app_localizations_pt')).AppLocalizationsPt(),
-  pt_BR: async () => new (await import('./app_localizations_pt')).AppLocalizationsPtBr(),
+  es: async () => (await import('./app_localizations_es')).appTextsEs,
+  pt: async () => (await import('./app_localizations_pt')).appTextsPt,
+  pt_BR: async () => (await import('./app_localizations_pt')).appTextsPtBr,
 };
 
 /** The set a locale reads; fails for a language the app has no texts for. */
@@ -90,4 +90,12 @@ export const appLocalizationsDelegate = new _AppLocalizationsDelegate();
 export function resolveAppLocalizations(locale: AppLocale): AppLocalizations {
   if (!appLocalizationsDelegate.isSupported(locale)) return _english;
   return _loaded.get(setName(locale)) ?? _english;
+}
+
+/** A set's texts in every language the app has. */
+export type TextSets<T> = Readonly<Record<SetName, T>>;
+
+/** The texts of a set in the language of the app's text set (English for a language it does not know). */
+export function textSetFor<T>(sets: TextSets<T>, l: Pick<AppLocalizations, 'localeName'>): T {
+  return Object.hasOwn(sets, l.localeName) ? sets[l.localeName as SetName] : sets.en;
 }
