@@ -9,18 +9,7 @@ import globals from 'globals';
 // Layers, left to right: a module may import only from its own layer or from layers to its left.
 // The service worker is an entry of its own beside the app: it may use everything up to the
 // services, and nothing imports it.
-const layers = [
-  'l10n',
-  'utils',
-  'models',
-  'config',
-  'platform',
-  'services',
-  'components',
-  'screens',
-  'features',
-  'app',
-];
+const layers = ['l10n', 'utils', 'models', 'config', 'platform', 'services', 'components', 'features', 'app'];
 const zone = (layer, higher) => ({
   target: `./src/${layer}`,
   from: `./src/${higher}`,
@@ -32,7 +21,7 @@ const layerZones = [
   ...layers.flatMap((layer, index) =>
     layer === 'l10n' ? [] : layers.slice(index + 1).map((higher) => zone(layer, higher)),
   ),
-  ...['components', 'screens', 'features', 'app'].map((higher) => zone('sw', higher)),
+  ...['components', 'features', 'app'].map((higher) => zone('sw', higher)),
   ...layers.map((layer) => zone(layer, 'sw')),
 ];
 
@@ -109,7 +98,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/{components,screens,features,app}/**/*.{ts,tsx}', 'src/main.tsx'],
+    files: ['src/{components,features,app}/**/*.{ts,tsx}', 'src/main.tsx'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -146,7 +135,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/{components,screens,features}/**/*.{ts,tsx}'],
+    files: ['src/{components,features}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',

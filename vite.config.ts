@@ -13,9 +13,9 @@ export default defineConfig(({ mode }) => {
   const precache = startupPrecache(fileURLToPath(new URL('.', import.meta.url)), 'index.html', [
     'src/platform/web/web_notifications.ts',
     'src/platform/web/web_biometric.ts',
-    'src/screens/unlock_screens.ts',
-    'src/screens/wallet_unreadable_screen.tsx',
-    'src/screens/unlock_forgot_pin.ts',
+    'src/features/unlock/unlock_screens.ts',
+    'src/features/unlock/wallet_unreadable_screen.tsx',
+    'src/features/unlock/unlock_forgot_pin.ts',
     'src/services/key_vault_operations.ts',
     'src/utils/argon2_wasm.ts',
     'src/app/home_route.ts',

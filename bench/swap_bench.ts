@@ -4,7 +4,7 @@ import { chromiumPath } from '../scripts/chromium_path';
 import { enterPins, expectHome, restoreWithKey, testAddress, testPrivateKey } from '../e2e/fixtures';
 import { spawnStack } from '../e2e/stack';
 import { chooseSwapPair, openSwapFromCoinDetails } from '../e2e/swap_steps';
-import { swapQuoteDebounceMs } from '../src/screens/swap_controller';
+import { swapQuoteDebounceMs } from '../src/features/swap/swap_controller';
 import type { BenchRow } from './run';
 import { median } from './stats';
 

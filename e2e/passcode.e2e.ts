@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appTextsEn } from '../src/l10n/app_localizations_en';
-import { settingsTextsEn } from '../src/l10n/settings_localizations_en';
+import { settingsTextsEn } from '../src/features/settings/settings_localizations_en';
 import { expect, expectHome, expectSnackBar, tapPin, test } from './fixtures';
 import { expectScreenLayout } from './layout_checks';
 

@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 import { generatePrivateKey, privateKeyToAccount } from 'viem/accounts';
 import { appTextsEn } from '../src/l10n/app_localizations_en';
 import { appTextsEs } from '../src/l10n/app_localizations_es';
-import { settingsTextsEn } from '../src/l10n/settings_localizations_en';
-import { settingsTextsEs } from '../src/l10n/settings_localizations_es';
+import { settingsTextsEn } from '../src/features/settings/settings_localizations_en';
+import { settingsTextsEs } from '../src/features/settings/settings_localizations_es';
 import {
   enterPins,
   expect,

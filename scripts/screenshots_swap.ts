@@ -4,7 +4,7 @@ import { enterPins, expectHome, restoreWithKey } from '../e2e/fixtures';
 import { spawnStack, type StackAddresses } from '../e2e/stack';
 import { chooseSwapPair, openSwapFromCoinDetails } from '../e2e/swap_steps';
 import { moneyTextsEn } from '../src/l10n/money_localizations_en';
-import { swapTextsEn } from '../src/l10n/swap_localizations_en';
+import { swapTextsEn } from '../src/features/swap/swap_localizations_en';
 
 interface ShotContext {
   /** the screenshots' app port; the stack with swapping off is served two above it */

@@ -52,7 +52,7 @@ function withImports(start: OutputChunk, chunks: ReadonlyMap<string, OutputChunk
 
 /**
  * Paths from `root`, the app's folder: `page` the app's page ("index.html"), `startModules` the modules
- * loaded on the way home ("src/screens/unlock_screens.ts"). A build of another page with this
+ * loaded on the way home ("src/features/unlock/unlock_screens.ts"). A build of another page with this
  * configuration (a bench page) keeps its whole precache list.
  */
 export function startupPrecache(

@@ -1,7 +1,7 @@
 import type { ServiceLookup } from '../components/service_context';
 import { resolveAppLocalizations } from '../l10n/text_sets';
 import type { AppUpdates } from '../platform/app_updates';
-import { splashMinimumMs } from '../screens/splash_screen_logic';
+import { splashMinimumMs } from '../features/unlock/splash_screen_logic';
 import { LocaleController } from '../services/locale_controller';
 import { LoggerService } from '../services/logger_service';
 import { clock } from '../utils/clock';

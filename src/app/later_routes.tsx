@@ -1,7 +1,7 @@
 import { Navigate } from 'react-router-dom';
 import { useRouteArgs } from '../components/app_navigator';
 import { RouteNames } from '../components/route_names';
-import { CryptoDetailsScreen } from '../screens/crypto_details_screen';
+import { CryptoDetailsScreen } from '../features/markets/crypto_details_screen';
 import { cryptoDetailsAsset } from './crypto_details_route';
 
 /** "/crypto-details" is generated from its argument; without one no page is produced. */

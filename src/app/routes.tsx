@@ -4,8 +4,8 @@ import { Navigate, Route } from 'react-router-dom';
 import { ScreenFrame } from '../components/app_navigator';
 import { RouteNames } from '../components/route_names';
 import { registerScreenLoader } from '../components/screen_preloads';
-import { SplashScreen } from '../screens/splash_screen';
-import { WelcomeScreen } from '../screens/welcome_screen';
+import { SplashScreen } from '../features/unlock/splash_screen';
+import { WelcomeScreen } from '../features/onboarding/welcome_screen';
 import { appRegistry, loadChainEntries } from './app_registry';
 
 function chunk<M, K extends keyof M>(load: () => Promise<M>, name: K) {
@@ -17,7 +17,7 @@ function chainChunk<M>(load: () => Promise<M>): () => Promise<M> {
   return async () => (await Promise.all([load(), loadChainEntries(appRegistry())]))[0];
 }
 
-const onboarding = () => import('../screens/onboarding_screens');
+const onboarding = () => import('../features/onboarding/onboarding_screens');
 const home = chainChunk(async () => {
   const module = await import('./home_route');
   module.registerPushEntry(appRegistry());
@@ -25,12 +25,12 @@ const home = chainChunk(async () => {
 });
 // The unlock screen loads home's code while the PIN is checked.
 registerScreenLoader(RouteNames.home, home);
-const history = chainChunk(() => import('../screens/history_screens'));
-const settings = () => import('../screens/settings_screens');
-const swap = chainChunk(() => import('../screens/swap_screen'));
-const addressBook = chainChunk(() => import('../screens/address_book_screen'));
-const walletConnect = chainChunk(() => import('../screens/walletconnect_screen'));
-const allowances = chainChunk(() => import('../screens/allowances_screen'));
+const history = chainChunk(() => import('../features/history/history_screens'));
+const settings = () => import('../features/settings/settings_screens');
+const swap = chainChunk(() => import('../features/swap/swap_screen'));
+const addressBook = chainChunk(() => import('../features/contacts/address_book_screen'));
+const walletConnect = chainChunk(() => import('../features/walletconnect/walletconnect_screen'));
+const allowances = chainChunk(() => import('../features/allowances/allowances_screen'));
 
 const CreateWalletScreen = chunk(onboarding, 'CreateWalletScreen');
 const BackupPhraseScreen = chunk(onboarding, 'BackupPhraseScreen');
@@ -39,29 +39,32 @@ const BackupVerificationScreen = chunk(onboarding, 'BackupVerificationScreen');
 const RestoreWalletScreen = chunk(onboarding, 'RestoreWalletScreen');
 const PinSetupScreen = chunk(onboarding, 'PinSetupScreen');
 const HomeScreen = chunk(home, 'HomeScreen');
-const send = chainChunk(() => import('../screens/send_screen'));
-const receive = chainChunk(() => import('../screens/receive_screen'));
-const addToken = chainChunk(() => import('../screens/add_token_screen'));
+const send = chainChunk(() => import('../features/send/send_screen'));
+const receive = chainChunk(() => import('../features/receive/receive_screen'));
+const addToken = chainChunk(() => import('../features/assets/add_token_screen'));
 const SendScreen = chunk(send, 'SendScreen');
 const ReceiveScreen = chunk(receive, 'ReceiveScreen');
 const AddTokenScreen = chunk(addToken, 'AddTokenScreen');
 const NetworkSelectionScreen = chunk(
-  () => import('../screens/network_selection_screen'),
+  () => import('../features/networks/network_selection_screen'),
   'NetworkSelectionScreen',
 );
-const QRScannerScreen = chunk(() => import('../screens/qr_scanner_screen'), 'QRScannerScreen');
+const QRScannerScreen = chunk(() => import('../features/scanner/qr_scanner_screen'), 'QRScannerScreen');
 const TransactionsPage = chunk(history, 'TransactionsPage');
 const TransactionDetailsScreen = chunk(history, 'TransactionDetailsScreen');
-const NotificationScreen = chunk(() => import('../screens/notification_screen'), 'NotificationScreen');
+const NotificationScreen = chunk(
+  () => import('../features/notifications/notification_screen'),
+  'NotificationScreen',
+);
 const AssetDetailsScreen = chunk(history, 'AssetDetailsScreen');
 const BiometricSetupScreen = chunk(settings, 'BiometricSetupScreen');
 const WalletConnectScreen = chunk(walletConnect, 'WalletConnectScreen');
 const SwapScreen = chunk(swap, 'SwapScreen');
 const AllowancesScreen = chunk(allowances, 'AllowancesScreen');
 const AddressBookScreen = chunk(addressBook, 'AddressBookScreen');
-const UnlockScreen = chunk(() => import('../screens/unlock_screens'), 'UnlockScreen');
+const UnlockScreen = chunk(() => import('../features/unlock/unlock_screens'), 'UnlockScreen');
 const WalletUnreadableScreen = chunk(
-  () => import('../screens/wallet_unreadable_screen'),
+  () => import('../features/unlock/wallet_unreadable_screen'),
   'WalletUnreadableScreen',
 );
 const later = chainChunk(() => import('./later_routes'));

@@ -1,11 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { useListenable } from '../components/service_context';
-import { walletConnectReviews } from '../components/walletconnect_reviews';
+import { walletConnectReviews } from '../features/walletconnect/walletconnect_reviews';
 import { appRegistry, loadChainEntries } from './app_registry';
 
 const WalletConnectReviewHost = lazy(async () => {
   const [module] = await Promise.all([
-    import('../screens/walletconnect_review_host'),
+    import('../features/walletconnect/walletconnect_review_host'),
     loadChainEntries(appRegistry()),
   ]);
   return { default: module.WalletConnectReviewHost };

@@ -24,7 +24,11 @@ import { LoggerService } from '../../../src/services/logger_service';
 import { SwapService } from '../../../src/services/swap_service';
 import { TokenService } from '../../../src/services/token_service';
 import { TransactionService } from '../../../src/services/transaction_service';
-import { _prepareRevokes, _sendRevokes, _unlimitedAllowances } from '../../../src/screens/allowances_logic';
+import {
+  _prepareRevokes,
+  _sendRevokes,
+  _unlimitedAllowances,
+} from '../../../src/features/allowances/allowances_logic';
 import {
   chainClient,
   configureLocalChain,

@@ -14,7 +14,7 @@ import { SettingsService } from '../../../src/services/settings_service';
 import { FormatException, RateLimitException } from '../../../src/utils/errors';
 import { freshSettings } from '../../support/memory_platform';
 import { appTextsEn } from '../../../src/l10n/app_localizations_en';
-import { _shownTexts } from '../../../src/screens/notification_screen_logic';
+import { _shownTexts } from '../../../src/features/notifications/notification_screen_logic';
 
 const epoch = 29_000_000;
 const start = new Date('2026-06-01T12:00:00.000Z').getTime();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { _coinFallbackIcon } from '../../../src/components/market_crypto_card';
+import { _coinFallbackIcon } from '../../../src/features/markets/market_crypto_card';
 import {
   _localMatches,
   _sortCoins,
   MarketFilter,
   MarketFilterType,
-} from '../../../src/components/market_filter';
+} from '../../../src/features/markets/market_filter';
 import { _formatCoinPrice, _lastUpdateText } from '../../../src/components/market_format';
 import { _chartSeries, _chartTrend } from '../../../src/components/price_chart_data';
 import { appTextsEn } from '../../../src/l10n/app_localizations_en';

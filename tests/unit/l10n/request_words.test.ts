@@ -9,12 +9,12 @@ import {
   requestedWhat,
   spanishRequestWords,
 } from '../../../src/l10n/request_words';
-import { walletConnectTextsEn } from '../../../src/l10n/walletconnect_localizations_en';
-import { walletConnectTextsEs } from '../../../src/l10n/walletconnect_localizations_es';
+import { walletConnectTextsEn } from '../../../src/features/walletconnect/walletconnect_localizations_en';
+import { walletConnectTextsEs } from '../../../src/features/walletconnect/walletconnect_localizations_es';
 import {
   walletConnectTextsPt,
   walletConnectTextsPtBr,
-} from '../../../src/l10n/walletconnect_localizations_pt';
+} from '../../../src/features/walletconnect/walletconnect_localizations_pt';
 import { _describeRequestMethod } from '../../../src/models/walletconnect_params';
 
 describe('what a request does, by its method', () => {

@@ -3,8 +3,8 @@ import { allowanceTextSets } from '../../../src/l10n/allowance_localizations';
 import { contactsTextSets } from '../../../src/l10n/contacts_localizations';
 import { everydayTextSets } from '../../../src/l10n/everyday_localizations';
 import { previewTextSets } from '../../../src/l10n/preview_localizations';
-import { settingsTextSets } from '../../../src/l10n/settings_localizations';
-import { swapTextSets } from '../../../src/l10n/swap_localizations';
+import { settingsTextSets } from '../../../src/features/settings/settings_localizations';
+import { swapTextSets } from '../../../src/features/swap/swap_localizations';
 import { loadAppLocalizations, textSetFor } from '../../../src/l10n/text_sets';
 import { allowanceTextsEn } from '../../../src/l10n/allowance_localizations_en';
 import { allowanceTextsEs } from '../../../src/l10n/allowance_localizations_es';
@@ -24,18 +24,18 @@ import { moneyTextsPt, moneyTextsPtBr } from '../../../src/l10n/money_localizati
 import { previewTextsEn } from '../../../src/l10n/preview_localizations_en';
 import { previewTextsEs } from '../../../src/l10n/preview_localizations_es';
 import { previewTextsPt, previewTextsPtBr } from '../../../src/l10n/preview_localizations_pt';
-import { settingsTextsEn } from '../../../src/l10n/settings_localizations_en';
-import { settingsTextsEs } from '../../../src/l10n/settings_localizations_es';
-import { settingsTextsPt, settingsTextsPtBr } from '../../../src/l10n/settings_localizations_pt';
-import { swapTextsEn } from '../../../src/l10n/swap_localizations_en';
-import { swapTextsEs } from '../../../src/l10n/swap_localizations_es';
-import { swapTextsPt, swapTextsPtBr } from '../../../src/l10n/swap_localizations_pt';
-import { walletConnectTextsEn } from '../../../src/l10n/walletconnect_localizations_en';
-import { walletConnectTextsEs } from '../../../src/l10n/walletconnect_localizations_es';
+import { settingsTextsEn } from '../../../src/features/settings/settings_localizations_en';
+import { settingsTextsEs } from '../../../src/features/settings/settings_localizations_es';
+import { settingsTextsPt, settingsTextsPtBr } from '../../../src/features/settings/settings_localizations_pt';
+import { swapTextsEn } from '../../../src/features/swap/swap_localizations_en';
+import { swapTextsEs } from '../../../src/features/swap/swap_localizations_es';
+import { swapTextsPt, swapTextsPtBr } from '../../../src/features/swap/swap_localizations_pt';
+import { walletConnectTextsEn } from '../../../src/features/walletconnect/walletconnect_localizations_en';
+import { walletConnectTextsEs } from '../../../src/features/walletconnect/walletconnect_localizations_es';
 import {
   walletConnectTextsPt,
   walletConnectTextsPtBr,
-} from '../../../src/l10n/walletconnect_localizations_pt';
+} from '../../../src/features/walletconnect/walletconnect_localizations_pt';
 
 type Language = 'es' | 'pt' | 'pt_BR';
 

@@ -37,11 +37,14 @@ const app = bundle({
   },
   'assets/shared-b.js': { source: null },
   'assets/unlock-c.js': {
-    source: 'src/screens/unlock_screens.ts',
+    source: 'src/features/unlock/unlock_screens.ts',
     imports: ['assets/shared-b.js', 'assets/keypad-f.js'],
     dynamicImports: ['assets/strength-g.js', 'assets/ccip-h.js'],
   },
-  'assets/settings-d.js': { source: 'src/screens/settings_screens.tsx', imports: ['assets/keypad-f.js'] },
+  'assets/settings-d.js': {
+    source: 'src/features/settings/settings_screens.tsx',
+    imports: ['assets/keypad-f.js'],
+  },
   'assets/p-e.js': { source: 'node_modules/@ionic/core/components/p-e.js' },
   'assets/keypad-f.js': { source: null, css: ['assets/keypad-f.css'] },
   'assets/strength-g.js': { source: 'node_modules/@zxcvbn-ts/language-common/dist/index.esm.js' },
@@ -60,7 +63,10 @@ const manifest = [
   'assets/keypad-f.css',
 ].map((url) => ({ url, revision: null }));
 
-async function kept(built: Record<string, unknown>, startModules = ['src/screens/unlock_screens.ts']) {
+async function kept(
+  built: Record<string, unknown>,
+  startModules = ['src/features/unlock/unlock_screens.ts'],
+) {
   const precache = startupPrecache(root, 'index.html', startModules);
   const context = {
     error(message: string): never {
@@ -96,7 +102,7 @@ describe('the precache of the start-up', () => {
   });
 
   it('stops a build whose start module has no chunk of its own', async () => {
-    await expect(kept(app, ['src/screens/unlock_screens.ts', 'src/screens/gone.ts'])).rejects.toThrow(
+    await expect(kept(app, ['src/features/unlock/unlock_screens.ts', 'src/screens/gone.ts'])).rejects.toThrow(
       'no chunk of its own for /app/src/screens/gone.ts',
     );
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appTextsEn } from '../../../src/l10n/app_localizations_en';
-import { settingsTextsEn } from '../../../src/l10n/settings_localizations_en';
+import { settingsTextsEn } from '../../../src/features/settings/settings_localizations_en';
 import { NotificationType } from '../../../src/models/notification';
 import { type MemoryPlatform, WriteBudget } from '../../../src/platform/memory';
 import { BackupService } from '../../../src/services/backup_service';
@@ -18,7 +18,7 @@ import {
   type WalletResetStep,
   walletResetOrder,
 } from '../../../src/services/wallet_reset_service';
-import { _resetNotice } from '../../../src/screens/settings_screen_logic';
+import { _resetNotice } from '../../../src/features/settings/settings_screen_logic';
 import { freshSettings, testKdf } from '../../support/memory_platform';
 
 const app = appTextsEn;

@@ -1,8 +1,0 @@
-import { useLoc } from '../components/localizations_context';
-import { type SettingsLocalizations, settingsTextSets } from '../l10n/settings_localizations';
-import { textSetFor } from '../l10n/text_sets';
-
-/** The settings texts in the interface language. */
-export function useSettingsLoc(): SettingsLocalizations {
-  return textSetFor(settingsTextSets, useLoc());
-}

@@ -1,8 +1,0 @@
-import { useLoc } from '../components/localizations_context';
-import { type SwapLocalizations, swapTextSets } from '../l10n/swap_localizations';
-import { textSetFor } from '../l10n/text_sets';
-
-/** The swap texts in the language shown. */
-export function useSwapLoc(): SwapLocalizations {
-  return textSetFor(swapTextSets, useLoc());
-}
