@@ -11,6 +11,8 @@ import { clock } from '../../utils/clock';
 import { RateLimitException } from '../../utils/errors';
 
 export const searchDebounceMs = 300;
+/** How long the screen waits, after a failed first load, before it asks the market again by itself. */
+export const loadRetryMs = 15_000;
 
 export type ShowSnackBar = (message: string, options: SnackBarOptions) => void;
 
@@ -33,6 +35,7 @@ export class MarketsController extends ChangeNotifier {
   readonly filters: readonly MarketFilter[];
   private _state: MarketsState;
   private _debounce: ReturnType<typeof setTimeout> | undefined;
+  private _retry: ReturnType<typeof setTimeout> | undefined;
   private _stopStream: (() => void) | undefined;
   // Only the answer of the newest search is shown, whatever order the answers arrive in.
   private _searchTicket = 0;
@@ -68,30 +71,47 @@ export class MarketsController extends ChangeNotifier {
 
   override dispose(): void {
     clock.clearTimeout(this._debounce);
+    clock.clearTimeout(this._retry);
     this._stopStream?.();
     this._searchTicket++;
     super.dispose();
   }
 
-  /** The first load; also "Retry" and the reaction to a currency change. */
-  async _initializeMarketData(): Promise<void> {
-    this._set({ loading: true, errorMessage: '' });
+  /**
+   * The first load; also "Retry" and the reaction to a currency change. A failed load is asked again
+   * by itself every `loadRetryMs`, the error staying on screen until an answer replaces it.
+   */
+  async _initializeMarketData(retrying = false): Promise<void> {
+    clock.clearTimeout(this._retry);
+    if (!retrying) this._set({ loading: true, errorMessage: '' });
     try {
       const [globalData, coins] = await Promise.all([
         this._market.getGlobalMarketData(),
         this._market.getTopCryptocurrencies(100),
       ]);
-      this._set({ globalData, allCoins: coins, displayedCoins: coins, loading: false });
+      if (this.isDisposed) return;
+      // A load that came by itself leaves what the user is searching for on screen.
+      const keep = retrying && this._state.searchText !== '';
+      this._set({
+        globalData,
+        allCoins: coins,
+        displayedCoins: keep ? this._state.displayedCoins : coins,
+        loading: false,
+        errorMessage: '',
+      });
+      if (retrying) this._applyCurrentFilter();
     } catch (error) {
+      if (this.isDisposed) return;
       if (error instanceof RateLimitException) {
         this._set({ errorMessage: errorText(error, this._l), loading: false });
-        this._show(errorText(error, this._l), { kind: 'warning' });
+        if (!retrying) this._show(errorText(error, this._l), { kind: 'warning' });
       } else {
         this._set({
           errorMessage: this._l.failedToLoadMarketDataReason({ reason: errorText(error, this._l) }),
           loading: false,
         });
       }
+      this._retry = clock.setTimeout(() => void this._initializeMarketData(true), loadRetryMs);
     }
   }
 

@@ -3,7 +3,7 @@ import { startMarket, type MarketServer } from '../../../../dev/market/index';
 import type { SnackBarOptions } from '../../../../src/components/snack_bar';
 import { EnvironmentConfig } from '../../../../src/config/environment_config';
 import { appTextsEn } from '../../../../src/l10n/app_localizations_en';
-import { MarketsController } from '../../../../src/features/markets/markets_controller';
+import { loadRetryMs, MarketsController } from '../../../../src/features/markets/markets_controller';
 import { CoinGeckoClient } from '../../../../src/services/coingecko_client';
 import { LoggerService } from '../../../../src/services/logger_service';
 import { MarketService } from '../../../../src/services/market_service';
@@ -70,6 +70,23 @@ describe('loading', () => {
     await controller._initializeMarketData();
     expect(controller.state.errorMessage).toBe('');
     expect(controller.state.displayedCoins).toHaveLength(100);
+  });
+
+  it('asks again by itself after a failed load, keeps the error until the market answers, then clears it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    market.fail({ kind: 'status', status: 500 }, { times: 2 });
+    await controller.start();
+    expect(controller.state.errorMessage).toMatch(/^Failed to load market data: /);
+    const states: string[] = [];
+    controller.addListener(() =>
+      states.push(controller.state.loading ? 'loading' : controller.state.errorMessage),
+    );
+    await vi.advanceTimersByTimeAsync(loadRetryMs);
+    await vi.waitFor(() => expect(controller.state.displayedCoins).toHaveLength(100));
+    expect(controller.state.errorMessage).toBe('');
+    // The error stayed on screen while the market was asked again; no loading state came between.
+    expect(states).not.toContain('loading');
+    expect(states.at(-1)).toBe('');
   });
 
   it('reorders by the chosen chip and ignores the chip already chosen', async () => {
