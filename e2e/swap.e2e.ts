@@ -4,6 +4,7 @@ import { freshFundedWallet } from './funded_wallet';
 import { expectScreenLayout } from './layout_checks';
 import { chooseSwapPair, openSwapFromCoinDetails } from './swap_steps';
 import { countRows } from './list_rows';
+import { formatAmountWithUnit } from '../src/utils/display_format';
 
 function homeAmount(page: Page, name: string) {
   return page.getByTestId('crypto-card').filter({ hasText: name }).locator('.crypto-card-amount');
@@ -75,13 +76,15 @@ test("swaps 100 VDT for DUSD from a coin's details through the approval and the 
   const dusdBalance = swap.getByText(/^Balance: 1199\.\d+ DUSD$/);
   await expect(dusdBalance).toBeVisible();
   const dusdAfter = ((await dusdBalance.textContent()) ?? '').replace(/^Balance: /, '');
+  // Home writes every amount by the one display rule; the swap screen shows the exact balance.
+  const dusdOnHome = formatAmountWithUnit(dusdAfter.replace(/ DUSD$/, ''), 'DUSD');
 
   await page.goBack();
   await page.goBack();
-  // home reads the balances the swap left: the same DUSD figure the swap screen showed
+  // home reads the balances the swap left: the DUSD figure the swap screen showed
   await page.locator('.home-tab', { hasText: 'Wallet' }).click();
   await expect(homeAmount(page, 'Vorla Demo Token')).toHaveText('900 VDT', { timeout: 20_000 });
-  await expect(homeAmount(page, 'Demo USD')).toHaveText(dusdAfter);
+  await expect(homeAmount(page, 'Demo USD')).toHaveText(dusdOnHome);
 
   await page.locator('.home-tab', { hasText: 'Transactions' }).click();
   // the faucet's three payments, the approval and the swap, newest first: the swap is told by its two
@@ -91,7 +94,7 @@ test("swaps 100 VDT for DUSD from a coin's details through the approval and the 
   const amounts = tiles.getByTestId('transaction-amount');
   await expect(amounts.nth(0)).toHaveText(/^(\+199\.\d+ DUSD|-100 VDT)$/);
   await expect(amounts.nth(1)).toHaveText(/^(\+199\.\d+ DUSD|-100 VDT)$/);
-  await expect(amounts.nth(2)).toHaveText(/^-0\.0+ ETH$/);
+  await expect(amounts.nth(2)).toHaveText('-0 ETH');
   for (const [index, text] of ['+1000 DUSD', '+1000 VDT', '+10 ETH'].entries())
     await expect(amounts.nth(3 + index)).toHaveText(text);
   const swapped = tiles.filter({ hasText: '-100 VDT' });
