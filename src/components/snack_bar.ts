@@ -1,5 +1,3 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { AppColors } from './app_colors';
 
 /** error: red, warning: gold, success: purple, positive: green. */
@@ -180,7 +178,6 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     const page = options.from.closest<HTMLElement>('.ion-page');
     if (page === null || page !== raisedOn) return;
   }
-  defineCustomElement();
   const page = options.onNextScreen ? await nextPage(raisedOn) : raisedOn;
   if (page === null || !page.isConnected) return;
   const kind = options.kind ?? 'plain';
@@ -194,7 +191,8 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     previous.release();
     await previous.toast.dismiss().catch(() => undefined);
   }
-  const toast = await toastController.create({
+  const { createToast } = await import('./snack_bar_toast');
+  const toast = await createToast({
     header: options.lead,
     message,
     duration: options.duration ?? 3000,
