@@ -9,17 +9,20 @@ import { startupPrecache } from './scripts/startup_precache.ts';
 
 export default defineConfig(({ mode }) => {
   // What a return visit loads on its way home: the worker's and the passkey's facilities, the unlock
-  // screens and their forgotten-PIN choices, the PIN's key derivation, home.
+  // screens and their forgotten-PIN choices, the PIN's key derivation, home; and the toast that every
+  // notice shows, which loads with the first one.
   const precache = startupPrecache(fileURLToPath(new URL('.', import.meta.url)), 'index.html', [
     'src/platform/web/web_notifications.ts',
     'src/platform/web/web_biometric.ts',
     'src/features/unlock/unlock_screens.ts',
     'src/features/unlock/wallet_unreadable_screen.tsx',
     'src/features/unlock/unlock_forgot_pin.ts',
+    'src/features/unlock/reset_word_dialog.tsx',
     'src/services/key_vault_operations.ts',
     'src/utils/argon2_wasm.ts',
     'src/app/home_route.ts',
     'src/app/chain_entries.ts',
+    'src/components/snack_bar_toast.ts',
   ]);
   return {
     plugins: [

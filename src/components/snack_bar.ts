@@ -1,5 +1,3 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { AppColors } from './app_colors';
 
 /** error: red, warning: gold, success: purple, positive: green. */
@@ -153,6 +151,26 @@ async function reserveSpace(toast: HTMLIonToastElement, page: HTMLElement): Prom
   }
 }
 
+/**
+ * What `loading` gives, or null when the screen of `page` started to be left, was hidden or was taken
+ * away meanwhile, as it would have dismissed a bar shown at once.
+ */
+async function whileShown<T>(page: HTMLElement, loading: Promise<T>): Promise<T | null> {
+  const screen = screenOf(page);
+  let left = false;
+  const onWillLeave = (event: Event): void => {
+    if (event.target === page) left = true;
+  };
+  document.addEventListener('ionViewWillLeave', onWillLeave, true);
+  try {
+    const result = await loading;
+    const gone = left || !screen.isConnected || page.classList.contains('ion-page-hidden');
+    return gone ? null : result;
+  } finally {
+    document.removeEventListener('ionViewWillLeave', onWillLeave, true);
+  }
+}
+
 /** How many bars were asked for, and up to which of them a dismissal holds (bars still being built). */
 let _asked = 0;
 let _dismissedThrough = 0;
@@ -180,9 +198,11 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     const page = options.from.closest<HTMLElement>('.ion-page');
     if (page === null || page !== raisedOn) return;
   }
-  defineCustomElement();
   const page = options.onNextScreen ? await nextPage(raisedOn) : raisedOn;
   if (page === null || !page.isConnected) return;
+  // The toast's code loads with the first bar.
+  const toastCode = await whileShown(page, import('./snack_bar_toast'));
+  if (toastCode === null) return;
   const kind = options.kind ?? 'plain';
   const colours = {
     background: options.background ?? _kindColours[kind].background,
@@ -194,7 +214,7 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     previous.release();
     await previous.toast.dismiss().catch(() => undefined);
   }
-  const toast = await toastController.create({
+  const toast = await toastCode.createToast({
     header: options.lead,
     message,
     duration: options.duration ?? 3000,

@@ -1,4 +1,3 @@
-import { getAddress, isAddress } from 'viem';
 import { Network, networkDefinitions } from '../models/network.ts';
 
 /** A set of configuration variables by full name (`VITE_…`), as Vite supplies them at build time. */
@@ -9,9 +8,6 @@ const buildSource: EnvironmentSource = import.meta.env ?? {};
 
 const defaultSupportedNetworks =
   'mainnet,polygon,bsc,arbitrum,optimism,avalanche,fantom,sepolia,mumbai,bsc_testnet,arbitrum_sepolia,optimism_sepolia,avalanche_fuji,fantom_testnet';
-
-/** The 1inch aggregation router v6, at the same published address on every network 1inch serves. */
-export const oneInchRouterV6 = '0x111111125421cA6dc452d289314280a0f8842A65';
 
 type Credential = 'alchemy' | 'infura';
 
@@ -179,29 +175,6 @@ export class EnvironmentConfig {
     return EnvironmentConfig._read('ONEINCH_API_KEY') ?? '';
   }
 
-  /**
-   * The only contract a swap may call and an approval may name on the network of `chainId`:
-   * `SWAP_ROUTER_<KEY>` (its `configKey`), or else the 1inch v6 router on main networks; null on a test
-   * or unknown network without one, where nothing can be swapped. Never taken from an aggregator.
-   */
-  static getSwapRouter(chainId: number): `0x${string}` | null {
-    const row = networkDefinitions.find((definition) => definition.chainId === chainId);
-    if (row === undefined) return null;
-    const configured = EnvironmentConfig._configuredAddress(`SWAP_ROUTER_${row.configKey.toUpperCase()}`);
-    if (configured !== undefined) return configured;
-    return row.isTestnet ? null : oneInchRouterV6;
-  }
-
-  /**
-   * The wrapped native coin that a router's token path names for the native coin on the network of
-   * `chainId` (`SWAP_WRAPPED_NATIVE_<KEY>`); null when none is configured.
-   */
-  static getSwapWrappedNative(chainId: number): `0x${string}` | null {
-    const row = networkDefinitions.find((definition) => definition.chainId === chainId);
-    if (row === undefined) return null;
-    return EnvironmentConfig._configuredAddress(`SWAP_WRAPPED_NATIVE_${row.configKey.toUpperCase()}`) ?? null;
-  }
-
   /** True exactly when ENABLE_TOKEN_SWAPS is "1". */
   static get enableTokenSwaps(): boolean {
     return EnvironmentConfig._read('ENABLE_TOKEN_SWAPS') === '1';
@@ -294,12 +267,12 @@ export class EnvironmentConfig {
     );
   }
 
-  /** The trimmed value of `VITE_<name>`, or undefined when the variable is not set. */
-  /** A configured address; null when the variable is set to something else, undefined when unset. */
-  private static _configuredAddress(name: string): `0x${string}` | null | undefined {
-    const text = EnvironmentConfig._read(name)?.trim() ?? '';
-    if (text === '') return undefined;
-    return isAddress(text, { strict: false }) ? getAddress(text) : null;
+  /**
+   * The trimmed value of `VITE_<name>`, or undefined when the variable is not set: for the settings
+   * that a module of their own reads and checks.
+   */
+  static variable(name: string): string | undefined {
+    return EnvironmentConfig._read(name);
   }
 
   private static _read(name: string): string | undefined {

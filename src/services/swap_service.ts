@@ -1,6 +1,7 @@
 import ky, { HTTPError, type KyInstance } from 'ky';
 import { erc20Abi, getAddress, isAddress, isHex, type Hex, type TransactionReceipt } from 'viem';
 import { EnvironmentConfig } from '../config/environment_config';
+import { swapRouter, swapWrappedNative } from '../config/swap_contracts';
 import { SwapToken } from '../models/swap_token';
 import { clock } from '../utils/clock';
 import { AppException, type FailureKind } from '../utils/errors';
@@ -176,12 +177,12 @@ export class SwapService {
    * name, whatever the aggregator answers; null where none is configured.
    */
   get router(): `0x${string}` | null {
-    return EnvironmentConfig.getSwapRouter(this.chainId);
+    return swapRouter(this.chainId);
   }
 
   /** The wrapped native coin that the current network's router names in token paths, where configured. */
   get wrappedNative(): `0x${string}` | null {
-    return EnvironmentConfig.getSwapWrappedNative(this.chainId);
+    return swapWrappedNative(this.chainId);
   }
 
   /** The wallet's allowance of `token` for the router, as the aggregator reads it. */

@@ -92,13 +92,16 @@ export async function _unlockWithBiometrics(
   }
 }
 
-/** Asks availability, then enablement; either failing counts as false. */
+/**
+ * Asks enablement, then, only for a wallet that has it on, availability: the device's biometric
+ * facility loads only where it can be offered. Either failing counts as false.
+ */
 export async function _loadBiometricState(security: {
   isBiometricAvailable(): Promise<boolean>;
   isBiometricEnabled(): Promise<boolean>;
 }): Promise<{ available: boolean; enabled: boolean }> {
-  const available = await security.isBiometricAvailable().catch(() => false);
   const enabled = await security.isBiometricEnabled().catch(() => false);
+  const available = enabled && (await security.isBiometricAvailable().catch(() => false));
   return { available, enabled };
 }
 

@@ -31,7 +31,6 @@ import {
   type UnlockState,
 } from './unlock_logic';
 import { useDialogHost } from '../../components/dialog_host';
-import { ResetWordDialog } from './reset_word_dialog';
 import './unlock_screen.css';
 
 export function _PinDots({ count, filled }: { count: number; filled: number }) {
@@ -257,8 +256,8 @@ export function UnlockScreen() {
     // The alerts and the reset load with the first tap; one question at a time.
     if (askingForgotPin.current) return;
     askingForgotPin.current = true;
-    void import('./unlock_forgot_pin')
-      .then(({ askForgotPin }) =>
+    void Promise.all([import('./unlock_forgot_pin'), import('./reset_word_dialog')])
+      .then(([{ askForgotPin }, { ResetWordDialog }]) =>
         // No PIN can confirm a reset for one who forgot it: the typed word does.
         askForgotPin(l, services, security, () =>
           dialogs.open<boolean>((finish) => <ResetWordDialog onDone={finish} />),

@@ -159,13 +159,28 @@ describe('_submitPin and _unlockWithBiometrics', () => {
     expect(await _unlockWithBiometrics(authenticate, l, (error) => errorText(error, l))).toEqual(result);
   });
 
-  it('biometric state: a failing question counts as false', async () => {
-    expect(
-      await _loadBiometricState({
-        isBiometricAvailable: async () => true,
-        isBiometricEnabled: () => Promise.reject(new Error('locked')),
-      }),
-    ).toEqual({ available: true, enabled: false });
+  const failing = (): Promise<boolean> => Promise.reject(new Error('locked'));
+  it.each<
+    [string, () => Promise<boolean>, () => Promise<boolean>, { available: boolean; enabled: boolean }, number]
+  >([
+    ['on and available', async () => true, async () => true, { available: true, enabled: true }, 1],
+    ['on, availability failing', async () => true, failing, { available: false, enabled: true }, 1],
+    [
+      'off: availability is not asked',
+      async () => false,
+      async () => true,
+      { available: false, enabled: false },
+      0,
+    ],
+    ['enablement failing counts as off', failing, async () => true, { available: false, enabled: false }, 0],
+  ])('biometric state: %s', async (_name, isBiometricEnabled, available, state, asked) => {
+    let questions = 0;
+    const isBiometricAvailable = (): Promise<boolean> => {
+      questions++;
+      return available();
+    };
+    expect(await _loadBiometricState({ isBiometricAvailable, isBiometricEnabled })).toEqual(state);
+    expect(questions).toBe(asked);
   });
 });
 
