@@ -356,6 +356,10 @@ export const appTextsEn = {
       title: 'Market data unavailable',
       description: 'Crypto search is temporarily unavailable due to market data provider issues.',
     }),
+    priceMoved: ([name, direction, symbol, percent]) => ({
+      title: `${name} price ${direction === 'down' ? 'decreased' : 'increased'}`,
+      description: `${symbol} moved ${percent} since the last update.`,
+    }),
   },
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {

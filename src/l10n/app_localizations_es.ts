@@ -353,6 +353,10 @@ export const appTextsEs = {
       description:
         'La búsqueda de criptomonedas no está disponible por un momento por problemas del proveedor de datos.',
     }),
+    priceMoved: ([name, direction, symbol, percent]) => ({
+      title: `${direction === 'down' ? 'Bajó' : 'Subió'} el precio de ${name}`,
+      description: `${symbol} se movió un ${percent} desde la última actualización.`,
+    }),
   },
   // Vault: PIN lock-out, forgotten PIN, unreadable wallet data, replacing a wallet, biometric setup
   pinLockedOut(secondsLeft: number): string {

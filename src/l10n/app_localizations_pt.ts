@@ -705,5 +705,9 @@ function portugueseNotices(
       title: 'Dados de mercado indisponíveis',
       description: `A pesquisa de criptomoedas está indisponível ${variant('por momentos', 'temporariamente')} devido a problemas do ${variant('fornecedor', 'provedor')} de dados.`,
     }),
+    priceMoved: ([name, direction, symbol, percent]) => ({
+      title: `O preço de ${name} ${direction === 'down' ? 'desceu' : 'subiu'}`,
+      description: `${symbol} variou ${percent} desde a última atualização.`,
+    }),
   };
 }

@@ -51,6 +51,7 @@ export const noticeKeys = [
   'marketHistoryUnavailable',
   'marketGlobalUnavailable',
   'marketSearchUnavailable',
+  'priceMoved',
 ] as const;
 
 export type NoticeKey = (typeof noticeKeys)[number];

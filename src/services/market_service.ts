@@ -170,8 +170,8 @@ export class MarketService {
         this._requireOk(response, 'Falha ao buscar dados de mercado: ');
         const list = parseMarketList(response.data);
         MarketCache.save(key, response.data);
-        PriceMoveDetector.detect(list, currency, (title, description) =>
-          this._notifyUpdate(description, title),
+        PriceMoveDetector.detect(list, currency, (title, description, notice) =>
+          this._notifyUpdate(description, title, notice),
         );
         LoggerService.info(`MarketService: fetched ${list.length} cryptocurrencies (${currency})`);
         return list;

@@ -1,4 +1,5 @@
 import type { MarketData } from '../models/market_data';
+import { storedNotice } from '../models/notification';
 import { clock } from '../utils/clock';
 import type { MarketNotice } from './market_cooldown';
 import { SettingsService } from './settings_service';
@@ -33,9 +34,12 @@ export const PriceMoveDetector = {
       const last = lastAlertAt.get(coin.id);
       if (last !== undefined && clock.now() - last < alertIntervalMs) continue;
       lastAlertAt.set(coin.id, clock.now());
+      const rose = coin.currentPrice >= previous;
+      const symbol = coin.symbol.toUpperCase();
       notify(
-        `${coin.name} price ${coin.currentPrice >= previous ? 'increased' : 'decreased'}`,
-        `${coin.symbol.toUpperCase()} moved ${change.toFixed(2)}% since the last update.`,
+        `${coin.name} price ${rose ? 'increased' : 'decreased'}`,
+        `${symbol} moved ${change.toFixed(2)}% since the last update.`,
+        storedNotice('priceMoved', coin.name, rose ? 'up' : 'down', symbol, change.toFixed(2)),
       );
     }
   },

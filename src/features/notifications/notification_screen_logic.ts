@@ -1,6 +1,6 @@
 import { linkOutline, refreshCircleOutline, shieldCheckmarkOutline, walletOutline } from 'ionicons/icons';
 import type { AppLocalizations, NoticeTexts } from '../../l10n/app_localizations';
-import { formatAmountText, formatListDate } from '../../utils/display_format';
+import { formatAmountText, formatListDate, numberFormat, readAmountText } from '../../utils/display_format';
 import {
   type NoticeKey,
   noticeKeys,
@@ -103,8 +103,22 @@ const amountNotices: ReadonlySet<string> = new Set<NoticeKey>([
  */
 export function _noticeTexts(notice: StoredNotice, l: AppLocalizations): NoticeTexts {
   const [first = '', ...rest] = notice.params;
-  const params = amountNotices.has(notice.key) ? [_shownAmountParam(first), ...rest] : notice.params;
+  const params = amountNotices.has(notice.key)
+    ? [_shownAmountParam(first), ...rest]
+    : notice.key === 'priceMoved'
+      ? notice.params.map((param, index) => (index === 3 ? _shownPercentParam(param) : param))
+      : notice.params;
   return l.notices[notice.key as NoticeKey](params);
+}
+
+/** A price move's percent as stored ("12.50"), written in the interface's locale ("12,50 %"). */
+function _shownPercentParam(param: string): string {
+  const value = readAmountText(param);
+  return value === null
+    ? `${param}%`
+    : numberFormat({ style: 'percent', minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(
+        value / 100,
+      );
 }
 
 function _shownAmountParam(param: string): string {

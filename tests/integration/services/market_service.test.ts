@@ -13,7 +13,10 @@ import { PriceMoveDetector } from '../../../src/services/price_move_detector';
 import { SettingsService } from '../../../src/services/settings_service';
 import { FormatException, RateLimitException } from '../../../src/utils/errors';
 import { freshSettings } from '../../support/memory_platform';
+import { setDisplayLocale } from '../../../src/utils/display_format';
 import { appTextsEn } from '../../../src/l10n/app_localizations_en';
+import { appTextsEs } from '../../../src/l10n/app_localizations_es';
+import { appTextsPtBr } from '../../../src/l10n/app_localizations_pt';
 import { _shownTexts } from '../../../src/features/notifications/notification_screen_logic';
 
 const epoch = 29_000_000;
@@ -467,6 +470,29 @@ describe('price moves', () => {
     await move(from, to);
     expect(notices()).toEqual(expected);
   });
+
+  it.each([
+    [appTextsEn, 100, 90, 'Bitcoin price decreased', 'BTC moved 10.00% since the last update.'],
+    [
+      appTextsEs,
+      100,
+      112.5,
+      'Subió el precio de Bitcoin',
+      'BTC se movió un 12,50\u00a0% desde la última actualización.',
+    ],
+    [appTextsPtBr, 100, 90, 'O preço de Bitcoin desceu', 'BTC variou 10,00% desde a última atualização.'],
+  ])(
+    'the centre shows a move in the language chosen since (%#)',
+    async (texts, from, to, title, description) => {
+      await move(from, to);
+      setDisplayLocale(texts.localeName);
+      try {
+        expect(_shownTexts(notifications.notifications[0]!, texts)).toEqual({ title, description });
+      } finally {
+        setDisplayLocale('en');
+      }
+    },
+  );
 
   it('tells once an hour per coin but keeps remembering the newest price', async () => {
     const service = await move(100, 110);
