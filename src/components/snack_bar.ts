@@ -198,7 +198,9 @@ export async function showSnackBar(message: string, options: SnackBarOptions = {
     const page = options.from.closest<HTMLElement>('.ion-page');
     if (page === null || page !== raisedOn) return;
   }
-  const page = options.onNextScreen ? await nextPage(raisedOn) : raisedOn;
+  // A bar raised as its screen closes (a result handed back) belongs to the screen it returns to.
+  const closing = raisedOn?.inert === true;
+  const page = options.onNextScreen || closing ? await nextPage(raisedOn) : raisedOn;
   if (page === null || !page.isConnected) return;
   // The toast's code loads with the first bar.
   const toastCode = await whileShown(page, import('./snack_bar_toast'));
